@@ -1,0 +1,28 @@
+// Build-time settings (Vite environment variables) with safe development defaults.
+// No secret is ever built into the client: only public identifiers live here.
+
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const BuildSettings = {
+  /** The marketplace API base; empty in the build means the local development server. */
+  apiBase: text(env.VITE_API_BASE, ''),
+  /** Base used when the build names none: the stand-in on this machine's loopback. */
+  developmentApiBase: 'http://127.0.0.1:8001',
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-key-for-the-local-auth-emulator-01'),
+    appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000000000'),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'demo-tavrin'),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'demo-tavrin.appspot.com'),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-tavrin.firebaseapp.com'),
+  },
+  /** The Auth emulator's origin; set in development and tests, empty in production builds. */
+  authEmulator: text(env.VITE_FIREBASE_AUTH_EMULATOR, env.DEV ? 'http://127.0.0.1:9099' : ''),
+  /** Map tiles URL template; empty means no tile layer (offline). */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  isDevelopment: env.DEV === true || env.MODE === 'e2e',
+} as const;

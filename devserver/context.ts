@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+
+export interface DevConfig {
+  host: string;
+  port: number;
+  /** Test mode adds the fault controls and the request log. */
+  testMode: boolean;
+  /** The Firebase Auth emulator ("host:port"), when one runs. */
+  authEmulatorHost?: string;
+  firebaseProjectId: string;
+  /** The origin the app is served from, for links the server builds. */
+  publicOrigin: string;
+}
+
+/** What every route module gets: the configuration and a hook to reset its state. */
+export interface DevContext {
+  config: DevConfig;
+  /** Registers a function that restores a module's seeded state (called by the test reset). */
+  onReset(reset: () => void): void;
+}
+
+export interface RouteModule {
+  name: string;
+  register(app: FastifyInstance, ctx: DevContext): void | Promise<void>;
+}
+
+/** The usual envelope of an answer. */
+export function ok<T>(data: T, extra: Record<string, unknown> = {}): { data: T } & Record<string, unknown> {
+  return { data, ...extra };
+}

@@ -1,0 +1,30 @@
+// Starts the stand-in marketplace on loopback. Settings come from the environment:
+// TAVRIN_API_HOST (127.0.0.1), TAVRIN_API_PORT (8001), TAVRIN_TEST_MODE=1,
+// TAVRIN_STATIC_DIR (serve a built app), FIREBASE_AUTH_EMULATOR_HOST.
+import { buildServer } from './server';
+
+const host = process.env.TAVRIN_API_HOST ?? '127.0.0.1';
+const port = Number(process.env.TAVRIN_API_PORT ?? 8001);
+if (!/^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(host)) {
+  console.error(`refusing to listen on ${host}: the stand-in serves loopback only`);
+  process.exit(2);
+}
+const testMode = process.env.TAVRIN_TEST_MODE === '1';
+const server = await buildServer(
+  {
+    host,
+    port,
+    testMode,
+    authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    firebaseProjectId: process.env.TAVRIN_FIREBASE_PROJECT ?? 'demo-tavrin',
+    publicOrigin: `http://${host}:${port}`,
+  },
+  process.env.TAVRIN_STATIC_DIR,
+);
+await server.app.listen({ host, port });
+console.log(`stand-in marketplace on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);
+const stop = () => {
+  server.app.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

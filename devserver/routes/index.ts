@@ -1,0 +1,5 @@
+// Every route module of the stand-in, in registration order. Add a module here.
+import type { RouteModule } from '../context';
+import { health } from './health';
+
+export const routeModules: RouteModule[] = [health];

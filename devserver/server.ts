@@ -1,0 +1,78 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DevConfig, DevContext } from './context';
+import { routeModules } from './routes/index';
+import { registerStaticApp } from './static_files';
+import { applyFault, pathOf, registerTestControls, TestControls } from './test_controls';
+
+export interface DevServer {
+  app: FastifyInstance;
+  controls?: TestControls;
+  reset(): void;
+}
+
+export async function buildServer(config: DevConfig, staticDir?: string): Promise<DevServer> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const resets: Array<() => void> = [];
+  const ctx: DevContext = { config, onReset: (r) => resets.push(r) };
+  const controls = config.testMode ? new TestControls() : undefined;
+  const reset = () => {
+    for (const r of resets) r();
+  };
+
+  // The app is served from another origin in development (the Vite server).
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'Accept, Accept-Language, Content-Type, Authorization');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('access-control-expose-headers', 'Retry-After, ETag');
+      reply.header('access-control-max-age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      reply.code(204).send();
+      return reply;
+    }
+  });
+
+  // Multipart bodies are kept raw; the upload route reads them itself.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // Lenient JSON: an empty body is an empty object.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  if (controls) {
+    app.addHook('preHandler', async (req, reply) => {
+      const path = pathOf(req);
+      if (path.startsWith('/__test/')) return;
+      if (path.startsWith('/api/') || path.startsWith('/app/') || path.startsWith('/pay/')) {
+        controls.log.push({
+          at: Date.now(),
+          method: req.method,
+          path,
+          query: { ...(req.query as Record<string, unknown>) },
+          headers: { ...req.headers },
+          body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : req.body,
+        });
+      }
+      const fault = controls.take(req.method, path);
+      if (fault && (await applyFault(fault, req, reply))) return reply;
+    });
+    registerTestControls(app, controls, reset);
+  }
+
+  for (const module of routeModules) await module.register(app, ctx);
+  if (staticDir) registerStaticApp(app, staticDir);
+  return { app, controls, reset };
+}

@@ -1,0 +1,31 @@
+// `npm test`: every check a change must pass, in order, stopping at the first failure.
+import { spawnSync } from 'node:child_process';
+import { e2eApiOrigin, e2ePorts } from './ports';
+
+const e2eEnv = {
+  VITE_API_BASE: e2eApiOrigin,
+  VITE_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${e2ePorts.auth}`,
+};
+
+const steps: Array<[string, string, string[], Record<string, string>?]> = [
+  ['type check', 'node_modules/.bin/tsc', ['-p', 'tsconfig.json', '--noEmit']],
+  ['lint', 'node_modules/.bin/biome', ['check', '.']],
+  ['unit and component tests', 'node_modules/.bin/vitest', ['run']],
+  ['production build', 'node_modules/.bin/vite', ['build']],
+  ['end-to-end build', 'node_modules/.bin/vite', ['build', '--mode', 'e2e'], e2eEnv],
+  ['end-to-end tests', 'node_modules/.bin/playwright', ['test']],
+];
+
+const only = process.argv.slice(2);
+for (const [name, cmd, args, env] of steps) {
+  if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (res.status !== 0) {
+    console.error(`\n✗ ${name} failed (${secs} s)`);
+    process.exit(res.status ?? 1);
+  }
+  console.log(`✓ ${name} (${secs} s)`);
+}

@@ -1,0 +1,44 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const aliases = {
+  '@app': here('./app'),
+  '@ui': here('./ui/src'),
+  '@screens': here('./screens/src'),
+  '@realtime': here('./realtime/src'),
+  '@platform': here('./platform'),
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  // The end-to-end build lands beside the production build so both can exist at once.
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    sourcemap: true,
+    rollupOptions: {
+      input: (mode === 'e2e'
+        ? { main: here('./index.html'), testbed: here('./testbed.html') }
+        : { main: here('./index.html') }) as Record<string, string>,
+    },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.TAVRIN_WEB_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'happy-dom',
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'ui/**/*.test.{ts,tsx}',
+      'screens/**/*.test.{ts,tsx}',
+      'realtime/**/*.test.{ts,tsx}',
+      'platform/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    setupFiles: [here('./platform/testing/vitest_setup.ts')],
+    restoreMocks: true,
+  },
+}));
