@@ -1,0 +1,14 @@
+// Loads the faces the type scale uses. Imported once by each app entry.
+import '@fontsource/sora/600.css';
+import '@fontsource/sora/700.css';
+import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
+import '@fontsource/manrope/800.css';
+import '@fontsource/noto-naskh-arabic/400.css';
+import '@fontsource/noto-nastaliq-urdu/400.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@phosphor-icons/web/regular';
+import '@phosphor-icons/web/bold';
+import '@phosphor-icons/web/fill';

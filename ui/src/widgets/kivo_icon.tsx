@@ -1,0 +1,68 @@
+// One glyph of the icon font, by code point and style. Directional glyphs can mirror in
+// right-to-left layouts. Decorative unless given a label.
+import type { CSSProperties } from 'react';
+
+export type KivoIconStyle = 'regular' | 'bold' | 'fill';
+
+/** A glyph of the icon font. */
+export interface KivoIconData {
+  readonly codePoint: number;
+  readonly style: KivoIconStyle;
+  /** Mirror the glyph when the layout is right to left (arrows, carets). */
+  readonly directional?: boolean;
+}
+
+const FAMILY: Record<KivoIconStyle, string> = {
+  regular: '"Phosphor"',
+  bold: '"Phosphor-Bold"',
+  fill: '"Phosphor-Fill"',
+};
+
+export function kivoIcon(codePoint: number, style: KivoIconStyle = 'regular', directional = false): KivoIconData {
+  return { codePoint, style, directional };
+}
+
+export interface KivoIconProps {
+  icon: KivoIconData;
+  size?: number;
+  color?: string;
+  /** Accessible name; without one the icon is hidden from assistive technology. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function KivoIcon({ icon, size = 24, color, label, className, style }: KivoIconProps) {
+  const css: CSSProperties = {
+    fontFamily: FAMILY[icon.style],
+    fontSize: size,
+    lineHeight: 1,
+    width: size,
+    height: size,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    speak: 'never',
+    color: color ?? 'currentColor',
+    flex: 'none',
+    userSelect: 'none',
+    ...style,
+  } as CSSProperties;
+  const classes =
+    [className, icon.directional ? 'kivo-icon-directional' : undefined].filter(Boolean).join(' ') || undefined;
+  const glyph = String.fromCodePoint(icon.codePoint);
+  if (label) {
+    return (
+      <span className={classes} style={css} role="img" aria-label={label} data-glyph={icon.codePoint.toString(16)}>
+        {glyph}
+      </span>
+    );
+  }
+  return (
+    <span className={classes} style={css} aria-hidden data-glyph={icon.codePoint.toString(16)}>
+      {glyph}
+    </span>
+  );
+}
