@@ -16,7 +16,7 @@ export type KivoTextStyle = CSSProperties & {
 
 type Family = 'display' | 'body';
 
-interface Spec {
+interface StyleDef {
   family: Family;
   size: number;
   height?: number;
@@ -25,21 +25,21 @@ interface Spec {
   color: KivoColorRole;
 }
 
-function build(spec: Spec): KivoTextStyle {
-  const family = spec.family === 'display' ? KivoBrand.fonts.display : KivoBrand.fonts.body;
+function build(def: StyleDef): KivoTextStyle {
+  const family = def.family === 'display' ? KivoBrand.fonts.display : KivoBrand.fonts.body;
   const style: KivoTextStyle = {
     fontFamily: kivoFontStack(family),
-    fontSize: spec.size,
-    fontWeight: spec.weight,
-    color: kivoVar(spec.color),
+    fontSize: def.size,
+    fontWeight: def.weight,
+    color: kivoVar(def.color),
     '--kivo-family': family,
   };
-  if (spec.height !== undefined) style.lineHeight = spec.height;
-  if (spec.spacing !== undefined) style.letterSpacing = spec.spacing;
+  if (def.height !== undefined) style.lineHeight = def.height;
+  if (def.spacing !== undefined) style.letterSpacing = def.spacing;
   return style;
 }
 
-const specs = {
+const styleDefs = {
   display: { family: 'display', size: 40, height: 1.15, weight: 700, spacing: -1.2, color: 'ink' },
   title: { family: 'display', size: 28, height: 1.2, weight: 700, spacing: -0.56, color: 'ink' },
   displayLg: { family: 'display', size: 28, height: 1.2, weight: 700, spacing: -0.56, color: 'ink' },
@@ -60,13 +60,13 @@ const specs = {
   priceXl: { family: 'body', size: 28, height: 1.15, weight: 800, spacing: -0.28, color: 'ink' },
   cardPrice: { family: 'body', size: 16, height: 1.2, weight: 800, color: 'ink' },
   mono: { family: 'body', size: 15, weight: 500, color: 'ink' },
-} satisfies Record<string, Spec>;
+} satisfies Record<string, StyleDef>;
 
-export type KivoTextStyleName = keyof typeof specs;
-export const kivoTextStyleNames = Object.keys(specs) as KivoTextStyleName[];
+export type KivoTextStyleName = keyof typeof styleDefs;
+export const kivoTextStyleNames = Object.keys(styleDefs) as KivoTextStyleName[];
 
 export const KivoTextStyles = Object.fromEntries(
-  kivoTextStyleNames.map((name) => [name, () => build(specs[name] as Spec)]),
+  kivoTextStyleNames.map((name) => [name, () => build(styleDefs[name] as StyleDef)]),
 ) as Record<KivoTextStyleName, () => KivoTextStyle>;
 
 /** The list of fallback families every style carries. */
