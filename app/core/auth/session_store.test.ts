@@ -96,7 +96,7 @@ describe('SessionStore', () => {
   });
 
   it('clears the session and the delivery place, keeping the local choices', async () => {
-    const reporter = new LocalCrashReporter(undefined);
+    const reporter = new LocalCrashReporter(null);
     await CrashReporting.init(reporter, new EventTarget());
     const f = fresh();
     const store = await f.open();
