@@ -30,7 +30,8 @@ export class LocalCrashReporter implements CrashReporter {
   collectionEnabled = false;
   userId = '';
 
-  constructor(private readonly _console: Pick<Console, 'warn'> | undefined = globalThis.console) {}
+  /** `null` keeps the reports off the console (tests). */
+  constructor(private readonly _console: Pick<Console, 'warn'> | null = globalThis.console) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;
