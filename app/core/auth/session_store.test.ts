@@ -194,3 +194,13 @@ describe('SessionStore', () => {
     await expect(store.setDarkModeEnabled(true)).rejects.toThrow('"dark_mode_enabled" could not be stored');
   });
 });
+
+it('starts signed out when the credential store cannot be read', async () => {
+  const broken: SecureStore = {
+    read: () => Promise.reject(new DOMException('gone', 'InvalidStateError')),
+    write: async () => {},
+    delete: async () => {},
+  };
+  const store = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), broken);
+  expect(store.accessToken).toBeUndefined();
+});

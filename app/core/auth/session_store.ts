@@ -72,7 +72,13 @@ export class SessionStore {
 
   /** Opens the store, loading the access token from the credential store first. */
   static async open(prefs: Preferences, secure: SecureStore): Promise<SessionStore> {
-    const token = await secure.read(K.accessToken);
+    let token: string | undefined;
+    try {
+      token = await secure.read(K.accessToken);
+    } catch {
+      // An unreadable credential store must not stop the app: it starts signed out.
+      token = undefined;
+    }
     return new SessionStore(prefs, secure, token);
   }
 
