@@ -3,6 +3,7 @@ import { ManualAppLinkStream } from '@platform/app_links/app_links';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { expectNoLiveTimers } from '@platform/testing/leaks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer } from '../../../devserver/testing/stand_in';
@@ -98,6 +99,8 @@ describe('AppBinding.init', () => {
     // Everything but the wallet controller stays for the whole run.
     expect(Get.delete(SessionStore)).toBe(false);
     expect(Get.delete(NotificationService)).toBe(false);
+    // The loads started at registration leave no timer behind.
+    expectNoLiveTimers();
   });
 
   it('registers the deep-link service 21st when the platform has a link stream', async () => {
