@@ -1,5 +1,47 @@
+// Start-up: from nothing to the first frame, each step done before the next.
+
+import { SessionStore } from '@app/core/auth/session_store';
+import { AppBinding } from '@app/core/bindings/app_binding';
+import { BuildSettings } from '@app/core/config/build_settings';
+import { CrashReporting } from '@app/core/crash/crash_reporting';
+import { LocaleController } from '@app/core/i18n/locale_controller';
+import { TavrinCustomerApp } from '@app/shell/tavrin_customer_app';
+import { initializeFirebase } from '@platform/firebase/firebase_app';
+import { Get } from '@platform/locator/registry';
 import { createRoot } from 'react-dom/client';
 
-// Placeholder root until start-up and the route table land.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<main>Tavrin</main>);
+async function main(rootElement: HTMLElement): Promise<void> {
+  // The design system's brand defaults, the background push handler and the brand colour
+  // that follows the configuration join here as those parts land.
+  await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
+  await CrashReporting.init();
+  await AppBinding.init();
+
+  const dark = Get.find(SessionStore).darkModeEnabled;
+  const html = document.documentElement;
+  html.dataset.theme = dark ? 'dark' : 'light';
+  // Also sets the browser's own bars and controls to the chosen brightness.
+  html.style.colorScheme = dark ? 'dark' : 'light';
+
+  const locale = Get.find(LocaleController);
+  html.lang = String(locale.locale);
+  html.dir = locale.isRtl ? 'rtl' : 'ltr';
+
+  createRoot(rootElement, {
+    onUncaughtError: (error, info) => CrashReporting.recordRenderError(error, info.componentStack),
+  }).render(<TavrinCustomerApp themeMode={dark ? 'dark' : 'light'} />);
+  void AppBinding.startPush();
+}
+
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  main(rootElement).catch((error: unknown) => {
+    // Without Firebase or the preferences the app cannot start.
+    console.error('start-up failed', error);
+    createRoot(rootElement).render(
+      <main role="alert">
+        <h1>Tavrin</h1>
+      </main>,
+    );
+  });
+}

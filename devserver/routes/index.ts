@@ -1,5 +1,21 @@
 // Every route module of the stand-in, in registration order. Add a module here.
 import type { RouteModule } from '../context';
+import { auth } from './auth';
+import { bootstrap } from './bootstrap';
+import { categories } from './categories';
+import { favourites } from './favourites';
 import { health } from './health';
+import { patients } from './patients';
+import { realtime } from './realtime';
+import { uploads } from './uploads';
 
-export const routeModules: RouteModule[] = [health];
+export const routeModules: RouteModule[] = [
+  health,
+  bootstrap,
+  auth,
+  realtime,
+  categories,
+  patients,
+  favourites,
+  uploads,
+];

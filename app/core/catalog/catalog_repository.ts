@@ -1,0 +1,52 @@
+// Categories and the category-to-module index. Each module's list is fetched once per
+// run and kept; nothing clears it.
+
+import { parseList } from '../network/api_media';
+import { ApiOwner } from '../network/api_owner';
+import { isJsonObject } from '../network/json';
+import { CategoryItem } from './category_item';
+
+const ALL = '_all';
+
+export class CatalogRepository extends ApiOwner {
+  private readonly _cache = new Map<string, CategoryItem[]>();
+  private readonly _moduleIndex = new Map<string, string>();
+
+  /** The categories of a module, or of all modules; from the cache when fetched before. */
+  async fetchCategories(options: { module?: string } = {}): Promise<CategoryItem[]> {
+    const key = options.module ?? ALL;
+    const cached = this._cache.get(key);
+    if (cached) return cached;
+    const query = options.module === undefined ? undefined : { module: options.module };
+    const answer = await this._api.get('/api/categories', { query });
+    const list = parseList(answer.data, CategoryItem.fromJson);
+    this._cache.set(key, list);
+    this._indexModules(answer.data);
+    return list;
+  }
+
+  /** The module that a category (or subcategory) belongs to, as far as answers told. */
+  moduleOf(slug: string): string | undefined {
+    return this._moduleIndex.get(slug);
+  }
+
+  /** The first cached top-level category with the slug. */
+  findBySlug(slug: string): CategoryItem | undefined {
+    for (const list of this._cache.values()) {
+      const found = list.find((c) => c.slug === slug);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  private _indexModules(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    for (const entry of data) {
+      if (!isJsonObject(entry)) continue;
+      if (typeof entry.slug === 'string' && typeof entry.module === 'string') {
+        this._moduleIndex.set(entry.slug, entry.module);
+      }
+      this._indexModules(entry.subcategories);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+// Typed JSON readers: a missing or null member takes its default; a member present with
+// another JSON type fails the whole read (the record and so the call that carried it).
+import { isJsonObject, type JsonObject } from './json';
+
+export class JsonTypeError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" should be ${expected}, not ${Array.isArray(value) ? 'a list' : typeof value}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function optString(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
+  return v;
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
+  return v;
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  return v;
+}
+
+export function reqInt(json: JsonObject, key: string): number {
+  const v = optInt(json, key);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}
+
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw new JsonTypeError(key, 'an object', v);
+  return v;
+}
+
+/** A JSON number, or a text holding one; anything else gives undefined. */
+export function looseNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** An ISO-8601 date or date-time text as a Date; anything unreadable gives undefined. */
+export function isoDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!ISO_8601.test(text)) return undefined;
+  const d = new Date(text.replace(' ', 'T').replace(',', '.'));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}

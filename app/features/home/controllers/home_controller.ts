@@ -1,0 +1,2 @@
+/** The home tab's state. Least form until the home feature lands. */
+export class HomeController {}

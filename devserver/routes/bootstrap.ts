@@ -1,0 +1,32 @@
+// The server configuration of a zone: market, zone, modules, branding, languages, links
+// and feature switches.
+import type { RouteModule } from '../context';
+import { ok } from '../context';
+import { branding, defaultZone, languages, market, modules, officialGrocerySlug, zones } from '../fixtures/market';
+
+export const bootstrap: RouteModule = {
+  name: 'bootstrap',
+  register(app, ctx) {
+    app.get('/api/bootstrap', async (req, reply) => {
+      const raw = (req.query as Record<string, unknown>).zone_id;
+      let zone = defaultZone;
+      if (raw !== undefined) {
+        if (typeof raw !== 'string' || !/^\d+$/.test(raw)) {
+          return reply.code(422).send({ message: 'The zone id must be a number.', errors: { zone_id: ['invalid'] } });
+        }
+        const found = zones.find((z) => z.id === Number(raw));
+        if (!found) return reply.code(404).send({ message: 'This delivery zone does not exist.' });
+        zone = found;
+      }
+      return ok({
+        market,
+        zone,
+        modules,
+        branding,
+        languages,
+        links: { base_url: ctx.config.publicOrigin, scheme: 'tavrin', official_grocery_slug: officialGrocerySlug },
+        features: { snap_to_shop: true },
+      });
+    });
+  },
+};

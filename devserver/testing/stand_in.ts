@@ -1,0 +1,56 @@
+// Starts the stand-in in the test's own process, in test mode, on a free loopback port.
+import type { DevUser } from '../auth_state';
+import type { DevConfig } from '../context';
+import { buildServer, type DevServer } from '../server';
+import type { Fault, LoggedRequest } from '../test_controls';
+
+export interface RunningStandIn extends DevServer {
+  origin: string;
+  /** Scripts a fault for the next calls to a path (one call unless `count` says more). */
+  fault(fault: Partial<Fault> & { path: string }): void;
+  /** What the app sent to a path (or everything). */
+  requests(path?: string): LoggedRequest[];
+  close(): Promise<void>;
+}
+
+/** 127.0.0.2 by default: calls to it are not held to the 1 s floor of local development. */
+export async function startStandIn(host = '127.0.0.2'): Promise<RunningStandIn> {
+  const config: DevConfig = {
+    host,
+    port: 0,
+    testMode: true,
+    firebaseProjectId: 'demo-tavrin',
+    publicOrigin: `http://${host}`,
+  };
+  const server = await buildServer(config);
+  await server.app.listen({ host, port: 0 });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://${host}:${port}`;
+  // Routes read the origin per request, so links they build name the real port.
+  config.publicOrigin = origin;
+  return {
+    ...server,
+    origin,
+    fault: (fault) => server.controls?.faults.push({ ...fault, count: fault.count ?? 1 }),
+    requests: (path) => (server.controls?.log ?? []).filter((r) => path === undefined || r.path === path),
+    close: () => server.app.close(),
+  };
+}
+
+/** A customer record with the defaults a new account has. */
+export function devCustomer(fields: Partial<DevUser> & { id: number }): DevUser {
+  return {
+    name: '',
+    phone: null,
+    email: null,
+    avatar: null,
+    has_default_address: false,
+    wallet_balance: 0,
+    referral_code: null,
+    is_new_user: false,
+    deletion_scheduled_for: null,
+    marketing_push_opt_in: true,
+    ...fields,
+  };
+}

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test('the app starts against the stand-in, asks for the bootstrap and shows its first page', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tavrin');
+  await expect(page).toHaveTitle('Tavrin');
+
+  await expect
+    .poll(async () => (await (await request.get('/__test/requests?path=/api/bootstrap')).json()).data.length)
+    .toBe(1);
+  const [sent] = (await (await request.get('/__test/requests?path=/api/bootstrap')).json()).data;
+  expect(sent.method).toBe('GET');
+  expect(sent.headers.accept).toBe('application/json');
+  expect(sent.headers['accept-language']).toBe('en');
+  expect(sent.headers['content-type']).toBe('application/json');
+  // Signed out: no bearer token goes out.
+  expect(sent.headers.authorization).toBeUndefined();
+  // The category lists are warmed at start.
+  const categories = (await (await request.get('/__test/requests?path=/api/categories')).json()).data;
+  expect(categories.length).toBe(5);
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,35 @@
+// Incoming app links. An installed phone app receives links that the system hands it
+// while it runs; a web page receives its link as the page address instead, so the
+// browser has no stream of incoming links and asking for one fails.
+
+export interface AppLinkStream {
+  /** Calls `onLink` with every incoming link; returns the function that stops listening. */
+  listen(onLink: (link: URL) => void): () => void;
+}
+
+export class AppLinksUnavailable extends Error {
+  constructor() {
+    super('this platform has no stream of incoming app links');
+    this.name = 'AppLinksUnavailable';
+  }
+}
+
+/** The platform's stream of incoming app links; throws `AppLinksUnavailable` in the browser. */
+export function appLinkStream(): AppLinkStream {
+  throw new AppLinksUnavailable();
+}
+
+/** A stream driven by hand, for tests. */
+export class ManualAppLinkStream implements AppLinkStream {
+  private readonly _listeners = new Set<(link: URL) => void>();
+  listen(onLink: (link: URL) => void): () => void {
+    this._listeners.add(onLink);
+    return () => this._listeners.delete(onLink);
+  }
+  emit(link: URL): void {
+    for (const l of [...this._listeners]) l(link);
+  }
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
