@@ -6,6 +6,7 @@ export * from './overlay/kivo_toast';
 export * from './overlay/kivo_toast_host';
 export * from './overlay/kivo_viewport';
 export * from './state/use_watch';
+export * from './theme/kivo_motion';
 export * from './theme/kivo_theme';
 export * from './tokens/kivo_brand';
 export * from './tokens/kivo_css_vars';

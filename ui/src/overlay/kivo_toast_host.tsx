@@ -4,6 +4,7 @@
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../state/use_watch';
+import { kivoReducedMotion } from '../theme/kivo_motion';
 import { KivoToastCard } from '../widgets/kivo_toast_card';
 import { KivoToast, type KivoToastData } from './kivo_toast';
 import styles from './kivo_toast_host.module.css';
@@ -17,10 +18,6 @@ const SLOP = 8;
 /** A card dragged up by this share of its height, or flung, is gone. */
 const AWAY_SHARE = 0.4;
 const FLING_PX_PER_MS = 0.7;
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export function KivoToastHost({ clock = systemClock }: { clock?: Clock }) {
   const toast = useWatch(KivoToast.current);
@@ -77,7 +74,7 @@ function KivoToastView({ toast, clock }: { toast: KivoToastData; clock: Clock })
     s.dismissed = true;
     s.timer?.cancel();
     const el = slot.current;
-    if (!el || reducedMotion()) {
+    if (!el || kivoReducedMotion()) {
       KivoToast.viewDismissed(toast.id);
       return;
     }

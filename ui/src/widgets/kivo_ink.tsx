@@ -2,11 +2,8 @@
 // fades on release, clipped to the host's rounded corners. The host must be positioned
 // (`position: relative`) and clip (`overflow: hidden`). No ink under reduced motion.
 import { useEffect, useRef } from 'react';
+import { kivoReducedMotion } from '../theme/kivo_motion';
 import styles from './kivo_ink.module.css';
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function inert(host: HTMLElement): boolean {
   return host.matches(':disabled, [aria-disabled="true"], [aria-busy="true"]');
@@ -20,7 +17,7 @@ export function KivoInk() {
     const host = layer?.parentElement;
     if (!layer || !host) return;
     const onDown = (event: PointerEvent) => {
-      if (event.button !== 0 || inert(host) || reducedMotion()) return;
+      if (event.button !== 0 || inert(host) || kivoReducedMotion()) return;
       const rect = host.getBoundingClientRect();
       const x = event.clientX - rect.left;
       const y = event.clientY - rect.top;
