@@ -5,6 +5,13 @@ const open = async (page: Page, fixture: string, extra = '') => {
   await expect(page.locator('main')).toBeVisible();
 };
 
+/** Waits until every animation and transition under `selector` has finished. */
+const settled = async (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+
 const box = async (page: Page, selector: string) => {
   const b = await page.locator(selector).first().boundingBox();
   if (!b) throw new Error(`no box for ${selector}`);
@@ -18,7 +25,7 @@ test.describe('toast', () => {
     await page.getByRole('button', { name: 'Show toast' }).click();
     await expect(card).toBeVisible();
     await expect(card).toContainText('Saved');
-    await page.waitForTimeout(300); // let the entry finish before measuring
+    await settled(page, '[data-kivo-toast-layer]');
     await page.screenshot({ path: info.outputPath('toast.png') });
 
     const b = await box(page, '[data-kivo-toast-layer] [data-state]');
@@ -29,7 +36,7 @@ test.describe('toast', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + 80, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(250);
+    await settled(page, '[data-kivo-toast-layer]');
     await expect(card).toBeVisible();
     expect((await box(page, '[data-kivo-toast-layer] [data-state]')).y).toBeCloseTo(b.y, 0);
 
@@ -62,7 +69,7 @@ test.describe('sheet', () => {
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Delivery note' });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page, '[role="dialog"]');
     let b = await box(page, '[role="dialog"]');
     expect(b.height).toBeCloseTo(720, 0);
     expect(b.y + b.height).toBeCloseTo(800, 0);
