@@ -52,6 +52,21 @@ test.describe('toast', () => {
     await expect(card).toHaveCount(0);
   });
 
+  test('only fades, without sliding, when the system asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, 'toast');
+    // Slowed down, so the entry is still running when it is read.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await page.getByRole('button', { name: 'Show toast' }).click();
+    const keyframes = await page
+      .locator('[data-kivo-toast-layer] [data-state] > div')
+      .evaluate((el) => el.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes()));
+    expect(keyframes.some((k) => 'opacity' in k)).toBe(true);
+    expect(keyframes.some((k) => 'transform' in k)).toBe(false);
+  });
+
   test('a newer toast replaces the current one at once', async ({ page }) => {
     await open(page, 'toast');
     await page.getByRole('button', { name: 'Show toast' }).click();
