@@ -1,6 +1,12 @@
 // The design system's public surface.
 
+export * from './overlay/kivo_overlay';
+export * from './overlay/kivo_overlay_host';
+export * from './overlay/kivo_toast';
+export * from './overlay/kivo_toast_host';
+export * from './overlay/kivo_viewport';
 export * from './state/use_watch';
+export * from './theme/kivo_motion';
 export * from './theme/kivo_theme';
 export * from './tokens/kivo_brand';
 export * from './tokens/kivo_css_vars';
@@ -8,5 +14,19 @@ export * from './tokens/kivo_elevation';
 export * from './tokens/kivo_fonts';
 export * from './tokens/kivo_format';
 export * from './tokens/kivo_merch_colors';
+export * from './tokens/kivo_text_scale';
 export * from './tokens/kivo_text_styles';
+export * from './widgets/kivo_button';
+export * from './widgets/kivo_copy_text';
+export * from './widgets/kivo_dashed_divider';
+export * from './widgets/kivo_dialog';
 export * from './widgets/kivo_icon';
+export * from './widgets/kivo_icon_button';
+export * from './widgets/kivo_icon_stepper';
+export * from './widgets/kivo_input_decoration';
+export * from './widgets/kivo_keyboard_assist';
+export * from './widgets/kivo_otp_input';
+export * from './widgets/kivo_search_bar';
+export * from './widgets/kivo_sheet';
+export * from './widgets/kivo_toast_card';
+export * from './widgets/kivo_toggle';

@@ -1,0 +1,35 @@
+// The round icon-only button of headers and cards. No ink and no pressed look.
+
+import { KivoIcon, type KivoIconData } from './kivo_icon';
+import styles from './kivo_icon_button.module.css';
+
+export interface KivoIconButtonProps {
+  icon: KivoIconData;
+  /** Accessible name (the button shows no text). */
+  label: string;
+  /** Without it the button ignores taps and looks the same. */
+  onTap?: () => void;
+  /** `accentSoft` disc with a `primary` icon; wins over `filled`. */
+  tinted?: boolean;
+  /** `canvas` disc with an `ink` icon. */
+  filled?: boolean;
+  /** Diameter in CSS pixels. */
+  size?: number;
+}
+
+export function KivoIconButton({ icon, label, onTap, tinted = false, filled = false, size = 40 }: KivoIconButtonProps) {
+  const look = tinted ? 'tinted' : filled ? 'filled' : 'outlined';
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-look={look}
+      aria-label={label}
+      aria-disabled={onTap ? undefined : true}
+      style={{ inlineSize: size, blockSize: size }}
+      onClick={onTap}
+    >
+      <KivoIcon icon={icon} size={size / 2} />
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KivoOverlay } from '../overlay/kivo_overlay';
+import { KivoOverlayHost } from '../overlay/kivo_overlay_host';
+import { readKivoViewport } from '../overlay/kivo_viewport';
+import { KivoSheet } from './kivo_sheet';
+
+afterEach(() => {
+  act(() => KivoOverlay.closeAll());
+  cleanup();
+});
+
+describe('KivoSheet.maxHeight', () => {
+  it.each([
+    ['no keyboard: 0.9 of the screen', { height: 800, topInset: 24, keyboardHeight: 0 }, undefined, 720],
+    ['a 300 px keyboard', { height: 800, topInset: 24, keyboardHeight: 300 }, undefined, 464],
+    ['a keyboard taller than a small screen', { height: 320, topInset: 24, keyboardHeight: 400 }, undefined, 0],
+    [
+      'the larger of the two top insets',
+      { height: 800, topInset: 24, windowTopInset: 48, keyboardHeight: 300 },
+      0.9,
+      440,
+    ],
+    ['a smaller fraction', { height: 800, topInset: 24, keyboardHeight: 0 }, 0.5, 400],
+    ['a nonsense fraction counts as the default', { height: 800, topInset: 0, keyboardHeight: 0 }, Number.NaN, 720],
+    ['nonsense metrics', { height: Number.NaN, topInset: -5, keyboardHeight: Number.POSITIVE_INFINITY }, 0.9, 0],
+  ])('%s', (_name, metrics, fraction, expected) => {
+    expect(KivoSheet.maxHeight(metrics, fraction)).toBe(expected);
+  });
+});
+
+describe('readKivoViewport', () => {
+  const fakeWindow = (innerHeight: number, visual?: { height: number; scale: number }) =>
+    ({ innerHeight, visualViewport: visual ?? null, document }) as unknown as Window;
+
+  it.each([
+    ['no visual viewport', fakeWindow(800), 0],
+    ['a keyboard shrinks the visual viewport', fakeWindow(800, { height: 500, scale: 1 }), 300],
+    ['a pinch zoom is not a keyboard', fakeWindow(800, { height: 400, scale: 2 }), 0],
+    ['a visual viewport taller than the page', fakeWindow(800, { height: 900, scale: 1 }), 0],
+  ])('%s', (_name, win, keyboard) => {
+    expect(readKivoViewport(win)).toMatchObject({ height: 800, keyboardHeight: keyboard });
+  });
+});
+
+describe('KivoSheet.show', () => {
+  it('answers what its content closes with, or nothing from the barrier', async () => {
+    render(<KivoOverlayHost />);
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = KivoSheet.show<string>(
+        (close) => (
+          <button type="button" onClick={() => close('blue')}>
+            Blue
+          </button>
+        ),
+        { label: 'Colours' },
+      );
+    });
+    const sheet = screen.getByRole('dialog', { name: 'Colours' });
+    expect(sheet.style.maxBlockSize).toBe(`${KivoSheet.maxHeight(readKivoViewport())}px`);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Blue' })));
+    await expect(picked).resolves.toBe('blue');
+
+    act(() => {
+      picked = KivoSheet.show<string>(() => <p>Nothing to pick</p>);
+    });
+    const layer = document.querySelector<HTMLElement>('[data-kivo-overlay]')!;
+    act(() => {
+      fireEvent.pointerDown(layer);
+      fireEvent.click(layer);
+    });
+    await expect(picked).resolves.toBeUndefined();
+  });
+});

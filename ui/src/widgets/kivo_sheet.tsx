@@ -1,0 +1,64 @@
+// Bottom sheets: at most a fraction of the screen high, clear of the status bar, and lifted
+// above the virtual keyboard while it is open.
+import { type ReactNode, useState } from 'react';
+import { KivoOverlay, type KivoOverlayBuilder } from '../overlay/kivo_overlay';
+import {
+  currentKivoViewport,
+  type KivoViewportMetrics,
+  kivoViewport,
+  readKivoViewport,
+} from '../overlay/kivo_viewport';
+import { useWatch } from '../state/use_watch';
+import styles from './kivo_sheet.module.css';
+
+export interface KivoSheetOptions {
+  /** Accessible name of the sheet. */
+  label?: string;
+  /** Fraction of the screen height the sheet may take (0.9 unless given). */
+  fraction?: number;
+}
+
+function positive(n: number): number {
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The height a sheet may take: the smaller of `fraction` of the screen and what is left
+ * between the keyboard and the top inset (less 12), never negative.
+ */
+function maxHeight(metrics: KivoViewportMetrics = readKivoViewport(), fraction = 0.9): number {
+  const share = Number.isFinite(fraction) ? Math.max(0, fraction) : 0.9;
+  const height = positive(metrics.height);
+  const top = Math.max(positive(metrics.topInset), positive(metrics.windowTopInset ?? 0));
+  const keyboard = positive(metrics.keyboardHeight);
+  return Math.max(0, Math.min(share * height, height - keyboard - top - 12));
+}
+
+function KivoSheetFrame({ label, fraction, children }: KivoSheetOptions & { children: ReactNode }) {
+  // Fresh metrics for the first frame, before the watch below starts listening.
+  useState(currentKivoViewport);
+  const metrics = useWatch(kivoViewport);
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ maxBlockSize: maxHeight(metrics, fraction), insetBlockEnd: positive(metrics.keyboardHeight) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const KivoSheet = {
+  maxHeight,
+  /** Opens a modal bottom sheet; resolves with the value it closes with, or nothing. */
+  show<T>(build: KivoOverlayBuilder<T>, options: KivoSheetOptions = {}): Promise<T | undefined> {
+    return KivoOverlay.open<T>({ kind: 'sheet', label: options.label }, (close) => (
+      <KivoSheetFrame label={options.label} fraction={options.fraction}>
+        {build(close)}
+      </KivoSheetFrame>
+    ));
+  },
+};

@@ -1,0 +1,26 @@
+// The on/off switch. The caller owns the value; a tap only reports the opposite of it.
+// The knob sits at the physical right when on, in every reading direction.
+import styles from './kivo_toggle.module.css';
+
+export interface KivoToggleProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** Accessible name. */
+  label?: string;
+}
+
+export function KivoToggle({ value, onChanged, label }: KivoToggleProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className={styles.track}
+      data-on={value ? '' : undefined}
+      onClick={() => onChanged(!value)}
+    >
+      <span className={styles.knob} />
+    </button>
+  );
+}
