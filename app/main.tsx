@@ -4,7 +4,6 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { AppBinding } from '@app/core/bindings/app_binding';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
-import { LocaleController } from '@app/core/i18n/locale_controller';
 import { TavrinCustomerApp } from '@app/shell/tavrin_customer_app';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
@@ -23,9 +22,8 @@ async function main(rootElement: HTMLElement): Promise<void> {
   // Also sets the browser's own bars and controls to the chosen brightness.
   html.style.colorScheme = dark ? 'dark' : 'light';
 
-  const locale = Get.find(LocaleController);
-  html.lang = String(locale.locale);
-  html.dir = locale.isRtl ? 'rtl' : 'ltr';
+  // The language's `lang` and `dir` reach the page when the root attaches to the language
+  // controller (L10nProvider).
 
   createRoot(rootElement, {
     onUncaughtError: (error, info) => CrashReporting.recordRenderError(error, info.componentStack),

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
+import { L10nFixture } from './l10n_fixture';
 
 /** Fixtures by name. Add one per layout a browser test must see. */
 export const fixtures: Record<string, ComponentType> = {
   hello: () => <p>testbed ready</p>,
   ...feedbackFixtures,
+  l10n: L10nFixture,
 };

@@ -2,6 +2,7 @@
 // title of the current configuration.
 
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -21,10 +22,12 @@ export function TavrinCustomerApp({ themeMode }: { themeMode: ThemeMode }) {
   }, [title]);
 
   return (
-    <div data-theme={themeMode} dir={locale.isRtl ? 'rtl' : 'ltr'} lang={String(locale.locale)}>
-      <main>
-        <h1>{title}</h1>
-      </main>
-    </div>
+    <L10nProvider controller={locale}>
+      <div data-theme={themeMode}>
+        <main>
+          <h1>{title}</h1>
+        </main>
+      </div>
+    </L10nProvider>
   );
 }

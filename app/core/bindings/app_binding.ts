@@ -70,7 +70,7 @@ export const AppBinding = {
 
     const session = permanent(SessionStore, await SessionStore.open(prefs, secure));
     const locale = permanent(LocaleController, new LocaleController(session));
-    ApiClient.acceptLanguage = () => languageCodeOf(locale.locale);
+    ApiClient.acceptLanguage = () => languageCodeOf(locale.appLocale);
     const auth = permanent(AuthRepository, new AuthRepository(session));
     ApiClient.unauthorizedHandler = () => auth.handleUnauthorized();
     permanent(CatalogRepository, new CatalogRepository(newApiClient()));

@@ -1,22 +1,32 @@
-// temporary English table: only the texts the network client needs until the catalogue lands.
+// The texts for code without a screen (controllers, repositories, the API client).
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  appLocalizationsDelegate,
+} from '@app/l10n/generated/app_localizations';
+import { Get } from '@platform/locator/registry';
+import { LocaleController } from './locale_controller';
 
-export interface AppLocalizations {
-  readonly errorRequestTimeout: string;
-  readonly errorWriteTimeout: string;
-  readonly errorRequestFailed: string;
-  errorRequestFailedWithCode(status: number): string;
-  readonly authErrorTooManyAttempts: string;
+const english = new AppLocalizationsEn('en');
+const loaded = new Map<string, AppLocalizations>([['en', english]]);
+
+/** The catalogue of a locale code; catalogues are immutable, so one per language is kept. */
+export function catalogueFor(code: string): AppLocalizations {
+  let catalogue = loaded.get(code);
+  if (!catalogue) {
+    catalogue = appLocalizationsDelegate.isSupported(code) ? appLocalizationsDelegate.load(code) : english;
+    loaded.set(code, catalogue);
+  }
+  return catalogue;
 }
 
-const english: AppLocalizations = {
-  errorRequestTimeout: 'This is taking too long. Check your connection and try again.',
-  errorWriteTimeout:
-    "The server didn't answer in time. Check your connection. If you were placing an order or paying, check My orders before trying again.",
-  errorRequestFailed: 'Request failed',
-  errorRequestFailedWithCode: (status) => `Request failed (${status})`,
-  authErrorTooManyAttempts: 'Too many attempts. Try again later.',
-};
-
+/** The texts of the app's current language; English before the app root exists. */
 export function l10n(): AppLocalizations {
-  return english;
+  const controller = Get.maybeFind(LocaleController);
+  return controller?.hasRoot ? catalogueFor(controller.appLocale) : english;
+}
+
+/** The language code of the app's current locale ("en" when no language controller exists). */
+export function currentLanguageCode(): string {
+  return Get.maybeFind(LocaleController)?.appLocale ?? 'en';
 }
