@@ -5,18 +5,16 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KivoFavouriteHeart } from './kivo_favourite_heart';
 import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
 import styles from './kivo_product_card.module.css';
-import { KivoProductCardInfo } from './kivo_product_card_info';
+import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
 import { KivoProductCardMedia } from './kivo_product_card_media';
-import type { KivoProductSignal } from './kivo_product_signal';
-import { KivoQtyControl, type KivoQtyLabels } from './kivo_qty_control';
+import { KivoQtyControl, type KivoQtyLabels, kivoQty } from './kivo_qty_control';
 import { KivoRibbon } from './kivo_ribbon';
 import { kivoTapProps } from './kivo_tap';
 
-export interface KivoProductCardProps extends KivoQtyLabels {
-  title: string;
-  priceLabel: string;
-  compareLabel?: string | null;
-  discountLabel?: string | null;
+/** The info fields (no fulfilment), then the card's own. */
+export interface KivoProductCardProps
+  extends Omit<KivoProductCardInfoProps, 'fulfilment' | 'fulfilmentLabel'>,
+    KivoQtyLabels {
   onTap?: () => void;
   onAdd?: () => void;
   onIncrement?: (() => void) | null;
@@ -37,9 +35,6 @@ export interface KivoProductCardProps extends KivoQtyLabels {
   favourite?: boolean | null;
   onFavourite?: () => void;
   favouriteLabel?: string | null;
-  rating?: number | null;
-  reviewCount?: number | null;
-  signal?: KivoProductSignal | null;
   ribbon?: string | null;
 }
 
@@ -49,16 +44,8 @@ export function kivoCardWidth(width: number | undefined): CSSProperties['width']
 }
 
 export function KivoProductCard(props: KivoProductCardProps) {
-  const {
-    title,
-    qty: rawQty = 0,
-    imageUrls = [],
-    squareImage = true,
-    swipeImages = false,
-    inStock = true,
-    favourite = null,
-  } = props;
-  const qty = Number.isFinite(rawQty) ? rawQty : 0;
+  const { title, imageUrls = [], squareImage = true, swipeImages = false, inStock = true, favourite = null } = props;
+  const qty = kivoQty(props.qty);
   const hasHeart = favourite !== null && favourite !== undefined;
   return (
     <div className={styles.card} style={{ width: kivoCardWidth(props.width) }} {...kivoTapProps(props.onTap)}>
@@ -96,15 +83,7 @@ export function KivoProductCard(props: KivoProductCardProps) {
         ) : null}
       </div>
       <div className={styles.info}>
-        <KivoProductCardInfo
-          title={title}
-          priceLabel={props.priceLabel}
-          compareLabel={props.compareLabel}
-          discountLabel={props.discountLabel}
-          rating={props.rating}
-          reviewCount={props.reviewCount}
-          signal={props.signal}
-        />
+        <KivoProductCardInfo {...kivoInfoProps(props)} />
       </div>
     </div>
   );

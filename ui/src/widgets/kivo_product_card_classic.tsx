@@ -4,25 +4,18 @@ import type { ReactNode } from 'react';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoAdTag } from './kivo_ad_tag';
 import { KivoFavouriteHeart } from './kivo_favourite_heart';
-import type { KivoFulfilment } from './kivo_fulfilment_badge';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
 import { kivoCardWidth } from './kivo_product_card';
 import styles from './kivo_product_card_classic.module.css';
-import { KivoProductCardInfo } from './kivo_product_card_info';
-import type { KivoProductSignal } from './kivo_product_signal';
-import { type KivoQtyLabels, kivoMinusGlyph, kivoOwnTap, kivoPlusGlyph } from './kivo_qty_control';
+import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
+import { type KivoQtyLabels, kivoMinusGlyph, kivoOwnTap, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
 import { kivoTapProps } from './kivo_tap';
 
 const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
 
-export interface KivoProductCardClassicProps extends KivoQtyLabels {
-  title: string;
-  priceLabel: string;
-  compareLabel?: string | null;
-  discountLabel?: string | null;
-  rating?: number | null;
-  reviewCount?: number | null;
+/** The info fields, then the card's own. */
+export interface KivoProductCardClassicProps extends KivoProductCardInfoProps, KivoQtyLabels {
   onTap?: () => void;
   onAdd?: () => void;
   /** The picture, built by the caller. */
@@ -36,9 +29,6 @@ export interface KivoProductCardClassicProps extends KivoQtyLabels {
   favourite?: boolean | null;
   onFavourite?: () => void;
   favouriteLabel?: string | null;
-  signal?: KivoProductSignal | null;
-  fulfilment?: KivoFulfilment | null;
-  fulfilmentLabel?: string | null;
   /** The sponsored tag, for paid placements. */
   adLabel?: string | null;
 }
@@ -65,7 +55,7 @@ function ClassicStepper({
 
 export function KivoProductCardClassic(props: KivoProductCardClassicProps) {
   const { inStock = true, favourite = null } = props;
-  const qty = typeof props.qty === 'number' && Number.isFinite(props.qty) ? props.qty : 0;
+  const qty = kivoQty(props.qty);
   return (
     <div className={styles.card} style={{ width: kivoCardWidth(props.width) }} {...kivoTapProps(props.onTap)}>
       <div className={styles.square}>
@@ -106,17 +96,7 @@ export function KivoProductCardClassic(props: KivoProductCardClassicProps) {
         ) : null}
       </div>
       <div className={styles.info}>
-        <KivoProductCardInfo
-          title={props.title}
-          priceLabel={props.priceLabel}
-          compareLabel={props.compareLabel}
-          discountLabel={props.discountLabel}
-          rating={props.rating}
-          reviewCount={props.reviewCount}
-          signal={props.signal}
-          fulfilment={props.fulfilment}
-          fulfilmentLabel={props.fulfilmentLabel}
-        />
+        <KivoProductCardInfo {...kivoInfoProps(props)} />
       </div>
     </div>
   );

@@ -19,6 +19,13 @@ export interface KivoProductCardInfoProps {
   fulfilmentLabel?: string | null;
 }
 
+/** The info fields of a card's props (a card passes its own props through). */
+export function kivoInfoProps(props: KivoProductCardInfoProps): KivoProductCardInfoProps {
+  const { title, priceLabel, compareLabel, discountLabel, rating, reviewCount, signal, fulfilment, fulfilmentLabel } =
+    props;
+  return { title, priceLabel, compareLabel, discountLabel, rating, reviewCount, signal, fulfilment, fulfilmentLabel };
+}
+
 /** A rating pill is shown only for a positive rating with at least one review. */
 export function kivoShowsRating(rating?: number | null, reviewCount?: number | null): boolean {
   return typeof rating === 'number' && rating > 0 && typeof reviewCount === 'number' && reviewCount >= 1;

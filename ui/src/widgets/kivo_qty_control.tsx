@@ -18,6 +18,11 @@ export function kivoOwnTap(fn: (() => void) | null | undefined) {
   };
 }
 
+/** A quantity from the caller; anything but a finite number counts as not in the cart. */
+export function kivoQty(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /** Labels for assistive technology; the control shows glyphs only. */
 export interface KivoQtyLabels {
   addLabel?: string;

@@ -134,7 +134,7 @@ describe('KivoVoucherTicket', () => {
     expect(frame.style.borderWidth).toBe(`${width}px`);
     const code = screen.getByText('SAVE10');
     expect(code.style.color).toBe(width === 1.5 ? color : 'var(--kivo-ink-muted)');
-    expect(code.getAttribute('dir')).toBe('ltr');
+    expect(code.closest('[dir]')!.getAttribute('dir')).toBe('ltr');
   });
 
   it('shows the first two facts only and drops the title to one line with facts', () => {

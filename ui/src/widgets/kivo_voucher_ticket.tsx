@@ -1,6 +1,5 @@
 // A coupon or voucher drawn as a ticket: a stub with the code, a dashed tear line and the body
-// (title, conditions, two facts, the caller's action). Its outline is a KivoTicketShape; the
-// content is clipped to it, so taps and the pressed tint follow the notches too.
+// (title, conditions, two facts, the caller's action). Its outline is a KivoTicketShape.
 import { type ReactNode, useRef } from 'react';
 import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
@@ -68,10 +67,10 @@ function CodeChip({ code, color }: { code: string; color: string | undefined }) 
   const fit = useFitScale<HTMLSpanElement, HTMLSpanElement>();
   return (
     <span className={styles.chip} style={{ borderColor: color ? kivoWithAlpha(color, 60) : kivoVar('border') }}>
-      <span ref={fit.outer} className={styles.chipFit}>
+      {/* Codes read left to right in every language. */}
+      <span ref={fit.outer} className={styles.chipFit} dir="ltr">
         <span
           ref={fit.inner}
-          dir="ltr"
           className={styles.code}
           style={{
             ...KivoTextWeight.weight(KivoTextStyles.captionBold(), 800),
@@ -156,7 +155,8 @@ export function KivoVoucherTicket({
       ref={ref}
       className={styles.ticket}
       data-measured={measured ? '' : undefined}
-      style={{ height, width: fixedWidth }}
+      // Clipping the whole ticket makes taps, the pressed tint and the content follow the notches.
+      style={{ height, width: fixedWidth, clipPath: measured ? `path('${outline}')` : undefined }}
       {...(semanticLabel ? { role: 'group', 'aria-label': semanticLabel } : {})}
       {...kivoTapProps(onTap)}
     >
@@ -170,11 +170,7 @@ export function KivoVoucherTicket({
       ) : null}
       <div
         className={styles.content}
-        style={
-          measured
-            ? { clipPath: `path('${outline}')` }
-            : { borderColor: shape.side.color, borderWidth: shape.side.width }
-        }
+        style={measured ? undefined : { borderColor: shape.side.color, borderWidth: shape.side.width }}
       >
         <div className={styles.stub}>
           <CodeChip code={code} color={accent} />
