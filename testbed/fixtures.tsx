@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
+import { merchFixtures } from './fixtures_merch';
 import { L10nFixture } from './l10n_fixture';
 
 /** Fixtures by name. Add one per layout a browser test must see. */
@@ -7,4 +8,5 @@ export const fixtures: Record<string, ComponentType> = {
   hello: () => <p>testbed ready</p>,
   ...feedbackFixtures,
   l10n: L10nFixture,
+  ...merchFixtures,
 };
