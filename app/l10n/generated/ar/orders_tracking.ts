@@ -32,7 +32,7 @@ export const arOrdersTracking = {
   ordersDelivered: 'تم التوصيل',
   ordersDeliveryFailed: 'فشل التوصيل · يعود إلى المتجر',
   ordersDownloadReceipt: 'تنزيل PDF',
-  ordersEarlier: 'سابقًا',
+  ordersEarlier: 'أقدم',
   ordersEmptyActiveBody: 'ستظهر هنا طلباتك الجارية ومراحل تقدّمها.',
   ordersEmptyActiveTitle: 'لا توجد طلبات جارية',
   ordersEmptyPastBody: 'تُحفظ هنا الطلبات المُسلّمة والملغاة.',

@@ -32,7 +32,7 @@ export const esOrdersTracking = {
   ordersDelivered: 'Entregado',
   ordersDeliveryFailed: 'Entrega fallida · volviendo a la tienda',
   ordersDownloadReceipt: 'Descargar PDF',
-  ordersEarlier: 'Anteriores',
+  ordersEarlier: 'Más antiguos',
   ordersEmptyActiveBody: 'Aquí verás tus pedidos en curso y su progreso.',
   ordersEmptyActiveTitle: 'No hay pedidos en curso',
   ordersEmptyPastBody: 'Aquí se guardan los pedidos entregados y cancelados.',

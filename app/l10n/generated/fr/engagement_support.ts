@@ -20,7 +20,7 @@ export const frEngagementSupport = {
   engFavouritesStores: 'Magasins',
   engPromotionShareText: (title: string, link: string) => `Découvrez cette offre : ${title}\n${link}`,
   engReferralApplied: 'Code appliqué ! Votre récompense arrive après la livraison de votre première commande.',
-  engReferralEarned: 'Gagné',
+  engReferralEarned: 'Gains',
   engReferralHaveCode: "Vous avez le code d'un ami ?",
   engReferralHeadlineReward: (reward: string) =>
     `Gagnez ${reward} pour chaque ami dont la première commande est livrée.`,

@@ -33,7 +33,7 @@ export const frOrdersTracking = {
   ordersDelivered: 'Livrée',
   ordersDeliveryFailed: 'Échec de la livraison · retour au magasin',
   ordersDownloadReceipt: 'Télécharger le PDF',
-  ordersEarlier: 'Plus tôt',
+  ordersEarlier: 'Plus anciennes',
   ordersEmptyActiveBody: 'Vos commandes en cours et leur avancement apparaîtront ici.',
   ordersEmptyActiveTitle: 'Aucune commande en cours',
   ordersEmptyPastBody: 'Les commandes livrées et annulées sont conservées ici.',

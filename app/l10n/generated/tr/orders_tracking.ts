@@ -33,7 +33,7 @@ export const trOrdersTracking = {
   ordersDelivered: 'Teslim edildi',
   ordersDeliveryFailed: 'Teslimat başarısız · mağazaya geri dönüyor',
   ordersDownloadReceipt: "PDF'yi indir",
-  ordersEarlier: 'Daha önce',
+  ordersEarlier: 'Daha eski',
   ordersEmptyActiveBody: 'Devam eden siparişleriniz ve durumları burada görünür.',
   ordersEmptyActiveTitle: 'Devam eden sipariş yok',
   ordersEmptyPastBody: 'Teslim edilen ve iptal edilen siparişler burada saklanır.',
