@@ -84,7 +84,7 @@ export const arParcel = {
   parcelStepPickedUp: 'تم الاستلام',
   parcelStepRequested: 'تم الطلب',
   parcelSubtitle: 'توصيل من الباب إلى الباب',
-  parcelUpToKg: (kg: number) => `≤ ${digits(kg)} كغ`,
+  parcelUpToKg: (kg: number) => `حتى ${digits(kg)} كغ`,
   parcelVehicle: 'المركبة',
   parcelVehicleBike: 'دراجة',
   parcelVehicleCar: 'سيارة',
