@@ -13,6 +13,7 @@ import { frTextGroups } from './app_localizations_fr';
 import { hiTextGroups } from './app_localizations_hi';
 import { trTextGroups } from './app_localizations_tr';
 import { urTextGroups } from './app_localizations_ur';
+import { serviceParameterised, serviceSameAsEnglish } from './testing/service_text_cases';
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
@@ -59,6 +60,7 @@ const parameterised: [key: string, params: [name: string, kind: Kind][]][] = [
     ],
   ],
   ['profileMessagesNew', [['count', 'int']]],
+  ...serviceParameterised,
 ];
 
 // A distinct, recognisable argument per parameter: a marked name for texts, a large integer
@@ -227,6 +229,7 @@ describe('the catalogue', () => {
       commonSubtotal: ['es'],
       commonNo: ['es'],
       profileMessages: ['fr'],
+      ...serviceSameAsEnglish,
     };
     const english = new Map(entries('en'));
     for (const lang of languages.filter((l) => l !== 'en')) {

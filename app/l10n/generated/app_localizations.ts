@@ -10,12 +10,18 @@ import { AppLocalizationsTr } from './app_localizations_tr';
 import { AppLocalizationsUr } from './app_localizations_ur';
 import type { AccountTexts } from './keys/account';
 import type { CatalogTexts } from './keys/catalog';
+import type { ChatNotificationsTexts } from './keys/chat_notifications';
 import type { CommerceTexts } from './keys/commerce';
 import type { CommonTexts } from './keys/common';
+import type { EngagementSupportTexts } from './keys/engagement_support';
+import type { FoodTexts } from './keys/food';
 import type { HealthTexts } from './keys/health';
+import type { HealthServicesTexts } from './keys/health_services';
 import type { LocationTexts } from './keys/location';
 import type { OnboardingTexts } from './keys/onboarding';
 import type { OrdersTexts } from './keys/orders';
+import type { OrdersTrackingTexts } from './keys/orders_tracking';
+import type { ParcelTexts } from './keys/parcel';
 import type { ProfileTexts } from './keys/profile';
 import type { ScreensTexts } from './keys/screens';
 import type { SupportTexts } from './keys/support';
@@ -32,7 +38,13 @@ export interface AppTexts
     CommerceTexts,
     OrdersTexts,
     HealthTexts,
-    SupportTexts {}
+    SupportTexts,
+    OrdersTrackingTexts,
+    FoodTexts,
+    ParcelTexts,
+    HealthServicesTexts,
+    EngagementSupportTexts,
+    ChatNotificationsTexts {}
 
 /** The texts of one language. Immutable; holds nothing but `localeName`. */
 export interface AppLocalizations extends AppTexts {

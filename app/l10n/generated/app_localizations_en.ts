@@ -2,12 +2,18 @@
 import { defineCatalogue } from './catalogue';
 import { enAccount } from './en/account';
 import { enCatalog } from './en/catalog';
+import { enChatNotifications } from './en/chat_notifications';
 import { enCommerce } from './en/commerce';
 import { enCommon } from './en/common';
+import { enEngagementSupport } from './en/engagement_support';
+import { enFood } from './en/food';
 import { enHealth } from './en/health';
+import { enHealthServices } from './en/health_services';
 import { enLocation } from './en/location';
 import { enOnboarding } from './en/onboarding';
 import { enOrders } from './en/orders';
+import { enOrdersTracking } from './en/orders_tracking';
+import { enParcel } from './en/parcel';
 import { enProfile } from './en/profile';
 import { enScreens } from './en/screens';
 import { enSupport } from './en/support';
@@ -24,6 +30,12 @@ export const enTextGroups = [
   enOrders,
   enHealth,
   enSupport,
+  enOrdersTracking,
+  enFood,
+  enParcel,
+  enHealthServices,
+  enEngagementSupport,
+  enChatNotifications,
 ] as const;
 
 export const AppLocalizationsEn = defineCatalogue('AppLocalizationsEn', 'en', enTextGroups);

@@ -2,12 +2,18 @@
 import { defineCatalogue } from './catalogue';
 import { esAccount } from './es/account';
 import { esCatalog } from './es/catalog';
+import { esChatNotifications } from './es/chat_notifications';
 import { esCommerce } from './es/commerce';
 import { esCommon } from './es/common';
+import { esEngagementSupport } from './es/engagement_support';
+import { esFood } from './es/food';
 import { esHealth } from './es/health';
+import { esHealthServices } from './es/health_services';
 import { esLocation } from './es/location';
 import { esOnboarding } from './es/onboarding';
 import { esOrders } from './es/orders';
+import { esOrdersTracking } from './es/orders_tracking';
+import { esParcel } from './es/parcel';
 import { esProfile } from './es/profile';
 import { esScreens } from './es/screens';
 import { esSupport } from './es/support';
@@ -24,6 +30,12 @@ export const esTextGroups = [
   esOrders,
   esHealth,
   esSupport,
+  esOrdersTracking,
+  esFood,
+  esParcel,
+  esHealthServices,
+  esEngagementSupport,
+  esChatNotifications,
 ] as const;
 
 export const AppLocalizationsEs = defineCatalogue('AppLocalizationsEs', 'es', esTextGroups);

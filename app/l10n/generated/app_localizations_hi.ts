@@ -2,12 +2,18 @@
 import { defineCatalogue } from './catalogue';
 import { hiAccount } from './hi/account';
 import { hiCatalog } from './hi/catalog';
+import { hiChatNotifications } from './hi/chat_notifications';
 import { hiCommerce } from './hi/commerce';
 import { hiCommon } from './hi/common';
+import { hiEngagementSupport } from './hi/engagement_support';
+import { hiFood } from './hi/food';
 import { hiHealth } from './hi/health';
+import { hiHealthServices } from './hi/health_services';
 import { hiLocation } from './hi/location';
 import { hiOnboarding } from './hi/onboarding';
 import { hiOrders } from './hi/orders';
+import { hiOrdersTracking } from './hi/orders_tracking';
+import { hiParcel } from './hi/parcel';
 import { hiProfile } from './hi/profile';
 import { hiScreens } from './hi/screens';
 import { hiSupport } from './hi/support';
@@ -24,6 +30,12 @@ export const hiTextGroups = [
   hiOrders,
   hiHealth,
   hiSupport,
+  hiOrdersTracking,
+  hiFood,
+  hiParcel,
+  hiHealthServices,
+  hiEngagementSupport,
+  hiChatNotifications,
 ] as const;
 
 export const AppLocalizationsHi = defineCatalogue('AppLocalizationsHi', 'hi', hiTextGroups);

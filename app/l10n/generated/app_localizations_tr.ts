@@ -2,12 +2,18 @@
 import { defineCatalogue } from './catalogue';
 import { trAccount } from './tr/account';
 import { trCatalog } from './tr/catalog';
+import { trChatNotifications } from './tr/chat_notifications';
 import { trCommerce } from './tr/commerce';
 import { trCommon } from './tr/common';
+import { trEngagementSupport } from './tr/engagement_support';
+import { trFood } from './tr/food';
 import { trHealth } from './tr/health';
+import { trHealthServices } from './tr/health_services';
 import { trLocation } from './tr/location';
 import { trOnboarding } from './tr/onboarding';
 import { trOrders } from './tr/orders';
+import { trOrdersTracking } from './tr/orders_tracking';
+import { trParcel } from './tr/parcel';
 import { trProfile } from './tr/profile';
 import { trScreens } from './tr/screens';
 import { trSupport } from './tr/support';
@@ -24,6 +30,12 @@ export const trTextGroups = [
   trOrders,
   trHealth,
   trSupport,
+  trOrdersTracking,
+  trFood,
+  trParcel,
+  trHealthServices,
+  trEngagementSupport,
+  trChatNotifications,
 ] as const;
 
 export const AppLocalizationsTr = defineCatalogue('AppLocalizationsTr', 'tr', trTextGroups);
