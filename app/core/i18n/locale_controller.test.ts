@@ -95,11 +95,13 @@ describe('setLanguage', () => {
     expect(store.languageCode).toBeUndefined();
   });
 
-  it('lets a failed write reach the caller and leaves the app locale as it was', async () => {
+  it('lets a failed write reach the caller and puts the previous language back', async () => {
     const { locale, store } = controller();
+    const following = locale.isFollowingDevice;
     store.failWrites = true;
     await expect(locale.setLanguage(lang('tr'))).rejects.toThrow('storage refused');
-    expect(locale.language.code).toBe('tr');
+    expect(locale.language.code).toBe('en');
+    expect(locale.isFollowingDevice).toBe(following);
     expect(locale.appLocale).toBe('en');
   });
 });

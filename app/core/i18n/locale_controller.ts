@@ -197,15 +197,26 @@ export class LocaleController {
   /**
    * The customer's explicit choice. The same language changes nothing; another one becomes
    * active at once, is stored, and then every screen switches to it. A failed write reaches the
-   * caller and leaves the screens as they were.
+   * caller with the previous language (and its following of the device) back in place, so the
+   * state never names a language the screens do not show.
    */
   async setLanguage(language: KivoLanguage): Promise<void> {
-    if (language.code === this.language.code) return;
+    const previous = this.language;
+    if (language.code === previous.code) return;
+    const wasFollowing = this.isFollowingDevice;
     batch(() => {
       this._languageSignal.value = language;
       this._followingSignal.value = false;
     });
-    await this._store.setLanguageCode(language.code);
+    try {
+      await this._store.setLanguageCode(language.code);
+    } catch (error) {
+      batch(() => {
+        this._languageSignal.value = previous;
+        this._followingSignal.value = wasFollowing;
+      });
+      throw error;
+    }
     this._applyAppLocale(language.locale);
   }
 

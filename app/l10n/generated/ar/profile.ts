@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const arProfile = {
   languageApplied: 'تم تحديث اللغة',
+  languageChangeFailed: 'تعذّر تغيير اللغة. يُرجى المحاولة مرة أخرى.',
   languageSubtitle: 'اختر اللغة التي تريد استخدامها في التطبيق.',
   languageTitle: 'اللغة',
   profileAddContact: 'أضف بيانات التواصل',
@@ -26,6 +27,7 @@ export const arProfile = {
   settingsPushBlockedBySystem: 'متوقفة من إعدادات هاتفك. انقر لفتحها.',
   settingsPushNotifications: 'الإشعارات الفورية',
   settingsPushNotificationsSubtitle: 'تحديثات الطلبات والتوصيل',
+  settingsPushSaveFailed: 'تعذّر حفظ إعداد الإشعارات. يُرجى المحاولة مرة أخرى.',
   settingsRtlAuto: 'تلقائي',
   settingsRtlLayout: 'التخطيط من اليمين إلى اليسار',
   settingsRtlOff: 'إيقاف',

@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const enProfile = {
   languageApplied: 'Language updated',
+  languageChangeFailed: "Couldn't change the language. Please try again.",
   languageSubtitle: 'Choose the language you want to use across the app.',
   languageTitle: 'Language',
   profileAddContact: 'Add your contact details',
@@ -26,6 +27,7 @@ export const enProfile = {
   settingsPushBlockedBySystem: 'Turned off in your phone settings. Tap to open them.',
   settingsPushNotifications: 'Push notifications',
   settingsPushNotificationsSubtitle: 'Order updates & delivery',
+  settingsPushSaveFailed: "Couldn't save your notification setting. Please try again.",
   settingsRtlAuto: 'Auto',
   settingsRtlLayout: 'Right-to-left layout',
   settingsRtlOff: 'Off',

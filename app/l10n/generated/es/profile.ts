@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const esProfile = {
   languageApplied: 'Idioma actualizado',
+  languageChangeFailed: 'No se pudo cambiar el idioma. Inténtalo de nuevo.',
   languageSubtitle: 'Elige el idioma que quieres usar en toda la app.',
   languageTitle: 'Idioma',
   profileAddContact: 'Agrega tus datos de contacto',
@@ -26,6 +27,7 @@ export const esProfile = {
   settingsPushBlockedBySystem: 'Desactivadas en los ajustes de tu teléfono. Toca para abrirlos.',
   settingsPushNotifications: 'Notificaciones push',
   settingsPushNotificationsSubtitle: 'Novedades de pedidos y entregas',
+  settingsPushSaveFailed: 'No se pudo guardar tu preferencia de notificaciones. Inténtalo de nuevo.',
   settingsRtlAuto: 'Automático',
   settingsRtlLayout: 'Diseño de derecha a izquierda',
   settingsRtlOff: 'Desactivado',

@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const frProfile = {
   languageApplied: 'Langue mise à jour',
+  languageChangeFailed: 'Impossible de changer la langue. Veuillez réessayer.',
   languageSubtitle: "Choisissez la langue à utiliser dans toute l'application.",
   languageTitle: 'Langue',
   profileAddContact: 'Ajoutez vos coordonnées',
@@ -26,6 +27,7 @@ export const frProfile = {
   settingsPushBlockedBySystem: 'Désactivées dans les réglages de votre téléphone. Touchez pour les ouvrir.',
   settingsPushNotifications: 'Notifications push',
   settingsPushNotificationsSubtitle: 'Suivi des commandes et livraison',
+  settingsPushSaveFailed: "Impossible d'enregistrer votre choix pour les notifications. Veuillez réessayer.",
   settingsRtlAuto: 'Automatique',
   settingsRtlLayout: 'Affichage de droite à gauche',
   settingsRtlOff: 'Désactivé',

@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const hiProfile = {
   languageApplied: 'भाषा अपडेट हो गई',
+  languageChangeFailed: 'भाषा बदली नहीं जा सकी। कृपया फिर से कोशिश करें।',
   languageSubtitle: 'वह भाषा चुनें जिसे आप पूरे ऐप में इस्तेमाल करना चाहते हैं।',
   languageTitle: 'भाषा',
   profileAddContact: 'अपनी संपर्क जानकारी जोड़ें',
@@ -26,6 +27,7 @@ export const hiProfile = {
   settingsPushBlockedBySystem: 'आपके फ़ोन की सेटिंग में बंद हैं। उन्हें खोलने के लिए टैप करें।',
   settingsPushNotifications: 'पुश सूचनाएँ',
   settingsPushNotificationsSubtitle: 'ऑर्डर अपडेट और डिलीवरी',
+  settingsPushSaveFailed: 'आपकी सूचना सेटिंग सेव नहीं हो सकी। कृपया फिर से कोशिश करें।',
   settingsRtlAuto: 'ऑटो',
   settingsRtlLayout: 'दाएँ से बाएँ लेआउट',
   settingsRtlOff: 'बंद',

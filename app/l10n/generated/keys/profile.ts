@@ -2,6 +2,8 @@
 export interface ProfileTexts {
   /** "Language updated" */
   readonly languageApplied: string;
+  /** "Couldn't change the language. Please try again." */
+  readonly languageChangeFailed: string;
   /** "Choose the language you want to use across the app." */
   readonly languageSubtitle: string;
   /** "Language" */
@@ -48,6 +50,8 @@ export interface ProfileTexts {
   readonly settingsPushNotifications: string;
   /** "Order updates & delivery" */
   readonly settingsPushNotificationsSubtitle: string;
+  /** "Couldn't save your notification setting. Please try again." */
+  readonly settingsPushSaveFailed: string;
   /** "Auto" */
   readonly settingsRtlAuto: string;
   /** "Right-to-left layout" */

@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const trProfile = {
   languageApplied: 'Dil güncellendi',
+  languageChangeFailed: 'Dil değiştirilemedi. Lütfen tekrar deneyin.',
   languageSubtitle: 'Uygulamanın tamamında kullanmak istediğiniz dili seçin.',
   languageTitle: 'Dil',
   profileAddContact: 'İletişim bilgilerinizi ekleyin',
@@ -26,6 +27,7 @@ export const trProfile = {
   settingsPushBlockedBySystem: 'Telefon ayarlarınızda kapalı. Ayarları açmak için dokunun.',
   settingsPushNotifications: 'Anlık bildirimler',
   settingsPushNotificationsSubtitle: 'Sipariş güncellemeleri ve teslimat',
+  settingsPushSaveFailed: 'Bildirim ayarınız kaydedilemedi. Lütfen tekrar deneyin.',
   settingsRtlAuto: 'Otomatik',
   settingsRtlLayout: 'Sağdan sola düzen',
   settingsRtlOff: 'Kapalı',

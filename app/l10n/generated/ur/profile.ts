@@ -3,6 +3,7 @@ import { digits } from '../text_rules';
 
 export const urProfile = {
   languageApplied: 'زبان اپ ڈیٹ ہو گئی',
+  languageChangeFailed: 'زبان تبدیل نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
   languageSubtitle: 'وہ زبان منتخب کریں جو آپ پوری ایپ میں استعمال کرنا چاہتے ہیں۔',
   languageTitle: 'زبان',
   profileAddContact: 'اپنی رابطے کی تفصیلات شامل کریں',
@@ -26,6 +27,7 @@ export const urProfile = {
   settingsPushBlockedBySystem: 'آپ کے فون کی سیٹنگز میں بند ہیں۔ انہیں کھولنے کے لیے ٹیپ کریں۔',
   settingsPushNotifications: 'پش نوٹیفکیشنز',
   settingsPushNotificationsSubtitle: 'آرڈر اپ ڈیٹس اور ڈیلیوری',
+  settingsPushSaveFailed: 'آپ کی اطلاعات کی سیٹنگ محفوظ نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
   settingsRtlAuto: 'خودکار',
   settingsRtlLayout: 'دائیں سے بائیں لے آؤٹ',
   settingsRtlOff: 'بند',
