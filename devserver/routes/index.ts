@@ -8,6 +8,7 @@ import { health } from './health';
 import { patients } from './patients';
 import { realtime } from './realtime';
 import { uploads } from './uploads';
+import { wallet } from './wallet';
 
 export const routeModules: RouteModule[] = [
   health,
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   patients,
   favourites,
   uploads,
+  wallet,
 ];

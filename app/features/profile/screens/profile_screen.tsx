@@ -1,0 +1,244 @@
+// The profile tab: who the customer is, the wallet, and the way to everything they own; a guest
+// gets the sign-in card and the two pages open to guests. It keeps no state of its own.
+
+import type { AuthUser } from '@app/core/auth/auth_user';
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { Get } from '@platform/locator/registry';
+import { signal } from '@preact/signals-core';
+import { useWatch } from '@ui/state/use_watch';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
+import { KivoInk } from '@ui/widgets/kivo_ink';
+import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
+import { kivoTapProps } from '@ui/widgets/kivo_tap';
+import { profileContactLine, profileInitials, walletCardAmount } from '../models/profile_view';
+import { accountActions, useAccount } from '../seams/account';
+import { configSignal, isModuleOpen } from '../seams/config';
+import { formatDeletionDate } from '../seams/deletion';
+import { profileDirectPages } from '../seams/direct_pages';
+import { GuestSignInCard } from '../seams/guest_sign_in_card';
+import { formatMoney } from '../seams/money';
+import { profileNav, ProfileRoutes as R } from '../seams/navigation';
+import { type BorrowedTexts, borrowedTexts } from '../seams/texts';
+import { ProfileRow, ProfileSection } from '../widgets/profile_list';
+import styles from './profile_screen.module.css';
+
+const I = {
+  orders: kivoIcon(0xe3ec),
+  favourites: kivoIcon(0xe2a8),
+  coupons: kivoIcon(0xe490),
+  prescriptions: kivoIcon(0xe7a2),
+  consultations: kivoIcon(0xe7ea),
+  labBookings: kivoIcon(0xe79e),
+  parcels: kivoIcon(0xe390),
+  messages: kivoIcon(0xe16c),
+  addresses: kivoIcon(0xe316),
+  wallet: kivoIcon(0xe68a),
+  invite: kivoIcon(0xe276),
+  help: kivoIcon(0xe3e8),
+  tickets: kivoIcon(0xe584),
+  settings: kivoIcon(0xe270),
+  logOut: kivoIcon(0xe42a),
+  edit: kivoIcon(0xe3b4),
+  warning: kivoIcon(0xe4e0, 'fill'),
+  language: kivoIcon(0xe4a2),
+  guest: kivoIcon(0xe4c4),
+} as const;
+
+const open = (name: string, args?: unknown) => () => void profileNav().toNamed(name, args);
+
+const noConfig = signal<unknown>(undefined);
+
+export function ProfileScreen() {
+  const { loggedIn, user } = useAccount();
+  return <div className={styles.page}>{loggedIn ? <SignedIn user={user} /> : <Guest />}</div>;
+}
+
+function Guest() {
+  const t = useL10n();
+  return (
+    <>
+      <GuestSignInCard icon={I.guest} margin={[16, 16, 16, 18]} />
+      <ProfileSection title={t.settingsSectionSupport}>
+        <ProfileRow icon={I.language} title={t.languageTitle} onTap={open(R.language)} />
+        <ProfileRow icon={I.help} title={t.helpTitle} onTap={open(R.help)} />
+      </ProfileSection>
+    </>
+  );
+}
+
+function SignedIn({ user }: { user: AuthUser | undefined }) {
+  const t = useL10n();
+  const borrowed = borrowedTexts(t);
+  return (
+    <>
+      <Header user={user} />
+      {user?.deletionScheduledFor && <DeletionBanner date={user.deletionScheduledFor} />}
+      <WalletCard cachedBalance={user?.walletBalance} />
+      <ShoppingSection t={t} borrowed={borrowed} />
+      <ProfileSection title={t.settingsSectionAccount}>
+        <ProfileRow icon={I.addresses} title={t.profileAddresses} onTap={open(R.addresses)} />
+        <ProfileRow icon={I.wallet} title={borrowed.paymentWallet} onTap={open(R.wallet)} />
+        <ProfileRow icon={I.invite} title={borrowed.referralTitle} onTap={open(R.walletReferral)} />
+      </ProfileSection>
+      <ProfileSection title={t.settingsSectionSupport}>
+        <ProfileRow icon={I.help} title={t.helpTitle} onTap={open(R.help)} />
+        <ProfileRow
+          icon={I.tickets}
+          title={t.supportTicketsTitle}
+          onTap={() => profileDirectPages().openSupportTickets()}
+        />
+        <ProfileRow icon={I.settings} title={t.settingsTitle} onTap={open(R.settings)} />
+        <ProfileRow
+          icon={I.logOut}
+          title={t.settingsLogOut}
+          danger
+          chevron={false}
+          onTap={() => void accountActions().confirmAndLogout()}
+        />
+      </ProfileSection>
+    </>
+  );
+}
+
+function Header({ user }: { user: AuthUser | undefined }) {
+  const t = useL10n();
+  const initials = (
+    <span style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 21, fontWeight: 800, color: kivoVar('primary') })}>
+      {profileInitials(user?.name)}
+    </span>
+  );
+  const name = user && user.name !== '' ? user.name : t.profileYourAccount;
+  return (
+    <header className={styles.header}>
+      <span className={styles.avatar}>
+        {user?.avatar ? <KivoNetworkImage url={user.avatar} fallback={initials} alt="" /> : initials}
+      </span>
+      <div className={styles.who}>
+        <h1 className={styles.name} style={kivoTextCss(KivoTextStyles.heading())}>
+          {name}
+        </h1>
+        <p className={styles.contact} style={kivoTextCss(KivoTextStyles.caption())}>
+          {profileContactLine(user?.email, user?.phone) ?? t.profileAddContact}
+        </p>
+      </div>
+      <KivoIconButton
+        icon={I.edit}
+        label={t.profileEditTitle}
+        filled
+        size={38}
+        onTap={open(R.accountSetup, { edit: true })}
+      />
+    </header>
+  );
+}
+
+function DeletionBanner({ date }: { date: Date }) {
+  const t = useL10n();
+  return (
+    <button type="button" className={styles.banner} onClick={open(R.deleteAccount)}>
+      <KivoInk />
+      <KivoIcon icon={I.warning} size={20} color={kivoVar('danger')} />
+      <span className={styles.bannerText} style={kivoTextCss(KivoTextStyles.caption(), { color: kivoVar('ink') })}>
+        {t.accountDeletePendingBody(formatDeletionDate(date))}
+      </span>
+      <span
+        className={styles.bannerAction}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { color: kivoVar('danger') })}
+      >
+        {t.accountDeleteCancelButton}
+      </span>
+    </button>
+  );
+}
+
+function WalletCard({ cachedBalance }: { cachedBalance: number | undefined }) {
+  const t = useL10n();
+  // Reading the controller creates it on first use, which starts the wallet's load.
+  const wallet = Get.find(WalletController);
+  const loading = useWatch(wallet.loading);
+  const balance = useWatch(wallet.balance);
+  const hasBalance = useWatch(wallet.hasBalance);
+  useWatch(configSignal() ?? noConfig);
+  const amount = walletCardAmount({ loading, balance, hasBalance }, cachedBalance);
+  return (
+    <div className={styles.wallet} {...kivoTapProps(open(R.wallet))}>
+      <KivoInk />
+      <div className={styles.walletTexts}>
+        <span className={styles.walletLabel} style={kivoTextCss(KivoTextStyles.micro(), { color: undefined })}>
+          {t.profileWalletBalance}
+        </span>
+        <span
+          className={styles.walletAmount}
+          data-testid="wallet-amount"
+          style={kivoTextCss(KivoTextStyles.price(), { fontSize: 22, fontWeight: 800, color: undefined })}
+        >
+          {formatMoney(amount)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.topUp}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 700), { color: undefined })}
+        onClick={(e) => {
+          // The pill opens the top-up page instead of the wallet.
+          e.stopPropagation();
+          void profileNav().toNamed(R.walletTopUp);
+        }}
+      >
+        {t.walletTopUp}
+      </button>
+    </div>
+  );
+}
+
+function ShoppingSection({ t, borrowed }: { t: AppLocalizations; borrowed: BorrowedTexts }) {
+  useWatch(configSignal() ?? noConfig);
+  return (
+    <ProfileSection title={t.profileShopping}>
+      <ProfileRow icon={I.orders} title={t.profileMyOrders} onTap={open(R.profileOrders)} />
+      <ProfileRow icon={I.favourites} title={borrowed.engFavourites} onTap={open(R.favourites)} />
+      <ProfileRow icon={I.coupons} title={borrowed.engCouponsTitle} onTap={open(R.coupons)} />
+      {isModuleOpen('pharmacy') && (
+        <ProfileRow icon={I.prescriptions} title={t.rxListTitle} onTap={open(R.prescriptions)} />
+      )}
+      {isModuleOpen('consultation') && (
+        <ProfileRow icon={I.consultations} title={t.consultListTitle} onTap={open(R.consultations)} />
+      )}
+      {isModuleOpen('lab_test') && (
+        <ProfileRow icon={I.labBookings} title={t.labBookingsTitle} onTap={open(R.labBookings)} />
+      )}
+      {isModuleOpen('parcel') && (
+        <ProfileRow
+          icon={I.parcels}
+          title={t.parcelHistoryTitle}
+          onTap={() => profileDirectPages().openParcelHistory()}
+        />
+      )}
+      <MessagesRow />
+    </ProfileSection>
+  );
+}
+
+/** Watches the unread chat counter on its own, so only this row follows it. */
+function MessagesRow() {
+  const t = useL10n();
+  const inbox = Get.maybeFind(InboxController);
+  const unread = useWatch(inbox?.unreadMessages ?? zero);
+  return (
+    <ProfileRow
+      icon={I.messages}
+      title={t.profileMessages}
+      value={unread >= 1 ? t.profileMessagesNew(unread) : undefined}
+      onTap={open(R.messages)}
+    />
+  );
+}
+
+const zero = signal(0);

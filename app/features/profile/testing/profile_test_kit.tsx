@@ -1,0 +1,83 @@
+// Test set-up of the profile pages: a session in memory, the account services, a recording
+// navigator and the page rendered inside the text scope with the overlay and toast hosts.
+import { AuthRepository } from '@app/core/auth/auth_repository';
+import { AuthUser, type AuthUserFields } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
+import { AppConfigController } from '@app/core/config/app_config_controller';
+import { L10nProvider } from '@app/core/i18n/l10n_provider';
+import { LocaleController } from '@app/core/i18n/locale_controller';
+import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import type { WalletHistoryRepository, WalletSnapshot } from '@app/features/wallet/data/wallet_history_repository';
+import { Get } from '@platform/locator/registry';
+import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
+import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { render } from '@testing-library/react';
+import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
+import { KivoToastHost } from '@ui/overlay/kivo_toast_host';
+import type { ReactNode } from 'react';
+import { type ProfileNavigator, setProfileNavigator } from '../seams/navigation';
+
+export class RecordingNavigator implements ProfileNavigator {
+  readonly opened: Array<{ name: string; args: unknown }> = [];
+  backs = 0;
+  cleared: string[] = [];
+  async toNamed(name: string, args?: unknown): Promise<unknown> {
+    this.opened.push({ name, args });
+    return null;
+  }
+  back(): void {
+    this.backs++;
+  }
+  async offAllNamed(name: string): Promise<unknown> {
+    this.cleared.push(name);
+    return null;
+  }
+  get names(): string[] {
+    return this.opened.map((o) => o.name);
+  }
+}
+
+export interface AccountSetUp {
+  /** The cached customer; none means a guest. */
+  user?: AuthUserFields;
+  bootstrap?: Record<string, unknown>;
+  /** The wallet's loads, in order (the last one repeats). */
+  wallet?: Array<() => Promise<WalletSnapshot>>;
+  languageCode?: string;
+}
+
+export async function setUpAccount(options: AccountSetUp = {}) {
+  const prefs = new KeyValuePreferences(new MemoryBackend());
+  const secure = new MemorySecureStore();
+  if (options.bootstrap) await prefs.setString('app_bootstrap', JSON.stringify(options.bootstrap));
+  if (options.languageCode) await prefs.setString('language_code', options.languageCode);
+  const session = await SessionStore.open(prefs, secure);
+  if (options.user) await session.saveSession('token-1', new AuthUser(options.user));
+  Get.put(SessionStore, session, { permanent: true });
+  const locale = Get.put(LocaleController, new LocaleController(session, { deviceLocale: () => 'en-US' }), {
+    permanent: true,
+  });
+  Get.put(AuthRepository, new AuthRepository(session), { permanent: true });
+  Get.put(AppConfigController, new AppConfigController(session), { permanent: true });
+  const inbox = Get.put(InboxController, new InboxController(session), { permanent: true });
+  const loads = options.wallet ?? [async () => ({ balance: 0 })];
+  let call = 0;
+  const walletRepository = {
+    fetch: () => loads[Math.min(call++, loads.length - 1)]!(),
+  } as unknown as WalletHistoryRepository;
+  Get.lazyPut(WalletController, () => new WalletController(walletRepository), { fenix: true });
+  const nav = new RecordingNavigator();
+  const restoreNav = setProfileNavigator(nav);
+  return { prefs, session, locale, inbox, nav, restoreNav };
+}
+
+export function renderPage(locale: LocaleController, page: ReactNode) {
+  return render(
+    <L10nProvider controller={locale}>
+      {page}
+      <KivoOverlayHost />
+      <KivoToastHost />
+    </L10nProvider>,
+  );
+}
