@@ -1,0 +1,106 @@
+// The settings page: notification opt-ins, language and reading direction, dark mode, the
+// account pages, support and log-out. The state is the route's `SettingsController`.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { LocaleController } from '@app/core/i18n/locale_controller';
+import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
+import { Get } from '@platform/locator/registry';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoButton } from '@ui/widgets/kivo_button';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { SettingsController } from '../controllers/settings_controller';
+import { accountActions } from '../seams/account';
+import { showLegalSheet } from '../seams/legal';
+import { profileNav, ProfileRoutes as R } from '../seams/navigation';
+import { borrowedTexts } from '../seams/texts';
+import { ProfileRow, ProfileSection, ProfileToggleRow } from '../widgets/profile_list';
+import styles from './settings_screen.module.css';
+
+const I = {
+  push: kivoIcon(0xe0ce),
+  promo: kivoIcon(0xe324),
+  language: kivoIcon(0xe4a2),
+  rtl: kivoIcon(0xe486),
+  dark: kivoIcon(0xe330),
+  signInMethods: kivoIcon(0xe2d6),
+  delete: kivoIcon(0xe4a6),
+  help: kivoIcon(0xe63a),
+  legal: kivoIcon(0xe40c),
+} as const;
+
+const open = (name: string) => () => void profileNav().toNamed(name);
+
+export function SettingsScreen() {
+  const t = useL10n();
+  const controller = Get.find(SettingsController);
+  return (
+    <div className={styles.page}>
+      <ModuleBackBar title={t.settingsTitle} onBack={() => profileNav().back()} />
+      <NotificationRows controller={controller} />
+      <PreferenceRows controller={controller} />
+      <ProfileSection title={t.settingsSectionAccount}>
+        <ProfileRow icon={I.signInMethods} title={t.signInMethodsTitle} onTap={open(R.signInMethods)} />
+        <ProfileRow icon={I.delete} title={t.settingsDeleteAccount} danger onTap={open(R.deleteAccount)} />
+      </ProfileSection>
+      <ProfileSection title={t.settingsSectionSupport}>
+        <ProfileRow icon={I.help} title={t.settingsHelpCenter} onTap={open(R.help)} />
+        <ProfileRow icon={I.legal} title={t.settingsTermsPrivacy} onTap={() => void showLegalSheet()} />
+      </ProfileSection>
+      <div className={styles.logOut}>
+        <KivoButton
+          label={t.settingsLogOut}
+          variant="danger"
+          fullWidth
+          onPressed={() => void accountActions().confirmAndLogout()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function NotificationRows({ controller }: { controller: SettingsController }) {
+  const t = useL10n();
+  const push = useWatch(controller.push);
+  const promo = useWatch(controller.promo);
+  const blocked = useWatch(controller.osPushBlocked);
+  const openSettings = () => void controller.openSystemSettings();
+  return (
+    <ProfileSection title={borrowedTexts(t).homeNotifications}>
+      <ProfileToggleRow
+        icon={I.push}
+        title={t.settingsPushNotifications}
+        subtitle={blocked ? t.settingsPushBlockedBySystem : t.settingsPushNotificationsSubtitle}
+        value={push && !blocked}
+        onChanged={(v) => (blocked ? openSettings() : void controller.setPush(v))}
+        onTap={blocked ? openSettings : undefined}
+      />
+      <ProfileToggleRow
+        icon={I.promo}
+        title={t.settingsPromotions}
+        value={promo}
+        onChanged={(v) => void controller.setPromo(v)}
+      />
+    </ProfileSection>
+  );
+}
+
+function PreferenceRows({ controller }: { controller: SettingsController }) {
+  const t = useL10n();
+  const locale = Get.find(LocaleController);
+  const language = useWatch(locale.languageSignal);
+  const following = useWatch(locale.followingDeviceSignal);
+  const dark = useWatch(controller.dark);
+  const rtlBadge = following ? t.settingsRtlAuto : language.isRtl ? t.settingsRtlOn : t.settingsRtlOff;
+  return (
+    <ProfileSection title={t.settingsSectionPreferences}>
+      <ProfileRow icon={I.language} title={t.languageTitle} value={language.nativeName} onTap={open(R.language)} />
+      <ProfileRow icon={I.rtl} title={t.settingsRtlLayout} badge={rtlBadge} onTap={open(R.language)} />
+      <ProfileToggleRow
+        icon={I.dark}
+        title={t.settingsDarkMode}
+        value={dark}
+        // The look changes at once; a failed write only means the choice is not kept for next time.
+        onChanged={(v) => void controller.setDarkMode(v).catch(() => {})}
+      />
+    </ProfileSection>
+  );
+}
