@@ -1,15 +1,21 @@
 // The Arabic catalogue: its text groups, joined.
 
 import { arAccount } from './ar/account';
+import { arBrowsingSearch } from './ar/browsing_search';
+import { arCartCheckout } from './ar/cart_checkout';
 import { arCatalog } from './ar/catalog';
 import { arCommerce } from './ar/commerce';
 import { arCommon } from './ar/common';
+import { arEngagement } from './ar/engagement';
 import { arHealth } from './ar/health';
 import { arLocation } from './ar/location';
 import { arOnboarding } from './ar/onboarding';
 import { arOrders } from './ar/orders';
+import { arPaymentsWallet } from './ar/payments_wallet';
 import { arProfile } from './ar/profile';
 import { arScreens } from './ar/screens';
+import { arScreensHome } from './ar/screens_home';
+import { arStoresProducts } from './ar/stores_products';
 import { arSupport } from './ar/support';
 import { defineCatalogue } from './catalogue';
 
@@ -25,6 +31,12 @@ export const arTextGroups = [
   arOrders,
   arHealth,
   arSupport,
+  arScreensHome,
+  arBrowsingSearch,
+  arStoresProducts,
+  arCartCheckout,
+  arPaymentsWallet,
+  arEngagement,
 ] as const;
 
 export const AppLocalizationsAr = defineCatalogue('AppLocalizationsAr', 'ar', arTextGroups);

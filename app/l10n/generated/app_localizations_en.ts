@@ -1,15 +1,21 @@
 // The English catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { enAccount } from './en/account';
+import { enBrowsingSearch } from './en/browsing_search';
+import { enCartCheckout } from './en/cart_checkout';
 import { enCatalog } from './en/catalog';
 import { enCommerce } from './en/commerce';
 import { enCommon } from './en/common';
+import { enEngagement } from './en/engagement';
 import { enHealth } from './en/health';
 import { enLocation } from './en/location';
 import { enOnboarding } from './en/onboarding';
 import { enOrders } from './en/orders';
+import { enPaymentsWallet } from './en/payments_wallet';
 import { enProfile } from './en/profile';
 import { enScreens } from './en/screens';
+import { enScreensHome } from './en/screens_home';
+import { enStoresProducts } from './en/stores_products';
 import { enSupport } from './en/support';
 
 export const enTextGroups = [
@@ -24,6 +30,12 @@ export const enTextGroups = [
   enOrders,
   enHealth,
   enSupport,
+  enScreensHome,
+  enBrowsingSearch,
+  enStoresProducts,
+  enCartCheckout,
+  enPaymentsWallet,
+  enEngagement,
 ] as const;
 
 export const AppLocalizationsEn = defineCatalogue('AppLocalizationsEn', 'en', enTextGroups);

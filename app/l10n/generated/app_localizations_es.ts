@@ -1,15 +1,21 @@
 // The Spanish catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { esAccount } from './es/account';
+import { esBrowsingSearch } from './es/browsing_search';
+import { esCartCheckout } from './es/cart_checkout';
 import { esCatalog } from './es/catalog';
 import { esCommerce } from './es/commerce';
 import { esCommon } from './es/common';
+import { esEngagement } from './es/engagement';
 import { esHealth } from './es/health';
 import { esLocation } from './es/location';
 import { esOnboarding } from './es/onboarding';
 import { esOrders } from './es/orders';
+import { esPaymentsWallet } from './es/payments_wallet';
 import { esProfile } from './es/profile';
 import { esScreens } from './es/screens';
+import { esScreensHome } from './es/screens_home';
+import { esStoresProducts } from './es/stores_products';
 import { esSupport } from './es/support';
 
 export const esTextGroups = [
@@ -24,6 +30,12 @@ export const esTextGroups = [
   esOrders,
   esHealth,
   esSupport,
+  esScreensHome,
+  esBrowsingSearch,
+  esStoresProducts,
+  esCartCheckout,
+  esPaymentsWallet,
+  esEngagement,
 ] as const;
 
 export const AppLocalizationsEs = defineCatalogue('AppLocalizationsEs', 'es', esTextGroups);

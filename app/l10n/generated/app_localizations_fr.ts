@@ -1,15 +1,21 @@
 // The French catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { frAccount } from './fr/account';
+import { frBrowsingSearch } from './fr/browsing_search';
+import { frCartCheckout } from './fr/cart_checkout';
 import { frCatalog } from './fr/catalog';
 import { frCommerce } from './fr/commerce';
 import { frCommon } from './fr/common';
+import { frEngagement } from './fr/engagement';
 import { frHealth } from './fr/health';
 import { frLocation } from './fr/location';
 import { frOnboarding } from './fr/onboarding';
 import { frOrders } from './fr/orders';
+import { frPaymentsWallet } from './fr/payments_wallet';
 import { frProfile } from './fr/profile';
 import { frScreens } from './fr/screens';
+import { frScreensHome } from './fr/screens_home';
+import { frStoresProducts } from './fr/stores_products';
 import { frSupport } from './fr/support';
 
 export const frTextGroups = [
@@ -24,6 +30,12 @@ export const frTextGroups = [
   frOrders,
   frHealth,
   frSupport,
+  frScreensHome,
+  frBrowsingSearch,
+  frStoresProducts,
+  frCartCheckout,
+  frPaymentsWallet,
+  frEngagement,
 ] as const;
 
 export const AppLocalizationsFr = defineCatalogue('AppLocalizationsFr', 'fr', frTextGroups);

@@ -1,15 +1,21 @@
 // The Hindi catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { hiAccount } from './hi/account';
+import { hiBrowsingSearch } from './hi/browsing_search';
+import { hiCartCheckout } from './hi/cart_checkout';
 import { hiCatalog } from './hi/catalog';
 import { hiCommerce } from './hi/commerce';
 import { hiCommon } from './hi/common';
+import { hiEngagement } from './hi/engagement';
 import { hiHealth } from './hi/health';
 import { hiLocation } from './hi/location';
 import { hiOnboarding } from './hi/onboarding';
 import { hiOrders } from './hi/orders';
+import { hiPaymentsWallet } from './hi/payments_wallet';
 import { hiProfile } from './hi/profile';
 import { hiScreens } from './hi/screens';
+import { hiScreensHome } from './hi/screens_home';
+import { hiStoresProducts } from './hi/stores_products';
 import { hiSupport } from './hi/support';
 
 export const hiTextGroups = [
@@ -24,6 +30,12 @@ export const hiTextGroups = [
   hiOrders,
   hiHealth,
   hiSupport,
+  hiScreensHome,
+  hiBrowsingSearch,
+  hiStoresProducts,
+  hiCartCheckout,
+  hiPaymentsWallet,
+  hiEngagement,
 ] as const;
 
 export const AppLocalizationsHi = defineCatalogue('AppLocalizationsHi', 'hi', hiTextGroups);

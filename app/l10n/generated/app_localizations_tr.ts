@@ -1,15 +1,21 @@
 // The Turkish catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { trAccount } from './tr/account';
+import { trBrowsingSearch } from './tr/browsing_search';
+import { trCartCheckout } from './tr/cart_checkout';
 import { trCatalog } from './tr/catalog';
 import { trCommerce } from './tr/commerce';
 import { trCommon } from './tr/common';
+import { trEngagement } from './tr/engagement';
 import { trHealth } from './tr/health';
 import { trLocation } from './tr/location';
 import { trOnboarding } from './tr/onboarding';
 import { trOrders } from './tr/orders';
+import { trPaymentsWallet } from './tr/payments_wallet';
 import { trProfile } from './tr/profile';
 import { trScreens } from './tr/screens';
+import { trScreensHome } from './tr/screens_home';
+import { trStoresProducts } from './tr/stores_products';
 import { trSupport } from './tr/support';
 
 export const trTextGroups = [
@@ -24,6 +30,12 @@ export const trTextGroups = [
   trOrders,
   trHealth,
   trSupport,
+  trScreensHome,
+  trBrowsingSearch,
+  trStoresProducts,
+  trCartCheckout,
+  trPaymentsWallet,
+  trEngagement,
 ] as const;
 
 export const AppLocalizationsTr = defineCatalogue('AppLocalizationsTr', 'tr', trTextGroups);
