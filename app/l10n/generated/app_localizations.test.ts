@@ -13,6 +13,7 @@ import { frTextGroups } from './app_localizations_fr';
 import { hiTextGroups } from './app_localizations_hi';
 import { trTextGroups } from './app_localizations_tr';
 import { urTextGroups } from './app_localizations_ur';
+import { shoppingParameterised, shoppingSameAsEnglish } from './testing/shopping_text_cases';
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
@@ -44,75 +45,8 @@ const parameterised: [key: string, params: [name: string, kind: Kind][]][] = [
   ['authOtpPrompt', [['target', 'text']]],
   ['authResendIn', [['time', 'text']]],
   ['authTermsApp', [['siteTitle', 'text']]],
-  ['cardOnlyLeft', [['count', 'int']]],
-  ['cartBarOtherCarts', [['count', 'int']]],
-  [
-    'cartBelowMinimum',
-    [
-      ['amount', 'text'],
-      ['store', 'text'],
-    ],
-  ],
-  ['cartIssueOnlyLeft', [['count', 'int']]],
-  ['cartIssuePriceChanged', [['oldPrice', 'text']]],
-  ['cartItemOutOfStock', [['product', 'text']]],
-  [
-    'cartMinOrderRemaining',
-    [
-      ['amount', 'text'],
-      ['minimum', 'text'],
-    ],
-  ],
-  ['cartNewCartBody', [['count', 'int']]],
-  ['cartNewCartTitle', [['store', 'text']]],
-  ['cartStoresSeparate', [['count', 'int']]],
-  ['checkoutCustomTipMax', [['amount', 'text']]],
-  ['checkoutDeliverNowEta', [['minutes', 'int']]],
-  ['checkoutErrorLoadMethods', [['message', 'text']]],
-  ['checkoutErrorLoadMethodsNetwork', [['detail', 'text']]],
-  ['checkoutPaymentCancelledUnpaid', [['orderNumber', 'text']]],
-  [
-    'checkoutPaymentFailedUnpaid',
-    [
-      ['reason', 'text'],
-      ['orderNumber', 'text'],
-    ],
-  ],
-  ['checkoutPaymentProcessing', [['orderNumber', 'text']]],
-  ['checkoutPlaceOrderTotal', [['total', 'text']]],
-  ['checkoutPromoApplied', [['code', 'text']]],
-  ['checkoutPromoDiscount', [['code', 'text']]],
-  ['checkoutTaxIncluded', [['taxLabel', 'text']]],
-  ['checkoutYouSaveAmount', [['amount', 'text']]],
   ['errorRequestFailedWithCode', [['status', 'int']]],
-  ['groceryDeliveryIn', [['eta', 'text']]],
-  ['groceryItemCount', [['count', 'int']]],
-  ['grocerySearchIn', [['name', 'text']]],
   ['helpCannotOpen', [['target', 'text']]],
-  ['homeCartOutOfZoneBody', [['stores', 'text']]],
-  ['homeModuleOnTheWay', [['module', 'text']]],
-  ['homeNoCoverageBody', [['area', 'text']]],
-  [
-    'homeNoCoverageBodyBrand',
-    [
-      ['brand', 'text'],
-      ['area', 'text'],
-    ],
-  ],
-  ['hoursCartClosedNotice', [['store', 'text']]],
-  ['hoursCartPausedNotice', [['store', 'text']]],
-  [
-    'hoursOpensDayAt',
-    [
-      ['day', 'text'],
-      ['time', 'text'],
-    ],
-  ],
-  ['hoursOpensTodayAt', [['time', 'text']]],
-  ['hoursOpensTomorrowAt', [['time', 'text']]],
-  ['hoursStoreClosedTitle', [['store', 'text']]],
-  ['hoursTagOpensAt', [['time', 'text']]],
-  ['hoursTagOpensDay', [['day', 'text']]],
   ['locationSetupGoToZone', [['zone', 'text']]],
   ['locationSetupSignInLine', [['link', 'text']]],
   ['onbWelcomeSlide1BodyApp', [['siteTitle', 'text']]],
@@ -125,138 +59,8 @@ const parameterised: [key: string, params: [name: string, kind: Kind][]][] = [
       ['name', 'text'],
     ],
   ],
-  ['paymentPaidFromWallet', [['amount', 'text']]],
-  [
-    'paymentPaidFromWalletConverted',
-    [
-      ['amount', 'text'],
-      ['converted', 'text'],
-      ['rate', 'text'],
-    ],
-  ],
-  ['paymentWalletBalance', [['balance', 'text']]],
-  ['paymentWalletBalanceShort', [['balance', 'text']]],
-  ['paymentWalletConverted', [['amount', 'text']]],
-  ['productArrivesIn', [['eta', 'text']]],
-  [
-    'productArrivesInFrom',
-    [
-      ['eta', 'text'],
-      ['store', 'text'],
-    ],
-  ],
-  ['productOfferCode', [['code', 'text']]],
-  ['productOrderWithin', [['minutes', 'int']]],
-  ['productReviewCount', [['count', 'int']]],
-  ['productSaveDiscount', [['discount', 'text']]],
-  [
-    'productShareText',
-    [
-      ['product', 'text'],
-      ['price', 'text'],
-      ['site', 'text'],
-    ],
-  ],
-  [
-    'productShareTextFromStore',
-    [
-      ['product', 'text'],
-      ['price', 'text'],
-      ['store', 'text'],
-      ['site', 'text'],
-    ],
-  ],
-  ['productSpecsShowAll', [['count', 'int']]],
-  [
-    'productVariantPriceDelta',
-    [
-      ['label', 'text'],
-      ['price', 'text'],
-    ],
-  ],
   ['profileMessagesNew', [['count', 'int']]],
-  ['promoAmountOff', [['amount', 'text']]],
-  ['promoEndsIn', [['time', 'text']]],
-  ['promoFromPrice', [['price', 'text']]],
-  ['promoPercentOff', [['percent', 'text']]],
-  ['promoProductCount', [['count', 'int']]],
-  ['promoStartsIn', [['time', 'text']]],
-  ['promoUseCode', [['code', 'text']]],
-  ['referralBody', [['appName', 'text']]],
-  ['reviewPromptTitle', [['storeName', 'text']]],
-  ['screenAddMoreForFreeDelivery', [['amount', 'text']]],
-  ['screenCountdownDays', [['value', 'int']]],
-  ['screenCountdownHours', [['value', 'int']]],
-  ['screenCountdownMinutes', [['value', 'int']]],
-  ['screenCountdownSeconds', [['value', 'int']]],
-  ['screenCouponCode', [['code', 'text']]],
-  ['screenCouponCopied', [['code', 'text']]],
-  [
-    'screenCouponCopiedStore',
-    [
-      ['code', 'text'],
-      ['store', 'text'],
-    ],
-  ],
-  ['screenEndsIn', [['time', 'text']]],
-  ['screenExpires', [['date', 'text']]],
-  ['screenInCart', [['count', 'int']]],
-  ['screenMinOrder', [['amount', 'text']]],
-  [
-    'screenSlideLabel',
-    [
-      ['index', 'int'],
-      ['total', 'int'],
-    ],
-  ],
-  ['screenStockLeft', [['count', 'int']]],
-  ['searchFiltersCount', [['count', 'int']]],
-  ['searchItemCount', [['count', 'int']]],
-  ['searchMatchCount', [['count', 'int']]],
-  ['searchNoResultsFor', [['query', 'text']]],
-  [
-    'searchPriceRange',
-    [
-      ['min', 'text'],
-      ['max', 'text'],
-    ],
-  ],
-  ['searchRatingAtLeast', [['rating', 'text']]],
-  ['searchResultCount', [['count', 'int']]],
-  ['searchShowResults', [['count', 'int']]],
-  [
-    'snapAttributeLine',
-    [
-      ['label', 'text'],
-      ['value', 'text'],
-    ],
-  ],
-  ['snapShowMatches', [['count', 'int']]],
-  ['storeDeliveryFee', [['fee', 'text']]],
-  ['storeFreeDeliveryOver', [['amount', 'text']]],
-  ['storeOrdersCount', [['orders', 'text']]],
-  ['storePausedBody', [['store', 'text']]],
-  ['storeSearchNoResults', [['query', 'text']]],
-  [
-    'storeShareText',
-    [
-      ['store', 'text'],
-      ['siteTitle', 'text'],
-    ],
-  ],
-  ['walletAddAmount', [['amount', 'text']]],
-  ['walletConvertedFrom', [['amount', 'text']]],
-  ['walletMaxTopUp', [['amount', 'text']]],
-  ['walletMinTopUp', [['amount', 'text']]],
-  ['walletPayInStoreExpires', [['time', 'text']]],
-  ['walletTopUpAdded', [['amount', 'text']]],
-  [
-    'walletTopUpRange',
-    [
-      ['min', 'text'],
-      ['max', 'text'],
-    ],
-  ],
+  ...shoppingParameterised,
 ];
 
 // A distinct, recognisable argument per parameter: a marked name for texts, a large integer
@@ -425,20 +229,7 @@ describe('the catalogue', () => {
       commonSubtotal: ['es'],
       commonNo: ['es'],
       profileMessages: ['fr'],
-      // Names, and texts these languages write the same way.
-      paymentApplePay: ['ar', 'ur', 'hi', 'fr', 'tr', 'es'],
-      paymentGooglePay: ['ar', 'ur', 'hi', 'fr', 'tr', 'es'],
-      snapTitle: ['ur'],
-      screenRx: ['hi', 'es'],
-      searchOtcBadge: ['hi'],
-      searchPriceMin: ['fr', 'tr'],
-      searchPriceMax: ['fr'],
-      homeNotifications: ['fr'],
-      productDescription: ['fr'],
-      productOptions: ['fr'],
-      storeCuisines: ['fr'],
-      cartKindRestaurant: ['fr'],
-      walletTransactions: ['fr'],
+      ...shoppingSameAsEnglish,
     };
     const english = new Map(entries('en'));
     for (const lang of languages.filter((l) => l !== 'en')) {

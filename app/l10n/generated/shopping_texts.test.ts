@@ -2,25 +2,11 @@
 // callers rely on. The checks that run over the whole catalogue live in app_localizations.test.ts.
 import { describe, expect, it } from 'vitest';
 import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
-import { enBrowsingSearch } from './en/browsing_search';
-import { enCartCheckout } from './en/cart_checkout';
-import { enEngagement } from './en/engagement';
-import { enPaymentsWallet } from './en/payments_wallet';
-import { enScreensHome } from './en/screens_home';
-import { enStoresProducts } from './en/stores_products';
+import { shoppingParameterised, shoppingSameAsEnglishWithParameters } from './testing/shopping_text_cases';
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
 const l = (lang: Lang) => lookupAppLocalizations(lang);
-
-const keys = [
-  enScreensHome,
-  enBrowsingSearch,
-  enStoresProducts,
-  enCartCheckout,
-  enPaymentsWallet,
-  enEngagement,
-].flatMap((group) => Object.keys(group));
 
 describe('plural texts', () => {
   // Each row picks one form: Arabic 0, 1, 2, 3, 11 and 100 reach zero, one, two, few, many and
@@ -193,69 +179,34 @@ describe('parameters', () => {
 });
 
 describe('translations', () => {
-  // Texts with parameters that these languages write as English does.
-  const same: Record<string, readonly Lang[]> = {
-    searchRatingAtLeast: ['ar', 'ur', 'hi', 'fr', 'tr', 'es'],
-    productVariantPriceDelta: ['ar', 'ur', 'hi', 'fr', 'tr', 'es'],
-    snapAttributeLine: ['ar', 'ur', 'hi', 'tr', 'es'],
-    screenCouponCode: ['fr'],
-    checkoutPromoDiscount: ['fr'],
-  };
-  // Counts and amounts given as integers; every other parameter is a text.
-  const integerKeys = new Set([
-    'cardOnlyLeft',
-    'cartBarOtherCarts',
-    'cartIssueOnlyLeft',
-    'cartNewCartBody',
-    'cartStoresSeparate',
-    'checkoutDeliverNowEta',
-    'groceryItemCount',
-    'productOrderWithin',
-    'productReviewCount',
-    'productSpecsShowAll',
-    'promoProductCount',
-    'screenCountdownDays',
-    'screenCountdownHours',
-    'screenCountdownMinutes',
-    'screenCountdownSeconds',
-    'screenInCart',
-    'screenSlideLabel',
-    'screenStockLeft',
-    'searchFiltersCount',
-    'searchItemCount',
-    'searchMatchCount',
-    'searchResultCount',
-    'searchShowResults',
-    'snapShowMatches',
-  ]);
+  const kinds = new Map(shoppingParameterised.map(([key, params]) => [key, params.map(([, kind]) => kind)]));
   // Every plural form is reached by one of these counts in some language.
   const counts = [0, 1, 2, 3, 11, 100, 1000000];
   function outputs(lang: Lang, key: string): string[] {
-    const value = Reflect.get(l(lang), key) as string | ((...args: unknown[]) => string);
-    if (typeof value === 'string') return [value];
-    if (integerKeys.has(key)) return counts.map((n) => value(...Array.from({ length: value.length }, () => n)));
-    return [value(...Array.from({ length: value.length }, (_, i) => `«${i}»`))];
+    const text = Reflect.get(l(lang), key) as (...args: (string | number)[]) => string;
+    const params = kinds.get(key)!;
+    if (params.every((kind) => kind === 'int')) return counts.map((n) => text(...params.map(() => n)));
+    return [text(...params.map((kind, i) => (kind === 'int' ? 7 + i : `«${i}»`)))];
   }
 
   it('translates every text with parameters, except the known same-as-English ones', () => {
-    const parameterised = keys.filter((key) => typeof Reflect.get(l('en'), key) === 'function');
     for (const lang of languages.filter((x) => x !== 'en')) {
-      const untranslated = parameterised.filter((key) =>
+      const untranslated = [...kinds.keys()].filter((key) =>
         outputs(lang, key).some((text, i) => text === outputs('en', key)[i]),
       );
-      expect(untranslated.sort(), lang).toEqual(
-        Object.keys(same)
-          .filter((key) => same[key]!.includes(lang))
-          .sort(),
-      );
+      const expected = Object.entries(shoppingSameAsEnglishWithParameters)
+        .filter(([, langs]) => (langs as readonly string[]).includes(lang))
+        .map(([key]) => key);
+      expect(untranslated.sort(), lang).toEqual(expected.sort());
     }
   });
 
-  it('writes the count of every integer text as plain digits in every language', () => {
+  it('writes the counts of integer texts as plain digits in every language', () => {
+    const integerKeys = [...kinds].filter(([, params]) => params.includes('int')).map(([key]) => key);
     for (const lang of languages) {
-      for (const key of keys.filter((k) => integerKeys.has(k))) {
+      for (const key of integerKeys) {
         const [, , , , , hundred, million] = outputs(lang, key);
-        expect(`${hundred} ${million}`, `${lang} ${key}`).not.toMatch(/1[,.\u066C\u00A0 ]000|١|۱|१/);
+        expect(`${hundred} ${million}`, `${lang} ${key}`).not.toMatch(/1[,.\u066C\u00A0 ]000|[١۱१]/);
       }
     }
   });
