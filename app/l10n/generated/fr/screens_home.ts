@@ -97,7 +97,7 @@ export const frScreensHome = {
   screenSearchCategory: 'Rechercher dans cette catégorie',
   screenSlideLabel: (index: number, total: number) => `Diapositive ${digits(index)} sur ${digits(total)}`,
   screenSoon: 'Bientôt',
-  screenStockLeft: (count: number) => `${digits(count)} restants`,
+  screenStockLeft: (count: number) => `Plus que ${digits(count)}`,
   screenStorePaused: 'En pause',
   screenViewOrder: 'Voir la commande',
 } satisfies ScreensHomeTexts;

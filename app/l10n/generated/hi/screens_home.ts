@@ -60,9 +60,9 @@ export const hiScreensHome = {
   screenChipUnder30: '30 मिनट से कम',
   screenCopyCode: 'कोड कॉपी करें',
   screenCountdownDays: (value: number) => `${digits(value)} दिन`,
-  screenCountdownHours: (value: number) => `${digits(value)} घं`,
-  screenCountdownMinutes: (value: number) => `${digits(value)} मि`,
-  screenCountdownSeconds: (value: number) => `${digits(value)} से`,
+  screenCountdownHours: (value: number) => `${digits(value)} घंटे`,
+  screenCountdownMinutes: (value: number) => `${digits(value)} मिनट`,
+  screenCountdownSeconds: (value: number) => `${digits(value)} सेकंड`,
   screenCouponCode: (code: string) => `कोड ${code}`,
   screenCouponCopied: (code: string) => `कोड ${code} कॉपी हो गया। हम इसे चेकआउट पर जोड़ देंगे।`,
   screenCouponCopiedStore: (code: string, store: string) =>

@@ -10,7 +10,7 @@ export const trEngagement = {
   promoAmountOff: (amount: string) => `${amount} indirim`,
   promoEnded: 'Bu teklif sona erdi',
   promoEndsIn: (time: string) => `${time} içinde sona eriyor`,
-  promoFromPrice: (price: string) => `${price} başlayan fiyatlarla`,
+  promoFromPrice: (price: string) => `Başlangıç: ${price}`,
   promoNoProducts: 'Bölgenizde henüz bu kampanyada ürün yok.',
   promoNotFound: 'Bu kampanya sona erdi ya da kullanılamıyor.',
   promoPercentOff: (percent: string) => `%${percent} indirim`,

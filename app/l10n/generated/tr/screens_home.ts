@@ -32,7 +32,7 @@ export const trScreensHome = {
   homeModuleFoodSubtitle: 'Yakınınızdaki restoranlar',
   homeModuleGrocery: 'Market',
   homeModuleGrocerySubtitle: 'Taze ve günlük ihtiyaçlar',
-  homeModuleOnTheWay: (module: string) => `${module} yolda`,
+  homeModuleOnTheWay: (module: string) => `${module} çok yakında`,
   homeModuleParcel: 'Paket gönder',
   homeModuleParcelSubtitle: 'Şehir içinde paket gönderin',
   homeModulePharmacy: 'Eczane',
