@@ -2,13 +2,16 @@
 
 import type { RealtimeTimers } from './ports';
 
-/** The part of the standard WebSocket the client uses. */
+/**
+ * The part of the standard WebSocket the client uses. The handlers take `never` so that
+ * the browser's WebSocket and Node's `ws` both fit as they are.
+ */
 export interface WebSocketLike {
   readonly readyState: number;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onopen: ((event: never) => void) | null;
+  onmessage: ((event: never) => void) | null;
+  onclose: ((event: never) => void) | null;
+  onerror: ((event: never) => void) | null;
   send(data: string): void;
   close(code?: number, reason?: string): void;
 }
@@ -53,8 +56,8 @@ class _ChannelSocket implements RealtimeSocket {
     private readonly _ws: WebSocketLike,
     private readonly _timers: RealtimeTimers,
   ) {
-    _ws.onmessage = (event) => this._emit({ kind: 'frame', frame: event?.data });
-    _ws.onerror = (error) => this._emit({ kind: 'error', error });
+    _ws.onmessage = (event: { data?: unknown } | undefined) => this._emit({ kind: 'frame', frame: event?.data });
+    _ws.onerror = (error: unknown) => this._emit({ kind: 'error', error });
     _ws.onclose = () => {
       this._emit({ kind: 'done' });
       for (const w of this._closedWaiters.splice(0)) w();
