@@ -14,6 +14,8 @@ export interface NotificationPlatformSettings {
   vapidPublicKey?: string;
   /** The API base, where the stand-in's feed lives. */
   apiBaseUrl: string;
+  /** Whether the page counts as in front (tests); by default the page's visibility decides. */
+  isForeground?: () => boolean;
 }
 
 let host: ServiceWorkerHost | undefined;
@@ -31,7 +33,10 @@ export function browserNotificationPlatform(
   const worker = appServiceWorker();
   const push =
     settings.transport === 'local'
-      ? new LocalPushTransport(worker, { feedUrl: (token) => localFeedUrl(settings.apiBaseUrl, token) })
+      ? new LocalPushTransport(worker, {
+          feedUrl: (token) => localFeedUrl(settings.apiBaseUrl, token),
+          isForeground: settings.isForeground,
+        })
       : new BrowserPushTransport(worker, settings.vapidPublicKey);
   return { push, local: new BrowserNotifications(worker) };
 }
