@@ -64,12 +64,16 @@ function registerApi(app: FastifyInstance, ctx: DevContext, channels: ChannelSer
 function registerTestControls(app: FastifyInstance, channels: ChannelServer): void {
   const input = (req: FastifyRequest) => formOrJson(req.body);
   const socketId = (req: FastifyRequest) => text(input(req).socket_id);
+  // "repeat" sends the same event that many times in a row (bursts for the benchmark).
   app.post('/__test/realtime/publish', async (req, reply) => {
-    const { channel, event, data, data_as_object: asObject } = input(req);
+    const { channel, event, data, data_as_object: asObject, repeat } = input(req);
     if (typeof channel !== 'string' || typeof event !== 'string') {
       return reply.code(422).send({ message: 'channel and event are required' });
     }
-    return { delivered: channels.publish(channel, event, data ?? {}, asObject === true) };
+    const times = typeof repeat === 'number' && Number.isInteger(repeat) ? Math.min(Math.max(repeat, 1), 200_000) : 1;
+    let delivered = 0;
+    for (let i = 0; i < times; i++) delivered += channels.publish(channel, event, data ?? {}, asObject === true);
+    return { delivered };
   });
   app.post('/__test/realtime/drop', async (req) => ({ dropped: channels.drop(socketId(req)) }));
   app.post('/__test/realtime/silence', async (req) => ({
