@@ -1,9 +1,8 @@
 // A burst of channel events through our channel client and through the protocol's
 // reference client (pusher-js), on the same stand-in in the same run.
 //   npx tsx bench/realtime_burst.ts [events=20000] [rounds=3]
-import PusherClient from 'pusher-js';
 import type { SocketSummary } from '../devserver/channels/channel_server';
-import { type LiveStandIn, liveClient, startStandIn } from '../devserver/channels/live_harness';
+import { type LiveStandIn, liveClient, referenceClient, startStandIn } from '../devserver/channels/live_harness';
 
 const events = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 3);
@@ -34,19 +33,7 @@ function ours(standIn: LiveStandIn): Subscriber {
 }
 
 function reference(standIn: LiveStandIn): Subscriber {
-  const url = new URL(standIn.origin);
-  const pusher = new PusherClient('tavrin-local', {
-    cluster: 'mt1',
-    wsHost: url.hostname,
-    wsPort: Number(url.port),
-    forceTLS: false,
-    enabledTransports: ['ws'],
-    channelAuthorization: {
-      endpoint: `${standIn.origin}/api/broadcasting/auth`,
-      transport: 'ajax',
-      headers: { Authorization: 'Bearer bench' },
-    },
-  });
+  const pusher = referenceClient(standIn, 'bench');
   const channel = 'private-order.2';
   return {
     name: 'pusher-js (reference)',

@@ -57,6 +57,15 @@ self.addEventListener('message', (event) => {
   }
 });
 
+// A renewed subscription is a new device token: the page registers it.
+self.addEventListener('pushsubscriptionchange', (event) => {
+  event.waitUntil(
+    windows().then((all) => {
+      for (const client of all) client.postMessage({ type: NotificationMessages.pushTokenRefresh });
+    }),
+  );
+});
+
 self.addEventListener('notificationclick', (event) => {
   event.waitUntil(onTap(event.notification));
 });

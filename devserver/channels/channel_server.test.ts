@@ -1,12 +1,19 @@
 // @vitest-environment node
 // Our channel client and the protocol's reference client against the stand-in over real sockets.
-import PusherClient from 'pusher-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient } from '../../realtime/src/client';
 import type { RealtimeEvent } from '../../realtime/src/events';
 import type { RealtimeTimers } from '../../realtime/src/ports';
 import type { SocketSummary } from './channel_server';
-import { flushIo, type LiveStandIn, liveClient, ManualTimers, scaledTimers, startStandIn } from './live_harness';
+import {
+  flushIo,
+  type LiveStandIn,
+  liveClient,
+  ManualTimers,
+  referenceClient,
+  scaledTimers,
+  startStandIn,
+} from './live_harness';
 
 let standIn: LiveStandIn;
 const clients: RealtimeClient[] = [];
@@ -221,21 +228,7 @@ describe('the stand-in channel service with our client', () => {
 
 describe('the stand-in channel service with the protocol’s reference client', () => {
   it('connects, authorises a private channel, delivers events and answers pings', async () => {
-    const url = new URL(standIn.origin);
-    const pusher = new PusherClient('tavrin-local', {
-      cluster: 'mt1',
-      wsHost: url.hostname,
-      wsPort: Number(url.port),
-      forceTLS: false,
-      enabledTransports: ['ws'],
-      activityTimeout: 1000,
-      pongTimeout: 2000,
-      channelAuthorization: {
-        endpoint: `${standIn.origin}/api/broadcasting/auth`,
-        transport: 'ajax',
-        headers: { Authorization: 'Bearer reference-client' },
-      },
-    });
+    const pusher = referenceClient(standIn, 'reference-client', { activityTimeout: 1000, pongTimeout: 2000 });
     try {
       const channel = pusher.subscribe('private-order.42');
       const events: unknown[] = [];

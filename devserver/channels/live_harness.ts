@@ -1,5 +1,6 @@
 // Runs the stand-in on a free loopback port and connects channel clients to it, for the
 // integration tests and the benchmark. Node side only.
+import PusherClient, { type Options as PusherOptions } from 'pusher-js';
 import WebSocket from 'ws';
 import { fetchTextPost } from '../../platform/http/text_post';
 import { RealtimeClient } from '../../realtime/src/client';
@@ -138,4 +139,22 @@ export class ManualTimers implements RealtimeTimers {
 /** Lets sockets and pending promise callbacks run; moves no clock. */
 export function flushIo(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The protocol's reference client (pusher-js) pointed at the stand-in, authorised with a bearer token. */
+export function referenceClient(standIn: LiveStandIn, token: string, extra: Partial<PusherOptions> = {}): PusherClient {
+  const url = new URL(standIn.origin);
+  return new PusherClient('tavrin-local', {
+    cluster: 'mt1',
+    wsHost: url.hostname,
+    wsPort: Number(url.port),
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    channelAuthorization: {
+      endpoint: `${standIn.origin}/api/broadcasting/auth`,
+      transport: 'ajax',
+      headers: { Authorization: `Bearer ${token}` },
+    },
+    ...extra,
+  });
 }

@@ -49,6 +49,7 @@ export const NotificationMessages = {
   pushForeground: 'tavrin:push',
   pushOpened: 'tavrin:push-opened',
   backgroundPush: 'tavrin:background-push',
+  pushTokenRefresh: 'tavrin:push-token-refresh',
 } as const;
 
 export interface StoredNotificationData {

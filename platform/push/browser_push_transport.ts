@@ -5,8 +5,6 @@ import type { ServiceWorkerHost } from '../notifications/service_worker_host';
 import { type PushMessage, type PushTransport, readPushMessage } from './push_transport';
 import { WorkerPush } from './worker_push';
 
-export const TOKEN_REFRESH_MESSAGE = 'tavrin:push-token-refresh';
-
 export class BrowserPushTransport extends WorkerPush implements PushTransport {
   /** `vapidPublicKey`: the push service's public application key (base64url); none disables push. */
   constructor(
@@ -35,7 +33,7 @@ export class BrowserPushTransport extends WorkerPush implements PushTransport {
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    return this._host.on(TOKEN_REFRESH_MESSAGE, () => {
+    return this._host.on(NotificationMessages.pushTokenRefresh, () => {
       void this.getToken().then(
         (token) => token && listener(token),
         () => {},

@@ -39,10 +39,12 @@ export interface NotificationPorts {
 }
 
 function inertPorts(): NotificationPorts {
+  const push = new MemoryPushTransport();
+  push.token = undefined;
   return {
     session: () => undefined,
     createApi: () => undefined,
-    push: new MemoryPushTransport(),
+    push,
     local: new MemoryNotifications(),
     navigator: inertNavigator,
     localeCode: () => undefined,
