@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { inertNavigator } from './notification_navigator';
+import { wireNotifications } from './notification_ports';
 import { NotificationRouter } from './notification_router';
 import { NotificationTarget } from './notification_target';
 import { RecordingNavigator } from './testing/recording_navigator';
@@ -101,5 +103,22 @@ describe('NotificationRouter', () => {
     });
     expect(result.opened).toBe(false);
     expect(result.calls.at(-1)).toBe('to /notifications');
+  });
+});
+
+describe('NotificationTarget.open', () => {
+  it('routes through the wired navigation, without the inbox fallback unless asked', async () => {
+    const nav = new RecordingNavigator();
+    wireNotifications({ navigator: nav, officialGrocerySlug: () => 'fresh-mart' });
+    try {
+      const ticket = NotificationTarget.fromData({ target_action: 'ticket', target_ref: 'x' });
+      expect(await ticket.open()).toBe(false);
+      expect(nav.calls).toEqual([]);
+      expect(await ticket.open({ fallbackToInbox: true })).toBe(false);
+      expect(await NotificationTarget.fromData({ target_action: 'chat', target_ref: '3' }).open()).toBe(true);
+      expect(nav.calls).toEqual(['to /notifications', 'to /chat/3']);
+    } finally {
+      wireNotifications({ navigator: inertNavigator, officialGrocerySlug: () => undefined });
+    }
   });
 });

@@ -3,6 +3,7 @@
 import { ScreenAction, ScreenActionType } from '@screens/models/screen_action';
 import { AppNotificationNavigator } from './app_notification_navigator';
 import type { NotificationNavigator } from './notification_navigator';
+import { type NotificationPorts, notificationPorts } from './notification_ports';
 import type { NotificationTarget } from './notification_target';
 import { pathId, textOf } from './notification_text';
 
@@ -80,6 +81,21 @@ export class NotificationRouter {
     readonly officialGrocerySlug: string | undefined,
   ) {
     this.navigator = new AppNotificationNavigator(nav);
+  }
+
+  /** The router over the app's wired navigation and the official grocery store's slug. */
+  static app(): NotificationRouter {
+    return NotificationRouter.over(notificationPorts());
+  }
+
+  static over(ports: Pick<NotificationPorts, 'navigator' | 'officialGrocerySlug'>): NotificationRouter {
+    let slug: string | undefined;
+    try {
+      slug = ports.officialGrocerySlug();
+    } catch {
+      slug = undefined;
+    }
+    return new NotificationRouter(ports.navigator, slug);
   }
 
   /** Opens the target's page; with `fallbackToInbox`, the inbox when nothing fits. Yields whether the target opened a page. */

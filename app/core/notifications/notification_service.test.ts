@@ -101,6 +101,7 @@ describe('NotificationService foreground messages', () => {
     ['another route', chat({ target: { action: 'chat', ref: '12' } }), '/chat/13', 1],
     ['the rider chat of that order', chat({ order_id: '7' }), '/chat/order/7', 0],
     ['the rider chat of another order', chat({ order_id: '7' }), '/chat/order/8', 1],
+    ['the rider chat of its order', chat({ target: { action: 'chat', ref: '12' }, order_id: '7' }), '/chat/order/7', 0],
   ])('shows a chat message unless it belongs to the open chat: %s', async (_label, message, route, shown) => {
     const { service, push, local, nav } = setup();
     await service.init();

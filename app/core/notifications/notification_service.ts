@@ -147,7 +147,7 @@ export class NotificationService {
   static isOpenChat(target: NotificationTarget, route: string | undefined): boolean {
     if (!target.isChat) return false;
     const chatId = target.action === 'chat' ? pathId(target.ref.trim()) : undefined;
-    if (chatId !== undefined) return route === `/chat/${chatId}`;
+    if (chatId !== undefined && route === `/chat/${chatId}`) return true;
     const orderId = pathId(target.orderId);
     return orderId !== undefined && route === `/chat/order/${orderId}`;
   }
@@ -161,7 +161,7 @@ export class NotificationService {
 
   private async _open(target: NotificationTarget): Promise<void> {
     if (!this._signedIn) return;
-    this._markInboxRead(target.notificationId);
+    this._markInboxRead(target);
     this._reportOpened(target);
     await this._router().route(target, true);
   }
@@ -178,11 +178,11 @@ export class NotificationService {
     return new NotificationTarget({ kind: 'order_status', action: 'order', ref: text, orderId: text });
   }
 
-  private _markInboxRead(notificationId: string | undefined): void {
-    // The id goes into a path: only digits do.
-    const id = pathId(notificationId);
-    if (id === undefined) return;
-    this._call((api) => api.post(`/api/notifications/${id}/read`, { auth: true })).then(
+  private _markInboxRead(target: NotificationTarget): void {
+    // The id goes into a path: only an integer does.
+    const path = target.readMarkPath;
+    if (path === undefined) return;
+    this._call((api) => api.post(path, { auth: true })).then(
       (ok) => ok && this._refreshInbox(),
       () => {},
     );
@@ -195,13 +195,7 @@ export class NotificationService {
   }
 
   private _router(): NotificationRouter {
-    let slug: string | undefined;
-    try {
-      slug = this._ports.officialGrocerySlug();
-    } catch {
-      slug = undefined;
-    }
-    return new NotificationRouter(this._ports.navigator, slug);
+    return NotificationRouter.over(this._ports);
   }
 
   // ---- the launching notification ----
@@ -218,7 +212,7 @@ export class NotificationService {
 
   async openLaunch(target: NotificationTarget): Promise<void> {
     if (!this._signedIn) return;
-    this._markInboxRead(target.notificationId);
+    this._markInboxRead(target);
     await this._router().route(target, true);
   }
 

@@ -104,3 +104,15 @@ describe('NotificationTarget.fromData', () => {
     expect([target.isChat, target.isOrder]).toEqual([chat, order]);
   });
 });
+
+describe('NotificationTarget.readMarkPath', () => {
+  it.each([
+    ['31', '/api/notifications/31/read'],
+    [' 31 ', '/api/notifications/31/read'],
+    ['31/../../profile', undefined],
+    ['abc', undefined],
+    [undefined, undefined],
+  ])('for the inbox id %j is %j', (id, path) => {
+    expect(NotificationTarget.fromData({ notification_id: id }).readMarkPath).toBe(path);
+  });
+});

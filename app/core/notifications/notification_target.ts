@@ -1,5 +1,6 @@
 // The parsed form of a push's data, also stored as the payload of a local notification.
-import { decimalInteger, isMap, type JsonMap, textOf } from './notification_text';
+import { NotificationRouter } from './notification_router';
+import { decimalInteger, isMap, type JsonMap, pathId, textOf } from './notification_text';
 
 export interface NotificationTargetFields {
   kind: string;
@@ -88,6 +89,17 @@ export class NotificationTarget {
       prescriptionId,
       campaignId: decimalInteger(textOf(data.campaign_id)),
     });
+  }
+
+  /** Opens the target's page through the app's router; yields whether a page was opened. */
+  open(options: { fallbackToInbox?: boolean } = {}): Promise<boolean> {
+    return NotificationRouter.app().route(this, options.fallbackToInbox ?? false);
+  }
+
+  /** The path of the inbox item's read mark; none unless the id is an integer. */
+  get readMarkPath(): string | undefined {
+    const id = pathId(this.notificationId);
+    return id === undefined ? undefined : `/api/notifications/${id}/read`;
   }
 
   /** The payload of a local notification; `fromData` of it gives an equal target back. */
