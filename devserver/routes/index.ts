@@ -6,6 +6,7 @@ import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
+import { push } from './push';
 import { realtime } from './realtime';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   bootstrap,
   auth,
   realtime,
+  push,
   categories,
   patients,
   favourites,
