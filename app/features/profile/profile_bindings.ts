@@ -11,10 +11,10 @@ import { KivoToast } from '@ui/overlay/kivo_toast';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { SettingsController } from './controllers/settings_controller';
 import { SignInMethodsController } from './controllers/sign_in_methods_controller';
+import { settingsPushService } from './data/settings_push';
 import { accountActions } from './seams/account';
 import { phoneMarket } from './seams/config';
 import { phoneRules } from './seams/phone_number_rules';
-import { settingsPushService } from './seams/push';
 
 export function createSettingsController(): SettingsController {
   const session = Get.find(SessionStore);

@@ -25,7 +25,6 @@ import { profileDirectPages } from '../seams/direct_pages';
 import { GuestSignInCard } from '../seams/guest_sign_in_card';
 import { formatMoney } from '../seams/money';
 import { profileNav, ProfileRoutes as R } from '../seams/navigation';
-import { type BorrowedTexts, borrowedTexts } from '../seams/texts';
 import { ProfileRow, ProfileSection } from '../widgets/profile_list';
 import styles from './profile_screen.module.css';
 
@@ -75,17 +74,16 @@ function Guest() {
 
 function SignedIn({ user }: { user: AuthUser | undefined }) {
   const t = useL10n();
-  const borrowed = borrowedTexts(t);
   return (
     <>
       <Header user={user} />
       {user?.deletionScheduledFor && <DeletionBanner date={user.deletionScheduledFor} />}
       <WalletCard cachedBalance={user?.walletBalance} />
-      <ShoppingSection t={t} borrowed={borrowed} />
+      <ShoppingSection t={t} />
       <ProfileSection title={t.settingsSectionAccount}>
         <ProfileRow icon={I.addresses} title={t.profileAddresses} onTap={open(R.addresses)} />
-        <ProfileRow icon={I.wallet} title={borrowed.paymentWallet} onTap={open(R.wallet)} />
-        <ProfileRow icon={I.invite} title={borrowed.referralTitle} onTap={open(R.walletReferral)} />
+        <ProfileRow icon={I.wallet} title={t.paymentWallet} onTap={open(R.wallet)} />
+        <ProfileRow icon={I.invite} title={t.referralTitle} onTap={open(R.walletReferral)} />
       </ProfileSection>
       <ProfileSection title={t.settingsSectionSupport}>
         <ProfileRow icon={I.help} title={t.helpTitle} onTap={open(R.help)} />
@@ -198,13 +196,13 @@ function WalletCard({ cachedBalance }: { cachedBalance: number | undefined }) {
   );
 }
 
-function ShoppingSection({ t, borrowed }: { t: AppLocalizations; borrowed: BorrowedTexts }) {
+function ShoppingSection({ t }: { t: AppLocalizations }) {
   useWatch(configSignal() ?? noConfig);
   return (
     <ProfileSection title={t.profileShopping}>
       <ProfileRow icon={I.orders} title={t.profileMyOrders} onTap={open(R.profileOrders)} />
-      <ProfileRow icon={I.favourites} title={borrowed.engFavourites} onTap={open(R.favourites)} />
-      <ProfileRow icon={I.coupons} title={borrowed.engCouponsTitle} onTap={open(R.coupons)} />
+      <ProfileRow icon={I.favourites} title={t.engFavourites} onTap={open(R.favourites)} />
+      <ProfileRow icon={I.coupons} title={t.engCouponsTitle} onTap={open(R.coupons)} />
       {isModuleOpen('pharmacy') && (
         <ProfileRow icon={I.prescriptions} title={t.rxListTitle} onTap={open(R.prescriptions)} />
       )}

@@ -11,7 +11,6 @@ import { SettingsController } from '../controllers/settings_controller';
 import { accountActions } from '../seams/account';
 import { showLegalSheet } from '../seams/legal';
 import { profileNav, ProfileRoutes as R } from '../seams/navigation';
-import { borrowedTexts } from '../seams/texts';
 import { ProfileRow, ProfileSection, ProfileToggleRow } from '../widgets/profile_list';
 import styles from './settings_screen.module.css';
 
@@ -64,7 +63,7 @@ function NotificationRows({ controller }: { controller: SettingsController }) {
   const blocked = useWatch(controller.osPushBlocked);
   const openSettings = () => void controller.openSystemSettings();
   return (
-    <ProfileSection title={borrowedTexts(t).homeNotifications}>
+    <ProfileSection title={t.homeNotifications}>
       <ProfileToggleRow
         icon={I.push}
         title={t.settingsPushNotifications}
