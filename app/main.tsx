@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { renderApp } from './shell/tavrin_customer_app';
 
-// Placeholder root until start-up and the route table land.
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<main>Tavrin</main>);
+if (root) renderApp(root);

@@ -1,0 +1,23 @@
+// The browser's back button closes the top sheet or dialog before it closes a page. The overlay
+// layer provides the closer; until one is set, there is never an overlay to close.
+
+export interface OverlayCloser {
+  /** Closes the topmost overlay; false when none is open. */
+  closeTop(): boolean;
+}
+
+const none: OverlayCloser = { closeTop: () => false };
+let current: OverlayCloser = none;
+
+export function overlayCloser(): OverlayCloser {
+  return current;
+}
+
+/** Sets the overlay layer's closer. Returns the function that restores the previous one. */
+export function setOverlayCloser(closer: OverlayCloser | undefined): () => void {
+  const previous = current;
+  current = closer ?? none;
+  return () => {
+    current = previous;
+  };
+}
