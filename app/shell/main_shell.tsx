@@ -3,6 +3,7 @@
 // animations and timers. The cart badge sums the quantities of every store cart.
 import { useL10n } from '@app/core/i18n/l10n';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
+import hidden from '@app/core/navigation/hidden_layer.module.css';
 import { takeLaunchRoute } from '@app/core/navigation/launch_route';
 import { ShownScope } from '@app/core/navigation/page_activity';
 import { AppRoutes } from '@app/core/routes/app_routes';
@@ -60,7 +61,7 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed, by index.
             key={i}
-            className={styles.tab}
+            className={i === tab ? styles.tab : `${styles.tab} ${hidden.hidden}`}
             data-shown={i === tab}
             aria-hidden={i === tab ? undefined : true}
             inert={i !== tab}

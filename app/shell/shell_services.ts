@@ -1,6 +1,8 @@
 // What the shell calls on that other features own: the refreshes on tab changes, the carts the
 // badge counts, the four tab pages and the wrappers around the shell. Start-up wires the real
 // ones; until then each is a no-op or an honest placeholder.
+
+import { configure, seam } from '@app/core/utils/seam';
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -33,27 +35,21 @@ export interface ShellServices {
   readonly wrappers: readonly ComponentType<{ children: ReactNode }>[];
 }
 
-const defaults: ShellServices = {
+const services = seam<ShellServices>({
   refreshInboxCounts: () => {},
   refreshOrdersQuietly: () => {},
   cartSource: () => undefined,
   tabs: {},
   wrappers: [],
-};
-
-let current: ShellServices = defaults;
+});
 
 export function shellServices(): ShellServices {
-  return current;
+  return services.get();
 }
 
 /** Wires the shell to the features. Returns the function that restores the previous wiring. */
-export function configureShell(services: Partial<ShellServices>): () => void {
-  const previous = current;
-  current = { ...current, ...services };
-  return () => {
-    current = previous;
-  };
+export function configureShell(next: Partial<ShellServices>): () => void {
+  return configure(services, next);
 }
 
 /** The badge count: the quantities of every line of every store cart. */

@@ -13,6 +13,7 @@ import {
   SearchSort,
   type VisualSearchResult,
 } from '@app/core/routes/route_arguments';
+import { configure, seam } from '@app/core/utils/seam';
 import { MainShellController, type ShellTabIndex } from '@app/shell/main_shell_controller';
 import { Get } from '@platform/locator/registry';
 import { afterNextFrame } from '@platform/time/clock';
@@ -33,21 +34,16 @@ export interface AppNavServices {
   liveSearch(): LiveSearchPage | undefined;
 }
 
-const defaults: AppNavServices = { afterFrame: afterNextFrame, liveSearch: () => undefined };
-let services: AppNavServices = defaults;
+const services = seam<AppNavServices>({ afterFrame: afterNextFrame, liveSearch: () => undefined });
 
 /** Wires navigation to the frame clock and the search feature. Returns the function that restores the previous wiring. */
 export function configureAppNav(next: Partial<AppNavServices>): () => void {
-  const previous = services;
-  services = { ...services, ...next };
-  return () => {
-    services = previous;
-  };
+  return configure(services, next);
 }
 
 /** Runs after the next frame (the post-frame callback navigation uses). */
 export function afterFrame(fn: () => void): void {
-  services.afterFrame(fn);
+  services.get().afterFrame(fn);
 }
 
 export type Accept<T> = (value: unknown) => value is T;
@@ -139,7 +135,7 @@ export const AppNav = {
     controller?.onTabTapped(tab);
     void stack.offAll(AppRoutes.main);
     // The first opening of the shell creates its controller only now.
-    services.afterFrame(() => shell()?.onTabTapped(tab));
+    afterFrame(() => shell()?.onTabTapped(tab));
   },
 
   toHome(): void {
@@ -162,7 +158,7 @@ export const AppNav = {
       options.visualResult,
     );
     const current = stack.currentName;
-    const live = current === AppRoutes.search ? services.liveSearch() : undefined;
+    const live = current === AppRoutes.search ? services.get().liveSearch() : undefined;
     if (live) {
       live.configure(args);
       return;
@@ -174,7 +170,7 @@ export const AppNav = {
       }
       if (START_ROUTES.has(current)) {
         void stack.offAll(AppRoutes.main);
-        services.afterFrame(() => {
+        afterFrame(() => {
           if (shell()) void AppNav.toNamed(AppRoutes.search, args);
         });
         return;

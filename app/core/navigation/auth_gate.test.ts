@@ -4,12 +4,11 @@ import { AuthGate, configureAuthGate } from './auth_gate';
 import { navHarness, settle } from './navigation_test_support';
 
 describe('which names need an account', () => {
-  it.each([...AuthGate.exactNames, '/checkout?cart=7', '/profile/orders?tab=past'])('%s does', (name) => {
-    navHarness();
-    expect(AuthGate.needsSignIn(name)).toBe(true);
-  });
-
   it.each([
+    ...AuthGate.exactNames,
+    '/checkout?cart=7',
+    '/profile/orders?tab=past',
+    // by a prefix
     '/order-confirmed/TV-1',
     '/order-tracking/9',
     '/rate/9',
@@ -18,7 +17,7 @@ describe('which names need an account', () => {
     '/pharmacy/prescription/3',
     '/pharmacy/prescription/3/checkout',
     '/pharmacy/lab-bookings/3',
-  ])('%s does, by its prefix', (name) => {
+  ])('%s does', (name) => {
     navHarness();
     expect(AuthGate.needsSignIn(name)).toBe(true);
   });

@@ -2,6 +2,7 @@
 // the sign-in page; the interrupted navigation waits on one shared answer and goes on once
 // sign-in completes, or is dropped when sign-in is abandoned.
 import { pathOf } from '@app/core/routes/route_name';
+import { configure, seam } from '@app/core/utils/seam';
 import { activeStack, onNavigatorChange } from './active_navigator';
 
 /** The signed-in customer as the gate sees it. */
@@ -22,20 +23,15 @@ export interface AuthGateServices {
   readonly afterSignIn: readonly (() => unknown)[];
 }
 
-const defaults: AuthGateServices = {
+const services = seam<AuthGateServices>({
   signedIn: () => false,
   adoptGuestAddress: () => Promise.resolve(),
   afterSignIn: [],
-};
-let services: AuthGateServices = defaults;
+});
 
 /** Wires the gate to the session and the features. Returns the function that restores the previous wiring. */
 export function configureAuthGate(next: Partial<AuthGateServices>): () => void {
-  const previous = services;
-  services = { ...services, ...next };
-  return () => {
-    services = previous;
-  };
+  return configure(services, next);
 }
 
 const exactNames: readonly string[] = Object.freeze([
@@ -90,7 +86,7 @@ function take(): Pending | undefined {
 
 function signedIn(): boolean {
   try {
-    return services.signedIn();
+    return services.get().signedIn();
   } catch {
     return false;
   }
@@ -156,12 +152,12 @@ export const AuthGate = {
   async finish(user: GateUser): Promise<void> {
     if (!user.hasDefaultAddress) {
       try {
-        await services.adoptGuestAddress();
+        await services.get().adoptGuestAddress();
       } catch {
         // The customer can still pick an address later.
       }
     }
-    for (const task of services.afterSignIn) runQuietly(task);
+    for (const task of services.get().afterSignIn) runQuietly(task);
     const gate = take();
     if (gate && gate.returnRoute !== '') {
       activeStack()?.popUntil((v) => v.name === gate.returnRoute);

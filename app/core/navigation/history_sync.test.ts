@@ -66,9 +66,12 @@ describe('history', () => {
     expect(sync.takeLaunchRoute()).toBeUndefined();
   });
 
-  it.each(['/', '/splash', '/main', '/auth', '/welcome/'])('does not reopen the start-up route %s', (url) => {
-    expect(started(url).sync.takeLaunchRoute()).toBeUndefined();
-  });
+  it.each(['/', '/#top', '/index.html', '/splash', '/main?tab=2', '/auth', '/welcome/'])(
+    'does not reopen the start-up route %s',
+    (url) => {
+      expect(started(url).sync.takeLaunchRoute()).toBeUndefined();
+    },
+  );
 
   it('keeps plain arguments across a reload, but not objects of a class', () => {
     const history = new MemoryHistory('/', { earlierDocument: true });

@@ -7,7 +7,7 @@
 // Arguments survive a reload only when they are plain data (texts, numbers, flags, lists and
 // plain maps); objects of a class, and photo bytes, do not, and the page then opens without them.
 
-import { isDotSegment, pathOf, splitName } from '@app/core/routes/route_name';
+import { isDotSegment, splitName } from '@app/core/routes/route_name';
 import { type HistoryPort, MemoryHistory } from '@platform/history/history_port';
 import type { LaunchRoute } from './launch_route';
 import { overlayCloser } from './overlay_closer';
@@ -55,7 +55,16 @@ export function addressOf(visit: PageVisit): string {
 }
 
 /** Routes a reload or a link does not reopen: start-up decides where those go. */
-const START_ROUTES = new Set(['', '/', '/splash', '/main', '/welcome', '/auth', '/account-setup', '/location-setup']);
+const START_ROUTES = new Set([
+  '/',
+  '/index.html',
+  '/splash',
+  '/main',
+  '/welcome',
+  '/auth',
+  '/account-setup',
+  '/location-setup',
+]);
 
 /** Routes that keep whatever address the bar holds (a link waiting to open after start-up). */
 const KEEP_ADDRESS = new Set(['/splash']);
@@ -77,7 +86,7 @@ export class HistorySync {
     const { url, state } = this._history.location;
     const kind = kindOf(state);
     const name = url === '' ? '/' : url;
-    if (!START_ROUTES.has(pathOf(name).replace(/\/+$/, '') || '/')) {
+    if (!START_ROUTES.has(splitName(name).path.replace(/\/+$/, '') || '/')) {
       this._launch = { name, args: kind === 'page' ? storableArgs((state as PageState).args) : undefined };
     }
     if (kind === 'page') {

@@ -1,5 +1,6 @@
 // The browser's back button closes the top sheet or dialog before it closes a page. The overlay
 // layer provides the closer; until one is set, there is never an overlay to close.
+import { seam } from '@app/core/utils/seam';
 
 export interface OverlayCloser {
   /** Closes the topmost overlay; false when none is open. */
@@ -7,17 +8,13 @@ export interface OverlayCloser {
 }
 
 const none: OverlayCloser = { closeTop: () => false };
-let current: OverlayCloser = none;
+const current = seam<OverlayCloser>(none);
 
 export function overlayCloser(): OverlayCloser {
-  return current;
+  return current.get();
 }
 
 /** Sets the overlay layer's closer. Returns the function that restores the previous one. */
 export function setOverlayCloser(closer: OverlayCloser | undefined): () => void {
-  const previous = current;
-  current = closer ?? none;
-  return () => {
-    current = previous;
-  };
+  return current.set(closer ?? none);
 }

@@ -2,6 +2,7 @@
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
 import { useWatch } from '@ui/state/use_watch';
 import { type ComponentType, Fragment, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import hidden from './hidden_layer.module.css';
 import { ShownScope, VisitScope } from './page_activity';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageStack, PageVisit, StackViewHandle } from './page_stack';
@@ -55,7 +56,9 @@ function PageLayer({ visit, shown, wrapper: Wrapper }: { visit: PageVisit; shown
   return (
     <section
       ref={ref}
-      className={[styles.layer, enterClass[visit.transition]].filter(Boolean).join(' ')}
+      className={[styles.layer, enterClass[visit.transition], shown ? undefined : hidden.hidden]
+        .filter(Boolean)
+        .join(' ')}
       data-route={visit.route.name}
       data-shown={shown}
       aria-hidden={shown ? undefined : true}

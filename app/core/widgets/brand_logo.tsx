@@ -1,5 +1,6 @@
 // The market's logo from the server's branding, with a fallback view while there is no usable
 // logo (none, an SVG, or one that failed to load) and an optional fade-in once it has loaded.
+import { seam } from '@app/core/utils/seam';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
@@ -16,17 +17,10 @@ export interface LogoBranding {
 /** Built-in branding: used while no app configuration is wired in (site title "Tavrin", no logo). */
 export const defaultLogoBranding: LogoBranding = Object.freeze({ siteTitle: 'Tavrin' });
 
-const builtIn: ReadonlySignal<LogoBranding | undefined> = signal(undefined);
-let source: ReadonlySignal<LogoBranding | undefined> = builtIn;
+const source = seam<ReadonlySignal<LogoBranding | undefined>>(signal(undefined));
 
 /** Wires the app configuration's branding. Returns the function that restores the previous one. */
-export function setLogoBrandingSource(next: ReadonlySignal<LogoBranding | undefined>): () => void {
-  const previous = source;
-  source = next;
-  return () => {
-    source = previous;
-  };
-}
+export const setLogoBrandingSource = source.set;
 
 /** Whether the logo can be drawn: not empty, and its path is not an SVG (in any letter case). */
 export function isUsableLogoUrl(url: string | undefined): url is string {
@@ -71,7 +65,7 @@ export function BrandLogo({
   fadeIn,
   padding,
 }: BrandLogoProps) {
-  const branding = useWatch(source) ?? defaultLogoBranding;
+  const branding = useWatch(source.get()) ?? defaultLogoBranding;
   const dark = useIsDark() || forceDark;
   const url = logoUrlFor(branding, dark);
   if (!isUsableLogoUrl(url)) return <>{fallback}</>;

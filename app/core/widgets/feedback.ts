@@ -1,5 +1,6 @@
 // Telling the customer something outside a page's own layout. The design system's toast is
 // wired in at start-up; until then a minimal announcement is shown and read out.
+import { seam } from '@app/core/utils/seam';
 import { systemClock } from '@platform/time/clock';
 
 export interface Feedback {
@@ -34,17 +35,11 @@ const fallback: Feedback = {
   },
 };
 
-let current: Feedback = fallback;
+const current = seam<Feedback>(fallback);
 
 export function feedback(): Feedback {
-  return current;
+  return current.get();
 }
 
 /** Wires the design system's toast. Returns the function that restores the previous one. */
-export function setFeedback(next: Feedback): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setFeedback = current.set;
