@@ -12,6 +12,15 @@ const SplashPlaceholder = lazyPage<RoutePageProps>(() => import('./splash_placeh
 const AuthPlaceholder = lazyPage<RoutePageProps>(() => import('./auth_placeholder'));
 const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'));
 const NotFoundPage = lazyPage<RoutePageProps>(() => import('@app/shell/route_not_found_screen'));
+const SettingsPage = lazyPage<RoutePageProps>(() =>
+  import('@app/features/profile/screens/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
+const LanguagePage = lazyPage<RoutePageProps>(() =>
+  import('@app/features/profile/screens/language_screen').then((m) => ({ default: m.LanguageScreen })),
+);
+const SignInMethodsPage = lazyPage<RoutePageProps>(() =>
+  import('@app/features/profile/screens/sign_in_methods_screen').then((m) => ({ default: m.SignInMethodsScreen })),
+);
 
 function route(
   name: string,
@@ -73,11 +82,11 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/coupons', 'MyCouponsScreen', undefined, true),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true),
-  route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true),
-  route('/profile/settings/language', 'LanguageScreen', undefined, false),
+  route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
+  route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
   route('/profile/help', 'HelpScreen', undefined, false),
   route('/profile/settings/delete-account', 'AccountDeletionScreen', B.AccountDeletionBinding, true),
-  route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true),
+  route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
   route('/category/:id', 'ScreenPage', undefined, false),
   route('/page/:slug', 'ScreenPage', undefined, false),
   route('/screen-section', 'ScreenSeeAllScreen', undefined, false),

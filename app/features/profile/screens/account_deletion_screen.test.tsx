@@ -104,7 +104,7 @@ describe('the five bodies', () => {
       c.loading.value = false;
     });
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
     expect(c.calls).toEqual(['load']);
     expect(screen.getByTestId('detail-shimmer')).toBeTruthy();

@@ -2,6 +2,7 @@
 // review form, the entry of the confirmation code, or the scheduled deletion with its cancel
 // button. It draws the route's deletion controller and keeps nothing of its own.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
 import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -17,7 +18,6 @@ import { type ReactNode, useId } from 'react';
 import { useAccount } from '../seams/account';
 import { formatDeletionDate } from '../seams/deletion';
 import { type AccountDeletionView, type DeletionSummaryView, deletionController } from '../seams/deletion_view';
-import { LoadErrorPage } from '../seams/load_error_page';
 import { profileNav } from '../seams/navigation';
 import styles from './account_deletion_screen.module.css';
 

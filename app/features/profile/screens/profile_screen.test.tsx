@@ -1,3 +1,5 @@
+import { AuthGate } from '@app/core/navigation/auth_gate';
+import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { notifyAccountChanged } from '../seams/account';
@@ -34,12 +36,18 @@ describe('a guest', () => {
 
     fireEvent.click(screen.getByText('Language'));
     fireEvent.click(screen.getByText('Help & support'));
+    expect(nav.names).toEqual(['/profile/settings/language', '/profile/help']);
+  });
+
+  it('opens the sign-in page through the gate from the card', async () => {
+    const harness = navHarness({ start: ['/main'] });
+    await show();
     fireEvent.click(screen.getByText('Sign in or sign up'));
-    expect(nav.opened).toEqual([
-      { name: '/profile/settings/language', args: undefined },
-      { name: '/profile/help', args: undefined },
-      { name: '/auth', args: { gate: true } },
-    ]);
+    await act(async () => {});
+    expect(harness.names()).toEqual(['/main', '/auth']);
+    expect(harness.stack.top?.arguments).toEqual({ gate: true });
+    expect(AuthGate.isPending).toBe(true);
+    AuthGate.cancel();
   });
 });
 

@@ -3,6 +3,7 @@
 
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
@@ -24,7 +25,7 @@ import { formatDeletionDate } from '../seams/deletion';
 import { profileDirectPages } from '../seams/direct_pages';
 import { GuestSignInCard } from '../seams/guest_sign_in_card';
 import { formatMoney } from '../seams/money';
-import { profileNav, ProfileRoutes as R } from '../seams/navigation';
+import { profileNav } from '../seams/navigation';
 import { ProfileRow, ProfileSection } from '../widgets/profile_list';
 import styles from './profile_screen.module.css';
 

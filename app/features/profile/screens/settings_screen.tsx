@@ -2,6 +2,7 @@
 // account pages, support and log-out. The state is the route's `SettingsController`.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -10,7 +11,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { SettingsController } from '../controllers/settings_controller';
 import { accountActions } from '../seams/account';
 import { showLegalSheet } from '../seams/legal';
-import { profileNav, ProfileRoutes as R } from '../seams/navigation';
+import { profileNav } from '../seams/navigation';
 import { ProfileRow, ProfileSection, ProfileToggleRow } from '../widgets/profile_list';
 import styles from './settings_screen.module.css';
 

@@ -1,13 +1,13 @@
 // The card that invites a guest to sign in, with its default texts; its button opens the sign-in
-// page through the sign-in gate.
+// page through the sign-in gate (joining a gate already waiting).
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AuthGate } from '@app/core/navigation/auth_gate';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import type { CSSProperties } from 'react';
-import { profileNav } from './navigation';
 
 export interface GuestSignInCardProps {
   icon: KivoIconData;
@@ -49,12 +49,7 @@ export function GuestSignInCard({ icon, margin }: GuestSignInCardProps) {
       <p style={{ ...kivoTextCss(KivoTextStyles.callout(), { color: kivoVar('inkMuted') }), margin: 0 }}>
         {t.guestSignInBody}
       </p>
-      <KivoButton
-        label={t.guestSignInButton}
-        variant="accent"
-        fullWidth
-        onPressed={() => void profileNav().toNamed('/auth', { gate: true })}
-      />
+      <KivoButton label={t.guestSignInButton} variant="accent" fullWidth onPressed={() => void AuthGate.require()} />
     </section>
   );
 }

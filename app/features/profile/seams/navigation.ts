@@ -1,5 +1,6 @@
 // How the profile pages move between pages: by route name (through the sign-in gate), back one
-// page, or clearing the stack. Start-up points it at the app's navigator.
+// page, or clearing the stack. The app's navigator by default; tests put a recording one here.
+import { AppNav } from '@app/core/navigation/app_nav';
 
 export interface ProfileNavigator {
   toNamed(name: string, args?: unknown): Promise<unknown>;
@@ -7,13 +8,13 @@ export interface ProfileNavigator {
   offAllNamed(name: string): Promise<unknown>;
 }
 
-const idle: ProfileNavigator = {
-  toNamed: async () => null,
-  back: () => {},
-  offAllNamed: async () => null,
+const appNavigator: ProfileNavigator = {
+  toNamed: (name, args) => AppNav.toNamed(name, args),
+  back: () => AppNav.back(),
+  offAllNamed: (name) => AppNav.offAllNamed(name),
 };
 
-let current: ProfileNavigator = idle;
+let current: ProfileNavigator = appNavigator;
 
 export function profileNav(): ProfileNavigator {
   return current;
@@ -27,26 +28,3 @@ export function setProfileNavigator(navigator: ProfileNavigator): () => void {
     current = previous;
   };
 }
-
-/** The route names these pages open. */
-export const ProfileRoutes = {
-  auth: '/auth',
-  welcome: '/welcome',
-  accountSetup: '/account-setup',
-  profileOrders: '/profile/orders',
-  favourites: '/profile/favourites',
-  coupons: '/coupons',
-  prescriptions: '/pharmacy/prescriptions',
-  consultations: '/pharmacy/consultations',
-  labBookings: '/pharmacy/lab-bookings',
-  messages: '/messages',
-  addresses: '/profile/addresses',
-  wallet: '/wallet',
-  walletTopUp: '/wallet/top-up',
-  walletReferral: '/wallet/referral',
-  help: '/profile/help',
-  settings: '/profile/settings',
-  language: '/profile/settings/language',
-  deleteAccount: '/profile/settings/delete-account',
-  signInMethods: '/profile/settings/sign-in-methods',
-} as const;

@@ -1,0 +1,12 @@
+// Plugs the account pages into the app: their route registrations and the profile tab of the
+// main shell.
+import { SettingsBinding, SignInMethodsBinding } from '@app/core/bindings/app_bindings';
+import { configureShell, shellServices } from '@app/shell/shell_services';
+import { settingsDependencies, signInMethodsDependencies } from './profile_bindings';
+import { ProfileScreen } from './screens/profile_screen';
+
+export function wireProfile(): void {
+  SettingsBinding.install(() => settingsDependencies());
+  SignInMethodsBinding.install(() => signInMethodsDependencies());
+  configureShell({ tabs: { ...shellServices().tabs, profile: ProfileScreen } });
+}
