@@ -4,6 +4,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ComponentType, useEffect } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
+import { HelpTilesFixture } from './help_tiles_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { RealtimeFixture } from './realtime_fixture';
@@ -37,4 +38,5 @@ export const fixtures: Record<string, ComponentType> = {
   realtime: RealtimeFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
+  'help-tiles': HelpTilesFixture,
 };
