@@ -1,23 +1,13 @@
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import type { Brightness } from '@ui/tokens/kivo_brand';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../testing/deferred';
 import {
   type SettingsAccount,
   SettingsController,
   type SettingsPushService,
   type SettingsStore,
 } from './settings_controller';
-
-/** A promise with its settle functions, to hold a save open. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeStore implements SettingsStore {
   pushEnabled = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneRules } from '../seams/phone_number_rules';
+import { deferred } from '../testing/deferred';
 import {
   GOOGLE_PROVIDER,
   type LinkVerificationSession,
@@ -7,16 +8,6 @@ import {
   type SignInMethodsAuth,
   SignInMethodsController,
 } from './sign_in_methods_controller';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const user = { id: 7 };
 const session: LinkVerificationSession = { verificationId: 'v-1', maskedPhone: '+* *** *** 4567' };

@@ -3,6 +3,7 @@ import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { notifyAccountChanged } from '../seams/account';
+import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
 
@@ -183,15 +184,6 @@ describe('a signed-in customer', () => {
 });
 
 describe('the wallet card', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
   const amount = () => screen.getByTestId('wallet-amount').textContent;
 
   it('shows the cached balance while loading, then the loaded one', async () => {

@@ -56,6 +56,23 @@ function captionCss() {
   return kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 });
 }
 
+/** The icon tile and the texts that start every row. */
+function RowLead({ icon, title, subtitle }: { icon: KivoIconData; title: string; subtitle?: string }) {
+  return (
+    <>
+      <span className={styles.tile}>
+        <KivoIcon icon={icon} size={18} />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.title} style={titleCss()}>
+          {title}
+        </span>
+        {subtitle !== undefined && <span style={captionCss()}>{subtitle}</span>}
+      </span>
+    </>
+  );
+}
+
 export interface ProfileRowProps {
   icon: KivoIconData;
   title: string;
@@ -74,14 +91,7 @@ export function ProfileRow({ icon, title, value, badge, danger = false, chevron 
   return (
     <button type="button" className={styles.row} data-tappable="" data-danger={danger ? '' : undefined} onClick={onTap}>
       <KivoInk />
-      <span className={styles.tile}>
-        <KivoIcon icon={icon} size={18} />
-      </span>
-      <span className={styles.texts}>
-        <span className={styles.title} style={titleCss()}>
-          {title}
-        </span>
-      </span>
+      <RowLead icon={icon} title={title} />
       {value !== undefined && value !== '' && (
         <span className={styles.value} style={captionCss()}>
           {value}
@@ -120,15 +130,7 @@ export function ProfileToggleRow({ icon, title, subtitle, value, onChanged, onTa
     // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the role.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard.
     <div className={styles.row} data-tappable={onTap ? '' : undefined} onClick={onTap}>
-      <span className={styles.tile}>
-        <KivoIcon icon={icon} size={18} />
-      </span>
-      <span className={styles.texts}>
-        <span className={styles.title} style={titleCss()}>
-          {title}
-        </span>
-        {subtitle !== undefined && <span style={captionCss()}>{subtitle}</span>}
-      </span>
+      <RowLead icon={icon} title={title} subtitle={subtitle} />
       {/* The row's own tap already handles a blocked switch; stop it running twice. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the event. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the event. */}
