@@ -7,10 +7,10 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { AppThemeMode } from '@app/core/theme/app_theme_mode';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
-import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { createRoot } from 'react-dom/client';
 import { renderApp } from './shell/tavrin_customer_app';
 
@@ -22,7 +22,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
   wireApp();
 
   // The stored brightness, before the first frame.
-  KivoBrand.setBrightness(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');
+  AppThemeMode.apply(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');
 
   const locale = Get.find(LocaleController);
   const config = Get.find(AppConfigController);
