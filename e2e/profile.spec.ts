@@ -113,3 +113,26 @@ test('the right-to-left row says Auto, then On after Arabic, then Off after Fren
   await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
   await expect(shown(page).getByText('Désactivé')).toBeVisible();
 });
+
+test('the push row follows the system permission, read again when the app comes back', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { notificationPermission: NotificationPermission };
+    w.notificationPermission = 'denied';
+    Object.defineProperty(Notification, 'permission', { get: () => w.notificationPermission });
+  });
+  await page.goto('/profile/settings');
+  await shown(page).getByRole('button', { name: 'Sign in with the test account' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
+  const push = shown(page).getByRole('switch', { name: 'Push notifications' });
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  await expect(shown(page).getByText('Turned off in your phone settings. Tap to open them.')).toBeVisible();
+
+  // The customer allows notifications in the system settings and comes back.
+  await page.evaluate(() => {
+    (window as unknown as { notificationPermission: NotificationPermission }).notificationPermission = 'granted';
+    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('pageshow'));
+  });
+  await expect(push).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page).getByText('Order updates & delivery')).toBeVisible();
+});
