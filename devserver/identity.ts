@@ -24,7 +24,9 @@ function claimsOf(idToken: string): Record<string, unknown> | undefined {
   if (parts.length !== 3 || !parts[1]) return undefined;
   try {
     const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return claims && typeof claims === 'object' && !Array.isArray(claims) ? (claims as Record<string, unknown>) : undefined;
+    return claims && typeof claims === 'object' && !Array.isArray(claims)
+      ? (claims as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -54,10 +56,14 @@ export function emulatorVerifier(emulatorHost: string, projectId: string): IdTok
         return undefined;
       }
       if (!answer.ok) return undefined;
-      const body = (await answer.json().catch(() => undefined)) as { users?: Array<Record<string, unknown>> } | undefined;
+      const body = (await answer.json().catch(() => undefined)) as
+        | { users?: Array<Record<string, unknown>> }
+        | undefined;
       const user = body?.users?.[0];
       if (!user || user.localId !== claims.sub) return undefined;
-      const infos = Array.isArray(user.providerUserInfo) ? (user.providerUserInfo as Array<Record<string, unknown>>) : [];
+      const infos = Array.isArray(user.providerUserInfo)
+        ? (user.providerUserInfo as Array<Record<string, unknown>>)
+        : [];
       return {
         uid: claims.sub,
         phone: text(user.phoneNumber),

@@ -3,6 +3,7 @@
 
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { appRebuilds } from '@app/core/theme/follow_brand_colour';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { useEffect } from 'react';
@@ -12,6 +13,8 @@ export type ThemeMode = 'light' | 'dark';
 export function TavrinCustomerApp({ themeMode }: { themeMode: ThemeMode }) {
   const config = Get.find(AppConfigController);
   useWatch(config.current);
+  // A real change of brand colours rebuilds every view.
+  useWatch(appRebuilds);
   const title = config.siteTitle;
   const locale = Get.find(LocaleController);
 

@@ -41,7 +41,8 @@ export const auth: RouteModule = {
 
     app.post('/api/auth/firebase', async (req, reply) => {
       const idToken = bodyText(req, 'id_token');
-      if (!idToken) return reply.code(422).send({ message: 'The id token is required.', errors: { id_token: ['required'] } });
+      if (!idToken)
+        return reply.code(422).send({ message: 'The id token is required.', errors: { id_token: ['required'] } });
       if (bodyText(req, 'role') !== 'customer') return reply.code(403).send({ message: 'Customers only.' });
       const identity = await verifierFor(ctx.config).verify(idToken);
       if (!identity) return reply.code(401).send(REFUSED);

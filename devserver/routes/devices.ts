@@ -18,7 +18,8 @@ export const devices: RouteModule = {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const token = tokenOf(req.body);
-      if (!token) return reply.code(422).send({ message: 'The token is required.', errors: { fcm_token: ['required'] } });
+      if (!token)
+        return reply.code(422).send({ message: 'The token is required.', errors: { fcm_token: ['required'] } });
       tokens.set(token, user.id);
       return ok({ registered: true });
     });

@@ -12,7 +12,9 @@ function coordinate(v: unknown, limit: number): number | undefined {
 
 function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const h = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -36,7 +38,12 @@ export const placesRoutes: RouteModule = {
         found.sort((a, b) => metresBetween(lat, lng, a.lat, a.lng) - metresBetween(lat, lng, b.lat, b.lng));
       }
       return ok(
-        found.map((p) => ({ place_id: p.place_id, main_text: p.main_text, secondary_text: p.secondary_text, description: p.formatted_address })),
+        found.map((p) => ({
+          place_id: p.place_id,
+          main_text: p.main_text,
+          secondary_text: p.secondary_text,
+          description: p.formatted_address,
+        })),
       );
     });
 
@@ -56,10 +63,23 @@ export const placesRoutes: RouteModule = {
       if (lat === undefined || lng === undefined) {
         return reply.code(422).send({ message: 'Send "lat" and "lng".', errors: { lat: ['required'] } });
       }
-      const nearest = [...places].sort((a, b) => metresBetween(lat, lng, a.lat, a.lng) - metresBetween(lat, lng, b.lat, b.lng))[0];
-      if (nearest && metresBetween(lat, lng, nearest.lat, nearest.lng) < 3000) return ok({ ...resolved(nearest), lat, lng });
+      const nearest = [...places].sort(
+        (a, b) => metresBetween(lat, lng, a.lat, a.lng) - metresBetween(lat, lng, b.lat, b.lng),
+      )[0];
+      if (nearest && metresBetween(lat, lng, nearest.lat, nearest.lng) < 3000)
+        return ok({ ...resolved(nearest), lat, lng });
       const label = `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
-      return ok({ formatted_address: label, line1: label, line2: null, city: '', state: null, postal_code: null, country: '', lat, lng });
+      return ok({
+        formatted_address: label,
+        line1: label,
+        line2: null,
+        city: '',
+        state: null,
+        postal_code: null,
+        country: '',
+        lat,
+        lng,
+      });
     });
   },
 };

@@ -13,7 +13,8 @@ export const profile: RouteModule = {
       if (!user) return reply;
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
       const errors: Record<string, string[]> = {};
-      if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === '')) errors.name = ['Enter your name.'];
+      if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === ''))
+        errors.name = ['Enter your name.'];
       if ('email' in body && body.email !== null && (typeof body.email !== 'string' || !EMAIL.test(body.email))) {
         errors.email = ['Enter a valid email address.'];
       }

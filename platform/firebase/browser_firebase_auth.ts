@@ -5,8 +5,8 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import type { Auth, AuthCredential, AuthError, User } from 'firebase/auth';
 import {
-  type FirebaseAuthPlatform,
   FirebaseAuthError,
+  type FirebaseAuthPlatform,
   type FirebaseCredential,
   type FirebaseUserInfo,
   type SecondaryFirebaseAuth,

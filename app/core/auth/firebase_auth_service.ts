@@ -8,7 +8,7 @@ import {
   type FirebaseCredential,
 } from '@platform/firebase/firebase_auth';
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
-import { PhoneVerificationSession, type PhoneVerificationResult } from './phone_verification';
+import { type PhoneVerificationResult, PhoneVerificationSession } from './phone_verification';
 
 const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
 const LINK_APP_NAME = 'tavrin-link';

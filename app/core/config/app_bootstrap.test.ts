@@ -49,7 +49,12 @@ describe('AppBootstrap.fromJson', () => {
   it('reads texts leniently and the odd members by their own rules', () => {
     const b = AppBootstrap.fromJson({
       market: { currency: { position: 'SUFFIX' }, supported_locales: ['en', 3, 'ar'], phone: { digits: 9 } },
-      branding: { support_phone: 12345, logo_url: 12345, support_email: '   ', logo_dark_url: ' https://cdn.test/d.png ' },
+      branding: {
+        support_phone: 12345,
+        logo_url: 12345,
+        support_email: '   ',
+        logo_dark_url: ' https://cdn.test/d.png ',
+      },
       links: { base_url: '  https://tavrin.test//  ', scheme: '', official_grocery_slug: ' fresh ' },
       languages: [{ code: 'ar' }, 'fr', null],
       zone: 'downtown',

@@ -30,9 +30,7 @@ export class AppBootstrap {
 
   /** Typed read of the "data" object; a mistyped member anywhere throws. */
   static fromJson(json: JsonObject): AppBootstrap {
-    const modules = Array.isArray(json.modules)
-      ? json.modules.filter((m): m is string => typeof m === 'string')
-      : [];
+    const modules = Array.isArray(json.modules) ? json.modules.filter((m): m is string => typeof m === 'string') : [];
     const languages = Array.isArray(json.languages)
       ? json.languages.filter(isJsonObject).map((entry) => BootstrapLanguage.fromJson(entry))
       : [];

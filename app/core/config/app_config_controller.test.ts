@@ -28,7 +28,10 @@ class ManualRepository extends BootstrapRepository {
   readonly pending: Array<{ zoneId: number | undefined; answer: (title: string) => void }> = [];
   override fetch(_auth: boolean, zoneId: number | undefined): Promise<AppBootstrap> {
     return new Promise((resolve) => {
-      this.pending.push({ zoneId, answer: (title) => resolve(AppBootstrap.fromJson({ branding: { site_title: title } })) });
+      this.pending.push({
+        zoneId,
+        answer: (title) => resolve(AppBootstrap.fromJson({ branding: { site_title: title } })),
+      });
     });
   }
 }

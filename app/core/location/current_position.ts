@@ -1,8 +1,8 @@
 // The device's current position, with one retry when the default provider says the
 // location service is off while the service itself says it is on.
 import {
-  type DevicePosition,
   DeviceLocationHost,
+  type DevicePosition,
   type LocationAccuracy,
   LocationServiceDisabledError,
 } from '@platform/location/device_location';

@@ -1,6 +1,6 @@
 // Whether the device is far from the chosen delivery point. Never asks for the permission
 // and never fails: any doubt answers false.
-import { distanceBetween, DeviceLocationHost } from '@platform/location/device_location';
+import { DeviceLocationHost, distanceBetween } from '@platform/location/device_location';
 import { currentPosition } from './current_position';
 
 const FAR_METRES = 2000;

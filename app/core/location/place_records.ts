@@ -28,7 +28,11 @@ export class PlacePrediction {
   static fromJson(json: JsonObject): PlacePrediction {
     const main = optString(json, 'main_text');
     const description = optString(json, 'description');
-    return new PlacePrediction(optString(json, 'place_id') ?? '', main ?? description ?? '', optString(json, 'secondary_text'));
+    return new PlacePrediction(
+      optString(json, 'place_id') ?? '',
+      main ?? description ?? '',
+      optString(json, 'secondary_text'),
+    );
   }
 }
 

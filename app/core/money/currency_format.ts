@@ -40,7 +40,8 @@ export class CurrencyFormat {
     if (!isJsonObject(json) || json.symbol === undefined || json.symbol === null) return undefined;
     const symbol = jsonText(json.symbol);
     if (symbol === '') return undefined;
-    const decimals = typeof json.decimals === 'number' && Number.isFinite(json.decimals) ? Math.trunc(json.decimals) : 2;
+    const decimals =
+      typeof json.decimals === 'number' && Number.isFinite(json.decimals) ? Math.trunc(json.decimals) : 2;
     const text = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : jsonText(v));
     return new CurrencyFormat(
       code.toUpperCase(),

@@ -41,7 +41,13 @@ describe('Money.format', () => {
   });
 
   it('follows the registered market, read at every call', async () => {
-    await registerMarket({ code: 'AED', symbol: 'AED', position: 'suffix', thousands_separator: '.', decimal_separator: ',' });
+    await registerMarket({
+      code: 'AED',
+      symbol: 'AED',
+      position: 'suffix',
+      thousands_separator: '.',
+      decimal_separator: ',',
+    });
     expect(Money.format(-1234.5)).toBe('\u22121.234,50 AED');
     expect(Money.symbol).toBe('AED');
   });
@@ -50,7 +56,12 @@ describe('Money.format', () => {
 describe('CurrencyFormat.resolve', () => {
   it.each([
     ['an empty code', '', undefined, new CurrencyFormat('USD', '$', false, 2, ',', '.')],
-    ['the market code without its own object', 'usd', { symbol: '' }, new CurrencyFormat('USD', '$', false, 2, ',', '.')],
+    [
+      'the market code without its own object',
+      'usd',
+      { symbol: '' },
+      new CurrencyFormat('USD', '$', false, 2, ',', '.'),
+    ],
     [
       'its own object without separators',
       'sar',
@@ -63,9 +74,19 @@ describe('CurrencyFormat.resolve', () => {
       { symbol: '€', thousands_separator: '.', decimals: 3.9 },
       new CurrencyFormat('EUR', '€', false, 3, ',', '.'),
     ],
-    ['decimals sent as text', 'EUR', { symbol: '€', decimals: '0' }, new CurrencyFormat('EUR', '€', false, 2, ',', '.')],
+    [
+      'decimals sent as text',
+      'EUR',
+      { symbol: '€', decimals: '0' },
+      new CurrencyFormat('EUR', '€', false, 2, ',', '.'),
+    ],
     ['another code, from the locale data', 'JPY', undefined, new CurrencyFormat('JPY', '¥', false, 0, ',', '.')],
-    ['a code the locale data refuses', 'NOT-A-CODE', undefined, new CurrencyFormat('NOT-A-CODE', 'NOT-A-CODE', true, 2, ',', '.')],
+    [
+      'a code the locale data refuses',
+      'NOT-A-CODE',
+      undefined,
+      new CurrencyFormat('NOT-A-CODE', 'NOT-A-CODE', true, 2, ',', '.'),
+    ],
   ])('%s', (_name, code, json, expected) => {
     expect(CurrencyFormat.resolve(code, { json })).toEqual(expected);
   });

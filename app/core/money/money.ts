@@ -1,6 +1,6 @@
 // Every amount the app formats itself. ASCII digits, the format's separators, the symbol on
 // its side and U+2212 below zero; the same text in every language.
-import { CurrencyFormat, marketFormat } from './currency_format';
+import { type CurrencyFormat, marketFormat } from './currency_format';
 
 const MINUS = '\u2212';
 const MAX_DECIMALS = 20;

@@ -27,12 +27,32 @@ describe('TavrinBrand', () => {
 
   it('derives the light and dark sets of the worked example', () => {
     const light = TavrinBrand.lightFor(0xff6a1b9a);
-    expect(light).toMatchObject({ primary: '#6A1B9A', accent: '#6A1B9A', accentStrong: '#6A1B9A', shadowColor: '#6A1B9A' });
-    expect(light).toMatchObject({ accentSoft: '#F0E8F5', accentTint: '#CFB6DF', onAccent: '#FFFFFF', onPrimary: '#FFFFFF' });
+    expect(light).toMatchObject({
+      primary: '#6A1B9A',
+      accent: '#6A1B9A',
+      accentStrong: '#6A1B9A',
+      shadowColor: '#6A1B9A',
+    });
+    expect(light).toMatchObject({
+      accentSoft: '#F0E8F5',
+      accentTint: '#CFB6DF',
+      onAccent: '#FFFFFF',
+      onPrimary: '#FFFFFF',
+    });
     expect(light.surface).toBe(kivoLightDefaults.surface);
     const dark = TavrinBrand.darkFor(0xff6a1b9a);
-    expect(dark).toMatchObject({ primary: '#8622C3', accent: '#8622C3', accentStrong: '#A03CDD', shadowColor: '#000000' });
-    expect(dark).toMatchObject({ accentSoft: '#2B1B3D', accentTint: '#3E1D58', onAccent: '#FFFFFF', onPrimary: '#FFFFFF' });
+    expect(dark).toMatchObject({
+      primary: '#8622C3',
+      accent: '#8622C3',
+      accentStrong: '#A03CDD',
+      shadowColor: '#000000',
+    });
+    expect(dark).toMatchObject({
+      accentSoft: '#2B1B3D',
+      accentTint: '#3E1D58',
+      onAccent: '#FFFFFF',
+      onPrimary: '#FFFFFF',
+    });
     expect(dark.canvas).toBe(kivoDarkDefaults.canvas);
   });
 
