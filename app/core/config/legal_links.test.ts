@@ -1,0 +1,53 @@
+import { InAppBrowserHost } from '@platform/in_app_browser/in_app_browser';
+import { KivoToast } from '@ui/overlay/kivo_toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiConfig } from './api_config';
+import { LegalLinks } from './legal_links';
+
+beforeEach(() => {
+  KivoToast.resetForTests();
+  KivoToast.attachHost(1);
+});
+afterEach(() => {
+  ApiConfig.overrideBaseUrl(undefined);
+  InAppBrowserHost.use(undefined);
+  KivoToast.resetForTests();
+});
+
+describe('LegalLinks', () => {
+  it.each([
+    ['https://api.tavrin.test/v1/', 'terms', 'https://api.tavrin.test/terms'],
+    ['https://api.tavrin.test:8443/v1?x=1', 'privacy', 'https://api.tavrin.test:8443/privacy'],
+    ['http://127.0.0.1:8001', 'cookies', 'http://127.0.0.1:8001/cookies'],
+  ])('puts the page of base %s and name %s at %s', (base, name, uri) => {
+    ApiConfig.overrideBaseUrl(base.endsWith('/') ? base.slice(0, -1) : base);
+    expect(LegalLinks.page(name).toString()).toBe(uri);
+  });
+
+  it.each([
+    ['reports failure', async () => false],
+    [
+      'throws',
+      async () => {
+        throw new Error('blocked');
+      },
+    ],
+  ])('shows the error toast when the browser %s', async (_name, open) => {
+    ApiConfig.overrideBaseUrl('https://api.tavrin.test');
+    InAppBrowserHost.use({ open });
+    await LegalLinks.open('refunds');
+    expect(KivoToast.current.value).toMatchObject({
+      tone: 'error',
+      message: "Couldn't open https://api.tavrin.test/refunds.",
+    });
+  });
+
+  it('opens the page without a toast when the browser can', async () => {
+    ApiConfig.overrideBaseUrl('https://api.tavrin.test');
+    const open = vi.fn(async () => true);
+    InAppBrowserHost.use({ open });
+    await LegalLinks.open('terms');
+    expect(open).toHaveBeenCalledWith('https://api.tavrin.test/terms');
+    expect(KivoToast.current.value).toBeNull();
+  });
+});
