@@ -14,11 +14,22 @@ import {
 
 type Sdk = typeof import('firebase/auth');
 
+/** A Google account chosen on this device. */
+export interface ChosenGoogleAccount {
+  email: string;
+  name?: string;
+}
+
 export interface BrowserFirebaseAuthOptions {
   /** The Auth emulator's origin, or empty. */
   authEmulator: string;
   /** Skip the reCAPTCHA check (only ever with the emulator of a non-production build). */
   appVerificationDisabledForTesting: boolean;
+  /**
+   * With the emulator: the account picker that stands in for Google's (whose pages need
+   * Google's own scripts, which cannot load offline). Undefined when the customer cancels.
+   */
+  chooseEmulatorGoogleAccount?: () => Promise<ChosenGoogleAccount | undefined>;
 }
 
 const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
@@ -170,20 +181,51 @@ export class BrowserFirebaseAuth implements FirebaseAuthPlatform {
 
   signInWithGoogle(): Promise<void> {
     return this._run(async (sdk, auth) => {
-      await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
+      const local = await this._emulatorGoogleCredential(sdk);
+      if (local) await sdk.signInWithCredential(auth, local);
+      else await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
     });
   }
 
   linkWithGoogle(): Promise<void> {
     return this._run(async (sdk, auth) => {
-      await sdk.linkWithPopup(this._user(auth), new sdk.GoogleAuthProvider());
+      const user = this._user(auth);
+      const local = await this._emulatorGoogleCredential(sdk);
+      if (local) await sdk.linkWithCredential(user, local);
+      else await sdk.linkWithPopup(user, new sdk.GoogleAuthProvider());
     });
   }
 
   reauthenticateWithGoogle(): Promise<void> {
     return this._run(async (sdk, auth) => {
-      await sdk.reauthenticateWithPopup(this._user(auth), new sdk.GoogleAuthProvider());
+      const user = this._user(auth);
+      const local = await this._emulatorGoogleCredential(sdk);
+      if (local) await sdk.reauthenticateWithCredential(user, local);
+      else await sdk.reauthenticateWithPopup(user, new sdk.GoogleAuthProvider());
     });
+  }
+
+  /**
+   * Against the emulator: a Google credential of the account chosen on the local picker, as
+   * the emulator's fake ID token (plain JSON claims). Undefined when the SDK's own window is used.
+   */
+  private async _emulatorGoogleCredential(sdk: Sdk): Promise<AuthCredential | undefined> {
+    const choose = this._options.chooseEmulatorGoogleAccount;
+    if (this._options.authEmulator === '' || !choose) return undefined;
+    const account = await choose();
+    if (!account) throw new FirebaseAuthError('sign_in_cancelled', 'Google sign-in was cancelled.');
+    const email = account.email.trim().toLowerCase();
+    const claims = {
+      sub: `google-${email}`,
+      iss: '',
+      aud: '',
+      exp: 0,
+      iat: 0,
+      name: account.name?.trim() || undefined,
+      email,
+      email_verified: true,
+    };
+    return sdk.GoogleAuthProvider.credential(JSON.stringify(claims));
   }
 
   async idToken(forceRefresh: boolean): Promise<string | undefined> {
