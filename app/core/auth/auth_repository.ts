@@ -10,6 +10,7 @@ import type { Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { AppConfigController } from '../config/app_config_controller';
+import type { AddressFields } from '../location/address_fields';
 import { type ApiClient, newApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject, type JsonObject } from '../network/json';
@@ -36,16 +37,17 @@ export interface AuthRepositoryOptions {
   clock?: Clock;
 }
 
-export interface AddressFields {
-  label: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  state?: string;
-  postalCode?: string;
-  country?: string;
-  lat: number;
-  lng: number;
+/** "label" to "country" of an address body, in the backend's order. */
+function addressHead(a: Omit<AddressFields, 'lat' | 'lng'>, country: string | null): JsonObject {
+  return {
+    label: a.label,
+    line1: a.line1,
+    line2: a.line2 ?? null,
+    city: a.city,
+    state: a.state ?? null,
+    postal_code: a.postalCode ?? null,
+    country,
+  };
 }
 
 function dataOf(answer: JsonObject): JsonObject {
@@ -246,18 +248,8 @@ export class AuthRepository {
 
   /** Saves the account's first (default) address; the answer's "user" is the updated customer. */
   async saveAddress(a: AddressFields): Promise<AuthUser> {
-    const body: JsonObject = {
-      label: a.label,
-      line1: a.line1,
-      line2: a.line2 ?? null,
-      city: a.city,
-      state: a.state ?? null,
-      postal_code: a.postalCode ?? null,
-      country: a.country ?? AppConfigController.currentCountryCode,
-      lat: a.lat,
-      lng: a.lng,
-      is_default: true,
-    };
+    const country = a.country ?? AppConfigController.currentCountryCode;
+    const body: JsonObject = { ...addressHead(a, country), lat: a.lat, lng: a.lng, is_default: true };
     const answer = await this._api.post('/api/addresses', { auth: true, body });
     return this._saveUser(AuthUser.fromJson(userIn(dataOf(answer))));
   }
@@ -265,13 +257,7 @@ export class AuthRepository {
   /** Keeps an address chosen while signed out, for adoption at sign-in. */
   saveGuestAddress(a: Omit<AddressFields, 'lat' | 'lng'> & { lat?: number; lng?: number }): Promise<void> {
     return this._session.saveGuestAddress({
-      label: a.label,
-      line1: a.line1,
-      line2: a.line2 ?? null,
-      city: a.city,
-      state: a.state ?? null,
-      postal_code: a.postalCode ?? null,
-      country: a.country ?? null,
+      ...addressHead(a, a.country ?? null),
       lat: a.lat ?? null,
       lng: a.lng ?? null,
     });

@@ -4,19 +4,10 @@ import { AppConfigController } from '../config/app_config_controller';
 import { SessionApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { pathSegment } from '../network/path_segment';
+import type { AddressFields } from './address_fields';
 import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
-export interface AddressInput {
-  label: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  state?: string;
-  postalCode?: string;
-  /** The market's country code when none. */
-  country?: string;
-  lat: number;
-  lng: number;
+export interface AddressInput extends AddressFields {
   building?: string;
   floor?: string;
   apartment?: string;
