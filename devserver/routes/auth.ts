@@ -6,6 +6,7 @@ import { authState, requireUser } from '../auth_state';
 import type { DevConfig, RouteModule } from '../context';
 import { ok } from '../context';
 import { emulatorVerifier, type IdTokenVerifier, refuseAll } from '../identity';
+import { devCustomer } from '../testing/stand_in';
 
 const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\]):\d+$/;
 
@@ -38,6 +39,15 @@ export const auth: RouteModule = {
       authState.reset();
       accounts.reset();
     });
+    if (ctx.config.testMode) {
+      // Tests that need a signed-in customer without going through sign-in.
+      app.post('/__test/session', async (req) => {
+        const body = (req.body ?? {}) as { id?: unknown; name?: unknown };
+        const id = typeof body.id === 'number' && Number.isInteger(body.id) ? body.id : 1;
+        const name = typeof body.name === 'string' ? body.name : 'Test Customer';
+        return ok({ token: authState.issue(devCustomer({ id, name })) });
+      });
+    }
 
     app.post('/api/auth/firebase', async (req, reply) => {
       const idToken = bodyText(req, 'id_token');

@@ -4,12 +4,12 @@ import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { categories } from './categories';
-import { devices } from './devices';
 import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
 import { placesRoutes } from './places';
 import { profile } from './profile';
+import { push } from './push';
 import { realtime } from './realtime';
 import { uploads } from './uploads';
 
@@ -20,8 +20,8 @@ export const routeModules: RouteModule[] = [
   profile,
   addresses,
   placesRoutes,
-  devices,
   realtime,
+  push,
   categories,
   patients,
   favourites,

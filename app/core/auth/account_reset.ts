@@ -50,7 +50,7 @@ async function clearAccountScopedState(prefs: Preferences | undefined): Promise<
 /** Disconnects the realtime client and waits; never fails. */
 export async function disconnectRealtime(): Promise<void> {
   try {
-    await callIfPresent(Get.maybeFind(RealtimeService), 'disconnect');
+    await Get.maybeFind(RealtimeService)?.disconnect();
   } catch {
     // a socket that cannot close cleanly is dropped with the page
   }

@@ -51,10 +51,10 @@ class RecordingPush extends NotificationService {
   override async registerCurrentToken(): Promise<void> {
     this.calls.push('register');
   }
-  async clearToken(): Promise<void> {
+  override async clearToken(): Promise<void> {
     this.calls.push('clear');
   }
-  async deleteLocalToken(): Promise<void> {
+  override async deleteLocalToken(): Promise<void> {
     this.calls.push('deleteLocal');
   }
 }
@@ -105,7 +105,7 @@ describe('signing in', () => {
     registerWalletController();
     Get.find(WalletController);
     const shell = Get.put(MainShellController, new MainShellController());
-    shell.currentTab.value = 3;
+    shell.onTabTapped(3);
     const inbox = Get.put(InboxController, new InboxController(session));
     inbox.unreadNotifications.value = 4;
     await prefs.setString('parcel_last_request_id', '77');

@@ -363,7 +363,7 @@ export class AuthRepository {
     this._signingOut = true;
     try {
       const push = Get.maybeFind(NotificationService);
-      if (push) await this._withinLimit(callIfPresent(push, 'clearToken'));
+      if (push) await this._withinLimit(push.clearToken());
       await this._withinLimit(this._api.delete('/api/auth/logout'));
       await this._firebase.signOut();
       this._api.accessToken = undefined;
@@ -446,9 +446,7 @@ export class AuthRepository {
     await clearUserData(this._session, this._prefs);
     const push = Get.maybeFind(NotificationService);
     if (push) {
-      callIfPresent(push, 'deleteLocalToken').catch((error: unknown) =>
-        debugLog(`push token delete failed: ${describeError(error)}`),
-      );
+      push.deleteLocalToken().catch((error: unknown) => debugLog(`push token delete failed: ${describeError(error)}`));
     }
     await this._firebase.signOut();
     this._notify();

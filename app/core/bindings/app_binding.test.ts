@@ -123,6 +123,8 @@ describe('AppBinding.init', () => {
     expect(bootstrapCall.headers.authorization).toMatch(/^Bearer /);
 
     const catalog = Get.find(CatalogController);
+    // The loads are started, not awaited, by registration.
+    await vi.waitFor(() => expect(catalog.foodCategories.value).toHaveLength(3));
     expect(catalog.categories.value.map((c) => c.slug)).toContain('fruits-vegetables');
     // Subcategories are indexed, not listed.
     expect(catalog.categories.value.map((c) => c.slug)).not.toContain('fresh-fruit');
@@ -185,6 +187,7 @@ describe('AppBinding.startPush', () => {
     const push = Get.find(NotificationService);
     vi.spyOn(push, 'init').mockImplementation(async () => {
       calls.push('init');
+      return push;
     });
     vi.spyOn(push, 'registerCurrentToken').mockImplementation(async () => {
       calls.push('register');

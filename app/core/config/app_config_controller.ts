@@ -14,20 +14,6 @@ import { AppBranding, DEFAULT_SITE_TITLE } from './app_branding';
 import { BootstrapRepository } from './bootstrap_repository';
 import { MarketInfo } from './market_info';
 
-/** What the language service offers to follow the market's languages. */
-interface LanguageReconciler {
-  reconcileWithEnabled(
-    enabledCodes: string[],
-    marketDefaultLocale: string,
-    defaultLanguageCode: string | undefined,
-  ): Promise<void> | void;
-}
-
-function reconcilerOf(service: unknown): LanguageReconciler | undefined {
-  const candidate = service as Partial<LanguageReconciler> | undefined;
-  return typeof candidate?.reconcileWithEnabled === 'function' ? (candidate as LanguageReconciler) : undefined;
-}
-
 function tryParse(json: JsonObject | undefined): AppBootstrap | undefined {
   if (!json) return undefined;
   try {
@@ -112,7 +98,7 @@ export class AppConfigController {
   }
 
   private async _reconcileLanguage(bootstrap: AppBootstrap): Promise<void> {
-    const locale = reconcilerOf(Get.maybeFind(LocaleController));
+    const locale = Get.maybeFind(LocaleController);
     if (!locale || bootstrap.languages.length === 0) return;
     const enabled = bootstrap.languages.map((l) => l.code);
     const preferred = bootstrap.languages.find((l) => l.isDefault)?.code;

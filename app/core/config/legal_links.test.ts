@@ -1,4 +1,4 @@
-import { InAppBrowserHost } from '@platform/in_app_browser/in_app_browser';
+import { setUrlLauncher } from '@platform/url_launcher/url_launcher';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from './api_config';
@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ApiConfig.overrideBaseUrl(undefined);
-  InAppBrowserHost.use(undefined);
+  setUrlLauncher(undefined);
   KivoToast.resetForTests();
 });
 
@@ -34,7 +34,7 @@ describe('LegalLinks', () => {
     ],
   ])('shows the error toast when the browser %s', async (_name, open) => {
     ApiConfig.overrideBaseUrl('https://api.tavrin.test');
-    InAppBrowserHost.use({ open });
+    setUrlLauncher({ open });
     await LegalLinks.open('refunds');
     expect(KivoToast.current.value).toMatchObject({
       tone: 'error',
@@ -45,7 +45,7 @@ describe('LegalLinks', () => {
   it('opens the page without a toast when the browser can', async () => {
     ApiConfig.overrideBaseUrl('https://api.tavrin.test');
     const open = vi.fn(async () => true);
-    InAppBrowserHost.use({ open });
+    setUrlLauncher({ open });
     await LegalLinks.open('terms');
     expect(open).toHaveBeenCalledWith('https://api.tavrin.test/terms');
     expect(KivoToast.current.value).toBeNull();

@@ -1,6 +1,6 @@
 // The legal pages at the root of the API's host, opened beside the app, and the sheet that
 // offers the terms and the privacy policy.
-import { InAppBrowserHost } from '@platform/in_app_browser/in_app_browser';
+import { urlLauncher } from '@platform/url_launcher/url_launcher';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -43,7 +43,8 @@ export const LegalLinks = {
     const uri = LegalLinks.page(name).toString();
     let opened = false;
     try {
-      opened = await InAppBrowserHost.browser.open(uri);
+      // The web's in-app browser view is a page of its own beside the app.
+      opened = await urlLauncher().open(uri);
     } catch {
       opened = false;
     }

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const arOrders = {
+  trackingCopyNumber: 'نسخ رقم الطلب',
+} satisfies OrdersTexts;

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const enOrders = {
+  trackingCopyNumber: 'Copy order number',
+} satisfies OrdersTexts;

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const esOrders = {
+  trackingCopyNumber: 'Copiar número de pedido',
+} satisfies OrdersTexts;

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const frOrders = {
+  trackingCopyNumber: 'Copier le numéro de commande',
+} satisfies OrdersTexts;

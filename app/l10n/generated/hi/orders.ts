@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const hiOrders = {
+  trackingCopyNumber: 'ऑर्डर नंबर कॉपी करें',
+} satisfies OrdersTexts;

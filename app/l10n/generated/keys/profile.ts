@@ -1,0 +1,71 @@
+/** Profile tab, settings and the language page. */
+export interface ProfileTexts {
+  /** "Language updated" */
+  readonly languageApplied: string;
+  /** "Choose the language you want to use across the app." */
+  readonly languageSubtitle: string;
+  /** "Language" */
+  readonly languageTitle: string;
+  /** "Add your contact details" */
+  readonly profileAddContact: string;
+  /** "Addresses" */
+  readonly profileAddresses: string;
+  /** "Keep your name, email and photo up to date." */
+  readonly profileEditSubtitle: string;
+  /** "Edit profile" */
+  readonly profileEditTitle: string;
+  /** "Messages" */
+  readonly profileMessages: string;
+  /** "{count} new" (count: unread chats) */
+  profileMessagesNew(count: number): string;
+  /** "My orders" */
+  readonly profileMyOrders: string;
+  /** "We couldn't upload that photo. Try another one." */
+  readonly profilePhotoFailed: string;
+  /** "Profile updated" */
+  readonly profileSaved: string;
+  /** "Shopping" */
+  readonly profileShopping: string;
+  /** "Wallet balance" */
+  readonly profileWalletBalance: string;
+  /** "Your account" */
+  readonly profileYourAccount: string;
+  /** "Dark mode" */
+  readonly settingsDarkMode: string;
+  /** "Delete account" */
+  readonly settingsDeleteAccount: string;
+  /** "Help center" */
+  readonly settingsHelpCenter: string;
+  /** "Log out" */
+  readonly settingsLogOut: string;
+  /** "Privacy policy" */
+  readonly settingsPrivacy: string;
+  /** "Promotions & deals" */
+  readonly settingsPromotions: string;
+  /** "Turned off in your phone settings. Tap to open them." */
+  readonly settingsPushBlockedBySystem: string;
+  /** "Push notifications" */
+  readonly settingsPushNotifications: string;
+  /** "Order updates & delivery" */
+  readonly settingsPushNotificationsSubtitle: string;
+  /** "Auto" */
+  readonly settingsRtlAuto: string;
+  /** "Right-to-left layout" */
+  readonly settingsRtlLayout: string;
+  /** "Off" */
+  readonly settingsRtlOff: string;
+  /** "On" */
+  readonly settingsRtlOn: string;
+  /** "Account" */
+  readonly settingsSectionAccount: string;
+  /** "Preferences" */
+  readonly settingsSectionPreferences: string;
+  /** "Support" */
+  readonly settingsSectionSupport: string;
+  /** "Terms of service" */
+  readonly settingsTerms: string;
+  /** "Terms & privacy" */
+  readonly settingsTermsPrivacy: string;
+  /** "Settings" */
+  readonly settingsTitle: string;
+}

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const trOrders = {
+  trackingCopyNumber: 'Sipariş numarasını kopyala',
+} satisfies OrdersTexts;

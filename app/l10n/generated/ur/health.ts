@@ -1,0 +1,6 @@
+import type { HealthTexts } from '../keys/health';
+
+export const urHealth = {
+  labBookingsTitle: 'میری لیب بکنگز',
+  rxListTitle: 'میرے نسخے',
+} satisfies HealthTexts;

@@ -1,0 +1,5 @@
+import type { OrdersTexts } from '../keys/orders';
+
+export const urOrders = {
+  trackingCopyNumber: 'آرڈر نمبر کاپی کریں',
+} satisfies OrdersTexts;

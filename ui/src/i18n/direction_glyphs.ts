@@ -1,0 +1,47 @@
+// Arrows and carets that point back or forward in the reading direction. The glyph is already
+// the one for the direction, so an icon control draws it as it is and never mirrors it again.
+
+/** One glyph of the icon font (@phosphor-icons/web) by code point and style. */
+export interface DirectionGlyph {
+  readonly codePoint: number;
+  readonly style: 'regular';
+  /** Always false: the glyph was chosen for the direction and must not be flipped. */
+  readonly mirrorInRtl: false;
+}
+
+/** Code points of the icon font's arrow and caret glyphs. */
+export const directionCodePoints = {
+  arrowLeft: 0xe058,
+  arrowRight: 0xe06c,
+  caretLeft: 0xe138,
+  caretRight: 0xe13a,
+} as const;
+
+function glyph(codePoint: number): DirectionGlyph {
+  return Object.freeze({ codePoint, style: 'regular', mirrorInRtl: false });
+}
+
+const arrowLeft = glyph(directionCodePoints.arrowLeft);
+const arrowRight = glyph(directionCodePoints.arrowRight);
+const caretLeft = glyph(directionCodePoints.caretLeft);
+const caretRight = glyph(directionCodePoints.caretRight);
+
+export interface DirectionGlyphs {
+  /** Points to the start side: left in left-to-right text, right in right-to-left text. */
+  readonly backArrow: DirectionGlyph;
+  /** Points to the end side. */
+  readonly forwardArrow: DirectionGlyph;
+  /** The caret that ends a tappable row, pointing to the end side. */
+  readonly forwardCaret: DirectionGlyph;
+}
+
+const ltr: DirectionGlyphs = Object.freeze({
+  backArrow: arrowLeft,
+  forwardArrow: arrowRight,
+  forwardCaret: caretRight,
+});
+const rtl: DirectionGlyphs = Object.freeze({ backArrow: arrowRight, forwardArrow: arrowLeft, forwardCaret: caretLeft });
+
+export function directionGlyphs(isRtl: boolean): DirectionGlyphs {
+  return isRtl ? rtl : ltr;
+}

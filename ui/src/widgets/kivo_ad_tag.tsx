@@ -1,0 +1,19 @@
+// The paid-placement tag.
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import styles from './kivo_ad_tag.module.css';
+
+export interface KivoAdTagProps {
+  label: string;
+  className?: string;
+}
+
+export function KivoAdTag({ label, className }: KivoAdTagProps) {
+  return (
+    <span
+      className={[styles.tag, className].filter(Boolean).join(' ')}
+      style={{ ...KivoTextStyles.caption(), fontSize: 11, lineHeight: 1.3 }}
+    >
+      {label}
+    </span>
+  );
+}

@@ -1,0 +1,51 @@
+// A neutral status pill in one of six colourings.
+import { isValidElement, type ReactNode } from 'react';
+import { kivoVar } from '../tokens/kivo_css_vars';
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import styles from './kivo_badge.module.css';
+import { KivoIcon, type KivoIconData } from './kivo_icon';
+
+export type KivoBadgeVariant = 'accent' | 'ai' | 'success' | 'warning' | 'danger' | 'muted';
+
+const variants: Record<KivoBadgeVariant, { background: string; foreground: string }> = {
+  accent: { background: kivoVar('accent'), foreground: kivoVar('onAccent') },
+  ai: { background: kivoVar('accent'), foreground: kivoVar('onAccent') },
+  success: { background: kivoVar('successSoft'), foreground: kivoVar('success') },
+  warning: { background: kivoVar('warningSoft'), foreground: '#B45309' },
+  danger: { background: kivoVar('dangerSoft'), foreground: kivoVar('danger') },
+  muted: { background: kivoVar('border'), foreground: kivoVar('inkMuted') },
+};
+
+/** Background and text colour of a variant (an unknown one reads as muted). */
+export function kivoBadgeColors(variant: KivoBadgeVariant): { background: string; foreground: string } {
+  return variants[variant] ?? variants.muted;
+}
+
+function isIconData(icon: unknown): icon is KivoIconData {
+  return typeof icon === 'object' && icon !== null && !isValidElement(icon) && 'codePoint' in icon;
+}
+
+export interface KivoBadgeProps {
+  label: string;
+  /** A glyph (drawn at 13 px in the text colour) or a view, which keeps its own size and colour. */
+  icon?: KivoIconData | ReactNode;
+  variant?: KivoBadgeVariant;
+}
+
+export function KivoBadge({ label, icon, variant = 'accent' }: KivoBadgeProps) {
+  const colors = kivoBadgeColors(variant);
+  return (
+    <span
+      className={styles.badge}
+      data-variant={variant}
+      style={{ background: colors.background, color: colors.foreground }}
+    >
+      {icon != null && icon !== false ? (
+        <span className={styles.icon}>{isIconData(icon) ? <KivoIcon icon={icon} size={13} /> : icon}</span>
+      ) : null}
+      <span style={{ ...KivoTextStyles.micro(), color: colors.foreground, fontWeight: 600, letterSpacing: 0 }}>
+        {label}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,41 @@
+// The round heart button over product images. Only `favourite === true` counts as a favourite.
+import type { MouseEvent } from 'react';
+import { kivoVar } from '../tokens/kivo_css_vars';
+import styles from './kivo_favourite_heart.module.css';
+import { KivoIcon, kivoIcon } from './kivo_icon';
+
+const HEART = 0xe2a8;
+
+export interface KivoFavouriteHeartProps {
+  favourite?: boolean | null;
+  /** The localized label, e.g. "Add to favourites" or "Remove from favourites". */
+  semanticLabel?: string | null;
+  onTap?: () => void;
+  className?: string;
+}
+
+export function KivoFavouriteHeart({ favourite, semanticLabel, onTap, className }: KivoFavouriteHeartProps) {
+  const on = favourite === true;
+  const tap = (e: MouseEvent) => {
+    // The heart sits on tappable cards; its tap is its own.
+    e.stopPropagation();
+    onTap?.();
+  };
+  return (
+    <button
+      type="button"
+      className={[styles.target, className].filter(Boolean).join(' ')}
+      aria-label={semanticLabel ?? undefined}
+      aria-pressed={on}
+      onClick={tap}
+    >
+      <span className={styles.disc}>
+        <KivoIcon
+          icon={kivoIcon(HEART, on ? 'fill' : 'regular')}
+          size={16}
+          color={on ? kivoVar('danger') : kivoVar('inkMuted')}
+        />
+      </span>
+    </button>
+  );
+}

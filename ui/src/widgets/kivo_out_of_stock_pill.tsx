@@ -1,0 +1,16 @@
+// The pill that product images show when the product cannot be bought now.
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import styles from './kivo_out_of_stock_pill.module.css';
+
+export function KivoOutOfStockPill({ label }: { label: string }) {
+  return (
+    <div className={styles.band}>
+      <span
+        className={styles.pill}
+        style={{ ...KivoTextStyles.micro(), fontSize: 10.5, fontWeight: 700, letterSpacing: 0 }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// The product card of catalogue and search lists: a square picture with a round add button
+// that becomes a pill stepper, a sponsored tag and a fulfilment badge.
+import type { ReactNode } from 'react';
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { KivoAdTag } from './kivo_ad_tag';
+import { KivoFavouriteHeart } from './kivo_favourite_heart';
+import { KivoIcon, kivoIcon } from './kivo_icon';
+import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
+import { kivoCardWidth } from './kivo_product_card';
+import styles from './kivo_product_card_classic.module.css';
+import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
+import { type KivoQtyLabels, kivoMinusGlyph, kivoOwnTap, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
+import { kivoTapProps } from './kivo_tap';
+
+const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
+
+/** The info fields, then the card's own. */
+export interface KivoProductCardClassicProps extends KivoProductCardInfoProps, KivoQtyLabels {
+  onTap?: () => void;
+  onAdd?: () => void;
+  /** The picture, built by the caller. */
+  image?: ReactNode;
+  width?: number;
+  inStock?: boolean;
+  outOfStockLabel: string;
+  qty?: number;
+  onIncrement?: () => void;
+  onDecrement?: () => void;
+  favourite?: boolean | null;
+  onFavourite?: () => void;
+  favouriteLabel?: string | null;
+  /** The sponsored tag, for paid placements. */
+  adLabel?: string | null;
+}
+
+function ClassicStepper({
+  qty,
+  onIncrement,
+  onDecrement,
+  incrementLabel,
+  decrementLabel,
+}: { qty: number; onIncrement?: () => void; onDecrement?: () => void } & KivoQtyLabels) {
+  return (
+    <div className={styles.stepper}>
+      <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
+        <KivoIcon icon={kivoMinusGlyph} size={13} color="#FFFFFF" />
+      </button>
+      <span style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}>{qty}</span>
+      <button type="button" className={styles.step} aria-label={incrementLabel} onClick={kivoOwnTap(onIncrement)}>
+        <KivoIcon icon={kivoPlusGlyph} size={13} color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
+
+export function KivoProductCardClassic(props: KivoProductCardClassicProps) {
+  const { inStock = true, favourite = null } = props;
+  const qty = kivoQty(props.qty);
+  return (
+    <div className={styles.card} style={{ width: kivoCardWidth(props.width) }} {...kivoTapProps(props.onTap)}>
+      <div className={styles.square}>
+        <div className={styles.picture} style={{ opacity: inStock ? 1 : 0.45 }}>
+          {props.image ?? <KivoIcon icon={PLACEHOLDER} size={26} color="#D0D5DD" />}
+        </div>
+        {!inStock ? <KivoOutOfStockPill label={props.outOfStockLabel} /> : null}
+        {props.adLabel ? <KivoAdTag label={props.adLabel} className={styles.ad} /> : null}
+        {favourite !== null && favourite !== undefined ? (
+          <KivoFavouriteHeart
+            className={styles.heart}
+            favourite={favourite}
+            semanticLabel={props.favouriteLabel}
+            onTap={props.onFavourite}
+          />
+        ) : null}
+        {inStock ? (
+          <div className={styles.corner}>
+            {qty > 0 ? (
+              <ClassicStepper
+                qty={qty}
+                onIncrement={props.onIncrement}
+                onDecrement={props.onDecrement}
+                incrementLabel={props.incrementLabel}
+                decrementLabel={props.decrementLabel}
+              />
+            ) : (
+              <button
+                type="button"
+                className={styles.add}
+                aria-label={props.addLabel}
+                onClick={kivoOwnTap(props.onAdd)}
+              >
+                <KivoIcon icon={kivoPlusGlyph} size={15} color="#FFFFFF" />
+              </button>
+            )}
+          </div>
+        ) : null}
+      </div>
+      <div className={styles.info}>
+        <KivoProductCardInfo {...kivoInfoProps(props)} />
+      </div>
+    </div>
+  );
+}

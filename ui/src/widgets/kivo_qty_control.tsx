@@ -1,0 +1,98 @@
+// The quantity control of the modern product card: an add square at 0, then a count bubble
+// that opens into a stepper. It opens at once when the product was just added, and falls back
+// to the add square when the quantity drops below 1.
+import { type MouseEvent, type ReactNode, useState } from 'react';
+import { kivoVar } from '../tokens/kivo_css_vars';
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { KivoIcon, kivoIcon } from './kivo_icon';
+import styles from './kivo_qty_control.module.css';
+
+export const kivoPlusGlyph = kivoIcon(0xe3d4, 'bold');
+export const kivoMinusGlyph = kivoIcon(0xe32a, 'bold');
+
+/** Runs `fn` (when there is one) without letting the tap reach the card under the control. */
+export function kivoOwnTap(fn: (() => void) | null | undefined) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    fn?.();
+  };
+}
+
+/** A quantity from the caller; anything but a finite number counts as not in the cart. */
+export function kivoQty(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Labels for assistive technology; the control shows glyphs only. */
+export interface KivoQtyLabels {
+  addLabel?: string;
+  incrementLabel?: string;
+  decrementLabel?: string;
+}
+
+export interface KivoQtyControlProps extends KivoQtyLabels {
+  qty: number;
+  onAdd?: () => void;
+  /** None makes the plus button do nothing (the product went out of stock). */
+  onIncrement?: (() => void) | null;
+  onDecrement?: () => void;
+}
+
+export function KivoQtyControl({
+  qty,
+  onAdd,
+  onIncrement,
+  onDecrement,
+  addLabel,
+  incrementLabel,
+  decrementLabel,
+}: KivoQtyControlProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [previous, setPrevious] = useState(qty);
+  if (qty !== previous) {
+    setPrevious(qty);
+    if (qty < 1) setExpanded(false);
+    else if (previous < 1) setExpanded(true);
+  }
+  let control: ReactNode;
+  if (!(qty > 0)) {
+    control = (
+      <button type="button" className={styles.add} aria-label={addLabel} onClick={kivoOwnTap(onAdd)}>
+        <KivoIcon icon={kivoPlusGlyph} size={16} color={kivoVar('primary')} />
+      </button>
+    );
+  } else if (!expanded) {
+    control = (
+      <button
+        type="button"
+        className={styles.bubble}
+        aria-expanded={false}
+        onClick={kivoOwnTap(() => setExpanded(true))}
+        style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}
+      >
+        {qty}
+      </button>
+    );
+  } else {
+    control = (
+      <div className={styles.stepper} data-expanded="">
+        <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
+          <KivoIcon icon={kivoMinusGlyph} size={14} color={kivoVar('primary')} />
+        </button>
+        <span className={styles.count} aria-live="polite" style={{ ...KivoTextStyles.captionBold(), fontSize: 14 }}>
+          {qty}
+        </span>
+        <button
+          type="button"
+          className={styles.step}
+          aria-label={incrementLabel}
+          aria-disabled={onIncrement ? undefined : true}
+          onClick={kivoOwnTap(onIncrement)}
+        >
+          <KivoIcon icon={kivoPlusGlyph} size={14} color={kivoVar('primary')} />
+        </button>
+      </div>
+    );
+  }
+  return <div className={styles.band}>{control}</div>;
+}

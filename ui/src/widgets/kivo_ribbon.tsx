@@ -1,0 +1,22 @@
+// The corner ribbon of a product image; its one rounded corner is the bottom end, so it
+// mirrors with the reading direction.
+import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import styles from './kivo_ribbon.module.css';
+
+export interface KivoRibbonProps {
+  label: string;
+  className?: string;
+}
+
+export function KivoRibbon({ label, className }: KivoRibbonProps) {
+  return (
+    <span className={[styles.ribbon, className].filter(Boolean).join(' ')}>
+      <span
+        className={styles.label}
+        style={{ ...KivoTextStyles.captionBold(), fontSize: 11.5, lineHeight: 1.2, color: '#FFFFFF' }}
+      >
+        {label}
+      </span>
+    </span>
+  );
+}
