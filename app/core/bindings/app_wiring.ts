@@ -8,6 +8,7 @@ import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
+import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
@@ -35,7 +36,13 @@ export function wireApp(): void {
   setLogoBrandingSource(
     computed(() => {
       config.current.value;
-      return { siteTitle: config.siteTitle };
+      const branding = config.branding;
+      // Server-given pictures load only over https (or from this machine in development).
+      return {
+        siteTitle: branding.siteTitle,
+        logoUrl: safeImageUrl(branding.logoUrl),
+        darkLogoUrl: safeImageUrl(branding.logoDarkUrl),
+      };
     }),
   );
 

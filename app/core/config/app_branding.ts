@@ -1,5 +1,4 @@
 // The brand of the current zone: site title, primary colour, support contacts and logos.
-import { safeImageUrl } from '../network/image_url';
 import type { JsonObject } from '../network/json';
 import { optText } from '../network/typed_json';
 
@@ -51,11 +50,6 @@ export class AppBranding {
       stringOrNull(json, 'logo_mark_url'),
       stringOrNull(json, 'favicon_url'),
     );
-  }
-
-  /** The logo to draw for a brightness (the dark one falls back to the light), when it may load. */
-  logoImageUrl(dark: boolean): string | undefined {
-    return safeImageUrl(dark ? (this.logoDarkUrl ?? this.logoUrl) : this.logoUrl);
   }
 
   toJson(): JsonObject {
