@@ -1,4 +1,7 @@
 import { setUrlLauncher } from '@platform/url_launcher/url_launcher';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { KivoOverlay } from '@ui/overlay/kivo_overlay';
+import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from './api_config';
@@ -9,6 +12,8 @@ beforeEach(() => {
   KivoToast.attachHost(1);
 });
 afterEach(() => {
+  act(() => KivoOverlay.closeAll());
+  cleanup();
   ApiConfig.overrideBaseUrl(undefined);
   setUrlLauncher(undefined);
   KivoToast.resetForTests();
@@ -49,5 +54,21 @@ describe('LegalLinks', () => {
     await LegalLinks.open('terms');
     expect(open).toHaveBeenCalledWith('https://api.tavrin.test/terms');
     expect(KivoToast.current.value).toBeNull();
+  });
+
+  it('offers the terms and the privacy policy; a tap closes the sheet, then opens the page', async () => {
+    ApiConfig.overrideBaseUrl('https://api.tavrin.test');
+    const open = vi.fn(async () => true);
+    setUrlLauncher({ open });
+    render(<KivoOverlayHost />);
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = LegalLinks.showSheet();
+    });
+    expect(screen.getByRole('button', { name: 'Terms of service' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
+    await act(async () => shown);
+    expect(screen.queryByRole('button', { name: 'Privacy policy' })).toBeNull();
+    expect(open).toHaveBeenCalledWith('https://api.tavrin.test/privacy');
   });
 });
