@@ -4,6 +4,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ComponentType, useEffect } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
+import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
@@ -35,6 +36,7 @@ export const fixtures: Record<string, ComponentType> = {
   ...feedbackFixtures,
   l10n: L10nFixture,
   ...merchFixtures,
+  ...sessionFixtures,
   realtime: RealtimeFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,

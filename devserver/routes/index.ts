@@ -1,11 +1,14 @@
 // Every route module of the stand-in, in registration order. Add a module here.
 import type { RouteModule } from '../context';
+import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
+import { placesRoutes } from './places';
+import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { uploads } from './uploads';
@@ -15,6 +18,9 @@ export const routeModules: RouteModule[] = [
   health,
   bootstrap,
   auth,
+  profile,
+  addresses,
+  placesRoutes,
   realtime,
   push,
   categories,

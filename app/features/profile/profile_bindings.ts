@@ -11,10 +11,9 @@ import { KivoToast } from '@ui/overlay/kivo_toast';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { SettingsController } from './controllers/settings_controller';
 import { SignInMethodsController } from './controllers/sign_in_methods_controller';
+import { accountActions } from './data/profile_account';
+import { phoneMarket } from './data/profile_config';
 import { settingsPushService } from './data/settings_push';
-import { accountActions } from './seams/account';
-import { phoneMarket } from './seams/config';
-import { phoneRules } from './seams/phone_number_rules';
 
 export function createSettingsController(): SettingsController {
   const session = Get.find(SessionStore);
@@ -60,7 +59,6 @@ export function createSignInMethodsController(): SignInMethodsController {
   return new SignInMethodsController({
     auth: accountActions().signInMethods(),
     market: phoneMarket,
-    phoneRules,
     texts: l10n,
   });
 }

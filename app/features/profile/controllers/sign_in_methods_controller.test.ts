@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { phoneRules } from '../seams/phone_number_rules';
 import { deferred } from '../testing/deferred';
 import {
   GOOGLE_PROVIDER,
@@ -48,7 +47,6 @@ function setUp(auth = new FakeAuth(), market = { phonePrefix: '+92', phoneDigits
   const c = new SignInMethodsController({
     auth,
     market: () => market,
-    phoneRules,
     texts: () => ({ signInMethodAdded: 'added', authErrorInvalidPhoneGeneric: 'invalid phone' }),
   });
   c.onInit();

@@ -4,7 +4,6 @@
 // still shows as linked.
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import { type PhoneMarket, phoneE164 } from '../models/phone_e164';
-import type { PhoneRules } from '../seams/phone_number_rules';
 
 export const PHONE_PROVIDER = 'phone';
 export const GOOGLE_PROVIDER = 'google.com';
@@ -36,7 +35,6 @@ export interface SignInMethodsDeps {
   auth: SignInMethodsAuth;
   /** The market's phone rules, when a configuration is known. */
   market: () => PhoneMarket | undefined;
-  phoneRules: PhoneRules;
   texts: () => { readonly signInMethodAdded: string; readonly authErrorInvalidPhoneGeneric: string };
 }
 
@@ -84,7 +82,7 @@ export class SignInMethodsController {
 
   async sendPhoneCode(): Promise<void> {
     if (this._busyMethod.value !== '') return;
-    const number = phoneE164(this.phoneInput.value, this._deps.market(), this._deps.phoneRules);
+    const number = phoneE164(this.phoneInput.value, this._deps.market());
     if (number === undefined) {
       this._error.value = this._deps.texts().authErrorInvalidPhoneGeneric;
       return;

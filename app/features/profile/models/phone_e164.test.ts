@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { phoneRules } from '../seams/phone_number_rules';
 import { phoneE164 } from './phone_e164';
 
 const pakistan = { phonePrefix: '+92', phoneDigits: 10 };
@@ -20,12 +19,12 @@ describe('phoneE164', () => {
     ['a national number in a market without a prefix', '3001234567', noRules, undefined],
     ['nothing typed', '   ', pakistan, undefined],
   ] as const)('%s', (_, input, market, expected) => {
-    expect(phoneE164(input, market, phoneRules)).toBe(expected);
+    expect(phoneE164(input, market)).toBe(expected);
   });
 
   it('checks a market without a digit count by length (10 digits for the dialling code 1)', () => {
     const usa = { phonePrefix: '+1', phoneDigits: undefined };
-    expect(phoneE164('(212) 555-0100', usa, phoneRules)).toBe('+12125550100');
-    expect(phoneE164('555-0100', usa, phoneRules)).toBeUndefined();
+    expect(phoneE164('(212) 555-0100', usa)).toBe('+12125550100');
+    expect(phoneE164('555-0100', usa)).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 // The number typed on the sign-in methods page as "+" and digits, or undefined when it cannot
 // be one. A number with "+" or "00" is taken as it is (ASCII digits only, at least 8); a
 // national number needs the market's dialling code and must be valid for it.
-import type { PhoneRules } from '../seams/phone_number_rules';
+import { PhoneNumberInput } from '@app/core/auth/phone_number_input';
 
 export interface PhoneMarket {
   /** The market's phone prefix ("+92"), when it has one. */
@@ -12,7 +12,7 @@ export interface PhoneMarket {
 
 const MIN_INTERNATIONAL_DIGITS = 8;
 
-export function phoneE164(input: string, market: PhoneMarket | undefined, rules: PhoneRules): string | undefined {
+export function phoneE164(input: string, market: PhoneMarket | undefined): string | undefined {
   const text = input.trim();
   if (text === '') return undefined;
   const dialCode = (market?.phonePrefix ?? '').replace(/\D+/g, '');
@@ -23,6 +23,6 @@ export function phoneE164(input: string, market: PhoneMarket | undefined, rules:
     return digits.length >= MIN_INTERNATIONAL_DIGITS ? `+${digits}` : undefined;
   }
   if (dialCode === '') return undefined;
-  const national = rules.nationalDigits(text, dialCode, expected);
-  return rules.isValid(national, dialCode, expected) ? rules.e164(national, dialCode) : undefined;
+  const national = PhoneNumberInput.nationalDigits(text, dialCode, expected);
+  return PhoneNumberInput.isValid(national, dialCode, expected) ? PhoneNumberInput.e164(national, dialCode) : undefined;
 }

@@ -15,10 +15,10 @@ import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
 import { type ReactNode, useId } from 'react';
-import { useAccount } from '../seams/account';
+import { useAccount } from '../data/profile_account';
+import { profileNav } from '../data/profile_navigation';
 import { formatDeletionDate } from '../seams/deletion';
 import { type AccountDeletionView, type DeletionSummaryView, deletionController } from '../seams/deletion_view';
-import { profileNav } from '../seams/navigation';
 import styles from './account_deletion_screen.module.css';
 
 type Tone = 'neutral' | 'warning' | 'danger';

@@ -14,9 +14,9 @@ import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoInk } from '@ui/widgets/kivo_ink';
 import { useRef } from 'react';
+import { bootstrapLanguageCodes } from '../data/profile_config';
+import { profileNav } from '../data/profile_navigation';
 import { offeredLanguages } from '../models/offered_languages';
-import { bootstrapLanguageCodes } from '../seams/config';
-import { profileNav } from '../seams/navigation';
 import { LanguageFlag } from '../widgets/language_flag';
 import styles from './language_screen.module.css';
 

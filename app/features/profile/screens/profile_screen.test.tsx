@@ -2,7 +2,6 @@ import { AuthGate } from '@app/core/navigation/auth_gate';
 import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { notifyAccountChanged } from '../seams/account';
 import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
@@ -173,11 +172,9 @@ describe('a signed-in customer', () => {
   });
 
   it('follows a change of the cached customer', async () => {
-    const { session } = await show({ user: { id: 1, name: 'Ada' } });
-    const { AuthUser } = await import('@app/core/auth/auth_user');
+    const { auth } = await show({ user: { id: 1, name: 'Ada' } });
     await act(async () => {
-      await session.saveUser(new AuthUser({ id: 1, name: 'Ada Lovelace' }));
-      notifyAccountChanged();
+      await auth.updateProfile({ name: 'Ada Lovelace' });
     });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ada Lovelace');
   });

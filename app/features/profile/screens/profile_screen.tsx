@@ -3,6 +3,7 @@
 
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { Money } from '@app/core/money/money';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
@@ -18,14 +19,13 @@ import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoInk } from '@ui/widgets/kivo_ink';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import { kivoTapProps } from '@ui/widgets/kivo_tap';
+import { accountActions, useAccount } from '../data/profile_account';
+import { configSignal, isModuleOpen } from '../data/profile_config';
+import { profileDirectPages } from '../data/profile_direct_pages';
+import { profileNav } from '../data/profile_navigation';
 import { profileContactLine, profileInitials, walletCardAmount } from '../models/profile_view';
-import { accountActions, useAccount } from '../seams/account';
-import { configSignal, isModuleOpen } from '../seams/config';
 import { formatDeletionDate } from '../seams/deletion';
-import { profileDirectPages } from '../seams/direct_pages';
 import { GuestSignInCard } from '../seams/guest_sign_in_card';
-import { formatMoney } from '../seams/money';
-import { profileNav } from '../seams/navigation';
 import { ProfileRow, ProfileSection } from '../widgets/profile_list';
 import styles from './profile_screen.module.css';
 
@@ -178,7 +178,7 @@ function WalletCard({ cachedBalance }: { cachedBalance: number | undefined }) {
           data-testid="wallet-amount"
           style={kivoTextCss(KivoTextStyles.price(), { fontSize: 22, fontWeight: 800, color: undefined })}
         >
-          {formatMoney(amount)}
+          {Money.format(amount)}
         </span>
       </div>
       <button

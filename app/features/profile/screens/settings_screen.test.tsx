@@ -1,3 +1,4 @@
+import { jsonResponse } from '@app/core/network/testing_http';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import { setAppSettingsLauncher } from '@platform/app_settings/app_settings';
 import { ManualLifecycle, setAppLifecycleForTests } from '@platform/lifecycle/app_lifecycle';
@@ -10,7 +11,6 @@ import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsController } from '../controllers/settings_controller';
 import { settingsDependencies } from '../profile_bindings';
-import { setAccountActions } from '../seams/account';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { SettingsScreen } from './settings_screen';
 
@@ -102,8 +102,10 @@ describe('the push row', () => {
 
 describe('the promotions row', () => {
   it('flips back with the error toast when the profile update fails, keeping the preference', async () => {
-    undo.push(setAccountActions({ saveMarketingOptIn: () => Promise.reject(new Error('500')) }));
-    const { session } = await show({ user: { id: 1, marketingPushOptIn: false } });
+    const { session } = await show({
+      user: { id: 1, marketingPushOptIn: false },
+      profile: async () => jsonResponse(500, { message: 'Server error' }),
+    });
     expect(promoSwitch().getAttribute('aria-checked')).toBe('false');
     await act(async () => {
       fireEvent.click(promoSwitch());
@@ -114,13 +116,13 @@ describe('the promotions row', () => {
   });
 
   it('saves on the server and stores the preference', async () => {
-    const sent: boolean[] = [];
-    undo.push(setAccountActions({ saveMarketingOptIn: async (v) => void sent.push(v) }));
-    const { session } = await show({ user: { id: 1, marketingPushOptIn: false } });
+    const { session, http } = await show({ user: { id: 1, marketingPushOptIn: false } });
     await act(async () => {
       fireEvent.click(promoSwitch());
     });
-    expect(sent).toEqual([true]);
+    const patch = http.sent.find((r) => r.method === 'PATCH');
+    expect(JSON.parse(String(patch?.body))).toEqual({ marketing_push_opt_in: true });
+    expect(session.user?.marketingPushOptIn).toBe(true);
     expect(session.promoEnabled).toBe(true);
     expect(promoSwitch().getAttribute('aria-checked')).toBe('true');
   });
@@ -179,6 +181,13 @@ describe('the other rows', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.backs).toBe(1);
+  });
+
+  it('offer the terms and the privacy policy in a sheet', async () => {
+    await show();
+    fireEvent.click(screen.getByText('Terms & privacy'));
+    expect(await screen.findByText('Terms of service')).toBeTruthy();
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
   });
 
   it('keep the customer signed in when the log-out is cancelled', async () => {

@@ -1,5 +1,7 @@
 // The settings page: notification opt-ins, language and reading direction, dark mode, the
 // account pages, support and log-out. The state is the route's `SettingsController`.
+
+import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
@@ -9,9 +11,8 @@ import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { SettingsController } from '../controllers/settings_controller';
-import { accountActions } from '../seams/account';
-import { showLegalSheet } from '../seams/legal';
-import { profileNav } from '../seams/navigation';
+import { accountActions } from '../data/profile_account';
+import { profileNav } from '../data/profile_navigation';
 import { ProfileRow, ProfileSection, ProfileToggleRow } from '../widgets/profile_list';
 import styles from './settings_screen.module.css';
 
@@ -43,7 +44,7 @@ export function SettingsScreen() {
       </ProfileSection>
       <ProfileSection title={t.settingsSectionSupport}>
         <ProfileRow icon={I.help} title={t.settingsHelpCenter} onTap={open(R.help)} />
-        <ProfileRow icon={I.legal} title={t.settingsTermsPrivacy} onTap={() => void showLegalSheet()} />
+        <ProfileRow icon={I.legal} title={t.settingsTermsPrivacy} onTap={() => void LegalLinks.showSheet()} />
       </ProfileSection>
       <div className={styles.logOut}>
         <KivoButton

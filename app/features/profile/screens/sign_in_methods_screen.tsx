@@ -15,7 +15,7 @@ import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { ReactNode } from 'react';
 import { GOOGLE_PROVIDER, PHONE_PROVIDER, SignInMethodsController } from '../controllers/sign_in_methods_controller';
-import { profileNav } from '../seams/navigation';
+import { profileNav } from '../data/profile_navigation';
 import styles from './sign_in_methods_screen.module.css';
 
 const PHONE = kivoIcon(0xe3b8, 'fill');

@@ -2,21 +2,28 @@
 // navigator and the page rendered inside the text scope with the overlay and toast hosts.
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser, type AuthUserFields } from '@app/core/auth/auth_user';
+import { FirebaseAuthService } from '@app/core/auth/firebase_auth_service';
+import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
+import { ApiConfig } from '@app/core/config/api_config';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { ApiClient } from '@app/core/network/api_client';
+import { jsonResponse, ScriptedHttpClient } from '@app/core/network/testing_http';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import type { WalletHistoryRepository, WalletSnapshot } from '@app/features/wallet/data/wallet_history_repository';
+import type { HttpRequest, HttpResponse } from '@platform/http/http_client';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { FakeFirebaseAuth } from '@platform/testing/fake_firebase_auth';
 import { render } from '@testing-library/react';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { KivoToastHost } from '@ui/overlay/kivo_toast_host';
 import type { ReactNode } from 'react';
-import { type ProfileNavigator, setProfileNavigator } from '../seams/navigation';
+import { type ProfileNavigator, setProfileNavigator } from '../data/profile_navigation';
 
 export class RecordingNavigator implements ProfileNavigator {
   readonly opened: Array<{ name: string; args: unknown }> = [];
@@ -45,6 +52,18 @@ export interface AccountSetUp {
   /** The wallet's loads, in order (the last one repeats). */
   wallet?: Array<() => Promise<WalletSnapshot>>;
   languageCode?: string;
+  /** The answer to the profile update; by default the stored customer with the changes applied. */
+  profile?: (request: HttpRequest) => Promise<HttpResponse>;
+}
+
+// Not a loopback base, so calls are not held to the local minimum duration.
+const TEST_API = 'https://api.test';
+
+function echoProfile(session: SessionStore) {
+  return async (request: HttpRequest): Promise<HttpResponse> => {
+    const changes = JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, unknown>;
+    return jsonResponse(200, { data: { ...session.user?.toJson(), ...changes } });
+  };
 }
 
 export async function setUpAccount(options: AccountSetUp = {}) {
@@ -58,7 +77,21 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   const locale = Get.put(LocaleController, new LocaleController(session, { deviceLocale: () => 'en-US' }), {
     permanent: true,
   });
-  Get.put(AuthRepository, new AuthRepository(session), { permanent: true });
+  ApiConfig.overrideBaseUrl(TEST_API);
+  const http = new ScriptedHttpClient(async (request) => {
+    const path = new URL(request.url).pathname;
+    if (request.method === 'PATCH' && path === '/api/profile')
+      return (options.profile ?? echoProfile(session))(request);
+    return jsonResponse(200, { data: {} });
+  });
+  const auth = Get.put(
+    AuthRepository,
+    new AuthRepository(session, {
+      api: new ApiClient(http),
+      firebase: new FirebaseAuthService(new FakeFirebaseAuth()),
+    }),
+    { permanent: true },
+  );
   Get.put(AppConfigController, new AppConfigController(session), { permanent: true });
   const inbox = Get.put(InboxController, new InboxController(session), { permanent: true });
   const loads = options.wallet ?? [async () => ({ balance: 0 })];
@@ -69,7 +102,14 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   Get.lazyPut(WalletController, () => new WalletController(walletRepository), { fenix: true });
   const nav = new RecordingNavigator();
   const restoreNav = setProfileNavigator(nav);
-  return { prefs, session, locale, inbox, nav, restoreNav };
+  const restoreSessionNav = SessionNavigation.navigator;
+  SessionNavigation.use({ currentRoute: undefined, offAllNamed: (name) => void nav.offAllNamed(name) });
+  const restore = () => {
+    restoreNav();
+    SessionNavigation.use(restoreSessionNav);
+    ApiConfig.overrideBaseUrl(undefined);
+  };
+  return { prefs, session, locale, inbox, nav, auth, http, restoreNav: restore };
 }
 
 export function renderPage(locale: LocaleController, page: ReactNode) {
