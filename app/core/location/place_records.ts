@@ -1,0 +1,174 @@
+// The three place records: an autocomplete suggestion, a resolved place and a saved address.
+// A missing or null member takes its default; a member of the wrong JSON type fails the read.
+import type { JsonObject } from '../network/json';
+import { JsonTypeError, optBool, optInt, optString } from '../network/typed_json';
+
+function optReal(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
+  return v;
+}
+
+/** Any JSON value as trimmed text; empty gives undefined. */
+function looseText(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  const text = (typeof v === 'string' ? v : JSON.stringify(v)).trim();
+  return text === '' ? undefined : text;
+}
+
+function countryOr(json: JsonObject, fallback: () => string): string {
+  return looseText(json, 'country') ?? fallback();
+}
+
+export class PlacePrediction {
+  constructor(
+    readonly placeId: string,
+    readonly mainText: string,
+    readonly secondaryText: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): PlacePrediction {
+    return new PlacePrediction(
+      optString(json, 'place_id') ?? '',
+      optString(json, 'main_text') ?? optString(json, 'description') ?? '',
+      optString(json, 'secondary_text'),
+    );
+  }
+}
+
+export interface ResolvedPlaceFields {
+  formattedAddress: string;
+  line1: string;
+  line2?: string;
+  city: string;
+  state?: string;
+  postalCode?: string;
+  country: string;
+  lat: number;
+  lng: number;
+}
+
+export class ResolvedPlace implements ResolvedPlaceFields {
+  readonly formattedAddress: string;
+  readonly line1: string;
+  readonly line2: string | undefined;
+  readonly city: string;
+  readonly state: string | undefined;
+  readonly postalCode: string | undefined;
+  readonly country: string;
+  readonly lat: number;
+  readonly lng: number;
+
+  constructor(f: ResolvedPlaceFields) {
+    this.formattedAddress = f.formattedAddress;
+    this.line1 = f.line1;
+    this.line2 = f.line2;
+    this.city = f.city;
+    this.state = f.state;
+    this.postalCode = f.postalCode;
+    this.country = f.country;
+    this.lat = f.lat;
+    this.lng = f.lng;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject, countryCode: () => string): ResolvedPlace {
+    optString(json, 'place_id');
+    return new ResolvedPlace({
+      formattedAddress: optString(json, 'formatted_address') ?? '',
+      line1: optString(json, 'line1') ?? '',
+      line2: optString(json, 'line2'),
+      city: optString(json, 'city') ?? '',
+      state: optString(json, 'state'),
+      postalCode: optString(json, 'postal_code'),
+      country: countryOr(json, countryCode),
+      lat: optReal(json, 'lat') ?? 0,
+      lng: optReal(json, 'lng') ?? 0,
+    });
+  }
+}
+
+export interface SavedAddressFields {
+  id: number;
+  label: string;
+  line1: string;
+  line2?: string;
+  building?: string;
+  floor?: string;
+  apartment?: string;
+  city: string;
+  state?: string;
+  postalCode?: string;
+  country: string;
+  lat?: number;
+  lng?: number;
+  notes?: string;
+  isDefault: boolean;
+}
+
+export class SavedAddress implements SavedAddressFields {
+  readonly id: number;
+  readonly label: string;
+  readonly line1: string;
+  readonly line2: string | undefined;
+  readonly building: string | undefined;
+  readonly floor: string | undefined;
+  readonly apartment: string | undefined;
+  readonly city: string;
+  readonly state: string | undefined;
+  readonly postalCode: string | undefined;
+  readonly country: string;
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
+  readonly notes: string | undefined;
+  readonly isDefault: boolean;
+
+  constructor(f: SavedAddressFields) {
+    this.id = f.id;
+    this.label = f.label;
+    this.line1 = f.line1;
+    this.line2 = f.line2;
+    this.building = f.building;
+    this.floor = f.floor;
+    this.apartment = f.apartment;
+    this.city = f.city;
+    this.state = f.state;
+    this.postalCode = f.postalCode;
+    this.country = f.country;
+    this.lat = f.lat;
+    this.lng = f.lng;
+    this.notes = f.notes;
+    this.isDefault = f.isDefault;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject, countryCode: () => string): SavedAddress {
+    return new SavedAddress({
+      id: optInt(json, 'id') ?? 0,
+      label: optString(json, 'label') ?? 'Other',
+      line1: optString(json, 'line1') ?? '',
+      line2: optString(json, 'line2'),
+      building: looseText(json, 'building'),
+      floor: looseText(json, 'floor'),
+      apartment: looseText(json, 'apartment'),
+      city: optString(json, 'city') ?? '',
+      state: optString(json, 'state'),
+      postalCode: optString(json, 'postal_code'),
+      country: countryOr(json, countryCode),
+      lat: optReal(json, 'lat'),
+      lng: optReal(json, 'lng'),
+      notes: optString(json, 'notes'),
+      isDefault: optBool(json, 'is_default') ?? false,
+    });
+  }
+
+  /** Line 1, line 2 when not empty, and the city, joined with ", ". */
+  get subtitle(): string {
+    const parts = [this.line1];
+    if (this.line2 !== undefined && this.line2 !== '') parts.push(this.line2);
+    parts.push(this.city);
+    return parts.join(', ');
+  }
+}
