@@ -8,6 +8,7 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
 import { placeRoutes } from './places';
+import { push } from './push';
 import { realtime } from './realtime';
 import { uploads } from './uploads';
 import { zoneRoutes } from './zones';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   bootstrap,
   auth,
   realtime,
+  push,
   categories,
   patients,
   favourites,

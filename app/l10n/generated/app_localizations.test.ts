@@ -14,6 +14,7 @@ import { hiTextGroups } from './app_localizations_hi';
 import { trTextGroups } from './app_localizations_tr';
 import { urTextGroups } from './app_localizations_ur';
 import { serviceParameterised, serviceSameAsEnglish } from './testing/service_text_cases';
+import { shoppingParameterised, shoppingSameAsEnglish } from './testing/shopping_text_cases';
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
@@ -61,6 +62,7 @@ const parameterised: [key: string, params: [name: string, kind: Kind][]][] = [
   ],
   ['profileMessagesNew', [['count', 'int']]],
   ...serviceParameterised,
+  ...shoppingParameterised,
 ];
 
 // A distinct, recognisable argument per parameter: a marked name for texts, a large integer
@@ -230,6 +232,7 @@ describe('the catalogue', () => {
       commonNo: ['es'],
       profileMessages: ['fr'],
       ...serviceSameAsEnglish,
+      ...shoppingSameAsEnglish,
     };
     const english = new Map(entries('en'));
     for (const lang of languages.filter((l) => l !== 'en')) {

@@ -9,10 +9,13 @@ import { AppLocalizationsHi } from './app_localizations_hi';
 import { AppLocalizationsTr } from './app_localizations_tr';
 import { AppLocalizationsUr } from './app_localizations_ur';
 import type { AccountTexts } from './keys/account';
+import type { BrowsingSearchTexts } from './keys/browsing_search';
+import type { CartCheckoutTexts } from './keys/cart_checkout';
 import type { CatalogTexts } from './keys/catalog';
 import type { ChatNotificationsTexts } from './keys/chat_notifications';
 import type { CommerceTexts } from './keys/commerce';
 import type { CommonTexts } from './keys/common';
+import type { EngagementTexts } from './keys/engagement';
 import type { EngagementSupportTexts } from './keys/engagement_support';
 import type { FoodTexts } from './keys/food';
 import type { HealthTexts } from './keys/health';
@@ -22,8 +25,11 @@ import type { OnboardingTexts } from './keys/onboarding';
 import type { OrdersTexts } from './keys/orders';
 import type { OrdersTrackingTexts } from './keys/orders_tracking';
 import type { ParcelTexts } from './keys/parcel';
+import type { PaymentsWalletTexts } from './keys/payments_wallet';
 import type { ProfileTexts } from './keys/profile';
 import type { ScreensTexts } from './keys/screens';
+import type { ScreensHomeTexts } from './keys/screens_home';
+import type { StoresProductsTexts } from './keys/stores_products';
 import type { SupportTexts } from './keys/support';
 
 /** Every key of the catalogue: a read-only text per plain key, a method per key with parameters. */
@@ -44,7 +50,13 @@ export interface AppTexts
     ParcelTexts,
     HealthServicesTexts,
     EngagementSupportTexts,
-    ChatNotificationsTexts {}
+    ChatNotificationsTexts,
+    ScreensHomeTexts,
+    BrowsingSearchTexts,
+    StoresProductsTexts,
+    CartCheckoutTexts,
+    PaymentsWalletTexts,
+    EngagementTexts {}
 
 /** The texts of one language. Immutable; holds nothing but `localeName`. */
 export interface AppLocalizations extends AppTexts {

@@ -1,10 +1,13 @@
 // The Hindi catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { hiAccount } from './hi/account';
+import { hiBrowsingSearch } from './hi/browsing_search';
+import { hiCartCheckout } from './hi/cart_checkout';
 import { hiCatalog } from './hi/catalog';
 import { hiChatNotifications } from './hi/chat_notifications';
 import { hiCommerce } from './hi/commerce';
 import { hiCommon } from './hi/common';
+import { hiEngagement } from './hi/engagement';
 import { hiEngagementSupport } from './hi/engagement_support';
 import { hiFood } from './hi/food';
 import { hiHealth } from './hi/health';
@@ -14,8 +17,11 @@ import { hiOnboarding } from './hi/onboarding';
 import { hiOrders } from './hi/orders';
 import { hiOrdersTracking } from './hi/orders_tracking';
 import { hiParcel } from './hi/parcel';
+import { hiPaymentsWallet } from './hi/payments_wallet';
 import { hiProfile } from './hi/profile';
 import { hiScreens } from './hi/screens';
+import { hiScreensHome } from './hi/screens_home';
+import { hiStoresProducts } from './hi/stores_products';
 import { hiSupport } from './hi/support';
 
 export const hiTextGroups = [
@@ -36,6 +42,12 @@ export const hiTextGroups = [
   hiHealthServices,
   hiEngagementSupport,
   hiChatNotifications,
+  hiScreensHome,
+  hiBrowsingSearch,
+  hiStoresProducts,
+  hiCartCheckout,
+  hiPaymentsWallet,
+  hiEngagement,
 ] as const;
 
 export const AppLocalizationsHi = defineCatalogue('AppLocalizationsHi', 'hi', hiTextGroups);

@@ -1,10 +1,13 @@
 // The Urdu catalogue: its text groups, joined.
 import { defineCatalogue } from './catalogue';
 import { urAccount } from './ur/account';
+import { urBrowsingSearch } from './ur/browsing_search';
+import { urCartCheckout } from './ur/cart_checkout';
 import { urCatalog } from './ur/catalog';
 import { urChatNotifications } from './ur/chat_notifications';
 import { urCommerce } from './ur/commerce';
 import { urCommon } from './ur/common';
+import { urEngagement } from './ur/engagement';
 import { urEngagementSupport } from './ur/engagement_support';
 import { urFood } from './ur/food';
 import { urHealth } from './ur/health';
@@ -14,8 +17,11 @@ import { urOnboarding } from './ur/onboarding';
 import { urOrders } from './ur/orders';
 import { urOrdersTracking } from './ur/orders_tracking';
 import { urParcel } from './ur/parcel';
+import { urPaymentsWallet } from './ur/payments_wallet';
 import { urProfile } from './ur/profile';
 import { urScreens } from './ur/screens';
+import { urScreensHome } from './ur/screens_home';
+import { urStoresProducts } from './ur/stores_products';
 import { urSupport } from './ur/support';
 
 export const urTextGroups = [
@@ -36,6 +42,12 @@ export const urTextGroups = [
   urHealthServices,
   urEngagementSupport,
   urChatNotifications,
+  urScreensHome,
+  urBrowsingSearch,
+  urStoresProducts,
+  urCartCheckout,
+  urPaymentsWallet,
+  urEngagement,
 ] as const;
 
 export const AppLocalizationsUr = defineCatalogue('AppLocalizationsUr', 'ur', urTextGroups);
