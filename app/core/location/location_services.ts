@@ -22,7 +22,7 @@ import { l10n } from '../i18n/l10n';
 import { newApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject } from '../network/json';
-import type { SavedAddress } from './place_records';
+import type { SavedAddress } from './location_records';
 import { type PlacesApi, PlacesClient } from './places_client';
 
 export type { DevicePermission, DevicePoint };

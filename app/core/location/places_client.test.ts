@@ -25,7 +25,7 @@ describe('places', () => {
     const { places } = signedIn();
     expect(await places.autocomplete('  a  ')).toEqual([]);
     expect(standIn.server.requests('/api/places/autocomplete')).toHaveLength(0);
-    const found = await places.autocomplete(' union ', 41.88, -87.6);
+    const found = await places.autocomplete(' union ', { lat: 41.88, lng: -87.6 });
     expect(found.map((p) => p.placeId)).toEqual(['p-union-station']);
     expect(found[0]!.mainText).toBe('Union Station');
     const [sent] = standIn.server.requests('/api/places/autocomplete');
@@ -110,6 +110,7 @@ describe('saved addresses', () => {
       city: 'Riverside',
       ...loop,
       notes: 'Ring twice',
+      isDefault: false,
     });
     expect(updated).toMatchObject({ label: 'Gym', line2: 'Gate 2', notes: 'Ring twice' });
     expect(updated.subtitle).toBe('1 A St, Gate 2, Riverside');

@@ -4,8 +4,8 @@ import type { SessionStore } from '../auth/session_store';
 import type { ApiClient } from '../network/api_client';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { pathSegment } from '../network/path_segment';
+import { PlacePrediction, ResolvedPlace, SavedAddress } from './location_records';
 import { coordinateText } from './map_point';
-import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
 export interface AddressInput {
   label: string;
@@ -27,12 +27,12 @@ export interface AddressInput {
 
 /** What the location pages ask of places and saved addresses. */
 export interface PlacesApi {
-  autocomplete(input: string, lat?: number, lng?: number): Promise<PlacePrediction[]>;
+  autocomplete(input: string, options?: { lat?: number; lng?: number }): Promise<PlacePrediction[]>;
   placeDetails(placeId: string): Promise<ResolvedPlace>;
   reverseGeocode(lat: number, lng: number): Promise<ResolvedPlace>;
   listAddresses(): Promise<SavedAddress[]>;
   createAddress(address: AddressInput): Promise<SavedAddress>;
-  updateAddress(id: number, address: AddressInput): Promise<SavedAddress>;
+  updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress>;
   deleteAddress(id: number): Promise<void>;
   setDefaultAddress(id: number): Promise<void>;
 }
@@ -83,12 +83,12 @@ export class PlacesClient implements PlacesApi {
     return this._client;
   }
 
-  async autocomplete(input: string, lat?: number, lng?: number): Promise<PlacePrediction[]> {
+  async autocomplete(input: string, options: { lat?: number; lng?: number } = {}): Promise<PlacePrediction[]> {
     const query = input.trim();
     if (query.length < 2) return [];
     const params: Record<string, string> = { input: query };
-    if (lat !== undefined) params.lat = coordinateText(lat);
-    if (lng !== undefined) params.lng = coordinateText(lng);
+    if (options.lat !== undefined) params.lat = coordinateText(options.lat);
+    if (options.lng !== undefined) params.lng = coordinateText(options.lng);
     const answer = await this._api.get('/api/places/autocomplete', { auth: true, query: params });
     return listData(answer)
       .map((json) => PlacePrediction.fromJson(json))
@@ -123,7 +123,7 @@ export class PlacesClient implements PlacesApi {
     return SavedAddress.fromJson(inner, this._countryCode);
   }
 
-  async updateAddress(id: number, address: AddressInput): Promise<SavedAddress> {
+  async updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress> {
     const answer = await this._api.put(`/api/addresses/${id}`, addressBody(address, this._countryCode));
     return SavedAddress.fromJson(objectData(answer), this._countryCode);
   }

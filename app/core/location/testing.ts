@@ -7,9 +7,9 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { SessionStore } from '../auth/session_store';
 import { DeliveryZone } from '../catalog/delivery_zone';
 import type { JsonObject } from '../network/json';
+import { type PlacePrediction, ResolvedPlace, SavedAddress } from './location_records';
 import type { AccountApi, AddressParts, LocationNavigation, LocationServices, ZonesApi } from './location_services';
 import { failureText } from './location_services';
-import { type PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 import type { AddressInput, PlacesApi } from './places_client';
 
 export interface Deferred<T> {
@@ -81,8 +81,20 @@ export function zone(id: number, lat: number, lng: number, half = 0.05, extra: J
   return DeliveryZone.fromJson(zoneJson(id, lat, lng, half, extra));
 }
 
-export function place(fields: Partial<ConstructorParameters<typeof ResolvedPlace>[0]> = {}): ResolvedPlace {
-  return new ResolvedPlace({
+export interface PlaceFields {
+  formattedAddress: string;
+  line1: string;
+  line2?: string;
+  city: string;
+  state?: string;
+  postalCode?: string;
+  country: string;
+  lat: number;
+  lng: number;
+}
+
+export function place(fields: Partial<PlaceFields> = {}): ResolvedPlace {
+  const f: PlaceFields = {
     formattedAddress: '1 Main St, Springfield',
     line1: '1 Main St',
     city: 'Springfield',
@@ -90,7 +102,18 @@ export function place(fields: Partial<ConstructorParameters<typeof ResolvedPlace
     lat: 25.2,
     lng: 55.3,
     ...fields,
-  });
+  };
+  return new ResolvedPlace(
+    f.formattedAddress,
+    f.line1,
+    f.line2,
+    f.city,
+    f.state,
+    f.postalCode,
+    f.country,
+    f.lat,
+    f.lng,
+  );
 }
 
 export function savedAddress(fields: Partial<ConstructorParameters<typeof SavedAddress>[0]> = {}): SavedAddress {
@@ -120,8 +143,8 @@ export class FakePlaces implements PlacesApi {
 
   constructor(private readonly _log: string[]) {}
 
-  autocomplete(input: string, lat?: number, lng?: number) {
-    this._log.push(`autocomplete ${input} ${lat} ${lng}`);
+  autocomplete(input: string, options: { lat?: number; lng?: number } = {}) {
+    this._log.push(`autocomplete ${input} ${options.lat} ${options.lng}`);
     return this.autocompleteAnswers.take();
   }
   placeDetails(placeId: string) {
@@ -141,7 +164,7 @@ export class FakePlaces implements PlacesApi {
     this.bodies.push(address);
     return this.createAnswers.take();
   }
-  updateAddress(id: number, address: AddressInput) {
+  updateAddress(id: number, address: AddressInput & { isDefault: boolean }) {
     this._log.push(`update address ${id}`);
     this.bodies.push(address);
     return this.updateAnswers.take();

@@ -6,9 +6,9 @@ import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
 import { l10n } from '@app/core/i18n/l10n';
+import { type PlacePrediction, ResolvedPlace, type SavedAddress } from '@app/core/location/location_records';
 import { type AddressParts, type LocationServices, locationServices } from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
-import { type PlacePrediction, ResolvedPlace, type SavedAddress } from '@app/core/location/place_records';
 import type { CameraPosition, LatLng, MapHandle, MapPolygon, MapSize } from '@platform/maps/map_types';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';
@@ -422,7 +422,7 @@ export class LocationSetupController {
     const lat = this._pinLat ?? centre.lat;
     const lng = this._pinLng ?? centre.lng;
     try {
-      const list = await this._s.places.autocomplete(query, lat, lng);
+      const list = await this._s.places.autocomplete(query, { lat, lng });
       if (n === this._searchSeq && !this._closed) this.predictions.value = list;
     } catch (error) {
       if (n === this._searchSeq && !this._closed) {
@@ -555,17 +555,17 @@ export class LocationSetupController {
   async confirmSavedAddress(address: SavedAddress): Promise<void> {
     batch(() => {
       this.label.value = address.label;
-      this.selectedPlace.value = new ResolvedPlace({
-        formattedAddress: address.subtitle,
-        line1: address.line1,
-        line2: address.line2,
-        city: address.city,
-        state: address.state,
-        postalCode: address.postalCode,
-        country: address.country,
-        lat: address.lat ?? 0,
-        lng: address.lng ?? 0,
-      });
+      this.selectedPlace.value = new ResolvedPlace(
+        address.subtitle,
+        address.line1,
+        address.line2,
+        address.city,
+        address.state,
+        address.postalCode,
+        address.country,
+        address.lat ?? 0,
+        address.lng ?? 0,
+      );
     });
     const { lat, lng } = address;
     if (lat === undefined || lng === undefined) {

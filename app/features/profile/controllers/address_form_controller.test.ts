@@ -1,4 +1,4 @@
-import { PlacePrediction, type ResolvedPlace, type SavedAddress } from '@app/core/location/place_records';
+import { PlacePrediction, type ResolvedPlace, type SavedAddress } from '@app/core/location/location_records';
 import {
   deferred,
   type FakeLocationWorld,

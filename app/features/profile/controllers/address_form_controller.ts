@@ -5,9 +5,9 @@
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
 import { l10n } from '@app/core/i18n/l10n';
+import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/location_records';
 import { type LocationServices, locationServices } from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
-import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
 import type { AddressInput } from '@app/core/location/places_client';
 import type { CameraPosition, LatLng, MapHandle } from '@platform/maps/map_types';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
@@ -197,7 +197,7 @@ export class AddressFormController {
       this.errorText.value = '';
     });
     try {
-      const list = await this._s.places.autocomplete(query, this.lat.peek(), this.lng.peek());
+      const list = await this._s.places.autocomplete(query, { lat: this.lat.peek(), lng: this.lng.peek() });
       if (n !== this._searchSeq || this._closed) return;
       batch(() => {
         this.predictions.value = list;
@@ -385,7 +385,7 @@ export class AddressFormController {
         return;
       }
       const city = this.city.peek().trim();
-      const body: AddressInput = {
+      const body: AddressInput & { isDefault: boolean } = {
         label: name,
         line1,
         line2: textOf(this.line2Controller),

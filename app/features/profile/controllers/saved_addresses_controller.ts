@@ -1,7 +1,8 @@
 // The signed-in customer's saved addresses: the list as the server orders it, making one the
 // default and the delivery address, and opening the address form to add or edit one.
+
+import type { SavedAddress } from '@app/core/location/location_records';
 import { type LocationServices, locationServices } from '@app/core/location/location_services';
-import type { SavedAddress } from '@app/core/location/place_records';
 import { batch, signal } from '@preact/signals-core';
 
 export class SavedAddressesController {

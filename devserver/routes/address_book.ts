@@ -1,7 +1,6 @@
 // The signed-in customer's saved addresses: list, create, update, delete and choose the
-// default. The customer's "has_default_address" follows the list. In test mode
-// "/__test/customer" hands out a signed-in customer without going through sign-in.
-import { authState, type DevUser, requireUser } from '../auth_state';
+// default. The customer's "has_default_address" follows the list.
+import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 
@@ -157,26 +156,5 @@ export const addressRoutes: RouteModule = {
       sync(user);
       return ok(null);
     });
-
-    if (ctx.config.testMode) {
-      let nextCustomer = 500;
-      app.post('/__test/customer', async (req) => {
-        const body = (req.body ?? {}) as Record<string, unknown>;
-        const user: DevUser = {
-          id: nextCustomer++,
-          name: typeof body.name === 'string' ? body.name : 'Test Customer',
-          phone: '+13125550100',
-          email: null,
-          avatar: null,
-          has_default_address: false,
-          wallet_balance: 0,
-          referral_code: null,
-          is_new_user: false,
-          deletion_scheduled_for: null,
-          marketing_push_opt_in: true,
-        };
-        return { token: authState.issue(user), user };
-      });
-    }
   },
 };

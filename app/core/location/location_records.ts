@@ -38,55 +38,34 @@ export class PlacePrediction {
   }
 }
 
-export interface ResolvedPlaceFields {
-  formattedAddress: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  state?: string;
-  postalCode?: string;
-  country: string;
-  lat: number;
-  lng: number;
-}
-
-export class ResolvedPlace implements ResolvedPlaceFields {
-  readonly formattedAddress: string;
-  readonly line1: string;
-  readonly line2: string | undefined;
-  readonly city: string;
-  readonly state: string | undefined;
-  readonly postalCode: string | undefined;
-  readonly country: string;
-  readonly lat: number;
-  readonly lng: number;
-
-  constructor(f: ResolvedPlaceFields) {
-    this.formattedAddress = f.formattedAddress;
-    this.line1 = f.line1;
-    this.line2 = f.line2;
-    this.city = f.city;
-    this.state = f.state;
-    this.postalCode = f.postalCode;
-    this.country = f.country;
-    this.lat = f.lat;
-    this.lng = f.lng;
+export class ResolvedPlace {
+  constructor(
+    readonly formattedAddress: string,
+    readonly line1: string,
+    readonly line2: string | undefined,
+    readonly city: string,
+    readonly state: string | undefined,
+    readonly postalCode: string | undefined,
+    readonly country: string,
+    readonly lat: number,
+    readonly lng: number,
+  ) {
     Object.freeze(this);
   }
 
   static fromJson(json: JsonObject, countryCode: () => string): ResolvedPlace {
     optString(json, 'place_id');
-    return new ResolvedPlace({
-      formattedAddress: optString(json, 'formatted_address') ?? '',
-      line1: optString(json, 'line1') ?? '',
-      line2: optString(json, 'line2'),
-      city: optString(json, 'city') ?? '',
-      state: optString(json, 'state'),
-      postalCode: optString(json, 'postal_code'),
-      country: countryOr(json, countryCode),
-      lat: optReal(json, 'lat') ?? 0,
-      lng: optReal(json, 'lng') ?? 0,
-    });
+    return new ResolvedPlace(
+      optString(json, 'formatted_address') ?? '',
+      optString(json, 'line1') ?? '',
+      optString(json, 'line2'),
+      optString(json, 'city') ?? '',
+      optString(json, 'state'),
+      optString(json, 'postal_code'),
+      countryOr(json, countryCode),
+      optReal(json, 'lat') ?? 0,
+      optReal(json, 'lng') ?? 0,
+    );
   }
 }
 

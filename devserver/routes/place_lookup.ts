@@ -3,7 +3,7 @@
 // with a plus code only, as a real geocoder does in open country.
 import type { RouteModule } from '../context';
 import { ok } from '../context';
-import { type Place, places } from '../fixtures/places';
+import { type Place, places } from '../fixtures/gazetteer';
 import { coordinate, degreeDistance, type Point } from '../geo';
 
 const NEAR_DEGREES = 0.25;
