@@ -495,6 +495,18 @@ export class LocationSetupController {
     await this._resolveMapCenter(centroid);
   }
 
+  // --- navigation -------------------------------------------------------------------------
+
+  /** The top bar's back button (picker mode): closes the page without a result. */
+  back(): void {
+    this._s.nav.back();
+  }
+
+  /** The footer's sign-in link. */
+  async openSignIn(): Promise<void> {
+    await this._s.nav.toNamed('/auth');
+  }
+
   // --- confirming --------------------------------------------------------------------------
 
   async confirmSelected(): Promise<void> {

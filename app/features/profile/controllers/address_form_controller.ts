@@ -154,6 +154,11 @@ export class AddressFormController {
     return normalizedPoint(zone?.centroidLat ?? 0, zone?.centroidLng ?? 0);
   }
 
+  /** The top bar's back button: closes the page without a result. */
+  back(): void {
+    this._s.nav.back();
+  }
+
   selectLabel(value: string): void {
     this.label.value = value;
     if (value === 'Home' || value === 'Work') this.customLabelController.clear();

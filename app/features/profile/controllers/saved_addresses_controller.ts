@@ -71,6 +71,11 @@ export class SavedAddressesController {
     }
   }
 
+  /** The back bar's button. */
+  back(): void {
+    this._s.nav.back();
+  }
+
   /** Opens the form for a new address; the list reloads after a save. */
   async addAddress(): Promise<void> {
     if ((await this._s.nav.toAddressForm({})) === true) await this.load();
