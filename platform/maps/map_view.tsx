@@ -162,7 +162,13 @@ export function LeafletMapView(props: MapViewProps) {
       ref={host}
       aria-label={props.label}
       data-map-view=""
-      style={{ position: 'absolute', inset: 0, background: props.baseColor ?? DEFAULT_BASE }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 0,
+        isolation: 'isolate',
+        background: props.baseColor ?? DEFAULT_BASE,
+      }}
     ></section>
   );
 }

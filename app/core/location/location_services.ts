@@ -19,6 +19,7 @@ import type { DeliveryZone } from '../catalog/delivery_zone';
 import { ZoneRepository } from '../catalog/zone_repository';
 import { AppConfigController } from '../config/app_config_controller';
 import { l10n } from '../i18n/l10n';
+import { AppNav } from '../navigation/app_nav';
 import { newApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject } from '../network/json';
@@ -221,19 +222,11 @@ function device(): DeviceLocation {
 
 // --- navigation ---------------------------------------------------------------------------
 
-/** The app's navigator for these pages; registered by the shell (or a test page). */
-export abstract class LocationNavigator implements LocationNavigation {
-  abstract toMain(): void;
-  abstract back(result?: unknown): void;
-  abstract toNamed(name: string): Promise<unknown>;
-  abstract toAddressForm(options: { address?: SavedAddress; makeDefault?: boolean }): Promise<boolean | null>;
-}
-
-const noNavigation: LocationNavigation = {
-  toMain() {},
-  back() {},
-  toNamed: () => Promise.resolve(null),
-  toAddressForm: () => Promise.resolve(null),
+const appNavigation: LocationNavigation = {
+  toMain: () => AppNav.toMain(0),
+  back: (result) => AppNav.back(result),
+  toNamed: (name) => AppNav.toNamed(name),
+  toAddressForm: (options) => AppNav.toAddressForm(options),
 };
 
 // --- the home screen ----------------------------------------------------------------------
@@ -273,9 +266,7 @@ export function locationServices(): LocationServices {
     get device() {
       return device();
     },
-    get nav() {
-      return Get.maybeFind(LocationNavigator) ?? noNavigation;
-    },
+    nav: appNavigation,
     countryCode: currentCountryCode,
     marketId: currentMarketId,
     refreshHome,

@@ -1,4 +1,5 @@
 // What "/location-setup" registers when it opens: one new controller, for the route's lifetime.
+import { LocationSetupBinding } from '@app/core/bindings/app_bindings';
 import { Get } from '@platform/locator/registry';
 import { LocationSetupController } from './controllers/location_setup_controller';
 
@@ -6,3 +7,7 @@ import { LocationSetupController } from './controllers/location_setup_controller
 export function registerLocationSetup(routeArgument: unknown): LocationSetupController {
   return Get.put(LocationSetupController, new LocationSetupController(routeArgument));
 }
+
+LocationSetupBinding.install((visit) => {
+  registerLocationSetup(visit.arguments);
+});

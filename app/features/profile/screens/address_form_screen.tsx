@@ -6,6 +6,7 @@ import type { EditableText } from '@app/core/forms/editable_text';
 import { addressLabelDisplay, withoutPlusCode } from '@app/core/i18n/address_text';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import type { RoutePageProps } from '@app/core/routes/route_types';
 import { Get } from '@platform/locator/registry';
 import { MapView } from '@platform/maps/map_view';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
@@ -414,4 +415,7 @@ export function AddressFormScreen({ tag }: { tag: string | undefined }) {
   );
 }
 
-export default AddressFormScreen;
+/** The route's page: the form of this visit's controller. */
+export default function AddressFormPage({ visit }: RoutePageProps) {
+  return <AddressFormScreen tag={visit.tag} />;
+}
