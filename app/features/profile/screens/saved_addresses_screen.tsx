@@ -5,6 +5,7 @@ import { addressLabelDisplay } from '@app/core/i18n/address_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
 import type { SavedAddress } from '@app/core/location/location_records';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -17,7 +18,7 @@ import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useState } from 'react';
 import { SavedAddressesController } from '../controllers/saved_addresses_controller';
-import { AddressListSkeleton, PageBackBar, PageLoadError } from '../widgets/profile_widgets';
+import { AddressListSkeleton, PageBackBar } from '../widgets/profile_widgets';
 import styles from './saved_addresses_screen.module.css';
 
 const EMPTY = kivoIcon(0xe316, 'regular', true);
@@ -72,7 +73,13 @@ function Body({ controller }: { controller: SavedAddressesController }) {
   const error = useWatch(controller.errorText);
   if (addresses.length === 0) {
     if (loading) return <AddressListSkeleton />;
-    if (error !== '') return <PageLoadError onRetry={() => controller.load()} />;
+    if (error !== '') {
+      return (
+        <div style={{ paddingBlockStart: 48 }}>
+          <LoadErrorPage onRetry={() => controller.load()} />
+        </div>
+      );
+    }
     return (
       <div className={styles.empty}>
         <KivoIcon icon={EMPTY} size={34} color={kivoVar('inkMuted')} />
