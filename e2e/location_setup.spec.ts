@@ -112,3 +112,19 @@ test('search needs two characters, and a chosen result becomes the pin', async (
   const searches = await requests(page, '/api/places/autocomplete');
   expect(searches.map((r) => r.query.input)).toEqual(['marina']);
 });
+
+test('a slow reply for an earlier search never replaces the results of the current one', async ({ page }) => {
+  await openLocationSetup(page);
+  // The first search answers 1.5 s late; the second at once.
+  await page.request.post('/__test/faults', { data: { path: '/api/places/autocomplete', delayMs: 1500 } });
+  await page.getByRole('button', { name: 'Search street, area or building' }).click();
+  const field = page.getByRole('searchbox', { name: 'Search street, area or building' });
+  const slow = page.waitForResponse((r) => r.url().includes('/api/places/autocomplete') && r.url().includes('union'));
+  await field.fill('union');
+  await expect.poll(async () => (await requests(page, '/api/places/autocomplete')).length).toBe(1);
+  await field.fill('marina');
+  await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
+  await slow;
+  await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Union Station/ })).toHaveCount(0);
+});
