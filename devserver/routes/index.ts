@@ -1,13 +1,14 @@
 // Every route module of the stand-in, in registration order. Add a module here.
 import type { RouteModule } from '../context';
-import { addressRoutes } from './address_book';
+import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
-import { placeRoutes } from './place_lookup';
+import { placesRoutes } from './places';
+import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { testCustomer } from './test_customer';
@@ -18,6 +19,9 @@ export const routeModules: RouteModule[] = [
   health,
   bootstrap,
   auth,
+  profile,
+  addresses,
+  placesRoutes,
   realtime,
   push,
   categories,
@@ -25,7 +29,5 @@ export const routeModules: RouteModule[] = [
   favourites,
   uploads,
   zoneRoutes,
-  placeRoutes,
-  addressRoutes,
   testCustomer,
 ];

@@ -2,43 +2,43 @@
 // addresses, zones, the session, the account, the device position, navigation, the market and
 // the home screen. `locationServices()` finds each in the service registry at the moment of
 // use; tests hand the controllers their own.
-
 import { HomeController } from '@app/features/home/controllers/home_controller';
+import { HttpClientError } from '@platform/http/http_client';
 import {
-  BrowserDeviceLocation,
-  type DeviceLocation,
-  type DevicePermission,
-  type DevicePoint,
-  DevicePositionError,
-} from '@platform/location/device_position';
+  DeviceLocationHost,
+  type DevicePosition,
+  LocationPermissionDeniedError,
+  LocationServiceDisabledError,
+  LocationTimeoutError,
+} from '@platform/location/device_location';
 import { Get } from '@platform/locator/registry';
+import { mapAuthError } from '../auth/auth_errors';
 import { AuthRepository } from '../auth/auth_repository';
-import { AuthUser } from '../auth/auth_user';
 import { SessionStore } from '../auth/session_store';
 import type { DeliveryZone } from '../catalog/delivery_zone';
 import { ZoneRepository } from '../catalog/zone_repository';
 import { AppConfigController } from '../config/app_config_controller';
 import { l10n } from '../i18n/l10n';
 import { AppNav } from '../navigation/app_nav';
-import { newApiClient } from '../network/api_client';
-import { ApiException } from '../network/api_exception';
-import { isJsonObject } from '../network/json';
-import type { SavedAddress } from './location_records';
-import { type PlacesApi, PlacesClient } from './places_client';
+import { callIfPresent } from '../utils/optional_call';
+import { activateDeliveryAddress } from './activate_delivery_address';
+import type { AddressFields } from './address_fields';
+import { currentPosition } from './current_position';
+import type { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
+import { type AddressInput, PlacesRepository } from './places_repository';
 
-export type { DevicePermission, DevicePoint };
+/** The parts of an address that the delivery location keeps; the country is always known. */
+export type AddressParts = AddressFields & { country: string };
 
-/** The parts of an address that the delivery location keeps. */
-export interface AddressParts {
-  label: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  state?: string;
-  postalCode?: string;
-  country: string;
-  lat: number;
-  lng: number;
+export interface PlacesApi {
+  autocomplete(input: string, options?: { lat?: number; lng?: number }): Promise<PlacePrediction[]>;
+  placeDetails(placeId: string): Promise<ResolvedPlace>;
+  reverseGeocode(lat: number, lng: number): Promise<ResolvedPlace>;
+  listAddresses(): Promise<SavedAddress[]>;
+  createAddress(address: AddressInput): Promise<SavedAddress>;
+  updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress>;
+  deleteAddress(id: number): Promise<void>;
+  setDefaultAddress(id: number): Promise<void>;
 }
 
 export interface ZonesApi {
@@ -51,12 +51,30 @@ export interface ZonesApi {
 export interface AccountApi {
   readonly isLoggedIn: boolean;
   /** A new server address made the default; the answer's user becomes the cached user. */
-  saveAddress(parts: AddressParts): Promise<void>;
+  saveAddress(parts: AddressParts): Promise<unknown>;
   /** The guest's address, kept on the device. */
   saveGuestAddress(parts: AddressParts): Promise<void>;
-  refreshUser(): Promise<void>;
-  /** The text shown for a failure. */
-  mapAuthError(error: unknown): string;
+  refreshUser(): Promise<unknown>;
+}
+
+/** "denied" may still be asked for; "deniedForever" may not. */
+export type DevicePermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface DevicePoint {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** The device position as these pages use it; failures carry a text for the customer. */
+export interface DeviceAccess {
+  serviceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<DevicePermission>;
+  /** Asks the customer (through the platform's prompt) and answers the resulting state. */
+  requestPermission(): Promise<DevicePermission>;
+  /** A position the device already knows, without a new fix. */
+  lastKnownPosition(): Promise<DevicePoint | undefined>;
+  /** A fresh fix at high accuracy, without a time limit. */
+  currentPosition(): Promise<DevicePoint>;
 }
 
 export interface LocationNavigation {
@@ -74,11 +92,11 @@ export interface LocationServices {
   readonly zones: ZonesApi;
   readonly session: SessionStore;
   readonly account: AccountApi;
-  readonly device: DeviceLocation;
+  readonly device: DeviceAccess;
   readonly nav: LocationNavigation;
   /** The current market's country code. */
   countryCode(): string;
-  /** The current market's id; undefined without a configuration service or a known market. */
+  /** The current market's id; undefined without a configuration service. */
   marketId(): number | undefined;
   /** Tells the home screen that the delivery location changed, when one is open. */
   refreshHome(): Promise<void>;
@@ -86,141 +104,65 @@ export interface LocationServices {
   activateDeliveryAddress(address: SavedAddress, zone: DeliveryZone | undefined): Promise<void>;
 }
 
-// --- the current market -------------------------------------------------------------------
-
-function marketJson(): Record<string, unknown> | undefined {
-  const market = Get.maybeFind(AppConfigController)?.bootstrap?.market;
-  return isJsonObject(market) ? market : undefined;
+/** A device failure whose message is written for the customer. */
+export class DeviceFailure extends Error {
+  override name = 'DeviceFailure';
 }
 
-export function currentCountryCode(): string {
-  const code = marketJson()?.country_code;
-  return typeof code === 'string' && code.trim() !== '' ? code.trim() : 'US';
-}
-
-function currentMarketId(): number | undefined {
-  if (!Get.isRegistered(AppConfigController)) return undefined;
-  const id = marketJson()?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
-}
-
-// --- the account --------------------------------------------------------------------------
-
-/** Any failure as the text a customer reads. */
+/**
+ * The text a location page shows for a failure: the backend's message, the device's own words,
+ * the offline wording for a dead network, else the sign-in error text.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  if (error instanceof Error) return error.message.replace('ApiException: ', '') || l10n().errorRequestFailed;
-  const text = String(error).replace('ApiException: ', '');
-  return text === '' ? l10n().errorRequestFailed : text;
+  if (error instanceof DeviceFailure) return error.message;
+  if (error instanceof HttpClientError) return l10n().loadErrorOfflineBody;
+  return mapAuthError(error);
 }
 
-class RegistryAccount implements AccountApi {
-  private readonly _client = newApiClient();
-
-  private get _session(): SessionStore {
-    return Get.find(SessionStore);
-  }
-
-  get isLoggedIn(): boolean {
-    return Get.find(AuthRepository).isLoggedIn;
-  }
-
-  private _api() {
-    this._client.accessToken = this._session.accessToken;
-    return this._client;
-  }
-
-  async saveAddress(p: AddressParts): Promise<void> {
-    const answer = await this._api().post('/api/addresses', {
-      auth: true,
-      body: {
-        label: p.label,
-        line1: p.line1,
-        line2: p.line2 ?? null,
-        city: p.city,
-        state: p.state ?? null,
-        postal_code: p.postalCode ?? null,
-        country: p.country === '' ? currentCountryCode() : p.country,
-        lat: p.lat,
-        lng: p.lng,
-        is_default: true,
-      },
-    });
-    const data = answer.data;
-    if (isJsonObject(data) && isJsonObject(data.user)) await this._session.saveUser(AuthUser.fromJson(data.user));
-  }
-
-  async saveGuestAddress(p: AddressParts): Promise<void> {
-    await this._session.saveGuestAddress({
-      label: p.label,
-      line1: p.line1,
-      line2: p.line2 ?? null,
-      city: p.city,
-      state: p.state ?? null,
-      postal_code: p.postalCode ?? null,
-      country: p.country,
-      lat: p.lat,
-      lng: p.lng,
-    });
-  }
-
-  async refreshUser(): Promise<void> {
-    const answer = await this._api().get('/api/auth/me', { auth: true });
-    if (!isJsonObject(answer.data)) throw new TypeError('the answer has no "data" object');
-    await this._session.saveUser(AuthUser.fromJson(answer.data));
-  }
-
-  mapAuthError(error: unknown): string {
-    return failureText(error);
-  }
+function point(p: DevicePosition): DevicePoint {
+  return { lat: p.latitude, lng: p.longitude };
 }
 
-// --- the device ---------------------------------------------------------------------------
+/** Device failures in the customer's words. */
+function worded(error: unknown): unknown {
+  const t = l10n();
+  if (error instanceof LocationPermissionDeniedError) return new DeviceFailure(t.locationSetupErrorPermission);
+  if (error instanceof LocationServiceDisabledError || error instanceof LocationTimeoutError) {
+    return new DeviceFailure(t.locationSetupErrorServicesOff);
+  }
+  return error;
+}
 
-/** Device failures in the customer's language. */
-class WordedDeviceLocation implements DeviceLocation {
-  constructor(private readonly _device: DeviceLocation) {}
-  serviceEnabled() {
-    return this._device.serviceEnabled();
-  }
-  checkPermission() {
-    return this._device.checkPermission();
-  }
-  requestPermission() {
-    return this._device.requestPermission();
-  }
-  lastKnownPosition() {
-    return this._device.lastKnownPosition();
-  }
-  async currentPosition(options?: Parameters<DeviceLocation['currentPosition']>[0]) {
+const deviceAccess: DeviceAccess = {
+  serviceEnabled: () => DeviceLocationHost.location.isServiceEnabled(),
+  async checkPermission() {
+    const state = await DeviceLocationHost.location.permission();
+    if (state === 'granted') return 'granted';
+    // The browser remembers a refusal: it never asks again.
+    return state === 'denied' ? 'deniedForever' : 'denied';
+  },
+  async requestPermission() {
+    // A position request is the only way the browser asks.
     try {
-      return await this._device.currentPosition(options);
+      await currentPosition({ accuracy: 'low' });
+      return 'granted';
     } catch (error) {
-      if (!(error instanceof DevicePositionError)) throw error;
-      const t = l10n();
-      throw new DevicePositionError(
-        error.kind,
-        error.kind === 'permission' ? t.locationSetupErrorPermission : t.locationSetupErrorServicesOff,
-      );
+      if (error instanceof LocationPermissionDeniedError) return 'deniedForever';
+      return deviceAccess.checkPermission();
     }
-  }
-}
-
-let browserDevice: DeviceLocation | undefined;
-
-/** The device position service; tests and the test page may register their own. */
-export abstract class DeviceLocationService {
-  abstract readonly device: DeviceLocation;
-}
-
-function device(): DeviceLocation {
-  const registered = Get.maybeFind(DeviceLocationService)?.device;
-  if (registered) return registered;
-  browserDevice ??= new WordedDeviceLocation(new BrowserDeviceLocation());
-  return browserDevice;
-}
-
-// --- navigation ---------------------------------------------------------------------------
+  },
+  async lastKnownPosition() {
+    const known = await DeviceLocationHost.location.lastKnownPosition();
+    return known ? point(known) : undefined;
+  },
+  async currentPosition() {
+    try {
+      return point(await currentPosition({ accuracy: 'high' }));
+    } catch (error) {
+      throw worded(error);
+    }
+  },
+};
 
 const appNavigation: LocationNavigation = {
   toMain: () => AppNav.toMain(0),
@@ -229,30 +171,14 @@ const appNavigation: LocationNavigation = {
   toAddressForm: (options) => AppNav.toAddressForm(options),
 };
 
-// --- the home screen ----------------------------------------------------------------------
-
-interface DeliveryLocationListener {
-  onDeliveryLocationChanged?: () => Promise<void>;
-}
-
 async function refreshHome(): Promise<void> {
-  // The home controller gains this call with the home feature.
-  const home: DeliveryLocationListener | undefined = Get.maybeFind(HomeController);
-  await home?.onDeliveryLocationChanged?.();
+  await callIfPresent(Get.maybeFind(HomeController), 'onDeliveryLocationChanged');
 }
-
-// --- the registry-backed services ---------------------------------------------------------
-
-let places: { session: SessionStore; api: PlacesApi } | undefined;
 
 export function locationServices(): LocationServices {
   return {
     get places() {
-      const session = Get.find(SessionStore);
-      if (places?.session !== session) {
-        places = { session, api: new PlacesClient(session, newApiClient(), currentCountryCode) };
-      }
-      return places.api;
+      return Get.find(PlacesRepository);
     },
     get zones() {
       return Get.find(ZoneRepository);
@@ -261,21 +187,13 @@ export function locationServices(): LocationServices {
       return Get.find(SessionStore);
     },
     get account() {
-      return new RegistryAccount();
+      return Get.find(AuthRepository);
     },
-    get device() {
-      return device();
-    },
+    device: deviceAccess,
     nav: appNavigation,
-    countryCode: currentCountryCode,
-    marketId: currentMarketId,
+    countryCode: () => AppConfigController.currentCountryCode,
+    marketId: () => Get.maybeFind(AppConfigController)?.market.id,
     refreshHome,
-    async activateDeliveryAddress(address, zone) {
-      await Get.find(ZoneRepository).commitZone(zone, address.lat, address.lng);
-      const session = Get.find(SessionStore);
-      await session.saveDeliveryAddress({ id: address.id, name: address.label });
-      await session.saveDeliveryLabel(address.subtitle);
-      await refreshHome();
-    },
+    activateDeliveryAddress: (address, zone) => activateDeliveryAddress(address, zone),
   };
 }

@@ -1,16 +1,24 @@
 // Test doubles of what the location and address pages use: every call is logged in order, and
 // each answer can be scripted, or held until the test releases it.
 
-import type { DeviceLocation, DevicePermission, DevicePoint } from '@platform/location/device_position';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { SessionStore } from '../auth/session_store';
 import { DeliveryZone } from '../catalog/delivery_zone';
 import type { JsonObject } from '../network/json';
-import { type PlacePrediction, ResolvedPlace, SavedAddress } from './location_records';
-import type { AccountApi, AddressParts, LocationNavigation, LocationServices, ZonesApi } from './location_services';
-import { failureText } from './location_services';
-import type { AddressInput, PlacesApi } from './places_client';
+import type {
+  AccountApi,
+  AddressParts,
+  DeviceAccess,
+  DevicePermission,
+  DevicePoint,
+  LocationNavigation,
+  LocationServices,
+  PlacesApi,
+  ZonesApi,
+} from './location_services';
+import { type PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
+import type { AddressInput } from './places_repository';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -240,12 +248,9 @@ export class FakeAccount implements AccountApi {
   async refreshUser() {
     this._log.push('refresh user');
   }
-  mapAuthError(error: unknown) {
-    return failureText(error);
-  }
 }
 
-export class FakeDevice implements DeviceLocation {
+export class FakeDevice implements DeviceAccess {
   enabled = true;
   permission: DevicePermission = 'granted';
   /** What a request turns the permission into. */

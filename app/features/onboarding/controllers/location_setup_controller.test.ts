@@ -1,5 +1,5 @@
 import { DeliveryZone } from '@app/core/catalog/delivery_zone';
-import { PlacePrediction } from '@app/core/location/location_records';
+import { PlacePrediction } from '@app/core/location/place_records';
 import {
   deferred,
   type FakeLocationWorld,

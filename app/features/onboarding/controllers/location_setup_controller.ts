@@ -6,9 +6,14 @@ import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
 import { l10n } from '@app/core/i18n/l10n';
-import { type PlacePrediction, ResolvedPlace, type SavedAddress } from '@app/core/location/location_records';
-import { type AddressParts, type LocationServices, locationServices } from '@app/core/location/location_services';
+import {
+  type AddressParts,
+  failureText,
+  type LocationServices,
+  locationServices,
+} from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
+import { type PlacePrediction, ResolvedPlace, type SavedAddress } from '@app/core/location/place_records';
 import type { CameraPosition, LatLng, MapHandle, MapPolygon, MapSize } from '@platform/maps/map_types';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';
@@ -295,7 +300,7 @@ export class LocationSetupController {
       // The pin's position, not the geocoder's point, decides the zone.
       this._checkPin(point.lat, point.lng);
     } catch (error) {
-      if (n === this._geocodeSeq && !this._closed) this.errorText.value = this._s.account.mapAuthError(error);
+      if (n === this._geocodeSeq && !this._closed) this.errorText.value = failureText(error);
     } finally {
       if (n === this._geocodeSeq && !this._closed) this.resolving.value = false;
     }
@@ -428,7 +433,7 @@ export class LocationSetupController {
       if (n === this._searchSeq && !this._closed) {
         batch(() => {
           this.predictions.value = [];
-          this.errorText.value = this._s.account.mapAuthError(error);
+          this.errorText.value = failureText(error);
         });
       }
     } finally {
@@ -447,7 +452,7 @@ export class LocationSetupController {
       this._supersedePinLookups();
       this._applyPlace(place, true);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.busy.value = false;
     }
@@ -474,14 +479,14 @@ export class LocationSetupController {
         this.errorText.value = t.locationSetupErrorPermission;
         return;
       }
-      const position = await device.currentPosition({ highAccuracy: true });
+      const position = await device.currentPosition();
       const at = normalizedPoint(position.lat, position.lng);
       const place = await this._s.places.reverseGeocode(at.lat, at.lng);
       if (this._closed) return;
       this._supersedePinLookups();
       this._applyPlace(place, true);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.busy.value = false;
     }
@@ -558,7 +563,7 @@ export class LocationSetupController {
       await this._s.zones.commitZone(zone, parts.lat, parts.lng);
       await this._finish(parts.formattedAddress);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.busy.value = false;
     }
@@ -601,7 +606,7 @@ export class LocationSetupController {
       await this._s.account.refreshUser();
       await this._finish(address.subtitle);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.busy.value = false;
     }

@@ -3,7 +3,7 @@
 
 import { withoutPlusCode } from '@app/core/i18n/address_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import type { ResolvedPlace } from '@app/core/location/location_records';
+import type { ResolvedPlace } from '@app/core/location/place_records';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

@@ -1,4 +1,5 @@
-import { PlacePrediction, type ResolvedPlace, type SavedAddress } from '@app/core/location/location_records';
+import { DeviceFailure } from '@app/core/location/location_services';
+import { PlacePrediction, type ResolvedPlace, type SavedAddress } from '@app/core/location/place_records';
 import {
   deferred,
   type FakeLocationWorld,
@@ -10,7 +11,6 @@ import {
   zoneJson,
 } from '@app/core/location/testing';
 import { ApiException } from '@app/core/network/api_exception';
-import { DevicePositionError } from '@platform/location/device_position';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeMapHandle } from '@platform/testing/fake_map';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -166,9 +166,7 @@ describe('the pin', () => {
 
   it('moves to the device and resolves it, or shows the error without moving', async () => {
     const { controller, world, map, log } = await withMap();
-    world.device.positionAnswers.next(
-      new DevicePositionError('permission', 'Location permission is required to find your delivery zone.'),
-    );
+    world.device.positionAnswers.next(new DeviceFailure('Location permission is required to find your delivery zone.'));
     await controller.locateMe();
     expect(controller.errorText.value).toBe('Location permission is required to find your delivery zone.');
     expect(map.animations).toEqual([]);

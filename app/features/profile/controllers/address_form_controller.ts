@@ -5,10 +5,10 @@
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
 import { l10n } from '@app/core/i18n/l10n';
-import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/location_records';
-import { type LocationServices, locationServices } from '@app/core/location/location_services';
+import { failureText, type LocationServices, locationServices } from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
-import type { AddressInput } from '@app/core/location/places_client';
+import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
+import type { AddressInput } from '@app/core/location/places_repository';
 import type { CameraPosition, LatLng, MapHandle } from '@platform/maps/map_types';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';
@@ -213,7 +213,7 @@ export class AddressFormController {
       batch(() => {
         this.predictions.value = [];
         this.showSuggestions.value = false;
-        this.errorText.value = this._s.account.mapAuthError(error);
+        this.errorText.value = failureText(error);
       });
     } finally {
       if (n === this._searchSeq && !this._closed) {
@@ -256,7 +256,7 @@ export class AddressFormController {
       }
       this.predictions.value = [];
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.searching.value = false;
     }
@@ -326,7 +326,7 @@ export class AddressFormController {
         // The pin survives without its address text.
         this.lat.value = point.lat;
         this.lng.value = point.lng;
-        this.errorText.value = this._s.account.mapAuthError(error);
+        this.errorText.value = failureText(error);
       });
     } finally {
       if (seq === this._geocodeSeq && !this._closed) this.resolving.value = false;
@@ -349,10 +349,10 @@ export class AddressFormController {
   async locateMe(): Promise<void> {
     let position: LatLng;
     try {
-      position = await this._s.device.currentPosition({ highAccuracy: true });
+      position = await this._s.device.currentPosition();
       await this._moveMap(position.lat, position.lng);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
       return;
     }
     await this._resolvePin();
@@ -417,7 +417,7 @@ export class AddressFormController {
       if (activate) await this._s.activateDeliveryAddress(stored, zone);
       this._s.nav.back(true);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.saving.value = false;
     }
@@ -454,7 +454,7 @@ export class AddressFormController {
       }
       this._s.nav.back(true);
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
     } finally {
       this.deleting.value = false;
     }

@@ -1,4 +1,4 @@
-import type { SavedAddress } from '@app/core/location/location_records';
+import type { SavedAddress } from '@app/core/location/place_records';
 import { deferred, fakeLocationWorld, savedAddress, settle } from '@app/core/location/testing';
 import { ApiException } from '@app/core/network/api_exception';
 import { describe, expect, it } from 'vitest';

@@ -1,8 +1,8 @@
 // The signed-in customer's saved addresses: the list as the server orders it, making one the
 // default and the delivery address, and opening the address form to add or edit one.
 
-import type { SavedAddress } from '@app/core/location/location_records';
-import { type LocationServices, locationServices } from '@app/core/location/location_services';
+import { failureText, type LocationServices, locationServices } from '@app/core/location/location_services';
+import type { SavedAddress } from '@app/core/location/place_records';
 import { batch, signal } from '@preact/signals-core';
 
 export class SavedAddressesController {
@@ -39,7 +39,7 @@ export class SavedAddressesController {
       if (n === this._loadSeq && !this._closed) {
         batch(() => {
           this.addresses.value = [];
-          this.errorText.value = this._s.account.mapAuthError(error);
+          this.errorText.value = failureText(error);
         });
       }
     } finally {
@@ -60,7 +60,7 @@ export class SavedAddressesController {
       await this._s.session.saveDeliveryLabel(address.subtitle);
       await this._s.refreshHome();
     } catch (error) {
-      this.errorText.value = this._s.account.mapAuthError(error);
+      this.errorText.value = failureText(error);
       this.settingDefaultId.value = undefined;
       return;
     }

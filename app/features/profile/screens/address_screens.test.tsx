@@ -1,7 +1,7 @@
 import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { MemoryLanguageStore } from '@app/core/i18n/memory_language_store';
-import type { SavedAddress } from '@app/core/location/location_records';
+import type { SavedAddress } from '@app/core/location/place_records';
 import {
   deferred,
   type FakeLocationWorld,

@@ -4,7 +4,7 @@
 import { addressLabelDisplay } from '@app/core/i18n/address_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
-import type { SavedAddress } from '@app/core/location/location_records';
+import type { SavedAddress } from '@app/core/location/place_records';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';

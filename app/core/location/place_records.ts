@@ -1,25 +1,19 @@
-// The three place records: an autocomplete suggestion, a resolved place and a saved address.
-// A missing or null member takes its default; a member of the wrong JSON type fails the read.
+// The place records: an autocomplete suggestion, a place resolved to an address and a
+// point, and an address saved on the account. A member of the wrong JSON type fails the read.
+import { AppConfigController } from '../config/app_config_controller';
 import type { JsonObject } from '../network/json';
-import { JsonTypeError, optBool, optInt, optString } from '../network/typed_json';
+import { optBool, optInt, optReal, optString, optText } from '../network/typed_json';
 
-function optReal(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
-  return v;
+/** Any value as trimmed text; empty or missing means the market's country code. */
+function countryOr(json: JsonObject): string {
+  const text = (optText(json, 'country') ?? '').trim();
+  return text === '' ? AppConfigController.currentCountryCode : text;
 }
 
-/** Any JSON value as trimmed text; empty gives undefined. */
-function looseText(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const text = (typeof v === 'string' ? v : JSON.stringify(v)).trim();
-  return text === '' ? undefined : text;
-}
-
-function countryOr(json: JsonObject, fallback: () => string): string {
-  return looseText(json, 'country') ?? fallback();
+/** Any value as trimmed text; empty means none. */
+function trimmedText(json: JsonObject, key: string): string | undefined {
+  const text = optText(json, key)?.trim();
+  return text === undefined || text === '' ? undefined : text;
 }
 
 export class PlacePrediction {
@@ -27,12 +21,16 @@ export class PlacePrediction {
     readonly placeId: string,
     readonly mainText: string,
     readonly secondaryText: string | undefined,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(json: JsonObject): PlacePrediction {
+    const main = optString(json, 'main_text');
+    const description = optString(json, 'description');
     return new PlacePrediction(
       optString(json, 'place_id') ?? '',
-      optString(json, 'main_text') ?? optString(json, 'description') ?? '',
+      main ?? description ?? '',
       optString(json, 'secondary_text'),
     );
   }
@@ -53,7 +51,7 @@ export class ResolvedPlace {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObject, countryCode: () => string): ResolvedPlace {
+  static fromJson(json: JsonObject): ResolvedPlace {
     optString(json, 'place_id');
     return new ResolvedPlace(
       optString(json, 'formatted_address') ?? '',
@@ -62,7 +60,7 @@ export class ResolvedPlace {
       optString(json, 'city') ?? '',
       optString(json, 'state'),
       optString(json, 'postal_code'),
-      countryOr(json, countryCode),
+      countryOr(json),
       optReal(json, 'lat') ?? 0,
       optReal(json, 'lng') ?? 0,
     );
@@ -123,19 +121,19 @@ export class SavedAddress implements SavedAddressFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObject, countryCode: () => string): SavedAddress {
+  static fromJson(json: JsonObject): SavedAddress {
     return new SavedAddress({
       id: optInt(json, 'id') ?? 0,
       label: optString(json, 'label') ?? 'Other',
       line1: optString(json, 'line1') ?? '',
       line2: optString(json, 'line2'),
-      building: looseText(json, 'building'),
-      floor: looseText(json, 'floor'),
-      apartment: looseText(json, 'apartment'),
+      building: trimmedText(json, 'building'),
+      floor: trimmedText(json, 'floor'),
+      apartment: trimmedText(json, 'apartment'),
       city: optString(json, 'city') ?? '',
       state: optString(json, 'state'),
       postalCode: optString(json, 'postal_code'),
-      country: countryOr(json, countryCode),
+      country: countryOr(json),
       lat: optReal(json, 'lat'),
       lng: optReal(json, 'lng'),
       notes: optString(json, 'notes'),
@@ -143,7 +141,7 @@ export class SavedAddress implements SavedAddressFields {
     });
   }
 
-  /** Line 1, line 2 when not empty, and the city, joined with ", ". */
+  /** Line 1, line 2 when not empty, and the city, joined with ", " (empty ends included). */
   get subtitle(): string {
     const parts = [this.line1];
     if (this.line2 !== undefined && this.line2 !== '') parts.push(this.line2);
