@@ -9,6 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { useWatch } from '../state/use_watch';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoFontStack } from '../tokens/kivo_fonts';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import styles from './kivo_animated_logo.module.css';
 import {
   kivoLetterFrame,
@@ -163,7 +164,8 @@ function Tagline({ time, text }: { time: Signal<number>; text: string }) {
       className={styles.tagline}
       data-part="tagline"
       style={{
-        fontFamily: kivoFontStack('IBM Plex Mono'),
+        // The tagline follows the text scale; the wordmark above it does not.
+        ...kivoTextCss({ fontFamily: kivoFontStack('IBM Plex Mono'), fontSize: 12, letterSpacing: 0.24 }),
         opacity: f.opacity,
         transform: f.shiftY !== 0 ? `translateY(${f.shiftY}px)` : undefined,
       }}

@@ -1,7 +1,8 @@
 // A neutral status pill in one of six colourings.
 import { isValidElement, type ReactNode } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
-import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_badge.module.css';
 import { KivoIcon, type KivoIconData } from './kivo_icon';
 
@@ -43,7 +44,12 @@ export function KivoBadge({ label, icon, variant = 'accent' }: KivoBadgeProps) {
       {icon != null && icon !== false ? (
         <span className={styles.icon}>{isIconData(icon) ? <KivoIcon icon={icon} size={13} /> : icon}</span>
       ) : null}
-      <span style={{ ...KivoTextStyles.micro(), color: colors.foreground, fontWeight: 600, letterSpacing: 0 }}>
+      <span
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 600), {
+          color: colors.foreground,
+          letterSpacing: 0,
+        })}
+      >
         {label}
       </span>
     </span>

@@ -44,7 +44,7 @@ export function kivoCardWidth(width: number | undefined): CSSProperties['width']
 }
 
 export function KivoProductCard(props: KivoProductCardProps) {
-  const { title, imageUrls = [], squareImage = true, swipeImages = false, inStock = true, favourite = null } = props;
+  const { imageUrls = [], squareImage = true, swipeImages = false, inStock = true, favourite = null } = props;
   const qty = kivoQty(props.qty);
   const hasHeart = favourite !== null && favourite !== undefined;
   return (

@@ -1,6 +1,7 @@
 // The product card of catalogue and search lists: a square picture with a round add button
 // that becomes a pill stepper, a sponsored tag and a fulfilment badge.
 import type { ReactNode } from 'react';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoAdTag } from './kivo_ad_tag';
 import { KivoFavouriteHeart } from './kivo_favourite_heart';
@@ -45,7 +46,7 @@ function ClassicStepper({
       <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
         <KivoIcon icon={kivoMinusGlyph} size={13} color="#FFFFFF" />
       </button>
-      <span style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}>{qty}</span>
+      <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}>{qty}</span>
       <button type="button" className={styles.step} aria-label={incrementLabel} onClick={kivoOwnTap(onIncrement)}>
         <KivoIcon icon={kivoPlusGlyph} size={13} color="#FFFFFF" />
       </button>

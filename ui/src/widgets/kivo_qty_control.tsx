@@ -3,6 +3,7 @@
 // to the add square when the quantity drops below 1.
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import styles from './kivo_qty_control.module.css';
@@ -68,7 +69,7 @@ export function KivoQtyControl({
         className={styles.bubble}
         aria-expanded={false}
         onClick={kivoOwnTap(() => setExpanded(true))}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}
       >
         {qty}
       </button>
@@ -79,7 +80,11 @@ export function KivoQtyControl({
         <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
           <KivoIcon icon={kivoMinusGlyph} size={14} color={kivoVar('primary')} />
         </button>
-        <span className={styles.count} aria-live="polite" style={{ ...KivoTextStyles.captionBold(), fontSize: 14 }}>
+        <span
+          className={styles.count}
+          aria-live="polite"
+          style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 14 })}
+        >
           {qty}
         </span>
         <button

@@ -1,5 +1,6 @@
 // A star rating with a compact count, optionally on a pill and optionally a button.
 import { compactCount } from '../tokens/kivo_format';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import styles from './kivo_rating_pill.module.css';
@@ -49,7 +50,7 @@ export function KivoRatingPill({
       <span
         aria-hidden={hideInner}
         className={styles.value}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: size, lineHeight: 1.2 }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: size, lineHeight: 1.2 })}
       >
         {kivoRatingText(rating)}
       </span>
@@ -57,7 +58,7 @@ export function KivoRatingPill({
         <span
           aria-hidden={hideInner}
           className={styles.count}
-          style={{ ...KivoTextStyles.caption(), fontSize: size, lineHeight: 1.2 }}
+          style={kivoTextCss(KivoTextStyles.caption(), { fontSize: size, lineHeight: 1.2 })}
         >
           ({countText})
         </span>
