@@ -6,7 +6,9 @@ import '@fontsource/ibm-plex-mono/400.css';
 import '@fontsource/plus-jakarta-sans/700.css';
 import { type Signal, signal } from '@preact/signals-core';
 import { useEffect, useMemo } from 'react';
+import { useKivoViewport } from '../overlay/kivo_viewport';
 import { useWatch } from '../state/use_watch';
+import { useKivoReducedMotion } from '../theme/kivo_motion';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoFontStack } from '../tokens/kivo_fonts';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
@@ -20,7 +22,7 @@ import {
   kivoStopFrame,
   kivoTaglineFrame,
 } from './kivo_logo_timeline';
-import { type KivoFrameTicker, kivoFrameTicker, useKivoReducedMotion, useKivoScreenWidth } from './kivo_ticker';
+import { type KivoFrameTicker, kivoFrameTicker } from './kivo_ticker';
 
 const WORD = 'Tavrin';
 const STOP = '.';
@@ -194,7 +196,7 @@ export function KivoAnimatedLogo({
 }: KivoAnimatedLogoProps) {
   const time = useMemo(() => signal(0), []);
   const reduced = useKivoReducedMotion();
-  const screenWidth = useKivoScreenWidth();
+  const screenWidth = useKivoViewport().width;
   const width = Number.isFinite(markWidth) && markWidth > 0 ? markWidth : 150;
   const size = Number.isFinite(wordmarkSize) && wordmarkSize > 0 ? wordmarkSize : 36;
   useEffect(() => {

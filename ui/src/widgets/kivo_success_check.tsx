@@ -3,10 +3,11 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { useEffect, useMemo, useRef } from 'react';
 import { useWatch } from '../state/use_watch';
+import { useKivoReducedMotion } from '../theme/kivo_motion';
 import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoEaseOutBack, kivoEaseOutCubic, kivoSeg } from './kivo_easing';
-import { type KivoFrameTicker, kivoFrameTicker, useKivoReducedMotion } from './kivo_ticker';
+import { type KivoFrameTicker, kivoFrameTicker } from './kivo_ticker';
 
 export const kivoSuccessCheckDuration = 1100;
 
