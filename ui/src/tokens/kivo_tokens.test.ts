@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoTheme } from '../theme/kivo_theme';
 import { KivoBrand, KivoColors, kivoDarkDefaults, kivoLightDefaults } from './kivo_brand';
+import { kivoArgbCss, kivoParseHexColor } from './kivo_color_text';
 import { followKivoBrand, kivoVar } from './kivo_css_vars';
 import { KivoElevation } from './kivo_elevation';
 import { compactCount } from './kivo_format';
@@ -114,5 +115,32 @@ describe('KivoTextStyles', () => {
     expect(KivoTextWeight.weight(body, 700)).toEqual({ ...body, fontWeight: 700 });
     const suffixed = { ...body, '--kivo-family': 'Manrope_400regular' };
     expect(KivoTextWeight.weight(suffixed, 600)['--kivo-family']).toBe('Manrope');
+  });
+});
+
+describe('kivoParseHexColor', () => {
+  it.each([
+    ['#E8590C', 0xffe8590c],
+    [' e8590c ', 0xffe8590c],
+    ['#80E8590C', 0x80e8590c],
+    ['#00000000', 0],
+    ['E8#590C', undefined],
+    ['#E8590C#', undefined],
+    ['#abc', undefined],
+    ['#GG590C', undefined],
+    ['', undefined],
+    [0xe8590c, undefined],
+    [null, undefined],
+  ])('%s reads as %s', (text, argb) => {
+    expect(kivoParseHexColor(text)).toBe(argb);
+  });
+
+  it.each([
+    [0xffe8590c, '#E8590C'],
+    [0xff00000a, '#00000A'],
+    [0x80e8590c, 'rgba(232, 89, 12, 0.502)'],
+    [0, 'rgba(0, 0, 0, 0)'],
+  ])('%s is written as %s', (argb, css) => {
+    expect(kivoArgbCss(argb)).toBe(css);
   });
 });

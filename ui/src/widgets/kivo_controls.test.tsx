@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoButton } from './kivo_button';
 import { KivoCopyText, kivoCopyGlyphSize } from './kivo_copy_text';
+import { KivoDashedDivider } from './kivo_dashed_divider';
 import { kivoIcon } from './kivo_icon';
 import { KivoIconButton } from './kivo_icon_button';
 import { KivoIconStepper, type KivoStepperStep } from './kivo_icon_stepper';
@@ -197,5 +198,19 @@ describe('KivoKeyboardAssist', () => {
     const { field } = setUp();
     fireEvent.pointerDown(field, { pointerType: 'mouse' });
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('KivoDashedDivider', () => {
+  const dashes = () => document.querySelector<HTMLElement>('[data-kivo-dashes]')!;
+
+  it.each([
+    ['a given colour', '#FF0000', '#FF0000'],
+    ['no colour', undefined, 'var(--kivo-border)'],
+    ['a colour it cannot read', 'red; background: url(x)', 'var(--kivo-border)'],
+  ])('draws its dashes in %s', (_name, color, drawn) => {
+    render(<KivoDashedDivider color={color} dash={5} thickness={1.5} />);
+    expect(dashes().style.backgroundImage).toContain(`${drawn} 0 5px, transparent 5px 9px`);
+    expect(dashes().style.blockSize).toBe('1.5px');
   });
 });
