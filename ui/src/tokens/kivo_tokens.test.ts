@@ -5,7 +5,7 @@ import { kivoArgbCss, kivoParseHexColor } from './kivo_color_text';
 import { followKivoBrand, kivoVar } from './kivo_css_vars';
 import { KivoElevation } from './kivo_elevation';
 import { compactCount } from './kivo_format';
-import { kivoMerchTonePair } from './kivo_merch_colors';
+import { type KivoMerchTone, kivoMerchTonePair } from './kivo_merch_colors';
 import { KivoTextStyles, KivoTextWeight } from './kivo_text_styles';
 
 afterEach(() => KivoBrand.resetForTests());
@@ -68,6 +68,14 @@ describe('KivoBrand', () => {
     expect(kivoMerchTonePair('savings')).toEqual({ foreground: '#138A36', background: '#E7F6EC' });
     KivoBrand.setBrightness('dark');
     expect(kivoMerchTonePair('savings').foreground).toBe('#4ADE80');
+  });
+
+  it('keeps the express pair in both modes and reads an unknown tone as neutral', () => {
+    const express = { foreground: '#1A1A1A', background: '#FFD60A' };
+    expect(kivoMerchTonePair('express')).toEqual(express);
+    KivoBrand.setBrightness('dark');
+    expect(kivoMerchTonePair('express')).toEqual(express);
+    expect(kivoMerchTonePair('toString' as KivoMerchTone)).toEqual({ foreground: '#F0F2F5', background: '#0D0F12' });
   });
 
   it('casts elevation in a fixed slate whatever the shadow colour', () => {
