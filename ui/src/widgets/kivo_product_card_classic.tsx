@@ -10,8 +10,8 @@ import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
 import { kivoCardWidth } from './kivo_product_card';
 import styles from './kivo_product_card_classic.module.css';
 import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
-import { type KivoQtyLabels, kivoMinusGlyph, kivoOwnTap, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
-import { kivoTapProps } from './kivo_tap';
+import { type KivoQtyLabels, kivoMinusGlyph, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
+import { kivoOwnTap, kivoTapProps } from './kivo_tap';
 
 const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
 

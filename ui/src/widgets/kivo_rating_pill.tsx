@@ -3,6 +3,7 @@ import { compactCount } from '../tokens/kivo_format';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from './kivo_icon';
+import { KivoInk } from './kivo_ink';
 import styles from './kivo_rating_pill.module.css';
 
 const STAR = kivoIcon(0xe46a, 'fill');
@@ -74,6 +75,7 @@ export function KivoRatingPill({
         aria-label={semanticLabel ?? undefined}
         onClick={onTap}
       >
+        <KivoInk />
         {content}
       </button>
     );

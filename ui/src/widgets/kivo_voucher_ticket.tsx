@@ -5,6 +5,7 @@ import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoTextCss, kivoTextScale } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
+import { KivoInk } from './kivo_ink';
 import { kivoTapProps } from './kivo_tap';
 import { KivoTicketShape } from './kivo_ticket_shape';
 import styles from './kivo_voucher_ticket.module.css';
@@ -169,6 +170,8 @@ export function KivoVoucherTicket({
           ) : null}
         </svg>
       ) : null}
+      {/* The ink follows the ticket's clip, so it takes the notches too. */}
+      {onTap ? <KivoInk /> : null}
       <div
         className={styles.content}
         style={measured ? undefined : { borderColor: shape.side.color, borderWidth: shape.side.width }}
