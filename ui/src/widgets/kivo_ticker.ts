@@ -1,4 +1,6 @@
-// Frame time for drawn animations.
+// Frame time for drawn animations, and whether a subtree lets them run: pages and tabs that
+// stay mounted while hidden mark themselves muted, and their animations hold still.
+import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 /** Calls `onFrame` with the milliseconds since `start` on every frame until stopped. */
 export interface KivoFrameTicker {
@@ -24,3 +26,16 @@ export const kivoFrameTicker: KivoFrameTicker = {
     };
   },
 };
+
+const TickerModeContext = createContext(true);
+
+/** Lets the frame-driven animations below run (`enabled`) or hold still; a muted parent wins. */
+export function KivoTickerMode({ enabled, children }: { enabled: boolean; children?: ReactNode }) {
+  const parent = useContext(TickerModeContext);
+  return createElement(TickerModeContext.Provider, { value: parent && enabled }, children);
+}
+
+/** False while an enclosing `KivoTickerMode` mutes animations. */
+export function useKivoTickerEnabled(): boolean {
+  return useContext(TickerModeContext);
+}
