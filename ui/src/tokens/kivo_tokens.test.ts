@@ -57,6 +57,9 @@ describe('KivoBrand', () => {
     expect(theme.colorScheme.primary).toBe(kivoDarkDefaults.primary);
     expect(theme.colorScheme.onPrimary).toBe('#FFFFFF');
     expect(KivoTheme.dark().scaffoldBackground).toBe(kivoDarkDefaults.canvas);
+    expect(theme.navigationBar).toMatchObject({ indicator: kivoDarkDefaults.accentSoft, iconSize: 22 });
+    expect(theme.chip.selectedLabelColor).toBe(kivoDarkDefaults.onPrimary);
+    expect(theme.elevatedButton.labelStyle).toMatchObject({ fontSize: 15, fontWeight: 600, '--kivo-family': 'Sora' });
   });
 
   it('keeps merchandising tones fixed but lets neutral follow the brand', () => {
