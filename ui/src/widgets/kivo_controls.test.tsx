@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoButton } from './kivo_button';
 import { KivoCopyText, kivoCopyGlyphSize } from './kivo_copy_text';
 import { KivoDashedDivider } from './kivo_dashed_divider';
-import { kivoIcon } from './kivo_icon';
+import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoIconButton } from './kivo_icon_button';
 import { KivoIconStepper, type KivoStepperStep } from './kivo_icon_stepper';
 import { KivoKeyboardAssist } from './kivo_keyboard_assist';
@@ -36,10 +36,16 @@ describe('KivoButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(expected.calls);
   });
 
-  it('draws the icon before the label', () => {
-    render(<KivoButton label="Add" icon={GLYPH} onPressed={() => {}} />);
+  it.each([
+    ['a glyph, at 18 px', GLYPH, '18px'],
+    ['an icon view, at its own size', <KivoIcon key="i" icon={GLYPH} size={16} />, '16px'],
+  ])('draws %s before the label', (_name, icon, size) => {
+    render(<KivoButton label="Add" icon={icon} onPressed={() => {}} />);
     const content = screen.getByRole('button').lastElementChild!;
-    expect(content.firstElementChild?.getAttribute('data-glyph')).toBe(GLYPH.codePoint.toString(16));
+    const glyph = content.querySelector<HTMLElement>('[data-glyph]')!;
+    expect(glyph.getAttribute('data-glyph')).toBe(GLYPH.codePoint.toString(16));
+    expect(glyph.style.fontSize).toBe(size);
+    expect(content.firstElementChild?.contains(glyph)).toBe(true);
     expect(content.lastElementChild?.textContent).toBe('Add');
   });
 });
