@@ -2,7 +2,7 @@
 // the shell's home tab.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ActionButton } from '@app/core/widgets/action_button';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './route_not_found_screen.module.css';
 
@@ -15,7 +15,7 @@ export function RouteNotFoundScreen() {
       <KivoIcon icon={glyph} size={48} color="var(--kivo-ink-muted)" />
       <h1 className={styles.title}>{t.screenNotFoundTitle}</h1>
       <p className={styles.body}>{t.routeNotFoundBody}</p>
-      <ActionButton label={t.routeNotFoundHome} variant="accent" onPressed={() => AppNav.toHome()} />
+      <KivoButton label={t.routeNotFoundHome} variant="accent" fullWidth={false} onPressed={() => AppNav.toHome()} />
     </main>
   );
 }

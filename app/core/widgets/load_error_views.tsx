@@ -3,12 +3,12 @@
 // busy only while the retry's promise runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { ActionButton } from './action_button';
 import styles from './load_error_views.module.css';
 import { offlineFlag } from './offline_source';
-import { Spinner } from './spinner';
 
 /** Called with no argument; may return a promise, during which the button shows busy. */
 export type RetryCallback = () => unknown;
@@ -60,10 +60,11 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
   const [busy, run] = useRetry(onRetry);
   if (!compact) {
     return (
-      <ActionButton
+      <KivoButton
         label={t.common2TryAgain}
-        leadingIcon={<KivoIcon icon={retryIcon} size={16} />}
+        icon={<KivoIcon icon={retryIcon} size={16} />}
         variant="primary"
+        fullWidth={false}
         loading={busy}
         onPressed={run}
       />
@@ -71,7 +72,7 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
   }
   return (
     <button type="button" className={styles.compactRetry} disabled={busy} aria-busy={busy || undefined} onClick={run}>
-      {busy ? <Spinner size={16} /> : t.commonRetry}
+      {busy ? <KivoSpinner size={16} stroke={2} /> : t.commonRetry}
     </button>
   );
 }
