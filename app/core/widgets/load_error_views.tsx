@@ -3,6 +3,9 @@
 // busy only while the retry's promise runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -71,7 +74,14 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
     );
   }
   return (
-    <button type="button" className={styles.compactRetry} disabled={busy} aria-busy={busy || undefined} onClick={run}>
+    <button
+      type="button"
+      className={styles.compactRetry}
+      style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13.5, color: undefined })}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={run}
+    >
       {busy ? <KivoSpinner size={16} stroke={2} /> : t.commonRetry}
     </button>
   );
@@ -91,8 +101,18 @@ export function LoadErrorPage({ onRetry, title }: LoadErrorPageProps) {
       <span className={styles.pageIcon}>
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={28} />
       </span>
-      <h2 className={styles.pageTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}</h2>
-      <p className={styles.pageBody}>{offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}</p>
+      <h2
+        className={styles.pageTitle}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.heading(), 700), { fontSize: 17, lineHeight: 1.3 })}
+      >
+        {title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}
+      </h2>
+      <p
+        className={styles.pageBody}
+        style={kivoTextCss(KivoTextStyles.body(), { fontSize: 13.5, lineHeight: 1.45, color: kivoVar('inkMuted') })}
+      >
+        {offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}
+      </p>
       <RetryButton onRetry={onRetry} compact={false} />
     </div>
   );
@@ -114,8 +134,18 @@ export function LoadErrorInline({ onRetry, title, margin }: LoadErrorInlineProps
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={17} />
       </span>
       <div className={styles.inlineText}>
-        <p className={styles.inlineTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}</p>
-        <p className={styles.inlineBody}>{offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}</p>
+        <p
+          className={styles.inlineTitle}
+          style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), {
+            fontSize: 13.5,
+            lineHeight: 1.3,
+          })}
+        >
+          {title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}
+        </p>
+        <p className={styles.inlineBody} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+          {offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}
+        </p>
       </div>
       <RetryButton onRetry={onRetry} compact />
     </div>
