@@ -1,17 +1,17 @@
 // Hooks of the end-to-end build only: the test session stands in for sign-in, and the tests can
 // drive navigation the way a feature would.
 import { AppNav } from '@app/core/navigation/app_nav';
-import { gateOnTestSession } from './test_session';
+import { gateOnTestSession, signInTestCustomer } from './test_session';
 
 declare global {
   interface Window {
-    tavrinTest?: { readonly nav: typeof AppNav };
+    tavrinTest?: { readonly nav: typeof AppNav; readonly signIn: typeof signInTestCustomer };
   }
 }
 
 export function installEndToEndHooks(): () => void {
   const restoreGate = gateOnTestSession();
-  window.tavrinTest = { nav: AppNav };
+  window.tavrinTest = { nav: AppNav, signIn: signInTestCustomer };
   return () => {
     restoreGate();
     window.tavrinTest = undefined;

@@ -1,8 +1,12 @@
 // A session held in memory for end-to-end builds, until the real sign-in page exists: the sign-in
 // placeholder completes a sign-in with it, and the gate then goes on as after a real one.
+import { AuthUser } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { AuthGate, configureAuthGate } from '@app/core/navigation/auth_gate';
 import { isSessionSignedIn, type SessionView } from '@app/core/navigation/session_view';
+import { isJsonObject } from '@app/core/network/json';
+import { Get } from '@platform/locator/registry';
 
 interface MutableSession {
   accessToken: string | undefined;
@@ -25,4 +29,12 @@ export function completeTestSignIn(): void {
   session.user = { id: 1, name: 'Test customer' };
   if (AuthGate.isPending) void AuthGate.finish({ hasDefaultAddress: true });
   else AppNav.toMain();
+}
+
+/** Signs in with a customer the stand-in issued (token and user), in the test session and the session store. */
+export async function signInTestCustomer(token: string, user: unknown): Promise<void> {
+  if (!isJsonObject(user)) throw new TypeError('the test customer is not an object');
+  session.accessToken = token;
+  session.user = user;
+  await Get.find(SessionStore).saveSession(token, AuthUser.fromJson(user));
 }

@@ -11,8 +11,10 @@ import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
+import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
+import { zoneRoutes } from './zones';
 
 export const routeModules: RouteModule[] = [
   health,
@@ -27,5 +29,7 @@ export const routeModules: RouteModule[] = [
   patients,
   favourites,
   uploads,
+  zoneRoutes,
+  testCustomer,
   wallet,
 ];

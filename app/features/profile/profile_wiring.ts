@@ -2,8 +2,8 @@
 // main shell.
 import { SettingsBinding, SignInMethodsBinding } from '@app/core/bindings/app_bindings';
 import { configureShell, shellServices } from '@app/shell/shell_services';
-import { settingsDependencies, signInMethodsDependencies } from './profile_bindings';
 import { ProfileScreen } from './screens/profile_screen';
+import { settingsDependencies, signInMethodsDependencies } from './settings_bindings';
 
 export function wireProfile(): void {
   SettingsBinding.install(() => settingsDependencies());

@@ -10,7 +10,7 @@ import { KivoBrand, kivoDarkDefaults, kivoLightDefaults } from '@ui/tokens/kivo_
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsController } from '../controllers/settings_controller';
-import { settingsDependencies } from '../profile_bindings';
+import { settingsDependencies } from '../settings_bindings';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { SettingsScreen } from './settings_screen';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SignInMethodsAuth } from '../controllers/sign_in_methods_controller';
 import { setAccountActions } from '../data/profile_account';
-import { signInMethodsDependencies } from '../profile_bindings';
+import { signInMethodsDependencies } from '../settings_bindings';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { SignInMethodsScreen } from './sign_in_methods_screen';
 
