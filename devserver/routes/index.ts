@@ -5,6 +5,7 @@ import { bootstrap } from './bootstrap';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
+import { inbox } from './inbox';
 import { patients } from './patients';
 import { push } from './push';
 import { realtime } from './realtime';
@@ -19,5 +20,6 @@ export const routeModules: RouteModule[] = [
   categories,
   patients,
   favourites,
+  inbox,
   uploads,
 ];
