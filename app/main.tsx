@@ -7,22 +7,28 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { registerBackgroundPushHandler } from '@app/core/notifications/notification_platform';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
+import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { computed } from '@preact/signals-core';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { createRoot } from 'react-dom/client';
 import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
-  // The brand colour that follows the configuration joins here when the configuration lands.
+  // The brand's built-in colours and fonts, and the brand colour that follows the configuration,
+  // join here when the configuration lands.
   await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
   await CrashReporting.init();
+  registerBackgroundPushHandler();
   await AppBinding.init();
   wireApp();
 
-  // The stored brightness, before the first frame.
+  // The stored brightness, before the first frame; the system bars follow it.
   KivoBrand.setBrightness(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');
+  setStatusBarStyle(KivoBrand.brightness);
+  KivoBrand.addListener(() => setStatusBarStyle(KivoBrand.brightness));
 
   const locale = Get.find(LocaleController);
   const config = Get.find(AppConfigController);
