@@ -1,7 +1,7 @@
-// Hooks of the end-to-end build only: the test session stands in for sign-in, and the tests can
-// drive navigation the way a feature would.
+// Hooks of the end-to-end build only: the tests can drive navigation the way a feature would.
+// Sign-in there goes through the stand-in's test session (`test_session.ts`), into the app's
+// one session store.
 import { AppNav } from '@app/core/navigation/app_nav';
-import { gateOnTestSession } from './test_session';
 
 declare global {
   interface Window {
@@ -10,10 +10,8 @@ declare global {
 }
 
 export function installEndToEndHooks(): () => void {
-  const restoreGate = gateOnTestSession();
   window.tavrinTest = { nav: AppNav };
   return () => {
-    restoreGate();
     window.tavrinTest = undefined;
   };
 }

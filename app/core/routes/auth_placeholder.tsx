@@ -12,7 +12,11 @@ export default function AuthPlaceholder({ visit }: RoutePageProps) {
   return (
     <PlaceholderNotice pageName={visit.route.pageName}>
       {isEndToEndBuild ? (
-        <ActionButton label="Sign in with the test account" variant="accent" onPressed={() => completeTestSignIn()} />
+        <ActionButton
+          label="Sign in with the test account"
+          variant="accent"
+          onPressed={() => void completeTestSignIn()}
+        />
       ) : (
         <ActionButton label="Back" variant="accent" onPressed={() => AppNav.back()} />
       )}
