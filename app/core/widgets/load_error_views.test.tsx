@@ -87,7 +87,9 @@ describe('the load-error views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     const button = screen.getAllByRole('button')[0] as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('[data-kivo-spinner]')).not.toBeNull();
+    expect(button.textContent).toBe('');
     await act(async () => d.resolve());
     expect((screen.getByRole('button', { name: 'Retry' }) as HTMLButtonElement).disabled).toBe(false);
   });

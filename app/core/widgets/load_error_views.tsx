@@ -3,15 +3,27 @@
 // busy only while the retry's promise runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { ActionButton } from './action_button';
 import styles from './load_error_views.module.css';
 import { offlineFlag } from './offline_source';
-import { Spinner } from './spinner';
 
 /** Called with no argument; may return a promise, during which the button shows busy. */
 export type RetryCallback = () => unknown;
+
+const muted = kivoVar('inkMuted');
+const text = {
+  pageTitle: () => kivoTextCss(KivoTextStyles.heading(), { fontSize: 17, fontWeight: 700, lineHeight: 1.3 }),
+  pageBody: () => kivoTextCss(KivoTextStyles.body(), { fontSize: 13.5, lineHeight: 1.45, color: muted }),
+  inlineTitle: () => kivoTextCss(KivoTextStyles.bodyMedium(), { fontSize: 13.5, fontWeight: 600, lineHeight: 1.3 }),
+  inlineBody: () => kivoTextCss(KivoTextStyles.caption(), { fontSize: 12, color: muted }),
+  compactRetry: () => kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13.5, color: kivoVar('primary') }),
+};
 
 const offlineIcon = kivoIcon(58610);
 const failedIcon = kivoIcon(60056);
@@ -60,9 +72,10 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
   const [busy, run] = useRetry(onRetry);
   if (!compact) {
     return (
-      <ActionButton
+      <KivoButton
         label={t.common2TryAgain}
-        leadingIcon={<KivoIcon icon={retryIcon} size={16} />}
+        icon={retryIcon}
+        iconSize={16}
         variant="primary"
         loading={busy}
         onPressed={run}
@@ -70,8 +83,16 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
     );
   }
   return (
-    <button type="button" className={styles.compactRetry} disabled={busy} aria-busy={busy || undefined} onClick={run}>
-      {busy ? <Spinner size={16} /> : t.commonRetry}
+    <button
+      type="button"
+      className={styles.compactRetry}
+      style={text.compactRetry()}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      aria-label={busy ? t.commonRetry : undefined}
+      onClick={run}
+    >
+      {busy ? <KivoSpinner size={16} stroke={2} /> : t.commonRetry}
     </button>
   );
 }
@@ -90,8 +111,12 @@ export function LoadErrorPage({ onRetry, title }: LoadErrorPageProps) {
       <span className={styles.pageIcon}>
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={28} />
       </span>
-      <h2 className={styles.pageTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}</h2>
-      <p className={styles.pageBody}>{offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}</p>
+      <h2 className={styles.pageTitle} style={text.pageTitle()}>
+        {title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}
+      </h2>
+      <p className={styles.pageBody} style={text.pageBody()}>
+        {offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}
+      </p>
       <RetryButton onRetry={onRetry} compact={false} />
     </div>
   );
@@ -113,8 +138,12 @@ export function LoadErrorInline({ onRetry, title, margin }: LoadErrorInlineProps
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={17} />
       </span>
       <div className={styles.inlineText}>
-        <p className={styles.inlineTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}</p>
-        <p className={styles.inlineBody}>{offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}</p>
+        <p className={styles.inlineTitle} style={text.inlineTitle()}>
+          {title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}
+        </p>
+        <p className={styles.inlineBody} style={text.inlineBody()}>
+          {offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}
+        </p>
       </div>
       <RetryButton onRetry={onRetry} compact />
     </div>

@@ -15,6 +15,8 @@ export interface KivoButtonProps {
   /** Without it (and not loading) the button is disabled. */
   onPressed?: () => void;
   icon?: KivoIconData;
+  /** The icon's size, 18 unless the caller asks for another. */
+  iconSize?: number;
   variant?: KivoButtonVariant;
   fullWidth?: boolean;
   /** Shows a spinner and ignores taps, in the enabled colours. */
@@ -25,6 +27,7 @@ export function KivoButton({
   label,
   onPressed,
   icon,
+  iconSize = 18,
   variant = 'accent',
   fullWidth = false,
   loading = false,
@@ -51,7 +54,7 @@ export function KivoButton({
         <KivoSpinner size={18} stroke={2} />
       ) : (
         <span className={styles.content}>
-          {icon && <KivoIcon icon={icon} size={18} className={styles.icon} />}
+          {icon && <KivoIcon icon={icon} size={iconSize} className={styles.icon} />}
           <span className={styles.label} style={labelCss}>
             {label}
           </span>
