@@ -99,8 +99,9 @@ describe('AppBinding.init', () => {
     // Everything but the wallet controller stays for the whole run.
     expect(Get.delete(SessionStore)).toBe(false);
     expect(Get.delete(NotificationService)).toBe(false);
-    // The loads started at registration leave no timer behind.
-    expectNoLiveTimers();
+    // The loads started at registration leave no timer behind once they end (the four module
+    // lists may still be reading their answers here).
+    await vi.waitFor(() => expectNoLiveTimers());
   });
 
   it('registers the deep-link service 21st when the platform has a link stream', async () => {

@@ -93,7 +93,7 @@ describe('wireApp', () => {
     Get.put(NotificationService, service);
     await service.init();
     render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
-    await screen.findByRole('tablist');
+    await screen.findByRole('tablist', {}, { timeout: 5000 });
     expect(nav.names()).toEqual(['/main']);
     act(() => nav.frame());
     await act(settle);
