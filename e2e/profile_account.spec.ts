@@ -28,8 +28,6 @@ async function signIn(page: Page, changes: Record<string, unknown> = {}, restart
   if (!restart) return;
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  // The sign-in gate of test builds keeps its own note of the session, which a restart forgets.
-  await store();
 }
 
 async function sent(page: Page, path: string) {

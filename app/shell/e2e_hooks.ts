@@ -1,19 +1,18 @@
-// Hooks of the end-to-end build only: the test session stands in for sign-in, and the tests can
-// drive navigation the way a feature would.
+// Hooks of the end-to-end build only: the tests can drive navigation the way a feature would.
+// Sign-in there goes through the stand-in's test session (`test_session.ts`), into the app's
+// one session store.
 import { AppNav } from '@app/core/navigation/app_nav';
-import { gateOnTestSession, signInTestCustomer } from './test_session';
+import { storeTestCustomer } from './test_session';
 
 declare global {
   interface Window {
-    tavrinTest?: { readonly nav: typeof AppNav; readonly signIn: typeof signInTestCustomer };
+    tavrinTest?: { readonly nav: typeof AppNav; readonly signIn: typeof storeTestCustomer };
   }
 }
 
 export function installEndToEndHooks(): () => void {
-  const restoreGate = gateOnTestSession();
-  window.tavrinTest = { nav: AppNav, signIn: signInTestCustomer };
+  window.tavrinTest = { nav: AppNav, signIn: storeTestCustomer };
   return () => {
-    restoreGate();
     window.tavrinTest = undefined;
   };
 }

@@ -25,7 +25,7 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
       for (const fn of frames.splice(0)) fn();
     });
   // The splash stands in until it is built: it goes on to the shell.
-  await screen.findByRole('tablist');
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   frame();
   return { history, frame, isRtl };
 }

@@ -5,8 +5,14 @@ import { configureShell, shellServices } from '@app/shell/shell_services';
 import { ProfileScreen } from './screens/profile_screen';
 import { settingsDependencies, signInMethodsDependencies } from './settings_bindings';
 
-export function wireProfile(): void {
-  SettingsBinding.install(() => settingsDependencies());
-  SignInMethodsBinding.install(() => signInMethodsDependencies());
-  configureShell({ tabs: { ...shellServices().tabs, profile: ProfileScreen } });
+/** Returns the function that takes them out again. */
+export function wireProfile(): () => void {
+  const undo = [
+    SettingsBinding.install(() => settingsDependencies()),
+    SignInMethodsBinding.install(() => signInMethodsDependencies()),
+    configureShell({ tabs: { ...shellServices().tabs, profile: ProfileScreen } }),
+  ];
+  return () => {
+    for (const restore of undo.reverse()) restore();
+  };
 }

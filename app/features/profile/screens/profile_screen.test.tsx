@@ -131,11 +131,11 @@ describe('a signed-in customer', () => {
   });
 
   it('shows the unread chat count on the Messages row only from 1', async () => {
-    const { inbox } = await show({ user: { id: 1 } });
+    const { inbox, conversations } = await show({ user: { id: 1 } });
+    await act(() => inbox.refreshCounts());
     expect(text(screen.getByText('Messages').closest('button'))).toBe('Messages');
-    act(() => {
-      inbox.unreadMessages.value = 3;
-    });
+    conversations.push({ unread_count: 2 }, { unread_count: 1 });
+    await act(() => inbox.refreshCounts());
     expect(screen.getByText('3 new')).toBeTruthy();
   });
 

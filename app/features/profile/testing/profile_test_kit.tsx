@@ -11,7 +11,7 @@ import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { ApiClient } from '@app/core/network/api_client';
 import { jsonResponse, ScriptedHttpClient } from '@app/core/network/testing_http';
-import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { CONVERSATIONS_PATH, InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import type { WalletHistoryRepository, WalletSnapshot } from '@app/features/wallet/data/wallet_history_repository';
 import type { HttpRequest, HttpResponse } from '@platform/http/http_client';
@@ -78,10 +78,13 @@ export async function setUpAccount(options: AccountSetUp = {}) {
     permanent: true,
   });
   ApiConfig.overrideBaseUrl(TEST_API);
+  /** The chat conversations the backend lists (their unread counts make the messages counter). */
+  const conversations: Array<{ unread_count: number }> = [];
   const http = new ScriptedHttpClient(async (request) => {
     const path = new URL(request.url).pathname;
     if (request.method === 'PATCH' && path === '/api/profile')
       return (options.profile ?? echoProfile(session))(request);
+    if (path === CONVERSATIONS_PATH) return jsonResponse(200, { data: conversations });
     return jsonResponse(200, { data: {} });
   });
   const auth = Get.put(
@@ -93,7 +96,7 @@ export async function setUpAccount(options: AccountSetUp = {}) {
     { permanent: true },
   );
   Get.put(AppConfigController, new AppConfigController(session), { permanent: true });
-  const inbox = Get.put(InboxController, new InboxController(session), { permanent: true });
+  const inbox = Get.put(InboxController, new InboxController(session, new ApiClient(http)), { permanent: true });
   const loads = options.wallet ?? [async () => ({ balance: 0 })];
   let call = 0;
   const walletRepository = {
@@ -109,7 +112,7 @@ export async function setUpAccount(options: AccountSetUp = {}) {
     SessionNavigation.use(restoreSessionNav);
     ApiConfig.overrideBaseUrl(undefined);
   };
-  return { prefs, session, locale, inbox, nav, auth, http, restoreNav: restore };
+  return { prefs, session, locale, inbox, conversations, nav, auth, http, restoreNav: restore };
 }
 
 export function renderPage(locale: LocaleController, page: ReactNode) {
