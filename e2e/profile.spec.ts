@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoute, signInCustomer } from './profile_session';
 
-// The profile tab, the settings page and the language page in the browser. Until the sign-in page
-// exists, the end-to-end build's sign-in placeholder signs in with a test session that only the
-// sign-in gate sees.
+// The profile tab, the settings page and the language page in the browser.
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -72,10 +71,8 @@ test('choosing Arabic mirrors the whole app, confirms in Arabic and closes the p
 
 test('dark mode restyles at once and is still on after a restart', async ({ page }) => {
   const errors = watchErrors(page);
-  await openProfileTab(page);
-  await page.goto('/profile/settings');
-  await shown(page).getByRole('button', { name: 'Sign in with the test account' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
+  await signInCustomer(page);
+  await openRoute(page, '/profile/settings');
   const surface = () =>
     page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kivo-surface').trim());
   const light = await surface();
@@ -96,9 +93,8 @@ test('dark mode restyles at once and is still on after a restart', async ({ page
 });
 
 test('the right-to-left row says Auto, then On after Arabic, then Off after French', async ({ page }) => {
-  await page.goto('/profile/settings');
-  await shown(page).getByRole('button', { name: 'Sign in with the test account' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
+  await signInCustomer(page);
+  await openRoute(page, '/profile/settings');
   const rtlRow = () =>
     shown(page)
       .getByRole('button')
@@ -120,9 +116,8 @@ test('the push row follows the system permission, read again when the app comes 
     w.notificationPermission = 'denied';
     Object.defineProperty(Notification, 'permission', { get: () => w.notificationPermission });
   });
-  await page.goto('/profile/settings');
-  await shown(page).getByRole('button', { name: 'Sign in with the test account' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
+  await signInCustomer(page);
+  await openRoute(page, '/profile/settings');
   const push = shown(page).getByRole('switch', { name: 'Push notifications' });
   await expect(push).toHaveAttribute('aria-checked', 'false');
   await expect(shown(page).getByText('Turned off in your phone settings. Tap to open them.')).toBeVisible();

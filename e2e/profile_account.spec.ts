@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoute, signInCustomer } from './profile_session';
 
-// The profile tab and settings of a signed-in customer. The stand-in hands out the customer
-// ("/__test/customer"), and the end-to-end build stores that session as a sign-in would.
+// The profile tab and settings of a signed-in customer.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,25 +11,6 @@ test.beforeEach(async ({ request }) => {
 
 const shown = (page: Page) => page.locator('section[data-shown="true"]');
 
-/**
- * Signs the stand-in's customer in. With `restart`, the app starts again with that stored session
- * (as a returning customer's app does), so the account's own client carries the token too.
- */
-async function signIn(page: Page, changes: Record<string, unknown> = {}, restart = false) {
-  const customer = await (await page.request.post('/__test/customer', { data: { name: 'Noor Haddad' } })).json();
-  const session = { token: customer.token, user: { ...customer.user, ...changes } };
-  const store = () =>
-    page.evaluate(async ({ token, user }) => {
-      await window.tavrinTest?.signIn(token, user);
-    }, session);
-  await page.goto('/main');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await store();
-  if (!restart) return;
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
 async function sent(page: Page, path: string) {
   return (await (await page.request.get(`/__test/requests?path=${path}`)).json()).data as Array<{
     method: string;
@@ -38,7 +19,7 @@ async function sent(page: Page, path: string) {
 }
 
 test('a signed-in customer sees the account, the wallet and the rows of the open modules', async ({ page }, info) => {
-  await signIn(page, { wallet_balance: 25 });
+  await signInCustomer(page, { wallet_balance: 25 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   const tab = shown(page);
   await expect(tab.getByRole('heading', { name: 'Noor Haddad' })).toBeVisible();
@@ -57,7 +38,7 @@ test('a signed-in customer sees the account, the wallet and the rows of the open
 
 test('the wallet card keeps the cached balance when the wallet cannot be loaded', async ({ page }) => {
   await page.request.post('/__test/faults', { data: { path: '/api/wallet', status: 500, count: 5 } });
-  await signIn(page, { wallet_balance: 25 });
+  await signInCustomer(page, { wallet_balance: 25 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(shown(page).getByTestId('wallet-amount')).toHaveText('$25.00');
   await expect.poll(async () => (await sent(page, '/api/wallet')).length).toBeGreaterThan(0);
@@ -67,9 +48,8 @@ test('the wallet card keeps the cached balance when the wallet cannot be loaded'
 test('the promotions switch saves on the server, and flips back with its toast when the save fails', async ({
   page,
 }) => {
-  await signIn(page, {}, true);
-  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/profile/settings'));
-  await expect(shown(page)).toHaveAttribute('data-route', '/profile/settings');
+  await signInCustomer(page, {}, true);
+  await openRoute(page, '/profile/settings');
   const promo = shown(page).getByRole('switch', { name: 'Promotions & deals' });
   await expect(promo).toHaveAttribute('aria-checked', 'true');
 
@@ -90,7 +70,7 @@ test('the promotions switch saves on the server, and flips back with its toast w
 });
 
 test('logging out from the profile asks first and then leaves for the signed-out page', async ({ page }) => {
-  await signIn(page);
+  await signInCustomer(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await shown(page).getByRole('button', { name: 'Log out' }).click();
   const dialog = page.getByRole('alertdialog');
