@@ -1,0 +1,73 @@
+// Account deletion: the summary, a request that schedules the deletion after a grace
+// period, and its cancellation. Every answer's "data" is the same summary.
+import type { FastifyReply } from 'fastify';
+import { type DevUser, requireUser } from '../auth_state';
+import type { RouteModule } from '../context';
+import { ok } from '../context';
+
+const PATH = '/api/account/delete-request';
+const GRACE_DAYS = 14;
+const DAY_MS = 86_400_000;
+
+interface Scheduled {
+  scheduledFor: string;
+  reason: string | null;
+}
+
+function summary(user: DevUser, scheduled: Scheduled | undefined) {
+  return {
+    status: scheduled ? 'pending' : 'none',
+    request: scheduled ? { scheduled_for: scheduled.scheduledFor, reason: scheduled.reason } : null,
+    can_delete: true,
+    blockers: [],
+    wallet: user.wallet_balance > 0 ? { formatted: `$${user.wallet_balance.toFixed(2)}`, currency: 'USD' } : null,
+    grace_days: GRACE_DAYS,
+    deletes: ['Your profile, addresses and saved payment methods', 'Your favourites and chats'],
+    keeps: ['Order records the law asks us to keep'],
+  };
+}
+
+function refuse(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.code(status).send({ message, code });
+}
+
+export const accountDeletion: RouteModule = {
+  name: 'account_deletion',
+  register(app, ctx) {
+    const requests = new Map<number, Scheduled>();
+    ctx.onReset(() => requests.clear());
+
+    app.get(PATH, async (req, reply) => {
+      const user = requireUser(req, reply);
+      return user ? ok(summary(user, requests.get(user.id))) : reply;
+    });
+
+    app.post(PATH, async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof body.id_token !== 'string' || body.id_token === '') {
+        return refuse(reply, 422, 'reauth_required', 'Confirm it is you before deleting the account.');
+      }
+      if (requests.has(user.id)) return refuse(reply, 409, 'already_pending', 'A deletion is already scheduled.');
+      if (user.wallet_balance > 0 && body.forfeit_wallet !== true) {
+        return refuse(reply, 422, 'wallet_forfeit_required', 'Confirm that you give up your wallet balance.');
+      }
+      const scheduled: Scheduled = {
+        scheduledFor: new Date(Date.now() + GRACE_DAYS * DAY_MS).toISOString(),
+        reason: typeof body.reason === 'string' ? body.reason : null,
+      };
+      requests.set(user.id, scheduled);
+      user.deletion_scheduled_for = scheduled.scheduledFor;
+      return ok(summary(user, scheduled));
+    });
+
+    app.delete(PATH, async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      if (!requests.delete(user.id)) return refuse(reply, 404, 'not_pending', 'No deletion is scheduled.');
+      user.deletion_scheduled_for = null;
+      return ok(summary(user, undefined));
+    });
+  },
+};
