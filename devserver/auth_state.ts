@@ -32,6 +32,11 @@ export class AuthState {
     this._tokens.delete(token);
   }
 
+  /** The customer of an access token, or undefined. */
+  userForToken(token: string): DevUser | undefined {
+    return this._tokens.get(token);
+  }
+
   /** The customer of the request's bearer token, or undefined. */
   userOf(req: FastifyRequest): DevUser | undefined {
     const header = req.headers.authorization;

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
 import { L10nFixture } from './l10n_fixture';
+import { NotificationsFixture } from './notifications_fixture';
+import { RealtimeFixture } from './realtime_fixture';
 
 /** Fixtures by name. Add one per layout a browser test must see. */
 export const fixtures: Record<string, ComponentType> = {
@@ -9,4 +11,6 @@ export const fixtures: Record<string, ComponentType> = {
   ...feedbackFixtures,
   l10n: L10nFixture,
   ...merchFixtures,
+  realtime: RealtimeFixture,
+  notifications: NotificationsFixture,
 };

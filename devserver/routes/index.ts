@@ -8,6 +8,7 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
 import { profile } from './profile';
+import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
 import { testSessions } from './test_sessions';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   bootstrap,
   auth,
   realtime,
+  push,
   categories,
   patients,
   favourites,

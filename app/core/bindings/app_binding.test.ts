@@ -185,6 +185,7 @@ describe('AppBinding.startPush', () => {
     const push = Get.find(NotificationService);
     vi.spyOn(push, 'init').mockImplementation(async () => {
       calls.push('init');
+      return push;
     });
     vi.spyOn(push, 'registerCurrentToken').mockImplementation(async () => {
       calls.push('register');

@@ -10,6 +10,7 @@ import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { ChatRepository } from '@app/core/chat/chat_repository';
 import { ApiConfig } from '@app/core/config/api_config';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { l10n } from '@app/core/i18n/l10n';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { PlacesRepository } from '@app/core/location/places_repository';
 import { ApiClient, newApiClient } from '@app/core/network/api_client';
@@ -46,8 +47,10 @@ import { Get, type ServiceKey } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
 import { getSecureStore, type SecureStore } from '@platform/secure_store/secure_store';
 import { type Clock, systemClock } from '@platform/time/clock';
+import { KivoToast } from '@ui/overlay/kivo_toast';
 import { AuthRepository } from '../auth/auth_repository';
 import { SessionStore } from '../auth/session_store';
+import { realtimeWiring, wireNotificationServices } from './service_wiring';
 
 /** What start-up takes from the platform; tests pass their own. */
 export interface AppBindingPlatform {
@@ -82,7 +85,7 @@ export const AppBinding = {
     permanent(ChatRepository, new ChatRepository());
     const payments = permanent(PaymentRepository, new PaymentRepository());
     permanent(PaymentService, new PaymentService(payments));
-    permanent(RealtimeService, new RealtimeService(session));
+    permanent(RealtimeService, new RealtimeService(session, realtimeWiring(session)));
     permanent(ScreenServices, ScreenServices.create(prefs));
     const favourites = permanent(FavouritesRepository, new FavouritesRepository(session, newApiClient()));
     permanent(
@@ -90,9 +93,7 @@ export const AppBinding = {
       new FavouritesController(
         favourites,
         () => (session.accessToken ?? '') !== '',
-        // The error toast arrives with the design system; until then a failed change is
-        // only visible as the heart returning to its state.
-        () => {},
+        () => KivoToast.error(l10n().engFavouriteFailed),
       ),
     );
     permanent(ReviewRepository, new ReviewRepository(session, newApiClient()));
@@ -122,6 +123,7 @@ export const AppBinding = {
     permanent(CatalogController, new CatalogController());
     permanent(InboxController, new InboxController(session));
     registerWalletController();
+    wireNotificationServices(session);
     permanent(NotificationService, new NotificationService());
   },
 

@@ -22,6 +22,8 @@ export const BuildSettings = {
   },
   /** The Auth emulator's origin; set in development and tests, empty in production builds. */
   authEmulator: text(env.VITE_FIREBASE_AUTH_EMULATOR, env.DEV ? 'http://127.0.0.1:9099' : ''),
+  /** The push service's public application key; empty means pushes come from the stand-in's feed. */
+  pushVapidKey: text(env.VITE_PUSH_VAPID_KEY, ''),
   /** Map tiles URL template; empty means no tile layer (offline). */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   isDevelopment: env.DEV === true || env.MODE === 'e2e',

@@ -1,0 +1,74 @@
+// The in-app primer shown before the system's permission request, at most once per run.
+import { l10n } from '@app/core/i18n/l10n';
+import { Get } from '@platform/locator/registry';
+import { NotificationService } from './notification_service';
+import { PlainPushPrimerPresenter } from './plain_push_primer_presenter';
+
+/** A notification bell of the icon font's regular style. */
+export const PUSH_PRIMER_GLYPH = 58856;
+const READY_WAIT_MS = 5000;
+
+export interface PushPrimerContent {
+  glyph: number;
+  title: string;
+  body: string;
+  allowLabel: string;
+  laterLabel: string;
+}
+
+/** Shows the primer as an alert; answers 0 (primary action), 1 (link action) or none (dismissed). */
+export interface PushPrimerPresenter {
+  /** Whether a page is mounted that can show it. */
+  canPresent(): boolean;
+  present(content: PushPrimerContent): Promise<number | undefined>;
+}
+
+export interface PushPrimerOptions {
+  service?: NotificationService;
+  presenter?: PushPrimerPresenter;
+}
+
+let shownThisRun = false;
+let defaultPresenter: PushPrimerPresenter | undefined;
+
+function presenterInUse(): PushPrimerPresenter | undefined {
+  if (!defaultPresenter && typeof document !== 'undefined') defaultPresenter = new PlainPushPrimerPresenter();
+  return defaultPresenter;
+}
+
+export const PushPermissionPrompt = {
+  /** The presenter used when `maybeAsk` is given none (the design system's dialog, once wired). */
+  usePresenter(presenter: PushPrimerPresenter): void {
+    defaultPresenter = presenter;
+  },
+
+  async maybeAsk(options: PushPrimerOptions = {}): Promise<void> {
+    const service = options.service ?? Get.maybeFind(NotificationService);
+    const presenter = options.presenter ?? presenterInUse();
+    if (shownThisRun || !service || !presenter) return;
+    await service.whenReady(READY_WAIT_MS);
+    if (!service.pushEnabled || !(await service.permissionUndecided())) return;
+    if (!presenter.canPresent() || shownThisRun) return;
+    shownThisRun = true;
+    const t = l10n();
+    let answer: number | undefined;
+    try {
+      answer = await presenter.present({
+        glyph: PUSH_PRIMER_GLYPH,
+        title: t.pushPrimerTitle,
+        body: t.pushPrimerBody,
+        allowLabel: t.pushPrimerAllow,
+        laterLabel: t.pushPrimerLater,
+      });
+    } catch {
+      return;
+    }
+    if (answer !== 0) return;
+    if (await service.requestPermission()) await service.registerCurrentToken();
+  },
+
+  /** Forgets that the primer was shown (tests; a new run starts afresh anyway). */
+  resetForTests(): void {
+    shownThisRun = false;
+  },
+};
