@@ -1,5 +1,6 @@
-// Test mode only: issues an access token for a made-up customer, so that browser tests can
-// start with a stored session without signing in first.
+// Test mode only: issues an access token for a made-up customer with the given account state
+// (default address, wallet, scheduled deletion...), so that browser tests can start with a
+// stored session of that kind without signing in first.
 import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
 
@@ -9,7 +10,7 @@ export const testSessions: RouteModule = {
   name: 'test_sessions',
   register(app, ctx) {
     if (!ctx.config.testMode) return;
-    app.post('/__test/session', async (req) => {
+    app.post('/__test/customer', async (req) => {
       const fields = (req.body ?? {}) as Partial<DevUser>;
       const user: DevUser = {
         id: nextId++,
@@ -25,7 +26,7 @@ export const testSessions: RouteModule = {
         marketing_push_opt_in: true,
         ...fields,
       };
-      return { token: authState.issue(user), user };
+      return { data: { token: authState.issue(user), user } };
     });
   },
 };

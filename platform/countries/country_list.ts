@@ -61,6 +61,8 @@ export const CountryList = {
   search(query: string): CountryEntry[] {
     const q = query.trim().toLowerCase().replace(/^\+/, '');
     if (q === '') return [...all];
-    return all.filter((c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.startsWith(q));
+    return all.filter(
+      (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.startsWith(q),
+    );
   },
 };

@@ -15,7 +15,7 @@ const scheduled = AccountDeletionSummary.fromJson({
 const smsSession: PhoneVerificationSession = {
   verificationId: 'v-1',
   maskedPhone: '+* *** *** 0123',
-  resendToken: null,
+  resendToken: undefined,
 };
 
 function refusal(code: string): ApiException {

@@ -7,15 +7,17 @@ export interface PhoneVerificationSession {
   readonly verificationId: string;
   /** "+* *** *** " and the number's last four digits. */
   readonly maskedPhone: string;
-  readonly resendToken: number | null | undefined;
+  /** Given back to force a resend of the code. */
+  readonly resendToken: number | undefined;
 }
 
 /** How a phone verification started: a code was sent, or the number was verified at once. */
 export interface PhoneVerificationResult {
   readonly session: PhoneVerificationSession | undefined;
-  readonly verifiedWithoutCode: boolean;
+  /** The number was verified without a code. */
+  readonly signedIn: boolean;
   /** Present when the customer is already signed in. */
-  readonly user: AuthUser | undefined;
+  readonly user?: AuthUser;
 }
 
 export interface ProfileChange {
@@ -35,11 +37,11 @@ export interface AccountAuth {
   clearStaleSession(): Promise<void>;
   markOnboardingComplete(): Promise<void>;
   startPhoneVerification(
-    dialCode: string,
+    dialDigits: string,
+    nationalDigits: string,
     onLateError: (error: unknown) => void,
     onLateSignIn: (user: AuthUser) => void,
-    nationalDigits: string,
-    options?: { forceResendingToken?: number | null },
+    options?: { forceResendingToken?: number },
   ): Promise<PhoneVerificationResult>;
   confirmPhoneVerification(code: string, verificationId: string): Promise<AuthUser>;
   signInWithGoogle(): Promise<AuthUser>;
@@ -48,8 +50,6 @@ export interface AccountAuth {
   freshIdToken(): Promise<string>;
   startReauthentication(): Promise<PhoneVerificationSession | undefined>;
   confirmReauthentication(code: string, verificationId: string): Promise<void>;
-  /** Signs out on this device only: the stored session and account data go. */
-  signOutLocally(): Promise<void>;
   /** The text shown for a failure. */
   mapAuthError(error: unknown): string;
 }

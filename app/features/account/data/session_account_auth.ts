@@ -80,6 +80,7 @@ export class SessionAccountAuth extends SessionApiOwner implements AccountAuth {
     return this._api.uploadFile(bytes, fileName, 'avatars');
   }
 
+  /** Signs out on this device: the stored session goes. */
   async signOutLocally(): Promise<void> {
     try {
       await this._api.post('/api/auth/logout', { auth: true });
@@ -116,7 +117,7 @@ export class SessionAccountAuth extends SessionApiOwner implements AccountAuth {
 let cached: { session: SessionStore; auth: SessionAccountAuth } | undefined;
 
 /** The account operations of the registered session. */
-export function accountAuth(): AccountAuth {
+export function accountAuth(): SessionAccountAuth {
   const session = Get.find(SessionStore);
   if (cached?.session !== session) cached = { session, auth: new SessionAccountAuth(session) };
   return cached.auth;

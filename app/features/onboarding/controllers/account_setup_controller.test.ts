@@ -4,7 +4,7 @@ import { ApiException } from '@app/core/network/api_exception';
 import type { PickedImage } from '@platform/media_picker/media_picker';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProfileChange } from '../../account/data/account_auth';
-import { type AccountSetupDeps, AccountSetupController, isPlaceholderName } from './account_setup_controller';
+import { AccountSetupController, type AccountSetupDeps, isPlaceholderName } from './account_setup_controller';
 
 const en = catalogueFor('en');
 
@@ -159,7 +159,11 @@ describe('AccountSetupController', () => {
       'This invite code is not valid.',
     ],
     ['a refusal without field errors', new ApiException('Already used.', 422, undefined, 'x', {}), 'Already used.'],
-    ['a network failure', new TypeError('Failed to fetch'), 'Could not reach the server. Check your connection and try again.'],
+    [
+      'a network failure',
+      new TypeError('Failed to fetch'),
+      'Could not reach the server. Check your connection and try again.',
+    ],
   ])('stays with %s under the field, the profile saved; the next tap saves and retries', async (_n, failure, text) => {
     const { c, deps, redeem, updateProfile } = setup({ user: { name: 'Ann' }, heldCode: 'BAD1' });
     redeem.mockRejectedValueOnce(failure);

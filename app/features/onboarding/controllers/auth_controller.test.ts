@@ -6,14 +6,13 @@ import { FakeClock } from '@platform/testing/fake_clock';
 import { describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationResult } from '../../account/data/account_auth';
 import { authErrorText } from '../../account/data/auth_error_text';
-import { type AuthDeps, AuthController, countdownLabel, type MarketPhone } from './auth_controller';
+import { AuthController, type AuthDeps, countdownLabel, type MarketPhone } from './auth_controller';
 
 const en = catalogueFor('en');
 const user = new AuthUser({ id: 4, name: 'Ann' });
 const codeSent: PhoneVerificationResult = {
   session: { verificationId: 'v-1', maskedPhone: '+* *** *** 4567', resendToken: 77 },
-  verifiedWithoutCode: false,
-  user: undefined,
+  signedIn: false,
 };
 
 // Digits only, with the expected count (or 6..15) deciding validity: enough to see what the
@@ -29,7 +28,7 @@ function setup(market: Partial<MarketPhone> = {}, overrides: Partial<AuthDeps['a
   const clock = new FakeClock();
   const lateCallbacks: { error?: (e: unknown) => void; signIn?: (u: AuthUser) => void } = {};
   const auth: AuthDeps['auth'] = {
-    startPhoneVerification: vi.fn(async (_dial, onLateError, onLateSignIn) => {
+    startPhoneVerification: vi.fn(async (_dial, _national, onLateError, onLateSignIn) => {
       lateCallbacks.error = onLateError;
       lateCallbacks.signIn = onLateSignIn;
       return codeSent;
@@ -82,7 +81,13 @@ describe('AuthController', () => {
   it('asks Firebase for a code with the dialling code and the national digits, then shows the code stage', async () => {
     const s = setup();
     await toOtp(s);
-    expect(s.auth.startPhoneVerification).toHaveBeenCalledWith('92', expect.any(Function), expect.any(Function), '3001234567', {});
+    expect(s.auth.startPhoneVerification).toHaveBeenCalledWith(
+      '92',
+      '3001234567',
+      expect.any(Function),
+      expect.any(Function),
+      {},
+    );
     expect([s.c.stage.value, s.c.maskedPhone.value, s.c.resendSeconds.value, s.c.busy.value]).toEqual([
       'otp',
       '+* *** *** 4567',
@@ -92,7 +97,7 @@ describe('AuthController', () => {
   });
 
   it('routes at once when the number is verified without a code', async () => {
-    const s = setup({}, { startPhoneVerification: vi.fn(async () => ({ session: undefined, verifiedWithoutCode: true, user })) });
+    const s = setup({}, { startPhoneVerification: vi.fn(async () => ({ session: undefined, signedIn: false, user })) });
     await toOtp(s);
     expect(s.deps.routeAfterAuth).toHaveBeenCalledWith(user);
     expect(s.c.stage.value).toBe('phone');
@@ -122,9 +127,15 @@ describe('AuthController', () => {
     s.c.setOtpCode('123');
     s.clock.advance(30_000);
     await s.c.resendCode();
-    expect(s.auth.startPhoneVerification).toHaveBeenLastCalledWith('92', expect.any(Function), expect.any(Function), '3001234567', {
-      forceResendingToken: 77,
-    });
+    expect(s.auth.startPhoneVerification).toHaveBeenLastCalledWith(
+      '92',
+      '3001234567',
+      expect.any(Function),
+      expect.any(Function),
+      {
+        forceResendingToken: 77,
+      },
+    );
     expect([s.c.otpCode.value, s.c.otpInputVersion.value, s.c.infoText.value, s.c.resendSeconds.value]).toEqual([
       '',
       1,
@@ -163,7 +174,14 @@ describe('AuthController', () => {
   });
 
   it('never shows a raw exception text', async () => {
-    const s = setup({}, { signInWithGoogle: vi.fn().mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'uid')")) });
+    const s = setup(
+      {},
+      {
+        signInWithGoogle: vi
+          .fn()
+          .mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'uid')")),
+      },
+    );
     await s.c.signInWithGoogle();
     expect(s.c.errorText.value).toBe('Authentication failed.');
   });
@@ -180,7 +198,11 @@ describe('AuthController', () => {
     const s = setup({}, { signInWithGoogle: vi.fn().mockRejectedValue(closed) });
     s.c.infoText.value = 'kept';
     await s.c.signInWithGoogle();
-    expect([s.c.errorText.value, s.c.busy.value, s.c.infoText.value]).toEqual(['Sign-in was cancelled.', false, 'kept']);
+    expect([s.c.errorText.value, s.c.busy.value, s.c.infoText.value]).toEqual([
+      'Sign-in was cancelled.',
+      false,
+      'kept',
+    ]);
   });
 
   it('ignores a second action while one runs', async () => {
@@ -233,7 +255,11 @@ describe('AuthController', () => {
   });
 
   it('lists the market country first among the favourites, without repeats', () => {
-    expect(setup({ countryCode: 'GB' }).c.favouriteCountries().map((c) => c.code)).toEqual(['GB', 'US', 'CA', 'AU', 'PK']);
+    expect(
+      setup({ countryCode: 'GB' })
+        .c.favouriteCountries()
+        .map((c) => c.code),
+    ).toEqual(['GB', 'US', 'CA', 'AU', 'PK']);
   });
 
   it.each([

@@ -29,10 +29,16 @@ export interface MarketPhone {
 }
 
 export interface AuthDeps {
-  readonly auth: Pick<AccountAuth, 'startPhoneVerification' | 'confirmPhoneVerification' | 'signInWithGoogle' | 'mapAuthError'>;
+  readonly auth: Pick<
+    AccountAuth,
+    'startPhoneVerification' | 'confirmPhoneVerification' | 'signInWithGoogle' | 'mapAuthError'
+  >;
   readonly phone: PhoneRules;
   market(): MarketPhone;
-  readonly countries: { byCode(code: string): CountryEntry | undefined; byName(name: string): CountryEntry | undefined };
+  readonly countries: {
+    byCode(code: string): CountryEntry | undefined;
+    byName(name: string): CountryEntry | undefined;
+  };
   readonly clock: Clock;
   routeAfterAuth(user: AuthUser): void;
   texts(): AppLocalizations;
@@ -167,7 +173,7 @@ export class AuthController {
     this.errorText.value = '';
     this.infoText.value = '';
     try {
-      const result = await this._start(this._session?.resendToken ?? undefined);
+      const result = await this._start(this._session?.resendToken);
       if (result.user) {
         this._deps.routeAfterAuth(result.user);
         return;
@@ -233,9 +239,9 @@ export class AuthController {
   private _start(resendToken: number | undefined) {
     return this._deps.auth.startPhoneVerification(
       this.country.value.dialCode,
+      this.phoneDigits,
       (error) => this._onLateError(error),
       (user) => this._onLateSignIn(user),
-      this.phoneDigits,
       resendToken === undefined ? {} : { forceResendingToken: resendToken },
     );
   }

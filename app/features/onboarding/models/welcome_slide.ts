@@ -26,7 +26,8 @@ export const welcomeSlides: Readonly<Record<WelcomeSlideId, WelcomeSlide>> = Obj
 
 /** The texts of one slide; any id but 0 and 1 gets those of slide 2. */
 export function welcomeSlideCopy(t: AppLocalizations, id: number, siteTitle: string): WelcomeSlideCopy {
-  if (id === 0) return { chip: t.welcomeSlide1Chip, title: t.welcomeSlide1Title, body: t.onbWelcomeSlide1BodyApp(siteTitle) };
+  if (id === 0)
+    return { chip: t.welcomeSlide1Chip, title: t.welcomeSlide1Title, body: t.onbWelcomeSlide1BodyApp(siteTitle) };
   if (id === 1) return { chip: t.welcomeSlide2Chip, title: t.welcomeSlide2Title, body: t.welcomeSlide2Body };
   return { chip: t.welcomeSlide3Chip, title: t.welcomeSlide3Title, body: t.welcomeSlide3Body };
 }
