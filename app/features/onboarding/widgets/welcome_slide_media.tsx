@@ -45,7 +45,6 @@ export function WelcomeSlideMedia({ slide, active }: { slide: WelcomeSlide; acti
           loop
           playsInline
           preload="auto"
-          aria-hidden="true"
           data-ready={ready ? '' : undefined}
           onLoadedData={() => setReady(true)}
           onError={() => setFailed(true)}
