@@ -2,32 +2,38 @@
 
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppBinding } from '@app/core/bindings/app_binding';
+import { wireApp } from '@app/core/bindings/app_wiring';
+import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
-import { TavrinCustomerApp } from '@app/shell/tavrin_customer_app';
+import { LocaleController } from '@app/core/i18n/locale_controller';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
+import { computed } from '@preact/signals-core';
+import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { createRoot } from 'react-dom/client';
+import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
-  // The design system's brand defaults, the background push handler and the brand colour
-  // that follows the configuration join here as those parts land.
+  // The brand colour that follows the configuration joins here when the configuration lands.
   await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
   await CrashReporting.init();
   await AppBinding.init();
+  wireApp();
 
-  const dark = Get.find(SessionStore).darkModeEnabled;
-  const html = document.documentElement;
-  html.dataset.theme = dark ? 'dark' : 'light';
-  // Also sets the browser's own bars and controls to the chosen brightness.
-  html.style.colorScheme = dark ? 'dark' : 'light';
+  // The stored brightness, before the first frame.
+  KivoBrand.setBrightness(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');
 
-  // The language's `lang` and `dir` reach the page when the root attaches to the language
-  // controller (L10nProvider).
-
-  createRoot(rootElement, {
-    onUncaughtError: (error, info) => CrashReporting.recordRenderError(error, info.componentStack),
-  }).render(<TavrinCustomerApp themeMode={dark ? 'dark' : 'light'} />);
+  const locale = Get.find(LocaleController);
+  const config = Get.find(AppConfigController);
+  renderApp(rootElement, {
+    localeController: locale,
+    siteTitle: computed(() => {
+      config.current.value;
+      return config.siteTitle;
+    }),
+    onUncaughtError: (error, componentStack) => CrashReporting.recordRenderError(error, componentStack),
+  });
   void AppBinding.startPush();
 }
 

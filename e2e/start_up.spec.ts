@@ -15,7 +15,8 @@ test('the app starts against the stand-in, asks for the bootstrap and shows its 
   page.on('pageerror', (e) => errors.push(String(e)));
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tavrin');
+  // The splash goes on to the main shell with its four tabs.
+  await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page).toHaveTitle('Tavrin');
 
   await expect

@@ -1,9 +1,32 @@
-import type { ComponentType } from 'react';
+import { CustomerBottomNav } from '@app/shell/customer_bottom_nav';
+import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { type ComponentType, useEffect } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import '@ui/theme/kivo_theme.css';
+import '@ui/tokens/kivo_font_faces';
+
+const params = new URLSearchParams(location.search);
+
+function BottomNavFixture() {
+  useEffect(() => followKivoBrand(document.documentElement), []);
+  const dir = params.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+  const items = [58050, 58348, 58400, 58562].map((glyph, i) => ({
+    icon: kivoIcon(glyph),
+    activeIcon: kivoIcon(glyph, 'fill'),
+    label: ['Home', 'Orders', 'Cart', 'Profile'][i]!,
+    badgeCount: i === 2 ? Number(params.get('count') ?? 102) : 0,
+  }));
+  return (
+    <div dir={dir} style={{ position: 'fixed', insetInline: 0, insetBlockEnd: 0 }}>
+      <CustomerBottomNav items={items} activeIndex={2} onTap={() => {}} />
+    </div>
+  );
+}
 
 /** Fixtures by name. Add one per layout a browser test must see. */
 export const fixtures: Record<string, ComponentType> = {
@@ -13,4 +36,5 @@ export const fixtures: Record<string, ComponentType> = {
   ...merchFixtures,
   realtime: RealtimeFixture,
   notifications: NotificationsFixture,
+  'bottom-nav': BottomNavFixture,
 };

@@ -1,33 +1,121 @@
-// The root view. Until the route table lands it shows the brand's first page: the site
-// title of the current configuration.
-
-import { AppConfigController } from '@app/core/config/app_config_controller';
-import { L10nProvider } from '@app/core/i18n/l10n_provider';
-import { LocaleController } from '@app/core/i18n/locale_controller';
-import { Get } from '@platform/locator/registry';
+// The root view: the page stack (starting at "/splash") over the browser's history, laid out
+// right to left for Arabic and Urdu, every page wrapped in the keyboard assist, the brand's
+// colours and fonts on the root element.
+import '@ui/theme/kivo_theme.css';
+import '@ui/tokens/kivo_font_faces';
+import { L10nProvider, StaticL10nProvider } from '@app/core/i18n/l10n_provider';
+import type { LocaleController } from '@app/core/i18n/locale_controller';
+import { AppNav } from '@app/core/navigation/app_nav';
+import { HistorySync } from '@app/core/navigation/history_sync';
+import { setLaunchRouteSource } from '@app/core/navigation/launch_route';
+import { PageStack } from '@app/core/navigation/page_stack';
+import { type ContentWrapper, PageStackView } from '@app/core/navigation/page_stack_view';
+import { routeTable } from '@app/core/navigation/route_table';
+import { AppPages } from '@app/core/routes/app_pages';
+import { AppRoutes } from '@app/core/routes/app_routes';
+import { BrowserHistory, type HistoryPort } from '@platform/history/history_port';
+import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
+import { KivoLanguages } from '@ui/i18n/kivo_languages';
+import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
+import { KivoToastHost } from '@ui/overlay/kivo_toast_host';
 import { useWatch } from '@ui/state/use_watch';
+import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
+import { KivoKeyboardAssist } from '@ui/widgets/kivo_keyboard_assist';
 import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installEndToEndHooks } from './e2e_hooks';
+import styles from './tavrin_customer_app.module.css';
 
-export type ThemeMode = 'light' | 'dark';
+export interface TavrinCustomerAppOptions {
+  /** The browser's history unless given (tests pass a memory history). */
+  readonly history?: HistoryPort;
+  /** Whether the current language reads right to left. */
+  readonly isRtl?: ReadonlySignal<boolean>;
+  /** The current language's code, for the document's "lang". */
+  readonly languageCode?: ReadonlySignal<string>;
+  /** The task switcher's title (the site title of the market). */
+  readonly siteTitle?: ReadonlySignal<string>;
+  /** Wraps every page's content (the keyboard assist). */
+  readonly pageWrapper?: ContentWrapper;
+  /** The language state; its texts reach every page through `useL10n()`. */
+  readonly localeController?: LocaleController;
+  /** Reports an error no page caught. */
+  readonly onUncaughtError?: (error: unknown, componentStack: string | undefined) => void;
+}
 
-export function TavrinCustomerApp({ themeMode }: { themeMode: ThemeMode }) {
-  const config = Get.find(AppConfigController);
-  useWatch(config.current);
-  const title = config.siteTitle;
-  const locale = Get.find(LocaleController);
+const leftToRight: ReadonlySignal<boolean> = signal(false);
+const english: ReadonlySignal<string> = signal('en');
+const untitled: ReadonlySignal<string> = signal('');
 
-  // The title the operating system shows for the app.
+export interface TavrinCustomerAppProps {
+  stack: PageStack;
+  isRtl?: ReadonlySignal<boolean>;
+  languageCode?: ReadonlySignal<string>;
+  siteTitle?: ReadonlySignal<string>;
+  pageWrapper?: ContentWrapper;
+}
+
+export function TavrinCustomerApp({ stack, isRtl, languageCode, siteTitle, pageWrapper }: TavrinCustomerAppProps) {
+  const rtl = useWatch(isRtl ?? leftToRight);
+  const lang = useWatch(languageCode ?? english);
+  const title = useWatch(siteTitle ?? untitled);
+  const dir = rtl ? 'rtl' : 'ltr';
+  useEffect(() => {
+    // On the document too, so overlays outside the root mirror as well.
+    document.documentElement.dir = dir;
+    document.documentElement.lang = lang;
+  }, [dir, lang]);
   useEffect(() => {
     document.title = title;
   }, [title]);
-
   return (
-    <L10nProvider controller={locale}>
-      <div data-theme={themeMode}>
-        <main>
-          <h1>{title}</h1>
-        </main>
-      </div>
-    </L10nProvider>
+    <div className={styles.app} dir={dir} lang={lang}>
+      <PageStackView stack={stack} wrapper={pageWrapper} />
+    </div>
   );
+}
+
+/** Starts the app in the element: navigation, history and the first page. Returns the function that stops it. */
+export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOptions = {}): () => void {
+  const stopBrand = followKivoBrand(document.documentElement);
+  const stack = new PageStack(routeTable(AppPages.routes, AppPages.notFound));
+  const detachNav = AppNav.attach(stack);
+  const sync = new HistorySync(stack, options.history ?? new BrowserHistory());
+  sync.start();
+  const stopLaunch = setLaunchRouteSource(() => sync.takeLaunchRoute());
+  void stack.push(AppRoutes.splash, undefined, { transition: 'none' });
+  const stopTestHooks = import.meta.env.MODE === 'e2e' ? installEndToEndHooks() : undefined;
+  const locale = options.localeController;
+  const root = createRoot(rootElement, {
+    onUncaughtError: options.onUncaughtError
+      ? (error, info) => options.onUncaughtError?.(error, info.componentStack)
+      : undefined,
+  });
+  const app = (
+    <KivoKeyboardAssist>
+      <TavrinCustomerApp
+        stack={stack}
+        isRtl={
+          options.isRtl ?? (locale ? computed(() => KivoLanguages.isRtlCode(locale.appLocaleSignal.value)) : undefined)
+        }
+        languageCode={options.languageCode ?? locale?.appLocaleSignal}
+        siteTitle={options.siteTitle}
+        pageWrapper={options.pageWrapper}
+      />
+      <KivoOverlayHost />
+      <KivoToastHost />
+    </KivoKeyboardAssist>
+  );
+  root.render(
+    locale ? <L10nProvider controller={locale}>{app}</L10nProvider> : <StaticL10nProvider>{app}</StaticL10nProvider>,
+  );
+  return () => {
+    root.unmount();
+    stopTestHooks?.();
+    sync.stop();
+    stack.clear();
+    stopLaunch();
+    detachNav();
+    stopBrand();
+  };
 }

@@ -123,6 +123,8 @@ describe('AppBinding.init', () => {
     expect(bootstrapCall.headers.authorization).toMatch(/^Bearer /);
 
     const catalog = Get.find(CatalogController);
+    // The loads are started, not awaited, by registration.
+    await vi.waitFor(() => expect(catalog.foodCategories.value).toHaveLength(3));
     expect(catalog.categories.value.map((c) => c.slug)).toContain('fruits-vegetables');
     // Subcategories are indexed, not listed.
     expect(catalog.categories.value.map((c) => c.slug)).not.toContain('fresh-fruit');

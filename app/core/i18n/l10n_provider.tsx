@@ -20,3 +20,8 @@ export function useL10n(): AppLocalizations {
   if (!catalogue) throw new Error('useL10n() was called outside an L10nProvider.');
   return catalogue;
 }
+
+/** A fixed catalogue for a subtree (tests and previews); English unless given. */
+export function StaticL10nProvider({ catalogue, children }: { catalogue?: AppLocalizations; children: ReactNode }) {
+  return <L10nContext.Provider value={catalogue ?? catalogueFor('en')}>{children}</L10nContext.Provider>;
+}

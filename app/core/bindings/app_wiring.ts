@@ -1,0 +1,41 @@
+// Joins the pieces that meet only at start-up: navigation with the overlay layer, the offline
+// flag, the toast and the sign-in gate with the session and the account's services.
+import { SessionStore } from '@app/core/auth/session_store';
+import { AppConfigController } from '@app/core/config/app_config_controller';
+import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
+import { isSessionSignedIn } from '@app/core/navigation/session_view';
+import { ConnectionStatus } from '@app/core/network/connection_status';
+import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
+import { setFeedback } from '@app/core/widgets/feedback';
+import { setOfflineFlag } from '@app/core/widgets/offline_source';
+import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { Get } from '@platform/locator/registry';
+import { computed } from '@preact/signals-core';
+import { KivoOverlay } from '@ui/overlay/kivo_overlay';
+import { KivoToast } from '@ui/overlay/kivo_toast';
+
+export function wireApp(): void {
+  setOverlayCloser({ closeTop: () => KivoOverlay.closeTop() });
+  setOfflineFlag(ConnectionStatus.offline);
+  setFeedback({ error: (text) => KivoToast.error(text) });
+
+  const config = Get.find(AppConfigController);
+  setLogoBrandingSource(
+    computed(() => {
+      config.current.value;
+      return { siteTitle: config.siteTitle };
+    }),
+  );
+
+  const session = Get.find(SessionStore);
+  configureAuthGate({
+    signedIn: () => isSessionSignedIn(session),
+    afterSignIn: [
+      () => Get.maybeFind(FavouritesController)?.refresh(),
+      // The next lookup builds a wallet controller for the new account.
+      () => Get.delete(WalletController),
+    ],
+  });
+}

@@ -1,0 +1,88 @@
+// Route bindings. A binding runs when its route opens, inside the visit's registry scope, so
+// whatever it registers leaves with the route unless registered as permanent. The feature that
+// owns a route installs its registration here; until then the binding registers nothing but
+// still hands out its per-visit tags, so the tag sequence is the same once the feature lands.
+import type { BindingVisit, RouteBinding } from '@app/core/routes/route_types';
+
+/** What a feature registers for one visit (`tag` is undefined for untagged bindings). */
+export type Registration<B> = (visit: BindingVisit, tag: string | undefined, binding: B) => void;
+
+abstract class SlotBinding<B> implements RouteBinding {
+  private _register: Registration<B> | undefined;
+
+  constructor(readonly name: string) {}
+
+  /** Installs the registration of this route's controller. Returns the function that removes it. */
+  install(register: Registration<B>): () => void {
+    this._register = register;
+    return () => {
+      if (this._register === register) this._register = undefined;
+    };
+  }
+
+  get installed(): boolean {
+    return this._register !== undefined;
+  }
+
+  protected _run(visit: BindingVisit, tag: string | undefined): void {
+    this._register?.(visit, tag, this as unknown as B);
+  }
+
+  abstract dependencies(visit: BindingVisit): string | undefined;
+}
+
+/** Registers the route's controller untagged (route-scoped, or lazy, as the feature chooses). */
+export class ScopedBinding extends SlotBinding<ScopedBinding> {
+  dependencies(visit: BindingVisit): string | undefined {
+    this._run(visit, undefined);
+    return undefined;
+  }
+}
+
+/** A counter that several bindings can share, so that their tags never collide. */
+export class TagCounter {
+  private _n = 0;
+  next(): number {
+    this._n += 1;
+    return this._n;
+  }
+}
+
+export type TagOf = (n: number, visit: BindingVisit) => string;
+
+/** "<prefix>-<n>". */
+export const tagBy =
+  (prefix: string): TagOf =>
+  (n) =>
+    `${prefix}-${n}`;
+
+/** "<prefix>-<id>-<n>", the id being the route's "id" parameter (empty when absent). */
+export const tagById =
+  (prefix: string): TagOf =>
+  (n, visit) =>
+    `${prefix}-${visit.params.id ?? ''}-${n}`;
+
+/** A binding for a route that can stand more than once on the stack: one tag per visit. */
+export class TaggedBinding extends SlotBinding<TaggedBinding> {
+  private _latest: string | undefined;
+
+  constructor(
+    name: string,
+    private readonly _tagOf: TagOf,
+    private readonly _counter: TagCounter = new TagCounter(),
+  ) {
+    super(name);
+  }
+
+  /** The tag of the most recent visit (undefined before the first). */
+  get latestTag(): string | undefined {
+    return this._latest;
+  }
+
+  dependencies(visit: BindingVisit): string | undefined {
+    const tag = this._tagOf(this._counter.next(), visit);
+    this._latest = tag;
+    this._run(visit, tag);
+    return tag;
+  }
+}

@@ -1,0 +1,19 @@
+// The page the app was opened at (a shared link or a reload). Start-up decides first where the
+// app goes; the route waits until the main shell stands and then opens through `AppNav`, so the
+// sign-in gate applies to it like to any other navigation.
+import { seam } from '@app/core/utils/seam';
+
+export interface LaunchRoute {
+  readonly name: string;
+  readonly args: unknown;
+}
+
+const source = seam<() => LaunchRoute | undefined>(() => undefined);
+
+/** Where the launch route comes from (the history, at start). */
+export const setLaunchRouteSource = source.set;
+
+/** The launch route, handed out once. */
+export function takeLaunchRoute(): LaunchRoute | undefined {
+  return source.get()();
+}

@@ -1,0 +1,131 @@
+import { CheckoutBinding, ProductDetailBinding, SearchBinding } from '@app/core/bindings/app_bindings';
+import { MainBinding } from '@app/core/bindings/main_binding';
+import { MainShellController } from '@app/shell/main_shell_controller';
+import { Get } from '@platform/locator/registry';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { navHarness } from './navigation_test_support';
+
+class Probe {
+  closed = false;
+  constructor(readonly label: string) {}
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('the page stack', () => {
+  it('registers a route controller when the route opens and removes it when it closes', () => {
+    onTestFinished(CheckoutBinding.install((visit) => Get.put(Probe, new Probe(String(visit.arguments)))));
+    const { stack } = navHarness({ start: ['/main'] });
+    void stack.push('/checkout', 'cart-1');
+    const probe = Get.find(Probe);
+    expect(probe.label).toBe('cart-1');
+    stack.pop();
+    expect(probe.closed).toBe(true);
+    expect(Get.isRegistered(Probe)).toBe(false);
+  });
+
+  it('tags each visit of a stackable route anew, so two pages never share a controller', () => {
+    onTestFinished(
+      ProductDetailBinding.similar.install((v, tag) => Get.put(Probe, new Probe(`similar ${v.params.id}`), { tag })),
+    );
+    onTestFinished(
+      ProductDetailBinding.frequentlyBought.install((v, tag) =>
+        Get.put(Probe, new Probe(`grocery ${v.params.id}`), { tag }),
+      ),
+    );
+    const { stack } = navHarness({ start: ['/main'] });
+    void stack.push('/product/7');
+    void stack.push('/product/7?again');
+    void stack.push('/grocery/product/7');
+    const [, a, b, c] = stack.pages.peek();
+    const n = Number(a?.tag?.split('-')[2]);
+    expect([a?.tag, b?.tag, c?.tag]).toEqual([`product-7-${n}`, `product-7-${n + 1}`, `product-7-${n + 2}`]);
+    expect(Get.find(Probe, c?.tag).label).toBe('grocery 7');
+    stack.pop();
+    expect(Get.isRegistered(Probe, c?.tag)).toBe(false);
+    expect(Get.find(Probe, b?.tag).closed).toBe(false);
+  });
+
+  it('keeps the shell controller when the shell opens a second time, and renews the scoped one', () => {
+    onTestFinished(MainBinding.install(() => Get.put(Probe, new Probe('orders tab'), { tag: 'orders-tab' })));
+    const { stack } = navHarness();
+    void stack.offAll('/main');
+    const shell = Get.find(MainShellController);
+    shell.onTabTapped(2);
+    const firstOrders = Get.find(Probe, 'orders-tab');
+    void stack.offAll('/main');
+    expect(Get.find(MainShellController)).toBe(shell);
+    expect(shell.currentTab.value).toBe(2);
+    expect(firstOrders.closed).toBe(true);
+    expect(Get.find(Probe, 'orders-tab')).not.toBe(firstOrders);
+  });
+
+  it('resolves a page with its result, and a replaced or removed page with none', async () => {
+    const { stack } = navHarness({ start: ['/main'] });
+    const rated = stack.push('/rate/1');
+    stack.pop(true);
+    await expect(rated).resolves.toBe(true);
+    const replaced = stack.push('/checkout');
+    void stack.replace('/order-confirmed/TV-1');
+    await expect(replaced).resolves.toBeUndefined();
+    const removed = stack.push('/wallet');
+    stack.popUntil((v) => v.name === '/main');
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('never closes the last page', () => {
+    const { stack } = navHarness({ start: ['/main'] });
+    expect(stack.pop()).toBe(false);
+    expect(stack.popUntil(() => false)).toBe(0);
+    expect(stack.length).toBe(1);
+  });
+
+  it('waits until the page is no longer rendered before disposing its controllers', () => {
+    onTestFinished(CheckoutBinding.install(() => Get.put(Probe, new Probe('checkout'))));
+    const { stack } = navHarness({ start: ['/main'] });
+    const view = stack.attachView();
+    void stack.push('/checkout');
+    const visit = stack.top!;
+    stack.pop();
+    view.committed(new Set([stack.top!.id, visit.id]));
+    expect(Get.isRegistered(Probe)).toBe(true);
+    view.committed(new Set([stack.top!.id]));
+    expect(Get.isRegistered(Probe)).toBe(false);
+    view.detach();
+  });
+
+  it('gives a route opened again before the old page unmounted a fresh controller', () => {
+    let n = 0;
+    onTestFinished(CheckoutBinding.install(() => Get.put(Probe, new Probe(`checkout ${++n}`))));
+    const { stack } = navHarness({ start: ['/main'] });
+    const view = stack.attachView();
+    void stack.push('/checkout');
+    const first = Get.find(Probe);
+    stack.pop();
+    void stack.push('/checkout');
+    expect(first.closed).toBe(true);
+    expect(Get.find(Probe).label).toBe('checkout 2');
+    view.detach();
+  });
+
+  it('still opens a page whose binding fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(
+      SearchBinding.install(() => {
+        throw new Error('broken');
+      }),
+    );
+    const { stack, names } = navHarness({ start: ['/main'] });
+    void stack.push('/search');
+    expect(names()).toEqual(['/main', '/search']);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('opens the not-found page under the name that was asked for', () => {
+    const { stack } = navHarness({ start: ['/main'] });
+    void stack.push('/nowhere/at all');
+    expect(stack.top?.route.name).toBe('/not-found');
+    expect(stack.currentName).toBe('/nowhere/at%20all');
+  });
+});

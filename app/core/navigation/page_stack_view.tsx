@@ -1,0 +1,83 @@
+// Draws the page stack: every visit stays mounted, only the top one is shown; the others are
+// hidden, inert and out of the accessibility tree, keeping their state and scroll position.
+import { useWatch } from '@ui/state/use_watch';
+import { type ComponentType, Fragment, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import hidden from './hidden_layer.module.css';
+import { ShownScope, VisitScope } from './page_activity';
+import { PageErrorBoundary } from './page_error_boundary';
+import type { PageStack, PageVisit, StackViewHandle } from './page_stack';
+import styles from './page_stack_view.module.css';
+
+export type ContentWrapper = ComponentType<{ children: ReactNode }>;
+
+export interface PageStackViewProps {
+  stack: PageStack;
+  /** Wraps every page's content (the keyboard assist). */
+  wrapper?: ContentWrapper;
+}
+
+export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps) {
+  const pages = useWatch(stack.pages);
+  const handle = useRef<StackViewHandle | undefined>(undefined);
+  useLayoutEffect(() => {
+    const h = stack.attachView();
+    handle.current = h;
+    return () => {
+      handle.current = undefined;
+      h.detach();
+    };
+  }, [stack]);
+  useLayoutEffect(() => {
+    handle.current?.committed(new Set(pages.map((p) => p.id)));
+  });
+  return (
+    <div className={styles.stack}>
+      {pages.map((visit, i) => (
+        <PageLayer key={visit.id} visit={visit} shown={i === pages.length - 1} wrapper={wrapper} />
+      ))}
+    </div>
+  );
+}
+
+const enterClass: Record<PageVisit['transition'], string | undefined> = {
+  push: styles.push,
+  fade: styles.fade,
+  none: undefined,
+};
+
+function PageLayer({ visit, shown, wrapper: Wrapper }: { visit: PageVisit; shown: boolean; wrapper: ContentWrapper }) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    // The page that comes to the top takes the focus, unless the focus is already inside it.
+    if (shown && el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [shown]);
+  const Page = visit.route.page;
+  return (
+    <section
+      ref={ref}
+      className={[styles.layer, enterClass[visit.transition], shown ? undefined : hidden.hidden]
+        .filter(Boolean)
+        .join(' ')}
+      data-route={visit.route.name}
+      data-shown={shown}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      tabIndex={-1}
+    >
+      <ShownScope shown={shown}>
+        <VisitScope visit={visit}>
+          <PageErrorBoundary name={visit.route.pageName}>
+            {(attempt) => (
+              <Suspense key={attempt} fallback={<div className={styles.loading} />}>
+                <Wrapper>
+                  <Page visit={visit} />
+                </Wrapper>
+              </Suspense>
+            )}
+          </PageErrorBoundary>
+        </VisitScope>
+      </ShownScope>
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+// The page of a route whose real page has not been built yet: it names the page and says so.
+// The route itself (name, binding, gate, arguments) is already the real one.
+
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { activeStack } from '@app/core/navigation/active_navigator';
+import { AppNav } from '@app/core/navigation/app_nav';
+import { ActionButton } from '@app/core/widgets/action_button';
+import { PlaceholderNotice } from '@app/core/widgets/placeholder_notice';
+import type { RoutePageProps } from './route_types';
+
+export default function PlaceholderPage({ visit }: RoutePageProps) {
+  const t = useL10n();
+  const canGoBack = (activeStack()?.length ?? 0) > 1;
+  return (
+    <PlaceholderNotice pageName={visit.route.pageName}>
+      {canGoBack ? (
+        <ActionButton label="Back" variant="accent" onPressed={() => AppNav.back()} />
+      ) : (
+        <ActionButton label={t.routeNotFoundHome} variant="accent" onPressed={() => AppNav.toHome()} />
+      )}
+    </PlaceholderNotice>
+  );
+}

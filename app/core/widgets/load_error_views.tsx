@@ -1,0 +1,122 @@
+// The standard views of a load that failed: a whole page body and a compact block for lists and
+// sections. Their wording follows the global offline flag live, and their retry button shows
+// busy only while the retry's promise runs.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { ActionButton } from './action_button';
+import styles from './load_error_views.module.css';
+import { offlineFlag } from './offline_source';
+import { Spinner } from './spinner';
+
+/** Called with no argument; may return a promise, during which the button shows busy. */
+export type RetryCallback = () => unknown;
+
+const offlineIcon = kivoIcon(58610);
+const failedIcon = kivoIcon(60056);
+const retryIcon = kivoIcon(57398);
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+function useRetry(onRetry: RetryCallback): [busy: boolean, run: () => void] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const run = useCallback(() => {
+    if (running.current) return;
+    let out: unknown;
+    try {
+      out = onRetry();
+    } catch {
+      return;
+    }
+    if (!isThenable(out)) return;
+    running.current = true;
+    setBusy(true);
+    const done = () => {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    };
+    out.then(done, done);
+  }, [onRetry]);
+  return [busy, run];
+}
+
+function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: boolean }) {
+  const t = useL10n();
+  const [busy, run] = useRetry(onRetry);
+  if (!compact) {
+    return (
+      <ActionButton
+        label={t.common2TryAgain}
+        leadingIcon={<KivoIcon icon={retryIcon} size={16} />}
+        variant="primary"
+        loading={busy}
+        onPressed={run}
+      />
+    );
+  }
+  return (
+    <button type="button" className={styles.compactRetry} disabled={busy} aria-busy={busy || undefined} onClick={run}>
+      {busy ? <Spinner size={16} /> : t.commonRetry}
+    </button>
+  );
+}
+
+export interface LoadErrorPageProps {
+  onRetry: RetryCallback;
+  /** Replaces the default title. */
+  title?: string;
+}
+
+export function LoadErrorPage({ onRetry, title }: LoadErrorPageProps) {
+  const t = useL10n();
+  const offline = useWatch(offlineFlag());
+  return (
+    <div className={styles.page} role="alert">
+      <span className={styles.pageIcon}>
+        <KivoIcon icon={offline ? offlineIcon : failedIcon} size={28} />
+      </span>
+      <h2 className={styles.pageTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}</h2>
+      <p className={styles.pageBody}>{offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}</p>
+      <RetryButton onRetry={onRetry} compact={false} />
+    </div>
+  );
+}
+
+export interface LoadErrorInlineProps {
+  onRetry: RetryCallback;
+  title?: string;
+  /** The block's outer margin (none by default), e.g. "8px 16px". */
+  margin?: CSSProperties['margin'];
+}
+
+export function LoadErrorInline({ onRetry, title, margin }: LoadErrorInlineProps) {
+  const t = useL10n();
+  const offline = useWatch(offlineFlag());
+  return (
+    <div className={styles.inline} style={margin !== undefined ? { margin } : undefined} role="alert">
+      <span className={styles.inlineIcon}>
+        <KivoIcon icon={offline ? offlineIcon : failedIcon} size={17} />
+      </span>
+      <div className={styles.inlineText}>
+        <p className={styles.inlineTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}</p>
+        <p className={styles.inlineBody}>{offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}</p>
+      </div>
+      <RetryButton onRetry={onRetry} compact />
+    </div>
+  );
+}

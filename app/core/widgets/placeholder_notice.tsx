@@ -1,0 +1,14 @@
+// Stands in for a page that has not been built yet, and says so: the page's name, a plain note
+// and, where given, the way out.
+import type { ReactNode } from 'react';
+import styles from './placeholder_notice.module.css';
+
+export function PlaceholderNotice({ pageName, children }: { pageName: string; children?: ReactNode }) {
+  return (
+    <div className={styles.placeholder}>
+      <p className={styles.name}>{pageName}</p>
+      <p className={styles.note}>This page isn't available yet.</p>
+      {children}
+    </div>
+  );
+}

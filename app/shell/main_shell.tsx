@@ -1,0 +1,94 @@
+// The page of "/main": four tabs under one bottom bar. All four stay mounted so each keeps its
+// scroll position, data and controllers; only the shown one is visible and counts as shown for
+// animations and timers. The cart badge sums the quantities of every store cart.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
+import hidden from '@app/core/navigation/hidden_layer.module.css';
+import { takeLaunchRoute } from '@app/core/navigation/launch_route';
+import { ShownScope } from '@app/core/navigation/page_activity';
+import { AppRoutes } from '@app/core/routes/app_routes';
+import { PlaceholderNotice } from '@app/core/widgets/placeholder_notice';
+import { Get } from '@platform/locator/registry';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
+import { useWatch } from '@ui/state/use_watch';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { CustomerBottomNav, type CustomerNavItem } from './customer_bottom_nav';
+import styles from './main_shell.module.css';
+import { MainShellController } from './main_shell_controller';
+import { type BadgeCart, cartBadgeCount, shellServices } from './shell_services';
+
+const noCarts: ReadonlySignal<readonly BadgeCart[]> = signal([]);
+
+const glyphs = [58050, 58348, 58400, 58562] as const;
+const icons = glyphs.map((g) => ({ icon: kivoIcon(g, 'regular'), activeIcon: kivoIcon(g, 'fill') }));
+
+const placeholders: readonly ComponentType[] = [
+  () => <PlaceholderNotice pageName="ScreenPage" />,
+  () => <PlaceholderNotice pageName="MyOrdersScreen" />,
+  () => <PlaceholderNotice pageName="CartScreen" />,
+  () => <PlaceholderNotice pageName="ProfileScreen" />,
+];
+
+export default function MainShell() {
+  const controller = Get.find(MainShellController);
+  const services = shellServices();
+  let page: ReactNode = <ShellScaffold controller={controller} />;
+  // Outermost first: the first wrapper encloses all the others.
+  for (const Wrapper of [...services.wrappers].reverse()) page = <Wrapper>{page}</Wrapper>;
+  return (
+    <>
+      <LaunchRouteOpener />
+      {page}
+    </>
+  );
+}
+
+function ShellScaffold({ controller }: { controller: MainShellController }) {
+  const t = useL10n();
+  const tab = useWatch(controller.currentTab);
+  const services = shellServices();
+  const carts = useWatch(services.cartSource()?.carts ?? noCarts);
+  const labels = [t.navHome, t.navOrders, t.navCart, t.navProfile];
+  const counts = [0, 0, cartBadgeCount(carts), 0];
+  const items: CustomerNavItem[] = icons.map((icon, i) => ({ ...icon, label: labels[i]!, badgeCount: counts[i]! }));
+  const { home, orders, cart, profile } = services.tabs;
+  const pages = [home, orders, cart, profile].map((p, i) => p ?? placeholders[i]!);
+  return (
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        {pages.map((Page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed, by index.
+            key={i}
+            className={i === tab ? styles.tab : `${styles.tab} ${hidden.hidden}`}
+            data-shown={i === tab}
+            aria-hidden={i === tab ? undefined : true}
+            inert={i !== tab}
+          >
+            <ShownScope shown={i === tab}>
+              <Page />
+            </ShownScope>
+          </div>
+        ))}
+      </div>
+      <CustomerBottomNav items={items} activeIndex={tab} onTap={(i) => controller.onTabTapped(i)} />
+    </div>
+  );
+}
+
+// After the shell's first frame, while it is still on top, opens the page the app was launched at.
+function LaunchRouteOpener() {
+  useEffect(() => {
+    let shown = true;
+    afterFrame(() => {
+      if (!shown || AppNav.currentRoute !== AppRoutes.main) return;
+      const launch = takeLaunchRoute();
+      if (launch) void AppNav.toNamed(launch.name, launch.args);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return null;
+}

@@ -1,0 +1,83 @@
+import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
+import { MemoryHistory } from '@platform/history/history_port';
+import { signal } from '@preact/signals-core';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { renderApp } from './tavrin_customer_app';
+
+async function start(url: string, options: { isRtl?: boolean } = {}) {
+  const frames: Array<() => void> = [];
+  onTestFinished(configureAppNav({ afterFrame: (fn) => frames.push(fn) }));
+  const history = new MemoryHistory(url, { earlierDocument: true });
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const isRtl = signal(options.isRtl ?? false);
+  let stop: () => void = () => {};
+  act(() => {
+    stop = renderApp(root, { history, isRtl });
+  });
+  onTestFinished(() => {
+    act(() => stop());
+    root.remove();
+  });
+  const frame = () =>
+    act(() => {
+      for (const fn of frames.splice(0)) fn();
+    });
+  // The splash stands in until it is built: it goes on to the shell.
+  await screen.findByRole('tablist');
+  frame();
+  return { history, frame, isRtl };
+}
+
+const shownRoute = () => document.querySelector('section[data-shown="true"]')?.getAttribute('data-route');
+
+describe('the app', () => {
+  it('starts at the splash and goes on to the shell', async () => {
+    const { history } = await start('/');
+    expect(AppNav.currentRoute).toBe('/main');
+    expect(history.location.url).toBe('/main');
+    expect(document.querySelectorAll('section[data-route]')).toHaveLength(1);
+  });
+
+  it('reopens the page of a link once the shell stands, over the shell', async () => {
+    const { history } = await start('/product/7?ref=share');
+    expect(AppNav.currentRoute).toBe('/product/7?ref=share');
+    await screen.findByText('ProductDetailScreen');
+    expect(history.location.url).toBe('/product/7?ref=share');
+    act(() => history.back());
+    expect(shownRoute()).toBe('/main');
+  });
+
+  it('keeps pages below the top mounted but hidden, and shows them again on back', async () => {
+    const { history } = await start('/');
+    await act(async () => {
+      void AppNav.toSeller('s-1');
+    });
+    await screen.findByText('SellerStorefrontScreen');
+    const shell = document.querySelector('section[data-route="/main"]')!;
+    expect(shell.getAttribute('aria-hidden')).toBe('true');
+    expect(shell.hasAttribute('inert')).toBe(true);
+    act(() => history.back());
+    expect(shownRoute()).toBe('/main');
+    expect(document.querySelector('section[data-route="/main"]')).toBe(shell);
+  });
+
+  it('shows the not-found page for a name outside the table, whose button leads home', async () => {
+    await start('/nowhere');
+    await screen.findByText("This page isn't available");
+    screen.getByText('The link may be out of date. Head back home to keep shopping.');
+    act(() => screen.getByRole('button', { name: 'Go to Home' }).click());
+    expect(AppNav.currentRoute).toBe('/main');
+    expect(document.querySelectorAll('section[data-route]')).toHaveLength(1);
+  });
+
+  it('lays the app out right to left for a right-to-left language', async () => {
+    const { isRtl } = await start('/', { isRtl: true });
+    expect(document.documentElement.dir).toBe('rtl');
+    act(() => {
+      isRtl.value = false;
+    });
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+});

@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The sign-in page is still a placeholder: the end-to-end build shows a button on it that signs
+// in with a test session, and exposes the navigation facade as `window.tavrinTest.nav` (its
+// operations resolve when the opened page closes, so the tests never wait for them).
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
+
+test('a gated link opened while signed out goes through sign-in to the page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/checkout?cart=7');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+  await expect(page).toHaveURL(/\/auth$/);
+  await shownPage(page).getByRole('button', { name: 'Sign in with the test account' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+  await expect(shownPage(page).getByText('CheckoutScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?cart=7$/);
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await expect(page).toHaveURL(/\/main$/);
+  expect(errors).toEqual([]);
+});
+
+test('abandoning sign-in by the back button drops the gated page', async ({ page }) => {
+  await page.goto('/wallet');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await expect(page.locator('section[data-route="/wallet"]')).toHaveCount(0);
+});
+
+test('the back button walks back through a stack of pages, which stay mounted below the top', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/product/7');
+  await expect(shownPage(page).getByText('ProductDetailScreen')).toBeVisible();
+  await page.evaluate(() => {
+    void window.tavrinTest?.nav.toSeller('corner shop');
+  });
+  await expect(page).toHaveURL(/\/seller\/corner%20shop$/);
+  await page.evaluate(() => {
+    void window.tavrinTest?.nav.toPromotion(5);
+  });
+  await expect(page).toHaveURL(/\/promotion\/5$/);
+  await expect(page.locator('section[data-route]')).toHaveCount(4);
+  await expect(page.getByText('ProductDetailScreen')).toBeHidden();
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/seller/:id');
+  await expect(page).toHaveURL(/\/seller\/corner%20shop$/);
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/product/:id');
+  await expect(page).toHaveURL(/\/product\/7$/);
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('a reload reopens the page shown', async ({ page }) => {
+  await page.goto('/product/7');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/product/:id');
+  await page.evaluate(() => {
+    void window.tavrinTest?.nav.toCollection('summer sale');
+  });
+  await expect(page).toHaveURL(/\/collection\/summer%20sale$/);
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/collection/:slug');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+});
+
+test('an unknown address shows the not-found page, whose button leads home', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(shownPage(page).getByRole('heading', { name: "This page isn't available" })).toBeVisible();
+  await expect(page).toHaveURL(/\/no\/such\/page$/);
+  await shownPage(page).getByRole('button', { name: 'Go to Home' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/main$/);
+});
