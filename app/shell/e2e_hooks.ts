@@ -1,19 +1,43 @@
-// Hooks of the end-to-end build only: the test session stands in for sign-in, and the tests can
-// drive navigation the way a feature would.
+// Hooks of the end-to-end build only: the tests can drive navigation the way a feature would,
+// store a session the stand-in issued, and finish a sign-in with it as the sign-in page does
+// after Firebase (which the browser tests reach only where they test sign-in itself).
+import { AuthUser } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { gateOnTestSession } from './test_session';
+import { isJsonObject } from '@app/core/network/json';
+import { AuthNavigation } from '@app/features/onboarding/way_in_wiring';
+import { Get } from '@platform/locator/registry';
+
+interface EndToEndHooks {
+  readonly nav: typeof AppNav;
+  /** Stores the session as a sign-in would (a reload then starts signed in). */
+  saveSession(token: string, user: unknown): Promise<void>;
+  /** Stores the session, then moves on as after a successful sign-in. */
+  completeSignIn(token: string, user: unknown): Promise<void>;
+}
 
 declare global {
   interface Window {
-    tavrinTest?: { readonly nav: typeof AppNav };
+    tavrinTest?: EndToEndHooks;
   }
 }
 
+async function save(token: string, json: unknown): Promise<AuthUser> {
+  if (!isJsonObject(json)) throw new TypeError('the user is not an object');
+  const user = AuthUser.fromJson(json);
+  await Get.find(SessionStore).saveSession(token, user);
+  return user;
+}
+
 export function installEndToEndHooks(): () => void {
-  const restoreGate = gateOnTestSession();
-  window.tavrinTest = { nav: AppNav };
+  window.tavrinTest = {
+    nav: AppNav,
+    saveSession: async (token, user) => {
+      await save(token, user);
+    },
+    completeSignIn: async (token, user) => AuthNavigation.routeAfterAuth(await save(token, user)),
+  };
   return () => {
-    restoreGate();
     window.tavrinTest = undefined;
   };
 }

@@ -10,6 +10,7 @@ import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
@@ -38,4 +39,5 @@ export function wireApp(): void {
       () => Get.delete(WalletController),
     ],
   });
+  installWayIn();
 }

@@ -23,7 +23,7 @@ export interface SplashPush<T> {
   openLaunch(target: T): unknown;
 }
 
-export interface SplashDeps {
+export interface SplashDeps<T = unknown> {
   readonly clock: Clock;
   readonly auth: Pick<
     AccountAuth,
@@ -35,7 +35,7 @@ export interface SplashDeps {
   /** Starts (or joins) the refresh of the home screen document; absent without screen services. */
   readonly prefetchHome?: () => Promise<unknown>;
   readonly refreshFavourites?: () => unknown;
-  readonly push?: SplashPush<unknown>;
+  readonly push?: SplashPush<T>;
   askPushPermission(): unknown;
   offNamed(route: SplashRoute): unknown;
   offAllNamed(route: SplashRoute): unknown;
@@ -43,10 +43,10 @@ export interface SplashDeps {
   releaseDeepLinks(): void;
 }
 
-export class SplashController {
+export class SplashController<T = unknown> {
   private readonly _abort = new AbortController();
 
-  constructor(private readonly _deps: SplashDeps) {}
+  constructor(private readonly _deps: SplashDeps<T>) {}
 
   get isClosed(): boolean {
     return this._abort.signal.aborted;
@@ -84,7 +84,7 @@ export class SplashController {
         if (this.isClosed) return;
       }
 
-      let target: unknown;
+      let target: T | undefined;
       if (route === '/main') {
         target = await this._takeLaunch();
         d.afterFrame(() => d.askPushPermission());
@@ -160,7 +160,7 @@ export class SplashController {
     }
   }
 
-  private async _takeLaunch(): Promise<unknown> {
+  private async _takeLaunch(): Promise<T | undefined> {
     try {
       return await this._deps.push?.takePendingLaunch();
     } catch (error) {

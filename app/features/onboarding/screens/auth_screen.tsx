@@ -3,6 +3,8 @@
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { seam } from '@app/core/utils/seam';
+import { BrandLogo } from '@app/core/widgets/brand_logo';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -12,7 +14,7 @@ import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { AuthController } from '../controllers/auth_controller';
 import { wayInNavigator } from '../data/way_in_navigation';
 import { CountryFlag } from '../widgets/country_sheet';
@@ -22,11 +24,18 @@ const CARET_DOWN = kivoIcon(0xe136, 'regular');
 const CLOSE = kivoIcon(0xe4f6, 'bold');
 const MAX_NUMBER_LENGTH = 15;
 
-export interface AuthScreenProps {
-  /** The brand's logo (36 high, start-aligned, no tagline). */
-  logo?: ReactNode;
-  /** Opens the terms and privacy sheet. */
-  onLegal?: () => void;
+/** Opens the terms and privacy sheet; the app's legal links plug in here. */
+export const legalLinks = seam<() => void>(() => {});
+
+function Wordmark() {
+  return (
+    <span
+      className={styles.wordmark}
+      style={kivoTextCss(KivoTextStyles.heading(), { fontWeight: 800, color: 'var(--kivo-primary)' })}
+    >
+      {AppConfigController.currentSiteTitle}
+    </span>
+  );
 }
 
 function TopBar({ c, gated }: { c: AuthController; gated: boolean }) {
@@ -159,7 +168,7 @@ function OtpStage({ c }: { c: AuthController }) {
   );
 }
 
-export default function AuthScreen({ logo, onLegal }: AuthScreenProps) {
+export default function AuthScreen() {
   const c = Get.find(AuthController);
   const t = useL10n();
   // Whether this page was opened by the sign-in gate decides its close button.
@@ -176,7 +185,9 @@ export default function AuthScreen({ logo, onLegal }: AuthScreenProps) {
         <TopBar c={c} gated={gated} />
       </div>
       <div className={styles.scroll}>
-        <div className={styles.logo}>{logo}</div>
+        <div className={styles.logo}>
+          <BrandLogo height={36} alignment="flex-start" fallback={<Wordmark />} />
+        </div>
         <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.title())}>
           {otp ? t.authVerifyNumber : t.authWelcome}
         </h1>
@@ -200,7 +211,7 @@ export default function AuthScreen({ logo, onLegal }: AuthScreenProps) {
         type="button"
         className={styles.terms}
         style={kivoTextCss(KivoTextStyles.micro())}
-        onClick={() => onLegal?.()}
+        onClick={() => legalLinks.get()()}
       >
         {t.authTermsApp(AppConfigController.currentSiteTitle)}
       </button>

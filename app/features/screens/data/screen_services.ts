@@ -1,13 +1,23 @@
+import { newApiClient } from '@app/core/network/api_client';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 
+/** Brings the "home" screen document up to date. */
+export type HomeRefresh = () => Promise<unknown>;
+
 /**
  * The app-wide holder of the server-driven screens' services. Least form: created over
- * the preferences; its repository, analytics, dismissals and coupon memory land with
- * the screen host.
+ * the preferences, with the home prefetch the start-up waits on; its repository, analytics,
+ * dismissals and coupon memory land with the screen host.
  */
 export class ScreenServices {
-  constructor(protected readonly _prefs: Preferences) {}
+  private _homePrefetch: Promise<void> | undefined;
+
+  constructor(
+    protected readonly _prefs: Preferences,
+    private readonly _refreshHome: HomeRefresh = defaultHomeRefresh(),
+  ) {}
 
   static create(prefs: Preferences): ScreenServices {
     return new ScreenServices(prefs);
@@ -17,4 +27,24 @@ export class ScreenServices {
   static get maybe(): ScreenServices | undefined {
     return Get.maybeFind(ScreenServices);
   }
+
+  /**
+   * Completes when a refresh of the "home" document has ended; starts one unless one is held.
+   * It never fails: a failure drops the held refresh, so the next call starts again.
+   */
+  prefetchHome(): Promise<void> {
+    this._homePrefetch ??= this._refreshHome().then(
+      () => undefined,
+      (error: unknown) => {
+        debugLog(`home prefetch failed: ${describeError(error)}`);
+        this._homePrefetch = undefined;
+      },
+    );
+    return this._homePrefetch;
+  }
+}
+
+function defaultHomeRefresh(): HomeRefresh {
+  const api = newApiClient();
+  return () => api.get('/api/screens/home');
 }
