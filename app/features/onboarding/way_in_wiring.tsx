@@ -41,7 +41,7 @@ import { SplashController } from './controllers/splash_controller';
 import { WelcomeController } from './controllers/welcome_controller';
 import { type AfterSignInDeps, routeAfterAuth } from './data/after_sign_in';
 import { marketPhone, phoneRules, snapToShopAvailable } from './data/market_phone';
-import { useWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
+import { setWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
 import { showCountrySheet } from './widgets/country_sheet';
 
 const WARNING = kivoIcon(0xe4ce, 'regular');
@@ -178,7 +178,7 @@ function newAccountDeletionController(): AccountDeletionController {
 /** Installs the pages' registrations and the navigator. Returns the function that takes them out. */
 export function installWayIn(): () => void {
   const undo = [
-    useWayInNavigator(navigator),
+    setWayInNavigator(navigator),
     SplashBinding.install(() => {
       Get.put(SplashController, newSplashController());
     }),

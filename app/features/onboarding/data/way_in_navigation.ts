@@ -50,7 +50,7 @@ export function wayInNavigator(): WayInNavigator {
 }
 
 /** Plugs the app's navigator in. Returns the function that takes it out again. */
-export function useWayInNavigator(navigator: WayInNavigator): () => void {
+export function setWayInNavigator(navigator: WayInNavigator): () => void {
   const previous = current;
   current = navigator;
   return () => {
