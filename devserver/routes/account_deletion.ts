@@ -9,15 +9,13 @@ const PATH = '/api/account/delete-request';
 const GRACE_DAYS = 14;
 const DAY_MS = 86_400_000;
 
-interface Scheduled {
-  scheduledFor: string;
-  reason: string | null;
-}
-
-function summary(user: DevUser, scheduled: Scheduled | undefined) {
+// The customer's "deletion_scheduled_for" is the one record of a scheduled deletion; the
+// reasons given are kept beside it.
+function summary(user: DevUser, reason: string | null) {
+  const scheduled = user.deletion_scheduled_for;
   return {
     status: scheduled ? 'pending' : 'none',
-    request: scheduled ? { scheduled_for: scheduled.scheduledFor, reason: scheduled.reason } : null,
+    request: scheduled ? { scheduled_for: scheduled, reason } : null,
     can_delete: true,
     blockers: [],
     wallet: user.wallet_balance > 0 ? { formatted: `$${user.wallet_balance.toFixed(2)}`, currency: 'USD' } : null,
@@ -34,12 +32,12 @@ function refuse(reply: FastifyReply, status: number, code: string, message: stri
 export const accountDeletion: RouteModule = {
   name: 'account_deletion',
   register(app, ctx) {
-    const requests = new Map<number, Scheduled>();
-    ctx.onReset(() => requests.clear());
+    const reasons = new Map<number, string | null>();
+    ctx.onReset(() => reasons.clear());
 
     app.get(PATH, async (req, reply) => {
       const user = requireUser(req, reply);
-      return user ? ok(summary(user, requests.get(user.id))) : reply;
+      return user ? ok(summary(user, reasons.get(user.id) ?? null)) : reply;
     });
 
     app.post(PATH, async (req, reply) => {
@@ -49,25 +47,23 @@ export const accountDeletion: RouteModule = {
       if (typeof body.id_token !== 'string' || body.id_token === '') {
         return refuse(reply, 422, 'reauth_required', 'Confirm it is you before deleting the account.');
       }
-      if (requests.has(user.id)) return refuse(reply, 409, 'already_pending', 'A deletion is already scheduled.');
+      if (user.deletion_scheduled_for) return refuse(reply, 409, 'already_pending', 'A deletion is already scheduled.');
       if (user.wallet_balance > 0 && body.forfeit_wallet !== true) {
         return refuse(reply, 422, 'wallet_forfeit_required', 'Confirm that you give up your wallet balance.');
       }
-      const scheduled: Scheduled = {
-        scheduledFor: new Date(Date.now() + GRACE_DAYS * DAY_MS).toISOString(),
-        reason: typeof body.reason === 'string' ? body.reason : null,
-      };
-      requests.set(user.id, scheduled);
-      user.deletion_scheduled_for = scheduled.scheduledFor;
-      return ok(summary(user, scheduled));
+      const reason = typeof body.reason === 'string' ? body.reason : null;
+      reasons.set(user.id, reason);
+      user.deletion_scheduled_for = new Date(Date.now() + GRACE_DAYS * DAY_MS).toISOString();
+      return ok(summary(user, reason));
     });
 
     app.delete(PATH, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      if (!requests.delete(user.id)) return refuse(reply, 404, 'not_pending', 'No deletion is scheduled.');
+      if (!user.deletion_scheduled_for) return refuse(reply, 404, 'not_pending', 'No deletion is scheduled.');
+      reasons.delete(user.id);
       user.deletion_scheduled_for = null;
-      return ok(summary(user, undefined));
+      return ok(summary(user, null));
     });
   },
 };

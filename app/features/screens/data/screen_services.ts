@@ -1,4 +1,3 @@
-import { newApiClient } from '@app/core/network/api_client';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
@@ -44,7 +43,8 @@ export class ScreenServices {
   }
 }
 
+// The screen repository that revalidates the cached document lands with the screen host;
+// until then there is nothing to bring up to date.
 function defaultHomeRefresh(): HomeRefresh {
-  const api = newApiClient();
-  return () => api.get('/api/screens/home');
+  return () => Promise.resolve();
 }
