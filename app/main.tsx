@@ -1,5 +1,7 @@
 // Start-up: from nothing to the first frame, each step done before the next.
 
+import { FirebaseAuthBootstrap } from '@app/core/auth/firebase_auth_service';
+import { configureFirebaseAuth } from '@app/core/auth/firebase_auth_setup';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppBinding } from '@app/core/bindings/app_binding';
 import { wireApp } from '@app/core/bindings/app_wiring';
@@ -7,6 +9,8 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { followBrandColour } from '@app/core/theme/follow_brand_colour';
+import { TavrinBrand } from '@app/core/theme/tavrin_brand';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
@@ -15,11 +19,15 @@ import { createRoot } from 'react-dom/client';
 import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
-  // The brand colour that follows the configuration joins here when the configuration lands.
+  TavrinBrand.apply();
+  // The background push handler is the service worker's, registered by push start-up.
   await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
+  configureFirebaseAuth();
   await CrashReporting.init();
+  await FirebaseAuthBootstrap.configure();
   await AppBinding.init();
   wireApp();
+  followBrandColour(Get.find(AppConfigController));
 
   // The stored brightness, before the first frame.
   KivoBrand.setBrightness(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');

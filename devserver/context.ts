@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { IdTokenVerifier } from './identity';
 
 export interface DevConfig {
   host: string;
@@ -10,6 +11,8 @@ export interface DevConfig {
   firebaseProjectId: string;
   /** The origin the app is served from, for links the server builds. */
   publicOrigin: string;
+  /** Checks Firebase ID tokens; by default the Auth emulator's accounts, or none without one. */
+  idTokens?: IdTokenVerifier;
 }
 
 /** What every route module gets: the configuration and a hook to reset its state. */

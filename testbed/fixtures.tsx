@@ -4,6 +4,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ComponentType, useEffect } from 'react';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
+import { sessionFixtures } from './fixtures_session';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { RealtimeFixture } from './realtime_fixture';
@@ -34,6 +35,7 @@ export const fixtures: Record<string, ComponentType> = {
   ...feedbackFixtures,
   l10n: L10nFixture,
   ...merchFixtures,
+  ...sessionFixtures,
   realtime: RealtimeFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,

@@ -13,6 +13,7 @@ import { type ContentWrapper, PageStackView } from '@app/core/navigation/page_st
 import { routeTable } from '@app/core/navigation/route_table';
 import { AppPages } from '@app/core/routes/app_pages';
 import { AppRoutes } from '@app/core/routes/app_routes';
+import { appRebuilds } from '@app/core/theme/follow_brand_colour';
 import { BrowserHistory, type HistoryPort } from '@platform/history/history_port';
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
@@ -59,6 +60,8 @@ export function TavrinCustomerApp({ stack, isRtl, languageCode, siteTitle, pageW
   const rtl = useWatch(isRtl ?? leftToRight);
   const lang = useWatch(languageCode ?? english);
   const title = useWatch(siteTitle ?? untitled);
+  // A real change of brand colours rebuilds every view.
+  useWatch(appRebuilds);
   const dir = rtl ? 'rtl' : 'ltr';
   useEffect(() => {
     // On the document too, so overlays outside the root mirror as well.

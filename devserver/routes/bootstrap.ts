@@ -2,7 +2,7 @@
 // and feature switches.
 import type { RouteModule } from '../context';
 import { ok } from '../context';
-import { branding, defaultZone, languages, market, modules, officialGrocerySlug, zones } from '../fixtures/market';
+import { defaultZone, marketOfZone, officialGrocerySlug, zones } from '../fixtures/market';
 
 export const bootstrap: RouteModule = {
   name: 'bootstrap',
@@ -18,6 +18,7 @@ export const bootstrap: RouteModule = {
         if (!found) return reply.code(404).send({ message: 'This delivery zone does not exist.' });
         zone = found;
       }
+      const { market, modules, branding, languages } = marketOfZone(zone);
       return ok({
         market,
         zone,

@@ -1,12 +1,14 @@
 // Every route module of the stand-in, in registration order. Add a module here.
 import type { RouteModule } from '../context';
 import { accountDeletion } from './account_deletion';
+import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { patients } from './patients';
+import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
@@ -18,13 +20,15 @@ export const routeModules: RouteModule[] = [
   health,
   bootstrap,
   auth,
+  profile,
+  addresses,
+  placesRoutes,
   realtime,
   push,
   categories,
   patients,
   favourites,
   uploads,
-  profile,
   referrals,
   accountDeletion,
   testSessions,

@@ -1,6 +1,7 @@
 // Starts the stand-in in the test's own process, in test mode, on a free loopback port.
 import type { DevUser } from '../auth_state';
 import type { DevConfig } from '../context';
+import type { IdTokenVerifier } from '../identity';
 import { buildServer, type DevServer } from '../server';
 import type { Fault, LoggedRequest } from '../test_controls';
 
@@ -14,13 +15,17 @@ export interface RunningStandIn extends DevServer {
 }
 
 /** 127.0.0.2 by default: calls to it are not held to the 1 s floor of local development. */
-export async function startStandIn(host = '127.0.0.2'): Promise<RunningStandIn> {
+export async function startStandIn(
+  host = '127.0.0.2',
+  options: { idTokens?: IdTokenVerifier } = {},
+): Promise<RunningStandIn> {
   const config: DevConfig = {
     host,
     port: 0,
     testMode: true,
     firebaseProjectId: 'demo-tavrin',
     publicOrigin: `http://${host}`,
+    idTokens: options.idTokens,
   };
   const server = await buildServer(config);
   await server.app.listen({ host, port: 0 });

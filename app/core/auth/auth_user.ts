@@ -1,4 +1,5 @@
 // The signed-in customer, as the backend describes it and as it is cached on the device.
+import { safeImageUrl } from '../network/image_url';
 import type { JsonObject } from '../network/json';
 import { isoDate, looseNumber, optBool, optString, reqInt } from '../network/typed_json';
 
@@ -76,6 +77,11 @@ export class AuthUser {
       deletion_scheduled_for: this.deletionScheduledFor?.toISOString() ?? null,
       marketing_push_opt_in: this.marketingPushOptIn,
     };
+  }
+
+  /** The avatar to draw, when its address may load (https, or this machine in development). */
+  get avatarImageUrl(): string | undefined {
+    return safeImageUrl(this.avatar);
   }
 
   /** The same user with another new-user flag (the only field that ever changes). */

@@ -99,8 +99,8 @@ describe('AppBinding.init', () => {
     // Everything but the wallet controller stays for the whole run.
     expect(Get.delete(SessionStore)).toBe(false);
     expect(Get.delete(NotificationService)).toBe(false);
-    // The loads started at registration leave no timer behind.
-    expectNoLiveTimers();
+    // The loads started at registration leave no timer behind once their answers are in.
+    await vi.waitFor(() => expectNoLiveTimers());
   });
 
   it('registers the deep-link service 21st when the platform has a link stream', async () => {
@@ -117,7 +117,7 @@ describe('AppBinding.init', () => {
 
     const config = Get.find(AppConfigController);
     expect(config.siteTitle).toBe('Tavrin');
-    expect(JSON.parse(prefs.getString('app_bootstrap') ?? '{}')).toEqual(config.bootstrap);
+    expect(JSON.parse(prefs.getString('app_bootstrap') ?? '{}')).toEqual(config.bootstrap?.toJson());
     const bootstrapCall = standIn.server.requests('/api/bootstrap')[0]!;
     expect(bootstrapCall.headers['accept-language']).toBe('fr');
     expect(bootstrapCall.headers.authorization).toMatch(/^Bearer /);

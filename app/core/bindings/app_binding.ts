@@ -49,7 +49,9 @@ import { getSecureStore, type SecureStore } from '@platform/secure_store/secure_
 import { type Clock, systemClock } from '@platform/time/clock';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { AuthRepository } from '../auth/auth_repository';
+import { handleSessionExpired } from '../auth/session_expiry';
 import { SessionStore } from '../auth/session_store';
+import { TokenRenewal } from '../auth/token_renewal';
 import { realtimeWiring, wireNotificationServices } from './service_wiring';
 
 /** What start-up takes from the platform; tests pass their own. */
@@ -74,8 +76,13 @@ export const AppBinding = {
     const session = permanent(SessionStore, await SessionStore.open(prefs, secure));
     const locale = permanent(LocaleController, new LocaleController(session));
     ApiClient.acceptLanguage = () => languageCodeOf(locale.appLocale);
-    const auth = permanent(AuthRepository, new AuthRepository(session));
+    const auth = permanent(AuthRepository, new AuthRepository(session, { preferences: prefs }));
+    auth.onSessionExpired = handleSessionExpired;
     ApiClient.unauthorizedHandler = () => auth.handleUnauthorized();
+    ApiClient.tokenRenewal = new TokenRenewal(
+      (expired) => auth.renewSession(expired),
+      () => session.accessToken,
+    );
     permanent(CatalogRepository, new CatalogRepository(newApiClient()));
     permanent(ShopRepository, new ShopRepository(newApiClient()));
     permanent(ProductRepository, new ProductRepository(newApiClient()));

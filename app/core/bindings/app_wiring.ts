@@ -1,11 +1,15 @@
 // Joins the pieces that meet only at start-up: navigation with the overlay layer, the offline
 // flag, the toast and the sign-in gate with the session and the account's services.
+import { AuthRepository } from '@app/core/auth/auth_repository';
+import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
+import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
@@ -21,18 +25,33 @@ export function wireApp(): void {
   setOverlayCloser({ closeTop: () => KivoOverlay.closeTop() });
   setOfflineFlag(ConnectionStatus.offline);
   setFeedback({ error: (text) => KivoToast.error(text) });
+  // The session leaves for the signed-out page through the navigator, without the gate.
+  SessionNavigation.use({
+    get currentRoute() {
+      return AppNav.currentRoute;
+    },
+    // Not awaited: the navigator's promise settles only when the new page closes.
+    offAllNamed: (route) => void AppNav.offAllNamed(route),
+  });
 
   const config = Get.find(AppConfigController);
   setLogoBrandingSource(
     computed(() => {
       config.current.value;
-      return { siteTitle: config.siteTitle };
+      const branding = config.branding;
+      // Server-given pictures load only over https (or from this machine in development).
+      return {
+        siteTitle: branding.siteTitle,
+        logoUrl: safeImageUrl(branding.logoUrl),
+        darkLogoUrl: safeImageUrl(branding.logoDarkUrl),
+      };
     }),
   );
 
   const session = Get.find(SessionStore);
   configureAuthGate({
     signedIn: () => isSessionSignedIn(session),
+    adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
     afterSignIn: [
       () => Get.maybeFind(FavouritesController)?.refresh(),
       // The next lookup builds a wallet controller for the new account.

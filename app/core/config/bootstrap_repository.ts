@@ -1,13 +1,17 @@
 import { SessionApiOwner } from '../network/api_owner';
-import { isJsonObject, type JsonObject } from '../network/json';
+import { isJsonObject } from '../network/json';
+import { AppBootstrap } from './app_bootstrap';
 
-/** The server configuration of the current zone. */
+/** The server configuration of a zone. */
 export class BootstrapRepository extends SessionApiOwner {
-  /** GET "/api/bootstrap" (for a zone when one is given); gives its "data" object. */
-  async fetch(authenticated: boolean, zoneId: number | undefined): Promise<JsonObject> {
+  /**
+   * GET "/api/bootstrap" (for a zone when one is given), with the stored token only when
+   * `authenticated`. Fails when "data" is not an object or a typed member is mistyped.
+   */
+  async fetch(authenticated: boolean, zoneId: number | undefined): Promise<AppBootstrap> {
     const query = zoneId === undefined ? undefined : { zone_id: String(zoneId) };
     const answer = await this._api.get('/api/bootstrap', { auth: authenticated, query });
     if (!isJsonObject(answer.data)) throw new TypeError('the bootstrap answer has no "data" object');
-    return answer.data;
+    return AppBootstrap.fromJson(answer.data);
   }
 }

@@ -1,4 +1,108 @@
-import { SessionApiOwner } from '@app/core/network/api_owner';
+// Place search, place details, reverse geocoding and the account's saved addresses, all
+// through the marketplace API and all authorised. Failures reach the caller unchanged.
+import { AppConfigController } from '../config/app_config_controller';
+import { SessionApiOwner } from '../network/api_owner';
+import { isJsonObject, type JsonObject } from '../network/json';
+import { pathSegment } from '../network/path_segment';
+import type { AddressFields } from './address_fields';
+import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
-/** Place search, place details, reverse geocoding and saved addresses. Least form: the session store and its own API client; its calls land with its feature. */
-export class PlacesRepository extends SessionApiOwner {}
+export interface AddressInput extends AddressFields {
+  building?: string;
+  floor?: string;
+  apartment?: string;
+  notes?: string;
+  isDefault?: boolean;
+}
+
+/** The shortest text that reads back as the same double, with ".0" for whole numbers. */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** A "data" list whose entries must all be objects; not a list reads as empty. */
+function objectList(answer: JsonObject): JsonObject[] {
+  const data = answer.data;
+  if (!Array.isArray(data)) return [];
+  return data.map((entry, i) => {
+    if (!isJsonObject(entry)) throw new TypeError(`entry ${i} of the list is not an object`);
+    return entry;
+  });
+}
+
+function dataObject(answer: JsonObject): JsonObject {
+  if (!isJsonObject(answer.data)) throw new TypeError('the answer has no "data" object');
+  return answer.data;
+}
+
+/** The 14 members in order, none sent as null. */
+function addressBody(a: AddressInput): JsonObject {
+  return {
+    label: a.label,
+    line1: a.line1,
+    line2: a.line2 ?? null,
+    building: a.building ?? null,
+    floor: a.floor ?? null,
+    apartment: a.apartment ?? null,
+    city: a.city,
+    state: a.state ?? null,
+    postal_code: a.postalCode ?? null,
+    country: a.country ?? AppConfigController.currentCountryCode,
+    lat: a.lat,
+    lng: a.lng,
+    notes: a.notes ?? null,
+    is_default: a.isDefault ?? false,
+  };
+}
+
+export class PlacesRepository extends SessionApiOwner {
+  /** Suggestions for at least 2 characters of trimmed input; shorter input sends nothing. */
+  async autocomplete(input: string, options: { lat?: number; lng?: number } = {}): Promise<PlacePrediction[]> {
+    const text = input.trim();
+    if (text.length < 2) return [];
+    const query: Record<string, string> = { input: text };
+    if (options.lat !== undefined) query.lat = coordinateText(options.lat);
+    if (options.lng !== undefined) query.lng = coordinateText(options.lng);
+    const answer = await this._api.get('/api/places/autocomplete', { auth: true, query });
+    return objectList(answer)
+      .map((e) => PlacePrediction.fromJson(e))
+      .filter((p) => p.placeId !== '');
+  }
+
+  async placeDetails(placeId: string): Promise<ResolvedPlace> {
+    const answer = await this._api.get(`/api/places/${pathSegment(placeId)}`, { auth: true });
+    return ResolvedPlace.fromJson(dataObject(answer));
+  }
+
+  async reverseGeocode(lat: number, lng: number): Promise<ResolvedPlace> {
+    const query = { lat: coordinateText(lat), lng: coordinateText(lng) };
+    const answer = await this._api.get('/api/geocode/reverse', { auth: true, query });
+    return ResolvedPlace.fromJson(dataObject(answer));
+  }
+
+  async listAddresses(): Promise<SavedAddress[]> {
+    const answer = await this._api.get('/api/addresses', { auth: true });
+    return objectList(answer).map((e) => SavedAddress.fromJson(e));
+  }
+
+  /** The new address: "data"."address" when the answer holds one, else "data" itself. */
+  async createAddress(address: AddressInput): Promise<SavedAddress> {
+    const answer = await this._api.post('/api/addresses', { auth: true, body: addressBody(address) });
+    const data = dataObject(answer);
+    return SavedAddress.fromJson(isJsonObject(data.address) ? data.address : data);
+  }
+
+  async updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress> {
+    const answer = await this._api.put(`/api/addresses/${pathSegment(id)}`, addressBody(address));
+    return SavedAddress.fromJson(dataObject(answer));
+  }
+
+  async deleteAddress(id: number): Promise<void> {
+    await this._api.delete(`/api/addresses/${pathSegment(id)}`);
+  }
+
+  async setDefaultAddress(id: number): Promise<void> {
+    await this._api.patch(`/api/addresses/${pathSegment(id)}/default`);
+  }
+}

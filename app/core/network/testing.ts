@@ -1,6 +1,7 @@
 // Test helpers: the process-wide state of the API clients, and a stand-in per test file.
 import type { Clock } from '@platform/time/clock';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { IdTokenVerifier } from '../../../devserver/identity';
 import { type RunningStandIn, startStandIn } from '../../../devserver/testing/stand_in';
 import { ApiConfig } from '../config/api_config';
 import { ApiClient } from './api_client';
@@ -28,10 +29,12 @@ export interface StandInFixture {
  * Starts a stand-in for the test file; before each test its state, its log and the API
  * clients' shared state are reset and the clients point at it.
  */
-export function standInForTests(options: { host?: string; clock?: () => Clock | undefined } = {}): StandInFixture {
+export function standInForTests(
+  options: { host?: string; clock?: () => Clock | undefined; idTokens?: IdTokenVerifier } = {},
+): StandInFixture {
   let server: RunningStandIn | undefined;
   beforeAll(async () => {
-    server = await startStandIn(options.host);
+    server = await startStandIn(options.host, { idTokens: options.idTokens });
   });
   afterAll(() => server?.close());
   beforeEach(() => {

@@ -1,6 +1,6 @@
 // Typed JSON readers: a missing or null member takes its default; a member present with
 // another JSON type fails the whole read (the record and so the call that carried it).
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, jsonText } from './json';
 
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
@@ -62,4 +62,24 @@ export function isoDate(value: unknown): Date | undefined {
   if (!ISO_8601.test(text)) return undefined;
   const d = new Date(text.replace(' ', 'T').replace(',', '.'));
   return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** A member read as text: any JSON value is accepted and given in its text form. */
+export function optText(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return jsonText(v);
+}
+
+/** A member read as a real number: a JSON integer is widened, anything else fails. */
+export function optReal(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
+  return v;
+}
+
+/** A nested object member: missing or null reads as an empty object; another type fails. */
+export function objectOrEmpty(json: JsonObject, key: string): JsonObject {
+  return optObject(json, key) ?? {};
 }

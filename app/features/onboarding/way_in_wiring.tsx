@@ -1,6 +1,8 @@
 // Plugs the way in (splash, welcome, sign-in, account set-up) and the account deletion flow
 // into the route bindings and the app's navigation, notifications and services.
 import type { AuthUser } from '@app/core/auth/auth_user';
+import { PhoneNumberInput } from '@app/core/auth/phone_number_input';
+import { signedOutRoute } from '@app/core/auth/session_expiry';
 import { SessionStore } from '@app/core/auth/session_store';
 import {
   AccountDeletionBinding,
@@ -13,7 +15,6 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
 import { AuthGate } from '@app/core/navigation/auth_gate';
-import { signedOutRoute } from '@app/core/navigation/session_view';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import type { NotificationTarget } from '@app/core/notifications/notification_target';
 import { PushPermissionPrompt } from '@app/core/notifications/push_permission_prompt';
@@ -32,7 +33,7 @@ import { KivoDialog } from '@ui/widgets/kivo_dialog';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { AccountDeletionController } from '../account/controllers/account_deletion_controller';
 import { AccountDeletionRepository } from '../account/data/account_deletion_repository';
-import { accountAuth } from '../account/data/session_account_auth';
+import { accountAuth, signOutLocally } from '../account/data/account_session';
 import type { AccountDeletionSummary } from '../account/models/account_deletion_summary';
 import { formatDeletionDate } from '../account/models/format_deletion_date';
 import { AccountSetupController } from './controllers/account_setup_controller';
@@ -40,7 +41,7 @@ import { AuthController } from './controllers/auth_controller';
 import { SplashController } from './controllers/splash_controller';
 import { WelcomeController } from './controllers/welcome_controller';
 import { type AfterSignInDeps, routeAfterAuth } from './data/after_sign_in';
-import { marketPhone, phoneRules, snapToShopAvailable } from './data/market_phone';
+import { marketPhone } from './data/market_phone';
 import { setWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
 import { showCountrySheet } from './widgets/country_sheet';
 
@@ -125,7 +126,7 @@ function blurFocus(): void {
 function newAuthController(): AuthController {
   return new AuthController({
     auth: accountAuth(),
-    phone: phoneRules,
+    phone: PhoneNumberInput,
     market: marketPhone,
     countries: CountryList,
     clock: systemClock,
@@ -155,7 +156,8 @@ function newAccountSetupController(args: unknown): AccountSetupController {
 }
 
 async function onDeletionScheduled(summary: AccountDeletionSummary): Promise<void> {
-  await AppNav.offAllNamed(signedOutRoute(Get.find(SessionStore)));
+  // Not awaited: the navigator's promise settles only when the new page closes.
+  void AppNav.offAllNamed(signedOutRoute());
   if (summary.scheduledFor) {
     const t = l10n();
     KivoToast.info(t.accountDeleteScheduledToast(formatDeletionDate(summary.scheduledFor)), {
@@ -166,12 +168,11 @@ async function onDeletionScheduled(summary: AccountDeletionSummary): Promise<voi
 }
 
 function newAccountDeletionController(): AccountDeletionController {
-  const auth = accountAuth();
   return new AccountDeletionController(
-    new AccountDeletionRepository(auth),
+    new AccountDeletionRepository(accountAuth()),
     l10n().accountDeleteConfirmWord,
     onDeletionScheduled,
-    () => auth.signOutLocally(),
+    signOutLocally,
   );
 }
 
@@ -186,7 +187,7 @@ export function installWayIn(): () => void {
       Get.put(
         WelcomeController,
         new WelcomeController({
-          snapAvailable: snapToShopAvailable(),
+          snapAvailable: AppConfigController.snapToShopAvailable,
           markOnboardingComplete: () => accountAuth().markOnboardingComplete(),
           offNamed: (route) => AppNav.offNamed(route),
           toSnap: () => AppNav.toSnap(),

@@ -6,7 +6,7 @@ import type { JsonObject } from '@app/core/network/json';
 import { Get } from '@platform/locator/registry';
 import { AccountDeletionSummary } from '../models/account_deletion_summary';
 import type { AccountAuth, PhoneVerificationSession } from './account_auth';
-import { accountAuth } from './session_account_auth';
+import { accountAuth } from './account_session';
 
 const PATH = '/api/account/delete-request';
 

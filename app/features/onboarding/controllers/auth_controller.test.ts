@@ -1,11 +1,14 @@
+import { mapAuthError } from '@app/core/auth/auth_errors';
 import { AuthUser } from '@app/core/auth/auth_user';
+import { PhoneNumberInput } from '@app/core/auth/phone_number_input';
 import { catalogueFor } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
+import { captureDebugLog } from '@app/core/utils/debug_log';
 import { CountryList } from '@platform/countries/country_list';
+import { FirebaseAuthError } from '@platform/firebase/firebase_auth';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationResult } from '../../account/data/account_auth';
-import { authErrorText } from '../../account/data/auth_error_text';
 import { AuthController, type AuthDeps, countdownLabel, type MarketPhone } from './auth_controller';
 
 const en = catalogueFor('en');
@@ -35,7 +38,7 @@ function setup(market: Partial<MarketPhone> = {}, overrides: Partial<AuthDeps['a
     }),
     confirmPhoneVerification: vi.fn(async () => user),
     signInWithGoogle: vi.fn(async () => user),
-    mapAuthError: (e: unknown) => authErrorText(e, en),
+    mapAuthError: (e: unknown) => mapAuthError(e, { development: false }),
     ...overrides,
   };
   const deps: AuthDeps = {
@@ -59,6 +62,12 @@ async function toOtp(s: ReturnType<typeof setup>) {
 }
 
 describe('AuthController', () => {
+  let log: ReturnType<typeof captureDebugLog>;
+  beforeEach(() => {
+    log = captureDebugLog();
+  });
+  afterEach(() => log.stop());
+
   it.each([
     ['PK', 'PK'],
     ['not a country', 'US'],
@@ -158,12 +167,12 @@ describe('AuthController', () => {
   });
 
   it.each([
-    ['auth/invalid-verification-code', 'That code is incorrect. Try again.'],
-    ['auth/code-expired', 'This code expired. Request a new one.'],
-    ['auth/too-many-requests', 'Too many attempts. Try again later.'],
-    ['auth/internal-error', 'Authentication failed.'],
+    ['invalid-verification-code', 'That code is incorrect. Try again.'],
+    ['code-expired', 'This code expired. Request a new one.'],
+    ['too-many-requests', 'Too many attempts. Try again later.'],
+    ['internal-error', 'Authentication failed.'],
   ])('shows %s as %j and keeps the stage', async (code, text) => {
-    const failure = Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+    const failure = new FirebaseAuthError(code, `Firebase: Error (auth/${code}).`);
     const s = setup({}, { confirmPhoneVerification: vi.fn().mockRejectedValue(failure) });
     await toOtp(s);
     s.c.setOtpCode('654321');
@@ -184,6 +193,9 @@ describe('AuthController', () => {
     );
     await s.c.signInWithGoogle();
     expect(s.c.errorText.value).toBe('Authentication failed.');
+    expect(log.lines).toEqual([
+      expect.stringContaining("TypeError: Cannot read properties of undefined (reading 'uid')"),
+    ]);
   });
 
   it('shows the server message of a failed token exchange', async () => {
@@ -194,7 +206,7 @@ describe('AuthController', () => {
   });
 
   it('says "Sign-in was cancelled." for a closed Google chooser and enables the buttons again', async () => {
-    const closed = Object.assign(new Error('Google sign-in was cancelled.'), { code: 'sign_in_cancelled' });
+    const closed = new FirebaseAuthError('sign_in_cancelled', 'Google sign-in was cancelled.');
     const s = setup({}, { signInWithGoogle: vi.fn().mockRejectedValue(closed) });
     s.c.infoText.value = 'kept';
     await s.c.signInWithGoogle();
@@ -243,10 +255,10 @@ describe('AuthController', () => {
     const s = setup();
     await toOtp(s);
     s.c.backToPhone();
-    s.lateCallbacks.error?.(Object.assign(new Error('x'), { code: 'auth/session-expired' }));
+    s.lateCallbacks.error?.(new FirebaseAuthError('session-expired'));
     expect(s.c.errorText.value).toBe('');
     await s.c.continueToOtp();
-    s.lateCallbacks.error?.(Object.assign(new Error('x'), { code: 'auth/session-expired' }));
+    s.lateCallbacks.error?.(new FirebaseAuthError('session-expired'));
     expect(s.c.errorText.value).toBe('This code expired. Request a new one.');
     s.c.onClose();
     s.lateCallbacks.signIn?.(user);
@@ -278,5 +290,34 @@ describe('AuthController', () => {
     [0, '0:00'],
   ])('writes %i seconds as %s', (seconds, label) => {
     expect(countdownLabel(seconds)).toBe(label);
+  });
+});
+
+describe('AuthController with the market phone rules', () => {
+  function withRules(market: Partial<MarketPhone>) {
+    const s = setup(market);
+    const c = new AuthController({ ...s.deps, phone: PhoneNumberInput });
+    return { ...s, c };
+  }
+
+  it.each(['03001234567', '923001234567', '00923001234567'])(
+    'reads %s in a Pakistani market as 3001234567 and asks for +92 3001234567',
+    async (typed) => {
+      const s = withRules({ countryCode: 'PK', phoneDigits: 10 });
+      s.c.setPhoneText(typed);
+      expect([s.c.phoneDigits, s.c.isValidPhone]).toEqual(['3001234567', true]);
+      await s.c.continueToOtp();
+      expect(vi.mocked(s.auth.startPhoneVerification).mock.calls[0]?.slice(0, 2)).toEqual(['92', '3001234567']);
+    },
+  );
+
+  it('refuses nine digits for the United States chosen in another market, naming the country', async () => {
+    const s = withRules({ countryCode: 'PK', phoneDigits: 10 });
+    s.c.country.value = CountryList.byCode('US')!;
+    s.c.setPhoneText('555000000');
+    await s.c.continueToOtp();
+    expect(s.c.errorText.value).toBe('Enter a valid phone number for United States.');
+    s.c.setPhoneText('5550000000');
+    expect(s.c.isValidPhone).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 // The sign-in page: the phone stage (country, number, continue, Google) and the code stage
 // (six boxes, resend, verify) under one top bar, title and prompt, with the terms at the foot.
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { seam } from '@app/core/utils/seam';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -23,9 +23,6 @@ import styles from './auth_screen.module.css';
 const CARET_DOWN = kivoIcon(0xe136, 'regular');
 const CLOSE = kivoIcon(0xe4f6, 'bold');
 const MAX_NUMBER_LENGTH = 15;
-
-/** Opens the terms and privacy sheet; the app's legal links plug in here. */
-export const legalLinks = seam<() => void>(() => {});
 
 function Wordmark() {
   return (
@@ -211,7 +208,7 @@ export default function AuthScreen() {
         type="button"
         className={styles.terms}
         style={kivoTextCss(KivoTextStyles.micro())}
-        onClick={() => legalLinks.get()()}
+        onClick={() => void LegalLinks.showSheet()}
       >
         {t.authTermsApp(AppConfigController.currentSiteTitle)}
       </button>

@@ -1,0 +1,80 @@
+import { KivoBrand, kivoDarkDefaults, kivoLightDefaults } from '@ui/tokens/kivo_brand';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TavrinBrand } from './tavrin_brand';
+
+let notified = 0;
+beforeEach(() => {
+  KivoBrand.resetForTests();
+  TavrinBrand.resetForTests();
+  notified = 0;
+  KivoBrand.addListener(() => notified++);
+});
+afterEach(() => KivoBrand.resetForTests());
+
+describe('TavrinBrand', () => {
+  it.each([
+    ['#abc', 0xffaabbcc],
+    [' aabbcc ', 0xffaabbcc],
+    ['#FFE8590C', 0xffe8590c],
+    ['#00e8590c', 0xffe8590c],
+    ['#12345', undefined],
+    ['blue', undefined],
+    ['##abcdef', undefined],
+    ['', undefined],
+  ])('parses %j as %s', (text, colour) => {
+    expect(TavrinBrand.parseHex(text)).toBe(colour);
+  });
+
+  it('derives the light and dark sets of the worked example', () => {
+    const light = TavrinBrand.lightFor(0xff6a1b9a);
+    expect(light).toMatchObject({
+      primary: '#6A1B9A',
+      accent: '#6A1B9A',
+      accentStrong: '#6A1B9A',
+      shadowColor: '#6A1B9A',
+    });
+    expect(light).toMatchObject({
+      accentSoft: '#F0E8F5',
+      accentTint: '#CFB6DF',
+      onAccent: '#FFFFFF',
+      onPrimary: '#FFFFFF',
+    });
+    expect(light.surface).toBe(kivoLightDefaults.surface);
+    const dark = TavrinBrand.darkFor(0xff6a1b9a);
+    expect(dark).toMatchObject({
+      primary: '#8622C3',
+      accent: '#8622C3',
+      accentStrong: '#A03CDD',
+      shadowColor: '#000000',
+    });
+    expect(dark).toMatchObject({
+      accentSoft: '#2B1B3D',
+      accentTint: '#3E1D58',
+      onAccent: '#FFFFFF',
+      onPrimary: '#FFFFFF',
+    });
+    expect(dark.canvas).toBe(kivoDarkDefaults.canvas);
+  });
+
+  it('takes the ink on a light primary', () => {
+    expect(TavrinBrand.lightFor(0xffffd400).onPrimary).toBe('#0E1B15');
+    expect(TavrinBrand.darkFor(0xffffd400).onAccent).toBe('#171A1F');
+  });
+
+  it('installs a colour once, whatever its notation', () => {
+    expect(['#E8590C', 'e8590c', '#FFE8590C'].map((c) => TavrinBrand.applyPrimary(c))).toEqual([true, false, false]);
+    expect(notified).toBe(1);
+    expect(KivoBrand.light).toEqual(kivoLightDefaults);
+  });
+
+  it('goes back to the defaults once after a valid colour when the text is unparseable', () => {
+    expect(TavrinBrand.applyPrimary('blue')).toBe(false);
+    expect(TavrinBrand.applyPrimary('#abc')).toBe(true);
+    expect(KivoBrand.light.primary).toBe('#AABBCC');
+    expect(TavrinBrand.applyPrimary('#12345')).toBe(true);
+    expect(TavrinBrand.applyPrimary('blue')).toBe(false);
+    expect(KivoBrand.light).toEqual(kivoLightDefaults);
+    expect(KivoBrand.dark).toEqual(kivoDarkDefaults);
+    expect(notified).toBe(2);
+  });
+});

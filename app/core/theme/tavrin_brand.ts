@@ -1,0 +1,205 @@
+// The design system's colour sets derived from the market's primary colour. Installing the
+// same colour again (in whatever notation) changes nothing and restyles nothing.
+import {
+  KivoBrand,
+  type KivoBrandColors,
+  kivoDarkDefaults,
+  kivoDefaultFonts,
+  kivoLightDefaults,
+} from '@ui/tokens/kivo_brand';
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+const LIGHT_INK = 0xff0e1b15;
+const DARK_SURFACE = 0xff171a1f;
+const DEFAULT_PRIMARY = 0xffe8590c;
+
+/** A colour on the 0..1 scale per channel, not yet rounded to 8 bits. */
+interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+function channels(argb: number): Rgb {
+  return { r: ((argb >>> 16) & 0xff) / 255, g: ((argb >>> 8) & 0xff) / 255, b: (argb & 0xff) / 255 };
+}
+
+function byte(v: number): number {
+  return Math.round(Math.min(1, Math.max(0, v)) * 255);
+}
+
+function argbOf(c: Rgb): number {
+  return ((0xff << 24) | (byte(c.r) << 16) | (byte(c.g) << 8) | byte(c.b)) >>> 0;
+}
+
+/** "#RRGGBB", as the design system's sets hold colours. */
+function css(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** The six lower-case hex digits of red, green and blue. */
+function key(argb: number): string {
+  return (argb >>> 0).toString(16).padStart(8, '0').slice(2);
+}
+
+/** a toward b at t, per channel on the 0..1 scale. */
+function mix(a: number, b: number, t: number): number {
+  const x = channels(a);
+  const y = channels(b);
+  return argbOf({ r: x.r * (1 - t) + y.r * t, g: x.g * (1 - t) + y.g * t, b: x.b * (1 - t) + y.b * t });
+}
+
+function linear(c: number): number {
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(argb: number): number {
+  const { r, g, b } = channels(argb);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function toHsl({ r, g, b }: Rgb): { h: number; s: number; l: number } {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return { h: 0, s: 0, l };
+  const s = d / (1 - Math.abs(2 * l - 1));
+  let h: number;
+  if (max === r) h = 60 * (((g - b) / d) % 6);
+  else if (max === g) h = 60 * ((b - r) / d + 2);
+  else h = 60 * ((r - g) / d + 4);
+  return { h: h < 0 ? h + 360 : h, s, l };
+}
+
+function fromHsl(h: number, s: number, l: number): number {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  return argbOf({ r: r + m, g: g + m, b: b + m });
+}
+
+function withLightness(argb: number, lightness: (l: number) => number): number {
+  const { h, s, l } = toHsl(channels(argb));
+  return fromHsl(h, s, lightness(l));
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+interface EightRoles {
+  primary: number;
+  accent: number;
+  accentStrong: number;
+  accentSoft: number;
+  accentTint: number;
+  onAccent: number;
+  onPrimary: number;
+  shadowColor: number;
+}
+
+/** The base set with the eight brand roles replaced. */
+function withRoles(base: KivoBrandColors, roles: EightRoles): KivoBrandColors {
+  return {
+    ...base,
+    primary: css(roles.primary),
+    accent: css(roles.accent),
+    accentStrong: css(roles.accentStrong),
+    accentSoft: css(roles.accentSoft),
+    accentTint: css(roles.accentTint),
+    onAccent: css(roles.onAccent),
+    onPrimary: css(roles.onPrimary),
+    shadowColor: css(roles.shadowColor),
+  };
+}
+
+// The key of the last colour installed; undefined (none) at start and for unparseable text.
+let lastKey: string | undefined;
+
+export const TavrinBrand = {
+  /** Installs the default light and dark sets and the font pair. */
+  apply(): void {
+    KivoBrand.configure(kivoLightDefaults, kivoDarkDefaults, kivoDefaultFonts);
+  },
+
+  /** Installs the sets for a primary colour given as text; true when anything changed. */
+  applyPrimary(text: string): boolean {
+    const colour = TavrinBrand.parseHex(text);
+    const next = colour === undefined ? undefined : key(colour);
+    if (next === lastKey) return false;
+    lastKey = next;
+    if (colour === undefined || colour === DEFAULT_PRIMARY) {
+      KivoBrand.configure(kivoLightDefaults, kivoDarkDefaults);
+    } else {
+      KivoBrand.configure(TavrinBrand.lightFor(colour), TavrinBrand.darkFor(colour));
+    }
+    return true;
+  },
+
+  /** "#abc", "aabbcc" or "#FFaabbcc" (alpha ignored) as an opaque ARGB colour; else undefined. */
+  parseHex(text: string): number | undefined {
+    let hex = text.trim();
+    if (hex.startsWith('#')) hex = hex.slice(1);
+    if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+    if (hex.length === 8) hex = hex.slice(2);
+    if (!/^[0-9a-fA-F]{6}$/.test(hex)) return undefined;
+    return (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+  },
+
+  lightFor(primary: number): KivoBrandColors {
+    const on = TavrinBrand.onColor(primary, LIGHT_INK);
+    return withRoles(TavrinBrand.lightDefaults, {
+      primary,
+      accent: primary,
+      accentStrong: primary,
+      shadowColor: primary,
+      accentSoft: mix(WHITE, primary, 0.1),
+      accentTint: mix(WHITE, primary, 0.32),
+      onAccent: on,
+      onPrimary: on,
+    });
+  },
+
+  darkFor(primary: number): KivoBrandColors {
+    const accent = withLightness(primary, (l) => clamp(l + 0.08, 0.45, 0.72));
+    const strong = withLightness(primary, (l) => clamp(l + 0.16, 0.55, 0.8));
+    const on = TavrinBrand.onColor(accent, DARK_SURFACE);
+    return withRoles(TavrinBrand.darkDefaults, {
+      primary: accent,
+      accent,
+      accentStrong: strong,
+      accentSoft: mix(DARK_SURFACE, accent, 0.18),
+      accentTint: mix(DARK_SURFACE, accent, 0.35),
+      onAccent: on,
+      onPrimary: on,
+      shadowColor: BLACK,
+    });
+  },
+
+  /** The ink on a light colour (relative luminance above 0.45), white otherwise. */
+  onColor(colour: number, ink: number): number {
+    return luminance(colour) > 0.45 ? ink : WHITE;
+  },
+
+  lightDefaults: kivoLightDefaults,
+  darkDefaults: kivoDarkDefaults,
+
+  /** Forgets the last colour installed (tests). */
+  resetForTests(): void {
+    lastKey = undefined;
+  },
+};
