@@ -1,6 +1,7 @@
 // Hooks of the end-to-end build only: the tests can drive navigation the way a feature would,
 // store a session the stand-in issued, and finish a sign-in with it as the sign-in page does
 // after Firebase (which the browser tests reach only where they test sign-in itself).
+import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppNav } from '@app/core/navigation/app_nav';
@@ -26,6 +27,7 @@ async function save(token: string, json: unknown): Promise<AuthUser> {
   if (!isJsonObject(json)) throw new TypeError('the user is not an object');
   const user = AuthUser.fromJson(json);
   await Get.find(SessionStore).saveSession(token, user);
+  Get.find(AuthRepository).adoptStoredSession();
   return user;
 }
 
