@@ -3,6 +3,7 @@
 // stored session of that kind without signing in first.
 import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
+import { devCustomer } from '../testing/stand_in';
 
 let nextId = 5000;
 
@@ -12,20 +13,7 @@ export const testSessions: RouteModule = {
     if (!ctx.config.testMode) return;
     app.post('/__test/customer', async (req) => {
       const fields = (req.body ?? {}) as Partial<DevUser>;
-      const user: DevUser = {
-        id: nextId++,
-        name: 'Test Customer',
-        phone: '+15555550123',
-        email: null,
-        avatar: null,
-        has_default_address: false,
-        wallet_balance: 0,
-        referral_code: null,
-        is_new_user: false,
-        deletion_scheduled_for: null,
-        marketing_push_opt_in: true,
-        ...fields,
-      };
+      const user = devCustomer({ name: 'Test Customer', phone: '+15555550123', ...fields, id: nextId++ });
       return { data: { token: authState.issue(user), user } };
     });
   },
