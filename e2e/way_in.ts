@@ -39,14 +39,13 @@ export async function standInCustomer(
   request: APIRequestContext,
   fields: Record<string, unknown> = {},
 ): Promise<StandInCustomer> {
-  const answer = await (await request.post('/__test/customer', { data: fields })).json();
-  return answer.data as StandInCustomer;
+  return (await (await request.post('/__test/customer', { data: fields })).json()) as StandInCustomer;
 }
 
 /** Stores the customer's session in the open app (as a sign-in would). */
 export async function storeSession(page: Page, customer: StandInCustomer): Promise<void> {
   await page.waitForFunction(() => window.tavrinTest !== undefined);
-  await page.evaluate(({ token, user }) => window.tavrinTest!.saveSession(token, user), customer);
+  await page.evaluate(({ token, user }) => window.tavrinTest!.signIn(token, user), customer);
 }
 
 /** Finishes a sign-in with the customer in the open app, as the sign-in page does after Firebase. */

@@ -1,6 +1,7 @@
 // Hooks of the end-to-end build only: the tests can drive navigation the way a feature would,
-// store a session the stand-in issued, and finish a sign-in with it as the sign-in page does
-// after Firebase (which the browser tests reach only where they test sign-in itself).
+// sign in with a customer the stand-in issued (the session stored as a sign-in stores it), and
+// finish a sign-in with one as the sign-in page does after Firebase (which the browser tests
+// reach only where they test sign-in itself).
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
@@ -11,8 +12,8 @@ import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
   readonly nav: typeof AppNav;
-  /** Stores the session as a sign-in would (a reload then starts signed in). */
-  saveSession(token: string, user: unknown): Promise<void>;
+  /** Stores the session as a sign-in would, without moving (a reload then starts signed in). */
+  signIn(token: string, user: unknown): Promise<void>;
   /** Stores the session, then moves on as after a successful sign-in. */
   completeSignIn(token: string, user: unknown): Promise<void>;
 }
@@ -24,7 +25,7 @@ declare global {
 }
 
 async function save(token: string, json: unknown): Promise<AuthUser> {
-  if (!isJsonObject(json)) throw new TypeError('the user is not an object');
+  if (!isJsonObject(json)) throw new TypeError('the test customer is not an object');
   const user = AuthUser.fromJson(json);
   await Get.find(SessionStore).saveSession(token, user);
   Get.find(AuthRepository).adoptStoredSession();
@@ -34,7 +35,7 @@ async function save(token: string, json: unknown): Promise<AuthUser> {
 export function installEndToEndHooks(): () => void {
   window.tavrinTest = {
     nav: AppNav,
-    saveSession: async (token, user) => {
+    signIn: async (token, user) => {
       await save(token, user);
     },
     completeSignIn: async (token, user) => AuthNavigation.routeAfterAuth(await save(token, user)),

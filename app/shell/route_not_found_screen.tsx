@@ -2,7 +2,10 @@
 // the shell's home tab.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ActionButton } from '@app/core/widgets/action_button';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './route_not_found_screen.module.css';
 
@@ -13,9 +16,13 @@ export function RouteNotFoundScreen() {
   return (
     <main className={styles.page}>
       <KivoIcon icon={glyph} size={48} color="var(--kivo-ink-muted)" />
-      <h1 className={styles.title}>{t.screenNotFoundTitle}</h1>
-      <p className={styles.body}>{t.routeNotFoundBody}</p>
-      <ActionButton label={t.routeNotFoundHome} variant="accent" onPressed={() => AppNav.toHome()} />
+      <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.heading())}>
+        {t.screenNotFoundTitle}
+      </h1>
+      <p className={styles.body} style={kivoTextCss(KivoTextStyles.body(), { color: kivoVar('inkMuted') })}>
+        {t.routeNotFoundBody}
+      </p>
+      <KivoButton label={t.routeNotFoundHome} variant="accent" fullWidth={false} onPressed={() => AppNav.toHome()} />
     </main>
   );
 }

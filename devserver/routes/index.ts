@@ -13,8 +13,9 @@ import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
-import { testSessions } from './test_sessions';
+import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
+import { zoneRoutes } from './zones';
 
 export const routeModules: RouteModule[] = [
   health,
@@ -29,7 +30,8 @@ export const routeModules: RouteModule[] = [
   patients,
   favourites,
   uploads,
+  zoneRoutes,
   referrals,
   accountDeletion,
-  testSessions,
+  testCustomer,
 ];

@@ -1,5 +1,8 @@
 // The design system's public surface.
 
+export * from './i18n/direction_glyphs';
+export * from './i18n/kivo_languages';
+export * from './i18n/language_code';
 export * from './overlay/kivo_overlay';
 export * from './overlay/kivo_overlay_host';
 export * from './overlay/kivo_toast';
@@ -53,7 +56,10 @@ export * from './widgets/kivo_search_bar';
 export * from './widgets/kivo_section_card';
 export * from './widgets/kivo_sheet';
 export * from './widgets/kivo_signal_line';
+export * from './widgets/kivo_spinner';
 export * from './widgets/kivo_success_check';
+export * from './widgets/kivo_summary_footer';
+export * from './widgets/kivo_tap';
 export * from './widgets/kivo_ticker';
 export * from './widgets/kivo_ticket_shape';
 export * from './widgets/kivo_toast_card';

@@ -2,6 +2,7 @@
 // Hidden pages and tabs stay mounted; components that drive animations or timers from the frame
 // clock read this and run only while shown.
 import type { RouteVisit } from '@app/core/routes/route_types';
+import { KivoTickerMode } from '@ui/widgets/kivo_ticker';
 import { createContext, type ReactNode, useContext } from 'react';
 
 const ShownContext = createContext(true);
@@ -15,7 +16,13 @@ export function useIsShown(): boolean {
 /** Marks a subtree as shown or hidden; hidden wins over an enclosing shown. */
 export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
   const parent = useContext(ShownContext);
-  return <ShownContext.Provider value={parent && shown}>{children}</ShownContext.Provider>;
+  const visible = parent && shown;
+  // Drawn animations hold still on hidden pages and tabs.
+  return (
+    <ShownContext.Provider value={visible}>
+      <KivoTickerMode enabled={visible}>{children}</KivoTickerMode>
+    </ShownContext.Provider>
+  );
 }
 
 /** The visit of the page a component sits in. */

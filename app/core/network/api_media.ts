@@ -1,4 +1,5 @@
 // Small readers shared by the models of every feature.
+import { kivoParseHexColor } from '@ui/tokens/kivo_color_text';
 import { ApiConfig } from '../config/api_config';
 import { isJsonObject, type JsonObject } from './json';
 
@@ -19,10 +20,4 @@ export function parseList<T>(raw: unknown, item: (entry: JsonObject) => T): T[] 
 }
 
 /** A colour as a 32-bit ARGB number from "#RRGGBB" or "#AARRGGBB", or undefined. */
-export function parseHexColor(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || text === '') return undefined;
-  let hex = text.replace('#', '');
-  if (hex.length === 6) hex = `FF${hex}`;
-  if (hex.length !== 8 || !/^[0-9a-fA-F]{8}$/.test(hex)) return undefined;
-  return Number.parseInt(hex, 16) >>> 0;
-}
+export const parseHexColor: (text: string | null | undefined) => number | undefined = kivoParseHexColor;

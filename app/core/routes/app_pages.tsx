@@ -4,6 +4,9 @@
 // `lazyPage(() => import(...))` as the page.
 import * as B from '@app/core/bindings/app_bindings';
 import { MainBinding } from '@app/core/bindings/main_binding';
+// The features' registrations on their route bindings.
+import '@app/features/onboarding/location_setup_binding';
+import '@app/features/profile/profile_bindings';
 import { lazyPage } from './lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from './route_types';
 
@@ -16,6 +19,13 @@ const AccountSetupScreen = lazyPage<RoutePageProps>(
 );
 const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'));
 const NotFoundPage = lazyPage<RoutePageProps>(() => import('@app/shell/route_not_found_screen'));
+const LocationSetupPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/onboarding/screens/location_setup_screen'),
+);
+const SavedAddressesPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/saved_addresses_screen'),
+);
+const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
 
 function route(
   name: string,
@@ -33,7 +43,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
   route('/notifications', 'NotificationsScreen', undefined, true),
   route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false, AccountSetupScreen),
-  route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false),
+  route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false),
   route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
@@ -75,8 +85,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/reviews', 'ReviewsScreen', undefined, false),
   route('/profile/favourites', 'FavouritesScreen', undefined, true),
   route('/coupons', 'MyCouponsScreen', undefined, true),
-  route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true),
-  route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true),
+  route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
+  route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true),
   route('/profile/settings/language', 'LanguageScreen', undefined, false),
   route('/profile/help', 'HelpScreen', undefined, false),

@@ -4,8 +4,8 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { activeStack } from '@app/core/navigation/active_navigator';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ActionButton } from '@app/core/widgets/action_button';
 import { PlaceholderNotice } from '@app/core/widgets/placeholder_notice';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import type { RoutePageProps } from './route_types';
 
 export default function PlaceholderPage({ visit }: RoutePageProps) {
@@ -14,9 +14,9 @@ export default function PlaceholderPage({ visit }: RoutePageProps) {
   return (
     <PlaceholderNotice pageName={visit.route.pageName}>
       {canGoBack ? (
-        <ActionButton label="Back" variant="accent" onPressed={() => AppNav.back()} />
+        <KivoButton label={t.commonBack} variant="accent" fullWidth={false} onPressed={() => AppNav.back()} />
       ) : (
-        <ActionButton label={t.routeNotFoundHome} variant="accent" onPressed={() => AppNav.toHome()} />
+        <KivoButton label={t.routeNotFoundHome} variant="accent" fullWidth={false} onPressed={() => AppNav.toHome()} />
       )}
     </PlaceholderNotice>
   );

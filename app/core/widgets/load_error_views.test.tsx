@@ -42,6 +42,22 @@ describe('the load-error views', () => {
     screen.getByText(isOffline ? 'Check your connection.' : 'Try again.');
   });
 
+  it.each([
+    ['page title', () => <LoadErrorPage onRetry={() => {}} />, 'Something went wrong', 17],
+    [
+      'page body',
+      () => <LoadErrorPage onRetry={() => {}} />,
+      "We couldn't load this. Please try again in a moment.",
+      13.5,
+    ],
+    ['block title', () => <LoadErrorInline onRetry={() => {}} />, "Couldn't load this", 13.5],
+    ['compact retry', () => <LoadErrorInline onRetry={() => {}} />, 'Retry', 13.5],
+  ])('set the %s so that it follows the text scale', (_name, view, text, px) => {
+    offline(false);
+    render(view(), { wrapper: StaticL10nProvider });
+    expect(screen.getByText(text).style.fontSize).toBe(`${px / 16}rem`);
+  });
+
   it('use the inline wording in the block', () => {
     offline(false);
     render(<LoadErrorInline onRetry={() => {}} margin="8px 16px" />, { wrapper: StaticL10nProvider });
@@ -87,7 +103,7 @@ describe('the load-error views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     const button = screen.getAllByRole('button')[0] as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(button.querySelector('[data-kivo-spinner]')).not.toBeNull();
     await act(async () => d.resolve());
     expect((screen.getByRole('button', { name: 'Retry' }) as HTMLButtonElement).disabled).toBe(false);
   });

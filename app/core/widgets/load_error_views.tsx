@@ -3,12 +3,15 @@
 // busy only while the retry's promise runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { ActionButton } from './action_button';
 import styles from './load_error_views.module.css';
 import { offlineFlag } from './offline_source';
-import { Spinner } from './spinner';
 
 /** Called with no argument; may return a promise, during which the button shows busy. */
 export type RetryCallback = () => unknown;
@@ -60,18 +63,26 @@ function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: bo
   const [busy, run] = useRetry(onRetry);
   if (!compact) {
     return (
-      <ActionButton
+      <KivoButton
         label={t.common2TryAgain}
-        leadingIcon={<KivoIcon icon={retryIcon} size={16} />}
+        icon={<KivoIcon icon={retryIcon} size={16} />}
         variant="primary"
+        fullWidth={false}
         loading={busy}
         onPressed={run}
       />
     );
   }
   return (
-    <button type="button" className={styles.compactRetry} disabled={busy} aria-busy={busy || undefined} onClick={run}>
-      {busy ? <Spinner size={16} /> : t.commonRetry}
+    <button
+      type="button"
+      className={styles.compactRetry}
+      style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13.5, color: undefined })}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={run}
+    >
+      {busy ? <KivoSpinner size={16} stroke={2} /> : t.commonRetry}
     </button>
   );
 }
@@ -90,8 +101,18 @@ export function LoadErrorPage({ onRetry, title }: LoadErrorPageProps) {
       <span className={styles.pageIcon}>
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={28} />
       </span>
-      <h2 className={styles.pageTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}</h2>
-      <p className={styles.pageBody}>{offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}</p>
+      <h2
+        className={styles.pageTitle}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.heading(), 700), { fontSize: 17, lineHeight: 1.3 })}
+      >
+        {title ?? (offline ? t.loadErrorOfflineTitle : t.commonSomethingWentWrong)}
+      </h2>
+      <p
+        className={styles.pageBody}
+        style={kivoTextCss(KivoTextStyles.body(), { fontSize: 13.5, lineHeight: 1.45, color: kivoVar('inkMuted') })}
+      >
+        {offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}
+      </p>
       <RetryButton onRetry={onRetry} compact={false} />
     </div>
   );
@@ -113,8 +134,18 @@ export function LoadErrorInline({ onRetry, title, margin }: LoadErrorInlineProps
         <KivoIcon icon={offline ? offlineIcon : failedIcon} size={17} />
       </span>
       <div className={styles.inlineText}>
-        <p className={styles.inlineTitle}>{title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}</p>
-        <p className={styles.inlineBody}>{offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}</p>
+        <p
+          className={styles.inlineTitle}
+          style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), {
+            fontSize: 13.5,
+            lineHeight: 1.3,
+          })}
+        >
+          {title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}
+        </p>
+        <p className={styles.inlineBody} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+          {offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}
+        </p>
       </div>
       <RetryButton onRetry={onRetry} compact />
     </div>

@@ -1,11 +1,14 @@
 // Arrows and carets that point back or forward in the reading direction. The glyph is already
 // the one for the direction, so an icon control draws it as it is and never mirrors it again.
 
-/** One glyph of the icon font (@phosphor-icons/web) by code point and style. */
-export interface DirectionGlyph {
-  readonly codePoint: number;
+import type { KivoIconData } from '../widgets/kivo_icon';
+
+/** A glyph of the icon font, drawn with `KivoIcon` like any other. */
+export interface DirectionGlyph extends KivoIconData {
   readonly style: 'regular';
-  /** Always false: the glyph was chosen for the direction and must not be flipped. */
+  /** Never mirrored: the glyph was chosen for the direction. */
+  readonly directional: false;
+  /** Always false, as `directional`: the glyph must not be flipped. */
   readonly mirrorInRtl: false;
 }
 
@@ -18,7 +21,7 @@ export const directionCodePoints = {
 } as const;
 
 function glyph(codePoint: number): DirectionGlyph {
-  return Object.freeze({ codePoint, style: 'regular', mirrorInRtl: false });
+  return Object.freeze({ codePoint, style: 'regular', directional: false, mirrorInRtl: false });
 }
 
 const arrowLeft = glyph(directionCodePoints.arrowLeft);

@@ -1,9 +1,13 @@
-// What the screen leaves for content: its height, the top system inset and the virtual
-// keyboard. The keyboard shrinks the visual viewport but not the layout viewport, so its
+// What the screen leaves for content: its width and height, the top system inset and the
+// virtual keyboard. The keyboard shrinks the visual viewport but not the layout viewport, so its
 // height is what the visual viewport lost (scaled back when the page is pinch-zoomed).
 import { type ReadonlySignal, signal } from '@preact/signals-core';
+import { useState } from 'react';
+import { useWatch } from '../state/use_watch';
 
 export interface KivoViewportMetrics {
+  /** Screen (layout viewport) width in CSS pixels. */
+  readonly width: number;
   /** Screen (layout viewport) height in CSS pixels. */
   readonly height: number;
   /** Top system inset (status bar area) as the page sees it. */
@@ -38,6 +42,7 @@ export function readKivoViewport(win: Window = window): KivoViewportMetrics {
   const vv = win.visualViewport;
   const visible = vv ? finite(vv.height) * (finite(vv.scale) || 1) : height;
   return {
+    width: finite(win.innerWidth),
     height,
     topInset: safeAreaTop(win.document),
     keyboardHeight: Math.max(0, Math.round(height - visible)),
@@ -45,10 +50,12 @@ export function readKivoViewport(win: Window = window): KivoViewportMetrics {
 }
 
 function same(a: KivoViewportMetrics, b: KivoViewportMetrics): boolean {
-  return a.height === b.height && a.topInset === b.topInset && a.keyboardHeight === b.keyboardHeight;
+  return (
+    a.width === b.width && a.height === b.height && a.topInset === b.topInset && a.keyboardHeight === b.keyboardHeight
+  );
 }
 
-const empty: KivoViewportMetrics = { height: 0, topInset: 0, keyboardHeight: 0 };
+const empty: KivoViewportMetrics = { width: 0, height: 0, topInset: 0, keyboardHeight: 0 };
 let stop: (() => void) | undefined;
 let watching = false;
 
@@ -89,4 +96,11 @@ export function currentKivoViewport(): KivoViewportMetrics {
     if (!same(next, metrics.peek())) metrics.value = next;
   }
   return metrics.peek();
+}
+
+/** The viewport metrics for a component: fresh on its first render, then followed. */
+export function useKivoViewport(): KivoViewportMetrics {
+  // Fresh metrics for the first frame, before the watch starts listening.
+  useState(currentKivoViewport);
+  return useWatch(kivoViewport);
 }

@@ -1,4 +1,26 @@
+// The platform's request to keep motion to a minimum: read at the moment (event handlers,
+// timers) or watched by a component, which then follows changes of the setting.
+import { useSyncExternalStore } from 'react';
+
+const QUERY = '(prefers-reduced-motion: reduce)';
+
+function media(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+}
+
 /** True when the platform asks applications to keep motion to a minimum. */
 export function kivoReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return media()?.matches ?? false;
+}
+
+function subscribe(notify: () => void): () => void {
+  const list = media();
+  if (!list) return () => {};
+  list.addEventListener('change', notify);
+  return () => list.removeEventListener('change', notify);
+}
+
+/** `kivoReducedMotion` for a component: re-renders it when the setting changes. */
+export function useKivoReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, kivoReducedMotion, () => false);
 }

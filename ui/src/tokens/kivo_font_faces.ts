@@ -1,6 +1,8 @@
 // Loads the faces the type scale uses. Imported once by each app entry.
 import '@fontsource/sora/600.css';
 import '@fontsource/sora/700.css';
+// The dialog title's weight.
+import '@fontsource/sora/800.css';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/500.css';
 import '@fontsource/manrope/600.css';

@@ -1,5 +1,5 @@
 // A fixed merchandising palette that follows the brightness only, never the brand colour.
-import { KivoBrand } from './kivo_brand';
+import { KivoBrand, type KivoColorRole } from './kivo_brand';
 
 const light = {
   offer: '#C2410C',
@@ -41,28 +41,45 @@ export const KivoMerchColors: Readonly<Record<KivoMerchName, string>> = new Prox
   getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }),
 });
 
-/** The colour families of merchandising labels. `express` has a fixed pair of its own. */
-export type KivoMerchTone = 'savings' | 'priceDrop' | 'rank' | 'offer' | 'promo' | 'neutral' | 'express';
+/** The colour families of merchandising labels. */
+export type KivoMerchTone = 'savings' | 'priceDrop' | 'rank' | 'express' | 'offer' | 'promo' | 'neutral';
 
 export interface KivoTonePair {
   readonly foreground: string;
   readonly background: string;
 }
 
-/** Foreground and background of a tone (all but `express`, whose pair the badges define). */
-export function kivoMerchTonePair(tone: Exclude<KivoMerchTone, 'express'>): KivoTonePair {
-  switch (tone) {
-    case 'neutral':
-      return { foreground: KivoBrand.colors.ink, background: KivoBrand.colors.canvas };
-    case 'savings':
-      return { foreground: KivoMerchColors.savings, background: KivoMerchColors.savingsSoft };
-    case 'priceDrop':
-      return { foreground: KivoMerchColors.priceDrop, background: KivoMerchColors.priceDropSoft };
-    case 'rank':
-      return { foreground: KivoMerchColors.rank, background: KivoMerchColors.rankSoft };
-    case 'offer':
-      return { foreground: KivoMerchColors.offer, background: KivoMerchColors.offerSoft };
-    case 'promo':
-      return { foreground: KivoMerchColors.promo, background: KivoMerchColors.promoSoft };
-  }
+/** Where a tone's colour comes from: a merchandising colour, a brand role, or a fixed value. */
+export type KivoToneSource =
+  { readonly merch: KivoMerchName } | { readonly role: KivoColorRole } | { readonly fixed: string };
+
+const merch = (foreground: KivoMerchName, background: KivoMerchName) =>
+  [{ merch: foreground }, { merch: background }] as const;
+
+// The one table of tones: `neutral` follows the brand set, `express` is the same in both modes.
+const toneSources: Record<KivoMerchTone, readonly [KivoToneSource, KivoToneSource]> = {
+  savings: merch('savings', 'savingsSoft'),
+  priceDrop: merch('priceDrop', 'priceDropSoft'),
+  rank: merch('rank', 'rankSoft'),
+  express: [{ fixed: '#1A1A1A' }, { fixed: '#FFD60A' }],
+  offer: merch('offer', 'offerSoft'),
+  promo: merch('promo', 'promoSoft'),
+  neutral: [{ role: 'ink' }, { role: 'canvas' }],
+};
+
+/** Foreground and background sources of a tone; an unknown tone (from loose data) reads as neutral. */
+export function kivoToneSources(tone: KivoMerchTone): readonly [KivoToneSource, KivoToneSource] {
+  return Object.hasOwn(toneSources, tone) ? toneSources[tone] : toneSources.neutral;
+}
+
+function resolve(source: KivoToneSource): string {
+  if ('merch' in source) return KivoMerchColors[source.merch];
+  if ('role' in source) return KivoBrand.colors[source.role];
+  return source.fixed;
+}
+
+/** Foreground and background of a tone for the current brightness and brand set. */
+export function kivoMerchTonePair(tone: KivoMerchTone): KivoTonePair {
+  const [foreground, background] = kivoToneSources(tone);
+  return { foreground: resolve(foreground), background: resolve(background) };
 }

@@ -2,17 +2,30 @@
 // larger setting in the browser grows every text (and every layout that depends on text, as
 // the device's text scaler does on a phone) while boxes keep their pixel sizes.
 import type { CSSProperties } from 'react';
-import type { KivoTextStyle } from './kivo_text_styles';
 
 /** A size in CSS pixels at text scale 1, as `rem` so it follows the text scale. */
 export function kivoRem(px: number): string {
   return `${px / 16}rem`;
 }
 
-/** A text style (with optional changes) as inline CSS whose size follows the text scale. */
-export function kivoTextCss(style: KivoTextStyle, changes: Partial<KivoTextStyle> = {}): CSSProperties {
-  const { '--kivo-family': _family, ...merged } = { ...style, ...changes };
-  return { ...merged, fontSize: kivoRem(merged.fontSize) };
+/** A text style, or any inline text CSS whose sizes may be plain pixel numbers. */
+export type KivoTextCssSource = CSSProperties & { '--kivo-family'?: string };
+
+function scaled(value: CSSProperties['fontSize']): CSSProperties['fontSize'] {
+  if (typeof value !== 'number') return value;
+  return Number.isFinite(value) ? kivoRem(value) : undefined;
+}
+
+/**
+ * A text style (with optional changes) as inline CSS whose font size and letter spacing follow
+ * the text scale. Every control draws its texts through this, so none stays at a fixed size.
+ */
+export function kivoTextCss(style: KivoTextCssSource | undefined, changes: CSSProperties = {}): CSSProperties {
+  const { '--kivo-family': _family, ...merged }: KivoTextCssSource = { ...style, ...changes };
+  const css: CSSProperties = { ...merged };
+  if (merged.fontSize !== undefined) css.fontSize = scaled(merged.fontSize);
+  if (typeof merged.letterSpacing === 'number') css.letterSpacing = scaled(merged.letterSpacing);
+  return css;
 }
 
 /** The text scale factor: the root font size over 16. */

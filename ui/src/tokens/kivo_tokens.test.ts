@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoTheme } from '../theme/kivo_theme';
 import { KivoBrand, KivoColors, kivoDarkDefaults, kivoLightDefaults } from './kivo_brand';
+import { kivoArgbCss, kivoParseHexColor } from './kivo_color_text';
 import { followKivoBrand, kivoVar } from './kivo_css_vars';
 import { KivoElevation } from './kivo_elevation';
 import { compactCount } from './kivo_format';
-import { kivoMerchTonePair } from './kivo_merch_colors';
+import { type KivoMerchTone, kivoMerchTonePair } from './kivo_merch_colors';
 import { KivoTextStyles, KivoTextWeight } from './kivo_text_styles';
 
 afterEach(() => KivoBrand.resetForTests());
@@ -56,6 +57,9 @@ describe('KivoBrand', () => {
     expect(theme.colorScheme.primary).toBe(kivoDarkDefaults.primary);
     expect(theme.colorScheme.onPrimary).toBe('#FFFFFF');
     expect(KivoTheme.dark().scaffoldBackground).toBe(kivoDarkDefaults.canvas);
+    expect(theme.navigationBar).toMatchObject({ indicator: kivoDarkDefaults.accentSoft, iconSize: 22 });
+    expect(theme.chip.selectedLabelColor).toBe(kivoDarkDefaults.onPrimary);
+    expect(theme.elevatedButton.labelStyle).toMatchObject({ fontSize: 15, fontWeight: 600, '--kivo-family': 'Sora' });
   });
 
   it('keeps merchandising tones fixed but lets neutral follow the brand', () => {
@@ -67,6 +71,14 @@ describe('KivoBrand', () => {
     expect(kivoMerchTonePair('savings')).toEqual({ foreground: '#138A36', background: '#E7F6EC' });
     KivoBrand.setBrightness('dark');
     expect(kivoMerchTonePair('savings').foreground).toBe('#4ADE80');
+  });
+
+  it('keeps the express pair in both modes and reads an unknown tone as neutral', () => {
+    const express = { foreground: '#1A1A1A', background: '#FFD60A' };
+    expect(kivoMerchTonePair('express')).toEqual(express);
+    KivoBrand.setBrightness('dark');
+    expect(kivoMerchTonePair('express')).toEqual(express);
+    expect(kivoMerchTonePair('toString' as KivoMerchTone)).toEqual({ foreground: '#F0F2F5', background: '#0D0F12' });
   });
 
   it('casts elevation in a fixed slate whatever the shadow colour', () => {
@@ -114,5 +126,32 @@ describe('KivoTextStyles', () => {
     expect(KivoTextWeight.weight(body, 700)).toEqual({ ...body, fontWeight: 700 });
     const suffixed = { ...body, '--kivo-family': 'Manrope_400regular' };
     expect(KivoTextWeight.weight(suffixed, 600)['--kivo-family']).toBe('Manrope');
+  });
+});
+
+describe('kivoParseHexColor', () => {
+  it.each([
+    ['#E8590C', 0xffe8590c],
+    [' e8590c ', 0xffe8590c],
+    ['#80E8590C', 0x80e8590c],
+    ['#00000000', 0],
+    ['E8#590C', undefined],
+    ['#E8590C#', undefined],
+    ['#abc', undefined],
+    ['#GG590C', undefined],
+    ['', undefined],
+    [0xe8590c, undefined],
+    [null, undefined],
+  ])('%s reads as %s', (text, argb) => {
+    expect(kivoParseHexColor(text)).toBe(argb);
+  });
+
+  it.each([
+    [0xffe8590c, '#E8590C'],
+    [0xff00000a, '#00000A'],
+    [0x80e8590c, 'rgba(232, 89, 12, 0.502)'],
+    [0, 'rgba(0, 0, 0, 0)'],
+  ])('%s is written as %s', (argb, css) => {
+    expect(kivoArgbCss(argb)).toBe(css);
   });
 });

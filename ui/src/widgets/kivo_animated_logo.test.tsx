@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivoAnimatedLogo } from './kivo_animated_logo';
 import { KivoSuccessCheck } from './kivo_success_check';
+import { KivoTickerMode } from './kivo_ticker';
 
 // The platform's reduced-motion setting, switchable while a control is shown.
 let reduced = false;
@@ -90,6 +91,31 @@ describe('KivoAnimatedLogo', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('holds still while muted and goes on from there when shown again', () => {
+    const logo = (enabled: boolean) => (
+      <KivoTickerMode enabled>
+        <KivoTickerMode enabled={enabled}>
+          <KivoAnimatedLogo tagline="Tagline" />
+        </KivoTickerMode>
+      </KivoTickerMode>
+    );
+    const { container, rerender } = render(logo(true));
+    const tagline = () => (q(container, 'tagline')[0] as HTMLElement).style.opacity;
+    advance(1400);
+    const held = tagline();
+    expect(Number(held)).toBeGreaterThan(0);
+    rerender(logo(false));
+    expect(vi.getTimerCount()).toBe(0);
+    advance(5000);
+    expect(tagline()).toBe(held);
+    rerender(logo(true));
+    advance(16);
+    expect(Number(tagline())).toBeGreaterThanOrEqual(Number(held));
+    expect(Number(tagline())).toBeLessThan(1);
+    advance(1000);
+    expect(tagline()).toBe('1');
+  });
+
   it('stops its frame clock when it leaves the screen', () => {
     const { unmount } = render(<KivoAnimatedLogo tagline="Tagline" />);
     advance(100);
@@ -110,6 +136,24 @@ describe('KivoSuccessCheck', () => {
     expect(q(container, 'ring')).toHaveLength(0);
     expect(q(container, 'disc')[0]!.getAttribute('r')).toBe('44');
     expect(q(container, 'tick')[0]!.getAttribute('stroke-dasharray')).toBeNull();
+  });
+
+  it('waits while muted on a hidden page and plays once shown', () => {
+    const { container, rerender } = render(
+      <KivoTickerMode enabled={false}>
+        <KivoSuccessCheck size={88} />
+      </KivoTickerMode>,
+    );
+    advance(2000);
+    expect(q(container, 'disc')).toHaveLength(0);
+    rerender(
+      <KivoTickerMode enabled>
+        <KivoSuccessCheck size={88} />
+      </KivoTickerMode>,
+    );
+    advance(1200);
+    expect(q(container, 'disc')[0]!.getAttribute('r')).toBe('44');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the full disc and tick without the ring under reduced motion', () => {

@@ -5,10 +5,13 @@
 import '@fontsource/ibm-plex-mono/400.css';
 import '@fontsource/plus-jakarta-sans/700.css';
 import { type Signal, signal } from '@preact/signals-core';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useKivoViewport } from '../overlay/kivo_viewport';
 import { useWatch } from '../state/use_watch';
+import { useKivoReducedMotion } from '../theme/kivo_motion';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoFontStack } from '../tokens/kivo_fonts';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import styles from './kivo_animated_logo.module.css';
 import {
   kivoLetterFrame,
@@ -19,7 +22,7 @@ import {
   kivoStopFrame,
   kivoTaglineFrame,
 } from './kivo_logo_timeline';
-import { type KivoFrameTicker, kivoFrameTicker, useKivoReducedMotion, useKivoScreenWidth } from './kivo_ticker';
+import { type KivoFrameTicker, kivoFrameTicker, useKivoTickerEnabled } from './kivo_ticker';
 
 const WORD = 'Tavrin';
 const STOP = '.';
@@ -163,7 +166,8 @@ function Tagline({ time, text }: { time: Signal<number>; text: string }) {
       className={styles.tagline}
       data-part="tagline"
       style={{
-        fontFamily: kivoFontStack('IBM Plex Mono'),
+        // The tagline follows the text scale; the wordmark above it does not.
+        ...kivoTextCss({ fontFamily: kivoFontStack('IBM Plex Mono'), fontSize: 12, letterSpacing: 0.24 }),
         opacity: f.opacity,
         transform: f.shiftY !== 0 ? `translateY(${f.shiftY}px)` : undefined,
       }}
@@ -192,20 +196,30 @@ export function KivoAnimatedLogo({
 }: KivoAnimatedLogoProps) {
   const time = useMemo(() => signal(0), []);
   const reduced = useKivoReducedMotion();
-  const screenWidth = useKivoScreenWidth();
+  const enabled = useKivoTickerEnabled();
+  // Whether the intro has started since animations were last allowed.
+  const running = useRef(false);
+  const screenWidth = useKivoViewport().width;
   const width = Number.isFinite(markWidth) && markWidth > 0 ? markWidth : 150;
   const size = Number.isFinite(wordmarkSize) && wordmarkSize > 0 ? wordmarkSize : 36;
   useEffect(() => {
     if (reduced) {
+      running.current = false;
       time.value = kivoLogoRestTime;
       return;
     }
     // Animations allowed (again): the intro plays from the start.
-    time.value = 0;
+    if (!running.current) {
+      running.current = true;
+      time.value = 0;
+    }
+    // Muted (a hidden page or tab): hold still, and go on from here when shown again.
+    if (!enabled) return;
+    const from = time.peek();
     return ticker.start((ms) => {
-      time.value = ms;
+      time.value = from + ms;
     });
-  }, [reduced, ticker, time]);
+  }, [reduced, enabled, ticker, time]);
   return (
     <div className={styles.logo} data-reduced-motion={reduced ? '' : undefined}>
       <Mark time={time} width={width} slide={kivoLogoSlideDistance(screenWidth, width)} />

@@ -3,6 +3,8 @@
 
 import styles from './kivo_apple_pay_button.module.css';
 import { KivoBrandLogo } from './kivo_brand_logo';
+import { KivoInk } from './kivo_ink';
+import { KivoSpinner } from './kivo_spinner';
 import { KivoWalletWordmark } from './kivo_wallet_wordmark';
 
 export interface KivoApplePayButtonProps {
@@ -25,8 +27,9 @@ export function KivoApplePayButton({ onPressed, label, busy = false, google = fa
       aria-label={label}
       onClick={enabled ? () => onPressed?.() : undefined}
     >
+      <KivoInk />
       {busy ? (
-        <span className={styles.spinner} aria-hidden />
+        <KivoSpinner size={20} stroke={2} />
       ) : (
         <KivoWalletWordmark
           logo={google ? <KivoBrandLogo apple={false} size={19} /> : <KivoBrandLogo apple size={21} color="#FFFFFF" />}

@@ -1,9 +1,10 @@
 // A neutral status pill in one of six colourings.
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
-import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_badge.module.css';
-import { KivoIcon, type KivoIconData } from './kivo_icon';
+import { KivoIcon, type KivoIconData, kivoIsIconData } from './kivo_icon';
 
 export type KivoBadgeVariant = 'accent' | 'ai' | 'success' | 'warning' | 'danger' | 'muted';
 
@@ -19,10 +20,6 @@ const variants: Record<KivoBadgeVariant, { background: string; foreground: strin
 /** Background and text colour of a variant (an unknown one reads as muted). */
 export function kivoBadgeColors(variant: KivoBadgeVariant): { background: string; foreground: string } {
   return variants[variant] ?? variants.muted;
-}
-
-function isIconData(icon: unknown): icon is KivoIconData {
-  return typeof icon === 'object' && icon !== null && !isValidElement(icon) && 'codePoint' in icon;
 }
 
 export interface KivoBadgeProps {
@@ -41,9 +38,14 @@ export function KivoBadge({ label, icon, variant = 'accent' }: KivoBadgeProps) {
       style={{ background: colors.background, color: colors.foreground }}
     >
       {icon != null && icon !== false ? (
-        <span className={styles.icon}>{isIconData(icon) ? <KivoIcon icon={icon} size={13} /> : icon}</span>
+        <span className={styles.icon}>{kivoIsIconData(icon) ? <KivoIcon icon={icon} size={13} /> : icon}</span>
       ) : null}
-      <span style={{ ...KivoTextStyles.micro(), color: colors.foreground, fontWeight: 600, letterSpacing: 0 }}>
+      <span
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 600), {
+          color: colors.foreground,
+          letterSpacing: 0,
+        })}
+      >
         {label}
       </span>
     </span>

@@ -1,42 +1,27 @@
-// A sign-in provider's logo: the Apple logo glyph, or our own drawing of a four-colour G built
-// from ring segments and a bar.
+// A sign-in provider's logo: the Apple logo glyph, or Google's four-colour G drawn from the
+// vector paths of the published mark (so no image file is carried for it).
 import { KivoIcon, kivoIcon } from './kivo_icon';
 
 export const kivoAppleLogoGlyph = kivoIcon(0xe516, 'fill');
 
-const C = 24;
-const OUTER = 20;
-const INNER = 11.5;
-const BAR_TOP = 19.75;
-const BAR_BOTTOM = 28.25;
-
-function point(radius: number, degrees: number): string {
-  const a = (degrees * Math.PI) / 180;
-  return `${(C + radius * Math.cos(a)).toFixed(3)} ${(C + radius * Math.sin(a)).toFixed(3)}`;
-}
-
-// A ring segment from `from` to `to` degrees, clockwise on screen (0° points right, 90° down).
-function segment(from: number, to: number): string {
-  const large = to - from > 180 ? 1 : 0;
-  return [
-    `M${point(OUTER, from)}`,
-    `A${OUTER} ${OUTER} 0 ${large} 1 ${point(OUTER, to)}`,
-    `L${point(INNER, to)}`,
-    `A${INNER} ${INNER} 0 ${large} 0 ${point(INNER, from)}`,
-    'Z',
-  ].join(' ');
-}
-
-// Built once: red across the top, blue on the right with the bar, yellow on the left, green below.
-const blueBarEnd = C + OUTER;
+// The published mark on its 48 by 48 artboard, in paint order; built once.
 const G_PATHS: ReadonlyArray<{ fill: string; d: string }> = Object.freeze([
-  { fill: '#EA4335', d: segment(218, 318) },
+  {
+    fill: '#EA4335',
+    d: 'M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z',
+  },
   {
     fill: '#4285F4',
-    d: `${segment(0, 42)} M${C} ${BAR_TOP} H${blueBarEnd} V${BAR_BOTTOM} H${C} Z`,
+    d: 'M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z',
   },
-  { fill: '#FBBC05', d: segment(142, 218) },
-  { fill: '#34A853', d: segment(42, 142) },
+  {
+    fill: '#FBBC05',
+    d: 'M10.53 28.59c-.48-1.45-.76-2.99-.76-4.59c0-1.6.27-3.14.76-4.59l-7.98-6.19C.92 16.46 0 20.12 0 24c0 3.88.92 7.54 2.56 10.78l7.97-6.19z',
+  },
+  {
+    fill: '#34A853',
+    d: 'M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z',
+  },
 ]);
 
 /** The four filled paths of the G on a 48 by 48 artboard, in paint order. */

@@ -1,10 +1,10 @@
 // The action button of pages, sheets and empty states: filled or outlined, an optional
 // leading icon, optionally full width, and a spinner in place of its content while loading.
-
+import type { ReactNode } from 'react';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_button.module.css';
-import { KivoIcon, type KivoIconData } from './kivo_icon';
+import { KivoIcon, type KivoIconData, kivoIsIconData } from './kivo_icon';
 import { KivoInk } from './kivo_ink';
 import { KivoSpinner } from './kivo_spinner';
 
@@ -14,7 +14,8 @@ export interface KivoButtonProps {
   label: string;
   /** Without it (and not loading) the button is disabled. */
   onPressed?: () => void;
-  icon?: KivoIconData;
+  /** A glyph (drawn at 18 px in the content colour) or an icon view, which keeps its own size. */
+  icon?: KivoIconData | ReactNode;
   variant?: KivoButtonVariant;
   fullWidth?: boolean;
   /** Shows a spinner and ignores taps, in the enabled colours. */
@@ -51,7 +52,11 @@ export function KivoButton({
         <KivoSpinner size={18} stroke={2} />
       ) : (
         <span className={styles.content}>
-          {icon && <KivoIcon icon={icon} size={18} className={styles.icon} />}
+          {kivoIsIconData(icon) ? (
+            <KivoIcon icon={icon} size={18} className={styles.icon} />
+          ) : icon != null && icon !== false ? (
+            <span className={styles.icon}>{icon}</span>
+          ) : null}
           <span className={styles.label} style={labelCss}>
             {label}
           </span>

@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoButton } from './kivo_button';
 import { KivoCopyText, kivoCopyGlyphSize } from './kivo_copy_text';
-import { kivoIcon } from './kivo_icon';
+import { KivoDashedDivider } from './kivo_dashed_divider';
+import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoIconButton } from './kivo_icon_button';
 import { KivoIconStepper, type KivoStepperStep } from './kivo_icon_stepper';
 import { KivoKeyboardAssist } from './kivo_keyboard_assist';
@@ -35,10 +36,16 @@ describe('KivoButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(expected.calls);
   });
 
-  it('draws the icon before the label', () => {
-    render(<KivoButton label="Add" icon={GLYPH} onPressed={() => {}} />);
+  it.each([
+    ['a glyph, at 18 px', GLYPH, '18px'],
+    ['an icon view, at its own size', <KivoIcon key="i" icon={GLYPH} size={16} />, '16px'],
+  ])('draws %s before the label', (_name, icon, size) => {
+    render(<KivoButton label="Add" icon={icon} onPressed={() => {}} />);
     const content = screen.getByRole('button').lastElementChild!;
-    expect(content.firstElementChild?.getAttribute('data-glyph')).toBe(GLYPH.codePoint.toString(16));
+    const glyph = content.querySelector<HTMLElement>('[data-glyph]')!;
+    expect(glyph.getAttribute('data-glyph')).toBe(GLYPH.codePoint.toString(16));
+    expect(glyph.style.fontSize).toBe(size);
+    expect(content.firstElementChild?.contains(glyph)).toBe(true);
     expect(content.lastElementChild?.textContent).toBe('Add');
   });
 });
@@ -197,5 +204,19 @@ describe('KivoKeyboardAssist', () => {
     const { field } = setUp();
     fireEvent.pointerDown(field, { pointerType: 'mouse' });
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('KivoDashedDivider', () => {
+  const dashes = () => document.querySelector<HTMLElement>('[data-kivo-dashes]')!;
+
+  it.each([
+    ['a given colour', '#FF0000', '#FF0000'],
+    ['no colour', undefined, 'var(--kivo-border)'],
+    ['a colour it cannot read', 'red; background: url(x)', 'var(--kivo-border)'],
+  ])('draws its dashes in %s', (_name, color, drawn) => {
+    render(<KivoDashedDivider color={color} dash={5} thickness={1.5} />);
+    expect(dashes().style.backgroundImage).toContain(`${drawn} 0 5px, transparent 5px 9px`);
+    expect(dashes().style.blockSize).toBe('1.5px');
   });
 });

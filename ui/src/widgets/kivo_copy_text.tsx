@@ -4,6 +4,7 @@ import { appClipboard } from '@platform/clipboard/clipboard';
 import { appHaptics } from '@platform/haptics/haptics';
 import type { CSSProperties } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import styles from './kivo_copy_text.module.css';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoInk } from './kivo_ink';
@@ -45,7 +46,7 @@ export function KivoCopyText({ text, style, onCopied, label }: KivoCopyTextProps
     <button type="button" className={styles.copy} aria-label={`${label}, ${text}`} onClick={copy}>
       <KivoInk />
       <span className={styles.row} aria-hidden="true">
-        <span className={styles.text} style={style}>
+        <span className={styles.text} style={kivoTextCss(style)}>
           {text}
         </span>
         <KivoIcon icon={COPY} size={kivoCopyGlyphSize(style)} color={kivoVar('inkMuted')} />

@@ -1,10 +1,11 @@
 // A dashed rule across the full width: dashes from the left edge, the last one cut at the
 // right edge, flat ends.
 import type { CSSProperties } from 'react';
+import { kivoCssColor } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
 
 export interface KivoDashedDividerProps {
-  /** A CSS colour; `border` when absent. */
+  /** A CSS colour; `border` when absent or unreadable. */
   color?: string;
   dash?: number;
   gap?: number;
@@ -21,7 +22,8 @@ export function KivoDashedDivider({ color, dash = 6, gap = 4, thickness = 1, pad
   const d = positive(dash, 6);
   const g = Number.isFinite(gap) && gap >= 0 ? gap : 4;
   const t = positive(thickness, 1);
-  const ink = color ?? kivoVar('border');
+  // A colour we cannot read would break the gradient (and so the whole rule): `border` instead.
+  const ink = kivoCssColor(color) ?? kivoVar('border');
   return (
     <div aria-hidden="true" style={{ padding }}>
       <div

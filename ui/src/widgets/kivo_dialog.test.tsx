@@ -95,6 +95,17 @@ describe('KivoDialog answers', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
+  it('draws the link action muted, under the primary one', () => {
+    setUp();
+    act(() => {
+      void alert();
+    });
+    const [primary, link] = screen.getAllByRole('button').filter((b) => b.closest('[role="alertdialog"]'));
+    expect(primary?.textContent).toBe('Allow');
+    expect(link?.textContent).toBe('Later');
+    expect(link?.style.color).toBe('var(--kivo-ink-muted)');
+  });
+
   it('labels the cancel action "Cancel" unless told otherwise', () => {
     setUp();
     act(() => {

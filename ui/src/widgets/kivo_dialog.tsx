@@ -3,6 +3,7 @@
 // false or nothing, and callers go on only on true.
 import { type ReactNode, useId } from 'react';
 import { KivoOverlay, type KivoOverlayBuilder } from '../overlay/kivo_overlay';
+import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_dialog.module.css';
@@ -66,7 +67,7 @@ function ActionButton({ action }: { action: KivoDialogAction }) {
       <button
         type="button"
         className={styles.link}
-        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 700))}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 700), { color: kivoVar('inkMuted') })}
         onClick={action.onPressed}
       >
         {action.label}

@@ -1,8 +1,8 @@
 // The round heart button over product images. Only `favourite === true` counts as a favourite.
-import type { MouseEvent } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import styles from './kivo_favourite_heart.module.css';
 import { KivoIcon, kivoIcon } from './kivo_icon';
+import { kivoOwnTap } from './kivo_tap';
 
 const HEART = 0xe2a8;
 
@@ -16,18 +16,14 @@ export interface KivoFavouriteHeartProps {
 
 export function KivoFavouriteHeart({ favourite, semanticLabel, onTap, className }: KivoFavouriteHeartProps) {
   const on = favourite === true;
-  const tap = (e: MouseEvent) => {
-    // The heart sits on tappable cards; its tap is its own.
-    e.stopPropagation();
-    onTap?.();
-  };
   return (
     <button
       type="button"
       className={[styles.target, className].filter(Boolean).join(' ')}
       aria-label={semanticLabel ?? undefined}
       aria-pressed={on}
-      onClick={tap}
+      // The heart sits on tappable cards; its tap is its own.
+      onClick={kivoOwnTap(onTap)}
     >
       <span className={styles.disc}>
         <KivoIcon

@@ -2,7 +2,8 @@
 // `express` the fixed yellow with a lightning glyph.
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoExpressPair } from '../tokens/kivo_merch_tone_vars';
-import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_fulfilment_badge.module.css';
 import { KivoIcon, type KivoIconData, kivoIcon } from './kivo_icon';
 
@@ -42,13 +43,11 @@ export function KivoFulfilmentBadge({ kind, label }: KivoFulfilmentBadgeProps) {
       <KivoIcon icon={look.glyph} size={12} color={look.foreground} />
       <span
         className={styles.label}
-        style={{
-          ...KivoTextStyles.captionBold(),
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 800), {
           fontSize: 11,
           lineHeight: 1.2,
-          fontWeight: 800,
           color: look.foreground,
-        }}
+        })}
       >
         {label}
       </span>

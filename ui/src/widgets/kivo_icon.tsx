@@ -1,6 +1,6 @@
 // One glyph of the icon font, by code point and style. Directional glyphs can mirror in
 // right-to-left layouts. Decorative unless given a label.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, isValidElement } from 'react';
 
 export type KivoIconStyle = 'regular' | 'bold' | 'fill';
 
@@ -17,6 +17,11 @@ const FAMILY: Record<KivoIconStyle, string> = {
   bold: '"Phosphor-Bold"',
   fill: '"Phosphor-Fill"',
 };
+
+/** True for a glyph record (as opposed to an icon view a caller drew itself). */
+export function kivoIsIconData(icon: unknown): icon is KivoIconData {
+  return typeof icon === 'object' && icon !== null && !isValidElement(icon) && 'codePoint' in icon;
+}
 
 export function kivoIcon(codePoint: number, style: KivoIconStyle = 'regular', directional = false): KivoIconData {
   return { codePoint, style, directional };

@@ -1,6 +1,7 @@
 // The decoration of text fields that sit inside a frame of their own (search fields, the
 // chat composer, form fields in cards): no border in any state, no fill, dense.
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
+import { kivoRem } from '../tokens/kivo_text_scale';
 import styles from './kivo_input_decoration.module.css';
 
 export interface KivoInputDecorationData {
@@ -28,7 +29,7 @@ function hintVars(hint: CSSProperties | undefined): Record<string, string | numb
   if (!hint) return vars;
   if (hint.color !== undefined) vars['--kivo-hint-color'] = String(hint.color);
   if (hint.fontSize !== undefined)
-    vars['--kivo-hint-size'] = typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : hint.fontSize;
+    vars['--kivo-hint-size'] = typeof hint.fontSize === 'number' ? kivoRem(hint.fontSize) : hint.fontSize;
   if (hint.fontWeight !== undefined) vars['--kivo-hint-weight'] = String(hint.fontWeight);
   if (hint.fontFamily !== undefined) vars['--kivo-hint-family'] = hint.fontFamily;
   return vars;

@@ -3,8 +3,7 @@
 // within 18 px of where it went down, so a scroll that starts beside the field keeps it open.
 // It also publishes the keyboard's height as `--kivo-keyboard-inset` for bottom-docked bars.
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { kivoViewport } from '../overlay/kivo_viewport';
-import { useWatch } from '../state/use_watch';
+import { useKivoViewport } from '../overlay/kivo_viewport';
 
 const TAP_SLOP = 18;
 const TEXT_TYPES = new Set(['text', 'search', 'email', 'tel', 'url', 'password', 'number', '']);
@@ -23,7 +22,7 @@ function outside(field: HTMLElement, target: EventTarget | null): boolean {
 
 export function KivoKeyboardAssist({ children }: { children: ReactNode }) {
   const down = useRef<{ x: number; y: number } | null>(null);
-  const metrics = useWatch(kivoViewport);
+  const metrics = useKivoViewport();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const field = focusedTextField();

@@ -2,6 +2,7 @@
 
 import type { KivoMerchTone } from '../tokens/kivo_merch_colors';
 import { kivoToneColors } from '../tokens/kivo_merch_tone_vars';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from './kivo_icon';
 import styles from './kivo_offer_chip.module.css';
@@ -19,7 +20,7 @@ export function KivoOfferChip({ label, icon, tone }: KivoOfferChipProps) {
       {icon ? <KivoIcon icon={icon} size={13} color={foreground} className={styles.icon} /> : null}
       <span
         className={styles.label}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: 12, lineHeight: 1.2, color: foreground }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 12, lineHeight: 1.2, color: foreground })}
       >
         {label}
       </span>

@@ -1,5 +1,6 @@
 // The pill that product images show when the product cannot be bought now.
-import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_out_of_stock_pill.module.css';
 
 export function KivoOutOfStockPill({ label }: { label: string }) {
@@ -7,7 +8,7 @@ export function KivoOutOfStockPill({ label }: { label: string }) {
     <div className={styles.band}>
       <span
         className={styles.pill}
-        style={{ ...KivoTextStyles.micro(), fontSize: 10.5, fontWeight: 700, letterSpacing: 0 }}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 700), { fontSize: 10.5, letterSpacing: 0 })}
       >
         {label}
       </span>

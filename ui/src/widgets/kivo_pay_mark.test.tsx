@@ -96,6 +96,7 @@ describe('KivoApplePayButton', () => {
     const button = screen.getByRole('button', { name: 'Pay with Apple Pay' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(screen.queryByText('Pay')).toBeNull();
+    expect(button.querySelector('[data-kivo-spinner]')).not.toBeNull();
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     rerender(<KivoApplePayButton label="Pay with Google Pay" google />);

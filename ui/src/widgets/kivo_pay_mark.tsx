@@ -2,6 +2,7 @@
 // light look in the dark theme except `wallet` and `icon`, which follow the brand roles.
 import type { CSSProperties } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import { KivoBrandLogo } from './kivo_brand_logo';
 import { KivoCardNetworkMark } from './kivo_card_network_mark';
@@ -47,13 +48,12 @@ function Content({ kind, icon, imageUrl, label }: KivoPayMarkProps) {
       return (
         <span
           className={styles.cash}
-          style={{
-            ...KivoTextWeight.weight(KivoTextStyles.captionBold(), 800),
+          style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 800), {
             fontSize: 10,
             lineHeight: 1,
             letterSpacing: 0.4,
             color: '#039855',
-          }}
+          })}
         >
           {label || 'CASH'}
         </span>

@@ -23,11 +23,11 @@ describe('KivoPriceText', () => {
   it('strikes the former price and colours the saving green unless told otherwise', () => {
     const { rerender } = render(<KivoPriceText priceLabel="$5" compareLabel="$7" discountLabel="-29%" size="sm" />);
     expect(screen.getByText('$7').className).toMatch(/compare/);
-    expect(screen.getByText('$5').style.fontSize).toBe('14px');
+    expect(getComputedStyle(screen.getByText('$5')).fontSize).toBe('14px');
     expect(screen.getByText('-29%').style.color).toBe('var(--kivo-merch-savings)');
     rerender(<KivoPriceText priceLabel="$5" discountLabel="-29%" discountColor="#D92D20" size="xl" />);
     expect(screen.getByText('-29%').style.color).toBe('#D92D20');
-    expect(screen.getByText('-29%').style.fontSize).toBe('17px');
+    expect(getComputedStyle(screen.getByText('-29%')).fontSize).toBe('17px');
     rerender(<KivoPriceText priceLabel="$5" discountLabel="-29%" discountColor="red; background: url(x)" />);
     expect(screen.getByText('-29%').style.color).toBe('var(--kivo-merch-savings)');
   });

@@ -3,7 +3,8 @@
 import type { CSSProperties } from 'react';
 import { kivoCssColor } from '../tokens/kivo_color_text';
 import { kivoMerchVar, kivoVar } from '../tokens/kivo_css_vars';
-import { type KivoTextStyle, KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { type KivoTextStyle, KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_price_text.module.css';
 
 export type KivoPriceSize = 'sm' | 'md' | 'lg' | 'xl';
@@ -40,15 +41,19 @@ export function KivoPriceText({
   maxLines = 1,
 }: KivoPriceTextProps) {
   const spec = sizes[size] ?? sizes.md;
-  const secondary: CSSProperties = { ...KivoTextStyles.caption(), fontSize: spec.secondary, lineHeight: 1.2 };
+  const secondary = (style: KivoTextStyle, changes: CSSProperties = {}) =>
+    kivoTextCss(style, { fontSize: spec.secondary, lineHeight: 1.2, ...changes });
   const lines = Math.max(1, Math.floor(Number.isFinite(maxLines) ? maxLines : 1));
   return (
     <span className={styles.price} style={{ WebkitLineClamp: lines, lineClamp: lines } as CSSProperties}>
-      <span style={{ ...spec.price(), color: kivoVar('ink') }}>{priceLabel}</span>
+      <span style={kivoTextCss(spec.price(), { color: kivoVar('ink') })}>{priceLabel}</span>
       {compareLabel ? (
         <>
           {'  '}
-          <span className={styles.compare} style={{ ...secondary, textDecorationColor: kivoVar('inkMuted') }}>
+          <span
+            className={styles.compare}
+            style={secondary(KivoTextStyles.caption(), { textDecorationColor: kivoVar('inkMuted') })}
+          >
             {compareLabel}
           </span>
         </>
@@ -57,11 +62,9 @@ export function KivoPriceText({
         <>
           {'  '}
           <span
-            style={{
-              ...secondary,
-              fontWeight: 800,
+            style={secondary(KivoTextWeight.weight(KivoTextStyles.caption(), 800), {
               color: kivoCssColor(discountColor) ?? kivoMerchVar('savings'),
-            }}
+            })}
           >
             {discountLabel}
           </span>

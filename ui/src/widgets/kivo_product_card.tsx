@@ -1,15 +1,14 @@
 // The product card of grocery lists and best-seller grids: an image well that may page through
 // several pictures, the texts below, and a quantity control. A pure view: quantity, stock and
 // favourite state come from the caller, every change goes back through a callback.
-import type { CSSProperties, ReactNode } from 'react';
-import { KivoFavouriteHeart } from './kivo_favourite_heart';
+import type { ReactNode } from 'react';
 import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
 import styles from './kivo_product_card.module.css';
-import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
+import { KivoCardHeart, KivoProductCardFrame } from './kivo_product_card_frame';
+import { type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
 import { KivoProductCardMedia } from './kivo_product_card_media';
 import { KivoQtyControl, type KivoQtyLabels, kivoQty } from './kivo_qty_control';
 import { KivoRibbon } from './kivo_ribbon';
-import { kivoTapProps } from './kivo_tap';
 
 /** The info fields (no fulfilment), then the card's own. */
 export interface KivoProductCardProps
@@ -38,17 +37,12 @@ export interface KivoProductCardProps
   ribbon?: string | null;
 }
 
-/** The card's width as CSS: a finite positive width in px, else the cell's. */
-export function kivoCardWidth(width: number | undefined): CSSProperties['width'] {
-  return typeof width === 'number' && Number.isFinite(width) && width > 0 ? width : '100%';
-}
-
 export function KivoProductCard(props: KivoProductCardProps) {
-  const { title, imageUrls = [], squareImage = true, swipeImages = false, inStock = true, favourite = null } = props;
+  const { imageUrls = [], squareImage = true, swipeImages = false, inStock = true, favourite = null } = props;
   const qty = kivoQty(props.qty);
   const hasHeart = favourite !== null && favourite !== undefined;
   return (
-    <div className={styles.card} style={{ width: kivoCardWidth(props.width) }} {...kivoTapProps(props.onTap)}>
+    <KivoProductCardFrame width={props.width} onTap={props.onTap} info={kivoInfoProps(props)}>
       <div className={styles.well} data-square={squareImage ? '' : undefined}>
         <div className={styles.media} style={{ opacity: inStock ? 1 : 0.45 }}>
           <KivoProductCardMedia
@@ -62,14 +56,7 @@ export function KivoProductCard(props: KivoProductCardProps) {
         {props.ribbon ? (
           <KivoRibbon label={props.ribbon} className={hasHeart ? styles.ribbonBesideHeart : styles.ribbon} />
         ) : null}
-        {hasHeart ? (
-          <KivoFavouriteHeart
-            className={styles.heart}
-            favourite={favourite}
-            semanticLabel={props.favouriteLabel}
-            onTap={props.onFavourite}
-          />
-        ) : null}
+        <KivoCardHeart favourite={favourite} favouriteLabel={props.favouriteLabel} onFavourite={props.onFavourite} />
         {inStock || qty > 0 ? (
           <KivoQtyControl
             qty={qty}
@@ -82,9 +69,6 @@ export function KivoProductCard(props: KivoProductCardProps) {
           />
         ) : null}
       </div>
-      <div className={styles.info}>
-        <KivoProductCardInfo {...kivoInfoProps(props)} />
-      </div>
-    </div>
+    </KivoProductCardFrame>
   );
 }

@@ -1,16 +1,16 @@
 // The product card of catalogue and search lists: a square picture with a round add button
 // that becomes a pill stepper, a sponsored tag and a fulfilment badge.
 import type { ReactNode } from 'react';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoAdTag } from './kivo_ad_tag';
-import { KivoFavouriteHeart } from './kivo_favourite_heart';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoOutOfStockPill } from './kivo_out_of_stock_pill';
-import { kivoCardWidth } from './kivo_product_card';
 import styles from './kivo_product_card_classic.module.css';
-import { KivoProductCardInfo, type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
-import { type KivoQtyLabels, kivoMinusGlyph, kivoOwnTap, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
-import { kivoTapProps } from './kivo_tap';
+import { KivoCardHeart, KivoProductCardFrame } from './kivo_product_card_frame';
+import { type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_card_info';
+import { type KivoQtyLabels, kivoMinusGlyph, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
+import { kivoOwnTap } from './kivo_tap';
 
 const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
 
@@ -45,7 +45,7 @@ function ClassicStepper({
       <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
         <KivoIcon icon={kivoMinusGlyph} size={13} color="#FFFFFF" />
       </button>
-      <span style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}>{qty}</span>
+      <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}>{qty}</span>
       <button type="button" className={styles.step} aria-label={incrementLabel} onClick={kivoOwnTap(onIncrement)}>
         <KivoIcon icon={kivoPlusGlyph} size={13} color="#FFFFFF" />
       </button>
@@ -57,21 +57,14 @@ export function KivoProductCardClassic(props: KivoProductCardClassicProps) {
   const { inStock = true, favourite = null } = props;
   const qty = kivoQty(props.qty);
   return (
-    <div className={styles.card} style={{ width: kivoCardWidth(props.width) }} {...kivoTapProps(props.onTap)}>
+    <KivoProductCardFrame width={props.width} onTap={props.onTap} info={kivoInfoProps(props)}>
       <div className={styles.square}>
         <div className={styles.picture} style={{ opacity: inStock ? 1 : 0.45 }}>
           {props.image ?? <KivoIcon icon={PLACEHOLDER} size={26} color="#D0D5DD" />}
         </div>
         {!inStock ? <KivoOutOfStockPill label={props.outOfStockLabel} /> : null}
         {props.adLabel ? <KivoAdTag label={props.adLabel} className={styles.ad} /> : null}
-        {favourite !== null && favourite !== undefined ? (
-          <KivoFavouriteHeart
-            className={styles.heart}
-            favourite={favourite}
-            semanticLabel={props.favouriteLabel}
-            onTap={props.onFavourite}
-          />
-        ) : null}
+        <KivoCardHeart favourite={favourite} favouriteLabel={props.favouriteLabel} onFavourite={props.onFavourite} />
         {inStock ? (
           <div className={styles.corner}>
             {qty > 0 ? (
@@ -95,9 +88,6 @@ export function KivoProductCardClassic(props: KivoProductCardClassicProps) {
           </div>
         ) : null}
       </div>
-      <div className={styles.info}>
-        <KivoProductCardInfo {...kivoInfoProps(props)} />
-      </div>
-    </div>
+    </KivoProductCardFrame>
   );
 }

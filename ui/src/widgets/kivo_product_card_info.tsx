@@ -1,4 +1,5 @@
 // The text block under a product image: title, rating, prices, signal line, fulfilment badge.
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { type KivoFulfilment, KivoFulfilmentBadge } from './kivo_fulfilment_badge';
 import { KivoPriceText } from './kivo_price_text';
@@ -44,7 +45,7 @@ export function KivoProductCardInfo({
 }: KivoProductCardInfoProps) {
   return (
     <div className={styles.info}>
-      <span className={styles.title} style={KivoTextStyles.productTitle()}>
+      <span className={styles.title} style={kivoTextCss(KivoTextStyles.productTitle())}>
         {title}
       </span>
       {kivoShowsRating(rating, reviewCount) ? (

@@ -1,22 +1,16 @@
 // The quantity control of the modern product card: an add square at 0, then a count bubble
 // that opens into a stepper. It opens at once when the product was just added, and falls back
 // to the add square when the quantity drops below 1.
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { kivoVar } from '../tokens/kivo_css_vars';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import styles from './kivo_qty_control.module.css';
+import { kivoOwnTap } from './kivo_tap';
 
 export const kivoPlusGlyph = kivoIcon(0xe3d4, 'bold');
 export const kivoMinusGlyph = kivoIcon(0xe32a, 'bold');
-
-/** Runs `fn` (when there is one) without letting the tap reach the card under the control. */
-export function kivoOwnTap(fn: (() => void) | null | undefined) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    fn?.();
-  };
-}
 
 /** A quantity from the caller; anything but a finite number counts as not in the cart. */
 export function kivoQty(value: unknown): number {
@@ -68,7 +62,7 @@ export function KivoQtyControl({
         className={styles.bubble}
         aria-expanded={false}
         onClick={kivoOwnTap(() => setExpanded(true))}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: 13, color: '#FFFFFF' }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}
       >
         {qty}
       </button>
@@ -79,7 +73,11 @@ export function KivoQtyControl({
         <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
           <KivoIcon icon={kivoMinusGlyph} size={14} color={kivoVar('primary')} />
         </button>
-        <span className={styles.count} aria-live="polite" style={{ ...KivoTextStyles.captionBold(), fontSize: 14 }}>
+        <span
+          className={styles.count}
+          aria-live="polite"
+          style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 14 })}
+        >
           {qty}
         </span>
         <button

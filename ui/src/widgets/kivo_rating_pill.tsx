@@ -1,7 +1,9 @@
 // A star rating with a compact count, optionally on a pill and optionally a button.
 import { compactCount } from '../tokens/kivo_format';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from './kivo_icon';
+import { KivoInk } from './kivo_ink';
 import styles from './kivo_rating_pill.module.css';
 
 const STAR = kivoIcon(0xe46a, 'fill');
@@ -49,7 +51,7 @@ export function KivoRatingPill({
       <span
         aria-hidden={hideInner}
         className={styles.value}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: size, lineHeight: 1.2 }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: size, lineHeight: 1.2 })}
       >
         {kivoRatingText(rating)}
       </span>
@@ -57,7 +59,7 @@ export function KivoRatingPill({
         <span
           aria-hidden={hideInner}
           className={styles.count}
-          style={{ ...KivoTextStyles.caption(), fontSize: size, lineHeight: 1.2 }}
+          style={kivoTextCss(KivoTextStyles.caption(), { fontSize: size, lineHeight: 1.2 })}
         >
           ({countText})
         </span>
@@ -73,6 +75,7 @@ export function KivoRatingPill({
         aria-label={semanticLabel ?? undefined}
         onClick={onTap}
       >
+        <KivoInk />
         {content}
       </button>
     );

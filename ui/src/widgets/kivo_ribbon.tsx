@@ -1,5 +1,6 @@
 // The corner ribbon of a product image; its one rounded corner is the bottom end, so it
 // mirrors with the reading direction.
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import styles from './kivo_ribbon.module.css';
 
@@ -13,7 +14,7 @@ export function KivoRibbon({ label, className }: KivoRibbonProps) {
     <span className={[styles.ribbon, className].filter(Boolean).join(' ')}>
       <span
         className={styles.label}
-        style={{ ...KivoTextStyles.captionBold(), fontSize: 11.5, lineHeight: 1.2, color: '#FFFFFF' }}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 11.5, lineHeight: 1.2, color: '#FFFFFF' })}
       >
         {label}
       </span>

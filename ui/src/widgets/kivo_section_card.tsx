@@ -1,5 +1,6 @@
 // The rounded block in which a product page groups its sections.
 import type { CSSProperties, ReactNode } from 'react';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import styles from './kivo_section_card.module.css';
 
@@ -49,7 +50,7 @@ export function KivoSectionCard({
       {title != null ? (
         <h3
           className={styles.title}
-          style={{ ...KivoTextStyles.cardTitle(), ...kivoInsetsStyle(headerPadding, 'padding') }}
+          style={{ ...kivoTextCss(KivoTextStyles.cardTitle()), ...kivoInsetsStyle(headerPadding, 'padding') }}
         >
           {title}
         </h3>

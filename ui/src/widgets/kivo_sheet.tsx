@@ -1,14 +1,8 @@
 // Bottom sheets: at most a fraction of the screen high, clear of the status bar, and lifted
 // above the virtual keyboard while it is open.
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { KivoOverlay, type KivoOverlayBuilder } from '../overlay/kivo_overlay';
-import {
-  currentKivoViewport,
-  type KivoViewportMetrics,
-  kivoViewport,
-  readKivoViewport,
-} from '../overlay/kivo_viewport';
-import { useWatch } from '../state/use_watch';
+import { type KivoViewportMetrics, readKivoViewport, useKivoViewport } from '../overlay/kivo_viewport';
 import styles from './kivo_sheet.module.css';
 
 export interface KivoSheetOptions {
@@ -26,7 +20,7 @@ function positive(n: number): number {
  * The height a sheet may take: the smaller of `fraction` of the screen and what is left
  * between the keyboard and the top inset (less 12), never negative.
  */
-function maxHeight(metrics: KivoViewportMetrics = readKivoViewport(), fraction = 0.9): number {
+function maxHeight(metrics: Omit<KivoViewportMetrics, 'width'> = readKivoViewport(), fraction = 0.9): number {
   const share = Number.isFinite(fraction) ? Math.max(0, fraction) : 0.9;
   const height = positive(metrics.height);
   const top = Math.max(positive(metrics.topInset), positive(metrics.windowTopInset ?? 0));
@@ -35,9 +29,7 @@ function maxHeight(metrics: KivoViewportMetrics = readKivoViewport(), fraction =
 }
 
 function KivoSheetFrame({ label, fraction, children }: KivoSheetOptions & { children: ReactNode }) {
-  // Fresh metrics for the first frame, before the watch below starts listening.
-  useState(currentKivoViewport);
-  const metrics = useWatch(kivoViewport);
+  const metrics = useKivoViewport();
   return (
     <div
       className={styles.sheet}

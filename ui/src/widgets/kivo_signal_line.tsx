@@ -3,7 +3,8 @@
 import { kivoVar } from '../tokens/kivo_css_vars';
 import type { KivoMerchTone } from '../tokens/kivo_merch_colors';
 import { kivoToneColors } from '../tokens/kivo_merch_tone_vars';
-import { KivoTextStyles } from '../tokens/kivo_text_styles';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from './kivo_icon';
 import styles from './kivo_signal_line.module.css';
 
@@ -25,7 +26,11 @@ export function KivoSignalLine({ label, icon, tone }: KivoSignalLineProps) {
       <KivoIcon icon={icon} size={14} color={color} />
       <span
         className={styles.label}
-        style={{ ...KivoTextStyles.caption(), fontSize: 12, lineHeight: 1.25, fontWeight: 600, color }}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.caption(), 600), {
+          fontSize: 12,
+          lineHeight: 1.25,
+          color,
+        })}
       >
         {label}
       </span>

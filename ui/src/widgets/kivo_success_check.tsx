@@ -3,10 +3,11 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { useEffect, useMemo, useRef } from 'react';
 import { useWatch } from '../state/use_watch';
+import { useKivoReducedMotion } from '../theme/kivo_motion';
 import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoEaseOutBack, kivoEaseOutCubic, kivoSeg } from './kivo_easing';
-import { type KivoFrameTicker, kivoFrameTicker, useKivoReducedMotion } from './kivo_ticker';
+import { type KivoFrameTicker, kivoFrameTicker, useKivoTickerEnabled } from './kivo_ticker';
 
 export const kivoSuccessCheckDuration = 1100;
 
@@ -80,6 +81,7 @@ export interface KivoSuccessCheckProps {
 export function KivoSuccessCheck({ size = 88, discColor, tickColor, ticker = kivoFrameTicker }: KivoSuccessCheckProps) {
   const time = useMemo(() => signal(0), []);
   const reduced = useKivoReducedMotion();
+  const enabled = useKivoTickerEnabled();
   // It plays once: after the end (reached or jumped to) it stays there.
   const done = useRef(false);
   useEffect(() => {
@@ -88,10 +90,14 @@ export function KivoSuccessCheck({ size = 88, discColor, tickColor, ticker = kiv
       time.value = kivoSuccessCheckDuration;
       return;
     }
+    // Muted (a hidden page): hold still, and go on from here when shown again.
+    if (!enabled) return;
+    const from = time.peek();
     let finished = false;
     let stop: (() => void) | undefined;
-    stop = ticker.start((ms) => {
+    stop = ticker.start((elapsed) => {
       if (finished) return;
+      const ms = from + elapsed;
       time.value = Math.min(ms, kivoSuccessCheckDuration);
       if (ms < kivoSuccessCheckDuration) return;
       finished = true;
@@ -100,7 +106,7 @@ export function KivoSuccessCheck({ size = 88, discColor, tickColor, ticker = kiv
     });
     if (finished) stop();
     return () => stop?.();
-  }, [reduced, ticker, time]);
+  }, [reduced, enabled, ticker, time]);
   const s = Number.isFinite(size) && size > 0 ? size : 88;
   return (
     <Painting

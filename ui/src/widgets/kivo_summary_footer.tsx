@@ -1,6 +1,7 @@
 // The bottom bar of a cart: the total on one side (2 shares), the main action and a caption
 // on the other (3 shares). The total shrinks to fit rather than being cut.
 import type { ReactNode } from 'react';
+import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles } from '../tokens/kivo_text_styles';
 import styles from './kivo_summary_footer.module.css';
 import { useFitScale } from './use_fit_scale';
@@ -22,7 +23,7 @@ export function KivoSummaryFooter({ label, total, action, caption }: KivoSummary
     <div className={styles.bar}>
       <div className={styles.totalBlock}>
         <span className={styles.spoken}>{`${label} ${total}`}</span>
-        <span aria-hidden className={styles.label} style={KivoTextStyles.caption()}>
+        <span aria-hidden className={styles.label} style={kivoTextCss(KivoTextStyles.caption())}>
           {label}
         </span>
         <div aria-hidden ref={fit.outer} className={styles.fit}>
@@ -30,8 +31,7 @@ export function KivoSummaryFooter({ label, total, action, caption }: KivoSummary
             ref={fit.inner}
             className={styles.total}
             style={{
-              ...KivoTextStyles.cardPrice(),
-              fontSize: 20,
+              ...kivoTextCss(KivoTextStyles.cardPrice(), { fontSize: 20 }),
               transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
             }}
           >
@@ -42,7 +42,7 @@ export function KivoSummaryFooter({ label, total, action, caption }: KivoSummary
       <div className={styles.actionBlock}>
         {action}
         {caption ? (
-          <span className={styles.caption} style={KivoTextStyles.caption()}>
+          <span className={styles.caption} style={kivoTextCss(KivoTextStyles.caption())}>
             {caption}
           </span>
         ) : null}

@@ -1,6 +1,6 @@
 // Props that make a container (a card, a ticket) react to a tap and to Enter or Space when it
 // has focus. Containers hold buttons of their own, so they cannot be buttons themselves.
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 
 export interface KivoTapProps {
   onClick?: () => void;
@@ -20,5 +20,14 @@ export function kivoTapProps(onTap: (() => void) | null | undefined): KivoTapPro
     },
     tabIndex: 0,
     'data-tappable': '',
+  };
+}
+
+/** A tap handler for a button inside such a container: runs `fn` (when there is one) without
+ * letting the tap reach the container. */
+export function kivoOwnTap(fn: (() => void) | null | undefined): (e: MouseEvent) => void {
+  return (e) => {
+    e.stopPropagation();
+    fn?.();
   };
 }

@@ -1,5 +1,6 @@
-// Frame time for drawn animations, and the platform's request to disable animations.
-import { useSyncExternalStore } from 'react';
+// Frame time for drawn animations, and whether a subtree lets them run: pages and tabs that
+// stay mounted while hidden mark themselves muted, and their animations hold still.
+import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 /** Calls `onFrame` with the milliseconds since `start` on every frame until stopped. */
 export interface KivoFrameTicker {
@@ -26,39 +27,15 @@ export const kivoFrameTicker: KivoFrameTicker = {
   },
 };
 
-const QUERY = '(prefers-reduced-motion: reduce)';
+const TickerModeContext = createContext(true);
 
-function media(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+/** Lets the frame-driven animations below run (`enabled`) or hold still; a muted parent wins. */
+export function KivoTickerMode({ enabled, children }: { enabled: boolean; children?: ReactNode }) {
+  const parent = useContext(TickerModeContext);
+  return createElement(TickerModeContext.Provider, { value: parent && enabled }, children);
 }
 
-function subscribe(notify: () => void): () => void {
-  const list = media();
-  if (!list) return () => {};
-  list.addEventListener('change', notify);
-  return () => list.removeEventListener('change', notify);
-}
-
-function read(): boolean {
-  return media()?.matches ?? false;
-}
-
-/** True while the platform asks applications to disable animations; follows changes. */
-export function useKivoReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, read, () => false);
-}
-
-function subscribeResize(notify: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', notify);
-  return () => window.removeEventListener('resize', notify);
-}
-
-/** The viewport's width in px; follows resizes. */
-export function useKivoScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => (typeof window !== 'undefined' ? window.innerWidth : 0),
-    () => 0,
-  );
+/** False while an enclosing `KivoTickerMode` mutes animations. */
+export function useKivoTickerEnabled(): boolean {
+  return useContext(TickerModeContext);
 }

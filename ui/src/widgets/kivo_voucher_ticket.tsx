@@ -3,8 +3,9 @@
 import { type ReactNode, useRef } from 'react';
 import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
-import { kivoTextScale } from '../tokens/kivo_text_scale';
+import { kivoTextCss, kivoTextScale } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
+import { KivoInk } from './kivo_ink';
 import { kivoTapProps } from './kivo_tap';
 import { KivoTicketShape } from './kivo_ticket_shape';
 import styles from './kivo_voucher_ticket.module.css';
@@ -73,10 +74,11 @@ function CodeChip({ code, color }: { code: string; color: string | undefined }) 
           ref={fit.inner}
           className={styles.code}
           style={{
-            ...KivoTextWeight.weight(KivoTextStyles.captionBold(), 800),
-            fontSize: 10,
-            lineHeight: 1.3,
-            color: color ?? kivoVar('inkMuted'),
+            ...kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 800), {
+              fontSize: 10,
+              lineHeight: 1.3,
+              color: color ?? kivoVar('inkMuted'),
+            }),
             transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
           }}
         >
@@ -90,12 +92,12 @@ function CodeChip({ code, color }: { code: string; color: string | undefined }) 
 function Fact({ fact }: { fact: KivoTicketFact }) {
   return (
     <span className={styles.fact}>
-      <span className={styles.line} style={{ ...KivoTextStyles.caption(), fontSize: 10.5, lineHeight: 1.3 }}>
+      <span className={styles.line} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 10.5, lineHeight: 1.3 })}>
         {fact.label}
       </span>
       <span
         className={styles.line}
-        style={{ ...KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), fontSize: 12, lineHeight: 1.3 }}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), { fontSize: 12, lineHeight: 1.3 })}
       >
         {fact.value}
       </span>
@@ -168,6 +170,8 @@ export function KivoVoucherTicket({
           ) : null}
         </svg>
       ) : null}
+      {/* The ink follows the ticket's clip, so it takes the notches too. */}
+      {onTap ? <KivoInk /> : null}
       <div
         className={styles.content}
         style={measured ? undefined : { borderColor: shape.side.color, borderWidth: shape.side.width }}
@@ -180,18 +184,20 @@ export function KivoVoucherTicket({
         <div className={styles.body} style={{ paddingBlockStart: tag ? 19 : 12 }}>
           <span
             className={styles.title}
-            style={{
-              ...KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800),
+            style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), {
               fontSize: 13.5,
               lineHeight: 1.25,
               WebkitLineClamp: titleLines,
               lineClamp: titleLines,
-            }}
+            })}
           >
             {title}
           </span>
           {hasSubtitle ? (
-            <span className={styles.line} style={{ ...KivoTextStyles.caption(), fontSize: 11.5, lineHeight: 1.3 }}>
+            <span
+              className={styles.line}
+              style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 11.5, lineHeight: 1.3 })}
+            >
               {subtitle}
             </span>
           ) : null}
@@ -210,12 +216,11 @@ export function KivoVoucherTicket({
         {tag ? (
           <span className={styles.tag} style={{ background: tagBackground }}>
             <span
-              style={{
-                ...KivoTextWeight.weight(KivoTextStyles.captionBold(), 800),
+              style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 800), {
                 fontSize: 10,
                 lineHeight: 1.3,
                 color: tagText,
-              }}
+              })}
             >
               {tag.label}
             </span>

@@ -1,7 +1,7 @@
 // One slide's picture: the poster, slowly drifting while a still slide is in view, and over it
 // a muted looping video where the slide has one. A video that cannot play leaves the poster.
 // With reduced motion nothing moves: posters only, no video.
-import { useKivoReducedMotion } from '@ui/widgets/kivo_ticker';
+import { useKivoReducedMotion } from '@ui/theme/kivo_motion';
 import { useEffect, useRef, useState } from 'react';
 import type { WelcomeSlide } from '../models/welcome_slide';
 import styles from './welcome_slide_media.module.css';

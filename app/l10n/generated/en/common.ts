@@ -51,4 +51,5 @@ export const enCommon = {
   navProfile: 'Profile',
   routeNotFoundBody: 'The link may be out of date. Head back home to keep shopping.',
   routeNotFoundHome: 'Go to Home',
+  routePlaceholderNote: "This page isn't available yet.",
 } satisfies CommonTexts;

@@ -51,4 +51,5 @@ export const esCommon = {
   navProfile: 'Perfil',
   routeNotFoundBody: 'Es posible que el enlace ya no sea válido. Vuelve al inicio para seguir comprando.',
   routeNotFoundHome: 'Ir al inicio',
+  routePlaceholderNote: 'Esta página aún no está disponible.',
 } satisfies CommonTexts;

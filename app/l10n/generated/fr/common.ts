@@ -51,4 +51,5 @@ export const frCommon = {
   navProfile: 'Profil',
   routeNotFoundBody: "Le lien n'est peut-être plus valable. Revenez à l'accueil pour continuer vos achats.",
   routeNotFoundHome: "Aller à l'accueil",
+  routePlaceholderNote: "Cette page n'est pas encore disponible.",
 } satisfies CommonTexts;

@@ -51,4 +51,5 @@ export const hiCommon = {
   navProfile: 'प्रोफ़ाइल',
   routeNotFoundBody: 'हो सकता है यह लिंक पुराना हो। खरीदारी जारी रखने के लिए होम पर वापस जाएँ।',
   routeNotFoundHome: 'होम पर जाएँ',
+  routePlaceholderNote: 'यह पेज अभी उपलब्ध नहीं है।',
 } satisfies CommonTexts;

@@ -96,4 +96,6 @@ export interface CommonTexts {
   readonly routeNotFoundBody: string;
   /** "Go to Home" */
   readonly routeNotFoundHome: string;
+  /** "This page isn't available yet." */
+  readonly routePlaceholderNote: string;
 }

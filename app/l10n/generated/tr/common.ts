@@ -51,4 +51,5 @@ export const trCommon = {
   navProfile: 'Profil',
   routeNotFoundBody: 'Bağlantı güncel olmayabilir. Alışverişe devam etmek için ana sayfaya dönün.',
   routeNotFoundHome: 'Ana sayfaya git',
+  routePlaceholderNote: 'Bu sayfa henüz kullanılamıyor.',
 } satisfies CommonTexts;

@@ -51,4 +51,5 @@ export const urCommon = {
   navProfile: 'پروفائل',
   routeNotFoundBody: 'ہو سکتا ہے یہ لنک پرانا ہو۔ خریداری جاری رکھنے کے لیے ہوم پر واپس جائیں۔',
   routeNotFoundHome: 'ہوم پر جائیں',
+  routePlaceholderNote: 'یہ صفحہ ابھی دستیاب نہیں ہے۔',
 } satisfies CommonTexts;

@@ -1,0 +1,23 @@
+import { catalogueFor } from '@app/core/i18n/l10n';
+import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlaceholderNotice } from './placeholder_notice';
+
+afterEach(cleanup);
+
+describe('PlaceholderNotice', () => {
+  it.each([
+    ['en', "This page isn't available yet."],
+    ['ar', 'هذه الصفحة غير متاحة بعد.'],
+    ['fr', "Cette page n'est pas encore disponible."],
+  ])('says the page is not there yet in %s', (code, note) => {
+    render(
+      <StaticL10nProvider catalogue={catalogueFor(code)}>
+        <PlaceholderNotice pageName="CartScreen" />
+      </StaticL10nProvider>,
+    );
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText('CartScreen')).toBeTruthy();
+  });
+});

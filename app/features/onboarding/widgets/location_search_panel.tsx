@@ -1,0 +1,183 @@
+// The search panel that covers the location set-up: typed addresses, the current location,
+// the saved addresses and the served zones. The page never reacts to typing itself: the
+// controller listens to the search text.
+import { addressLabelDisplay } from '@app/core/i18n/address_text';
+import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { addressLabelGlyph } from '@app/core/location/address_glyph';
+import { kivoViewport } from '@ui/overlay/kivo_viewport';
+import { useWatch } from '@ui/state/use_watch';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
+import { useCallback } from 'react';
+import type { LocationSetupController } from '../controllers/location_setup_controller';
+import styles from './location_search_panel.module.css';
+
+const SEARCH = kivoIcon(0xe30c, 'regular', true);
+const CURRENT = kivoIcon(0xe1d6, 'bold', true);
+const PIN_FILL = kivoIcon(0xe316, 'fill', true);
+
+function PanelLabel({ text }: { text: string }) {
+  return (
+    <h2
+      className={styles.label}
+      style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 800), {
+        fontSize: 11.5,
+        letterSpacing: 0.4,
+        color: kivoVar('inkMuted'),
+      })}
+    >
+      {text}
+    </h2>
+  );
+}
+
+function PanelRow({
+  glyph,
+  title,
+  subtitle,
+  highlight = false,
+  onTap,
+}: {
+  glyph: KivoIconData;
+  title: string;
+  subtitle?: string;
+  highlight?: boolean;
+  onTap: () => void;
+}) {
+  const titleCss = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), {
+    fontSize: 14,
+    color: highlight ? kivoVar('primary') : kivoVar('ink'),
+  });
+  return (
+    <li>
+      <button type="button" className={styles.row} data-highlight={highlight ? '' : undefined} onClick={onTap}>
+        <span className={styles.tile}>
+          <KivoIcon icon={{ ...glyph, directional: true }} size={17} />
+        </span>
+        <span className={styles.texts}>
+          <span style={titleCss}>{title}</span>
+          {subtitle !== undefined && subtitle !== '' && (
+            <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{subtitle}</span>
+          )}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function LocationSearchPanel({ controller }: { controller: LocationSetupController }) {
+  const t = useL10n();
+  const { backArrow } = useL10nContextX();
+  const text = useWatch(controller.searchController.value);
+  const predictions = useWatch(controller.predictions);
+  const saved = useWatch(controller.savedAddresses);
+  const zones = useWatch(controller.zones);
+  const searching = useWatch(controller.searching);
+  const keyboard = useWatch(kivoViewport).keyboardHeight;
+  const focus = controller.searchFocus;
+  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
+  const located = zones.filter((z) => z.centroidLat !== undefined && z.centroidLng !== undefined);
+  return (
+    <div className={styles.panel} data-search-panel="">
+      <div className={styles.header}>
+        <KivoIconButton icon={backArrow} label={t.commonBack} filled size={40} onTap={() => controller.closeSearch()} />
+        <label className={styles.field}>
+          <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
+          <input
+            ref={attach}
+            className={styles.input}
+            style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            placeholder={t.locationSetupStreetHint}
+            aria-label={t.locationSetupStreetHint}
+            value={text}
+            onChange={(e) => {
+              controller.searchController.text = e.currentTarget.value;
+            }}
+            onFocus={() => focus.focusChanged(true)}
+            onBlur={() => focus.focusChanged(false)}
+          />
+        </label>
+      </div>
+      <ul
+        className={styles.list}
+        style={{ paddingBlockEnd: keyboard + 24, listStyle: 'none' }}
+        onTouchMove={() => focus.unfocus()}
+      >
+        <PanelRow
+          glyph={CURRENT}
+          title={t.locationSetupUseCurrent}
+          subtitle={t.locationSetupCurrentHint}
+          highlight
+          // biome-ignore lint/correctness/useHookAtTopLevel: a controller action whose name starts with "use", not a hook
+          onTap={() => void controller.useCurrentLocation()}
+        />
+        {searching && predictions.length === 0 && (
+          <li className={styles.progress} aria-busy="true">
+            <KivoSpinner size={20} stroke={2} />
+          </li>
+        )}
+        {predictions.length > 0 && (
+          <li>
+            <PanelLabel text={t.locationSetupResults} />
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {predictions.map((p) => (
+                <PanelRow
+                  key={p.placeId}
+                  glyph={PIN_FILL}
+                  title={p.mainText}
+                  subtitle={p.secondaryText}
+                  onTap={() => void controller.selectPrediction(p)}
+                />
+              ))}
+            </ul>
+          </li>
+        )}
+        {saved.length > 0 && (
+          <li>
+            <PanelLabel text={t.locationSetupSavedAddresses} />
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {saved.map((a) => (
+                <PanelRow
+                  key={a.id}
+                  glyph={addressLabelGlyph(a.label)}
+                  title={addressLabelDisplay(t, a.label)}
+                  subtitle={a.subtitle}
+                  onTap={() => {
+                    controller.closeSearch();
+                    void controller.confirmSavedAddress(a);
+                  }}
+                />
+              ))}
+            </ul>
+          </li>
+        )}
+        {located.length > 0 && (
+          <li>
+            <PanelLabel text={t.locationSetupWhereWeDeliver} />
+            <div className={styles.chips}>
+              {located.map((z) => (
+                <button
+                  key={z.id}
+                  type="button"
+                  className={styles.chip}
+                  style={kivoTextCss(KivoTextStyles.captionBold(), { color: kivoVar('ink') })}
+                  onClick={() => void controller.goToZone(z)}
+                >
+                  {z.name}
+                </button>
+              ))}
+            </div>
+          </li>
+        )}
+      </ul>
+    </div>
+  );
+}
