@@ -16,6 +16,14 @@ async function requests(page: Page, path: string): Promise<Array<{ method: strin
   return (await (await page.request.get(`/__test/requests?path=${path}`)).json()).data;
 }
 
+/** A device past the welcome slides, push off, started: it stands on the location set-up. */
+async function startPastWelcome(page: Page, prefs: Parameters<typeof seedPreferences>[1] = {}): Promise<void> {
+  await finishedWelcome(page);
+  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false }, ...prefs });
+  await page.goto('/');
+  await shownRoute(page, '/location-setup');
+}
+
 test('a new customer waits on the splash at least 1750 ms, sees the welcome, and ends on the location set-up', async ({
   page,
 }) => {
@@ -93,10 +101,7 @@ for (const [name, fields, route] of [
   ['without a default address sets a location', { has_default_address: false }, '/location-setup'],
 ] as const) {
   test(`a signed-in customer ${name}`, async ({ page, request }) => {
-    await finishedWelcome(page);
-    await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
-    await page.goto('/');
-    await shownRoute(page, '/location-setup');
+    await startPastWelcome(page);
     await storeSession(page, await standInCustomer(request, fields));
     await page.reload();
     await shownRoute(page, route);
@@ -135,9 +140,7 @@ test('an unreachable backend keeps the stored session and routes by the cached u
 test('the sign-in page refuses an invalid number with the country in words, and skips to the location set-up', async ({
   page,
 }) => {
-  await finishedWelcome(page);
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page);
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await shownRoute(page, '/auth');
   const number = shownPage(page).getByRole('textbox', { name: /Enter your phone number/ });
@@ -153,9 +156,7 @@ test('the sign-in page refuses an invalid number with the country in words, and 
 });
 
 test('the country sheet lists the favourites first and changes the dialling code', async ({ page }) => {
-  await finishedWelcome(page);
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page);
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await shownRoute(page, '/auth');
   await shownPage(page).getByRole('button', { name: 'United States +1' }).click();
@@ -176,13 +177,7 @@ test('a new customer sets up the account: placeholder name cleared, photo upload
   page,
   request,
 }) => {
-  await finishedWelcome(page);
-  await seedPreferences(page, {
-    referral_pending_code: { t: 's', v: 'FRIEND10' },
-    push_notifications_enabled: { t: 'b', v: false },
-  });
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page, { referral_pending_code: { t: 's', v: 'FRIEND10' } });
   await completeSignIn(page, await standInCustomer(request, { name: 'Guest User AB12', is_new_user: true }));
   await shownRoute(page, '/account-setup');
   const form = shownPage(page);
@@ -211,10 +206,7 @@ test('a new customer sets up the account: placeholder name cleared, photo upload
 });
 
 test('a refused invite code stays under its field; the profile is already saved', async ({ page, request }) => {
-  await finishedWelcome(page);
-  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page);
   await completeSignIn(page, await standInCustomer(request, { name: 'Ann', is_new_user: true }));
   await shownRoute(page, '/account-setup');
   const form = shownPage(page);
@@ -226,10 +218,7 @@ test('a refused invite code stays under its field; the profile is already saved'
 });
 
 test('edit mode saves and goes back with "Profile updated"', async ({ page, request }) => {
-  await finishedWelcome(page);
-  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page);
   await completeSignIn(page, await standInCustomer(request, { name: 'Ann', has_default_address: true }));
   await shownRoute(page, '/main');
   await page.evaluate(() => void window.tavrinTest?.nav.toEditProfile());
@@ -244,10 +233,7 @@ test('edit mode saves and goes back with "Profile updated"', async ({ page, requ
 });
 
 test('after a sign-in the app offers to keep an account scheduled for deletion', async ({ page, request }) => {
-  await finishedWelcome(page);
-  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
-  await page.goto('/');
-  await shownRoute(page, '/location-setup');
+  await startPastWelcome(page);
   const scheduled = new Date(Date.now() + 10 * 86_400_000).toISOString();
   await completeSignIn(
     page,
