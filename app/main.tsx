@@ -9,10 +9,12 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { registerBackgroundPushHandler } from '@app/core/notifications/notification_platform';
 import { followBrandColour } from '@app/core/theme/follow_brand_colour';
 import { TavrinBrand } from '@app/core/theme/tavrin_brand';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
+import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { computed } from '@preact/signals-core';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { createRoot } from 'react-dom/client';
@@ -20,17 +22,20 @@ import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
   TavrinBrand.apply();
-  // The background push handler is the service worker's, registered by push start-up.
   await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
   configureFirebaseAuth();
   await CrashReporting.init();
+  // The background push handler is the service worker.
+  registerBackgroundPushHandler();
   await FirebaseAuthBootstrap.configure();
   await AppBinding.init();
   wireApp();
   followBrandColour(Get.find(AppConfigController));
 
-  // The stored brightness, before the first frame.
+  // The stored brightness, before the first frame; the system bars follow it.
   KivoBrand.setBrightness(Get.find(SessionStore).darkModeEnabled ? 'dark' : 'light');
+  setStatusBarStyle(KivoBrand.brightness);
+  KivoBrand.addListener(() => setStatusBarStyle(KivoBrand.brightness));
 
   const locale = Get.find(LocaleController);
   const config = Get.find(AppConfigController);

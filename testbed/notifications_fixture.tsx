@@ -50,8 +50,14 @@ export function NotificationsFixture() {
         currentRoute: '/main',
         toNamed: (route) => setRoutes((r) => [...r, route]),
         hasRoute: () => true,
-        pushPage: (page) => setRoutes((r) => [...r, page.routeName]),
-        replacePage: (page) => setRoutes((r) => [...r, page.routeName]),
+        pushPage: (page) => {
+          setRoutes((r) => [...r, page.routeName]);
+          return true;
+        },
+        replacePage: (page) => {
+          setRoutes((r) => [...r, page.routeName]);
+          return true;
+        },
         routeScreenAction: (action) => {
           setRoutes((r) => [...r, `${action.type}:${action.ref}`]);
           return true;

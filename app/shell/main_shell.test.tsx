@@ -17,7 +17,8 @@ async function shell(carts = cartsOf()) {
   const nav = navHarness({ start: ['/main'] });
   onTestFinished(cleanup);
   render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
-  await screen.findByRole('tablist');
+  // The shell's page loads as its own chunk: give the first load time on a busy machine.
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   return { nav, refreshInboxCounts, refreshOrdersQuietly };
 }
 

@@ -27,7 +27,7 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
     act(() => {
       for (const fn of frames.splice(0)) fn();
     });
-  await screen.findByRole('tablist');
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   frame();
   return { history, frame, isRtl };
 }

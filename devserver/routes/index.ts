@@ -7,6 +7,7 @@ import { bootstrap } from './bootstrap';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
+import { inbox } from './inbox';
 import { patients } from './patients';
 import { placesRoutes } from './places';
 import { profile } from './profile';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   categories,
   patients,
   favourites,
+  inbox,
   uploads,
   zoneRoutes,
   referrals,

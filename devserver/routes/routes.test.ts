@@ -42,20 +42,21 @@ describe('the stand-in routes', () => {
     }
   });
 
-  it.each([['/api/auth/me'], ['/api/patients'], ['/api/favourites/ids']])(
-    '%s answers 401 without a known bearer token and the account data with one',
-    async (url) => {
-      const { app } = await server();
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
-      expect((await app.inject({ method: 'GET', url, headers: { authorization: 'Bearer nope' } })).statusCode).toBe(
-        401,
-      );
-      const token = authState.issue(devCustomer({ id: 11, name: 'Sam' }));
-      const res = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
-      expect(res.statusCode).toBe(200);
-      expect(res.json()).toHaveProperty('data');
-    },
-  );
+  it.each([
+    ['/api/auth/me'],
+    ['/api/patients'],
+    ['/api/favourites/ids'],
+    ['/api/notifications/unread-count'],
+    ['/api/chat/conversations'],
+  ])('%s answers 401 without a known bearer token and the account data with one', async (url) => {
+    const { app } = await server();
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'GET', url, headers: { authorization: 'Bearer nope' } })).statusCode).toBe(401);
+    const token = authState.issue(devCustomer({ id: 11, name: 'Sam' }));
+    const res = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toHaveProperty('data');
+  });
 
   it('keeps an upload under a safe name in its folder', async () => {
     const { app } = await server();

@@ -11,6 +11,7 @@ import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeFirebaseAuth } from '@platform/testing/fake_firebase_auth';
+import type { Signal } from '@preact/signals-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { FakeIdTokens } from '../../../devserver/testing/fake_id_tokens';
@@ -107,7 +108,8 @@ describe('signing in', () => {
     const shell = Get.put(MainShellController, new MainShellController());
     shell.onTabTapped(3);
     const inbox = Get.put(InboxController, new InboxController(session));
-    inbox.unreadNotifications.value = 4;
+    // Seed a count as a refresh would have left it.
+    (inbox.unreadNotifications as Signal<number>).value = 4;
     await prefs.setString('parcel_last_request_id', '77');
 
     await repository().signInWithGoogle();

@@ -99,7 +99,8 @@ describe('AppBinding.init', () => {
     // Everything but the wallet controller stays for the whole run.
     expect(Get.delete(SessionStore)).toBe(false);
     expect(Get.delete(NotificationService)).toBe(false);
-    // The loads started at registration leave no timer behind once their answers are in.
+    // The loads started at registration leave no timer behind once they end (the four module
+    // lists may still be reading their answers here).
     await vi.waitFor(() => expectNoLiveTimers());
   });
 

@@ -92,7 +92,7 @@ export const AppBinding = {
     permanent(ChatRepository, new ChatRepository());
     const payments = permanent(PaymentRepository, new PaymentRepository());
     permanent(PaymentService, new PaymentService(payments));
-    permanent(RealtimeService, new RealtimeService(session, realtimeWiring(session)));
+    permanent(RealtimeService, new RealtimeService(session, realtimeWiring()));
     permanent(ScreenServices, ScreenServices.create(prefs));
     const favourites = permanent(FavouritesRepository, new FavouritesRepository(session, newApiClient()));
     permanent(

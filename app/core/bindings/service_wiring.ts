@@ -1,5 +1,5 @@
 // Hands the push and realtime services the app's own pieces: the session, an API client of
-// their own and the language. Navigation and the inbox join as they land.
+// their own, the language, navigation, the inbox counters and the orders-changed counter.
 import type { SessionStore } from '@app/core/auth/session_store';
 import { ApiConfig } from '@app/core/config/api_config';
 import { BuildSettings } from '@app/core/config/build_settings';
@@ -7,19 +7,16 @@ import { currentLanguageCode } from '@app/core/i18n/l10n';
 import { newApiClient } from '@app/core/network/api_client';
 import { browserNotificationPlatform } from '@app/core/notifications/notification_platform';
 import { wireNotifications } from '@app/core/notifications/notification_ports';
-import type { RealtimeApi } from '@app/core/realtime/realtime_repository';
 import type { RealtimeWiring } from '@app/core/realtime/realtime_wiring';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { Get } from '@platform/locator/registry';
+import { appNotificationNavigation } from './notification_navigation';
 
-/** The realtime service's own API client, carrying the stored token on every call. */
-export function realtimeWiring(session: SessionStore): Partial<RealtimeWiring> {
-  const client = newApiClient();
-  const api: RealtimeApi = {
-    get(path, options) {
-      client.accessToken = session.accessToken;
-      return client.get(path, options);
-    },
-  };
-  return { api, apiBaseUrl: () => ApiConfig.baseUrl.replace(/\/$/, '') };
+/** The realtime service's own API client; the settings are public, so it carries no token. */
+export function realtimeWiring(): Partial<RealtimeWiring> {
+  return { api: newApiClient(), apiBaseUrl: () => ApiConfig.baseUrl.replace(/\/$/, '') };
 }
 
 /** Wires `NotificationService` before it is registered. */
@@ -29,6 +26,10 @@ export function wireNotificationServices(session: SessionStore): void {
     session: () => session,
     createApi: () => newApiClient(),
     localeCode: currentLanguageCode,
+    navigator: appNotificationNavigation,
+    refreshInboxCounts: () => void Get.maybeFind(InboxController)?.refreshCounts(),
+    ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
+    officialGrocerySlug: () => CartController.officialGrocerySlug,
     ...(browser
       ? browserNotificationPlatform({
           // Development and test builds take pushes from the stand-in's feed.

@@ -1,3 +1,4 @@
+import { captureDebugLog } from '@app/core/utils/debug_log';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppNav } from './app_nav';
 import { AuthGate, configureAuthGate } from './auth_gate';
@@ -124,7 +125,8 @@ describe('the sign-in gate', () => {
   it('refreshes the account after sign-in, adopting the guest address only when the account has none', async () => {
     const nav = navHarness({ start: ['/main'] });
     const adopt = vi.fn(() => Promise.reject(new Error('offline')));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureDebugLog();
+    onTestFinished(log.stop);
     const tasks = [
       vi.fn(),
       vi.fn(() => {
@@ -140,7 +142,10 @@ describe('the sign-in gate', () => {
     await settle();
     expect(adopt).toHaveBeenCalledOnce();
     for (const t of tasks) expect(t).toHaveBeenCalledOnce();
-    expect(warn).toHaveBeenCalled();
+    expect(log.lines).toEqual([
+      'account refresh failed: Error: inbox down',
+      'account refresh failed: Error: orders down',
+    ]);
     expect(nav.names()).toEqual(['/main', '/checkout']);
 
     adopt.mockClear();

@@ -2,6 +2,7 @@
 // the sign-in page; the interrupted navigation waits on one shared answer and goes on once
 // sign-in completes, or is dropped when sign-in is abandoned.
 import { pathOf } from '@app/core/routes/route_name';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { configure, seam } from '@app/core/utils/seam';
 import { activeStack, onNavigatorChange } from './active_navigator';
 
@@ -93,11 +94,12 @@ function signedIn(): boolean {
 }
 
 function runQuietly(task: () => unknown): void {
+  const failed = (error: unknown) => debugLog(`account refresh failed: ${describeError(error)}`);
   try {
     const out = task();
-    if (out instanceof Promise) out.catch((e: unknown) => console.warn('account refresh failed: ', e));
-  } catch (e) {
-    console.warn('account refresh failed: ', e);
+    if (out instanceof Promise) out.catch(failed);
+  } catch (error) {
+    failed(error);
   }
 }
 

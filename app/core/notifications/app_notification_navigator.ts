@@ -18,20 +18,21 @@ export class AppNotificationNavigator {
     this.nav.toNamed(hasCoupons ? '/coupons' : '/wallet');
   }
 
-  toParcel(requestId: number): void {
-    this._replaceOrPush({ routeName: '/ParcelRequestedScreen', requestId, quote: null, justRequested: false });
+  /** Yields whether the page opened. */
+  toParcel(requestId: number): boolean {
+    return this._replaceOrPush({ routeName: '/ParcelRequestedScreen', requestId, quote: null, justRequested: false });
   }
 
-  toTicket(ticketId: number): void {
-    this._replaceOrPush({ routeName: '/TicketDetailScreen', ticketId });
+  /** Yields whether the page opened. */
+  toTicket(ticketId: number): boolean {
+    return this._replaceOrPush({ routeName: '/TicketDetailScreen', ticketId });
   }
 
   toPrescription(id: string | undefined): void {
     this.nav.toNamed(id === undefined ? '/pharmacy/prescriptions' : `/pharmacy/prescription/${id}`);
   }
 
-  private _replaceOrPush(page: NotificationPage): void {
-    if (this.nav.currentRoute === page.routeName) this.nav.replacePage(page);
-    else this.nav.pushPage(page);
+  private _replaceOrPush(page: NotificationPage): boolean {
+    return this.nav.currentRoute === page.routeName ? this.nav.replacePage(page) : this.nav.pushPage(page);
   }
 }

@@ -13,9 +13,10 @@ export interface NotificationNavigator {
   /** Pushes a route by name; the sign-in gate applies. */
   toNamed(route: string, args?: unknown): void;
   hasRoute(route: string): boolean;
-  pushPage(page: NotificationPage): void;
-  /** Replaces the top page. */
-  replacePage(page: NotificationPage): void;
+  /** Pushes the page; false when the app has no such page (nothing opens then). */
+  pushPage(page: NotificationPage): boolean;
+  /** Replaces the top page; false when the app has no such page. */
+  replacePage(page: NotificationPage): boolean;
   /**
    * The screen action router of server-driven screens, acting for the screen `screenName`;
    * yields whether it opened something.
@@ -31,7 +32,7 @@ export const inertNavigator: NotificationNavigator = {
   currentRoute: undefined,
   toNamed: () => {},
   hasRoute: () => false,
-  pushPage: () => {},
-  replacePage: () => {},
+  pushPage: () => false,
+  replacePage: () => false,
   routeScreenAction: () => false,
 };

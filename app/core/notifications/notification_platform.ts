@@ -27,6 +27,16 @@ export function appServiceWorker(): ServiceWorkerHost {
   return host;
 }
 
+/** Start-up's background handler: the service worker, registered now and not awaited. */
+export function registerBackgroundPushHandler(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  appServiceWorker()
+    .registration()
+    .catch(() => {
+      // push start-up tries again when it needs the worker
+    });
+}
+
 export function browserNotificationPlatform(
   settings: NotificationPlatformSettings,
 ): Pick<NotificationPorts, 'push' | 'local'> {

@@ -88,6 +88,20 @@ describe('NotificationRouter', () => {
     expect(result.calls).toEqual(['replace /TicketDetailScreen 6']);
   });
 
+  it.each([
+    ['ticket', { target_action: 'ticket', target_ref: '5' }, 'push /TicketDetailScreen 5'],
+    [
+      'parcel request',
+      { target: { action: 'app', ref: 'parcel', params: { parcel_request_id: 44 } } },
+      'push /ParcelRequestedScreen 44',
+    ],
+  ])('falls back to the inbox when the %s page does not exist in the app', async (_name, data, push) => {
+    const result = await route(data, true, (nav) => {
+      nav.objectPages = false;
+    });
+    expect(result).toEqual({ opened: false, calls: [push, 'to /notifications'] });
+  });
+
   it('falls back to the wallet when the route table has no coupons page', async () => {
     const result = await route({ target_action: 'app', target_ref: 'coupons' }, true, (nav) =>
       nav.routes.delete('/coupons'),

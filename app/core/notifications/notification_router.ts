@@ -34,9 +34,8 @@ const rules: Record<string, Rule> = {
   },
   ticket: ({ ref, nav }) => {
     const id = pathId(ref);
-    if (id === undefined) return false;
-    nav.toTicket(Number(id));
-    return true;
+    // Nothing opened (the app has no such page) counts as not opened, so a tap can fall back to the inbox.
+    return id === undefined ? false : nav.toTicket(Number(id));
   },
   lab_booking: ({ ref, nav }) => {
     const id = pathId(ref);
@@ -55,8 +54,7 @@ const rules: Record<string, Rule> = {
       case 'parcel': {
         const id = pathId(textOf(target.params.parcel_request_id));
         if (id === undefined) return undefined;
-        nav.toParcel(Number(id));
-        return true;
+        return nav.toParcel(Number(id));
       }
       case 'messages':
         nav.toNamed(MESSAGES);

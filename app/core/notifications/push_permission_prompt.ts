@@ -1,8 +1,8 @@
 // The in-app primer shown before the system's permission request, at most once per run.
 import { l10n } from '@app/core/i18n/l10n';
 import { Get } from '@platform/locator/registry';
+import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
-import { PlainPushPrimerPresenter } from './plain_push_primer_presenter';
 
 /** A notification bell of the icon font's regular style. */
 export const PUSH_PRIMER_GLYPH = 58856;
@@ -29,23 +29,18 @@ export interface PushPrimerOptions {
 }
 
 let shownThisRun = false;
-let defaultPresenter: PushPrimerPresenter | undefined;
-
-function presenterInUse(): PushPrimerPresenter | undefined {
-  if (!defaultPresenter && typeof document !== 'undefined') defaultPresenter = new PlainPushPrimerPresenter();
-  return defaultPresenter;
-}
+let defaultPresenter: PushPrimerPresenter = kivoPushPrimerPresenter;
 
 export const PushPermissionPrompt = {
-  /** The presenter used when `maybeAsk` is given none (the design system's dialog, once wired). */
+  /** The presenter used when `maybeAsk` is given none (the design system's alert unless replaced). */
   usePresenter(presenter: PushPrimerPresenter): void {
     defaultPresenter = presenter;
   },
 
   async maybeAsk(options: PushPrimerOptions = {}): Promise<void> {
     const service = options.service ?? Get.maybeFind(NotificationService);
-    const presenter = options.presenter ?? presenterInUse();
-    if (shownThisRun || !service || !presenter) return;
+    const presenter = options.presenter ?? defaultPresenter;
+    if (shownThisRun || !service) return;
     await service.whenReady(READY_WAIT_MS);
     if (!service.pushEnabled || !(await service.permissionUndecided())) return;
     if (!presenter.canPresent() || shownThisRun) return;

@@ -15,11 +15,16 @@ export class RecordingNavigator implements NotificationNavigator {
   hasRoute(route: string): boolean {
     return this.routes.has(route);
   }
-  pushPage(page: NotificationPage): void {
+  /** Whether the object pages exist in the app. */
+  objectPages = true;
+
+  pushPage(page: NotificationPage): boolean {
     this.calls.push(`push ${describe(page)}`);
+    return this.objectPages;
   }
-  replacePage(page: NotificationPage): void {
+  replacePage(page: NotificationPage): boolean {
     this.calls.push(`replace ${describe(page)}`);
+    return this.objectPages;
   }
   routeScreenAction(action: ScreenAction, context: { screenName: string; officialGrocerySlug: string | undefined }) {
     this.calls.push(

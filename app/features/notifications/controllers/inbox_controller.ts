@@ -1,18 +1,95 @@
+// The notifications inbox's two unread counters: notifications, and chat messages summed
+// over the conversations. Least form: the counters, their refresh and their clearing; the
+// notification list lands with the inbox.
 import type { SessionStore } from '@app/core/auth/session_store';
-import { signal } from '@preact/signals-core';
+import type { ApiClient } from '@app/core/network/api_client';
+import { SessionApiOwner } from '@app/core/network/api_owner';
+import { isJsonObject } from '@app/core/network/json';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
 
-/**
- * The notifications inbox and its two unread counters. Least form: the counters and
- * their clearing; the list and the counts' loading land with the inbox.
- */
-export class InboxController {
-  readonly unreadNotifications = signal(0);
-  readonly unreadMessages = signal(0);
+export const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
+export const CONVERSATIONS_PATH = '/api/chat/conversations';
 
-  constructor(protected readonly _session: SessionStore) {}
+export class InboxController extends SessionApiOwner {
+  private readonly _unreadNotifications = signal(0);
+  private readonly _unreadMessages = signal(0);
+  // Bumped by every refresh and every clearing: a reply that a later one overtook is dropped,
+  // so a sign-out during a refresh cannot bring the last account's counts back.
+  private _generation = 0;
 
-  clear(): void {
-    this.unreadNotifications.value = 0;
-    this.unreadMessages.value = 0;
+  constructor(session: SessionStore, api?: ApiClient) {
+    super(session, api);
   }
+
+  get unreadNotifications(): ReadonlySignal<number> {
+    return this._unreadNotifications;
+  }
+
+  get unreadMessages(): ReadonlySignal<number> {
+    return this._unreadMessages;
+  }
+
+  /**
+   * Signed in: both counters from the backend, each left as it was when its call fails.
+   * Signed out: both become 0 and nothing is sent.
+   */
+  async refreshCounts(): Promise<void> {
+    const generation = ++this._generation;
+    if (!this._signedIn) {
+      this._zero();
+      return;
+    }
+    try {
+      const count = unreadCountOf(await this._api.get(UNREAD_COUNT_PATH, { auth: true }));
+      if (generation === this._generation) this._unreadNotifications.value = count;
+    } catch (error) {
+      debugLog(`notification count failed: ${describeError(error)}`);
+    }
+    if (generation !== this._generation) return;
+    try {
+      const sum = unreadMessagesOf(await this._api.get(CONVERSATIONS_PATH, { auth: true }));
+      if (generation === this._generation) this._unreadMessages.value = sum;
+    } catch (error) {
+      debugLog(`message count failed: ${describeError(error)}`);
+    }
+  }
+
+  /** Forgets the account's counts (sign-out, session expiry). */
+  clear(): void {
+    this._generation += 1;
+    this._zero();
+  }
+
+  private get _signedIn(): boolean {
+    const token = this._session.accessToken;
+    return token !== undefined && token !== '';
+  }
+
+  private _zero(): void {
+    this._unreadNotifications.value = 0;
+    this._unreadMessages.value = 0;
+  }
+}
+
+/** A whole, non-negative count; anything else counts as none. */
+function countOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** "data"."unread_count" (a null "data" is an empty object); 0 when missing. */
+function unreadCountOf(answer: Record<string, unknown>): number {
+  const data = answer.data;
+  if (data !== null && data !== undefined && !isJsonObject(data)) throw new TypeError('"data" is not an object');
+  return countOf(isJsonObject(data) ? data.unread_count : undefined) ?? 0;
+}
+
+/** The sum of the conversations' "unread_count" (entries that are not objects are skipped). */
+function unreadMessagesOf(answer: Record<string, unknown>): number {
+  const data = answer.data;
+  if (data === null || data === undefined) return 0;
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  let sum = 0;
+  for (const entry of data) if (isJsonObject(entry)) sum += countOf(entry.unread_count) ?? 0;
+  return sum;
 }

@@ -1,16 +1,18 @@
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
 
 /** Brings the "home" screen document up to date. */
 export type HomeRefresh = () => Promise<unknown>;
 
 /**
  * The app-wide holder of the server-driven screens' services. Least form: created over
- * the preferences, with the home prefetch the start-up waits on; its repository, analytics,
- * dismissals and coupon memory land with the screen host.
+ * the preferences, with the orders-changed counter and the home prefetch the start-up waits
+ * on; its repository, analytics, dismissals and coupon memory land with the screen host.
  */
 export class ScreenServices {
+  private readonly _ordersChanged = signal(0);
   private _homePrefetch: Promise<void> | undefined;
 
   constructor(
@@ -25,6 +27,15 @@ export class ScreenServices {
   /** The registered screen services, or undefined. */
   static get maybe(): ScreenServices | undefined {
     return Get.maybeFind(ScreenServices);
+  }
+
+  /** Counts every change of the customer's orders; open order screens reload when it moves. */
+  get ordersChangedCount(): ReadonlySignal<number> {
+    return this._ordersChanged;
+  }
+
+  ordersChanged(): void {
+    this._ordersChanged.value += 1;
   }
 
   /**

@@ -1,9 +1,13 @@
+import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import { systemClock } from '@platform/time/clock';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { KivoOverlay } from '@ui/overlay/kivo_overlay';
+import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
-import { PlainPushPrimerPresenter } from './plain_push_primer_presenter';
 import { PushPermissionPrompt, type PushPrimerContent, type PushPrimerPresenter } from './push_permission_prompt';
 
 class ScriptedPresenter implements PushPrimerPresenter {
@@ -115,24 +119,36 @@ describe('PushPermissionPrompt.maybeAsk', () => {
   });
 });
 
-describe('PlainPushPrimerPresenter', () => {
+describe("the primer as the design system's alert", () => {
+  afterEach(() => {
+    act(() => KivoOverlay.closeAll());
+    cleanup();
+  });
+
   it.each([
     ['Turn on notifications', 0],
     ['Not now', 1],
-  ])('answers %j with %i and removes itself', async (label, answer) => {
-    const presenter = new PlainPushPrimerPresenter(document);
-    const answered = presenter.present({
-      glyph: 58856,
-      title: 'T',
-      body: 'B',
-      allowLabel: 'Turn on notifications',
-      laterLabel: 'Not now',
+  ])('answers %j with %i and closes', async (label, answer) => {
+    navHarness({ start: ['/main'] });
+    render(<KivoOverlayHost />);
+    expect(kivoPushPrimerPresenter.canPresent()).toBe(true);
+    let answered: Promise<number | undefined> | undefined;
+    act(() => {
+      answered = kivoPushPrimerPresenter.present({
+        glyph: 58856,
+        title: 'Know where your order is',
+        body: 'B',
+        allowLabel: 'Turn on notifications',
+        laterLabel: 'Not now',
+      });
     });
-    const button = [...document.querySelectorAll('dialog button')].find(
-      (b) => b.textContent === label,
-    ) as HTMLButtonElement;
-    button.click();
+    expect(screen.getByRole('alertdialog', { name: 'Know where your order is' })).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(await answered).toBe(answer);
-    expect(document.querySelector('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('cannot be shown before any page stands', () => {
+    expect(kivoPushPrimerPresenter.canPresent()).toBe(false);
   });
 });

@@ -1,0 +1,27 @@
+// Notification routing over the app's navigation: routes by name through `AppNav` (so the
+// sign-in gate applies), the route table for what exists, and the screen action router for
+// everything that is not particular to notifications.
+import { AppNav } from '@app/core/navigation/app_nav';
+import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
+import { AppPages } from '@app/core/routes/app_pages';
+import { appScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
+import { ScreenActionRouter } from '@app/features/screens/controllers/screen_action_router';
+
+export const appNotificationNavigation: NotificationNavigator = {
+  get currentRoute() {
+    return AppNav.currentRoute || undefined;
+  },
+  toNamed(route, args) {
+    void AppNav.toNamed(route, args);
+  },
+  hasRoute(route) {
+    return AppPages.byName(route) !== undefined;
+  },
+  // The parcel request and support ticket pages do not exist in the app yet: nothing opens,
+  // and the tap falls back to the inbox.
+  pushPage: () => false,
+  replacePage: () => false,
+  routeScreenAction(action, context) {
+    return new ScreenActionRouter(appScreenNavigator, context.screenName, context.officialGrocerySlug).route(action);
+  },
+};

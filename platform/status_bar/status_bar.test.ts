@@ -1,0 +1,23 @@
+import { afterEach, expect, it } from 'vitest';
+import { setStatusBarStyle } from './status_bar';
+
+const metas = () => document.head.querySelectorAll<HTMLMetaElement>('meta[name="color-scheme"]');
+
+afterEach(() => {
+  for (const meta of metas()) meta.remove();
+});
+
+it.each([['dark'], ['light']] as const)('pins the document to the %s scheme, not the system’s', (brightness) => {
+  const meta = document.createElement('meta');
+  meta.name = 'color-scheme';
+  meta.content = 'light dark';
+  document.head.appendChild(meta);
+  setStatusBarStyle(brightness);
+  expect(metas()).toHaveLength(1);
+  expect(meta.content).toBe(brightness);
+});
+
+it('adds the hint when the page has none', () => {
+  setStatusBarStyle('dark');
+  expect([...metas()].map((m) => m.content)).toEqual(['dark']);
+});
