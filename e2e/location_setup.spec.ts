@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { finishedWelcome, seedPreferences } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,14 +29,12 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-/** The app starts on its shell; the road into the app then replaces everything with the set-up page. */
+/** A customer past the welcome slides with no delivery zone yet: the splash opens the set-up page. */
 async function openLocationSetup(page: Page) {
+  await finishedWelcome(page);
+  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.evaluate(() => {
-    void window.tavrinTest?.nav.offAllNamed('/location-setup');
-  });
-  await expect(page.locator('[data-page="location-setup"]')).toBeVisible();
+  await expect(page.locator('[data-page="location-setup"]')).toBeVisible({ timeout: 15_000 });
 }
 
 async function preference(page: Page, key: string): Promise<unknown> {

@@ -1,8 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { completeSignIn, standInCustomer, startAsGuest } from './way_in';
 
-// The sign-in page is still a placeholder: the end-to-end build shows a button on it that signs
-// in for real with the stand-in's test customer, and exposes the navigation facade as `window.tavrinTest.nav` (its
-// operations resolve when the opened page closes, so the tests never wait for them).
+// Every test starts as a guest with a delivery zone, so the splash goes on to the shell. The
+// end-to-end build exposes the navigation facade as `window.tavrinTest.nav` (its operations
+// resolve when the opened page closes, so the tests never wait for them) and a way to finish a
+// sign-in with a stand-in customer, as the sign-in page does after Firebase.
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await startAsGuest(page);
+});
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -15,12 +22,14 @@ function watchErrors(page: Page): string[] {
 
 const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
 
-test('a gated link opened while signed out goes through sign-in to the page', async ({ page }) => {
+test('a gated link opened while signed out goes through sign-in to the page', async ({ page, request }) => {
   const errors = watchErrors(page);
   await page.goto('/checkout?cart=7');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
   await expect(page).toHaveURL(/\/auth$/);
-  await shownPage(page).getByRole('button', { name: 'Sign in with the test account' }).click();
+  // Opened by the gate, the sign-in page offers to close instead of to skip.
+  await expect(shownPage(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await completeSignIn(page, await standInCustomer(request, { has_default_address: true }));
   await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
   await expect(shownPage(page).getByText('CheckoutScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?cart=7$/);
@@ -28,28 +37,6 @@ test('a gated link opened while signed out goes through sign-in to the page', as
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
   await expect(page).toHaveURL(/\/main$/);
   expect(errors).toEqual([]);
-});
-
-test("the test sign-in is the app's one session: the account is refreshed and a reload keeps it", async ({
-  page,
-  request,
-}) => {
-  await request.post('/__test/reset');
-  await page.goto('/wallet');
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
-  await shownPage(page).getByRole('button', { name: 'Sign in with the test account' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/wallet');
-  const sent = async (path: string) =>
-    (await (await request.get(`/__test/requests?path=${path}`)).json()).data as { headers: Record<string, string> }[];
-  const [me] = await sent('/api/auth/me');
-  expect(me?.headers.authorization).toMatch(/^Bearer .+/);
-  // The gate's account refresh after sign-in reaches the stand-in with the same token.
-  await expect.poll(async () => (await sent('/api/notifications/unread-count')).length).toBe(1);
-  expect((await sent('/api/notifications/unread-count'))[0]?.headers.authorization).toBe(me?.headers.authorization);
-
-  await page.reload();
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/wallet');
-  await expect(page.locator('section[data-route="/auth"]')).toHaveCount(0);
 });
 
 test('abandoning sign-in by the back button drops the gated page', async ({ page }) => {

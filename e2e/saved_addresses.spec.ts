@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,6 +17,7 @@ async function preference(page: Page, key: string): Promise<unknown> {
 /** A customer the stand-in knows, signed in, on the saved-address list. */
 async function openSavedAddresses(page: Page) {
   const customer = await (await page.request.post('/__test/customer', { data: { name: 'Noor' } })).json();
+  await startAsGuest(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await page.evaluate(async ({ token, user }) => {

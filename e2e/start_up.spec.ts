@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { startAsGuest } from './way_in';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
+  await startAsGuest(page);
 });
 
 test('the app starts against the stand-in, asks for the bootstrap and shows its first page', async ({
@@ -15,7 +17,7 @@ test('the app starts against the stand-in, asks for the bootstrap and shows its 
   page.on('pageerror', (e) => errors.push(String(e)));
 
   await page.goto('/');
-  // The splash goes on to the main shell with its four tabs.
+  // The splash lets a guest with a delivery zone through to the main shell with its four tabs.
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page).toHaveTitle('Tavrin');
 

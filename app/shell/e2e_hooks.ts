@@ -1,17 +1,45 @@
-// Hooks of the end-to-end build only: the tests can drive navigation the way a feature would.
-// Sign-in there goes through the stand-in's test session (`test_session.ts`), into the app's
-// one session store.
+// Hooks of the end-to-end build only: the tests can drive navigation the way a feature would,
+// sign in with a customer the stand-in issued (the session stored as a sign-in stores it), and
+// finish a sign-in with one as the sign-in page does after Firebase (which the browser tests
+// reach only where they test sign-in itself).
+import { AuthRepository } from '@app/core/auth/auth_repository';
+import { AuthUser } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { storeTestCustomer } from './test_session';
+import { isJsonObject } from '@app/core/network/json';
+import { AuthNavigation } from '@app/features/onboarding/way_in_wiring';
+import { Get } from '@platform/locator/registry';
+
+interface EndToEndHooks {
+  readonly nav: typeof AppNav;
+  /** Stores the session as a sign-in would, without moving (a reload then starts signed in). */
+  signIn(token: string, user: unknown): Promise<void>;
+  /** Stores the session, then moves on as after a successful sign-in. */
+  completeSignIn(token: string, user: unknown): Promise<void>;
+}
 
 declare global {
   interface Window {
-    tavrinTest?: { readonly nav: typeof AppNav; readonly signIn: typeof storeTestCustomer };
+    tavrinTest?: EndToEndHooks;
   }
 }
 
+async function save(token: string, json: unknown): Promise<AuthUser> {
+  if (!isJsonObject(json)) throw new TypeError('the test customer is not an object');
+  const user = AuthUser.fromJson(json);
+  await Get.find(SessionStore).saveSession(token, user);
+  Get.find(AuthRepository).adoptStoredSession();
+  return user;
+}
+
 export function installEndToEndHooks(): () => void {
-  window.tavrinTest = { nav: AppNav, signIn: storeTestCustomer };
+  window.tavrinTest = {
+    nav: AppNav,
+    signIn: async (token, user) => {
+      await save(token, user);
+    },
+    completeSignIn: async (token, user) => AuthNavigation.routeAfterAuth(await save(token, user)),
+  };
   return () => {
     window.tavrinTest = undefined;
   };

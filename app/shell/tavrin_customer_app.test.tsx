@@ -1,3 +1,4 @@
+import { SplashBinding } from '@app/core/bindings/app_bindings';
 import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
@@ -8,6 +9,8 @@ import { renderApp } from './tavrin_customer_app';
 async function start(url: string, options: { isRtl?: boolean } = {}) {
   const frames: Array<() => void> = [];
   onTestFinished(configureAppNav({ afterFrame: (fn) => frames.push(fn) }));
+  // The start-up decision has its own tests: here the splash lets a guest straight through.
+  onTestFinished(SplashBinding.install(() => queueMicrotask(() => AppNav.toMain())));
   const history = new MemoryHistory(url, { earlierDocument: true });
   const root = document.createElement('div');
   document.body.appendChild(root);
@@ -24,7 +27,6 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
     act(() => {
       for (const fn of frames.splice(0)) fn();
     });
-  // The splash stands in until it is built: it goes on to the shell.
   await screen.findByRole('tablist', {}, { timeout: 5000 });
   frame();
   return { history, frame, isRtl };

@@ -1,5 +1,6 @@
 // Every route module of the stand-in, in registration order. Add a module here.
 import type { RouteModule } from '../context';
+import { accountDeletion } from './account_deletion';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
@@ -12,6 +13,7 @@ import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
+import { referrals } from './referrals';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -32,6 +34,8 @@ export const routeModules: RouteModule[] = [
   inbox,
   uploads,
   zoneRoutes,
+  referrals,
+  accountDeletion,
   testCustomer,
   wallet,
 ];

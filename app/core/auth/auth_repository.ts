@@ -118,6 +118,12 @@ export class AuthRepository {
   }
 
   /** Counts every change of the session, so views can watch it. */
+  /** Takes up a session that was stored by another road (the end-to-end build's hooks). */
+  adoptStoredSession(): void {
+    this._api.accessToken = this._session.accessToken;
+    this._notify();
+  }
+
   get revision(): ReadonlySignal<number> {
     return this._revision;
   }

@@ -2,6 +2,7 @@
 // flag, the toast, the logo with the branding, the session with the navigator, the sign-in gate
 // with the session and the account's services, and the main shell with the features it
 // refreshes and the launcher around it.
+import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
@@ -17,6 +18,7 @@ import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProfile } from '@app/features/profile/profile_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
@@ -65,6 +67,7 @@ export function wireApp(): () => void {
   undo.push(
     configureAuthGate({
       signedIn: () => isSessionSignedIn(session),
+      adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
       afterSignIn: [
         () => Get.maybeFind(FavouritesController)?.refresh(),
         refreshInboxCounts,
@@ -76,6 +79,7 @@ export function wireApp(): () => void {
       refreshInboxCounts: () => void refreshInboxCounts(),
       wrappers: [PendingLinkLauncher],
     }),
+    installWayIn(),
     wireProfile(),
   );
   return () => {

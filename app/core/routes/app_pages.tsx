@@ -11,8 +11,12 @@ import { lazyPage } from './lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from './route_types';
 
 const Placeholder = lazyPage<RoutePageProps>(() => import('./placeholder_page'));
-const SplashPlaceholder = lazyPage<RoutePageProps>(() => import('./splash_placeholder'));
-const AuthPlaceholder = lazyPage<RoutePageProps>(() => import('./auth_placeholder'));
+const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
+const WelcomeScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/welcome_screen'));
+const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));
+const AccountSetupScreen = lazyPage<RoutePageProps>(
+  () => import('@app/features/onboarding/screens/account_setup_screen'),
+);
 const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'));
 const NotFoundPage = lazyPage<RoutePageProps>(() => import('@app/shell/route_not_found_screen'));
 const LocationSetupPage = lazyPage<RoutePageProps>(
@@ -43,11 +47,11 @@ function route(
 }
 
 const routes: readonly AppRoute[] = Object.freeze([
-  route('/splash', 'SplashScreen', B.SplashBinding, false, SplashPlaceholder),
-  route('/welcome', 'WelcomeScreen', B.WelcomeBinding, false),
-  route('/auth', 'AuthScreen', B.AuthBinding, false, AuthPlaceholder),
+  route('/splash', 'SplashScreen', B.SplashBinding, false, SplashScreen),
+  route('/welcome', 'WelcomeScreen', B.WelcomeBinding, false, WelcomeScreen),
+  route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
   route('/notifications', 'NotificationsScreen', undefined, true),
-  route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false),
+  route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false, AccountSetupScreen),
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false),

@@ -1,0 +1,151 @@
+// The account set-up after a first sign-in (name, email, photo, a friend's invite code), and
+// the same fields in edit mode from the profile.
+import type { AuthUser } from '@app/core/auth/auth_user';
+import { ApiException } from '@app/core/network/api_exception';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import type { MediaPicker } from '@platform/media_picker/media_picker';
+import { signal } from '@preact/signals-core';
+import type { AccountAuth } from '../../account/data/account_auth';
+
+/** A made-up name the server gives a new account: " User " and four capitals or digits at the end. */
+const PLACEHOLDER_NAME = / User [A-Z0-9]{4}$/;
+
+export const AVATAR_MAX_WIDTH = 800;
+export const AVATAR_QUALITY = 85;
+
+export interface InviteCodes {
+  readonly pendingCode: string | undefined;
+  redeem(code: string): Promise<unknown>;
+}
+
+export interface AccountSetupDeps {
+  readonly auth: Pick<AccountAuth, 'user' | 'updateProfile' | 'uploadAvatar' | 'mapAuthError'>;
+  /** Absent when no referral service is registered. */
+  readonly referrals: InviteCodes | undefined;
+  readonly gate: { readonly isPending: boolean; finish(user: AuthUser): Promise<void> };
+  back(): void;
+  toMain(): void;
+  offNamed(route: '/location-setup'): unknown;
+  readonly picker: MediaPicker;
+  showSuccess(message: string): void;
+  texts(): AppLocalizations;
+}
+
+export function isPlaceholderName(user: Pick<AuthUser, 'name' | 'isNewUser'>): boolean {
+  return user.isNewUser && PLACEHOLDER_NAME.test(user.name);
+}
+
+/** Edit mode: the route arguments are a map whose "edit" is true. */
+export function isEditArguments(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && (args as { edit?: unknown }).edit === true;
+}
+
+export class AccountSetupController {
+  readonly isEdit: boolean;
+  readonly name = signal('');
+  readonly email = signal('');
+  readonly referralCode = signal('');
+  readonly referralError = signal('');
+  readonly saving = signal(false);
+  readonly uploading = signal(false);
+  readonly errorText = signal('');
+  readonly avatarUrl = signal<string | undefined>(undefined);
+  private _referralApplied = false;
+
+  constructor(
+    private readonly _deps: AccountSetupDeps,
+    routeArguments: unknown,
+  ) {
+    this.isEdit = isEditArguments(routeArguments);
+  }
+
+  onInit(): void {
+    const user = this._deps.auth.user;
+    if (user) {
+      this.name.value = isPlaceholderName(user) ? '' : user.name;
+      this.email.value = user.email ?? '';
+      this.avatarUrl.value = user.avatar;
+    }
+    const held = this._deps.referrals?.pendingCode;
+    if (held !== undefined) this.referralCode.value = held;
+  }
+
+  get showReferral(): boolean {
+    return !this.isEdit && this._deps.referrals !== undefined;
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving.value) return;
+    const t = this._deps.texts();
+    const name = this.name.value.trim();
+    if (name === '') {
+      this.errorText.value = t.accountSetupErrorName;
+      return;
+    }
+    this.saving.value = true;
+    this.errorText.value = '';
+    try {
+      const cached = this._deps.auth.user;
+      const email = this.email.value.trim();
+      const clearEmail = email === '' && (cached?.email ?? '') !== '';
+      const avatar = this.avatarUrl.value !== cached?.avatar ? this.avatarUrl.value : undefined;
+      const user = await this._deps.auth.updateProfile({
+        name,
+        email: email === '' ? undefined : email,
+        clearEmail,
+        avatar,
+      });
+      if (!(await this._applyReferral())) return;
+      if (this.isEdit) {
+        this._deps.back();
+        this._deps.showSuccess(t.profileSaved);
+      } else if (this._deps.gate.isPending) {
+        await this._deps.gate.finish(user);
+      } else if (user.hasDefaultAddress) {
+        this._deps.toMain();
+      } else {
+        this._deps.offNamed('/location-setup');
+      }
+    } catch (error) {
+      this.errorText.value = this._deps.auth.mapAuthError(error);
+    } finally {
+      this.saving.value = false;
+    }
+  }
+
+  /** Redeems the invite code once per visit; false when it failed (the message stands under the field). */
+  private async _applyReferral(): Promise<boolean> {
+    const referrals = this._deps.referrals;
+    const code = this.referralCode.value.trim();
+    if (this.isEdit || !referrals || this._referralApplied || code === '') return true;
+    this.referralError.value = '';
+    try {
+      await referrals.redeem(code);
+      this._referralApplied = true;
+      return true;
+    } catch (error) {
+      if (error instanceof ApiException) {
+        this.referralError.value = error.errors?.code?.[0] ?? error.message;
+      } else {
+        this.referralError.value = this._deps.texts().common2NetworkError;
+      }
+      return false;
+    }
+  }
+
+  async pickPhoto(): Promise<void> {
+    if (this.uploading.value) return;
+    try {
+      const picked = await this._deps.picker.pickImage({ maxWidth: AVATAR_MAX_WIDTH, quality: AVATAR_QUALITY });
+      if (!picked) return;
+      this.uploading.value = true;
+      this.errorText.value = '';
+      const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);
+      this.avatarUrl.value = await this._deps.auth.uploadAvatar(picked.bytes, name);
+    } catch {
+      this.errorText.value = this._deps.texts().profilePhotoFailed;
+    } finally {
+      this.uploading.value = false;
+    }
+  }
+}

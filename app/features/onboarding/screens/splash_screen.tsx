@@ -1,0 +1,20 @@
+// The first page: the brand's logo on the brand colour while the start-up decision runs.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { BrandLogo } from '@app/core/widgets/brand_logo';
+import { KivoAnimatedLogo } from '@ui/widgets/kivo_animated_logo';
+import styles from './splash_screen.module.css';
+
+export function SplashLogoFallback() {
+  const t = useL10n();
+  return <KivoAnimatedLogo tagline={t.onbSplashTagline} markWidth={150} wordmarkSize={36} />;
+}
+
+export default function SplashScreen() {
+  return (
+    <div className={styles.page} data-testid="splash">
+      <div className={styles.centre}>
+        <BrandLogo height={64} forceDark fadeIn fallback={<SplashLogoFallback />} />
+      </div>
+    </div>
+  );
+}

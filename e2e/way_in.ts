@@ -1,0 +1,58 @@
+// Starting states of the app for browser tests: a guest with a delivery zone, a device that has
+// finished the welcome, and a stored session of a stand-in customer.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+type Pref = { t: 's'; v: string } | { t: 'b'; v: boolean };
+
+/** Writes preferences before the app's scripts run, on every load of the page. */
+export async function seedPreferences(page: Page, prefs: Record<string, Pref>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
+  }, prefs);
+}
+
+const ZONE = { id: 1, name: 'Lakeview', slug: 'lakeview', city: 'Chicago', country: 'US', is_active: true };
+
+/**
+ * A guest who has chosen a delivery zone: the splash lets them through to the shell. Push is
+ * off in the app's settings, so the notification primer does not stand over the pages.
+ */
+export function startAsGuest(page: Page): Promise<void> {
+  return seedPreferences(page, {
+    onboarding_complete: { t: 'b', v: true },
+    delivery_zone: { t: 's', v: JSON.stringify(ZONE) },
+    push_notifications_enabled: { t: 'b', v: false },
+  });
+}
+
+export function finishedWelcome(page: Page): Promise<void> {
+  return seedPreferences(page, { onboarding_complete: { t: 'b', v: true } });
+}
+
+export interface StandInCustomer {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** A customer the stand-in knows, with the given account state. */
+export async function standInCustomer(
+  request: APIRequestContext,
+  fields: Record<string, unknown> = {},
+): Promise<StandInCustomer> {
+  return (await (await request.post('/__test/customer', { data: fields })).json()) as StandInCustomer;
+}
+
+/** Stores the customer's session in the open app (as a sign-in would). */
+export async function storeSession(page: Page, customer: StandInCustomer): Promise<void> {
+  await page.waitForFunction(() => window.tavrinTest !== undefined);
+  await page.evaluate(({ token, user }) => window.tavrinTest!.signIn(token, user), customer);
+}
+
+/** Finishes a sign-in with the customer in the open app, as the sign-in page does after Firebase. */
+export async function completeSignIn(page: Page, customer: StandInCustomer): Promise<void> {
+  await page.waitForFunction(() => window.tavrinTest !== undefined);
+  await page.evaluate(({ token, user }) => window.tavrinTest!.completeSignIn(token, user), customer);
+}
+
+/** The page the stack shows on top. */
+export const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
