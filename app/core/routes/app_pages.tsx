@@ -26,14 +26,13 @@ const SavedAddressesPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/saved_addresses_screen'),
 );
 const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
-const SettingsPage = lazyPage<RoutePageProps>(() =>
-  import('@app/features/profile/screens/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
+const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const SignInMethodsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
-const LanguagePage = lazyPage<RoutePageProps>(() =>
-  import('@app/features/profile/screens/language_screen').then((m) => ({ default: m.LanguageScreen })),
-);
-const SignInMethodsPage = lazyPage<RoutePageProps>(() =>
-  import('@app/features/profile/screens/sign_in_methods_screen').then((m) => ({ default: m.SignInMethodsScreen })),
+const AccountDeletionPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/account_deletion_screen'),
 );
 
 function route(
@@ -99,7 +98,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
   route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
   route('/profile/help', 'HelpScreen', undefined, false),
-  route('/profile/settings/delete-account', 'AccountDeletionScreen', B.AccountDeletionBinding, true),
+  route(
+    '/profile/settings/delete-account',
+    'AccountDeletionScreen',
+    B.AccountDeletionBinding,
+    true,
+    AccountDeletionPage,
+  ),
   route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
   route('/category/:id', 'ScreenPage', undefined, false),
   route('/page/:slug', 'ScreenPage', undefined, false),

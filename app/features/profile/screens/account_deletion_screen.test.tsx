@@ -1,15 +1,15 @@
-import { signal } from '@preact/signals-core';
+import {
+  type AccountDeletionApi,
+  AccountDeletionController,
+} from '@app/features/account/controllers/account_deletion_controller';
+import { AccountDeletionSummary } from '@app/features/account/models/account_deletion_summary';
+import { Get } from '@platform/locator/registry';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AccountDeletionView,
-  type DeletionStage,
-  type DeletionSummaryView,
-  setDeletionControllerLookup,
-} from '../seams/deletion_view';
+import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
-import { AccountDeletionScreen } from './account_deletion_screen';
+import AccountDeletionScreen from './account_deletion_screen';
 
 const undo: Array<() => void> = [];
 afterEach(() => {
@@ -18,77 +18,40 @@ afterEach(() => {
   KivoToast.dismiss();
 });
 
-const summary = (over: Partial<DeletionSummaryView> = {}): DeletionSummaryView => ({
-  pending: false,
-  scheduledFor: undefined,
-  canDelete: true,
-  blockers: [],
-  wallet: undefined,
-  graceDays: 14,
-  deletes: ['Your profile'],
-  keeps: ['Invoices'],
-  ...over,
-});
+const summary = (json: Record<string, unknown> = {}) =>
+  AccountDeletionSummary.fromJson({ deletes: ['Your profile'], keeps: ['Invoices'], ...json });
 
-/** The flow's state with scripted actions, following the controller's rules for the button. */
-class FakeDeletion implements AccountDeletionView {
-  readonly summary = signal<DeletionSummaryView | undefined>(undefined);
-  readonly loading = signal(false);
-  readonly stage = signal<DeletionStage>('review');
-  readonly confirmText = signal('');
-  readonly forfeitWallet = signal(false);
-  readonly reason = signal('');
-  readonly code = signal('');
-  readonly busy = signal(false);
-  readonly error = signal('');
-  session: { maskedPhone: string } | undefined;
-  readonly confirmWord = 'DELETE';
-  readonly calls: string[] = [];
-  onCancel: () => Promise<void> = async () => {};
-  get canSubmit(): boolean {
-    const s = this.summary.value;
-    return (
-      !!s &&
-      !s.pending &&
-      s.canDelete &&
-      (!s.wallet || this.forfeitWallet.value) &&
-      this.confirmText.value.trim().toUpperCase() === this.confirmWord &&
-      !this.busy.value
-    );
-  }
-  async load() {
-    this.calls.push('load');
-    this.loading.value = true;
-  }
-  async submit() {
-    this.calls.push('submit');
-    this.session = { maskedPhone: '+* *** *** 4567' };
-    this.stage.value = 'code';
-  }
-  async confirmCode() {
-    this.calls.push(`confirm ${this.code.value}`);
-  }
-  async cancelPending() {
-    this.calls.push('cancel');
-    await this.onCancel();
-  }
-  backToReview() {
-    this.calls.push('back');
-    this.session = undefined;
-    this.code.value = '';
-    this.error.value = '';
-    this.stage.value = 'review';
-  }
-}
+const smsSession = { verificationId: 'v-1', maskedPhone: '+* *** *** 4567', resendToken: undefined };
 
-async function show(c: FakeDeletion, user = { id: 1, phone: '+13125550100' }) {
-  const kit = await setUpAccount({ user });
-  undo.push(
-    kit.restoreNav,
-    setDeletionControllerLookup(() => c),
+/** The flow over a scripted repository; the account's own number differs from the one the code goes to. */
+async function show(api: Partial<AccountDeletionApi> = {}) {
+  const calls: string[] = [];
+  const repo: AccountDeletionApi = {
+    fetchSummary: async () => {
+      calls.push('load');
+      return summary();
+    },
+    requestDeletion: async () => summary({ status: 'pending' }),
+    cancelDeletion: async () => summary(),
+    startReauthentication: async () => smsSession,
+    confirmReauthentication: async (id, code) => void calls.push(`confirm ${id} ${code}`),
+    describeError: (e) => (e instanceof Error ? e.message : String(e)),
+    ...api,
+  };
+  const kit = await setUpAccount({ user: { id: 1, phone: '+13125550100' } });
+  undo.push(kit.restoreNav);
+  const c = Get.put(
+    AccountDeletionController,
+    new AccountDeletionController(
+      repo,
+      'DELETE',
+      () => {},
+      async () => {},
+    ),
   );
   renderPage(kit.locale, <AccountDeletionScreen />);
-  return kit;
+  await act(async () => {});
+  return { ...kit, c, calls };
 }
 
 const deleteButton = () => screen.getByRole('button', { name: 'Delete my account' }) as HTMLButtonElement;
@@ -96,30 +59,30 @@ const confirmField = () => screen.getByLabelText('Type DELETE to confirm') as HT
 
 describe('the five bodies', () => {
   it('shows the skeleton while loading and the failed-load page without a summary; retry loads again', async () => {
-    const c = new FakeDeletion();
-    c.loading.value = true;
-    await show(c);
+    const first = deferred<AccountDeletionSummary>();
+    let loads = 0;
+    const again = deferred<AccountDeletionSummary>();
+    await show({ fetchSummary: () => (loads++ === 0 ? first.promise : again.promise) });
     expect(screen.getByTestId('detail-shimmer')).toBeTruthy();
-    act(() => {
-      c.loading.value = false;
-    });
+    await act(async () => first.reject(new Error('offline')));
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(c.calls).toEqual(['load']);
+    expect(loads).toBe(2);
     expect(screen.getByTestId('detail-shimmer')).toBeTruthy();
+    await act(async () => again.resolve(summary()));
+    expect(deleteButton()).toBeTruthy();
   });
 
   it('shows the pending view whatever the stage, with its date or a dash', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ pending: true, scheduledFor: new Date('2026-03-04T12:00:00Z') });
-    c.stage.value = 'code';
-    await show(c);
+    const { c } = await show({
+      fetchSummary: async () => summary({ status: 'pending', request: { scheduled_for: '2026-03-04T12:00:00Z' } }),
+    });
     const card = within(screen.getByRole('region', { name: 'Deletion scheduled' }));
     expect(card.getByText(/Mar 4, 2026/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete my account' })).toBeNull();
-    act(() => {
-      c.summary.value = summary({ pending: true });
+    await act(async () => {
+      (c.summary as { value: AccountDeletionSummary | undefined }).value = summary({ status: 'pending' });
     });
     expect(
       screen.getByText('Your account will be deleted on —. You can still change your mind until then.'),
@@ -127,9 +90,7 @@ describe('the five bodies', () => {
   });
 
   it('shows the review view with its cards, fields and button', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ blockers: [{ message: 'Finish order #12' }], graceDays: 1 });
-    await show(c);
+    await show({ fetchSummary: async () => summary({ blockers: [{ message: 'Finish order #12' }], grace_days: 1 }) });
     expect(
       screen.getByText('Your account is deleted 1 days after you confirm. Until then you can sign in and cancel.'),
     ).toBeTruthy();
@@ -141,11 +102,9 @@ describe('the five bodies', () => {
     expect(deleteButton().disabled).toBe(true);
   });
 
-  it('shows the code view with the number the code was sent to', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary();
-    c.confirmText.value = 'delete';
-    await show(c);
+  it('shows the code view naming the number the code was sent to, not the account number', async () => {
+    await show();
+    fireEvent.change(confirmField(), { target: { value: 'delete' } });
     await act(async () => {
       fireEvent.click(deleteButton());
     });
@@ -157,38 +116,31 @@ describe('the five bodies', () => {
 
 describe('the review form', () => {
   it.each([
-    ['"now" for no grace period', 0, 'Your account is deleted shortly after you confirm.'],
-    ['"now" for a negative one', -3, 'Your account is deleted shortly after you confirm.'],
-  ])('says %s', async (_, graceDays, text) => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ graceDays });
-    await show(c);
-    expect(screen.getByText(text)).toBeTruthy();
+    ['no grace period', 0],
+    ['a negative one', -3],
+  ])('says "shortly" for %s', async (_, graceDays) => {
+    await show({ fetchSummary: async () => summary({ grace_days: graceDays }) });
+    expect(screen.getByText('Your account is deleted shortly after you confirm.')).toBeTruthy();
   });
 
   it('keeps both neutral cards when their lists are empty', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ deletes: [], keeps: [] });
-    await show(c);
+    await show({ fetchSummary: async () => summary({ deletes: [], keeps: [] }) });
     expect(screen.getByRole('region', { name: 'What we delete' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'What we keep' })).toBeTruthy();
   });
 
-  it('shows neither the wallet card nor any field, error or button when deletion is blocked', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ canDelete: false, wallet: { formatted: '$5.00' }, blockers: [{ message: 'x' }] });
-    c.error.value = 'hidden';
-    await show(c);
+  it('shows neither the wallet card nor any field or button when deletion is blocked', async () => {
+    await show({
+      fetchSummary: async () =>
+        summary({ can_delete: false, wallet: { formatted: '$5.00' }, blockers: [{ message: 'x' }] }),
+    });
     expect(screen.queryByRole('region', { name: 'Wallet' })).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete my account' })).toBeNull();
-    expect(screen.queryByText('hidden')).toBeNull();
   });
 
   it('enables the button only with the word typed and the wallet box ticked', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary({ wallet: { formatted: '$5.00' } });
-    await show(c);
+    const { c } = await show({ fetchSummary: async () => summary({ wallet: { formatted: '$5.00' } }) });
     expect(screen.getByText(/Your wallet still has \$5\.00\./)).toBeTruthy();
     fireEvent.change(confirmField(), { target: { value: ' delete ' } });
     expect(deleteButton().disabled).toBe(true);
@@ -197,13 +149,15 @@ describe('the review form', () => {
     expect(deleteButton().disabled).toBe(false);
   });
 
-  it('never shows an empty confirmation field beside an enabled button', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary();
-    c.confirmText.value = 'DELETE';
-    c.reason.value = 'Moving away';
-    await show(c);
-    // The view is built anew with what the controller kept.
+  it('never leaves the button on beside an empty confirmation field', async () => {
+    const { c } = await show();
+    fireEvent.change(confirmField(), { target: { value: 'DELETE' } });
+    fireEvent.change(screen.getByLabelText('Why are you leaving? (optional)'), { target: { value: 'Moving away' } });
+    await act(async () => {
+      fireEvent.click(deleteButton());
+    });
+    // Back from the code view: the review view is built anew and shows what the flow kept.
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(confirmField().value).toBe('DELETE');
     expect((screen.getByLabelText('Why are you leaving? (optional)') as HTMLTextAreaElement).value).toBe('Moving away');
     expect(deleteButton().disabled).toBe(false);
@@ -213,9 +167,7 @@ describe('the review form', () => {
   });
 
   it('stops the reason at 500 characters and counts them', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary();
-    await show(c);
+    await show();
     const reason = screen.getByLabelText('Why are you leaving? (optional)') as HTMLTextAreaElement;
     expect(reason.maxLength).toBe(500);
     fireEvent.change(reason, { target: { value: 'abc' } });
@@ -225,10 +177,8 @@ describe('the review form', () => {
 
 describe('the code view', () => {
   it('keeps the button off at 5 digits, confirms on the sixth, and goes back to review from the header', async () => {
-    const c = new FakeDeletion();
-    c.summary.value = summary();
-    c.confirmText.value = 'DELETE';
-    const { nav } = await show(c);
+    const { nav, calls } = await show({ requestDeletion: () => Promise.reject(new Error('Request failed')) });
+    fireEvent.change(confirmField(), { target: { value: 'DELETE' } });
     await act(async () => {
       fireEvent.click(deleteButton());
     });
@@ -238,13 +188,12 @@ describe('the code view', () => {
     await act(async () => {
       fireEvent.change(otp, { target: { value: '123456' } });
     });
-    expect(c.calls).toEqual(['submit', 'confirm 123456']);
+    expect(calls).toContain('confirm v-1 123456');
+    expect(screen.getByRole('alert').textContent).toBe('Request failed');
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(c.calls.at(-1)).toBe('back');
     expect(nav.backs).toBe(0);
-    // The kept values make the button usable at once.
-    expect(confirmField().value).toBe('DELETE');
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(deleteButton().disabled).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.backs).toBe(1);
@@ -252,24 +201,23 @@ describe('the code view', () => {
 });
 
 describe('cancelling a scheduled deletion', () => {
-  it('confirms with a toast when it worked, and shows the error without a toast when not', async () => {
+  it('shows the error without a toast when it fails, and confirms with a toast when it works', async () => {
     const success = vi.spyOn(KivoToast, 'success');
-    const c = new FakeDeletion();
-    c.summary.value = summary({ pending: true });
-    c.onCancel = async () => {
-      c.error.value = 'Request failed';
-    };
-    await show(c);
+    let fail = true;
+    await show({
+      fetchSummary: async () => summary({ status: 'pending' }),
+      cancelDeletion: async () => {
+        if (fail) throw new Error('Request failed');
+        return summary();
+      },
+    });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel deletion' }));
     });
     expect(screen.getByRole('alert').textContent).toBe('Request failed');
     expect(success).not.toHaveBeenCalled();
 
-    c.onCancel = async () => {
-      c.error.value = '';
-      c.summary.value = summary();
-    };
+    fail = false;
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel deletion' }));
     });

@@ -3,8 +3,12 @@
 // button. It draws the route's deletion controller and keeps nothing of its own.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { AccountDeletionController } from '@app/features/account/controllers/account_deletion_controller';
+import type { AccountDeletionSummary } from '@app/features/account/models/account_deletion_summary';
+import { formatDeletionDate } from '@app/features/account/models/format_deletion_date';
 import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
 import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
+import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import type { KivoColorRole } from '@ui/tokens/kivo_brand';
@@ -17,8 +21,6 @@ import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
 import { type ReactNode, useId } from 'react';
 import { useAccount } from '../data/profile_account';
 import { profileNav } from '../data/profile_navigation';
-import { formatDeletionDate } from '../seams/deletion';
-import { type AccountDeletionView, type DeletionSummaryView, deletionController } from '../seams/deletion_view';
 import styles from './account_deletion_screen.module.css';
 
 type Tone = 'neutral' | 'warning' | 'danger';
@@ -35,12 +37,11 @@ const REASON_MAX = 500;
 const CODE_LENGTH = 6;
 const toneIcon: Record<Tone, KivoColorRole> = { neutral: 'ink', warning: 'warning', danger: 'danger' };
 
-export function AccountDeletionScreen() {
-  const c = deletionController();
-  return c ? <DeletionPage controller={c} /> : null;
+export default function AccountDeletionScreen() {
+  return <DeletionPage controller={Get.find(AccountDeletionController)} />;
 }
 
-function DeletionPage({ controller: c }: { controller: AccountDeletionView }) {
+function DeletionPage({ controller: c }: { controller: AccountDeletionController }) {
   const t = useL10n();
   const stage = useWatch(c.stage);
   const onBack = () => (stage === 'code' ? c.backToReview() : profileNav().back());
@@ -54,7 +55,7 @@ function DeletionPage({ controller: c }: { controller: AccountDeletionView }) {
   );
 }
 
-function Body({ controller: c }: { controller: AccountDeletionView }) {
+function Body({ controller: c }: { controller: AccountDeletionController }) {
   const loading = useWatch(c.loading);
   const summary = useWatch(c.summary);
   const stage = useWatch(c.stage);
@@ -107,7 +108,13 @@ function ErrorLine({ error }: { error: string }) {
   );
 }
 
-function Review({ controller: c, summary }: { controller: AccountDeletionView; summary: DeletionSummaryView }) {
+function Review({
+  controller: c,
+  summary,
+}: {
+  controller: AccountDeletionController;
+  summary: AccountDeletionSummary;
+}) {
   const t = useL10n();
   const forfeit = useWatch(c.forfeitWallet);
   const reason = useWatch(c.reason);
@@ -214,7 +221,7 @@ function Review({ controller: c, summary }: { controller: AccountDeletionView; s
   );
 }
 
-function Code({ controller: c }: { controller: AccountDeletionView }) {
+function Code({ controller: c }: { controller: AccountDeletionController }) {
   const t = useL10n();
   const code = useWatch(c.code);
   const busy = useWatch(c.busy);
@@ -254,7 +261,13 @@ function Code({ controller: c }: { controller: AccountDeletionView }) {
   );
 }
 
-function Pending({ controller: c, summary }: { controller: AccountDeletionView; summary: DeletionSummaryView }) {
+function Pending({
+  controller: c,
+  summary,
+}: {
+  controller: AccountDeletionController;
+  summary: AccountDeletionSummary;
+}) {
   const t = useL10n();
   const busy = useWatch(c.busy);
   const error = useWatch(c.error);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
-import { LanguageScreen } from './language_screen';
+import LanguageScreen from './language_screen';
 
 const undo: Array<() => void> = [];
 afterEach(() => {

@@ -43,7 +43,7 @@ export async function selectLanguage(controller: LocaleController, language: Kiv
   KivoToast.success(applied);
 }
 
-export function LanguageScreen() {
+export default function LanguageScreen() {
   const t = useL10n();
   const { backArrow } = useL10nContextX();
   const controller = Get.find(LocaleController);

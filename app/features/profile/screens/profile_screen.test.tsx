@@ -1,20 +1,19 @@
-import { AuthGate } from '@app/core/navigation/auth_gate';
-import { navHarness } from '@app/core/navigation/navigation_test_support';
+import { setWayInNavigator, wayInNavigator } from '@app/features/onboarding/data/way_in_navigation';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
 
-let restore: (() => void) | undefined;
+const undo: Array<() => void> = [];
 afterEach(() => {
   cleanup();
-  restore?.();
+  while (undo.length > 0) undo.pop()!();
 });
 
 async function show(options: Parameters<typeof setUpAccount>[0] = {}) {
   const kit = await setUpAccount(options);
-  restore = kit.restoreNav;
+  undo.push(kit.restoreNav);
   renderPage(kit.locale, <ProfileScreen />);
   // The wallet's first load settles.
   await act(async () => {});
@@ -39,15 +38,17 @@ describe('a guest', () => {
     expect(nav.names).toEqual(['/profile/settings/language', '/profile/help']);
   });
 
-  it('opens the sign-in page through the gate from the card', async () => {
-    const harness = navHarness({ start: ['/main'] });
+  it('asks the sign-in gate from the card', async () => {
+    let asked = 0;
+    const idle = wayInNavigator();
+    const require = async () => {
+      asked++;
+      return false;
+    };
+    undo.push(setWayInNavigator({ ...idle, gate: { ...idle.gate, require } }));
     await show();
     fireEvent.click(screen.getByText('Sign in or sign up'));
-    await act(async () => {});
-    expect(harness.names()).toEqual(['/main', '/auth']);
-    expect(harness.stack.top?.arguments).toEqual({ gate: true });
-    expect(AuthGate.isPending).toBe(true);
-    AuthGate.cancel();
+    expect(asked).toBe(1);
   });
 });
 

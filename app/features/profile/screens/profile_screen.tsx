@@ -5,6 +5,8 @@ import type { AuthUser } from '@app/core/auth/auth_user';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
+import { formatDeletionDate } from '@app/features/account/models/format_deletion_date';
+import { GUEST_PROFILE_ICON, GuestSignInCard } from '@app/features/account/widgets/guest_sign_in_card';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
@@ -24,8 +26,6 @@ import { configSignal, isModuleOpen } from '../data/profile_config';
 import { profileDirectPages } from '../data/profile_direct_pages';
 import { profileNav } from '../data/profile_navigation';
 import { profileContactLine, profileInitials, walletCardAmount } from '../models/profile_view';
-import { formatDeletionDate } from '../seams/deletion';
-import { GuestSignInCard } from '../seams/guest_sign_in_card';
 import { ProfileRow, ProfileSection } from '../widgets/profile_list';
 import styles from './profile_screen.module.css';
 
@@ -48,7 +48,6 @@ const I = {
   edit: kivoIcon(0xe3b4),
   warning: kivoIcon(0xe4e0, 'fill'),
   language: kivoIcon(0xe4a2),
-  guest: kivoIcon(0xe4c4),
 } as const;
 
 const open = (name: string, args?: unknown) => () => void profileNav().toNamed(name, args);
@@ -64,7 +63,7 @@ function Guest() {
   const t = useL10n();
   return (
     <>
-      <GuestSignInCard icon={I.guest} margin={[16, 16, 16, 18]} />
+      <GuestSignInCard icon={GUEST_PROFILE_ICON} margin="16px 16px 18px" />
       <ProfileSection title={t.settingsSectionSupport}>
         <ProfileRow icon={I.language} title={t.languageTitle} onTap={open(R.language)} />
         <ProfileRow icon={I.help} title={t.helpTitle} onTap={open(R.help)} />

@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsController } from '../controllers/settings_controller';
 import { settingsDependencies } from '../settings_bindings';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
-import { SettingsScreen } from './settings_screen';
+import SettingsScreen from './settings_screen';
 
 const undo: Array<() => void> = [];
 afterEach(() => {

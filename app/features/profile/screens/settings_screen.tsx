@@ -30,7 +30,7 @@ const I = {
 
 const open = (name: string) => () => void profileNav().toNamed(name);
 
-export function SettingsScreen() {
+export default function SettingsScreen() {
   const t = useL10n();
   const controller = Get.find(SettingsController);
   return (

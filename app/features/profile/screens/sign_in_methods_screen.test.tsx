@@ -4,7 +4,7 @@ import type { SignInMethodsAuth } from '../controllers/sign_in_methods_controlle
 import { setAccountActions } from '../data/profile_account';
 import { signInMethodsDependencies } from '../settings_bindings';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
-import { SignInMethodsScreen } from './sign_in_methods_screen';
+import SignInMethodsScreen from './sign_in_methods_screen';
 
 const undo: Array<() => void> = [];
 afterEach(() => {

@@ -21,7 +21,7 @@ import styles from './sign_in_methods_screen.module.css';
 const PHONE = kivoIcon(0xe3b8, 'fill');
 const CHECK = kivoIcon(0xe182, 'bold');
 
-export function SignInMethodsScreen() {
+export default function SignInMethodsScreen() {
   const t = useL10n();
   const c = Get.find(SignInMethodsController);
   useWatch(c.providers);
