@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openRoute, signInCustomer } from './profile_session';
+import { seedPreferences, startAsGuest } from './way_in';
 
 // The profile tab, the settings page and the language page in the browser.
 
@@ -15,13 +16,14 @@ function watchErrors(page: Page): string[] {
 const shown = (page: Page) => page.locator('section[data-shown="true"]');
 
 async function openProfileTab(page: Page) {
-  await page.goto('/main');
+  await page.goto('/');
   await expect(shown(page)).toHaveAttribute('data-route', '/main');
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
+  await startAsGuest(page);
 });
 
 test('a guest sees the sign-in card and the two open pages, and reaches sign-in from the card', async ({ page }) => {
@@ -111,6 +113,7 @@ test('the right-to-left row says Auto, then On after Arabic, then Off after Fren
 });
 
 test('the push row follows the system permission, read again when the app comes back', async ({ page }) => {
+  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: true } });
   await page.addInitScript(() => {
     const w = window as unknown as { notificationPermission: NotificationPermission };
     w.notificationPermission = 'denied';

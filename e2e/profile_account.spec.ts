@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openRoute, signInCustomer } from './profile_session';
+import { startAsGuest } from './way_in';
 
 // The profile tab and settings of a signed-in customer.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
+  await startAsGuest(page);
 });
 
 const shown = (page: Page) => page.locator('section[data-shown="true"]');

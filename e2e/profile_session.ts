@@ -1,18 +1,17 @@
 import { expect, type Page } from '@playwright/test';
+import { standInCustomer, storeSession } from './way_in';
 
 /**
- * Signs a customer of the stand-in in ("/__test/customer"), stored as the app's session the way a
- * sign-in stores it. With `restart`, the app then starts again with that stored session, as a
- * returning customer's app does, so the account's own client carries the token too.
+ * Signs a customer of the stand-in in, stored as the app's session the way a sign-in stores it.
+ * `local` changes only the copy the app keeps (so it can differ from what the server says). With
+ * `restart`, the app then starts again with that stored session, as a returning customer's app
+ * does, so the account's own client carries the token too.
  */
-export async function signInCustomer(page: Page, changes: Record<string, unknown> = {}, restart = false) {
-  const customer = await (await page.request.post('/__test/customer', { data: { name: 'Noor Haddad' } })).json();
-  const session = { token: customer.token, user: { ...customer.user, ...changes } };
-  await page.goto('/main');
+export async function signInCustomer(page: Page, local: Record<string, unknown> = {}, restart = false) {
+  const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
+  await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.evaluate(async ({ token, user }) => {
-    await window.tavrinTest?.signIn(token, user);
-  }, session);
+  await storeSession(page, { token: customer.token, user: { ...customer.user, ...local } });
   if (!restart) return;
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
