@@ -1,0 +1,110 @@
+// Linking Google to an account that signed in with a phone code, against the Firebase Auth
+// emulator and the stand-in's "/api/auth/link".
+import { expect, type Page, test } from '@playwright/test';
+import { e2ePorts } from '../scripts/ports';
+import { openRoute } from './profile_session';
+import { finishedWelcome, seedPreferences, shownPage } from './way_in';
+
+const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
+const PROJECT = `${EMULATOR}/emulator/v1/projects/demo-tavrin`;
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await request.delete(`${PROJECT}/accounts`);
+  await finishedWelcome(page);
+  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
+});
+
+async function smsCode(page: Page, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await (await page.request.get(`${PROJECT}/verificationCodes`)).json();
+      const codes = (answer.verificationCodes ?? []) as Array<{ phoneNumber: string; code: string }>;
+      code = codes.filter((c) => c.phoneNumber === phone).at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** Signs in with a phone code on the sign-in page, then opens the sign-in methods. */
+async function signInByPhoneAndOpenMethods(page: Page) {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  const signIn = shownPage(page);
+  await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill('5551234567');
+  await signIn.getByRole('button', { name: 'Continue', exact: true }).click();
+  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(await smsCode(page, '+15551234567'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+  await openRoute(page, '/profile/settings/sign-in-methods');
+  const methods = shownPage(page);
+  await expect(methods.getByRole('region', { name: 'Phone number' }).getByText('Linked')).toBeVisible();
+  return methods;
+}
+
+async function chooseGoogleAccount(page: Page, email: string) {
+  const chooser = page.getByRole('dialog', { name: 'Google account' });
+  await chooser.getByRole('textbox', { name: 'Email' }).fill(email);
+  await chooser.getByRole('textbox', { name: 'Name' }).fill('Ann Lee');
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function linkCalls(page: Page) {
+  return (await (await page.request.get('/__test/requests?path=/api/auth/link')).json()).data as Array<{
+    body: Record<string, unknown>;
+  }>;
+}
+
+test('linking Google tells the backend and shows "Linked"', async ({ page }) => {
+  const methods = await signInByPhoneAndOpenMethods(page);
+  const google = methods.getByRole('region', { name: 'Google' });
+  await google.getByRole('button', { name: 'Add Google' }).click();
+  await chooseGoogleAccount(page, 'ann@example.com');
+  await expect(google.getByText('Linked')).toBeVisible();
+  await expect(methods.getByRole('status')).toHaveText('Sign-in method added.');
+  await expect(methods.getByRole('button', { name: 'Add Google' })).toHaveCount(0);
+  const calls = await linkCalls(page);
+  expect(calls).toHaveLength(1);
+  expect(typeof calls[0]!.body.id_token).toBe('string');
+});
+
+for (const [code, text] of [
+  [
+    'phone_in_use',
+    'This phone number belongs to an account that signs in another way. Sign in with Google or Apple, then add the number under Settings → Sign-in methods.',
+  ],
+  [
+    'email_in_use',
+    'This email belongs to an account that signs in another way. Sign in that way first (for example with your phone number), then add Google or Apple under Settings → Sign-in methods.',
+  ],
+  [
+    'link_conflict',
+    'That sign-in method already belongs to another account with orders or money on it. Contact support to merge the two accounts.',
+  ],
+] as const) {
+  test(`a backend refusal "${code}" shows its text, and the method linked in Firebase still shows "Linked"`, async ({
+    page,
+  }) => {
+    const methods = await signInByPhoneAndOpenMethods(page);
+    await page.request.post('/__test/faults', {
+      data: { path: '/api/auth/link', method: 'POST', status: 409, body: { message: 'Refused.', code } },
+    });
+    const google = methods.getByRole('region', { name: 'Google' });
+    await google.getByRole('button', { name: 'Add Google' }).click();
+    await chooseGoogleAccount(page, `${code}@example.com`);
+    await expect(methods.getByRole('alert')).toHaveText(text);
+    await expect(google.getByText('Linked')).toBeVisible();
+    await expect(methods.getByRole('status')).toHaveCount(0);
+  });
+}
+
+test('a closed Google chooser says so and keeps the "Add" pill', async ({ page }) => {
+  const methods = await signInByPhoneAndOpenMethods(page);
+  await methods.getByRole('button', { name: 'Add Google' }).click();
+  await expect(page.getByRole('dialog', { name: 'Google account' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(methods.getByRole('alert')).toHaveText('Sign-in was cancelled.');
+  await expect(methods.getByRole('button', { name: 'Add Google' })).toBeVisible();
+});
