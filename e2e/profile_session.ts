@@ -1,14 +1,21 @@
 import { expect, type Page } from '@playwright/test';
-import { standInCustomer, storeSession } from './way_in';
+import { e2ePorts } from '../scripts/ports';
+import { shownPage, standInCustomer, storeSession } from './way_in';
 
 /**
  * Signs a customer of the stand-in in, stored as the app's session the way a sign-in stores it.
- * `local` changes only the copy the app keeps (so it can differ from what the server says). With
+ * `server` sets the account state the stand-in keeps; `local` changes only the copy the app keeps
+ * (so it can differ from what the server says). With
  * `restart`, the app then starts again with that stored session, as a returning customer's app
  * does, so the account's own client carries the token too.
  */
-export async function signInCustomer(page: Page, local: Record<string, unknown> = {}, restart = false) {
-  const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
+export async function signInCustomer(
+  page: Page,
+  local: Record<string, unknown> = {},
+  restart = false,
+  server: Record<string, unknown> = {},
+) {
+  const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true, ...server });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, { token: customer.token, user: { ...customer.user, ...local } });
@@ -21,4 +28,52 @@ export async function signInCustomer(page: Page, local: Record<string, unknown> 
 export async function openRoute(page: Page, name: string) {
   await page.evaluate((n) => void window.tavrinTest?.nav.toNamed(n), name);
   await expect(page.locator('section[data-shown="true"]')).toHaveAttribute('data-route', name);
+}
+
+const EMULATOR_PROJECT = `http://127.0.0.1:${e2ePorts.auth}/emulator/v1/projects/demo-tavrin`;
+
+async function codesFor(page: Page, phone: string): Promise<string[]> {
+  const answer = await (await page.request.get(`${EMULATOR_PROJECT}/verificationCodes`)).json();
+  const codes = (answer.verificationCodes ?? []) as Array<{ phoneNumber: string; code: string }>;
+  return codes.filter((c) => c.phoneNumber === phone).map((c) => c.code);
+}
+
+/**
+ * Sends a code by `send` and gives the code the Auth emulator "sent" to the number for it (codes
+ * of earlier tests stay listed, so only a new one counts).
+ */
+export async function smsCode(page: Page, phone: string, send: () => Promise<unknown>): Promise<string> {
+  const before = (await codesFor(page, phone)).length;
+  await send();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const codes = await codesFor(page, phone);
+      code = codes.length > before ? codes.at(-1)! : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** Forgets every account of the Auth emulator. */
+export async function clearEmulatorAccounts(page: Page) {
+  await page.request.delete(`${EMULATOR_PROJECT}/accounts`);
+}
+
+/**
+ * A new customer signs in with a phone code on the sign-in page (the device has finished the
+ * welcome), and lands on the account set-up.
+ */
+export async function signInByPhone(page: Page, national = '5551234567') {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  const signIn = shownPage(page);
+  await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill(national);
+  const code = await smsCode(page, `+1${national}`, () =>
+    signIn.getByRole('button', { name: 'Continue', exact: true }).click(),
+  );
+  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(code);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
 }

@@ -1,43 +1,19 @@
 // Linking Google to an account that signed in with a phone code, against the Firebase Auth
 // emulator and the stand-in's "/api/auth/link".
 import { expect, type Page, test } from '@playwright/test';
-import { e2ePorts } from '../scripts/ports';
-import { openRoute } from './profile_session';
+import { clearEmulatorAccounts, openRoute, signInByPhone } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
-
-const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
-const PROJECT = `${EMULATOR}/emulator/v1/projects/demo-tavrin`;
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
-  await request.delete(`${PROJECT}/accounts`);
+  await clearEmulatorAccounts(page);
   await finishedWelcome(page);
   await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
 });
 
-async function smsCode(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await (await page.request.get(`${PROJECT}/verificationCodes`)).json();
-      const codes = (answer.verificationCodes ?? []) as Array<{ phoneNumber: string; code: string }>;
-      code = codes.filter((c) => c.phoneNumber === phone).at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-/** Signs in with a phone code on the sign-in page, then opens the sign-in methods. */
+/** A phone sign-in, then the sign-in methods page with the phone linked. */
 async function signInByPhoneAndOpenMethods(page: Page) {
-  await page.goto('/');
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
-  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
-  const signIn = shownPage(page);
-  await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill('5551234567');
-  await signIn.getByRole('button', { name: 'Continue', exact: true }).click();
-  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(await smsCode(page, '+15551234567'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+  await signInByPhone(page);
   await openRoute(page, '/profile/settings/sign-in-methods');
   const methods = shownPage(page);
   await expect(methods.getByRole('region', { name: 'Phone number' }).getByText('Linked')).toBeVisible();
