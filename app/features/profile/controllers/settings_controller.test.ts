@@ -1,7 +1,7 @@
+import { deferred } from '@app/core/location/testing';
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import type { Brightness } from '@ui/tokens/kivo_brand';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../testing/deferred';
 import {
   type SettingsAccount,
   SettingsController,
@@ -162,7 +162,7 @@ describe('setPush', () => {
   });
 
   it('ignores a second change while the first is saved', async () => {
-    const save = deferred();
+    const save = deferred<void>();
     const sent: boolean[] = [];
     const push: SettingsPushService = {
       permissionDenied: async () => false,
@@ -247,7 +247,7 @@ describe('setPromo', () => {
   });
 
   it('ignores a second change while the first runs, without blocking the push switch', async () => {
-    const save = deferred();
+    const save = deferred<void>();
     const { a, saved } = account(() => save.promise);
     const { make } = setUp({ account: a });
     const c = make();

@@ -1,5 +1,5 @@
+import { deferred } from '@app/core/location/testing';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../testing/deferred';
 import {
   GOOGLE_PROVIDER,
   type LinkVerificationSession,

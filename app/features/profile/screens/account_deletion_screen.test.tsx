@@ -1,3 +1,4 @@
+import { deferred } from '@app/core/location/testing';
 import {
   type AccountDeletionApi,
   AccountDeletionController,
@@ -7,7 +8,6 @@ import { Get } from '@platform/locator/registry';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import AccountDeletionScreen from './account_deletion_screen';
 

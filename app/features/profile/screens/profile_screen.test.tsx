@@ -1,7 +1,7 @@
+import { deferred } from '@app/core/location/testing';
 import { setWayInNavigator, wayInNavigator } from '@app/features/onboarding/data/way_in_navigation';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { deferred } from '../testing/deferred';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
 
