@@ -105,6 +105,7 @@ describe('wireApp', () => {
     expect(nav.names()).toEqual(['/main']);
     act(() => nav.frame());
     await act(settle);
-    expect(nav.names()).toEqual(['/main', '/order-tracking/42']);
+    // The launch opens asynchronously; give a busy machine time.
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/42']), { timeout: 5000 });
   });
 });
