@@ -40,13 +40,13 @@ export function KivoPriceText({
   discountColor,
   maxLines = 1,
 }: KivoPriceTextProps) {
-  const spec = sizes[size] ?? sizes.md;
+  const sizing = sizes[size] ?? sizes.md;
   const secondary = (style: KivoTextStyle, changes: CSSProperties = {}) =>
-    kivoTextCss(style, { fontSize: spec.secondary, lineHeight: 1.2, ...changes });
+    kivoTextCss(style, { fontSize: sizing.secondary, lineHeight: 1.2, ...changes });
   const lines = Math.max(1, Math.floor(Number.isFinite(maxLines) ? maxLines : 1));
   return (
     <span className={styles.price} style={{ WebkitLineClamp: lines, lineClamp: lines } as CSSProperties}>
-      <span style={kivoTextCss(spec.price(), { color: kivoVar('ink') })}>{priceLabel}</span>
+      <span style={kivoTextCss(sizing.price(), { color: kivoVar('ink') })}>{priceLabel}</span>
       {compareLabel ? (
         <>
           {'  '}
