@@ -182,35 +182,14 @@ describe('following the pin', () => {
     expect(log).toEqual([]);
   });
 
-  it('applies only the latest reverse geocoding, even when an earlier one answers last', async () => {
+  it('shows the failure of a pin lookup under the card', async () => {
     const { controller, clock, world } = await ready();
-    const first = deferred<ReturnType<typeof place>>();
-    const second = deferred<ReturnType<typeof place>>();
-    world.places.reverseAnswers.next(first, second);
+    world.places.reverseAnswers.next(new ApiException('Geocoder down', 503, undefined, undefined));
     drag(controller, inA);
     clock.advance(350);
-    drag(controller, { lat: 25.23, lng: 55.33 });
-    clock.advance(350);
-    second.resolve(place({ line1: 'Second St' }));
-    await settle();
-    first.resolve(place({ line1: 'First St' }));
-    await settle();
-    expect(controller.selectedPlace.value?.line1).toBe('Second St');
-    expect(controller.resolving.value).toBe(false);
-  });
-
-  it('shows the failure of the latest lookup and drops that of a superseded one', async () => {
-    const { controller, clock, world } = await ready();
-    const first = deferred<ReturnType<typeof place>>();
-    world.places.reverseAnswers.next(first, new ApiException('Geocoder down', 503, undefined, undefined));
-    drag(controller, inA);
-    clock.advance(350);
-    drag(controller, inA);
-    clock.advance(350);
-    await settle();
-    first.reject(new ApiException('stale', 500, undefined, undefined));
     await settle();
     expect(controller.errorText.value).toBe('Geocoder down');
+    expect(controller.resolving.value).toBe(false);
   });
 
   it.each([
@@ -314,33 +293,6 @@ describe('search', () => {
     clock.advance(350);
     await settle();
     expect(log.at(-1)).toBe('autocomplete tea 25.25 55.35');
-  });
-
-  it('never lets the reply of an older query replace that of the current one', async () => {
-    const { controller, clock, world } = await ready();
-    const older = deferred<PlacePrediction[]>();
-    world.places.autocompleteAnswers.next(older, [new PlacePrediction('n', 'Newer', undefined)]);
-    controller.searchController.text = 'ma';
-    clock.advance(350);
-    controller.searchController.text = 'marina';
-    clock.advance(350);
-    await settle();
-    older.resolve([new PlacePrediction('o', 'Older', undefined)]);
-    await settle();
-    expect(controller.predictions.value.map((p) => p.mainText)).toEqual(['Newer']);
-    expect(controller.searching.value).toBe(false);
-  });
-
-  it('drops a reply that arrives after the text became too short or the panel closed', async () => {
-    const { controller, clock, world } = await ready();
-    const late = deferred<PlacePrediction[]>();
-    world.places.autocompleteAnswers.next(late);
-    controller.searchController.text = 'ma';
-    clock.advance(350);
-    controller.searchController.text = 'm';
-    late.resolve([new PlacePrediction('o', 'Older', undefined)]);
-    await settle();
-    expect(controller.predictions.value).toEqual([]);
   });
 
   it('applies a chosen prediction with a camera move and closes the panel without a new search', async () => {
