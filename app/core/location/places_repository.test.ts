@@ -11,7 +11,7 @@ import { AppConfigController } from '../config/app_config_controller';
 import { newApiClient } from '../network/api_client';
 import { standInForTests } from '../network/testing';
 import { PlacePrediction, SavedAddress } from './place_records';
-import { coordinateText, PlacesRepository } from './places_repository';
+import { PlacesRepository } from './places_repository';
 
 const standIn = standInForTests();
 let session: SessionStore;
@@ -37,6 +37,13 @@ describe('place search', () => {
     expect(sent.query).toEqual({ input: 'market', lat: '41.8', lng: '-87.0' });
     expect(sent.headers.authorization).toBe(`Bearer ${session.accessToken}`);
     expect(found.map((p) => p.placeId)).toEqual(['pl_riverside_market']);
+  });
+
+  it('writes a negative zero as "-0.0", the text that reads back as the same number', async () => {
+    await places.autocomplete('market', { lat: -0, lng: 0 });
+    const sent = standIn.server.requests('/api/places/autocomplete')[0]!;
+    expect([sent.query.lat, sent.query.lng]).toEqual(['-0.0', '0.0']);
+    expect(Object.is(Number(sent.query.lat), -0)).toBe(true);
   });
 
   it('shows the description without a main text and drops predictions without an id', async () => {
@@ -140,13 +147,5 @@ describe('place records', () => {
     await session.saveBootstrap({ market: { country_code: 'AE' } });
     Get.put(AppConfigController, new AppConfigController(session));
     expect(SavedAddress.fromJson({ country: ' ' }).country).toBe('AE');
-  });
-
-  it.each([
-    [24.7136, '24.7136'],
-    [24, '24.0'],
-    [-0.5, '-0.5'],
-  ])('writes the coordinate %s as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { SessionApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { pathSegment } from '../network/path_segment';
 import type { AddressFields } from './address_fields';
+import { coordinateText } from './map_point';
 import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
 export interface AddressInput extends AddressFields {
@@ -13,12 +14,6 @@ export interface AddressInput extends AddressFields {
   apartment?: string;
   notes?: string;
   isDefault?: boolean;
-}
-
-/** The shortest text that reads back as the same double, with ".0" for whole numbers. */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** A "data" list whose entries must all be objects; not a list reads as empty. */
