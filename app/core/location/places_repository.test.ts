@@ -101,10 +101,14 @@ describe('saved addresses', () => {
     expect(await places.listAddresses()).toEqual([created]);
   });
 
-  it("reads the outer object of an update's answer", async () => {
-    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer({ address: { id: 4, label: 'Work' } }) });
-    const updated = await places.updateAddress(4, { ...input, isDefault: false });
-    expect(updated).toMatchObject({ id: 0, label: 'Other' });
+  it.each([
+    ['nested', { address: { id: 4, label: 'Work' }, message: 'saved' }],
+    ['flat', { id: 4, label: 'Work' }],
+  ])('reads the %s answer of a create and of an update', async (_form, data) => {
+    standIn.fault({ path: '/api/addresses', method: 'POST', ...answer(data) });
+    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer(data) });
+    expect(await places.createAddress(input)).toMatchObject({ id: 4, label: 'Work' });
+    expect(await places.updateAddress(4, { ...input, isDefault: false })).toMatchObject({ id: 4, label: 'Work' });
   });
 
   it('deletes and makes default by id', async () => {

@@ -36,6 +36,12 @@ function dataObject(answer: JsonObject): JsonObject {
   return answer.data;
 }
 
+/** The saved address: "data"."address" when the answer holds one, else "data" itself. */
+function savedAddressOf(answer: JsonObject): SavedAddress {
+  const data = dataObject(answer);
+  return SavedAddress.fromJson(isJsonObject(data.address) ? data.address : data);
+}
+
 /** The 14 members in order, none sent as null. */
 function addressBody(a: AddressInput): JsonObject {
   return {
@@ -86,16 +92,14 @@ export class PlacesRepository extends SessionApiOwner {
     return objectList(answer).map((e) => SavedAddress.fromJson(e));
   }
 
-  /** The new address: "data"."address" when the answer holds one, else "data" itself. */
   async createAddress(address: AddressInput): Promise<SavedAddress> {
     const answer = await this._api.post('/api/addresses', { auth: true, body: addressBody(address) });
-    const data = dataObject(answer);
-    return SavedAddress.fromJson(isJsonObject(data.address) ? data.address : data);
+    return savedAddressOf(answer);
   }
 
   async updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress> {
     const answer = await this._api.put(`/api/addresses/${pathSegment(id)}`, addressBody(address));
-    return SavedAddress.fromJson(dataObject(answer));
+    return savedAddressOf(answer);
   }
 
   async deleteAddress(id: number): Promise<void> {
