@@ -41,9 +41,10 @@ describe('webSocketConnector against a server that never answers', () => {
   it('rejects with the time-out alone, whatever the library emits after the close', async () => {
     const { port, accepted } = await silentServer();
     const timers = handTimers();
-    const opening = webSocketConnector((url) => new WebSocket(url) as unknown as WebSocketLike, timers)(
-      `ws://127.0.0.1:${port}/app/k`,
-    );
+    const opening = webSocketConnector(
+      (url) => new WebSocket(url) as unknown as WebSocketLike,
+      timers,
+    )(`ws://127.0.0.1:${port}/app/k`);
     const peer = await accepted;
     const peerClosed = new Promise<void>((r) => peer.once('close', () => r()));
     timers.fire();
