@@ -5,6 +5,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer } from '../../../devserver/testing/stand_in';
+import { mapAuthError } from '../auth/auth_errors';
 import { AuthUser } from '../auth/auth_user';
 import { SessionStore } from '../auth/session_store';
 import { AppConfigController } from '../config/app_config_controller';
@@ -53,6 +54,16 @@ describe('place search', () => {
   ])('fails on %s', async (_name, fault) => {
     standIn.fault({ path: '/api/places/autocomplete', ...fault });
     await expect(places.autocomplete('harbor')).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', { raw: '{"data": [' }],
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', answer(['p1'])],
+    ['place details', () => places.placeDetails('p1'), '/api/places/p1', answer([])],
+    ['reverse geocoding', () => places.reverseGeocode(1, 2), '/api/geocode/reverse', answer({ lat: 'north' })],
+  ])('tells an unreadable %s reply as a failed request', async (_name, call, path, fault) => {
+    standIn.fault({ path, status: 200, ...fault });
+    expect(mapAuthError(await call().catch((e: unknown) => e))).toBe('Request failed');
   });
 
   it('reads an answer whose "data" is not a list as no predictions', async () => {

@@ -4,6 +4,7 @@ import { AppConfigController } from '../config/app_config_controller';
 import { SessionApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { pathSegment } from '../network/path_segment';
+import { JsonReadError } from '../network/typed_json';
 import type { AddressFields } from './address_fields';
 import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
@@ -26,13 +27,13 @@ function objectList(answer: JsonObject): JsonObject[] {
   const data = answer.data;
   if (!Array.isArray(data)) return [];
   return data.map((entry, i) => {
-    if (!isJsonObject(entry)) throw new TypeError(`entry ${i} of the list is not an object`);
+    if (!isJsonObject(entry)) throw new JsonReadError(`entry ${i} of the list is not an object`);
     return entry;
   });
 }
 
 function dataObject(answer: JsonObject): JsonObject {
-  if (!isJsonObject(answer.data)) throw new TypeError('the answer has no "data" object');
+  if (!isJsonObject(answer.data)) throw new JsonReadError('the answer has no "data" object');
   return answer.data;
 }
 
