@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealtimeConfig } from './config';
 import type { RealtimeEvent } from './events';
 import { RealtimeLifecycleObserver } from './lifecycle';
-import { globalTimers, type Harness, makeHarness, settle } from './testing/fake_host';
+import { globalTimers, type Harness, makeHarness, settle, usableConfig } from './testing/fake_host';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -387,6 +387,7 @@ describe('RealtimeClient configuration', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('500'))],
     ['is switched off', () => Promise.resolve(RealtimeConfig.disabled)],
+    ['names a port no socket can have', () => Promise.resolve(new RealtimeConfig({ ...usableConfig, port: 70_000 }))],
   ])('is disabled and retries every 300 s when the configuration %s', async (_label, loader) => {
     const h = makeHarness();
     h.configLoader.mockImplementation(loader);
