@@ -96,3 +96,14 @@ test('an unknown address shows the not-found page, whose button leads home', asy
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   await expect(page).toHaveURL(/\/main$/);
 });
+
+test('a crafted first address that names another origin opens the not-found page', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  const origin = new URL(baseURL ?? '/').origin;
+  for (const path of ['//evil.example', '//evil.example/checkout', '/\\evil.example']) {
+    await page.goto(origin + path);
+    await expect(shownPage(page).getByRole('heading', { name: "This page isn't available" })).toBeVisible();
+    await expect(page).toHaveURL(`${origin}/not-found`);
+  }
+  expect(errors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { AuthGate } from '@app/core/navigation/auth_gate';
 import { navHarness, settle } from '@app/core/navigation/navigation_test_support';
 import { PageStackView } from '@app/core/navigation/page_stack_view';
 import type { JsonObject } from '@app/core/network/json';
+import { standInForTests } from '@app/core/network/testing';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -25,6 +26,9 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registerWalletController } from './app_binding';
 import { wireApp } from './app_wiring';
 import { appNotificationNavigation } from './notification_navigation';
+
+// The wallet controller loads at creation; its calls go to a stand-in of this test's own.
+standInForTests();
 
 async function wired(options: { signedIn: boolean; bootstrap?: Record<string, unknown> }) {
   const session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());

@@ -5,6 +5,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer } from '../../../devserver/testing/stand_in';
+import { mapAuthError } from '../auth/auth_errors';
 import { AuthUser } from '../auth/auth_user';
 import { SessionStore } from '../auth/session_store';
 import { AppConfigController } from '../config/app_config_controller';
@@ -62,6 +63,16 @@ describe('place search', () => {
     await expect(places.autocomplete('harbor')).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', { raw: '{"data": [' }],
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', answer(['p1'])],
+    ['place details', () => places.placeDetails('p1'), '/api/places/p1', answer([])],
+    ['reverse geocoding', () => places.reverseGeocode(1, 2), '/api/geocode/reverse', answer({ lat: 'north' })],
+  ])('tells an unreadable %s reply as a failed request', async (_name, call, path, fault) => {
+    standIn.fault({ path, status: 200, ...fault });
+    expect(mapAuthError(await call().catch((e: unknown) => e))).toBe('Request failed');
+  });
+
   it('reads an answer whose "data" is not a list as no predictions', async () => {
     standIn.fault({ path: '/api/places/autocomplete', ...answer({ place_id: 'p1' }) });
     expect(await places.autocomplete('harbor')).toEqual([]);
@@ -108,10 +119,14 @@ describe('saved addresses', () => {
     expect(await places.listAddresses()).toEqual([created]);
   });
 
-  it("reads the outer object of an update's answer", async () => {
-    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer({ address: { id: 4, label: 'Work' } }) });
-    const updated = await places.updateAddress(4, { ...input, isDefault: false });
-    expect(updated).toMatchObject({ id: 0, label: 'Other' });
+  it.each([
+    ['nested', { address: { id: 4, label: 'Work' }, message: 'saved' }],
+    ['flat', { id: 4, label: 'Work' }],
+  ])('reads the %s answer of a create and of an update', async (_form, data) => {
+    standIn.fault({ path: '/api/addresses', method: 'POST', ...answer(data) });
+    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer(data) });
+    expect(await places.createAddress(input)).toMatchObject({ id: 4, label: 'Work' });
+    expect(await places.updateAddress(4, { ...input, isDefault: false })).toMatchObject({ id: 4, label: 'Work' });
   });
 
   it('deletes and makes default by id', async () => {
