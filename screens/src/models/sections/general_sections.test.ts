@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseAs } from '../testing/parse_section';
 import { screenActionFor } from './header_sections';
 import { SectionData, sectionTypeKeys } from './section_data';
-import { parseAs } from './test_parse';
 
 describe('grid bounds', () => {
   it.each<[string, unknown, number, number, number, number]>([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseAs } from '../testing/parse_section';
 import { DealsCountdownData } from './deals_countdown_data';
 import { SectionData, sponsoredAdIds } from './section_data';
-import { parseAs } from './test_parse';
 
 const received = new Date(Date.UTC(2026, 0, 1, 12, 0, 0));
 const minutes = (n: number) => n * 60_000;

@@ -1,5 +1,5 @@
 // Test helper: a record of one section type read through the dispatch.
-import { type SectionData, SectionData as Sections, type SectionTypeKey } from './section_data';
+import { type SectionData, SectionData as Sections, type SectionTypeKey } from '../sections/section_data';
 
 export function parseAs<K extends SectionTypeKey>(
   type: K,
