@@ -118,4 +118,17 @@ describe('ScreenPayload.fromJson', () => {
     const sections = Array.from({ length: 10_000 }, (_, i) => section(`s${i % 5000}`, 'spacer', { data: {} }));
     expect(ScreenPayload.fromJson({ sections }).sections).toHaveLength(5000);
   });
+
+  it('reads a 5 MB document', () => {
+    const items = Array.from({ length: 60_000 }, (_, i) => ({
+      id: i,
+      title: `Product ${i}`,
+      price_label: '$1.00',
+      image_url: `/media/products/${i}.png`,
+    }));
+    const json = JSON.parse(JSON.stringify({ sections: [section('big', 'product_rail', { data: { items } })] }));
+    expect(JSON.stringify(json).length).toBeGreaterThan(5_000_000);
+    const [big] = ScreenPayload.fromJson(json).sections;
+    expect(big?.data?.sectionType === 'product_rail' && big.data.items.length).toBe(60_000);
+  });
 });
