@@ -1,12 +1,15 @@
 // One section of a screen: its identity, look, see-all action, lazy flag, analytics identity
 // and typed record.
+import type { FieldsOf } from './fields_of';
 import { asBool, asMapOrNull, asString, type JsonObject } from './json_readers';
 import { ScreenAction } from './screen_action';
 import { SectionLogging } from './screen_event';
 import { SectionAppearance } from './section_appearance';
 import { SectionData } from './sections/section_data';
 
-export interface ResolvedSectionFields {
+export type ResolvedSectionFields = FieldsOf<ResolvedSection>;
+
+export class ResolvedSection {
   readonly id: string;
   readonly type: string;
   readonly variant: string;
@@ -17,18 +20,6 @@ export interface ResolvedSectionFields {
   /** Null when the section came without a "data" object. */
   readonly data: SectionData | null;
   /** The "data" object as received; nothing reads it after parsing. */
-  readonly rawData: JsonObject | null;
-  readonly logging: SectionLogging;
-}
-
-export class ResolvedSection implements ResolvedSectionFields {
-  readonly id: string;
-  readonly type: string;
-  readonly variant: string;
-  readonly appearance: SectionAppearance;
-  readonly seeAllAction: ScreenAction | null;
-  readonly lazy: boolean;
-  readonly data: SectionData | null;
   readonly rawData: JsonObject | null;
   readonly logging: SectionLogging;
 

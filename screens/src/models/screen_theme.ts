@@ -1,6 +1,7 @@
 // The optional skin of a whole screen: its campaign, header colours and image, accent and the
 // per-module tile images. Readable header chrome follows from the colours.
 import type { Brightness } from '@ui/tokens/kivo_brand';
+import type { FieldsOf } from './fields_of';
 import { asMap, asString, asStringOrNull, type JsonObject } from './json_readers';
 import { estimateBrightness, ScreenColor, sameColor } from './screen_color';
 
@@ -31,16 +32,9 @@ function readModuleTiles(value: unknown): ModuleTileImages {
   return tiles ? Object.freeze(tiles) : noTiles;
 }
 
-export interface ScreenThemeFields {
-  readonly campaign: string;
-  readonly headerBackground: ScreenColor | null;
-  readonly headerForeground: ScreenHeaderForeground | null;
-  readonly headerImageUrl: string | null;
-  readonly accent: ScreenColor | null;
-  readonly moduleTiles: ModuleTileImages;
-}
+export type ScreenThemeFields = Omit<FieldsOf<ScreenTheme>, 'isEmpty' | 'statusBarIconBrightness'>;
 
-export class ScreenTheme implements ScreenThemeFields {
+export class ScreenTheme {
   readonly campaign: string;
   readonly headerBackground: ScreenColor | null;
   readonly headerForeground: ScreenHeaderForeground | null;

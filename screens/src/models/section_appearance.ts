@@ -1,5 +1,6 @@
 // How a section's frame draws it: background, paddings, gradient, picture, texture, the text
 // colour it asks for and the header band.
+import type { FieldsOf } from './fields_of';
 import { asDouble, asMapOrNull, asString, asStringOrNull } from './json_readers';
 import { ScreenColor } from './screen_color';
 import { clampedDouble } from './sections/section_record';
@@ -27,7 +28,9 @@ export class ScreenGradient {
 
 export type SectionForeground = 'light' | 'dark';
 
-export interface SectionAppearanceFields {
+export type SectionAppearanceFields = FieldsOf<SectionAppearance>;
+
+export class SectionAppearance {
   readonly background: ScreenColor | null;
   /** Logical pixels, 0..96. */
   readonly paddingTop: number;
@@ -37,17 +40,6 @@ export interface SectionAppearanceFields {
   readonly texture: boolean;
   readonly foreground: SectionForeground | null;
   /** Logical pixels, 0..160. */
-  readonly headerBand: number;
-}
-
-export class SectionAppearance implements SectionAppearanceFields {
-  readonly background: ScreenColor | null;
-  readonly paddingTop: number;
-  readonly paddingBottom: number;
-  readonly gradient: ScreenGradient | null;
-  readonly imageUrl: string | null;
-  readonly texture: boolean;
-  readonly foreground: SectionForeground | null;
   readonly headerBand: number;
 
   constructor(fields: Partial<SectionAppearanceFields> = {}) {
