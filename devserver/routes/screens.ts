@@ -1,24 +1,20 @@
 // Screen documents by key, in the usual envelope, with an ETag so a client can revalidate.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../context';
-
-const folder = fileURLToPath(new URL('../fixtures/screens/', import.meta.url));
+import { screenDocuments } from '../fixtures/screens';
 
 interface StoredScreen {
   body: string;
   etag: string;
 }
 
-/** Every "<key>.json" of the fixtures folder, serialised once. */
+/** Every document, serialised once. */
 function loadScreens(): Map<string, StoredScreen> {
   const screens = new Map<string, StoredScreen>();
-  for (const file of readdirSync(folder)) {
-    if (!file.endsWith('.json')) continue;
-    const body = JSON.stringify({ data: JSON.parse(readFileSync(folder + file, 'utf8')) });
+  for (const [key, document] of Object.entries(screenDocuments)) {
+    const body = JSON.stringify({ data: document });
     const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-    screens.set(file.slice(0, -'.json'.length), { body, etag });
+    screens.set(key, { body, etag });
   }
   return screens;
 }

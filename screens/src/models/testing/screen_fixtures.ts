@@ -1,21 +1,11 @@
 // The stand-in's screen documents, for tests.
-import home from '../../../../devserver/fixtures/screens/home.json';
-import moduleFood from '../../../../devserver/fixtures/screens/module.food.json';
-import moduleGrocery from '../../../../devserver/fixtures/screens/module.grocery.json';
-import pageOffers from '../../../../devserver/fixtures/screens/page.offers.json';
+import { screenDocuments } from '../../../../devserver/fixtures/screens';
 
-const documents = {
-  home,
-  'module.grocery': moduleGrocery,
-  'module.food': moduleFood,
-  'page.offers': pageOffers,
-} as const;
+export const screenFixtureKeys = ['home', 'module.grocery', 'module.food', 'page.offers'] as const;
 
-export type ScreenFixtureKey = keyof typeof documents;
-
-export const screenFixtureKeys = Object.keys(documents) as ScreenFixtureKey[];
+export type ScreenFixtureKey = (typeof screenFixtureKeys)[number];
 
 /** A fresh copy of the document, as JSON.parse would give it. */
 export function screenFixture(key: ScreenFixtureKey): unknown {
-  return structuredClone(documents[key]);
+  return structuredClone(screenDocuments[key]);
 }
