@@ -22,7 +22,7 @@ export interface BasketSummary {
   readonly otherBasketsLabel: string | null;
 }
 
-export type HostListener = () => void;
+export type ScreenHostListener = () => void;
 
 /**
  * Sync members are read while drawing or on a tap and must not block; async ones may fail, which
@@ -73,5 +73,5 @@ export interface ScreenHost {
    * Calls the listener after any change to the basket, cart quantities, subtotal, dismissals,
    * favourites or the delivery address; returns the function that stops it.
    */
-  subscribe(listener: HostListener): () => void;
+  subscribe(listener: ScreenHostListener): () => void;
 }

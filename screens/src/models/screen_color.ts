@@ -2,6 +2,7 @@
 // the brand and the brightness, or a fixed ARGB value. Colours are numbers here, never CSS text.
 import { type Brightness, KivoBrand } from '@ui/tokens/kivo_brand';
 import { kivoParseHexColor } from '@ui/tokens/kivo_color_text';
+import { trimText } from './json_readers';
 
 export const screenColorTokens = [
   'surface',
@@ -73,7 +74,7 @@ export class ScreenColor {
   /** "token:<role>" or three, six or eight hex digits with or without "#"; anything else is null. */
   static parse(value: unknown): ScreenColor | null {
     if (typeof value !== 'string') return null;
-    const text = value.trim();
+    const text = trimText(value);
     if (text === '') return null;
     if (text.startsWith('token:')) {
       const token = text.slice(6).trim().toLowerCase().replaceAll('-', '_');

@@ -7,7 +7,7 @@ import type { ScreenAction } from '../../models/screen_action';
 import type { ScreenEvent, ScreenEventType } from '../../models/screen_event';
 import type { ScreenPayload } from '../../models/screen_payload';
 import type { CouponData } from '../../models/sections/offer_sections';
-import type { BasketSummary, HostListener, ScreenHost } from '../screen_host';
+import type { BasketSummary, ScreenHost, ScreenHostListener } from '../screen_host';
 import { ScreenStrings } from '../screen_strings';
 
 const sortLabels: Readonly<Record<string, string>> = {
@@ -88,7 +88,7 @@ export class FakeScreenHost implements ScreenHost {
   readonly cart = new Map<number, number>();
   readonly dismissed = new Set<string>();
   address: string | null = null;
-  private _listeners = new Set<HostListener>();
+  private _listeners = new Set<ScreenHostListener>();
 
   onAction(action: ScreenAction, _section: ResolvedSection): void {
     this.calls.push('onAction');
@@ -171,7 +171,7 @@ export class FakeScreenHost implements ScreenHost {
   onAllBasketsTap(): void {
     this.calls.push('allBaskets');
   }
-  subscribe(listener: HostListener): () => void {
+  subscribe(listener: ScreenHostListener): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
