@@ -14,6 +14,7 @@ import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { screens } from './screens';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   accountDeletion,
   testCustomer,
   wallet,
+  screens,
 ];
