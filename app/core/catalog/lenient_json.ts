@@ -10,11 +10,15 @@ export function asInt(value: unknown): number | undefined {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+/** A decimal number written as text (already trimmed), or undefined. */
+export function parseDecimal(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
 /** A real number; a text that reads as a number; 0 for anything else. */
 export function asDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return 0;
+  return typeof value === 'string' ? (parseDecimal(value.trim()) ?? 0) : 0;
 }
 
 /** A flag: booleans as they are, numbers other than 0, the texts "true"/"1" and "false"/"0". */

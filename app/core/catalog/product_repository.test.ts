@@ -71,7 +71,8 @@ describe('catalogue repositories', () => {
     ],
     [
       'an extra pair replaced in its place',
-      () => products.fetchProductsPage(24, null, { extraQuery: { sort: 'x', rating: '4' }, sort: 'newest', category: '' }),
+      () =>
+        products.fetchProductsPage(24, null, { extraQuery: { sort: 'x', rating: '4' }, sort: 'newest', category: '' }),
       [
         ['sort', 'newest'],
         ['rating', '4'],

@@ -167,7 +167,7 @@ export class SearchProduct {
 }
 
 /** A paging number given as a number or a numeric text. */
-function pagingNumber(meta: unknown, key: string, fallback: number): number {
+export function pagingNumber(meta: unknown, key: string, fallback: number): number {
   if (!isJsonObject(meta)) return fallback;
   const v = meta[key];
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback;

@@ -2,17 +2,13 @@
 // store-status registry.
 import { parseHexColor, resolveMediaUrl } from '../network/api_media';
 import { isJsonObject, type JsonObject } from '../network/json';
-import { isoDate, JsonTypeError, optInt, optReal, optString } from '../network/typed_json';
+import { JsonTypeError, optInt, optReal, optString } from '../network/typed_json';
 import { StoreHours } from './store_hours';
-import { StoreStatus } from './store_status';
+import { dateOf, StoreStatus } from './store_status';
 import { StoreStatusRegistry } from './store_status_registry';
 
 const DEFAULT_BRAND = 0xff2563eb;
 const DEFAULT_BRAND_SOFT = 0xffdbeafe;
-
-function dateOf(value: unknown): Date | undefined {
-  return typeof value === 'string' && value !== '' ? isoDate(value) : undefined;
-}
 
 /** A store's own aisle or menu category. */
 export class SellerCategory {

@@ -5,16 +5,13 @@ import { ApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { putText, type Query } from './catalog_query';
 import { orNoneWhenMissing } from './product_repository';
+import { pagingNumber } from './search_product';
 import { Seller } from './seller';
 import { shopPath } from './store_slug';
 
 /** "meta"."total" as a number or a numeric text; else the number of items. */
 export function shopsTotal(answer: JsonObject, items: number): number {
-  const meta = isJsonObject(answer.meta) ? answer.meta : undefined;
-  const total = meta?.total;
-  if (typeof total === 'number' && Number.isFinite(total)) return Math.trunc(total);
-  const text = total === undefined || total === null ? '' : String(total);
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : items;
+  return pagingNumber(answer.meta, 'total', items);
 }
 
 /** One store by slug; a 404 or a text that is not a slug gives none. */

@@ -2,6 +2,7 @@
 import { systemClock } from '@platform/time/clock';
 import type { JsonObject } from '../network/json';
 import { isoDate, optString } from '../network/typed_json';
+import { parseDecimal } from './lenient_json';
 
 /** A minimum or threshold amount; none unless above 0. */
 export function positiveAmount(value: number | undefined): number | undefined {
@@ -12,11 +13,11 @@ export function positiveAmount(value: number | undefined): number | undefined {
 function amountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return positiveAmount(value);
   const text = (value === undefined || value === null ? '' : String(value)).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return undefined;
-  return positiveAmount(Number(text));
+  return positiveAmount(parseDecimal(text));
 }
 
-function dateOf(value: unknown): Date | undefined {
+/** A non-empty ISO-8601 text as a moment; anything else gives none. */
+export function dateOf(value: unknown): Date | undefined {
   return typeof value === 'string' && value !== '' ? isoDate(value) : undefined;
 }
 
