@@ -1,7 +1,8 @@
 // Build-time settings (Vite environment variables) with safe development defaults.
 // No secret is ever built into the client: only public identifiers live here.
 
-const env = import.meta.env;
+// Outside a Vite build (scripts and benchmarks run with tsx) there is no environment object.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
