@@ -4,6 +4,7 @@ import { accountDeletion } from './account_deletion';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { catalog } from './catalog';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   realtime,
   push,
   categories,
+  catalog,
   patients,
   favourites,
   inbox,

@@ -15,6 +15,7 @@ import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -77,6 +78,7 @@ export function wireApp(): () => void {
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
+      cartSource: () => Get.maybeFind(CartController),
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
