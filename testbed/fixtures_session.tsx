@@ -9,7 +9,7 @@ import { confirmAndLogout } from '@app/core/auth/logout_action';
 import { PhoneNumberInput } from '@app/core/auth/phone_number_input';
 import type { PhoneVerificationSession } from '@app/core/auth/phone_verification';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
-import { AppBinding } from '@app/core/bindings/app_binding';
+import { AppBinding } from '@app/start/app_binding';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { Money } from '@app/core/money/money';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { registerWalletController } from '@app/core/bindings/app_binding';
+import { registerWalletController } from '@app/start/app_binding';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { PatientRepository } from '@app/features/patients/data/patient_repository';

@@ -4,7 +4,7 @@ import { Get } from '@platform/locator/registry';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppNav, configureAppNav } from './app_nav';
 import { AuthGate } from './auth_gate';
-import { navHarness, settle } from './navigation_test_support';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 
 describe('AppNav', () => {
   it('opens nothing for the name already on top, but clears the stack to it', () => {
