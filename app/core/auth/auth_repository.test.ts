@@ -1,11 +1,11 @@
 // @vitest-environment node
 
-import { registerWalletController } from '@app/start/app_binding';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { PatientRepository } from '@app/features/patients/data/patient_repository';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { MainShellController } from '@app/shell/main_shell_controller';
+import { registerWalletController } from '@app/start/app_binding';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';

@@ -1,10 +1,10 @@
 import { ScreenPageArgs, SearchRouteArgs } from '@app/core/routes/route_arguments';
 import { MainShellController } from '@app/shell/main_shell_controller';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppNav, configureAppNav } from './app_nav';
 import { AuthGate } from './auth_gate';
-import { navHarness, settle } from '@app/start/navigation_test_support';
 
 describe('AppNav', () => {
   it('opens nothing for the name already on top, but clears the stack to it', () => {

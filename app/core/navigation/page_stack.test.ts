@@ -1,9 +1,9 @@
 import { CheckoutBinding, ProductDetailBinding, SearchBinding } from '@app/core/bindings/app_bindings';
-import { MainBinding } from '@app/start/main_binding';
 import { MainShellController } from '@app/shell/main_shell_controller';
+import { MainBinding } from '@app/start/main_binding';
+import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { navHarness } from '@app/start/navigation_test_support';
 
 class Probe {
   closed = false;
