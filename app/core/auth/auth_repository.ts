@@ -3,19 +3,17 @@
 // the first address, linking further sign-in methods, re-authentication, sign-out, token
 // renewal and the end of a session the backend refused. Every change notifies listeners.
 import { NotificationService } from '@app/core/notifications/notification_service';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { AppConfigController } from '../config/app_config_controller';
+import { SignedIn } from '../hooks/account_hooks';
 import type { AddressFields } from '../location/address_fields';
 import { type ApiClient, newApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { debugLog, describeError } from '../utils/debug_log';
-import { callIfPresent } from '../utils/optional_call';
 import { clearUserData } from './account_reset';
 import { firebaseAuthCode, mapAuthError } from './auth_errors';
 import { AuthUser } from './auth_user';
@@ -202,11 +200,7 @@ export class AuthRepository {
 
   /** The cart merge, the family members and the push token, without waiting. */
   private _afterSignIn(): void {
-    const background = (work: Promise<unknown>, what: string) =>
-      work.catch((error: unknown) => debugLog(`${what} after sign-in failed: ${describeError(error)}`));
-    background(callIfPresent(Get.maybeFind(CartController), 'syncAfterSignIn'), 'cart sync');
-    const patients = Get.maybeFind(PatientController);
-    if (patients) background(patients.load(), 'family members');
+    SignedIn.startAll();
     this._registerPushToken();
   }
 
