@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { authState } from '../../../devserver/auth_state';
 import { FakeIdTokens } from '../../../devserver/testing/fake_id_tokens';
 import { devCustomer } from '../../../devserver/testing/stand_in';
-import { SignedIn } from '../hooks/account_hooks';
+import { AccountClearing, SignedIn } from '../hooks/account_hooks';
 import { ApiClient } from '../network/api_client';
 import { standInForTests } from '../network/testing';
 import { never, ScriptedHttpClient } from '../network/testing_http';
@@ -91,6 +91,23 @@ describe('signing in', () => {
     const result = await started;
     expect(result).toMatchObject({ session: undefined, signedIn: false, user: { id: 101 } });
     expect(session.accessToken).toBeDefined();
+  });
+
+  it('takes up a session issued by another road as a sign-in does', async () => {
+    await session.saveSession('old-token', new AuthUser({ id: 5, name: 'Noor' }));
+    const steps: string[] = [];
+    onTestFinished(AccountClearing.on('carts', () => void steps.push('previous account cleared')));
+    onTestFinished(SignedIn.on('familyMembers', () => void steps.push('family members')));
+    const repo = repository();
+    const token = authState.issue(devCustomer({ id: 7, name: 'Ada' }));
+
+    await repo.adoptSession(token, new AuthUser({ id: 7, name: 'Ada' }));
+
+    expect(steps).toEqual(['previous account cleared', 'family members']);
+    expect([repo.isLoggedIn, session.accessToken]).toEqual([true, token]);
+    // The repository's own client carries it at once.
+    await expect(repo.refreshUser()).resolves.toMatchObject({ id: 7 });
+    expect(standIn.server.requests('/api/auth/me')[0]?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it.each([

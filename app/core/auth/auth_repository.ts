@@ -115,13 +115,20 @@ export class AuthRepository {
     return this._signingOut;
   }
 
-  /** Counts every change of the session, so views can watch it. */
-  /** Takes up a session that was stored by another road (the end-to-end build's hooks). */
-  adoptStoredSession(): void {
-    this._api.accessToken = this._session.accessToken;
-    this._notify();
+  /**
+   * Takes up a session the backend issued by another road (the end-to-end build's hooks) as a
+   * sign-in takes up the exchange's answer, so nothing needs a restart to see it.
+   */
+  async adoptSession(token: string, user: AuthUser): Promise<void> {
+    try {
+      await this._beginSession(token, user);
+    } catch (error) {
+      this._api.accessToken = this._session.accessToken;
+      throw error;
+    }
   }
 
+  /** Counts every change of the session, so views can watch it. */
   get revision(): ReadonlySignal<number> {
     return this._revision;
   }
@@ -183,12 +190,7 @@ export class AuthRepository {
       const token = data.access_token;
       if (typeof token !== 'string' || token === '') throw new TypeError('the answer has no "access_token" text');
       const user = AuthUser.fromJson({ ...userIn(data), is_new_user: data.is_new_user ?? false });
-      this._api.accessToken = token;
-      const cached = this._session.user;
-      if (cached && cached.id !== user.id) await clearUserData(this._session, this._prefs);
-      await this._session.saveSession(token, user);
-      this._notify();
-      this._afterSignIn();
+      await this._beginSession(token, user);
       return user;
     } catch (error) {
       // The client keeps only what is stored, so an unsaved token is never used.
@@ -198,8 +200,14 @@ export class AuthRepository {
     }
   }
 
-  /** The cart merge, the family members and the push token, without waiting. */
-  private _afterSignIn(): void {
+  /** A new session: another account's data goes first; then the background tasks of a sign-in. */
+  private async _beginSession(token: string, user: AuthUser): Promise<void> {
+    this._api.accessToken = token;
+    const cached = this._session.user;
+    if (cached && cached.id !== user.id) await clearUserData(this._session, this._prefs);
+    await this._session.saveSession(token, user);
+    this._notify();
+    // The cart merge, the family members and the push token, without waiting.
     SignedIn.startAll();
     this._registerPushToken();
   }
