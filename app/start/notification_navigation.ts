@@ -5,7 +5,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
 import { appScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
 import { ScreenActionRouter } from '@app/features/screens/controllers/screen_action_router';
-import { AppPages } from '@app/start/app_pages';
+import { AppPages } from './app_pages';
 
 export const appNotificationNavigation: NotificationNavigator = {
   get currentRoute() {
