@@ -50,7 +50,7 @@ test('the wallet card keeps the cached balance when the wallet cannot be loaded'
 test('the promotions switch saves on the server, and flips back with its toast when the save fails', async ({
   page,
 }) => {
-  await signInCustomer(page, {}, true);
+  await signInCustomer(page);
   await openRoute(page, '/profile/settings');
   const promo = shown(page).getByRole('switch', { name: 'Promotions & deals' });
   await expect(promo).toHaveAttribute('aria-checked', 'true');

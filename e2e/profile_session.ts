@@ -3,25 +3,19 @@ import { e2ePorts } from '../scripts/ports';
 import { shownPage, standInCustomer, storeSession } from './way_in';
 
 /**
- * Signs a customer of the stand-in in, stored as the app's session the way a sign-in stores it.
- * `server` sets the account state the stand-in keeps; `local` changes only the copy the app keeps
- * (so it can differ from what the server says). With
- * `restart`, the app then starts again with that stored session, as a returning customer's app
- * does, so the account's own client carries the token too.
+ * Signs a customer of the stand-in in, taken up by the app the way a sign-in takes up the
+ * backend's answer. `server` sets the account state the stand-in keeps; `local` changes only the
+ * copy the app keeps (so it can differ from what the server says).
  */
 export async function signInCustomer(
   page: Page,
   local: Record<string, unknown> = {},
-  restart = false,
   server: Record<string, unknown> = {},
 ) {
   const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true, ...server });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, { token: customer.token, user: { ...customer.user, ...local } });
-  if (!restart) return;
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
 /** Opens a page by route name, as a feature would. */

@@ -10,8 +10,7 @@ import { HistorySync } from '@app/core/navigation/history_sync';
 import { setLaunchRouteSource } from '@app/core/navigation/launch_route';
 import { PageStack } from '@app/core/navigation/page_stack';
 import { type ContentWrapper, PageStackView } from '@app/core/navigation/page_stack_view';
-import { routeTable } from '@app/core/navigation/route_table';
-import { AppPages } from '@app/core/routes/app_pages';
+import type { RouteTable } from '@app/core/navigation/route_table';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { appRebuilds } from '@app/core/theme/follow_brand_colour';
 import { BrowserHistory, type HistoryPort } from '@platform/history/history_port';
@@ -28,6 +27,8 @@ import { installEndToEndHooks } from './e2e_hooks';
 import styles from './tavrin_customer_app.module.css';
 
 export interface TavrinCustomerAppOptions {
+  /** Every route of the app; start-up passes the route table. */
+  readonly routes: RouteTable;
   /** The browser's history unless given (tests pass a memory history). */
   readonly history?: HistoryPort;
   /** Whether the current language reads right to left. */
@@ -79,9 +80,9 @@ export function TavrinCustomerApp({ stack, isRtl, languageCode, siteTitle, pageW
 }
 
 /** Starts the app in the element: navigation, history and the first page. Returns the function that stops it. */
-export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOptions = {}): () => void {
+export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOptions): () => void {
   const stopBrand = followKivoBrand(document.documentElement);
-  const stack = new PageStack(routeTable(AppPages.routes, AppPages.notFound));
+  const stack = new PageStack(options.routes);
   const detachNav = AppNav.attach(stack);
   const sync = new HistorySync(stack, options.history ?? new BrowserHistory());
   sync.start();

@@ -1,8 +1,8 @@
 import { ScreenPageArgs } from '@app/core/routes/route_arguments';
+import { navHarness } from '@app/start/navigation_test_support';
 import { isOwnPath, MemoryHistory } from '@platform/history/history_port';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { HistorySync } from './history_sync';
-import { navHarness } from './navigation_test_support';
 import { setOverlayCloser } from './overlay_closer';
 
 function started(url: string, history = new MemoryHistory(url, { earlierDocument: true })) {

@@ -3,14 +3,14 @@
 // has not been built yet opens a placeholder that names it; when it lands, its line here passes
 // `lazyPage(() => import(...))` as the page.
 import * as B from '@app/core/bindings/app_bindings';
-import { MainBinding } from '@app/core/bindings/main_binding';
+import { MainBinding } from './main_binding';
 // The features' registrations on their route bindings.
 import '@app/features/onboarding/location_setup_binding';
 import '@app/features/profile/profile_bindings';
-import { lazyPage } from './lazy_page';
-import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from './route_types';
+import { lazyPage } from '@app/core/routes/lazy_page';
+import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
 
-const Placeholder = lazyPage<RoutePageProps>(() => import('./placeholder_page'));
+const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
 const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
 const WelcomeScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/welcome_screen'));
 const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));

@@ -3,9 +3,9 @@
 // everything that is not particular to notifications.
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
-import { AppPages } from '@app/core/routes/app_pages';
 import { appScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
 import { ScreenActionRouter } from '@app/features/screens/controllers/screen_action_router';
+import { AppPages } from './app_pages';
 
 export const appNotificationNavigation: NotificationNavigator = {
   get currentRoute() {

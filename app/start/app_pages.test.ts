@@ -1,8 +1,8 @@
 import { AuthGate } from '@app/core/navigation/auth_gate';
+import { AppRoutes } from '@app/core/routes/app_routes';
+import { NameMatcher } from '@app/core/routes/route_name';
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app_pages';
-import { AppRoutes } from './app_routes';
-import { NameMatcher } from './route_name';
 
 const matcher = new NameMatcher(AppPages.routes, (r) => r.name);
 const sample = (pattern: string) => pattern.replace(/:[a-zA-Z]+/g, '12');

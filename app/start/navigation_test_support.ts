@@ -1,11 +1,12 @@
 // Test helpers: a navigator over the real route table, a hand-driven frame queue and a gate
 // whose signed-in state the test sets.
-import { AppPages } from '@app/core/routes/app_pages';
+
+import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
+import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { PageStack } from '@app/core/navigation/page_stack';
+import { routeTable } from '@app/core/navigation/route_table';
+import { AppPages } from '@app/start/app_pages';
 import { onTestFinished } from 'vitest';
-import { AppNav, configureAppNav } from './app_nav';
-import { configureAuthGate } from './auth_gate';
-import { PageStack } from './page_stack';
-import { routeTable } from './route_table';
 
 export interface NavHarness {
   readonly stack: PageStack;

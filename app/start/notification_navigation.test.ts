@@ -1,6 +1,6 @@
-import { navHarness, settle } from '@app/core/navigation/navigation_test_support';
 import { LiveOrderNotification } from '@app/core/notifications/live_order_notification';
 import { NotificationService } from '@app/core/notifications/notification_service';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { MemoryNotifications } from '@platform/notifications/memory_notifications';
 import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import { systemClock } from '@platform/time/clock';

@@ -2,6 +2,11 @@
 // the wallet controller, a lazy factory that builds a fresh one after each removal. A
 // service's start hook runs as it is registered; the loads some of them start (bootstrap,
 // family members, categories) are not awaited.
+
+import { AuthRepository } from '@app/core/auth/auth_repository';
+import { handleSessionExpired } from '@app/core/auth/session_expiry';
+import { SessionStore } from '@app/core/auth/session_store';
+import { TokenRenewal } from '@app/core/auth/token_renewal';
 import { CatalogController } from '@app/core/catalog/catalog_controller';
 import { CatalogRepository } from '@app/core/catalog/catalog_repository';
 import { ProductRepository } from '@app/core/catalog/product_repository';
@@ -48,10 +53,6 @@ import { getPreferences, type Preferences } from '@platform/preferences/preferen
 import { getSecureStore, type SecureStore } from '@platform/secure_store/secure_store';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { KivoToast } from '@ui/overlay/kivo_toast';
-import { AuthRepository } from '../auth/auth_repository';
-import { handleSessionExpired } from '../auth/session_expiry';
-import { SessionStore } from '../auth/session_store';
-import { TokenRenewal } from '../auth/token_renewal';
 import { realtimeWiring, wireNotificationServices } from './service_wiring';
 
 /** What start-up takes from the platform; tests pass their own. */

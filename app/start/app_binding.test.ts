@@ -1,22 +1,23 @@
 // @vitest-environment node
+
+import { SessionStore } from '@app/core/auth/session_store';
+import { CatalogController } from '@app/core/catalog/catalog_controller';
+import { AppConfigController } from '@app/core/config/app_config_controller';
+import { standInForTests } from '@app/core/network/testing';
+import { NotificationService } from '@app/core/notifications/notification_service';
+import { captureDebugLog } from '@app/core/utils/debug_log';
+import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { PatientController } from '@app/features/patients/controllers/patient_controller';
+import { DeepLinkService } from '@app/features/screens/data/deep_link_service';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { ManualAppLinkStream } from '@platform/app_links/app_links';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { expectNoLiveTimers } from '@platform/testing/leaks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authState } from '../../../devserver/auth_state';
-import { devCustomer } from '../../../devserver/testing/stand_in';
-import { FavouritesController } from '../../features/engagement/controllers/favourites_controller';
-import { PatientController } from '../../features/patients/controllers/patient_controller';
-import { DeepLinkService } from '../../features/screens/data/deep_link_service';
-import { WalletController } from '../../features/wallet/controllers/wallet_controller';
-import { SessionStore } from '../auth/session_store';
-import { CatalogController } from '../catalog/catalog_controller';
-import { AppConfigController } from '../config/app_config_controller';
-import { standInForTests } from '../network/testing';
-import { NotificationService } from '../notifications/notification_service';
-import { captureDebugLog } from '../utils/debug_log';
+import { authState } from '../../devserver/auth_state';
+import { devCustomer } from '../../devserver/testing/stand_in';
 import { AppBinding } from './app_binding';
 
 const standIn = standInForTests();

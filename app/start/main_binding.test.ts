@@ -1,10 +1,10 @@
+import type { BindingVisit } from '@app/core/routes/route_types';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { HomeController } from '@app/features/home/controllers/home_controller';
+import { MyOrdersController } from '@app/features/orders/controllers/my_orders_controller';
+import { MainShellController } from '@app/shell/main_shell_controller';
 import { Get } from '@platform/locator/registry';
 import { expect, it } from 'vitest';
-import { CartController } from '../../features/cart/controllers/cart_controller';
-import { HomeController } from '../../features/home/controllers/home_controller';
-import { MyOrdersController } from '../../features/orders/controllers/my_orders_controller';
-import { MainShellController } from '../../shell/main_shell_controller';
-import type { BindingVisit } from '../routes/route_types';
 import { MainBinding, ordersTabTag as ORDERS_TAB } from './main_binding';
 
 const visit = (id: string) => ({ id, name: '/main', params: {}, arguments: undefined }) as unknown as BindingVisit;
