@@ -21,12 +21,35 @@ export class ScreenSeeAllArgs {
   ) {}
 }
 
-/** A link that previews an unpublished screen document. */
+/** A link that previews an unpublished screen document from a preview endpoint. */
 export class ScreenPreviewLink {
   constructor(
-    readonly screenKey: string,
-    readonly settings: Readonly<Record<string, string>> = {},
-  ) {}
+    readonly screen: string,
+    /** Sent as "preview_token"; never part of the text form. */
+    readonly token: string,
+    /** Without a trailing "/". */
+    readonly apiBase: string,
+    /** Two lower-case letters, sent as "lang". */
+    readonly language: string | null,
+    /** Whether the customer's bearer token may go to `apiBase`. */
+    readonly sendAuth: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: ScreenPreviewLink): boolean {
+    return (
+      this.screen === other.screen &&
+      this.token === other.token &&
+      this.apiBase === other.apiBase &&
+      this.language === other.language &&
+      this.sendAuth === other.sendAuth
+    );
+  }
+
+  toString(): string {
+    return `ScreenPreviewLink(${this.screen} @ ${this.apiBase})`;
+  }
 }
 
 /** What the page of a closed module shows. */
