@@ -6,6 +6,7 @@ import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { catalog } from './catalog';
 import { categories } from './categories';
+import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   testCustomer,
   wallet,
   screens,
+  collectionRoutes,
 ];

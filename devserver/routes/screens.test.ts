@@ -50,3 +50,38 @@ describe('/api/screens/<key>', () => {
     expect(new Set(tags).size).toBe(2);
   });
 });
+
+describe('/api/collections/<slug> and the screen analytics', () => {
+  it('pages a collection with its head, and answers 404 with a code for an unknown one', async () => {
+    const app = await server();
+    const first = (await app.inject({ method: 'GET', url: '/api/collections/fresh-picks?page=1' })).json();
+    expect([first.collection.kind, first.collection.name, first.data.length, first.meta]).toEqual([
+      'products',
+      'Fresh picks',
+      6,
+      { current_page: 1, last_page: 3 },
+    ]);
+    const stores = (await app.inject({ method: 'GET', url: '/api/collections/late-night' })).json();
+    expect(stores.data[0].slug).toEqual(expect.any(String));
+    const gone = await app.inject({ method: 'GET', url: '/api/collections/nope' });
+    expect([gone.statusCode, gone.json().code]).toEqual([404, 'collection_not_found']);
+  });
+
+  it('lets the app send the screen headers from its own origin and read the ETag', async () => {
+    const app = await server();
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/screens/home',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'x-platform' },
+    });
+    expect(res.headers['access-control-allow-headers']).toContain('X-Platform');
+    expect(res.headers['access-control-allow-headers']).toContain('If-None-Match');
+    expect(res.headers['access-control-expose-headers']).toContain('ETag');
+    const events = await app.inject({
+      method: 'POST',
+      url: '/api/screen-events',
+      payload: { events: [{ type: 'tap' }] },
+    });
+    expect(events.statusCode).toBe(202);
+  });
+});
