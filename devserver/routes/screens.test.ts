@@ -54,10 +54,10 @@ describe('/api/screens/<key>', () => {
 describe('/api/collections/<slug> and the screen analytics', () => {
   it('pages a collection with its head, and answers 404 with a code for an unknown one', async () => {
     const app = await server();
-    const first = (await app.inject({ method: 'GET', url: '/api/collections/fresh-picks?page=1' })).json();
+    const first = (await app.inject({ method: 'GET', url: '/api/collections/breakfast?page=1' })).json();
     expect([first.collection.kind, first.collection.name, first.data.length, first.meta]).toEqual([
       'products',
-      'Fresh picks',
+      'Breakfast',
       6,
       { current_page: 1, last_page: 3 },
     ]);
@@ -83,5 +83,24 @@ describe('/api/collections/<slug> and the screen analytics', () => {
       payload: { events: [{ type: 'tap' }] },
     });
     expect(events.statusCode).toBe(202);
+  });
+});
+
+describe('/api/screens/<key>/sections/<id>', () => {
+  it('serves a lazy section with data in its envelope and pages the items of a section', async () => {
+    const app = await server();
+    const lazy = (await app.inject({ method: 'GET', url: '/api/screens/home/sections/later' })).json();
+    expect([lazy.data.id, lazy.data.type, lazy.data.lazy, lazy.data.data.items.length > 0]).toEqual([
+      'later',
+      'store_list',
+      false,
+      true,
+    ]);
+    const items = (
+      await app.inject({ method: 'GET', url: '/api/screens/module.grocery/sections/g-picks/items?page=2' })
+    ).json();
+    expect([items.kind, items.title, items.meta.current_page]).toEqual(['products', 'Picked for you', 2]);
+    const gone = await app.inject({ method: 'GET', url: '/api/screens/home/sections/nope' });
+    expect([gone.statusCode, gone.json().code]).toEqual([404, 'section_not_found']);
   });
 });
