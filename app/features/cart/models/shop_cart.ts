@@ -4,7 +4,7 @@
 // integer is any number that `Number.isInteger` accepts.
 import type { JsonObject } from '@app/core/network/json';
 import { isJsonObject } from '@app/core/network/json';
-import { JsonTypeError, optBool, optReal, optString } from '@app/core/network/typed_json';
+import { JsonTypeError, optBool, optList, optReal, optString } from '@app/core/network/typed_json';
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 
 export type ShopKind = 'grocery' | 'food' | 'shop';
@@ -259,9 +259,7 @@ export class ShopCart {
   static fromJson(json: JsonObject): ShopCart {
     const kindValue = json.kind;
     const kind = shopKinds.find((k) => k === kindValue) ?? 'grocery';
-    const items = json.items;
-    if (items !== undefined && items !== null && !Array.isArray(items))
-      throw new JsonTypeError('items', 'a list', items);
+    const items = optList(json, 'items');
     return new ShopCart(reqString(json, 'shopId'), kind, {
       shopName: optString(json, 'shopName') ?? '',
       shopEta: optString(json, 'shopEta') ?? '',
