@@ -5,7 +5,7 @@
 import type { JsonObject } from '@app/core/network/json';
 import { isJsonObject } from '@app/core/network/json';
 import { JsonTypeError, optBool, optList, optReal, optString } from '@app/core/network/typed_json';
-import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import { type Signal, signal } from '@preact/signals-core';
 
 export type ShopKind = 'grocery' | 'food' | 'shop';
 export const shopKinds: readonly ShopKind[] = ['grocery', 'food', 'shop'];
@@ -279,4 +279,3 @@ export function cartsJsonText(carts: readonly ShopCart[]): string {
   return `[${carts.map((c) => c.toJsonText()).join(',')}]`;
 }
 
-export type ReadonlyCarts = ReadonlySignal<readonly ShopCart[]>;
