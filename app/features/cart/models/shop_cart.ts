@@ -278,4 +278,3 @@ export class ShopCart {
 export function cartsJsonText(carts: readonly ShopCart[]): string {
   return `[${carts.map((c) => c.toJsonText()).join(',')}]`;
 }
-
