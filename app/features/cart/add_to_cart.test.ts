@@ -2,7 +2,7 @@ import { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { AppBootstrap } from '@app/core/config/app_bootstrap';
 import { AppConfigController } from '@app/core/config/app_config_controller';
-import { navHarness } from '@app/core/navigation/navigation_test_support';
+import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { KivoToast } from '@ui/overlay/kivo_toast';
