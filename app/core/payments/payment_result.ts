@@ -42,11 +42,11 @@ export class PaymentResult {
       optReal(json, 'wallet_balance'),
     );
   }
+}
 
-  /** Still waiting on the gateway (the processing sheet may ask again). */
-  get inProgress(): boolean {
-    return this.status === PaymentResultStatus.pending || this.status === PaymentResultStatus.processing;
-  }
+/** Still waiting on the gateway (the processing sheet may ask again). */
+export function isInProgress(result: PaymentResult): boolean {
+  return result.status === PaymentResultStatus.pending || result.status === PaymentResultStatus.processing;
 }
 
 function defaultReason(status: PaymentResultStatus): string | undefined {
