@@ -9,6 +9,7 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { patients } from './patients';
+import { payments } from './payments';
 import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   accountDeletion,
   testCustomer,
   wallet,
+  payments,
 ];
