@@ -6,6 +6,7 @@ import { type Clock, systemClock } from '@platform/time/clock';
 import { debugLog } from '../utils/debug_log';
 import { PlatformPayKind } from './payment_choice';
 import { PaymentGateway, type PaymentGatewayOption } from './payment_gateway';
+import { roundHalfAwayFromZero } from './payment_initiation';
 
 const PROBE_TIMEOUT_MS = 5000;
 
@@ -24,32 +25,49 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class PlatformPay {
-  private static _cache = new Map<string, PlatformPayKind | undefined>();
-  private static _sdk: (() => PlatformPaySdk) | undefined;
-  private static _clock: Clock = systemClock;
+// Filled on first probe and never cleared: a key and mode pair is asked at most once.
+let cache = new Map<string, PlatformPayKind | undefined>();
+let sdkOverride: PlatformPaySdk | undefined;
+let clock: Clock = systemClock;
 
+function sdk(): PlatformPaySdk {
+  return sdkOverride ?? buildCollectors().platformPay;
+}
+
+function within<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.timeout(PROBE_TIMEOUT_MS, () => reject(new Error('the availability check timed out')));
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+export const PlatformPay = {
   /** Points the companion at another SDK and clock, with an empty cache (tests). */
-  static use(sdk: PlatformPaySdk | undefined, clock: Clock = systemClock): void {
-    PlatformPay._sdk = sdk ? () => sdk : undefined;
-    PlatformPay._clock = clock;
-    PlatformPay._cache = new Map();
-  }
+  use(next: PlatformPaySdk | undefined, nextClock: Clock = systemClock): void {
+    sdkOverride = next;
+    clock = nextClock;
+    cache = new Map();
+  },
 
-  private static get sdk(): PlatformPaySdk {
-    return PlatformPay._sdk?.() ?? buildCollectors().platformPay;
-  }
-
-  static async availableFor(option: PaymentGatewayOption): Promise<PlatformPayKind | undefined> {
+  async availableFor(option: PaymentGatewayOption): Promise<PlatformPayKind | undefined> {
     const key = option.publicKey;
     if (option.type !== PaymentGateway.stripe || key === undefined || key === '') return undefined;
     const cacheKey = `${key}|${option.mode}`;
-    if (PlatformPay._cache.has(cacheKey)) return PlatformPay._cache.get(cacheKey);
+    if (cache.has(cacheKey)) return cache.get(cacheKey);
     let answer: PlatformPayKind | undefined;
     try {
       await PlatformPay.configure(key);
-      const supported = await PlatformPay._within(
-        PlatformPay.sdk.isSupported({
+      const supported = await within(
+        sdk().isSupported({
           testEnv: option.mode === 'test',
           existingPaymentMethodRequired: false,
           supportsTapToPay: true,
@@ -61,16 +79,16 @@ export class PlatformPay {
       debugLog(`platform pay unavailable: ${messageOf(error)}`);
       answer = undefined;
     }
-    PlatformPay._cache.set(cacheKey, answer);
+    cache.set(cacheKey, answer);
     return answer;
-  }
+  },
 
-  static configure(publishableKey: string): Promise<void> {
-    return PlatformPay.sdk.configure(publishableKey);
-  }
+  configure(publishableKey: string): Promise<void> {
+    return sdk().configure(publishableKey);
+  },
 
-  static confirm(c: PlatformPayConfirmation): Promise<void> {
-    const amountMinor = Math.round(c.amount * 10 ** c.decimals);
+  confirm(c: PlatformPayConfirmation): Promise<void> {
+    const amountMinor = roundHalfAwayFromZero(c.amount * 10 ** c.decimals);
     const params: GooglePayParams | ApplePayParams =
       c.kind === PlatformPayKind.googlePay
         ? {
@@ -88,24 +106,6 @@ export class PlatformPay {
             cartItems: [{ label: c.merchantName, amount: c.amount.toFixed(c.decimals), type: 'immediate' }],
             amountMinor,
           };
-    return PlatformPay.sdk.confirm(c.clientSecret, params);
-  }
-
-  private static _within<T>(work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = PlatformPay._clock.timeout(PROBE_TIMEOUT_MS, () =>
-        reject(new Error('the availability check timed out')),
-      );
-      work.then(
-        (value) => {
-          timer.cancel();
-          resolve(value);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error);
-        },
-      );
-    });
-  }
-}
+    return sdk().confirm(c.clientSecret, params);
+  },
+};
