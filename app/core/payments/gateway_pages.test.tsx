@@ -6,6 +6,7 @@ import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { acceptedGatewayReturn, gatewayReturnOutcome } from './gateway_return';
 import { showGatewayWebView } from './gateway_web_view_screen';
+import { openableStartAddress } from './payment_collection';
 import { showPaymentProcessingSheet } from './payment_processing_sheet';
 import { PaymentResult } from './payment_result';
 import { settleOrWaitForPayment } from './settle_or_wait';
@@ -40,6 +41,27 @@ describe('gatewayReturnOutcome', () => {
       acceptedGatewayReturn('https://api.example/api/payments/R1/return', '', origin),
       acceptedGatewayReturn('https://api.example:444/api/payments/R1/cancel', 'R1', origin),
     ]).toEqual([true, undefined, undefined, undefined]);
+  });
+});
+
+describe('start addresses', () => {
+  it.each([
+    ['https://pay.example/start', true, true],
+    ['http://127.0.0.1:8001/pay/gateway/R1', true, false],
+    ['http://localhost/x', true, false],
+    ['http://[::1]/x', true, false],
+    ['http://pay.example/start', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,x', false, false],
+    ['file:///etc/passwd', false, false],
+    ['ftp://pay.example/x', false, false],
+    ['', false, false],
+    ['/relative', false, false],
+  ])('%s opens in development %s, in production %s', (address, development, production) => {
+    expect([openableStartAddress(address, true), openableStartAddress(address, false)]).toEqual([
+      development,
+      production,
+    ]);
   });
 });
 
