@@ -2,17 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { authState } from '../auth_state';
 import { paymentState } from '../payment_state';
-import { buildServer } from '../server';
-import { devCustomer } from '../testing/stand_in';
+import { buildInjectServer, devCustomer } from '../testing/stand_in';
 
 async function server() {
-  const { app } = await buildServer({
-    host: '127.0.0.2',
-    port: 0,
-    testMode: true,
-    firebaseProjectId: 'demo-tavrin',
-    publicOrigin: 'http://127.0.0.2:1',
-  });
+  const { app } = await buildInjectServer();
   const as = (id: number) => `Bearer ${authState.issue(devCustomer({ id }))}`;
   const post = (url: string, auth: string, payload: unknown) =>
     app.inject({ method: 'POST', url, headers: { authorization: auth }, payload: payload as object });
