@@ -10,6 +10,7 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { patients } from './patients';
+import { payments } from './payments';
 import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   testCustomer,
   wallet,
   screens,
+  payments,
 ];
