@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
-import { smsCode } from './profile_session';
+import { enterPhoneCode } from './profile_session';
 import { startAsGuest } from './way_in';
 
 // Every test starts as a guest with a delivery zone, so the splash goes on to the shell. The
@@ -33,15 +33,10 @@ test('a gated link opened while signed out goes through sign-in to the page', as
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
   await expect(page).toHaveURL(/\/auth$/);
   // Opened by the gate, the sign-in page offers to close instead of to skip.
-  const signIn = shownPage(page);
-  await expect(signIn.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: 'Close' })).toBeVisible();
   // A real phone sign-in against the Auth emulator. The customer is new, so the account set-up
   // comes first and the gate waits for it.
-  await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill('5550001234');
-  const code = await smsCode(page, '+15550001234', () =>
-    signIn.getByRole('button', { name: 'Continue', exact: true }).click(),
-  );
-  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(code);
+  await enterPhoneCode(page, '5550001234');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
   await shownPage(page).getByRole('textbox', { name: 'Full name' }).fill('Ann Lee');
   await shownPage(page).getByRole('button', { name: 'Continue' }).click();
