@@ -8,6 +8,7 @@ import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { media } from './media';
 import { patients } from './patients';
 import { placesRoutes } from './places';
 import { profile } from './profile';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   testCustomer,
   wallet,
   screens,
+  media,
 ];
