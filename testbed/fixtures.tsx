@@ -9,6 +9,7 @@ import { HelpTilesFixture } from './help_tiles_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import { ScreenPartsFixture } from './screen_parts_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -41,4 +42,5 @@ export const fixtures: Record<string, ComponentType> = {
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
+  'screen-parts': ScreenPartsFixture,
 };
