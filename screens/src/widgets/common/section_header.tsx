@@ -30,6 +30,7 @@ const twoLines: CSSProperties = {
   overflow: 'hidden',
   margin: 0,
   overflowWrap: 'anywhere',
+  whiteSpace: 'pre-line',
 };
 
 export const sectionHeaderPadding: ScreenPadding = { start: 16, top: 0, end: 6, bottom: 10 };
