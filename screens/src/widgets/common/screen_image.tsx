@@ -65,7 +65,7 @@ export function ScreenImage(props: ScreenImageProps) {
   // A picture the browser already holds is complete before the first paint: show it at once.
   useLayoutEffect(() => {
     const img = pending.current;
-    if (source && img && img.complete && img.naturalWidth > 0) landed(source, true);
+    if (source && img?.complete && img.naturalWidth > 0) landed(source, true);
   }, [source, landed]);
 
   const box: CSSProperties = {

@@ -97,8 +97,7 @@ export function EtaPill({ text, tint, semanticLabel, compact = false }: EtaPillP
   const [top, end, bottom, start] = size.pad.split(' ');
   return (
     <span
-      role={semanticLabel ? 'img' : undefined}
-      aria-label={semanticLabel}
+      {...(semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : {})}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -28,18 +28,21 @@ export function ScreenTappable({
     e.preventDefault();
     act();
   };
+  const css: CSSProperties = { cursor: act ? 'pointer' : undefined, ...style };
+  const content = label ? <div aria-hidden="true">{children}</div> : children;
+  // A div, not a <button>: tap targets hold whole cards, which a button may not contain.
+  const role = button
+    ? { role: 'button', tabIndex: enabled ? 0 : undefined, onKeyDown, 'aria-label': label }
+    : { role: 'group', 'aria-label': label };
   return (
     <div
-      role={button ? 'button' : label ? 'group' : undefined}
-      aria-label={label}
-      aria-disabled={enabled ? undefined : true}
-      tabIndex={button && enabled ? 0 : undefined}
-      onClick={act}
-      onKeyDown={onKeyDown}
+      {...role}
+      {...(enabled ? {} : { 'aria-disabled': true })}
       className={className}
-      style={{ cursor: act ? 'pointer' : undefined, ...style }}
+      style={css}
+      {...(act ? { onClick: act } : {})}
     >
-      {label ? <div aria-hidden="true">{children}</div> : children}
+      {content}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { FakeScreenHost } from '../../host/testing/fake_screen_host';
 import { ResolvedSection } from '../../models/resolved_section';
 import { ScreenColor } from '../../models/screen_color';
 import { ScreenGradient, SectionAppearance } from '../../models/section_appearance';
-import { useScreenSectionHide } from '../common/screen_scopes';
+import { HideButton } from '../testing/probes';
 import { busyBandLeft } from './busy_shimmer';
 import { horizontalAngle, linearGradientCss } from './gradient_css';
 import { SectionBackground } from './section_background';
@@ -143,19 +143,11 @@ describe('SectionFrame', () => {
 
   it('sends hide requests to the view with its own id for an empty one, and veils a busy section', () => {
     const v = view({ busySectionIds: new Set(['deals']) });
-    const Hider = ({ id }: { id?: string }) => {
-      const hide = useScreenSectionHide();
-      return (
-        <button type="button" onClick={() => hide(id)}>
-          {id ?? 'self'}
-        </button>
-      );
-    };
     const { container } = render(
       <SectionFrameViewScope value={v}>
         <SectionFrame section={section({}, 'deals_countdown', 'deals')}>
-          <Hider />
-          <Hider id="other" />
+          <HideButton />
+          <HideButton id="other" />
         </SectionFrame>
       </SectionFrameViewScope>,
     );

@@ -134,7 +134,7 @@ export function SectionFrame({
 
   return (
     <div ref={frame} data-section-frame={section.id}>
-      <BusyShimmer active={view !== null && view.busySectionIds.has(section.id)}>{body}</BusyShimmer>
+      <BusyShimmer active={view?.busySectionIds.has(section.id) ?? false}>{body}</BusyShimmer>
     </div>
   );
 }
