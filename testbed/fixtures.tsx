@@ -10,6 +10,7 @@ import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import { ScreenPartsFixture } from './screen_parts_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -43,4 +44,5 @@ export const fixtures: Record<string, ComponentType> = {
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
   payments: PaymentsFixture,
+  'screen-parts': ScreenPartsFixture,
 };

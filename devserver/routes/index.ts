@@ -9,6 +9,7 @@ import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { media } from './media';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   wallet,
   screens,
   payments,
+  media,
 ];
