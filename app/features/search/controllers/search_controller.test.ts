@@ -63,7 +63,10 @@ describe('paging', () => {
     await searchServices();
     standIn.fault({ path: '/api/products', body: pageAnswer([1, 2], { total: 6, last_page: 3 }) });
     const c = await open();
-    standIn.fault({ path: '/api/products', body: pageAnswer([2, 3, 3, 4], { total: 5, current_page: 2, last_page: 3 }) });
+    standIn.fault({
+      path: '/api/products',
+      body: pageAnswer([2, 3, 3, 4], { total: 5, current_page: 2, last_page: 3 }),
+    });
     await c.loadMore();
     expect([ids(c), c.total.value]).toEqual([[1, 2, 3, 4], 5]);
     expect(standIn.server.requests('/api/products').at(-1)!.query.page).toBe('2');
