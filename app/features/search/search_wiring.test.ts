@@ -2,15 +2,17 @@
 
 import { AppNav } from '@app/core/navigation/app_nav';
 import { standInForTests } from '@app/core/network/testing';
-import { navHarness } from '@app/start/navigation_test_support';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
+import { expectNoLiveTimers } from '@platform/testing/leaks';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SearchController } from './controllers/search_controller';
 import { SnapAnalyzingController } from './controllers/snap_analyzing_controller';
+import { VisualSearchRepository } from './data/visual_search_repository';
 import { wireSearch } from './search_wiring';
 import { searchServices } from './testing';
 
-standInForTests();
+const standIn = standInForTests();
 
 function setUp() {
   onTestFinished(wireSearch());
@@ -46,5 +48,28 @@ describe('search routes', () => {
     expect(c.results.value.length).toBeGreaterThan(0);
     expect(c.visualResult.value?.imageBytes).toEqual(new Uint8Array([1, 2, 3]));
     expect(Get.isRegistered(SnapAnalyzingController)).toBe(false);
+  });
+
+  it('leaves no timer running once the pages close', async () => {
+    await searchServices();
+    const fixture = standIn;
+    const nav = setUp();
+    AppNav.openSearch();
+    const c = SearchController.top!;
+    c.queryController.text = 'tea';
+    c.filtersOpen.value = true;
+    c.maxPrice.value = 3;
+    // Answered well before the first progress step, so only a step left behind would still run.
+    fixture.fault({ path: '/api/ai/visual-search', delayMs: 50 });
+    const search = vi.spyOn(VisualSearchRepository.prototype, 'search');
+    void nav.stack.push('/snap');
+    void AppNav.toSnapAnalyzing(new Uint8Array([1]), 'image/jpeg');
+    AppNav.back();
+    AppNav.back();
+    AppNav.back();
+    expect(nav.names()).toEqual(['/main']);
+    await search.mock.results[0]!.value;
+    await settle();
+    expectNoLiveTimers();
   });
 });
