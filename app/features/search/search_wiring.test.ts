@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { AppNav } from '@app/core/navigation/app_nav';
+import { storableArgs } from '@app/core/navigation/history_sync';
 import { standInForTests } from '@app/core/network/testing';
 import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
@@ -48,6 +49,8 @@ describe('search routes', () => {
     expect(c.results.value.length).toBeGreaterThan(0);
     expect(c.visualResult.value?.imageBytes).toEqual(new Uint8Array([1, 2, 3]));
     expect(Get.isRegistered(SnapAnalyzingController)).toBe(false);
+    // The photo's hand-off is never written into the history entry.
+    expect(storableArgs({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' })).toBeUndefined();
   });
 
   it('leaves no timer running once the pages close', async () => {

@@ -5,7 +5,7 @@ import { SearchRouteArgs } from '@app/core/routes/route_arguments';
 import { Get } from '@platform/locator/registry';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { describe, expect, it, vi } from 'vitest';
-import { searchServices } from '../testing';
+import { pageAnswer, searchServices } from '../testing';
 import { SearchController } from './search_controller';
 
 const standIn = standInForTests();
@@ -77,6 +77,38 @@ const rows: Array<[string, SearchRouteArgs | undefined, Act, Sent[]]> = [
         ],
       ],
       list('milk', 'price'),
+    ],
+  ],
+  [
+    'the next page of a submitted query to the product list',
+    undefined,
+    async (c) => {
+      standIn.fault({ path: '/api/search', body: pageAnswer([1], { last_page: 2 }) });
+      await c.applySearch('milk');
+      await c.loadMore();
+    },
+    [
+      [
+        '/api/search',
+        [
+          ['per_page', '24'],
+          ['zone_id', '1'],
+          ['in_stock', '1'],
+          ['q', 'milk'],
+          ['sort', 'ai'],
+        ],
+      ],
+      [
+        '/api/products',
+        [
+          ['per_page', '24'],
+          ['page', '2'],
+          ['zone_id', '1'],
+          ['in_stock', '1'],
+          ['search', 'milk'],
+          ['sort', 'ai'],
+        ],
+      ],
     ],
   ],
   [
