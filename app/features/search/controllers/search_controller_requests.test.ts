@@ -42,6 +42,17 @@ const list = (search: string, sort = 'ai', extra: [string, string][] = []): Sent
   [['per_page', '24'], ['zone_id', '1'], ['in_stock', '1'], ...extra, ['search', search], ['sort', sort]],
 ];
 
+const submitted = (q: string): Sent => [
+  '/api/search',
+  [
+    ['per_page', '24'],
+    ['zone_id', '1'],
+    ['in_stock', '1'],
+    ['q', q],
+    ['sort', 'ai'],
+  ],
+];
+
 type Act = (c: SearchController, clock: FakeClock, quiet: () => void) => unknown;
 
 const rows: Array<[string, SearchRouteArgs | undefined, Act, Sent[]]> = [
@@ -65,19 +76,7 @@ const rows: Array<[string, SearchRouteArgs | undefined, Act, Sent[]]> = [
       await c.applySearch(' milk ');
       c.setSort('price');
     },
-    [
-      [
-        '/api/search',
-        [
-          ['per_page', '24'],
-          ['zone_id', '1'],
-          ['in_stock', '1'],
-          ['q', 'milk'],
-          ['sort', 'ai'],
-        ],
-      ],
-      list('milk', 'price'),
-    ],
+    [submitted('milk'), list('milk', 'price')],
   ],
   [
     'the next page of a submitted query to the product list',
@@ -88,16 +87,7 @@ const rows: Array<[string, SearchRouteArgs | undefined, Act, Sent[]]> = [
       await c.loadMore();
     },
     [
-      [
-        '/api/search',
-        [
-          ['per_page', '24'],
-          ['zone_id', '1'],
-          ['in_stock', '1'],
-          ['q', 'milk'],
-          ['sort', 'ai'],
-        ],
-      ],
+      submitted('milk'),
       [
         '/api/products',
         [
