@@ -150,6 +150,29 @@ describe('photo mode', () => {
   });
 });
 
+describe('recent searches', () => {
+  it('a one-letter submit empties them until the next load; removal and a cleared query show at once', async () => {
+    const session = await searchServices();
+    await session.saveLocalRecentSearches(['bread']);
+    const c = await open();
+    expect(c.recentSearches.value).toEqual(['bread']);
+    await c.applySearch('m');
+    expect(standIn.server.requests('/api/search')).toHaveLength(1);
+    expect(c.recentSearches.value).toEqual([]);
+    await c.loadSearchMeta();
+    expect(c.recentSearches.value).toEqual(['bread']);
+    const removing = c.removeRecent('bread');
+    expect(c.recentSearches.value).toEqual([]);
+    await removing;
+    c.queryController.text = ' tea ';
+    await c.clearQuery();
+    expect([c.recentSearches.value, c.query.value]).toEqual([['tea'], '']);
+    c.queryController.text = 'x';
+    await c.clearQuery();
+    expect(session.localRecentSearches).toEqual(['tea']);
+  });
+});
+
 describe('back, counts and sorts', () => {
   it('closes the sheet first, clears a plain query, and lets an empty or category search close', async () => {
     await searchServices();
