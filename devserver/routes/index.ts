@@ -18,6 +18,7 @@ import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
 import { screens } from './screens';
+import { search } from './search';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   push,
   categories,
   catalog,
+  search,
   patients,
   favourites,
   inbox,
