@@ -11,6 +11,7 @@ import { newApiClient } from '@app/core/network/api_client';
 import { standInForTests } from '@app/core/network/testing';
 import { LiveOrderNotification } from '@app/core/notifications/live_order_notification';
 import { NotificationService } from '@app/core/notifications/notification_service';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import type { FavouritesRepository } from '@app/features/engagement/data/favourites_repository';
 import { PendingLinkStore } from '@app/features/engagement/data/pending_link_store';
@@ -71,8 +72,10 @@ async function signedInApp() {
   const links = Get.put(PendingLinkStore, new PendingLinkStore(prefs, systemClock, 1000));
   registerWalletController();
   const shell = Get.put(MainShellController, new MainShellController());
+  const cart = Get.put(CartController, new CartController({ preferences: async () => prefs }));
+  await cart.ready;
   await auth.signInWithGoogle();
-  return { prefs, session, auth, local, patients, inbox, favourites, links, shell };
+  return { prefs, session, auth, local, patients, inbox, favourites, links, shell, cart };
 }
 
 describe('the features’ own steps', () => {
@@ -90,8 +93,19 @@ describe('the features’ own steps', () => {
     await app.favourites.refresh();
     await app.prefs.setString('pending_content_link', '{"url":"/product/3"}');
     await LiveOrderNotification.handle({ type: 'order_live', order_id: '12', step: '1', title: 'T', body: 'B' });
+    app.cart.addItem({
+      shopId: 'shop:corner',
+      kind: 'shop',
+      shopName: 'Corner',
+      productId: 3,
+      title: 'Tea',
+      price: 2,
+      qty: 1,
+    });
 
     await signOutLocally();
+
+    expect(app.cart.carts.value).toEqual([]);
 
     expect(Get.isLive(WalletController)).toBe(false);
     expect(Get.find(WalletController)).not.toBe(wallet);
@@ -105,6 +119,7 @@ describe('the features’ own steps', () => {
   it('leave with their services', async () => {
     await signedInApp();
     expect(AccountClearing.names.filter((n) => AccountClearing.has(n))).toEqual([
+      'carts',
       'inbox',
       'familyMembers',
       'shellTab',

@@ -10,13 +10,16 @@ import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { media } from './media';
 import { patients } from './patients';
+import { payments } from './payments';
 import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
 import { screens } from './screens';
+import { search } from './search';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -33,6 +36,7 @@ export const routeModules: RouteModule[] = [
   push,
   categories,
   catalog,
+  search,
   patients,
   favourites,
   inbox,
@@ -43,5 +47,7 @@ export const routeModules: RouteModule[] = [
   testCustomer,
   wallet,
   screens,
+  payments,
+  media,
   collectionRoutes,
 ];

@@ -104,3 +104,23 @@ describe('/api/screens/<key>/sections/<id>', () => {
     expect([gone.statusCode, gone.json().code]).toEqual([404, 'section_not_found']);
   });
 });
+
+describe('/media/<kind>/<name>.svg', () => {
+  it('draws a fixture picture, wide for banners', async () => {
+    const app = await server();
+    const square = await app.inject({ method: 'GET', url: '/media/products/bananas.svg' });
+    expect([square.statusCode, square.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(square.body).toContain('width="240"');
+    expect(square.body).toContain('🍌');
+    const wide = await app.inject({ method: 'GET', url: '/media/banners/summer.svg' });
+    expect(wide.body).toContain('width="640"');
+  });
+
+  it.each(['/media/products/bananas.png', '/media/products/%3Cscript%3E.svg', '/media/Products/bananas.svg'])(
+    'answers 404 for %s',
+    async (url) => {
+      const app = await server();
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+});

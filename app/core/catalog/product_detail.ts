@@ -3,16 +3,9 @@
 // option, variant, specification and rank parts are read leniently.
 import { resolveMediaUrl } from '../network/api_media';
 import { isJsonObject, type JsonObject } from '../network/json';
-import { JsonTypeError, optBool, optString } from '../network/typed_json';
+import { optBool, optList, optString } from '../network/typed_json';
 import { asBool, asDouble, asInt, textOf } from './lenient_json';
 import { SearchProduct } from './search_product';
-
-function optList(json: JsonObject, key: string): unknown[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
-  return v;
-}
 
 /** A value's text, trimmed; none when missing or empty. */
 function trimmedText(value: unknown): string | undefined {

@@ -1,4 +1,3 @@
-import { RestaurantRepository } from '@app/features/food/data/restaurant_repository';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
@@ -27,12 +26,10 @@ function sent(path: string) {
 describe('catalogue repositories', () => {
   let products: ProductRepository;
   let shops: ShopRepository;
-  let food: RestaurantRepository;
   beforeEach(() => {
     StoreStatusRegistry.resetForTests();
     products = new ProductRepository(signedInClient());
     shops = new ShopRepository(signedInClient());
-    food = new RestaurantRepository(signedInClient());
   });
 
   it.each([
@@ -96,15 +93,6 @@ describe('catalogue repositories', () => {
       ],
     ],
     [
-      'a menu page with an empty sort',
-      () => food.fetchMenuPage('forno-pizza', 6, { sort: '', soldOnly: true, search: '  ' }),
-      [
-        ['per_page', '6'],
-        ['sort', ''],
-        ['sold_only', '1'],
-      ],
-    ],
-    [
       'a shops page',
       () => shops.fetchShopsPage('', 'shops', true, 1, 1),
       [
@@ -112,16 +100,6 @@ describe('catalogue repositories', () => {
         ['module', 'shops'],
         ['zone_id', '1'],
         ['open_now', '1'],
-      ],
-    ],
-    [
-      'the restaurants',
-      () => food.fetchRestaurants('pizza', 1),
-      [
-        ['per_page', '30'],
-        ['module', 'food'],
-        ['zone_id', '1'],
-        ['search', 'pizza'],
       ],
     ],
   ] as const)('sends exactly the query of %s', async (_name, call, query) => {

@@ -2,7 +2,7 @@
 // store-status registry.
 import { parseHexColor, resolveMediaUrl } from '../network/api_media';
 import { isJsonObject, type JsonObject } from '../network/json';
-import { JsonTypeError, optInt, optReal, optString } from '../network/typed_json';
+import { optInt, optList, optReal, optString } from '../network/typed_json';
 import { StoreHours } from './store_hours';
 import { dateOf, StoreStatus } from './store_status';
 import { StoreStatusRegistry } from './store_status_registry';
@@ -98,10 +98,7 @@ export class Seller {
 
   static fromJson(this: void, json: JsonObject): Seller {
     const slugValue = optString(json, 'slug') ?? optString(json, 'id') ?? '';
-    const cuisinesValue = json.cuisines;
-    if (cuisinesValue !== undefined && cuisinesValue !== null && !Array.isArray(cuisinesValue)) {
-      throw new JsonTypeError('cuisines', 'a list', cuisinesValue);
-    }
+    const cuisinesValue = optList(json, 'cuisines');
     const acceptingOrders = json.is_accepting_orders !== false;
     const openNow = json.is_open_now !== false;
     const categories = Array.isArray(json.categories)

@@ -49,6 +49,13 @@ export function optObject(json: JsonObject, key: string): JsonObject | undefined
   return v;
 }
 
+export function optList(json: JsonObject, key: string): unknown[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v;
+}
+
 /** A JSON number, or a text holding one; anything else gives undefined. */
 export function looseNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

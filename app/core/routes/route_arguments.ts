@@ -1,6 +1,7 @@
 // Argument objects that pages take and navigation passes through unchanged. The features that
 // own these pages fill them in; navigation only needs their shape.
 import type { KivoIconData } from '@ui/widgets/kivo_icon';
+import type { VisualSearchResult } from '../catalog/visual_search_result';
 
 /** Title and module of a pushed server-driven screen page (both optional). */
 export class ScreenPageArgs {
@@ -64,12 +65,33 @@ export class ModuleComingSoonArgs {
 /** A grocery aisle, when the caller already knows its name: the catalogue's own category entry. */
 export { CategoryItem } from '../catalog/category_item';
 
-/** Sort orders of the search page; the search feature owns the full list. */
-export const SearchSort = { popular: 'popular' } as const;
-export type SearchSort = (typeof SearchSort)[keyof typeof SearchSort] | (string & {});
+/** Result orders of the search page, in their order of choice. */
+export const SearchSort = {
+  relevance: 'relevance',
+  popular: 'popular',
+  price: 'price',
+  priceDesc: 'priceDesc',
+  rating: 'rating',
+  newest: 'newest',
+} as const;
+export type SearchSort = (typeof SearchSort)[keyof typeof SearchSort];
 
-/** The result of a photo search, passed to the search page untouched. */
-export type VisualSearchResult = object;
+const SORT_API_VALUES: Readonly<Record<SearchSort, string>> = {
+  relevance: 'ai',
+  popular: 'popular',
+  price: 'price',
+  priceDesc: 'price_desc',
+  rating: 'rating',
+  newest: 'new',
+};
+
+/** The value a sort is sent as ("sort" of the query). */
+export function searchSortApiValue(sort: SearchSort): string {
+  return SORT_API_VALUES[sort];
+}
+
+/** The result of a photo search, handed to the search page. */
+export { DetectedAttribute, VisualSearchResult } from '../catalog/visual_search_result';
 
 /** The arguments of the search page. */
 export class SearchRouteArgs {

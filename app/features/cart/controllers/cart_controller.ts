@@ -2,6 +2,8 @@
 // every change, restored at start, and handed to the server mirror of signed-in customers.
 import { SessionStore } from '@app/core/auth/session_store';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
 import { Get } from '@platform/locator/registry';
@@ -44,6 +46,7 @@ export class CartController {
   private _stopWatching: (() => void) | undefined;
   // The last write failed: this tab holds carts the preferences do not.
   private _unsaved = false;
+  private readonly _hooks = new HookRegistrations();
 
   constructor(options: CartControllerOptions = {}) {
     this._openPreferences = options.preferences ?? getPreferences;
@@ -65,10 +68,15 @@ export class CartController {
   }
 
   onInit(): void {
+    this._hooks.add(
+      AccountClearing.on('carts', () => this.clearAll()),
+      SignedIn.on('cartMerge', () => this.syncAfterSignIn()),
+    );
     void this._restore();
   }
 
   onClose(): void {
+    this._hooks.removeAll();
     this._stopWatching?.();
   }
 

@@ -4,8 +4,8 @@
 // integer is any number that `Number.isInteger` accepts.
 import type { JsonObject } from '@app/core/network/json';
 import { isJsonObject } from '@app/core/network/json';
-import { JsonTypeError, optBool, optReal, optString } from '@app/core/network/typed_json';
-import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import { JsonTypeError, optBool, optList, optReal, optString } from '@app/core/network/typed_json';
+import { type Signal, signal } from '@preact/signals-core';
 
 export type ShopKind = 'grocery' | 'food' | 'shop';
 export const shopKinds: readonly ShopKind[] = ['grocery', 'food', 'shop'];
@@ -259,9 +259,7 @@ export class ShopCart {
   static fromJson(json: JsonObject): ShopCart {
     const kindValue = json.kind;
     const kind = shopKinds.find((k) => k === kindValue) ?? 'grocery';
-    const items = json.items;
-    if (items !== undefined && items !== null && !Array.isArray(items))
-      throw new JsonTypeError('items', 'a list', items);
+    const items = optList(json, 'items');
     return new ShopCart(reqString(json, 'shopId'), kind, {
       shopName: optString(json, 'shopName') ?? '',
       shopEta: optString(json, 'shopEta') ?? '',
@@ -280,5 +278,3 @@ export class ShopCart {
 export function cartsJsonText(carts: readonly ShopCart[]): string {
   return `[${carts.map((c) => c.toJsonText()).join(',')}]`;
 }
-
-export type ReadonlyCarts = ReadonlySignal<readonly ShopCart[]>;
