@@ -34,6 +34,7 @@ const SignInMethodsPage = lazyPage<RoutePageProps>(
 const ModuleComingSoonPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/module_coming_soon_screen'),
 );
+const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -114,7 +115,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
   route('/screen/:key', 'ScreenPage', undefined, false),
   route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
-  route('/screen-preview', 'ScreenPage', undefined, false),
+  route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),
   route('/messages', 'MessagesScreen', B.MessagesBinding, true),

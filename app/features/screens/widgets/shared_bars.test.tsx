@@ -9,6 +9,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ModuleComingSoonScreen from '../screens/module_coming_soon_screen';
+import ScreenPreviewPage from '../screens/screen_preview_page';
 import { ChatShimmer } from './chat_shimmer';
 import { DetailShimmer } from './detail_shimmer';
 import { ListShimmer } from './list_shimmer';
@@ -73,6 +74,15 @@ describe('ModuleComingSoonScreen', () => {
     );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Pharmacy');
     expect(screen.getByText('Not here yet.')).toBeTruthy();
+  });
+});
+
+describe('ScreenPreviewPage', () => {
+  it('says the link has expired when it was opened without a valid link', () => {
+    show(<ScreenPreviewPage visit={visit(undefined)} />);
+    expect(screen.getByText('This preview link has expired')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
   });
 });
 
