@@ -67,3 +67,12 @@ test('a module closed in the area opens its coming-soon page, and the page has i
   await expect(shown).not.toHaveAttribute('data-route', '/module/coming-soon');
   expect(errors).toEqual([]);
 });
+
+test('the preview page opened without a link says the link has expired', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/screen-preview');
+  const shown = page.locator('section[data-shown="true"]');
+  await expect(shown.getByText('This preview link has expired')).toBeVisible();
+  await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
