@@ -71,6 +71,13 @@ describe('ScreenRepository.refresh', () => {
       false,
     ],
     [
+      '401 is a status like any other',
+      'tagged',
+      { status: 401, body: { code: 'unauthenticated' } },
+      'ScreenLoadException(401 unauthenticated)',
+      false,
+    ],
+    [
       '500 with a body that is not JSON',
       'tagged',
       { status: 500, body: '<html>oops' },
@@ -313,6 +320,15 @@ describe('ScreenRepository.bundled', () => {
       'bundled screen module.food missing: Error: no asset module.food',
     ]);
     log.stop();
+  });
+
+  it('fills the built-in texts from the 19-entry table of the language', async () => {
+    const { bundledScreenTexts } = await import('./bundled_screens');
+    const { lookupAppLocalizations } = await import('@app/l10n/generated/app_localizations');
+    const fr = lookupAppLocalizations('fr');
+    const texts = bundledScreenTexts(fr);
+    expect(Object.keys(texts)).toHaveLength(19);
+    expect([texts.navOffers, texts.homeModuleFood]).toEqual([fr.screenChipOffers, fr.homeModuleFood]);
   });
 
   it('ships a readable built-in copy of every key', async () => {
