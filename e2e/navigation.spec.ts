@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { completeSignIn, standInCustomer, startAsGuest } from './way_in';
 
 // Every test starts as a guest with a delivery zone, so the splash goes on to the shell. The

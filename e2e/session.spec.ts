@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
 const PROJECT = `${EMULATOR}/emulator/v1/projects/demo-tavrin`;

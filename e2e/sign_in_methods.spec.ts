@@ -1,6 +1,6 @@
 // Linking Google to an account that signed in with a phone code, against the Firebase Auth
 // emulator and the stand-in's "/api/auth/link".
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { clearEmulatorAccounts, openRoute, signInByPhone } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
 
