@@ -48,6 +48,7 @@ export default function WelcomeScreen() {
     return () => el.removeEventListener('scrollend', settled);
   }, [c]);
 
+  const chipText = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 800), { color: '#ffffff' });
   const bodyText = kivoTextCss(KivoTextStyles.callout(), { fontSize: 14.5, lineHeight: 1.55 });
   return (
     <div className={styles.page}>
@@ -76,7 +77,7 @@ export default function WelcomeScreen() {
       </button>
       <div className={styles.bottom}>
         <div key={page} className={styles.copy} aria-live="polite">
-          <span className={styles.chip} style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 800))}>
+          <span className={styles.chip} style={chipText}>
             <KivoIcon icon={welcomeSlides[slides[page] ?? 2].icon} size={14} />
             {copy.chip}
           </span>
