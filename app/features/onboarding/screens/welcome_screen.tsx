@@ -52,7 +52,8 @@ export default function WelcomeScreen() {
   const bodyText = kivoTextCss(KivoTextStyles.callout(), { fontSize: 14.5, lineHeight: 1.55 });
   return (
     <div className={styles.page}>
-      <div ref={track} className={styles.track}>
+      {/* Focusable, so the slides can be moved with the arrow keys as well as by swiping. */}
+      <div ref={track} className={styles.track} tabIndex={0}>
         {slides.map((id, i) => (
           <div key={id} className={styles.slide} aria-hidden={i !== page}>
             <WelcomeSlideMedia slide={welcomeSlides[id]} active={i === page} />

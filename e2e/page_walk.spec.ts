@@ -1,0 +1,84 @@
+// The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
+// Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
+// colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
+import { expect, type Page, test } from './fixtures';
+import { seriousFindings, smallTapTargets } from './page_walk';
+import { openRoute } from './profile_session';
+import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.setTimeout(120_000);
+
+async function checkPage(page: Page, name: string) {
+  // Entrance animations settle first, so colours are measured as the customer sees them.
+  await page.waitForTimeout(400);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+for (const [look, prefs] of [
+  ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
+] as const) {
+  test(`the way in, in ${look}: welcome, location set-up, sign-in and the country list`, async ({ page }) => {
+    await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false }, ...prefs });
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/welcome', { timeout: 15_000 });
+    await checkPage(page, 'welcome');
+    await finishedWelcome(page);
+    await openSignIn(page);
+    await checkPage(page, 'sign-in');
+    await shownPage(page).getByRole('button', { name: /\+1/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkPage(page, 'country list');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => void window.tavrinTest?.nav.back());
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup');
+    await checkPage(page, 'location set-up');
+  });
+
+  test(`the shell and the account pages, in ${look}`, async ({ page, request }) => {
+    await startAsGuest(page);
+    await seedPreferences(page, prefs);
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    const tabs = page.getByRole('tab');
+    for (let i = 0; i < 4; i++) {
+      await tabs.nth(i).click();
+      await checkPage(page, `tab ${i + 1} (guest)`);
+    }
+    // Signed in, as a returning customer's app starts.
+    const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
+    await storeSession(page, customer);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await tabs.nth(3).click();
+    await checkPage(page, 'profile');
+    for (const route of [
+      '/profile/settings',
+      '/profile/settings/language',
+      '/profile/settings/sign-in-methods',
+      '/profile/addresses',
+      '/profile/addresses/form',
+      '/profile/settings/delete-account',
+    ]) {
+      await openRoute(page, route);
+      await checkPage(page, route);
+    }
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
+    await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
+    await checkPage(page, 'a page still to come');
+  });
+}
