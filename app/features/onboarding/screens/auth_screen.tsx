@@ -137,6 +137,8 @@ function OtpStage({ c }: { c: AuthController }) {
         key={version}
         length={6}
         label={t.authVerifyNumber}
+        // The code stage opens with the focus in the code, so a phone shows its number pad.
+        autoFocus
         onChanged={(code) => c.setOtpCode(code)}
         onCompleted={() => void c.verifyOtp()}
       />
