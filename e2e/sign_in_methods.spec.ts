@@ -33,6 +33,19 @@ async function linkCalls(page: Page) {
   }>;
 }
 
+test('opened by a reload or a direct link, the page shows the phone the customer signed in with as linked', async ({
+  page,
+}) => {
+  const methods = await signInByPhoneAndOpenMethods(page);
+  // A new start of the app (this customer has no address yet, so it opens the location set-up).
+  await page.reload();
+  await expect(methods).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await openRoute(page, '/profile/settings/sign-in-methods');
+  const phone = methods.getByRole('region', { name: 'Phone number' });
+  await expect(phone.getByText('Linked')).toBeVisible();
+  await expect(methods.getByRole('button', { name: 'Send code' })).toHaveCount(0);
+});
+
 test('linking Google tells the backend and shows "Linked"', async ({ page }) => {
   const methods = await signInByPhoneAndOpenMethods(page);
   const google = methods.getByRole('region', { name: 'Google' });

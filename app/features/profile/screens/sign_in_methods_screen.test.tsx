@@ -16,6 +16,7 @@ function fakeAuth(linked: string[], overrides: Partial<SignInMethodsAuth> = {}) 
   const calls: string[] = [];
   const auth: SignInMethodsAuth = {
     signInProviders: () => linked,
+    signInRestored: async () => {},
     linkGoogle: async () => {
       calls.push('google');
       linked.push('google.com');
