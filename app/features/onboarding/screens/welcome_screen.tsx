@@ -52,10 +52,10 @@ export default function WelcomeScreen() {
   const bodyText = kivoTextCss(KivoTextStyles.callout(), { fontSize: 14.5, lineHeight: 1.55 });
   return (
     <div className={styles.page}>
-      {/* Focusable, so the slides can be moved with the arrow keys as well as by swiping. */}
-      <div ref={track} className={styles.track} tabIndex={0}>
+      {/* The pictures say nothing the copy below does not; "Next" moves through them without a swipe. */}
+      <div ref={track} className={styles.track} aria-hidden="true">
         {slides.map((id, i) => (
-          <div key={id} className={styles.slide} aria-hidden={i !== page}>
+          <div key={id} className={styles.slide}>
             <WelcomeSlideMedia slide={welcomeSlides[id]} active={i === page} />
           </div>
         ))}
