@@ -1,7 +1,7 @@
 // The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
 // Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
 // colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
-import { expect, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { seriousFindings, smallTapTargets } from './page_walk';
 import { openRoute } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
@@ -21,6 +21,42 @@ async function openSignIn(page: Page) {
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+}
+
+/** Whether the pieces of a text on the page are drawn from left to right, or in another order. */
+async function readingOrder(scope: Locator, text: string, pieces: string[]): Promise<string> {
+  const element = scope.getByText(text, { exact: true }).first();
+  return element.evaluate((el, pieces) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) ?? el.firstChild;
+    const content = node?.textContent ?? '';
+    const lefts = pieces.map((piece) => {
+      const range = document.createRange();
+      const start = content.indexOf(piece);
+      range.setStart(node!, start);
+      range.setEnd(node!, start + piece.length);
+      return range.getBoundingClientRect().left;
+    });
+    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
+  }, pieces);
+}
+
+/** Right to left: text of the customer or the server keeps its own direction. */
+async function checkDirections(page: Page, route: string) {
+  const shown = shownPage(page);
+  if (route === '/profile/addresses') {
+    // "300 N State St, Riverside" must not become "N State St, Riverside 300".
+    await expect(readingOrder(shown, '300 N State St, Riverside', ['300', 'N State', 'Riverside'])).resolves.toBe(
+      'left to right',
+    );
+  }
+  if (route === '/profile/settings/language') {
+    // Every language's name starts at the row's start (the right, in Arabic), whatever its own direction.
+    const starts = await shown
+      .locator('button[aria-pressed] [lang]')
+      .evaluateAll((names) => names.map((n) => Math.round(n.getBoundingClientRect().right)));
+    expect(starts.length).toBeGreaterThan(1);
+    expect(new Set(starts).size, `name edges at ${starts.join(', ')}`).toBe(1);
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -60,12 +96,24 @@ for (const [look, prefs] of [
       await checkPage(page, `tab ${i + 1} (guest)`);
     }
     // Signed in, as a returning customer's app starts.
-    const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
+    const customer = await standInCustomer(request, {
+      name: 'Noor Haddad',
+      phone: '+13125550100',
+      has_default_address: true,
+    });
+    await request.post('/api/addresses', {
+      headers: { authorization: `Bearer ${customer.token}` },
+      data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
+    });
     await storeSession(page, customer);
     await page.reload();
     await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
     await tabs.nth(3).click();
     await checkPage(page, 'profile');
+    if (look === 'Arabic') {
+      // The phone number reads left to right inside the Arabic page.
+      await expect(readingOrder(shownPage(page), '+13125550100', ['+', '3125550100'])).resolves.toBe('left to right');
+    }
     for (const route of [
       '/profile/settings',
       '/profile/settings/language',
@@ -76,6 +124,7 @@ for (const [look, prefs] of [
     ]) {
       await openRoute(page, route);
       await checkPage(page, route);
+      if (look === 'Arabic') await checkDirections(page, route);
     }
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();

@@ -9,6 +9,7 @@ import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoBrandLogo } from '@ui/widgets/kivo_brand_logo';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -191,7 +192,13 @@ export default function AuthScreen() {
           {otp ? t.authVerifyNumber : t.authWelcome}
         </h1>
         <p className={styles.prompt} style={kivoTextCss(KivoTextStyles.body(), { color: 'var(--kivo-ink-muted)' })}>
-          {otp ? t.authOtpPrompt(masked !== '' ? masked : t.authOtpPromptFallbackTarget) : t.authPhonePrompt}
+          {!otp ? (
+            t.authPhonePrompt
+          ) : masked !== '' ? (
+            <KivoTextWith text={t.authOtpPrompt} value={masked} ltr />
+          ) : (
+            t.authOtpPrompt(t.authOtpPromptFallbackTarget)
+          )}
         </p>
         {message !== '' && (
           <p

@@ -63,6 +63,7 @@ function CountrySheetBody({
       <label className={styles.search}>
         <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
         <input
+          dir="auto"
           className={styles.searchField}
           style={kivoTextCss(KivoTextStyles.body())}
           type="search"

@@ -10,6 +10,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -60,9 +61,13 @@ function PanelRow({
           <KivoIcon icon={{ ...glyph, directional: true }} size={17} />
         </span>
         <span className={styles.texts}>
-          <span style={titleCss}>{title}</span>
+          <span style={titleCss}>
+            <KivoIsolate>{title}</KivoIsolate>
+          </span>
           {subtitle !== undefined && subtitle !== '' && (
-            <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{subtitle}</span>
+            <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+              <KivoIsolate>{subtitle}</KivoIsolate>
+            </span>
           )}
         </span>
       </button>
@@ -89,6 +94,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         <label className={styles.field}>
           <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
           <input
+            dir="auto"
             ref={attach}
             className={styles.input}
             style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
@@ -171,7 +177,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
                   style={kivoTextCss(KivoTextStyles.captionBold(), { color: kivoVar('ink') })}
                   onClick={() => void controller.goToZone(z)}
                 >
-                  {z.name}
+                  <KivoIsolate>{z.name}</KivoIsolate>
                 </button>
               ))}
             </div>

@@ -14,6 +14,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -80,6 +81,7 @@ function SearchField({ controller }: { controller: AddressFormController }) {
     <label className={styles.search}>
       <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
       <input
+        dir="auto"
         ref={attach}
         className={styles.input}
         style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14 })}
@@ -115,9 +117,13 @@ function Suggestions({ controller }: { controller: AddressFormController }) {
           <button type="button" className={styles.suggestion} onClick={() => void controller.selectPrediction(p)}>
             <KivoIcon icon={PIN} size={16} color={kivoVar('inkMuted')} />
             <span className={styles.suggestionTexts}>
-              <span style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontSize: 13.5 })}>{p.mainText}</span>
+              <span style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontSize: 13.5 })}>
+                <KivoIsolate>{p.mainText}</KivoIsolate>
+              </span>
               {p.secondaryText !== undefined && p.secondaryText !== '' && (
-                <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{p.secondaryText}</span>
+                <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+                  <KivoIsolate>{p.secondaryText}</KivoIsolate>
+                </span>
               )}
             </span>
           </button>
@@ -227,6 +233,7 @@ function FormTextField({
     <span className={styles.field}>
       <KivoIcon icon={icon} size={18} color={kivoVar('inkMuted')} />
       <input
+        dir="auto"
         className={styles.fieldInput}
         style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
         type="text"
