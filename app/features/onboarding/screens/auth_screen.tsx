@@ -5,6 +5,7 @@ import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
+import { countryNames } from '@platform/countries/country_names';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -83,7 +84,7 @@ function PhoneStage({ c }: { c: AuthController }) {
         <button
           type="button"
           className={styles.country}
-          aria-label={`${country.name} +${country.dialCode}`}
+          aria-label={`${countryNames(t.localeName).nameOf(country)} +${country.dialCode}`}
           onClick={() => void c.pickCountry()}
         >
           <CountryFlag country={country} size={20} />
