@@ -79,6 +79,10 @@ for (const [look, prefs] of [
     await shownPage(page).getByRole('button', { name: /\+1/ }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkPage(page, 'country list');
+    // The search field's frame shows its focus; the field draws no second ring inside it.
+    const search = page.getByRole('dialog').getByRole('searchbox');
+    await search.focus();
+    await expect(search).toHaveCSS('outline-style', 'none');
     await page.keyboard.press('Escape');
     await page.evaluate(() => void window.tavrinTest?.nav.back());
     await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup');
