@@ -135,3 +135,12 @@ for (const [look, prefs] of [
     await checkPage(page, 'a page still to come');
   });
 }
+
+test('the page names its icon, the brand logo, and the icon is there', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.svg');
+  const icon = await request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/svg+xml');
+});
