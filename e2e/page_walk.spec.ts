@@ -84,9 +84,19 @@ for (const [look, prefs] of [
     await search.focus();
     await expect(search).toHaveCSS('outline-style', 'none');
     await page.keyboard.press('Escape');
+    // The code stage opens with the focus in the code, so a phone shows its number pad.
+    await shownPage(page).locator('input[name="phone"]').fill('5551234567');
+    await shownPage(page).locator('input[name="phone"]').press('Enter');
+    const code = shownPage(page).locator('input[inputmode="numeric"]');
+    await expect(code).toBeFocused();
+    await checkPage(page, 'sign-in, code stage');
     await page.evaluate(() => void window.tavrinTest?.nav.back());
     await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup');
     await checkPage(page, 'location set-up');
+    // The search panel, with the areas served as chips.
+    await shownPage(page).locator('[class*="_trigger_"]').click();
+    await expect(shownPage(page).locator('input[type="search"]')).toBeFocused();
+    await checkPage(page, 'location search');
   });
 
   test(`the shell and the account pages, in ${look}`, async ({ page, request }) => {
