@@ -180,6 +180,9 @@ export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
+      // A control that something else covers (a panel over the page) cannot be tapped at all.
+      const atCentre = document.elementFromPoint(cx, cy);
+      if (!atCentre || !(atCentre === el || el.contains(atCentre))) continue;
       // Only a side on which the control is drawn smaller than 48 needs more than what is drawn.
       const points: Array<[number, number]> = [];
       if (r.width < 47.5) points.push([cx - 23, cy], [cx + 23, cy]);
