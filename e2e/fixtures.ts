@@ -1,5 +1,5 @@
-// The test function every spec uses: Playwright's own, plus a watch that fails a test when the
-// page refuses anything under its Content-Security-Policy (a script, a style, a request...).
+// The test function every end-to-end test file uses: Playwright's own, plus a watch that fails a
+// test when the page refuses anything under its Content-Security-Policy (a script, a style, a request...).
 import { test as base, expect } from '@playwright/test';
 
 export * from '@playwright/test';

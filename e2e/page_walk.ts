@@ -7,14 +7,15 @@ type Colour = string;
 
 /**
  * Contrast findings on colours the design fixes: each names the rule, the elements (a CSS
- * selector they match), the text and background colours, and where the design sets them. Any
- * other colours on the same elements are still findings.
+ * selector they match), the text and background colours, and the control whose design sets
+ * them. Any other colours on the same elements are still findings.
  */
 export const KEPT_COLOURS: ReadonlyArray<{
   rule: string;
   selector: string;
   text: Colour;
   background: Colour;
+  /** The control whose design gives these colours. */
   setBy: string;
 }> = [
   // Buttons (KivoButton): white-ish content on the brand fills, and the disabled look.
@@ -23,35 +24,35 @@ export const KEPT_COLOURS: ReadonlyArray<{
     selector: '[data-variant="accent"] *',
     text: 'on-accent',
     background: 'accent',
-    setBy: 'Part 2.105',
+    setBy: "the button's accent variant",
   },
   {
     rule: 'color-contrast',
     selector: '[data-variant="primary"] *',
     text: 'on-primary',
     background: 'primary',
-    setBy: 'Part 2.105',
+    setBy: "the button's primary variant",
   },
   {
     rule: 'color-contrast',
     selector: '[data-variant="danger"] *',
     text: '#ffffff',
     background: 'danger',
-    setBy: 'Part 2.105',
+    setBy: "the button's danger variant",
   },
   {
     rule: 'color-contrast',
     selector: 'button:disabled *',
     text: 'ink-muted',
     background: 'border',
-    setBy: 'Part 2.105',
+    setBy: 'the disabled button',
   },
   {
     rule: 'color-contrast',
     selector: 'button:disabled *',
     text: '#ffffff',
     background: 'border',
-    setBy: 'Part 2.105 (danger)',
+    setBy: 'the disabled danger button',
   },
   // The welcome slide's chip and main button: white on primary.
   {
@@ -59,7 +60,7 @@ export const KEPT_COLOURS: ReadonlyArray<{
     selector: '[data-route="/welcome"] *',
     text: '#ffffff',
     background: 'primary',
-    setBy: 'Part 4.102',
+    setBy: "the welcome slide's chip and main button",
   },
   // The bottom bar's active item: primary on surface.
   {
@@ -67,7 +68,7 @@ export const KEPT_COLOURS: ReadonlyArray<{
     selector: '[role="tablist"] *',
     text: 'primary',
     background: 'surface',
-    setBy: 'Part 1.104',
+    setBy: "the bottom bar's active item",
   },
   // The location set-up's "Current location" pill and "Sign in" link: primary on surface.
   {
@@ -75,17 +76,23 @@ export const KEPT_COLOURS: ReadonlyArray<{
     selector: '[data-route="/location-setup"] *',
     text: 'primary',
     background: 'surface',
-    setBy: 'Part 4.107',
+    setBy: "the location set-up's pill and sign-in link",
   },
   // The guest card's body: inkMuted on accentSoft.
-  { rule: 'color-contrast', selector: '*', text: 'ink-muted', background: 'accent-soft', setBy: 'Part 4.117' },
+  {
+    rule: 'color-contrast',
+    selector: '*',
+    text: 'ink-muted',
+    background: 'accent-soft',
+    setBy: "the guest sign-in card's body",
+  },
   // The sign-in methods' "Add" pill: accentStrong on accentSoft.
   {
     rule: 'color-contrast',
     selector: '[data-route="/profile/settings/sign-in-methods"] *',
     text: 'accent-strong',
     background: 'accent-soft',
-    setBy: 'Part 4.116',
+    setBy: "the sign-in methods' Add pill",
   },
   // The address form's selected label chip: primary on accentSoft.
   {
@@ -93,7 +100,7 @@ export const KEPT_COLOURS: ReadonlyArray<{
     selector: '[data-route="/profile/addresses/form"] *',
     text: 'primary',
     background: 'accent-soft',
-    setBy: 'Part 4.110',
+    setBy: "the address form's selected label chip",
   },
 ];
 
