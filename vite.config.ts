@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { countryListPlugin } from './scripts/country_list_plugin';
+import { securityPolicyPlugin } from './scripts/security_policy';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,12 +15,14 @@ export const aliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryListPlugin()],
+  plugins: [react(), countryListPlugin(), securityPolicyPlugin()],
   resolve: { alias: aliases },
   // The end-to-end build lands beside the production build so both can exist at once.
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
+    // Fonts stay files: the page's policy loads fonts from its own origin only, never from data URLs.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
     rollupOptions: {
       input: (mode === 'e2e'
         ? { main: here('./index.html'), testbed: here('./testbed.html') }

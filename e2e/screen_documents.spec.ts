@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { startAsGuest } from './way_in';
 
 // The start-up fetch of the "home" screen: its own headers, the stored copy, and the
@@ -20,7 +20,7 @@ function watchErrors(page: Page): string[] {
 
 type Logged = { query: Record<string, string>; headers: Record<string, string> };
 
-async function homeRequests(request: import('@playwright/test').APIRequestContext): Promise<Logged[]> {
+async function homeRequests(request: import('./fixtures').APIRequestContext): Promise<Logged[]> {
   return (await (await request.get('/__test/requests?path=/api/screens/home')).json()).data;
 }
 

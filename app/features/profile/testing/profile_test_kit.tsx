@@ -127,3 +127,13 @@ export function renderPage(locale: LocaleController, page: ReactNode) {
     </L10nProvider>,
   );
 }
+
+/**
+ * Finds the innermost element whose whole text is `text`, also when parts of it sit in their own
+ * elements (values isolated for direction).
+ */
+export function wholeText(text: string | RegExp) {
+  const matches = (el: Element | null) =>
+    !!el && (typeof text === 'string' ? el.textContent === text : text.test(el.textContent ?? ''));
+  return (_: string, el: Element | null) => matches(el) && ![...(el?.children ?? [])].some(matches);
+}
