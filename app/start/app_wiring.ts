@@ -15,6 +15,7 @@ import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
+import { wireCart } from '@app/features/cart/cart_wiring';
 import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
@@ -83,6 +84,7 @@ export function wireApp(): () => void {
     }),
     installWayIn(),
     wireProfile(),
+    wireCart(),
   );
   return () => {
     for (const restore of undo.reverse()) restore();
