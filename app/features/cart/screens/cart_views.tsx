@@ -1,16 +1,15 @@
 // Small views both cart screens draw: the store avatar, a line's thumbnail, a progress line,
-// the card buttons, and the hook that follows the carts, issues and store statuses.
+// and the card buttons.
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
-import { computed } from '@preact/signals-core';
-import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
-import { type DependencyList, useMemo } from 'react';
 import type { CartItem, ShopCart, ShopKind } from '../models/shop_cart';
 import { GroceryStoreMark } from '../widgets/grocery_store_mark';
 import styles from './cart_views.module.css';
+
+export { useTracked } from '../widgets/use_tracked';
 
 export const CartIcons = {
   emptyCart: kivoIcon(0xe420),
@@ -30,13 +29,6 @@ const kindIcons: Record<ShopKind, KivoIconData> = {
   food: kivoIcon(0xe262),
   shop: kivoIcon(0xe470),
 };
-
-/** Re-renders when anything `read` looks at changes (signals, including the store statuses). */
-export function useTracked<T>(read: () => T, deps: DependencyList): T {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what `read` closes over
-  const source = useMemo(() => computed(read), deps);
-  return useWatch(source);
-}
 
 export function ShopAvatar({ cart, dimmed = false }: { cart: ShopCart; dimmed?: boolean }) {
   const image = cart.shopImage || StoreStatusRegistry.logoOf(cart.rawId);
