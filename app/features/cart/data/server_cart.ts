@@ -2,6 +2,7 @@
 // last accepted is compared as JSON text. Baskets coming back are read strictly: a missing or
 // null value takes its default, a present value of the wrong type fails the whole basket.
 
+import { resolveMediaUrl } from '@app/core/network/api_media';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
 import { JsonTypeError, optList, optReal, optString } from '@app/core/network/typed_json';
@@ -102,7 +103,7 @@ export function fromServerBasket(basket: JsonObject, existing: ShopCart | undefi
       title: textOrNone(entry.title) ?? '',
       price: optReal(entry, 'unit_price') ?? 0,
       qty: Math.min(99, Math.max(1, qty ?? 1)),
-      imageUrl: optString(entry, 'image'),
+      imageUrl: resolveMediaUrl(optString(entry, 'image')),
       notes,
       variantLabel: label === '' ? undefined : label,
       requiresPrescription: entry.requires_prescription === true,
@@ -115,7 +116,7 @@ export function fromServerBasket(basket: JsonObject, existing: ShopCart | undefi
   const cart = new ShopCart(id, kind, {
     shopName: textOrNone(store.name) ?? existing?.shopName ?? '',
     shopEta: textOrNone(store.eta_label) ?? existing?.shopEta ?? '',
-    shopImage: optString(store, 'logo_url') ?? existing?.shopImage,
+    shopImage: resolveMediaUrl(optString(store, 'logo_url')) ?? existing?.shopImage,
     items,
     tipAmount: existing?.tipAmount.peek() ?? 0,
     appliedPromoCode: existing?.appliedPromoCode.peek(),
