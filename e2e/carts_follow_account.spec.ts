@@ -147,6 +147,12 @@ test("one store's cart: issues under their lines, the checkout bar, free deliver
   await page.goto('/');
   await cartTab(page).click();
   await storeCard(page, 'Gadget Hub').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'page:ShopCartDetailScreen');
+  // The cart page has no address of its own: a reload shows the page below it.
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await cartTab(page).click();
+  await storeCard(page, 'Gadget Hub').click();
   const detail = shownPage(page);
   await expect(detail.getByText('Price updated (was $50.00)')).toBeVisible();
   await expect(detail.getByText('Only 1 left — lower the quantity')).toBeVisible();
