@@ -55,19 +55,33 @@ export async function clearEmulatorAccounts(page: Page) {
   await page.request.delete(`${EMULATOR_PROJECT}/accounts`);
 }
 
-/**
- * A new customer signs in with a phone code on the sign-in page (the device has finished the
- * welcome), and lands on the account set-up.
- */
-export async function signInByPhone(page: Page, national = '5551234567') {
+/** Opens the sign-in page on a device that has finished the welcome (it starts on the location set-up). */
+export async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+}
+
+/**
+ * A customer signs in with a phone code on the sign-in page (the device has finished the
+ * welcome), and lands on `landsOn`: a new customer on the account set-up.
+ */
+export async function signInByPhone(page: Page, national = '5551234567', landsOn = '/account-setup') {
+  await openSignIn(page);
+  await enterPhoneCode(page, national);
+  await expect(shownPage(page)).toHaveAttribute('data-route', landsOn);
+}
+
+/**
+ * On the open sign-in page: a United States number, then the code the Auth emulator sent to it
+ * (or what `typed` makes of it).
+ */
+export async function enterPhoneCode(page: Page, national: string, typed = (code: string) => code) {
   const signIn = shownPage(page);
   await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill(national);
   const code = await smsCode(page, `+1${national}`, () =>
     signIn.getByRole('button', { name: 'Continue', exact: true }).click(),
   );
-  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(code);
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(typed(code));
 }

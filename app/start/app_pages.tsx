@@ -31,6 +31,10 @@ const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profil
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
+const ModuleComingSoonPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/screens/screens/module_coming_soon_screen'),
+);
+const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -59,7 +63,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/grocery', 'ScreenPage', undefined, false),
   route('/module/pharmacy', 'ScreenPage', undefined, false),
   route('/module/shops', 'ScreenPage', undefined, false),
-  route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false),
+  route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
@@ -111,7 +115,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
   route('/screen/:key', 'ScreenPage', undefined, false),
   route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
-  route('/screen-preview', 'ScreenPage', undefined, false),
+  route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),
   route('/messages', 'MessagesScreen', B.MessagesBinding, true),

@@ -22,6 +22,7 @@ import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_li
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProfile } from '@app/features/profile/profile_wiring';
+import { wireSearch } from '@app/features/search/search_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
@@ -85,6 +86,7 @@ export function wireApp(): () => void {
     installWayIn(),
     wireProfile(),
     wireCart(),
+    wireSearch(),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

@@ -7,16 +7,20 @@ import { bootstrap } from './bootstrap';
 import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
+import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { media } from './media';
 import { patients } from './patients';
+import { payments } from './payments';
 import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
 import { screens } from './screens';
+import { search } from './search';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -34,6 +38,7 @@ export const routeModules: RouteModule[] = [
   categories,
   catalog,
   cartRoutes,
+  search,
   patients,
   favourites,
   inbox,
@@ -44,4 +49,7 @@ export const routeModules: RouteModule[] = [
   testCustomer,
   wallet,
   screens,
+  payments,
+  media,
+  collectionRoutes,
 ];

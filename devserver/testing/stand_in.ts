@@ -49,6 +49,17 @@ export async function startStandIn(
   };
 }
 
+/** A stand-in that is not listening, for `app.inject` tests; its links name 127.0.0.2:1. */
+export function buildInjectServer(testMode = true): Promise<DevServer> {
+  return buildServer({
+    host: '127.0.0.2',
+    port: 0,
+    testMode,
+    firebaseProjectId: 'demo-tavrin',
+    publicOrigin: 'http://127.0.0.2:1',
+  });
+}
+
 /** A customer record with the defaults a new account has. */
 export function devCustomer(fields: Partial<DevUser> & { id: number }): DevUser {
   return {

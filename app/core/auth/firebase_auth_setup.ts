@@ -2,7 +2,13 @@
 import { BrowserFirebaseAuth } from '@platform/firebase/browser_firebase_auth';
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
 import { BuildSettings } from '../config/build_settings';
-import { chooseEmulatorGoogleAccount } from './emulator_google_picker';
+
+// The emulator's account picker is a development and test tool: a production build carries none
+// of it (the mode is fixed at build time, so the bundler drops the import).
+const chooseEmulatorGoogleAccount =
+  import.meta.env.MODE !== 'production'
+    ? async () => (await import('./emulator_google_picker')).chooseEmulatorGoogleAccount()
+    : undefined;
 
 export function configureFirebaseAuth(): void {
   const emulator = BuildSettings.authEmulator;

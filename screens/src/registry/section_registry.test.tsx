@@ -10,6 +10,14 @@ afterEach(cleanup);
 
 const section = (type: string, id = type) => new ResolvedSection({ id, type });
 
+const Header: SectionBuilder = ({ section: s }) => <p>own header {s.id}</p>;
+const Extra: SectionBuilder = () => <p>extra</p>;
+const Broken: SectionBuilder = () => {
+  throw new Error('bad data');
+};
+const Fine: SectionBuilder = ({ section: s }) => <p>fine {s.id}</p>;
+const Own: SectionBuilder = () => <p>own skeleton</p>;
+
 describe('SectionRegistry', () => {
   it('supports exactly the 26 kinds by default, letter case included, and uses the default header', () => {
     const registry = new SectionRegistry();
@@ -20,8 +28,6 @@ describe('SectionRegistry', () => {
   });
 
   it('lets an owner replace a builder and add one, without the default header then', () => {
-    const Header: SectionBuilder = ({ section: s }) => <p>own header {s.id}</p>;
-    const Extra: SectionBuilder = () => <p>extra</p>;
     const registry = new SectionRegistry({
       builders: [
         ['header_search', Header],
@@ -33,14 +39,14 @@ describe('SectionRegistry', () => {
       true,
       27,
     ]);
-    render(<>{registry.build(section('header_search', 'top'), new FakeScreenHost())}</>);
+    render(<div>{registry.build(section('header_search', 'top'), new FakeScreenHost())}</div>);
     expect(screen.getByText('own header top')).toBeTruthy();
   });
 
   it('reports an unknown type once per build and draws an empty box', () => {
     const host = new FakeScreenHost();
     const registry = new SectionRegistry();
-    const { container } = render(<>{registry.build(section('carousel_3d'), host)}</>);
+    const { container } = render(<div>{registry.build(section('carousel_3d'), host)}</div>);
     registry.build(section('carousel_3d'), host);
     expect(host.calls).toEqual(['unknown:carousel_3d', 'unknown:carousel_3d']);
     expect(container.textContent).toBe('');
@@ -49,10 +55,6 @@ describe('SectionRegistry', () => {
   it('keeps the sections around a failing one and reports it', () => {
     const lines: string[] = [];
     const restore = setScreenDebugSink((line) => lines.push(line));
-    const Broken: SectionBuilder = () => {
-      throw new Error('bad data');
-    };
-    const Fine: SectionBuilder = ({ section: s }) => <p>fine {s.id}</p>;
     const registry = new SectionRegistry({
       builders: [
         ['spacer', Broken],
@@ -79,7 +81,6 @@ describe('SectionRegistry', () => {
   });
 
   it('builds the generic skeleton with the loading text unless a skeleton was given', () => {
-    const Own: SectionBuilder = () => <p>own skeleton</p>;
     const registry = new SectionRegistry({ skeletons: [['store_rail', Own]] });
     const host = new FakeScreenHost();
     render(

@@ -59,7 +59,7 @@ function Body({ controller: c }: { controller: AccountDeletionController }) {
   const loading = useWatch(c.loading);
   const summary = useWatch(c.summary);
   const stage = useWatch(c.stage);
-  if (loading) return <DetailShimmer showTop={false} extraCards={2} />;
+  if (loading) return <DetailShimmer hero={false} sections={2} />;
   if (!summary) return <LoadErrorPage onRetry={() => c.load()} />;
   if (summary.pending) return <Pending controller={c} summary={summary} />;
   if (stage === 'code') return <Code controller={c} />;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ResolvedSection } from '../../models/resolved_section';
 import { ScreenTheme } from '../../models/screen_theme';
 import { HeaderTab } from '../../models/sections/header_sections';
+import { Capture, HideButton } from '../testing/probes';
 import {
   HeaderTabsScope,
   ScreenHeaderOverlap,
@@ -12,7 +13,6 @@ import {
   useHeaderTabsScope,
   useScreenAccent,
   useScreenHeaderOverlap,
-  useScreenSectionHide,
   useScreenTheme,
 } from './screen_scopes';
 
@@ -66,15 +66,11 @@ describe('the screen scopes', () => {
 
   it('re-render the tabs on new ids but not on a new select function alone, which still is the one called', async () => {
     const calls: string[] = [];
-    let state: ReturnType<typeof useHeaderTabsScope> = null;
-    const Grab = () => {
-      state = useHeaderTabsScope();
-      return null;
-    };
+    const state: { current: ReturnType<typeof useHeaderTabsScope> } = { current: null };
     const reader = (
       <>
         <Counter id="tabs" read={() => useHeaderTabsScope()?.selectedId} />
-        <Grab />
+        <Capture read={useHeaderTabsScope} into={state} />
       </>
     );
     const scope = (selectedId: string, tag: string) => (
@@ -86,7 +82,7 @@ describe('the screen scopes', () => {
     rerender(scope('all', 'second'));
     expect(text('tabs')).toBe('1:all');
     const section = new ResolvedSection({ id: 'tabs', type: 'header_tabs' });
-    await state!.select(section, HeaderTab.fromJson({ id: 'food', label: 'Food' }));
+    await state.current!.select(section, HeaderTab.fromJson({ id: 'food', label: 'Food' }));
     expect(calls).toEqual(['second']);
     rerender(scope('food', 'third'));
     expect(text('tabs')).toBe('2:food');
@@ -94,24 +90,16 @@ describe('the screen scopes', () => {
 
   it('passes the overlap colour and sends hide requests to the nearest catcher', () => {
     const hidden: string[] = [];
-    const Hider = ({ id }: { id?: string }) => {
-      const hide = useScreenSectionHide();
-      return (
-        <button type="button" onClick={() => hide(id)}>
-          hide {id ?? 'self'}
-        </button>
-      );
-    };
     render(
       <ScreenHeaderOverlap color={0xff000000}>
         <Counter id="overlap" read={() => useScreenHeaderOverlap()?.toString(16)} />
         <ScreenSectionHideCatcher onHide={(id) => hidden.push(`outer:${id}`)}>
           <ScreenSectionHideCatcher onHide={(id) => hidden.push(`inner:${id}`)}>
-            <Hider />
-            <Hider id="deals" />
+            <HideButton />
+            <HideButton id="deals" />
           </ScreenSectionHideCatcher>
         </ScreenSectionHideCatcher>
-        <Hider id="lost" />
+        <HideButton id="lost" />
       </ScreenHeaderOverlap>,
     );
     for (const button of screen.getAllByRole('button')) button.click();

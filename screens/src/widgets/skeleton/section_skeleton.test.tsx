@@ -26,6 +26,8 @@ function describeShape(type: string): string {
           return 'tiles';
         case 'space':
           return `gap${p.height}`;
+        default:
+          return '?';
       }
     })
     .join(' ');

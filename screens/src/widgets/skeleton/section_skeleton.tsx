@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenShimmer, ShimmerBlock } from '../common/screen_shimmer';
-import { type SkeletonPiece, skeletonShape } from './skeleton_shapes';
+import { type SkeletonRow, skeletonShape } from './skeleton_shapes';
 
 const inset = 16;
 
@@ -21,8 +21,8 @@ function Rail({ count, width, height, radius }: { count: number; width: number; 
   );
 }
 
-function Piece({ piece }: { piece: SkeletonPiece }): ReactNode {
-  switch (piece.kind) {
+function Row({ row }: { row: SkeletonRow }): ReactNode {
+  switch (row.kind) {
     case 'title':
       return (
         <div style={{ paddingInline: inset, paddingBlock: '2px 12px' }}>
@@ -30,23 +30,23 @@ function Piece({ piece }: { piece: SkeletonPiece }): ReactNode {
         </div>
       );
     case 'rail':
-      return <Rail {...piece} />;
+      return <Rail {...row} />;
     case 'wide':
       return (
-        <div style={{ paddingInline: inset, paddingBlockEnd: piece.gapAfter ?? 0 }}>
-          <ShimmerBlock height={piece.height} radius={piece.radius} />
+        <div style={{ paddingInline: inset, paddingBlockEnd: row.gapAfter ?? 0 }}>
+          <ShimmerBlock height={row.height} radius={row.radius} />
         </div>
       );
     case 'ratio':
       return (
         <div style={{ paddingInline: inset }}>
-          <ShimmerBlock radius={piece.radius} style={{ aspectRatio: String(piece.ratio) }} />
+          <ShimmerBlock radius={row.radius} style={{ aspectRatio: String(row.ratio) }} />
         </div>
       );
     case 'start':
       return (
         <div style={{ paddingInline: inset, paddingBlockEnd: 12 }}>
-          <ShimmerBlock width={piece.width} height={piece.height} radius={piece.radius} />
+          <ShimmerBlock width={row.width} height={row.height} radius={row.radius} />
         </div>
       );
     case 'tiles':
@@ -58,7 +58,7 @@ function Piece({ piece }: { piece: SkeletonPiece }): ReactNode {
         </div>
       );
     case 'space':
-      return <div style={{ height: piece.height }} />;
+      return <div style={{ height: row.height }} />;
   }
 }
 
@@ -69,9 +69,9 @@ export function SectionSkeleton({ section, label }: { section: Pick<ResolvedSect
     <div role="img" aria-label={label} aria-busy="true" data-section-skeleton={section.type}>
       <div aria-hidden="true">
         <ScreenShimmer>
-          {shape.map((piece, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positions in a fixed shape
-            <Piece key={i} piece={piece} />
+          {shape.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in a fixed shape
+            <Row key={i} row={row} />
           ))}
         </ScreenShimmer>
       </div>

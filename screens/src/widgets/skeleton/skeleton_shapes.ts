@@ -1,7 +1,7 @@
-// The loading shape of each section type, from the type alone, as pieces stacked top to bottom.
+// The loading shape of each section type, from the type alone, as rows stacked top to bottom.
 // Sizes are CSS pixels.
 
-export type SkeletonPiece =
+export type SkeletonRow =
   | { readonly kind: 'title' }
   | {
       readonly kind: 'rail';
@@ -16,10 +16,10 @@ export type SkeletonPiece =
   | { readonly kind: 'tiles' }
   | { readonly kind: 'space'; readonly height: number };
 
-export type SkeletonShape = readonly SkeletonPiece[];
+export type SkeletonShape = readonly SkeletonRow[];
 
-const title: SkeletonPiece = { kind: 'title' };
-const rail = (count: number, width: number, height: number, radius = 16): SkeletonPiece => ({
+const title: SkeletonRow = { kind: 'title' };
+const rail = (count: number, width: number, height: number, radius = 16): SkeletonRow => ({
   kind: 'rail',
   count,
   width,
