@@ -68,12 +68,11 @@ function CartDetail({ cart, controller }: { cart: ShopCart; controller: CartCont
   return (
     <div className={styles.page}>
       <div className={styles.head}>
-        <ModuleBackBar title={name} onBack={() => AppNav.back()} />
-        {cart.shopEta.trim() && (
-          <p className={styles.subtitle} style={kivoTextCss(KivoTextStyles.caption())}>
-            {t.groceryDeliveryIn(cart.shopEta.trim())}
-          </p>
-        )}
+        <ModuleBackBar
+          title={name}
+          subtitle={cart.shopEta.trim() ? t.groceryDeliveryIn(cart.shopEta.trim()) : undefined}
+          onBack={() => AppNav.back()}
+        />
       </div>
       <div className={styles.scroll}>
         {figures.closed && figures.status && (
