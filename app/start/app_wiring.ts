@@ -15,7 +15,9 @@ import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
+import { wireCart } from '@app/features/cart/cart_wiring';
 import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -84,6 +86,12 @@ export function wireApp(): () => void {
     }),
     installWayIn(),
     wireProfile(),
+    wireCart(),
+    // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
+    configureCardAds({
+      add: (adId, type) =>
+        void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
+    }),
     wireSearch(),
   );
   return () => {

@@ -4,6 +4,7 @@ import { accountDeletion } from './account_deletion';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
 import { collectionRoutes } from './collections';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   push,
   categories,
   catalog,
+  cartRoutes,
   search,
   patients,
   favourites,
