@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 type Line = { productId: number; title: string; price: number; qty: number };
