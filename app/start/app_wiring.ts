@@ -27,6 +27,7 @@ import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
+import { wireCheckout } from './checkout_wiring';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
@@ -83,6 +84,7 @@ export function wireApp(): () => void {
     }),
     installWayIn(),
     wireProfile(),
+    wireCheckout(),
   );
   return () => {
     for (const restore of undo.reverse()) restore();
