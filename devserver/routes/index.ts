@@ -9,9 +9,11 @@ import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { orders } from './orders';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
+import { prescriptions } from './prescriptions';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
@@ -44,4 +46,6 @@ export const routeModules: RouteModule[] = [
   wallet,
   screens,
   payments,
+  orders,
+  prescriptions,
 ];
