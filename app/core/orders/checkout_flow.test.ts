@@ -17,6 +17,7 @@ import { AddressRepository } from './address_repository';
 import { CheckoutFlow, paymentMethodValue, type QuoteAttempt } from './checkout_flow';
 import { OrderLineInput } from './order_inputs';
 import { OrderRepository } from './order_repository';
+import { loseNextPlacements } from './testing';
 
 const standIn = standInForTests();
 const lines = [new OrderLineInput(101, 2)];
@@ -180,11 +181,7 @@ describe('placing', () => {
 
   it('keeps the key across lost answers, so the retry gets the order already made', async () => {
     const f = await flow();
-    await fetch(`${standIn.server.origin}/__test/orders/lose-answers`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1, status: 504 }),
-    });
+    await loseNextPlacements(standIn.server.origin, 504);
     const lost = await f.submit(pickup);
     expect(lost.placed).toBe(false);
     standIn.fault({ path: '/api/orders', drop: true });

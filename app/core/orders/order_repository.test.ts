@@ -12,28 +12,14 @@ import { DeliveryDay } from './delivery_slots';
 import { OrderLineInput, PrescriptionCover } from './order_inputs';
 import { ItemRatingInput } from './order_parts';
 import { OrderRepository, type PlaceRequest, type QuoteRequest } from './order_repository';
+import { saveAddressAt } from './testing';
 
 const standIn = standInForTests();
 let session: SessionStore;
 let token: string;
 let repo: OrderRepository;
 
-async function saveAddress(fields: Record<string, unknown> = {}): Promise<number> {
-  const answer = await fetch(`${standIn.server.origin}/api/addresses`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      label: 'Home',
-      line1: '1 Main St',
-      city: 'Springfield',
-      country: 'US',
-      lat: 40.7,
-      lng: -74,
-      ...fields,
-    }),
-  });
-  return ((await answer.json()) as { data: { address: { id: number } } }).data.address.id;
-}
+const saveAddress = (fields: Record<string, unknown> = {}) => saveAddressAt(standIn.server.origin, token, fields);
 
 const sent = (path: string) => standIn.server.requests(path).map((r) => r.body as Record<string, unknown>);
 const plain = new OrderLineInput(101, 2);

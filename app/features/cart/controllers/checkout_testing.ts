@@ -19,6 +19,7 @@ import { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { vi } from 'vitest';
+import type { ShopKind } from '../models/shop_cart';
 import { CartController } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
 
@@ -55,6 +56,10 @@ export interface Setup {
   status?: StoreStatus;
   rx?: boolean;
   lines?: number;
+  /** Another cart than the gadget store's; its products by id. */
+  cart?: { shopId: string; productIds: number[] };
+  /** A real engine and orders API in place of the scripted ones. */
+  engine?: { flow: CheckoutFlow; orders: OrderRepository };
 }
 
 export async function openCheckout(setup: Setup = {}) {
@@ -63,12 +68,14 @@ export async function openCheckout(setup: Setup = {}) {
   const carts = new CartController({ preferences: async () => prefs });
   carts.onInit();
   await carts.ready;
-  for (let i = 0; i < (setup.lines ?? 1); i++) {
+  const shopId = setup.cart?.shopId ?? SHOP;
+  const productIds = setup.cart?.productIds ?? Array.from({ length: setup.lines ?? 1 }, (_, i) => 401 + i);
+  for (const [i, productId] of productIds.entries()) {
     carts.addItem({
-      shopId: SHOP,
-      kind: 'shop',
+      shopId,
+      kind: shopId.slice(0, shopId.indexOf(':')) as ShopKind,
       shopName: 'Gadget Hub',
-      productId: 401 + i,
+      productId,
       title: 'Earbuds',
       price: 59,
       qty: 1,
@@ -129,7 +136,7 @@ export async function openCheckout(setup: Setup = {}) {
   const ports = {
     clock,
     shops: () => ({ fetchShop }) as unknown as ShopRepository,
-    orders: () => ({ deliverySlots: slots }) as unknown as OrderRepository,
+    orders: () => setup.engine?.orders ?? ({ deliverySlots: slots } as unknown as OrderRepository),
     couponMemory: () => memory,
     ordersChanged: vi.fn(),
     patientId: () => 12,
@@ -142,7 +149,8 @@ export async function openCheckout(setup: Setup = {}) {
     siteTitle: () => 'Tavrin',
   };
   if (setup.status) fetchShop.mockResolvedValue({ status: setup.status } as never);
-  const c = new CheckoutController(SHOP, { ports, carts, flow: () => flow as unknown as CheckoutFlow });
+  const engine = setup.engine?.flow ?? (flow as unknown as CheckoutFlow);
+  const c = new CheckoutController(shopId, { ports, carts, flow: () => engine });
   c.onInit();
   await flush();
   return {
