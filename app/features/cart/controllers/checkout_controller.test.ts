@@ -352,6 +352,27 @@ describe('placing', () => {
 });
 
 describe('addresses', () => {
+  it('applies a copied coupon to a cart without a code before the first quote', async () => {
+    const { c, quotes } = await open({ copiedCode: 'copy5' });
+    expect([c.promoCode, quotes[0]?.promoCode]).toEqual(['COPY5', 'COPY5']);
+  });
+
+  it('follows how far the device is from the address until dismissed', async () => {
+    const { c, ports } = await open({ far: true });
+    expect(c.farFromAddress.value).toBe(true);
+    c.dismissFarFromAddress();
+    expect([c.farFromAddress.value, ports.dismissFar.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('labels the delivery by the address, else the stored label, else asks for a location', async () => {
+    const { c } = await open({ address: new Error('down') });
+    expect(c.deliveryLabel).toBe('Set delivery location');
+    c.ports.deliveryLabel = () => 'Near the park';
+    expect(c.deliveryLabel).toBe('Near the park');
+    c.address.value = addressOf(5);
+    expect(c.deliveryLabel).toBe(addressOf(5).subtitle);
+  });
+
   it('reads the address again when the checkout is on top once more', async () => {
     const { c, flow, nav } = await open();
     nav.route = '/location-setup';

@@ -60,6 +60,9 @@ export interface Setup {
   cart?: { shopId: string; productIds: number[] };
   /** A real engine and orders API in place of the scripted ones. */
   engine?: { flow: CheckoutFlow; orders: OrderRepository };
+  /** The coupon copied on a screen. */
+  copiedCode?: string;
+  far?: boolean;
 }
 
 export async function openCheckout(setup: Setup = {}) {
@@ -126,7 +129,11 @@ export async function openCheckout(setup: Setup = {}) {
       for (const l of [...nav.listeners]) l();
     },
   };
-  const memory = { markApplied: vi.fn(), markDeclined: vi.fn(), codeForCheckout: vi.fn(() => undefined) };
+  const memory = {
+    markApplied: vi.fn(),
+    markDeclined: vi.fn(),
+    codeForCheckout: vi.fn((): string | undefined => setup.copiedCode),
+  };
   const rx = {
     isCovered: false,
     load: vi.fn(async () => {}),
@@ -143,7 +150,7 @@ export async function openCheckout(setup: Setup = {}) {
     rxSelection: rx,
     nav,
     warn: vi.fn(),
-    isFarFrom: async () => false,
+    isFarFrom: vi.fn(async () => setup.far ?? false),
     dismissFar: vi.fn(),
     deliveryLabel: () => undefined,
     siteTitle: () => 'Tavrin',
