@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import type { Fault } from '../../../devserver/test_controls';
 import { devCustomer } from '../../../devserver/testing/stand_in';
+import { loseNextPlacements } from '../../../devserver/testing/stand_in_orders';
 import { CashPayment, GatewayPayment, PlatformPayKind, WalletPayment } from '../payments/payment_choice';
 import { PaymentGatewayOption } from '../payments/payment_gateway';
 import { PaymentRepository } from '../payments/payment_repository';
@@ -17,7 +18,6 @@ import { AddressRepository } from './address_repository';
 import { CheckoutFlow, paymentMethodValue, type QuoteAttempt } from './checkout_flow';
 import { OrderLineInput } from './order_inputs';
 import { OrderRepository } from './order_repository';
-import { loseNextPlacements } from './testing';
 
 const standIn = standInForTests();
 const lines = [new OrderLineInput(101, 2)];

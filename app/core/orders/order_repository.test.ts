@@ -7,12 +7,12 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer } from '../../../devserver/testing/stand_in';
+import { saveAddressAt } from '../../../devserver/testing/stand_in_orders';
 import { AddressRepository, pickDeliveryAddress } from './address_repository';
 import { DeliveryDay } from './delivery_slots';
 import { OrderLineInput, PrescriptionCover } from './order_inputs';
 import { ItemRatingInput } from './order_parts';
 import { OrderRepository, type PlaceRequest, type QuoteRequest } from './order_repository';
-import { saveAddressAt } from './testing';
 
 const standIn = standInForTests();
 let session: SessionStore;

@@ -7,7 +7,6 @@ import { standInForTests } from '@app/core/network/testing';
 import { AddressRepository } from '@app/core/orders/address_repository';
 import { CheckoutFlow } from '@app/core/orders/checkout_flow';
 import { OrderRepository } from '@app/core/orders/order_repository';
-import { loseNextPlacements, saveAddressAt } from '@app/core/orders/testing';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentService } from '@app/core/payments/payment_service';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
@@ -15,6 +14,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../../devserver/auth_state';
 import { devCustomer } from '../../../../devserver/testing/stand_in';
+import { loseNextPlacements, saveAddressAt } from '../../../../devserver/testing/stand_in_orders';
 import type { CheckoutController } from './checkout_controller';
 import { openCheckout } from './checkout_testing';
 
