@@ -30,6 +30,7 @@ import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
+import { wireCheckout } from './checkout_wiring';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
@@ -93,6 +94,7 @@ export function wireApp(): () => void {
         void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
     }),
     wireSearch(),
+    wireCheckout(),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

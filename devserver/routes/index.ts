@@ -12,9 +12,11 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { media } from './media';
+import { orders } from './orders';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
+import { prescriptions } from './prescriptions';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
@@ -52,4 +54,6 @@ export const routeModules: RouteModule[] = [
   payments,
   media,
   collectionRoutes,
+  orders,
+  prescriptions,
 ];
