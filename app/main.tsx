@@ -38,7 +38,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
   setStatusBarStyle(KivoBrand.brightness);
   KivoBrand.addListener(() => setStatusBarStyle(KivoBrand.brightness));
 
+  // The start language's texts, so that the first frame is drawn in it.
   const locale = Get.find(LocaleController);
+  await locale.loadStartTexts();
   const config = Get.find(AppConfigController);
   renderApp(rootElement, {
     localeController: locale,
