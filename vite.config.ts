@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { countryListPlugin } from './scripts/country_list_plugin';
+import { iconFontPlugin } from './scripts/icon_font_plugin';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,7 +15,15 @@ export const aliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryListPlugin()],
+  plugins: [
+    react(),
+    countryListPlugin(),
+    iconFontPlugin({
+      root: here('.'),
+      sources: ['app', 'ui/src', 'screens/src', 'testbed'],
+      outDir: here('./ui/src/tokens/icon_fonts'),
+    }),
+  ],
   resolve: { alias: aliases },
   // The end-to-end build lands beside the production build so both can exist at once.
   build: {
