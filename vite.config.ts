@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
+    // Fonts stay files, fetched only when a text needs them; inlined they would block the first paint.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: (mode === 'e2e'
         ? { main: here('./index.html'), testbed: here('./testbed.html') }

@@ -12,3 +12,4 @@ import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-nastaliq-urdu/400.css';
 import '@fontsource/noto-sans-devanagari/400.css';
 import './kivo_icon_faces.css';
+import './kivo_font_fallbacks.css';
