@@ -23,7 +23,8 @@ import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
   TavrinBrand.apply();
-  await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
+  // Its module loads when the sign-in service first needs it, never before the first frame.
+  initializeFirebase({ options: BuildSettings.firebase });
   configureFirebaseAuth();
   await CrashReporting.init();
   // The background push handler is the service worker.

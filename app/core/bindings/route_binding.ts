@@ -9,6 +9,11 @@ export type Registration<B> = (visit: BindingVisit, tag: string | undefined, bin
 
 abstract class SlotBinding<B> implements RouteBinding {
   private _register: Registration<B> | undefined;
+  private _load: (() => Promise<Registration<B>>) | undefined;
+  private _startLoad: (() => Promise<void>) | undefined;
+  private _loading: Promise<unknown> | undefined;
+  // Visits that opened while the registration was still loading, with their tags.
+  private readonly _late = new Map<string, string | undefined>();
 
   constructor(readonly name: string) {}
 
@@ -20,12 +25,62 @@ abstract class SlotBinding<B> implements RouteBinding {
     };
   }
 
+  /**
+   * Installs a registration whose code loads when the route first opens, beside its page: a
+   * visit that opens before it arrives is registered when its page is first drawn. Returns the
+   * function that removes it.
+   */
+  installLazy(load: () => Promise<Registration<B>>): () => void {
+    this._load = load;
+    this._loading = undefined;
+    let loaded: Registration<B> | undefined;
+    this._startLoad = () =>
+      load().then((register) => {
+        if (this._load !== load) return;
+        loaded = register;
+        this._register = register;
+      });
+    return () => {
+      if (this._load !== load) return;
+      this._load = undefined;
+      this._startLoad = undefined;
+      this._loading = undefined;
+      if (loaded && this._register === loaded) this._register = undefined;
+    };
+  }
+
   get installed(): boolean {
-    return this._register !== undefined;
+    return this._register !== undefined || this._load !== undefined;
+  }
+
+  /** The registration's load while a lazily installed one has not arrived (a failed load starts again). */
+  get pending(): Promise<unknown> | undefined {
+    if (this._register || !this._startLoad) return undefined;
+    if (!this._loading) {
+      const loading = this._startLoad().catch((error: unknown) => {
+        if (this._loading === loading) this._loading = undefined;
+        throw error;
+      });
+      this._loading = loading;
+    }
+    return this._loading;
+  }
+
+  /** Registers a visit that opened while its registration was loading; nothing for any other. */
+  catchUp(visit: BindingVisit): void {
+    if (!this._late.has(visit.id)) return;
+    const tag = this._late.get(visit.id);
+    this._late.delete(visit.id);
+    this._register?.(visit, tag, this as unknown as B);
   }
 
   protected _run(visit: BindingVisit, tag: string | undefined): void {
-    this._register?.(visit, tag, this as unknown as B);
+    if (this._register) {
+      this._register(visit, tag, this as unknown as B);
+    } else if (this._startLoad) {
+      this._late.set(visit.id, tag);
+      void this.pending?.catch(() => undefined);
+    }
   }
 
   abstract dependencies(visit: BindingVisit): string | undefined;

@@ -4,9 +4,6 @@
 // `lazyPage(() => import(...))` as the page.
 import * as B from '@app/core/bindings/app_bindings';
 import { MainBinding } from '@app/core/bindings/main_binding';
-// The features' registrations on their route bindings.
-import '@app/features/onboarding/location_setup_binding';
-import '@app/features/profile/profile_bindings';
 import { lazyPage } from './lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from './route_types';
 
@@ -34,6 +31,14 @@ const SignInMethodsPage = lazyPage<RoutePageProps>(
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
+
+// The features' registrations on their route bindings load beside their pages.
+B.LocationSetupBinding.installLazy(() =>
+  import('@app/features/onboarding/location_setup_binding').then((m) => m.locationSetupRegistration),
+);
+const profileBindings = () => import('@app/features/profile/profile_bindings');
+B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
+B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
 
 function route(
   name: string,
