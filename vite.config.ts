@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { countryListPlugin } from './scripts/country_list_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
+import { preconnectPlugin } from './scripts/preconnect_plugin';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -23,6 +25,8 @@ export default defineConfig(({ mode }) => ({
       sources: ['app', 'ui/src', 'screens/src', 'testbed'],
       outDir: here('./ui/src/tokens/icon_fonts'),
     }),
+    // The same base the app falls back to when the build names none.
+    preconnectPlugin(() => loadEnv(mode, here('.'), 'VITE_').VITE_API_BASE?.trim() || 'http://127.0.0.1:8001'),
   ],
   resolve: { alias: aliases },
   // The end-to-end build lands beside the production build so both can exist at once.

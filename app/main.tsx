@@ -15,6 +15,7 @@ import { followBrandColour } from '@app/core/theme/follow_brand_colour';
 import { TavrinBrand } from '@app/core/theme/tavrin_brand';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
+import { dismissBootSplash } from '@platform/page_hints/page_hints';
 import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { computed } from '@preact/signals-core';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
@@ -59,6 +60,7 @@ if (rootElement) {
   main(rootElement).catch((error: unknown) => {
     // Without Firebase or the preferences the app cannot start.
     console.error('start-up failed', error);
+    dismissBootSplash();
     createRoot(rootElement).render(
       <main role="alert">
         <h1>Tavrin</h1>

@@ -19,10 +19,13 @@ import { FavouritesController } from '@app/features/engagement/controllers/favou
 import { DeepLinkService } from '@app/features/screens/data/deep_link_service';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
+import { preloadImage } from '@platform/page_hints/page_hints';
 import { systemClock } from '@platform/time/clock';
+import { effect } from '@preact/signals-core';
 import { accountAuth } from '../account/data/account_session';
 import { SplashController } from './controllers/splash_controller';
 import { setWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
+import { welcomeSlides } from './models/welcome_slide';
 
 const navigator: WayInNavigator = {
   get currentRoute() {
@@ -45,9 +48,23 @@ const navigator: WayInNavigator = {
   },
 };
 
+// A first start goes on to the welcome carousel: its first poster is fetched during the splash,
+// once the market's settings say which slide comes first.
+function preloadWelcomePoster(config: AppConfigController | undefined): void {
+  if (!config) return;
+  let done = false;
+  const stop = effect(() => {
+    if (done || config.current.value === undefined) return;
+    done = true;
+    preloadImage(welcomeSlides[AppConfigController.snapToShopAvailable ? 0 : 1].poster);
+    queueMicrotask(() => stop());
+  });
+}
+
 function newSplashController(): SplashController<NotificationTarget> {
   const push = Get.maybeFind(NotificationService);
   const session = Get.find(SessionStore);
+  if (!session.onboardingComplete) preloadWelcomePoster(Get.maybeFind(AppConfigController));
   return new SplashController<NotificationTarget>({
     clock: systemClock,
     auth: accountAuth(),
