@@ -41,18 +41,24 @@ function apiOrigin(): URL {
   return url;
 }
 
+async function answers(origin: URL): Promise<boolean> {
+  try {
+    return (await fetch(`${origin.origin}/api/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startStandIn(origin: URL): Promise<ChildProcess> {
+  // Another server there would be measured in place of this build.
+  if (await answers(origin)) throw new Error(`${origin.origin} is already taken: stop what runs there first`);
   const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TAVRIN_API_HOST: origin.hostname, TAVRIN_API_PORT: origin.port, TAVRIN_STATIC_DIR: dist },
   });
   const end = Date.now() + 30_000;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(`${origin.origin}/api/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
+  while (Date.now() < end && child.exitCode === null) {
+    if (await answers(origin)) return child;
     await new Promise((r) => setTimeout(r, 200));
   }
   child.kill();
