@@ -1,4 +1,5 @@
 import { chromium } from '@playwright/test';
+
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);
@@ -18,5 +19,8 @@ const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 });
 const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
 console.log('FCP', fcp);
-[...self].sort((a, b) => b[1] - a[1]).slice(0, 25).forEach(([k, v]) => console.log((v / 1000).toFixed(1).padStart(7), k));
+[...self]
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 25)
+  .forEach(([k, v]) => console.log((v / 1000).toFixed(1).padStart(7), k));
 await browser.close();

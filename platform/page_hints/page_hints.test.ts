@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dismissBootSplash, preloadImage } from './page_hints';
 
 describe('page hints', () => {
@@ -12,11 +12,16 @@ describe('page hints', () => {
     ]);
   });
 
-  it('takes the painted splash away, and does nothing without one', () => {
+  it('fades the painted splash out, then takes it away, and does nothing without one', () => {
+    vi.useFakeTimers();
     const doc = document.implementation.createHTMLDocument('t');
-    doc.body.innerHTML = '<div id="boot-splash"></div><div id="root"></div>';
+    doc.body.innerHTML = '<div id="boot-splash" class="boot-splash"></div><div id="root"></div>';
     dismissBootSplash(doc);
     dismissBootSplash(doc);
+    expect(doc.getElementById('boot-splash')?.className).toBe('boot-splash boot-splash-leaving');
+    vi.advanceTimersByTime(240);
     expect(doc.body.innerHTML).toBe('<div id="root"></div>');
+    dismissBootSplash(doc);
+    vi.useRealTimers();
   });
 });

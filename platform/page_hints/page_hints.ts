@@ -14,9 +14,25 @@ export function preloadImage(url: string, doc: Document = document): void {
   head.appendChild(link);
 }
 
-/** Takes away the splash that index.html paints; the app's own splash lies beneath it. */
+const LEAVING_MS = 140;
+
+/**
+ * Takes away the splash that index.html paints, fading it out (its stylesheet says how fast);
+ * the app's own splash lies beneath it.
+ */
 export function dismissBootSplash(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
-  doc?.getElementById('boot-splash')?.remove();
+  const splash = doc?.getElementById('boot-splash');
+  if (!splash || splash.classList.contains('boot-splash-leaving')) return;
+  splash.classList.add('boot-splash-leaving');
+  let gone = false;
+  const remove = () => {
+    if (gone) return;
+    gone = true;
+    splash.remove();
+  };
+  splash.addEventListener('transitionend', remove, { once: true });
+  // Without a transition (reduced motion, a hidden page) no transitionend comes.
+  setTimeout(remove, LEAVING_MS + 100);
 }
