@@ -3,16 +3,18 @@
 import { FirebaseAuthBootstrap } from '@app/core/auth/firebase_auth_service';
 import { configureFirebaseAuth } from '@app/core/auth/firebase_auth_setup';
 import { SessionStore } from '@app/core/auth/session_store';
-import { AppBinding } from '@app/core/bindings/app_binding';
-import { wireApp } from '@app/core/bindings/app_wiring';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { BuildSettings } from '@app/core/config/build_settings';
 import { CrashReporting } from '@app/core/crash/crash_reporting';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { routeTable } from '@app/core/navigation/route_table';
 import { registerBackgroundPushHandler } from '@app/core/notifications/notification_platform';
 import { AppThemeMode } from '@app/core/theme/app_theme_mode';
 import { followBrandColour } from '@app/core/theme/follow_brand_colour';
 import { TavrinBrand } from '@app/core/theme/tavrin_brand';
+import { AppBinding } from '@app/start/app_binding';
+import { AppPages } from '@app/start/app_pages';
+import { wireApp } from '@app/start/app_wiring';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
 import { dismissBootSplash } from '@platform/page_hints/page_hints';
@@ -45,6 +47,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
   await locale.loadStartTexts();
   const config = Get.find(AppConfigController);
   renderApp(rootElement, {
+    routes: routeTable(AppPages.routes, AppPages.notFound),
     localeController: locale,
     siteTitle: computed(() => {
       config.current.value;

@@ -1,8 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DevConfig, DevContext } from './context';
 import { routeModules } from './routes/index';
 import { registerStaticApp } from './static_files';
-import { applyFault, pathOf, registerTestControls, TestControls } from './test_controls';
+import { applyFault, type LoggedRequest, pathOf, registerTestControls, TestControls } from './test_controls';
 
 export interface DevServer {
   app: FastifyInstance;
@@ -53,21 +53,29 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
   });
 
   if (controls) {
+    const logged = new WeakMap<FastifyRequest, LoggedRequest>();
     app.addHook('preHandler', async (req, reply) => {
       const path = pathOf(req);
       if (path.startsWith('/__test/')) return;
       if (path.startsWith('/api/') || path.startsWith('/app/') || path.startsWith('/pay/')) {
-        controls.log.push({
+        const entry: LoggedRequest = {
           at: Date.now(),
           method: req.method,
           path,
           query: { ...(req.query as Record<string, unknown>) },
           headers: { ...req.headers },
           body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : req.body,
-        });
+        };
+        controls.log.push(entry);
+        logged.set(req, entry);
       }
       const fault = controls.take(req.method, path);
       if (fault && (await applyFault(fault, req, reply))) return reply;
+    });
+    // Tests wait on the log for a call to have been answered, not only received.
+    app.addHook('onResponse', async (req, reply) => {
+      const entry = logged.get(req);
+      if (entry) entry.status = reply.statusCode;
     });
     registerTestControls(app, controls, reset);
   }

@@ -28,6 +28,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The answer's status, once it has been sent (none for a call still open or dropped). */
+  status?: number;
 }
 
 export class TestControls {

@@ -18,7 +18,7 @@ async function fault(page: Page, data: Record<string, unknown>) {
 
 test('loading, a failed load and its retry, then the review with the server summary', async ({ page }) => {
   await startAsGuest(page);
-  await signInCustomer(page, {}, true);
+  await signInCustomer(page);
   await fault(page, { status: 500, delayMs: 1200, body: { message: 'Server error' } });
   await openRoute(page, '/profile/settings/delete-account');
   const deletion = shownPage(page);
@@ -41,7 +41,7 @@ test('loading, a failed load and its retry, then the review with the server summ
 test('a scheduled deletion shows on the profile and cancels from its page', async ({ page }) => {
   await startAsGuest(page);
   const when = new Date(Date.UTC(2031, 2, 4, 12)).toISOString();
-  await signInCustomer(page, {}, true, { deletion_scheduled_for: when });
+  await signInCustomer(page, {}, { deletion_scheduled_for: when });
   await page.getByRole('tab', { name: 'Profile' }).click();
   const banner = shownPage(page).getByRole('button', { name: /Your account will be deleted on Mar 4, 2031/ });
   await expect(banner).toBeVisible();

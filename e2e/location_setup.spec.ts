@@ -101,6 +101,10 @@ test('search needs two characters, and a chosen result becomes the pin', async (
   const field = page.getByRole('searchbox', { name: 'Search street, area or building' });
   await expect(field).toBeFocused();
   await field.fill('m');
+  // Well past the 350 ms wait after the last change: one character sends nothing. Only a real
+  // wait can show that nothing was sent.
+  await page.waitForTimeout(1000);
+  expect(await requests(page, '/api/places/autocomplete')).toEqual([]);
   await field.fill('marina');
   await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
   await page.screenshot({ path: info.outputPath('search.png') });

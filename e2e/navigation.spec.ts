@@ -1,20 +1,25 @@
 import { expect, type Page, test } from '@playwright/test';
-import { completeSignIn, standInCustomer, startAsGuest } from './way_in';
+import { e2ePorts } from '../scripts/ports';
+import { enterPhoneCode } from './profile_session';
+import { startAsGuest } from './way_in';
 
 // Every test starts as a guest with a delivery zone, so the splash goes on to the shell. The
 // end-to-end build exposes the navigation facade as `window.tavrinTest.nav` (its operations
-// resolve when the opened page closes, so the tests never wait for them) and a way to finish a
-// sign-in with a stand-in customer, as the sign-in page does after Firebase.
+// resolve when the opened page closes, so the tests never wait for them). Sign-in is the real
+// page against the Auth emulator.
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
   await startAsGuest(page);
 });
 
+const AUTH_EMULATOR = `http://127.0.0.1:${e2ePorts.auth}/`;
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // The Firebase SDK asks the Auth emulator for a reCAPTCHA set-up that it does not offer (501).
+    if (m.type() === 'error' && !m.location().url.startsWith(AUTH_EMULATOR)) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
@@ -22,14 +27,19 @@ function watchErrors(page: Page): string[] {
 
 const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
 
-test('a gated link opened while signed out goes through sign-in to the page', async ({ page, request }) => {
+test('a gated link opened while signed out goes through sign-in to the page', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/checkout?cart=7');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
   await expect(page).toHaveURL(/\/auth$/);
   // Opened by the gate, the sign-in page offers to close instead of to skip.
   await expect(shownPage(page).getByRole('button', { name: 'Close' })).toBeVisible();
-  await completeSignIn(page, await standInCustomer(request, { has_default_address: true }));
+  // A real phone sign-in against the Auth emulator. The customer is new, so the account set-up
+  // comes first and the gate waits for it.
+  await enterPhoneCode(page, '5550001234');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+  await shownPage(page).getByRole('textbox', { name: 'Full name' }).fill('Ann Lee');
+  await shownPage(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
   await expect(shownPage(page).getByText('CheckoutScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?cart=7$/);
@@ -95,4 +105,15 @@ test('an unknown address shows the not-found page, whose button leads home', asy
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a crafted first address that names another origin opens the not-found page', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  const origin = new URL(baseURL ?? '/').origin;
+  for (const path of ['//evil.example', '//evil.example/checkout', '/\\evil.example']) {
+    await page.goto(origin + path);
+    await expect(shownPage(page).getByRole('heading', { name: "This page isn't available" })).toBeVisible();
+    await expect(page).toHaveURL(`${origin}/not-found`);
+  }
+  expect(errors).toEqual([]);
 });

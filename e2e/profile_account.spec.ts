@@ -17,6 +17,7 @@ async function sent(page: Page, path: string) {
   return (await (await page.request.get(`/__test/requests?path=${path}`)).json()).data as Array<{
     method: string;
     body: unknown;
+    status?: number;
   }>;
 }
 
@@ -40,17 +41,21 @@ test('a signed-in customer sees the account, the wallet and the rows of the open
 
 test('the wallet card keeps the cached balance when the wallet cannot be loaded', async ({ page }) => {
   await page.request.post('/__test/faults', { data: { path: '/api/wallet', status: 500, count: 5 } });
+  const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/wallet');
   await signInCustomer(page, { wallet_balance: 25 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(shown(page).getByTestId('wallet-amount')).toHaveText('$25.00');
-  await expect.poll(async () => (await sent(page, '/api/wallet')).length).toBeGreaterThan(0);
+  // The kept balance counts only once the failed load has been answered and has reached the page.
+  await expect.poll(async () => (await sent(page, '/api/wallet')).map((r) => r.status)).toEqual([500]);
+  expect((await failed).status()).toBe(500);
+  await (await failed).finished();
   await expect(shown(page).getByTestId('wallet-amount')).toHaveText('$25.00');
 });
 
 test('the promotions switch saves on the server, and flips back with its toast when the save fails', async ({
   page,
 }) => {
-  await signInCustomer(page, {}, true);
+  await signInCustomer(page);
   await openRoute(page, '/profile/settings');
   const promo = shown(page).getByRole('switch', { name: 'Promotions & deals' });
   await expect(promo).toHaveAttribute('aria-checked', 'true');

@@ -3,25 +3,19 @@ import { e2ePorts } from '../scripts/ports';
 import { shownPage, standInCustomer, storeSession } from './way_in';
 
 /**
- * Signs a customer of the stand-in in, stored as the app's session the way a sign-in stores it.
- * `server` sets the account state the stand-in keeps; `local` changes only the copy the app keeps
- * (so it can differ from what the server says). With
- * `restart`, the app then starts again with that stored session, as a returning customer's app
- * does, so the account's own client carries the token too.
+ * Signs a customer of the stand-in in, taken up by the app the way a sign-in takes up the
+ * backend's answer. `server` sets the account state the stand-in keeps; `local` changes only the
+ * copy the app keeps (so it can differ from what the server says).
  */
 export async function signInCustomer(
   page: Page,
   local: Record<string, unknown> = {},
-  restart = false,
   server: Record<string, unknown> = {},
 ) {
   const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true, ...server });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, { token: customer.token, user: { ...customer.user, ...local } });
-  if (!restart) return;
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
 /** Opens a page by route name, as a feature would. */
@@ -61,19 +55,33 @@ export async function clearEmulatorAccounts(page: Page) {
   await page.request.delete(`${EMULATOR_PROJECT}/accounts`);
 }
 
-/**
- * A new customer signs in with a phone code on the sign-in page (the device has finished the
- * welcome), and lands on the account set-up.
- */
-export async function signInByPhone(page: Page, national = '5551234567') {
+/** Opens the sign-in page on a device that has finished the welcome (it starts on the location set-up). */
+export async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+}
+
+/**
+ * A customer signs in with a phone code on the sign-in page (the device has finished the
+ * welcome), and lands on `landsOn`: a new customer on the account set-up.
+ */
+export async function signInByPhone(page: Page, national = '5551234567', landsOn = '/account-setup') {
+  await openSignIn(page);
+  await enterPhoneCode(page, national);
+  await expect(shownPage(page)).toHaveAttribute('data-route', landsOn);
+}
+
+/**
+ * On the open sign-in page: a United States number, then the code the Auth emulator sent to it
+ * (or what `typed` makes of it).
+ */
+export async function enterPhoneCode(page: Page, national: string, typed = (code: string) => code) {
   const signIn = shownPage(page);
   await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill(national);
   const code = await smsCode(page, `+1${national}`, () =>
     signIn.getByRole('button', { name: 'Continue', exact: true }).click(),
   );
-  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(code);
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+  await signIn.getByRole('textbox', { name: 'Verify your number' }).fill(typed(code));
 }

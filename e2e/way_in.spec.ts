@@ -65,17 +65,66 @@ test('with reduced motion the slides show posters only, without video', async ({
   await expect(shownPage(page).locator('img[src$="delivery_poster.jpg"]')).toBeVisible();
 });
 
-test('without reduced motion the delivery slide plays its muted clip over the poster', async ({ page }) => {
+/** Goes to the delivery slide, which has a clip over its poster. */
+async function openDeliverySlide(page: Page) {
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.goto('/');
   await shownRoute(page, '/welcome');
   await shownPage(page).getByRole('button', { name: 'Next' }).click();
-  const video = shownPage(page).locator('video[src$="delivery.mp4"]');
-  await expect(video).toHaveCount(1);
-  // A clip the browser cannot play leaves the poster; one that plays fades in over it.
+  await expect(shownPage(page).getByText('FAST DELIVERY')).toBeVisible();
+  const poster = shownPage(page).locator('img[src$="delivery_poster.jpg"]');
+  // The slide has come to rest in view.
+  await expect.poll(async () => Math.round((await poster.boundingBox())?.x ?? -1)).toBe(0);
+  return { poster, clip: shownPage(page).locator('video[src$="delivery.mp4"]') };
+}
+
+test('without reduced motion the delivery slide plays its muted clip over the poster', async ({ page }) => {
+  const { poster, clip } = await openDeliverySlide(page);
+  await expect(clip).toHaveCount(1);
   await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => (v.error ? 'error' : v.muted && v.loop ? 'ok' : 'bad')))
-    .not.toBe('bad');
+    .poll(() => clip.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, playing: !v.paused })))
+    .toEqual({ muted: true, loop: true, playing: true });
+  // It really plays (its time moves on) and has faded in over the poster, which stays beneath it.
+  const at = await clip.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).not.toBe(at);
+  await expect(clip).toHaveCSS('opacity', '1');
+  await expect(poster).toBeVisible();
+});
+
+test('a clip that cannot load leaves its poster and changes nothing else on the slide', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // The clip's requests are held until the slide is on screen, then refused.
+  let asked = () => {};
+  const clipAsked = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  let refuse = () => {};
+  const refused = new Promise<void>((resolve) => {
+    refuse = resolve;
+  });
+  await page.route('**/assets/onboarding/delivery.mp4', async (route) => {
+    asked();
+    await refused;
+    await route.fulfill({ status: 404, body: 'gone' });
+  });
+  const { poster, clip } = await openDeliverySlide(page);
+  await clipAsked;
+  await expect(clip).toHaveCount(1);
+  const before = { slide: await shownPage(page).ariaSnapshot(), poster: await poster.boundingBox() };
+  refuse();
+  // Once the failure is handled no clip is drawn: it is gone, or it failed and stays invisible.
+  await expect
+    .poll(() =>
+      clip.evaluateAll((vs: HTMLVideoElement[]) =>
+        vs.every((v) => v.error !== null && getComputedStyle(v).opacity === '0'),
+      ),
+    )
+    .toBe(true);
+  await expect(poster).toBeVisible();
+  expect({ slide: await shownPage(page).ariaSnapshot(), poster: await poster.boundingBox() }).toEqual(before);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/welcome');
+  expect(errors).toEqual([]);
 });
 
 test('a hanging bootstrap holds the splash only 4 s', async ({ page }) => {

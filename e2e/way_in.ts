@@ -42,7 +42,7 @@ export async function standInCustomer(
   return (await (await request.post('/__test/customer', { data: fields })).json()) as StandInCustomer;
 }
 
-/** Stores the customer's session in the open app (as a sign-in would). */
+/** Signs the customer in, in the open app, as a sign-in would (no restart needed). */
 export async function storeSession(page: Page, customer: StandInCustomer): Promise<void> {
   await page.waitForFunction(() => window.tavrinTest !== undefined);
   await page.evaluate(({ token, user }) => window.tavrinTest!.signIn(token, user), customer);

@@ -55,7 +55,7 @@ describe('the first-load size check', () => {
 
   it('reads which page each route loads from the route table', () => {
     const table = `
-      const Placeholder = lazyPage<RoutePageProps>(() => import('./placeholder_page'));
+      const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
       const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));
       route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
       route('/notifications', 'NotificationsScreen', undefined, true),`;

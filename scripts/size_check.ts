@@ -131,7 +131,7 @@ function main(): void {
   console.log(`  JavaScript ${kb(sum(load.js))} of ${kb(budget.js)}, CSS ${kb(sum(load.css))} of ${kb(budget.css)}`);
 
   console.log('\nWhat each route adds on its first visit (gzip JavaScript + CSS):');
-  const pages = pageModules(readFileSync('app/core/routes/app_pages.tsx', 'utf8'));
+  const pages = pageModules(readFileSync('app/start/app_pages.tsx', 'utf8'));
   for (const [route, src] of pages) {
     const key = keyOf(src);
     if (!key) continue;

@@ -7,7 +7,7 @@ const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@app/', 'app/'],
   ['@ui/', 'ui/src/'],
   ['@screens/', 'screens/src/'],
-  ['./', 'app/core/routes/'],
+  ['./', 'app/start/'],
 ];
 
 function sourceFile(specifier: string, exists: (path: string) => boolean): string | undefined {

@@ -8,7 +8,9 @@ import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
+import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import { ScreenPartsFixture } from './screen_parts_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -41,4 +43,6 @@ export const fixtures: Record<string, ComponentType> = {
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
+  payments: PaymentsFixture,
+  'screen-parts': ScreenPartsFixture,
 };

@@ -1,10 +1,10 @@
 // Hooks of the end-to-end build only: the tests can drive navigation the way a feature would,
-// sign in with a customer the stand-in issued (the session stored as a sign-in stores it), and
+// sign in with a customer the stand-in issued (taken up as a sign-in takes up the backend's
+// answer, so the app needs no restart to use it), and
 // finish a sign-in with one as the sign-in page does after Firebase (which the browser tests
 // reach only where they test sign-in itself).
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
-import { SessionStore } from '@app/core/auth/session_store';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
 
@@ -12,7 +12,7 @@ import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
   readonly nav: typeof AppNav;
-  /** Stores the session as a sign-in would, without moving (a reload then starts signed in). */
+  /** Takes up the session as a sign-in would, without moving. */
   signIn(token: string, user: unknown): Promise<void>;
   /** Stores the session, then moves on as after a successful sign-in. */
   completeSignIn(token: string, user: unknown): Promise<void>;
@@ -27,8 +27,7 @@ declare global {
 async function save(token: string, json: unknown): Promise<AuthUser> {
   if (!isJsonObject(json)) throw new TypeError('the test customer is not an object');
   const user = AuthUser.fromJson(json);
-  await Get.find(SessionStore).saveSession(token, user);
-  Get.find(AuthRepository).adoptStoredSession();
+  await Get.find(AuthRepository).adoptSession(token, user);
   return user;
 }
 

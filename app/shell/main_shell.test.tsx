@@ -1,6 +1,6 @@
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
-import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { PageStackView } from '@app/core/navigation/page_stack_view';
+import { navHarness } from '@app/start/navigation_test_support';
 import { signal } from '@preact/signals-core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';

@@ -1,5 +1,7 @@
 import { SplashBinding } from '@app/core/bindings/app_bindings';
 import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
+import { routeTable } from '@app/core/navigation/route_table';
+import { AppPages } from '@app/start/app_pages';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
 import { act, screen } from '@testing-library/react';
@@ -17,7 +19,7 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
   const isRtl = signal(options.isRtl ?? false);
   let stop: () => void = () => {};
   act(() => {
-    stop = renderApp(root, { history, isRtl });
+    stop = renderApp(root, { routes: routeTable(AppPages.routes, AppPages.notFound), history, isRtl });
   });
   onTestFinished(() => {
     act(() => stop());

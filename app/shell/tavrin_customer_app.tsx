@@ -10,15 +10,14 @@ import { HistorySync } from '@app/core/navigation/history_sync';
 import { setLaunchRouteSource } from '@app/core/navigation/launch_route';
 import { PageStack } from '@app/core/navigation/page_stack';
 import { type ContentWrapper, PageStackView } from '@app/core/navigation/page_stack_view';
-import { routeTable } from '@app/core/navigation/route_table';
-import { AppPages } from '@app/core/routes/app_pages';
+import type { RouteTable } from '@app/core/navigation/route_table';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { appRebuilds } from '@app/core/theme/follow_brand_colour';
 import { BrowserHistory, type HistoryPort } from '@platform/history/history_port';
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
-import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
-import { KivoToastHost } from '@ui/overlay/kivo_toast_host';
+import { KivoOverlayLayer } from '@ui/overlay/kivo_overlay_layer';
+import { KivoToastLayer } from '@ui/overlay/kivo_toast_layer';
 import { useWatch } from '@ui/state/use_watch';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { KivoKeyboardAssist } from '@ui/widgets/kivo_keyboard_assist';
@@ -28,6 +27,8 @@ import { installEndToEndHooks } from './e2e_hooks';
 import styles from './tavrin_customer_app.module.css';
 
 export interface TavrinCustomerAppOptions {
+  /** Every route of the app; start-up passes the route table. */
+  readonly routes: RouteTable;
   /** The browser's history unless given (tests pass a memory history). */
   readonly history?: HistoryPort;
   /** Whether the current language reads right to left. */
@@ -79,9 +80,9 @@ export function TavrinCustomerApp({ stack, isRtl, languageCode, siteTitle, pageW
 }
 
 /** Starts the app in the element: navigation, history and the first page. Returns the function that stops it. */
-export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOptions = {}): () => void {
+export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOptions): () => void {
   const stopBrand = followKivoBrand(document.documentElement);
-  const stack = new PageStack(routeTable(AppPages.routes, AppPages.notFound));
+  const stack = new PageStack(options.routes);
   const detachNav = AppNav.attach(stack);
   const sync = new HistorySync(stack, options.history ?? new BrowserHistory());
   sync.start();
@@ -105,8 +106,8 @@ export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOp
         siteTitle={options.siteTitle}
         pageWrapper={options.pageWrapper}
       />
-      <KivoOverlayHost />
-      <KivoToastHost />
+      <KivoOverlayLayer />
+      <KivoToastLayer />
     </KivoKeyboardAssist>
   );
   root.render(

@@ -159,6 +159,26 @@ describe('the stand-in channel service with our client', () => {
     expect((await sockets())[0]?.channels).toEqual([]);
   });
 
+  it.each(['pusher:subscription_error', 'pusher_internal:subscription_error', 'pusher:error'])(
+    'subscribes again 2 s after a refusal sent as "%s"',
+    async (form) => {
+      await standIn.post('/__test/realtime/refuse', { form });
+      const timers = new ManualTimers();
+      const { c, authorizations } = client({ timers });
+      const held = collect(c, 'private-order.5');
+      await wait(async () => expect(sentEvents((await sockets())[0], 'pusher:subscribe')).toHaveLength(1));
+      await flushIo();
+      timers.advance(1999);
+      await flushIo();
+      expect(authorizations.count).toBe(1);
+      timers.advance(1);
+      await wait(async () => expect((await sockets())[0]?.channels).toEqual(['private-order.5']));
+      expect(authorizations.count).toBe(2);
+      await standIn.post('/__test/realtime/publish', { channel: 'private-order.5', event: 'order.updated', data: {} });
+      await wait(() => expect(held.events).toHaveLength(1));
+    },
+  );
+
   it('is disabled by "pusher:error" 4001 from the service', async () => {
     const { c } = client();
     collect(c, 'private-order.3');

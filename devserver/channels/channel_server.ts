@@ -16,6 +16,13 @@ export interface ChannelSettings {
 const CHANNEL_NAME = /^[-a-zA-Z0-9_=@,.;]{1,164}$/;
 const MAX_FRAME_BYTES = 10 * 1024;
 
+export const REFUSAL_FORMS = [
+  'pusher:subscription_error',
+  'pusher_internal:subscription_error',
+  'pusher:error',
+] as const;
+export type RefusalForm = (typeof REFUSAL_FORMS)[number];
+
 interface Frame {
   event: string;
   channel?: string;
@@ -93,6 +100,7 @@ export class ChannelServer {
   private readonly _wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly _connections = new Map<string, _Connection>();
   private _sequence = 0;
+  private _refusals: { form: RefusalForm; count: number } | undefined;
 
   constructor(private _settings: ChannelSettings) {}
 
@@ -179,8 +187,18 @@ export class ChannelServer {
       conn.error(null, 'Invalid channel name');
       return;
     }
-    const refuse = (error: string, status: number) =>
-      conn.send({ event: 'pusher:subscription_error', channel, data: { type: 'AuthError', error, status } });
+    const refuse = (error: string, status: number, form: RefusalForm = 'pusher:subscription_error') =>
+      conn.send(
+        form === 'pusher:error'
+          ? { event: form, data: { code: null, message: error, channel } }
+          : { event: form, channel, data: { type: 'AuthError', error, status } },
+      );
+    if (this._refusals) {
+      const { form } = this._refusals;
+      if (--this._refusals.count <= 0) this._refusals = undefined;
+      refuse(`Subscription to ${channel} refused`, 401, form);
+      return;
+    }
     if (channel.startsWith('presence-')) {
       refuse('Presence channels are not offered', 403);
       return;
@@ -194,6 +212,11 @@ export class ChannelServer {
     }
     conn.channels.add(channel);
     conn.send({ event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+  }
+
+  /** Refuses the next subscriptions, whatever their grant, in the form a service may use. */
+  refuseNext(form: RefusalForm, count: number): void {
+    this._refusals = count > 0 ? { form, count } : undefined;
   }
 
   /** Sends an event to every socket subscribed to the channel; returns how many got it. */
@@ -251,6 +274,7 @@ export class ChannelServer {
   closeAll(): void {
     for (const conn of this._connections.values()) conn.drop();
     this._connections.clear();
+    this._refusals = undefined;
   }
 }
 

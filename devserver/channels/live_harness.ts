@@ -4,6 +4,7 @@
 import PusherClient, { type Options as PusherOptions } from 'pusher-js';
 import WebSocket from 'ws';
 import { fetchTextPost } from '../../platform/http/text_post';
+import { allowTestOrigin } from '../../platform/testing/network_guard';
 import { RealtimeClient } from '../../realtime/src/client';
 import { RealtimeConfig } from '../../realtime/src/config';
 import type { RealtimeTimers } from '../../realtime/src/ports';
@@ -33,6 +34,7 @@ export async function startStandIn(): Promise<LiveStandIn> {
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://${host}:${port}`;
+  const disallow = allowTestOrigin(origin);
   const call = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(origin + path, {
       method,
@@ -44,7 +46,10 @@ export async function startStandIn(): Promise<LiveStandIn> {
   return {
     server,
     origin,
-    close: () => server.app.close(),
+    close: async () => {
+      disallow();
+      await server.app.close();
+    },
     post: (path, body = {}) => call('POST', path, body),
     get: (path) => call('GET', path),
   };

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { authState } from '../auth_state';
-import { buildServer } from '../server';
-import { devCustomer } from '../testing/stand_in';
+import { buildInjectServer, devCustomer } from '../testing/stand_in';
 
 async function signedIn(fields: Parameters<typeof devCustomer>[0]) {
-  const { app } = await buildServer({
-    host: '127.0.0.2',
-    port: 0,
-    testMode: true,
-    firebaseProjectId: 'demo-tavrin',
-    publicOrigin: 'http://127.0.0.2:1',
-  });
+  const { app } = await buildInjectServer();
   const headers = { authorization: `Bearer ${authState.issue(devCustomer(fields))}` };
   const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => {
     const res = await app.inject({ method, url, headers, payload });

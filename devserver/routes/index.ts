@@ -4,16 +4,20 @@ import { accountDeletion } from './account_deletion';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { catalog } from './catalog';
 import { categories } from './categories';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { media } from './media';
 import { patients } from './patients';
+import { payments } from './payments';
 import { placesRoutes } from './places';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { screens } from './screens';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -29,6 +33,7 @@ export const routeModules: RouteModule[] = [
   realtime,
   push,
   categories,
+  catalog,
   patients,
   favourites,
   inbox,
@@ -38,4 +43,7 @@ export const routeModules: RouteModule[] = [
   accountDeletion,
   testCustomer,
   wallet,
+  screens,
+  payments,
+  media,
 ];

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, isSocketId, mayHoldChannel, signChannel, userForToken } from '../channels/channel_auth';
-import { ChannelServer, type ChannelSettings } from '../channels/channel_server';
+import { ChannelServer, type ChannelSettings, REFUSAL_FORMS } from '../channels/channel_server';
 import type { DevContext, RouteModule } from '../context';
 import { addUpgradeRoute } from '../upgrades';
 
@@ -88,6 +88,14 @@ function registerTestControls(app: FastifyInstance, channels: ChannelServer): vo
     const timeout = input(req).activity_timeout;
     if (typeof timeout === 'number' && timeout > 0) channels.update({ activityTimeout: timeout });
     return { activity_timeout: channels.settings.activityTimeout };
+  });
+  // Refuses the next "count" subscriptions (default 1) in the chosen form.
+  app.post('/__test/realtime/refuse', async (req, reply) => {
+    const { form, count } = input(req);
+    const chosen = REFUSAL_FORMS.find((f) => f === form);
+    if (!chosen) return reply.code(422).send({ message: `form is one of ${REFUSAL_FORMS.join(', ')}` });
+    channels.refuseNext(chosen, typeof count === 'number' && Number.isInteger(count) ? count : 1);
+    return { ok: true };
   });
   app.get('/__test/realtime/sockets', async () => ({ data: channels.sockets() }));
 }

@@ -1,4 +1,6 @@
 // Starts the stand-in in the test's own process, in test mode, on a free loopback port.
+
+import { allowTestOrigin } from '../../platform/testing/network_guard';
 import type { DevUser } from '../auth_state';
 import type { DevConfig } from '../context';
 import type { IdTokenVerifier } from '../identity';
@@ -34,13 +36,28 @@ export async function startStandIn(
   const origin = `http://${host}:${port}`;
   // Routes read the origin per request, so links they build name the real port.
   config.publicOrigin = origin;
+  const disallow = allowTestOrigin(origin);
   return {
     ...server,
     origin,
     fault: (fault) => server.controls?.faults.push({ ...fault, count: fault.count ?? 1 }),
     requests: (path) => (server.controls?.log ?? []).filter((r) => path === undefined || r.path === path),
-    close: () => server.app.close(),
+    close: async () => {
+      disallow();
+      await server.app.close();
+    },
   };
+}
+
+/** A stand-in that is not listening, for `app.inject` tests; its links name 127.0.0.2:1. */
+export function buildInjectServer(testMode = true): Promise<DevServer> {
+  return buildServer({
+    host: '127.0.0.2',
+    port: 0,
+    testMode,
+    firebaseProjectId: 'demo-tavrin',
+    publicOrigin: 'http://127.0.0.2:1',
+  });
 }
 
 /** A customer record with the defaults a new account has. */

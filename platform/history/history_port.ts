@@ -11,6 +11,36 @@ export interface HistoryLocation {
 
 export type PopListener = (state: unknown) => void;
 
+const OWN = 'http://app.invalid';
+
+/**
+ * Whether the text is a path on the page's own origin as the browser will keep it. "//host" and
+ * "/\host" name another origin (writing them into history throws), a tab or line break is dropped
+ * by the parser and can make one of them, and dot segments that leave "//" in front would name
+ * another origin when the page is loaded again.
+ */
+export function isOwnPath(url: string): boolean {
+  if (!url.startsWith('/') || url.startsWith('//') || [...url].some(isDropped)) return false;
+  let resolved: URL;
+  try {
+    resolved = new URL(url, `${OWN}/`);
+  } catch {
+    return false;
+  }
+  return resolved.origin === OWN && !resolved.pathname.startsWith('//');
+}
+
+/** A backslash (read as "/"), or a control character the URL parser drops or rejects. */
+function isDropped(c: string): boolean {
+  const code = c.charCodeAt(0);
+  return c === '\\' || code < 0x20 || code === 0x7f;
+}
+
+/** The path itself when it is one of our own origin, else the not-found page's. */
+export function ownPathOr404(url: string): string {
+  return isOwnPath(url) ? url : '/not-found';
+}
+
 export interface HistoryPort {
   readonly location: HistoryLocation;
   push(state: unknown, url: string): void;
@@ -29,12 +59,13 @@ export class BrowserHistory implements HistoryPort {
     return { url: `${loc.pathname}${loc.search}${loc.hash}`, state: this._win.history.state };
   }
 
+  // Never another origin: the browser would throw.
   push(state: unknown, url: string): void {
-    this._win.history.pushState(state, '', url);
+    this._win.history.pushState(state, '', ownPathOr404(url));
   }
 
   replace(state: unknown, url: string): void {
-    this._win.history.replaceState(state, '', url);
+    this._win.history.replaceState(state, '', ownPathOr404(url));
   }
 
   back(): void {
@@ -132,8 +163,12 @@ function clone(state: unknown): unknown {
   return state === undefined ? null : structuredClone(state);
 }
 
-// The browser resolves a pushed URL against the current one; dot segments collapse.
+// The browser resolves a pushed URL against the current one (dot segments collapse) and refuses
+// one of another origin.
 function resolveUrl(url: string): string {
-  const resolved = new URL(url, 'http://app.invalid/');
+  const resolved = new URL(url, `${OWN}/`);
+  if (resolved.origin !== OWN) {
+    throw new DOMException(`A history state with URL '${url}' cannot be created in this document.`, 'SecurityError');
+  }
   return `${resolved.pathname}${resolved.search}${resolved.hash}`;
 }

@@ -20,6 +20,11 @@ export interface Preferences {
   setStringList(key: string, value: string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
+  /**
+   * Follows writes of `key` made by another tab of this browser (where the store is shared):
+   * the value is re-read and `listener` called with it. Returns the function that stops.
+   */
+  watchExternal?(key: string, listener: (value: PrefValue | undefined) => void): () => void;
 }
 
 /** Minimal synchronous backing store (`localStorage` or a map in tests). */
@@ -145,6 +150,26 @@ export class KeyValuePreferences implements Preferences {
   async clear(): Promise<boolean> {
     for (const key of [...this._cache.keys()]) await this.remove(key);
     return true;
+  }
+
+  watchExternal(key: string, listener: (value: PrefValue | undefined) => void): () => void {
+    const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    if (typeof target.addEventListener !== 'function' || typeof target.removeEventListener !== 'function') {
+      return () => {};
+    }
+    const full = PREFIX + key;
+    const onStorage = (event: Event) => {
+      const e = event as StorageEvent;
+      // A null key is a clear() of the whole store.
+      if (e.key !== null && e.key !== full) return;
+      if (e.storageArea && (e.storageArea as unknown) !== this._backend) return;
+      const value = decode(this._backend.getItem(full));
+      if (value === undefined) this._cache.delete(key);
+      else this._cache.set(key, value);
+      listener(value);
+    };
+    target.addEventListener('storage', onStorage);
+    return () => target.removeEventListener?.('storage', onStorage);
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealtimeConfig } from './config';
 import type { RealtimeEvent } from './events';
 import { RealtimeLifecycleObserver } from './lifecycle';
-import { globalTimers, type Harness, makeHarness, settle } from './testing/fake_host';
+import { globalTimers, type Harness, makeHarness, settle, usableConfig } from './testing/fake_host';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -318,13 +318,28 @@ describe('RealtimeClient channel authorisation', () => {
     expect(h.socket().sentSummary).toEqual(['pusher:subscribe private-order.5']);
   });
 
-  it('retries after a subscription error from the server', async () => {
+  it.each([
+    ['a subscription error', { event: 'pusher:subscription_error', channel: 'private-order.5', data: { status: 401 } }],
+    ['an internal one', { event: 'pusher_internal:subscription_error', channel: 'private-order.5', data: {} }],
+    ['an error naming the channel', { event: 'pusher:error', channel: 'private-order.5', data: { code: null } }],
+    ['an error naming it in its data', { event: 'pusher:error', data: { message: 'no', channel: 'private-order.5' } }],
+  ])('retries after %s from the server', async (_name, frame) => {
     const h = makeHarness();
     hold(h, 'private-order.5');
     await connected(h);
-    h.socket().frame({ event: 'pusher:subscription_error', channel: 'private-order.5', data: { status: 401 } });
+    h.socket().frame(frame);
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.socket().sentSummary).toEqual(['pusher:subscribe private-order.5', 'pusher:subscribe private-order.5']);
+  });
+
+  it('keeps a subscribed channel on an error that names another one', async () => {
+    const h = makeHarness();
+    hold(h, 'private-order.5');
+    await connected(h);
+    h.socket().frame({ event: 'pusher:error', data: { code: 4201, message: 'x', channel: 'private-order.6' } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.socket().sentSummary).toEqual(['pusher:subscribe private-order.5']);
+    expect(h.log).toContain('server error 4201: x');
   });
 
   it('does not send a subscribe whose channel was released while authorising', async () => {
@@ -372,6 +387,7 @@ describe('RealtimeClient configuration', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('500'))],
     ['is switched off', () => Promise.resolve(RealtimeConfig.disabled)],
+    ['names a port no socket can have', () => Promise.resolve(new RealtimeConfig({ ...usableConfig, port: 70_000 }))],
   ])('is disabled and retries every 300 s when the configuration %s', async (_label, loader) => {
     const h = makeHarness();
     h.configLoader.mockImplementation(loader);

@@ -448,6 +448,8 @@ export class RealtimeClient {
         return;
       case 'pusher:error':
         this._onServerError(data);
+        // Some services refuse a subscription with a plain error that names the channel.
+        this._onSubscriptionError(channelName ?? textOrUndefined(data.channel));
         return;
       case 'pusher_internal:subscription_succeeded': {
         const channel = channelName === undefined ? undefined : this._channels.get(channelName);
@@ -457,14 +459,10 @@ export class RealtimeClient {
         }
         return;
       }
-      case 'pusher:subscription_error': {
-        const channel = channelName === undefined ? undefined : this._channels.get(channelName);
-        if (channel) {
-          channel.subscribeSent = false;
-          this._retryChannel(channel);
-        }
+      case 'pusher:subscription_error':
+      case 'pusher_internal:subscription_error':
+        this._onSubscriptionError(channelName ?? textOrUndefined(data.channel));
         return;
-      }
       default: {
         if (channelName === undefined || event.startsWith('pusher:') || event.startsWith('pusher_internal:')) return;
         this._channels.get(channelName)?.dispatch(new RealtimeEvent(channelName, event, data));
@@ -503,6 +501,13 @@ export class RealtimeClient {
       if (channel.references > 0) void this._subscribeChannel(channel);
     }
     this._touch();
+  }
+
+  private _onSubscriptionError(name: string | undefined): void {
+    const channel = name === undefined ? undefined : this._channels.get(name);
+    if (!channel) return;
+    channel.subscribeSent = false;
+    this._retryChannel(channel);
   }
 
   private _onServerError(data: JsonMap): void {
@@ -630,4 +635,8 @@ function describe(error: unknown): string {
   if (error instanceof RealtimeAuthException) return error.toString();
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }

@@ -87,6 +87,23 @@ describe('RealtimeConfig.fromJson', () => {
   ])('is not usable with %s', (_label, fields) => {
     expect(RealtimeConfig.fromJson({ ...base, ...fields }, API).isUsable).toBe(false);
   });
+
+  it.each([
+    [0.5, false],
+    [0, false],
+    [-1, false],
+    [70_000, false],
+    [65_536, false],
+    ['70000', false],
+    [1e21, false],
+    [1, true],
+    [443, true],
+    [65_535, true],
+    ['6001', true],
+    [undefined, true],
+  ])('with the port %j is usable: %s', (port, usable) => {
+    expect(RealtimeConfig.fromJson({ ...base, port }, API).isUsable).toBe(usable);
+  });
 });
 
 describe('the authorisation endpoint', () => {

@@ -59,7 +59,8 @@ export class RealtimeConfig {
       this.enabled &&
       nonEmpty(this.key) &&
       nonEmpty(this.authEndpoint) &&
-      (nonEmpty(this.host) || nonEmpty(this.cluster))
+      (nonEmpty(this.host) || nonEmpty(this.cluster)) &&
+      (this.port === undefined || (Number.isSafeInteger(this.port) && this.port >= 1 && this.port <= 65_535))
     );
   }
 

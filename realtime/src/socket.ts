@@ -111,6 +111,8 @@ class _ChannelSocket implements RealtimeSocket {
   }
 }
 
+const ignore = (): void => {};
+
 /** Opens a WebSocket and waits at most `timeoutMs` for it to be ready. */
 export function webSocketConnector(
   factory: WebSocketFactory,
@@ -131,7 +133,9 @@ export function webSocketConnector(
         if (settled) return;
         settled = true;
         timer.cancel();
-        ws.onopen = ws.onerror = ws.onclose = null;
+        // Keep listening, silently: some libraries report the aborted opening after the close,
+        // and an "error" with no listener ends a Node process.
+        ws.onopen = ws.onerror = ws.onclose = ignore;
         try {
           ws.close();
         } catch {

@@ -1,50 +1,33 @@
 // Forgetting the account's data on this device: at a sign-out, when the session expires and
-// when another account signs in. Each step runs only where its service is registered.
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { PendingLinkStore } from '@app/features/engagement/data/pending_link_store';
-import { HomeController } from '@app/features/home/controllers/home_controller';
-import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
-import { ScreenServices } from '@app/features/screens/data/screen_services';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
-import { MainShellController } from '@app/shell/main_shell_controller';
+// when another account signs in. The features' steps are hooks (`core/hooks/account_hooks.ts`);
+// this file holds their order and the steps of the app's own services between them.
+
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
+import { AccountClearing, SessionEnd } from '../hooks/account_hooks';
 import { RealtimeService } from '../realtime/realtime_service';
-import { callIfPresent, member } from '../utils/optional_call';
 import type { SessionStore } from './session_store';
 
 const PARCEL_LAST_REQUEST = 'parcel_last_request_id';
 
 /** The carts, inbox, family members, wallet, recent searches and account-scoped state, in order. */
 export async function clearUserData(session: SessionStore, prefs: Preferences | undefined): Promise<void> {
-  await callIfPresent(Get.maybeFind(CartController), 'clearAll');
-  Get.maybeFind(InboxController)?.clear();
-  Get.maybeFind(PatientController)?.clear();
-  // Built afresh for the next account at its next lookup.
-  if (Get.isRegistered(WalletController)) Get.delete(WalletController);
+  await AccountClearing.run('carts');
+  await AccountClearing.run('inbox');
+  await AccountClearing.run('familyMembers');
+  await AccountClearing.run('wallet');
   await session.clearLocalRecentSearches();
-  await clearAccountScopedState(prefs);
-}
-
-async function clearAccountScopedState(prefs: Preferences | undefined): Promise<void> {
-  const screens = ScreenServices.maybe;
-  if (screens) {
-    try {
-      void callIfPresent(member(screens, 'couponMemory'), 'clear').catch(() => {});
-      await callIfPresent(member(screens, 'dismissals'), 'clear');
-    } catch {
-      // the remembered coupon and dismissals are only conveniences
-    }
-  }
+  await AccountClearing.run('screenMemory');
   try {
     await prefs?.remove(PARCEL_LAST_REQUEST);
   } catch {
     // a stale parcel id is checked against the account when it is next opened
   }
-  Get.maybeFind(MainShellController)?.reset();
-  await callIfPresent(Get.maybeFind(HomeController), 'resetForSignOut');
+  await AccountClearing.run('parcel');
+  await AccountClearing.run('shellTab');
+  await AccountClearing.run('home');
+  // The next account never sees the last one's order on the lock screen.
+  await AccountClearing.run('liveOrders');
 }
 
 /** Disconnects the realtime client and waits; never fails. */
@@ -56,24 +39,9 @@ export async function disconnectRealtime(): Promise<void> {
   }
 }
 
-/** Clears the cached server-driven screens and waits; never fails. */
-export async function clearCachedScreens(): Promise<void> {
-  try {
-    await callIfPresent(member(ScreenServices.maybe, 'repository', 'cache'), 'clear');
-  } catch {
-    // the next screen load replaces what stays
-  }
-}
-
-export function clearFavourites(): void {
-  FavouritesController.maybe?.clear();
-}
-
-/** Forgets a held app link and waits; never fails. */
-export async function forgetHeldLink(): Promise<void> {
-  try {
-    await PendingLinkStore.maybe?.clear();
-  } catch {
-    // an expired link is dropped when it is next read
-  }
+/** The cached screens and the favourites; a sign-out also forgets the held app link. Never fails. */
+export async function endSession(options: { signedOut: boolean }): Promise<void> {
+  await SessionEnd.run('cachedScreens');
+  await SessionEnd.run('favourites');
+  if (options.signedOut) await SessionEnd.run('heldLink');
 }

@@ -1,6 +1,7 @@
 import { FirebaseAuthError } from '@platform/firebase/firebase_auth';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../network/api_exception';
+import { JsonTypeError } from '../network/typed_json';
 import { captureDebugLog } from '../utils/debug_log';
 import { mapAuthError } from './auth_errors';
 
@@ -37,6 +38,14 @@ describe('mapAuthError', () => {
     ['a stale login', new FirebaseAuthError('requires-recent-login'), "Confirm it's you by signing in again."],
   ])('%s', (_name, error, text) => {
     expect(mapAuthError(error)).toContain(text);
+  });
+
+  it.each([
+    ['an answer that is not JSON', new SyntaxError('Unexpected token < in JSON')],
+    ['a mistyped answer', new JsonTypeError('id', 'an integer', '7')],
+  ])('tells %s as a failed request and logs it', (_name, error) => {
+    expect(mapAuthError(error)).toBe('Request failed');
+    expect(log.lines).toEqual([`request failed: ${error.name}: ${error.message}`]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { BuildSettings } from '../config/build_settings';
 import { l10n } from '../i18n/l10n';
 import { ApiException } from '../network/api_exception';
+import { JsonReadError } from '../network/typed_json';
 import { debugLog, describeError } from '../utils/debug_log';
 
 // Set-up hints for the developer; a customer of a production build sees the generic text.
@@ -35,6 +36,11 @@ export function mapAuthError(error: unknown, options: { development?: boolean } 
     if (error.code === 'email_in_use') return t.authLinkEmailInUse;
     if (error.code === 'link_conflict') return t.authLinkConflict;
     return error.message;
+  }
+  // An answer that did not read (not JSON, or not the record it should be): the request failed.
+  if (error instanceof SyntaxError || error instanceof JsonReadError) {
+    debugLog(`request failed: ${describeError(error)}`);
+    return t.errorRequestFailed;
   }
   const code = firebaseAuthCode(error);
   // Anything else (a network failure, a fault of ours) is told in general words; its

@@ -1,22 +1,16 @@
 // @vitest-environment node
 
-import { registerWalletController } from '@app/core/bindings/app_binding';
-import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
-import { PatientRepository } from '@app/features/patients/data/patient_repository';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
-import { MainShellController } from '@app/shell/main_shell_controller';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeFirebaseAuth } from '@platform/testing/fake_firebase_auth';
-import type { Signal } from '@preact/signals-core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { FakeIdTokens } from '../../../devserver/testing/fake_id_tokens';
 import { devCustomer } from '../../../devserver/testing/stand_in';
-import { ApiClient, newApiClient } from '../network/api_client';
+import { AccountClearing, SignedIn } from '../hooks/account_hooks';
+import { ApiClient } from '../network/api_client';
 import { standInForTests } from '../network/testing';
 import { never, ScriptedHttpClient } from '../network/testing_http';
 import { NotificationService } from '../notifications/notification_service';
@@ -63,8 +57,8 @@ class RecordingPush extends NotificationService {
 describe('signing in', () => {
   it('exchanges the ID token, stores the session and starts the tasks after sign-in', async () => {
     const push = Get.put(NotificationService, new RecordingPush());
-    Get.put(PatientRepository, new PatientRepository(session, newApiClient()));
-    Get.put(PatientController, new PatientController());
+    const started: string[] = [];
+    for (const name of SignedIn.names) onTestFinished(SignedIn.on(name, () => void started.push(name)));
     const repo = repository();
     const changes = vi.fn();
     repo.addListener(changes);
@@ -80,8 +74,7 @@ describe('signing in', () => {
       role: 'customer',
     });
     expect(changes).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(standIn.server.requests('/api/patients')).toHaveLength(1));
-    expect(standIn.server.requests('/api/patients')[0]?.headers.authorization).toBe(`Bearer ${session.accessToken}`);
+    expect(started).toEqual(['cartMerge', 'familyMembers']);
     expect((push as RecordingPush).calls).toEqual(['register']);
   });
 
@@ -100,25 +93,21 @@ describe('signing in', () => {
     expect(session.accessToken).toBeDefined();
   });
 
-  it("clears the previous customer's data before saving another customer", async () => {
+  it('takes up a session issued by another road as a sign-in does', async () => {
     await session.saveSession('old-token', new AuthUser({ id: 5, name: 'Noor' }));
-    await session.saveLocalRecentSearches(['milk']);
-    registerWalletController();
-    Get.find(WalletController);
-    const shell = Get.put(MainShellController, new MainShellController());
-    shell.onTabTapped(3);
-    const inbox = Get.put(InboxController, new InboxController(session));
-    // Seed a count as a refresh would have left it.
-    (inbox.unreadNotifications as Signal<number>).value = 4;
-    await prefs.setString('parcel_last_request_id', '77');
+    const steps: string[] = [];
+    onTestFinished(AccountClearing.on('carts', () => void steps.push('previous account cleared')));
+    onTestFinished(SignedIn.on('familyMembers', () => void steps.push('family members')));
+    const repo = repository();
+    const token = authState.issue(devCustomer({ id: 7, name: 'Ada' }));
 
-    await repository().signInWithGoogle();
+    await repo.adoptSession(token, new AuthUser({ id: 7, name: 'Ada' }));
 
-    expect(session.user?.id).toBe(101);
-    expect(session.localRecentSearches).toEqual([]);
-    expect(Get.isLive(WalletController)).toBe(false);
-    expect([shell.currentTab.value, inbox.unreadNotifications.value]).toEqual([0, 0]);
-    expect(prefs.containsKey('parcel_last_request_id')).toBe(false);
+    expect(steps).toEqual(['previous account cleared', 'family members']);
+    expect([repo.isLoggedIn, session.accessToken]).toEqual([true, token]);
+    // The repository's own client carries it at once.
+    await expect(repo.refreshUser()).resolves.toMatchObject({ id: 7 });
+    expect(standIn.server.requests('/api/auth/me')[0]?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it.each([

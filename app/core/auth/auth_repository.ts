@@ -3,31 +3,27 @@
 // the first address, linking further sign-in methods, re-authentication, sign-out, token
 // renewal and the end of a session the backend refused. Every change notifies listeners.
 import { NotificationService } from '@app/core/notifications/notification_service';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { AppConfigController } from '../config/app_config_controller';
+import { SignedIn } from '../hooks/account_hooks';
 import type { AddressFields } from '../location/address_fields';
 import { type ApiClient, newApiClient } from '../network/api_client';
-import { ApiException } from '../network/api_exception';
-import { isJsonObject, type JsonObject } from '../network/json';
+import type { JsonObject } from '../network/json';
 import { debugLog, describeError } from '../utils/debug_log';
-import { callIfPresent } from '../utils/optional_call';
+import { settleWithin } from '../utils/settle_within';
 import { clearUserData } from './account_reset';
-import { firebaseAuthCode, mapAuthError } from './auth_errors';
+import { addressHead, dataOf, EXCHANGE_BODY, guestAddressToSave, userIn } from './auth_answers';
+import { mapAuthError } from './auth_errors';
 import { AuthUser } from './auth_user';
 import { FirebaseAuthService, IdentityAlreadyInUse } from './firebase_auth_service';
 import type { PhoneVerificationResult, PhoneVerificationSession } from './phone_verification';
+import { renewalExchange } from './renewal_exchange';
 import type { SessionStore } from './session_store';
-import { StaleSessionToken, TokenRenewalDeferred } from './token_renewal';
 
 const SIGN_OUT_CALL_LIMIT_MS = 8000;
-const EXCHANGE_BODY = { device_name: 'customer-android', role: 'customer' } as const;
-// Firebase failures that say "not now" rather than "no": renewal is tried again later.
-const DEFERRING_FIREBASE_CODES = new Set(['network-request-failed', 'too-many-requests', 'internal-error', 'unknown']);
 
 export interface AuthRepositoryOptions {
   api?: ApiClient;
@@ -35,29 +31,6 @@ export interface AuthRepositoryOptions {
   /** The preferences, for the account-scoped keys other areas keep. */
   preferences?: Preferences;
   clock?: Clock;
-}
-
-/** "label" to "country" of an address body, in the backend's order. */
-function addressHead(a: Omit<AddressFields, 'lat' | 'lng'>, country: string | null): JsonObject {
-  return {
-    label: a.label,
-    line1: a.line1,
-    line2: a.line2 ?? null,
-    city: a.city,
-    state: a.state ?? null,
-    postal_code: a.postalCode ?? null,
-    country,
-  };
-}
-
-function dataOf(answer: JsonObject): JsonObject {
-  if (!isJsonObject(answer.data)) throw new TypeError('the answer has no "data" object');
-  return answer.data;
-}
-
-function userIn(data: JsonObject): JsonObject {
-  if (!isJsonObject(data.user)) throw new TypeError('the answer has no "user" object');
-  return data.user;
 }
 
 export class AuthRepository {
@@ -117,13 +90,20 @@ export class AuthRepository {
     return this._signingOut;
   }
 
-  /** Counts every change of the session, so views can watch it. */
-  /** Takes up a session that was stored by another road (the end-to-end build's hooks). */
-  adoptStoredSession(): void {
-    this._api.accessToken = this._session.accessToken;
-    this._notify();
+  /**
+   * Takes up a session the backend issued by another road (the end-to-end build's hooks) as a
+   * sign-in takes up the exchange's answer, so nothing needs a restart to see it.
+   */
+  async adoptSession(token: string, user: AuthUser): Promise<void> {
+    try {
+      await this._beginSession(token, user);
+    } catch (error) {
+      this._api.accessToken = this._session.accessToken;
+      throw error;
+    }
   }
 
+  /** Counts every change of the session, so views can watch it. */
   get revision(): ReadonlySignal<number> {
     return this._revision;
   }
@@ -185,12 +165,7 @@ export class AuthRepository {
       const token = data.access_token;
       if (typeof token !== 'string' || token === '') throw new TypeError('the answer has no "access_token" text');
       const user = AuthUser.fromJson({ ...userIn(data), is_new_user: data.is_new_user ?? false });
-      this._api.accessToken = token;
-      const cached = this._session.user;
-      if (cached && cached.id !== user.id) await clearUserData(this._session, this._prefs);
-      await this._session.saveSession(token, user);
-      this._notify();
-      this._afterSignIn();
+      await this._beginSession(token, user);
       return user;
     } catch (error) {
       // The client keeps only what is stored, so an unsaved token is never used.
@@ -200,13 +175,15 @@ export class AuthRepository {
     }
   }
 
-  /** The cart merge, the family members and the push token, without waiting. */
-  private _afterSignIn(): void {
-    const background = (work: Promise<unknown>, what: string) =>
-      work.catch((error: unknown) => debugLog(`${what} after sign-in failed: ${describeError(error)}`));
-    background(callIfPresent(Get.maybeFind(CartController), 'syncAfterSignIn'), 'cart sync');
-    const patients = Get.maybeFind(PatientController);
-    if (patients) background(patients.load(), 'family members');
+  /** A new session: another account's data goes first; then the background tasks of a sign-in. */
+  private async _beginSession(token: string, user: AuthUser): Promise<void> {
+    this._api.accessToken = token;
+    const cached = this._session.user;
+    if (cached && cached.id !== user.id) await clearUserData(this._session, this._prefs);
+    await this._session.saveSession(token, user);
+    this._notify();
+    // The cart merge, the family members and the push token, without waiting.
+    SignedIn.startAll();
     this._registerPushToken();
   }
 
@@ -278,23 +255,9 @@ export class AuthRepository {
       await this._session.saveGuestAddress(undefined);
       return undefined;
     }
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    const lat = typeof guest.lat === 'number' ? guest.lat : undefined;
-    const lng = typeof guest.lng === 'number' ? guest.lng : undefined;
-    const line1 = (text(guest.line1) ?? '').trim();
-    const city = (text(guest.city) ?? '').trim();
-    if (lat === undefined || lng === undefined || line1 === '') return undefined;
-    const saved = await this.saveAddress({
-      label: text(guest.label) ?? 'Home',
-      line1,
-      line2: text(guest.line2),
-      city: city === '' ? line1 : city,
-      state: text(guest.state),
-      postalCode: text(guest.postal_code),
-      country: text(guest.country),
-      lat,
-      lng,
-    });
+    const address = guestAddressToSave(guest);
+    if (!address) return undefined;
+    const saved = await this.saveAddress(address);
     await this._session.saveGuestAddress(undefined);
     return saved;
   }
@@ -369,8 +332,8 @@ export class AuthRepository {
     this._signingOut = true;
     try {
       const push = Get.maybeFind(NotificationService);
-      if (push) await this._withinLimit(push.clearToken());
-      await this._withinLimit(this._api.delete('/api/auth/logout'));
+      if (push) await settleWithin(this._clock, SIGN_OUT_CALL_LIMIT_MS, push.clearToken());
+      await settleWithin(this._clock, SIGN_OUT_CALL_LIMIT_MS, this._api.delete('/api/auth/logout'));
       await this._firebase.signOut();
       this._api.accessToken = undefined;
       await this._session
@@ -385,54 +348,22 @@ export class AuthRepository {
     }
   }
 
-  /** Waits for `work` at most 8 s; its failure and the time-out are ignored. */
-  private async _withinLimit(work: Promise<unknown>): Promise<void> {
-    const stop = new AbortController();
-    const limit = this._clock.delay(SIGN_OUT_CALL_LIMIT_MS, stop.signal).catch(() => {});
-    try {
-      await Promise.race([work.catch(() => {}), limit]);
-    } finally {
-      stop.abort();
-    }
-  }
-
   // Renewal and the end of a refused session
 
   /** The renewal exchange: a fresh Firebase ID token for a new access token. */
-  async renewSession(expiredToken: string): Promise<string | undefined> {
-    if (this._signingOut || this._session.accessToken === undefined) return undefined;
-    let idToken: string;
-    try {
-      idToken = await this._firebase.getIdToken();
-    } catch (error) {
-      const code = firebaseAuthCode(error);
-      if (code === undefined) throw error;
-      if (DEFERRING_FIREBASE_CODES.has(code)) throw new TokenRenewalDeferred(error);
-      return undefined;
-    }
-    let answer: JsonObject;
-    try {
-      answer = await this._api.post('/api/auth/firebase', { body: { id_token: idToken, ...EXCHANGE_BODY } });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw new TokenRenewalDeferred(error);
-      const status = error.statusCode ?? 0;
-      if (status === 429 || status >= 500) throw new TokenRenewalDeferred(error);
-      return undefined;
-    }
-    const data = answer.data;
-    if (!isJsonObject(data) || typeof data.access_token !== 'string' || data.access_token === '') return undefined;
-    if (!isJsonObject(data.user)) return undefined;
-    const fresh = AuthUser.fromJson(data.user);
-    const token = data.access_token;
-    if (this._signingOut || this._session.accessToken === undefined) return undefined;
-    if (this._session.accessToken !== expiredToken) throw new TokenRenewalDeferred(new StaleSessionToken());
-    const cached = this._session.user;
-    if (cached && cached.id !== fresh.id) return undefined;
-    this._api.accessToken = token;
-    await this._session.saveSession(token, cached ? fresh.copyWith({ isNewUser: cached.isNewUser }) : fresh);
-    this._notify();
-    this._registerPushToken();
-    return token;
+  renewSession(expiredToken: string): Promise<string | undefined> {
+    return renewalExchange(expiredToken, {
+      api: this._api,
+      firebase: this._firebase,
+      session: this._session,
+      stopped: () => this._signingOut || this._session.accessToken === undefined,
+      adopt: async (token, user) => {
+        this._api.accessToken = token;
+        await this._session.saveSession(token, user);
+        this._notify();
+        this._registerPushToken();
+      },
+    });
   }
 
   /** The final 401: clears the session once, then reports the expiry without waiting. */

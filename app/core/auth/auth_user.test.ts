@@ -36,8 +36,10 @@ describe('AuthUser', () => {
       referral_code: null,
       is_new_user: false,
       deletion_scheduled_for: null,
-      marketing_push_opt_in: true,
+      marketing_push_opt_in: null,
     });
+    expect(user.marketingPushOptIn).toBeUndefined();
+    expect(AuthUser.fromJson(user.toJson())).toEqual(user);
   });
 
   it.each([

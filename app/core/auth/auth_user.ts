@@ -28,7 +28,8 @@ export class AuthUser {
   readonly referralCode: string | undefined;
   readonly isNewUser: boolean;
   readonly deletionScheduledFor: Date | undefined;
-  readonly marketingPushOptIn: boolean;
+  /** Absent when the server sends none: the stored promotions preference applies then. */
+  readonly marketingPushOptIn: boolean | undefined;
 
   constructor(f: AuthUserFields) {
     this.id = f.id;
@@ -41,7 +42,7 @@ export class AuthUser {
     this.referralCode = f.referralCode;
     this.isNewUser = f.isNewUser ?? false;
     this.deletionScheduledFor = f.deletionScheduledFor;
-    this.marketingPushOptIn = f.marketingPushOptIn ?? true;
+    this.marketingPushOptIn = f.marketingPushOptIn;
     Object.freeze(this);
   }
 
@@ -75,7 +76,7 @@ export class AuthUser {
       referral_code: this.referralCode ?? null,
       is_new_user: this.isNewUser,
       deletion_scheduled_for: this.deletionScheduledFor?.toISOString() ?? null,
-      marketing_push_opt_in: this.marketingPushOptIn,
+      marketing_push_opt_in: this.marketingPushOptIn ?? null,
     };
   }
 

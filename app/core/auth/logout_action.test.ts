@@ -1,11 +1,10 @@
+import { SessionEnd } from '@app/core/hooks/account_hooks';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
-import { PendingLinkStore } from '@app/features/engagement/data/pending_link_store';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
-import { systemClock } from '@platform/time/clock';
 import { KivoDialog } from '@ui/widgets/kivo_dialog';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthRepository } from './auth_repository';
 import { confirmAndLogout } from './logout_action';
 import { SessionNavigation } from './session_navigation';
@@ -25,9 +24,7 @@ beforeEach(async () => {
   const auth = new AuthRepository(session);
   auth.logout = async () => void steps.push('logout');
   Get.put(AuthRepository, auth);
-  const links = new PendingLinkStore(prefs, systemClock, 1000);
-  links.clear = async () => void steps.push('held link');
-  Get.put(PendingLinkStore, links);
+  onTestFinished(SessionEnd.on('heldLink', async () => void steps.push('held link')));
   SessionNavigation.use({ currentRoute: '/main', offAllNamed: (route) => void steps.push(`to ${route}`) });
 });
 afterEach(() => SessionNavigation.use(undefined));

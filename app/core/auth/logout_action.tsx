@@ -5,7 +5,7 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { l10n } from '../i18n/l10n';
-import { clearCachedScreens, clearFavourites, disconnectRealtime, forgetHeldLink } from './account_reset';
+import { disconnectRealtime, endSession } from './account_reset';
 import { AuthRepository } from './auth_repository';
 import { signedOutRoute } from './session_expiry';
 import { SessionNavigation } from './session_navigation';
@@ -17,9 +17,7 @@ export const SIGN_OUT_ICON = kivoIcon(0xe42a);
 export async function signOutLocally(): Promise<void> {
   await disconnectRealtime();
   await Get.find(AuthRepository).logout();
-  await clearCachedScreens();
-  clearFavourites();
-  await forgetHeldLink();
+  await endSession({ signedOut: true });
 }
 
 /** Asks first; only a confirmation signs out and opens the signed-out page. */

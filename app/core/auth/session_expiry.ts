@@ -4,7 +4,7 @@ import { signedOutRoute as signedOutRouteOf } from '@app/core/navigation/session
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { l10n } from '../i18n/l10n';
-import { clearCachedScreens, clearFavourites, disconnectRealtime } from './account_reset';
+import { disconnectRealtime, endSession } from './account_reset';
 import { SessionNavigation } from './session_navigation';
 import { SessionStore } from './session_store';
 
@@ -19,8 +19,7 @@ export function signedOutRoute(): '/auth' | '/welcome' {
 
 export async function handleSessionExpired(): Promise<void> {
   await disconnectRealtime();
-  await clearCachedScreens();
-  clearFavourites();
+  await endSession({ signedOut: false });
   const current = SessionNavigation.currentRoute?.split('?')[0];
   if (current !== undefined && SIGNED_OUT_PAGES.has(current)) return;
   await SessionNavigation.offAllNamed(signedOutRoute());

@@ -3,17 +3,14 @@
 // owns a route installs its registration here; until then the binding registers nothing but
 // still hands out its per-visit tags, so the tag sequence is the same once the feature lands.
 import type { BindingVisit, RouteBinding } from '@app/core/routes/route_types';
+import { LazyRegistration } from './lazy_registration';
 
 /** What a feature registers for one visit (`tag` is undefined for untagged bindings). */
 export type Registration<B> = (visit: BindingVisit, tag: string | undefined, binding: B) => void;
 
 abstract class SlotBinding<B> implements RouteBinding {
   private _register: Registration<B> | undefined;
-  private _load: (() => Promise<Registration<B>>) | undefined;
-  private _startLoad: (() => Promise<void>) | undefined;
-  private _loading: Promise<unknown> | undefined;
-  // Visits that opened while the registration was still loading, with their tags.
-  private readonly _late = new Map<string, string | undefined>();
+  private readonly _lazy = new LazyRegistration<BindingVisit, [tag: string | undefined, binding: B]>();
 
   constructor(readonly name: string) {}
 
@@ -31,56 +28,26 @@ abstract class SlotBinding<B> implements RouteBinding {
    * function that removes it.
    */
   installLazy(load: () => Promise<Registration<B>>): () => void {
-    this._load = load;
-    this._loading = undefined;
-    let loaded: Registration<B> | undefined;
-    this._startLoad = () =>
-      load().then((register) => {
-        if (this._load !== load) return;
-        loaded = register;
-        this._register = register;
-      });
-    return () => {
-      if (this._load !== load) return;
-      this._load = undefined;
-      this._startLoad = undefined;
-      this._loading = undefined;
-      if (loaded && this._register === loaded) this._register = undefined;
-    };
+    return this._lazy.install(load);
   }
 
   get installed(): boolean {
-    return this._register !== undefined || this._load !== undefined;
+    return this._register !== undefined || this._lazy.installed;
   }
 
   /** The registration's load while a lazily installed one has not arrived (a failed load starts again). */
   get pending(): Promise<unknown> | undefined {
-    if (this._register || !this._startLoad) return undefined;
-    if (!this._loading) {
-      const loading = this._startLoad().catch((error: unknown) => {
-        if (this._loading === loading) this._loading = undefined;
-        throw error;
-      });
-      this._loading = loading;
-    }
-    return this._loading;
+    return this._register ? undefined : this._lazy.pending;
   }
 
   /** Registers a visit that opened while its registration was loading; nothing for any other. */
   catchUp(visit: BindingVisit): void {
-    if (!this._late.has(visit.id)) return;
-    const tag = this._late.get(visit.id);
-    this._late.delete(visit.id);
-    this._register?.(visit, tag, this as unknown as B);
+    this._lazy.catchUp(visit);
   }
 
   protected _run(visit: BindingVisit, tag: string | undefined): void {
-    if (this._register) {
-      this._register(visit, tag, this as unknown as B);
-    } else if (this._startLoad) {
-      this._late.set(visit.id, tag);
-      void this.pending?.catch(() => undefined);
-    }
+    if (this._register) this._register(visit, tag, this as unknown as B);
+    else this._lazy.run(visit, tag, this as unknown as B);
   }
 
   abstract dependencies(visit: BindingVisit): string | undefined;

@@ -1,22 +1,13 @@
-// A delivery zone as the backend describes it, read leniently: a missing or mistyped value
-// takes its default, and boundary points without numeric coordinates are skipped.
+// A delivery zone as the backend describes it. Read strictly: a missing or null value takes its
+// default, a present value of another type fails the record; only boundary points are lenient
+// (entries without numeric coordinates are skipped).
 import type { LatLng } from '@platform/maps/map_types';
 import { isJsonObject, type JsonObject } from '../network/json';
-import { looseNumber } from '../network/typed_json';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function integer(value: unknown): number | undefined {
-  const n = looseNumber(value);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
-}
+import { JsonTypeError, optBool, optInt, optReal, optString, reqInt } from '../network/typed_json';
 
 function boundaryOf(value: unknown): LatLng[] {
-  if (!Array.isArray(value)) return [];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError('boundary', 'a list', value);
   const points: LatLng[] = [];
   for (const entry of value) {
     if (!isJsonObject(entry)) continue;
@@ -44,20 +35,30 @@ export class DeliveryZone {
   }
 
   static fromJson(json: JsonObject): DeliveryZone {
-    const centroid = isJsonObject(json.centroid) ? json.centroid : {};
+    const centroid = isJsonObject(json.centroid) ? json.centroid : undefined;
     const market = isJsonObject(json.market) ? json.market : undefined;
     return new DeliveryZone(
-      integer(json.id) ?? 0,
-      text(json.name),
-      text(json.slug),
-      text(json.city),
-      text(json.country),
-      typeof json.is_active === 'boolean' ? json.is_active : true,
-      looseNumber(centroid.lat),
-      looseNumber(centroid.lng),
-      integer(market?.id) ?? integer(json.market_id),
+      reqInt(json, 'id'),
+      optString(json, 'name') ?? '',
+      optString(json, 'slug') ?? '',
+      optString(json, 'city') ?? '',
+      optString(json, 'country') ?? '',
+      optBool(json, 'is_active') ?? true,
+      centroid ? optReal(centroid, 'lat') : undefined,
+      centroid ? optReal(centroid, 'lng') : undefined,
+      market ? optInt(market, 'id') : optInt(json, 'market_id'),
       Object.freeze(boundaryOf(json.boundary)),
     );
+  }
+
+  /** The centre's latitude. */
+  get lat(): number | undefined {
+    return this.centroidLat;
+  }
+
+  /** The centre's longitude. */
+  get lng(): number | undefined {
+    return this.centroidLng;
   }
 
   /** A boundary that can be drawn and tested: at least three points. */

@@ -57,4 +57,38 @@ describe('ZoneRepository', () => {
     await repo.commitZone(undefined, 1, 2);
     expect(session.deliveryPoint).toEqual({ lat: 41.88, lng: -87.62 });
   });
+
+  it('writes coordinates as the shortest text with one decimal for whole numbers, without a token', async () => {
+    const { repo } = zones();
+    const api = newApiClient();
+    api.accessToken = 'secret-token';
+    const signedIn = new ZoneRepository(api, zones().session);
+    await signedIn.checkZone(41, -87.5);
+    const [sent] = standIn.server.requests('/api/zones/resolve');
+    expect(Object.entries(sent!.query)).toEqual([
+      ['lat', '41.0'],
+      ['lng', '-87.5'],
+    ]);
+    expect(sent!.headers.authorization).toBeUndefined();
+    standIn.fault({ path: '/api/zones/resolve', status: 200, body: { data: null }, count: 1 });
+    expect(await repo.checkZone(1, 2)).toBeUndefined();
+  });
+
+  it('fails a zone list whose "data" is not a list, and a zone whose id is not an integer', async () => {
+    const { repo } = zones();
+    standIn.fault({ path: '/api/zones', status: 200, body: { data: { id: 1 } }, count: 1 });
+    await expect(repo.listZones()).rejects.toBeInstanceOf(TypeError);
+    standIn.fault({ path: '/api/zones', status: 200, body: {}, count: 1 });
+    expect(await repo.listZones()).toEqual([]);
+    standIn.fault({ path: '/api/zones', status: 200, body: { data: [{ id: '1' }] }, count: 1 });
+    await expect(repo.listZones()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('reads an unreadable stored zone as none', async () => {
+    const { repo, session } = zones();
+    await session.saveZone({ id: 'seven', name: 'Old' });
+    expect(repo.activeZone).toBeUndefined();
+    await session.saveZone({ id: 7 });
+    expect(repo.activeZone?.id).toBe(7);
+  });
 });

@@ -6,6 +6,8 @@ import { AppConfigController } from '../config/app_config_controller';
 import { coordinateText } from '../location/map_point';
 import type { ApiClient } from '../network/api_client';
 import { isJsonObject } from '../network/json';
+import { JsonTypeError } from '../network/typed_json';
+import { debugLog, describeError } from '../utils/debug_log';
 import { DeliveryZone } from './delivery_zone';
 
 export class ZoneRepository {
@@ -14,17 +16,25 @@ export class ZoneRepository {
     protected readonly _session: SessionStore,
   ) {}
 
-  /** The zone stored as the delivery zone, or undefined. */
+  /** The zone stored as the delivery zone, or undefined; an unreadable one reads as none. */
   get activeZone(): DeliveryZone | undefined {
     const json = this._session.zoneJson;
-    return json ? DeliveryZone.fromJson(json) : undefined;
+    if (!json) return undefined;
+    try {
+      return DeliveryZone.fromJson(json);
+    } catch (error) {
+      // One bad preference must not fail every request that carries the zone.
+      debugLog(`stored delivery zone unreadable: ${describeError(error)}`);
+      return undefined;
+    }
   }
 
   /** Every zone with its boundary, in the server's order; entries that are not objects are skipped. */
   async listZones(): Promise<DeliveryZone[]> {
     const answer = await this._api.get('/api/zones', { query: { include_boundary: '1' } });
     const data = answer.data;
-    if (!Array.isArray(data)) return [];
+    if (data === undefined) return [];
+    if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data);
     return data.filter(isJsonObject).map((json) => DeliveryZone.fromJson(json));
   }
 

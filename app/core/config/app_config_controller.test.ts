@@ -126,6 +126,35 @@ describe('AppConfigController', () => {
     expect(reconcileWithEnabled).toHaveBeenCalledWith(['en', 'ar'], 'ar', 'ar');
   });
 
+  it.each([
+    ['an empty market and no list', { market: {} }],
+    ['an empty list', { market: {}, languages: [] }],
+    ['a list that is not one', { market: {}, languages: 'fr' }],
+    ['entries without a code', { market: {}, languages: [{}, 'en', null] }],
+    ['only unknown codes', { market: {}, languages: [{ code: 'xx', is_default: true }] }],
+  ])('keeps the stored language on a bootstrap with %s', async (_name, data) => {
+    await session.setLanguageCode('fr');
+    const locale = Get.put(
+      LocaleController,
+      new LocaleController(session, { deviceLocale: () => 'en-US', root: null }),
+    );
+    standIn.fault({ path: '/api/bootstrap', status: 200, body: { data } });
+    await new AppConfigController(session).refresh();
+    expect(standIn.server.requests('/api/bootstrap')).toHaveLength(1);
+    expect([locale.language.code, session.languageCode]).toEqual(['fr', 'fr']);
+  });
+
+  it('switches from a language the answer no longer lists', async () => {
+    await session.setLanguageCode('fr');
+    const locale = Get.put(
+      LocaleController,
+      new LocaleController(session, { deviceLocale: () => 'en-US', root: null }),
+    );
+    standIn.fault({ path: '/api/bootstrap', status: 200, body: { data: { market: {}, languages: [{ code: 'ar' }] } } });
+    await new AppConfigController(session).refresh();
+    expect([locale.language.code, session.languageCode]).toEqual(['ar', undefined]);
+  });
+
   it('keeps a published record when the language step fails', async () => {
     const reconcileWithEnabled = vi.fn(async () => {
       throw new Error('no such language');

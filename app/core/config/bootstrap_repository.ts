@@ -1,5 +1,6 @@
 import { SessionApiOwner } from '../network/api_owner';
 import { isJsonObject } from '../network/json';
+import { JsonReadError } from '../network/typed_json';
 import { AppBootstrap } from './app_bootstrap';
 
 /** The server configuration of a zone. */
@@ -11,7 +12,7 @@ export class BootstrapRepository extends SessionApiOwner {
   async fetch(authenticated: boolean, zoneId: number | undefined): Promise<AppBootstrap> {
     const query = zoneId === undefined ? undefined : { zone_id: String(zoneId) };
     const answer = await this._api.get('/api/bootstrap', { auth: authenticated, query });
-    if (!isJsonObject(answer.data)) throw new TypeError('the bootstrap answer has no "data" object');
+    if (!isJsonObject(answer.data)) throw new JsonReadError('the bootstrap answer has no "data" object');
     return AppBootstrap.fromJson(answer.data);
   }
 }

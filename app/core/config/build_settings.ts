@@ -1,7 +1,8 @@
 // Build-time settings (Vite environment variables) with safe development defaults.
 // No secret is ever built into the client: only public identifiers live here.
 
-const env = import.meta.env;
+// Outside Vite (a Node benchmark or tool) there is no import.meta.env: every setting keeps its default.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -27,4 +28,8 @@ export const BuildSettings = {
   /** Map tiles URL template; empty means no tile layer (offline). */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   isDevelopment: env.DEV === true || env.MODE === 'e2e',
+  /** "live": the payment providers' own SDKs; "local": the collectors the stand-in drives. */
+  paymentCollectors: text(env.VITE_PAYMENT_COLLECTORS, env.DEV === true || env.MODE === 'e2e' ? 'local' : 'live'),
+  /** The origin of the gateways' return and cancel pages; empty means the API's origin. */
+  paymentReturnOrigin: text(env.VITE_PAYMENT_RETURN_ORIGIN, ''),
 } as const;

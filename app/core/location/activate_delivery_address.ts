@@ -1,9 +1,9 @@
 // Makes a saved address the delivery address: the zone (and with it the market), the
 // stored address and label, then the home screen.
-import { HomeController } from '@app/features/home/controllers/home_controller';
 import { Get } from '@platform/locator/registry';
 import { SessionStore } from '../auth/session_store';
 import { ZoneRepository } from '../catalog/zone_repository';
+import { DeliveryLocationChanged } from '../hooks/delivery_location_hooks';
 import { callIfPresent } from '../utils/optional_call';
 import type { SavedAddress } from './place_records';
 
@@ -15,5 +15,5 @@ export async function activateDeliveryAddress(address: SavedAddress, zone: unkno
   await callIfPresent(zones, 'commitZone', zone, address.lat, address.lng);
   await session.saveDeliveryAddress({ id: address.id, name: address.label });
   await session.saveDeliveryLabel(address.subtitle);
-  await callIfPresent(Get.maybeFind(HomeController), 'onDeliveryLocationChanged');
+  await DeliveryLocationChanged.runAll();
 }

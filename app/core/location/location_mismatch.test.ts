@@ -1,4 +1,4 @@
-import { HomeController } from '@app/features/home/controllers/home_controller';
+import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
 import {
   type DeviceLocation,
   DeviceLocationHost,
@@ -12,7 +12,7 @@ import {
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { SessionStore } from '../auth/session_store';
 import { ZoneRepository } from '../catalog/zone_repository';
 import { newApiClient } from '../network/api_client';
@@ -130,12 +130,7 @@ describe('activateDeliveryAddress', () => {
         void steps.push(`zone ${JSON.stringify(zone)} ${lat},${lng}`),
     });
     Get.put(ZoneRepository, zones);
-    Get.put(
-      HomeController,
-      Object.assign(new HomeController(), {
-        onDeliveryLocationChanged: vi.fn(async () => void steps.push(`home ${session.deliveryLabel}`)),
-      }),
-    );
+    onTestFinished(DeliveryLocationChanged.on('home', async () => void steps.push(`home ${session.deliveryLabel}`)));
     const address = SavedAddress.fromJson({
       id: 4,
       label: ' Work ',

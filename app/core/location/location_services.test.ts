@@ -8,6 +8,7 @@ import {
 } from '@platform/location/device_location';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../network/api_exception';
+import { JsonTypeError } from '../network/typed_json';
 import { DeviceFailure, failureText, locationServices } from './location_services';
 
 afterEach(() => DeviceLocationHost.use(undefined));
@@ -37,6 +38,8 @@ describe('failureText', () => {
     ],
     ['a dead network', new HttpClientError('fetch failed'), 'Check your internet connection and try again.'],
     ['a fault of ours', new TypeError('x is undefined'), 'Authentication failed.'],
+    ['an answer that is not JSON', new SyntaxError('Unexpected end of JSON input'), 'Request failed'],
+    ['a mistyped answer', new JsonTypeError('lat', 'a number', 'x'), 'Request failed'],
   ])('words %s for the customer', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
   });

@@ -2,7 +2,6 @@
 // addresses, zones, the session, the account, the device position, navigation, the market and
 // the home screen. `locationServices()` finds each in the service registry at the moment of
 // use; tests hand the controllers their own.
-import { HomeController } from '@app/features/home/controllers/home_controller';
 import { HttpClientError } from '@platform/http/http_client';
 import {
   DeviceLocationHost,
@@ -18,9 +17,9 @@ import { SessionStore } from '../auth/session_store';
 import type { DeliveryZone } from '../catalog/delivery_zone';
 import { ZoneRepository } from '../catalog/zone_repository';
 import { AppConfigController } from '../config/app_config_controller';
+import { DeliveryLocationChanged } from '../hooks/delivery_location_hooks';
 import { l10n } from '../i18n/l10n';
 import { AppNav } from '../navigation/app_nav';
-import { callIfPresent } from '../utils/optional_call';
 import { activateDeliveryAddress } from './activate_delivery_address';
 import type { AddressFields } from './address_fields';
 import { currentPosition } from './current_position';
@@ -171,8 +170,8 @@ const appNavigation: LocationNavigation = {
   toAddressForm: (options) => AppNav.toAddressForm(options),
 };
 
-async function refreshHome(): Promise<void> {
-  await callIfPresent(Get.maybeFind(HomeController), 'onDeliveryLocationChanged');
+function refreshHome(): Promise<void> {
+  return DeliveryLocationChanged.runAll();
 }
 
 export function locationServices(): LocationServices {

@@ -5,13 +5,14 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer } from '../../../devserver/testing/stand_in';
+import { mapAuthError } from '../auth/auth_errors';
 import { AuthUser } from '../auth/auth_user';
 import { SessionStore } from '../auth/session_store';
 import { AppConfigController } from '../config/app_config_controller';
 import { newApiClient } from '../network/api_client';
 import { standInForTests } from '../network/testing';
 import { PlacePrediction, SavedAddress } from './place_records';
-import { coordinateText, PlacesRepository } from './places_repository';
+import { PlacesRepository } from './places_repository';
 
 const standIn = standInForTests();
 let session: SessionStore;
@@ -39,6 +40,13 @@ describe('place search', () => {
     expect(found.map((p) => p.placeId)).toEqual(['pl_riverside_market']);
   });
 
+  it('writes a negative zero as "-0.0", the text that reads back as the same number', async () => {
+    await places.autocomplete('market', { lat: -0, lng: 0 });
+    const sent = standIn.server.requests('/api/places/autocomplete')[0]!;
+    expect([sent.query.lat, sent.query.lng]).toEqual(['-0.0', '0.0']);
+    expect(Object.is(Number(sent.query.lat), -0)).toBe(true);
+  });
+
   it('shows the description without a main text and drops predictions without an id', async () => {
     standIn.fault({
       path: '/api/places/autocomplete',
@@ -53,6 +61,16 @@ describe('place search', () => {
   ])('fails on %s', async (_name, fault) => {
     standIn.fault({ path: '/api/places/autocomplete', ...fault });
     await expect(places.autocomplete('harbor')).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', { raw: '{"data": [' }],
+    ['place search', () => places.autocomplete('harbor'), '/api/places/autocomplete', answer(['p1'])],
+    ['place details', () => places.placeDetails('p1'), '/api/places/p1', answer([])],
+    ['reverse geocoding', () => places.reverseGeocode(1, 2), '/api/geocode/reverse', answer({ lat: 'north' })],
+  ])('tells an unreadable %s reply as a failed request', async (_name, call, path, fault) => {
+    standIn.fault({ path, status: 200, ...fault });
+    expect(mapAuthError(await call().catch((e: unknown) => e))).toBe('Request failed');
   });
 
   it('reads an answer whose "data" is not a list as no predictions', async () => {
@@ -101,10 +119,14 @@ describe('saved addresses', () => {
     expect(await places.listAddresses()).toEqual([created]);
   });
 
-  it("reads the outer object of an update's answer", async () => {
-    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer({ address: { id: 4, label: 'Work' } }) });
-    const updated = await places.updateAddress(4, { ...input, isDefault: false });
-    expect(updated).toMatchObject({ id: 0, label: 'Other' });
+  it.each([
+    ['nested', { address: { id: 4, label: 'Work' }, message: 'saved' }],
+    ['flat', { id: 4, label: 'Work' }],
+  ])('reads the %s answer of a create and of an update', async (_form, data) => {
+    standIn.fault({ path: '/api/addresses', method: 'POST', ...answer(data) });
+    standIn.fault({ path: '/api/addresses/4', method: 'PUT', ...answer(data) });
+    expect(await places.createAddress(input)).toMatchObject({ id: 4, label: 'Work' });
+    expect(await places.updateAddress(4, { ...input, isDefault: false })).toMatchObject({ id: 4, label: 'Work' });
   });
 
   it('deletes and makes default by id', async () => {
@@ -140,13 +162,5 @@ describe('place records', () => {
     await session.saveBootstrap({ market: { country_code: 'AE' } });
     Get.put(AppConfigController, new AppConfigController(session));
     expect(SavedAddress.fromJson({ country: ' ' }).country).toBe('AE');
-  });
-
-  it.each([
-    [24.7136, '24.7136'],
-    [24, '24.0'],
-    [-0.5, '-0.5'],
-  ])('writes the coordinate %s as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
   });
 });

@@ -4,7 +4,9 @@ import { AppConfigController } from '../config/app_config_controller';
 import { SessionApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { pathSegment } from '../network/path_segment';
+import { JsonReadError } from '../network/typed_json';
 import type { AddressFields } from './address_fields';
+import { coordinateText } from './map_point';
 import { PlacePrediction, ResolvedPlace, SavedAddress } from './place_records';
 
 export interface AddressInput extends AddressFields {
@@ -15,25 +17,25 @@ export interface AddressInput extends AddressFields {
   isDefault?: boolean;
 }
 
-/** The shortest text that reads back as the same double, with ".0" for whole numbers. */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
 /** A "data" list whose entries must all be objects; not a list reads as empty. */
 function objectList(answer: JsonObject): JsonObject[] {
   const data = answer.data;
   if (!Array.isArray(data)) return [];
   return data.map((entry, i) => {
-    if (!isJsonObject(entry)) throw new TypeError(`entry ${i} of the list is not an object`);
+    if (!isJsonObject(entry)) throw new JsonReadError(`entry ${i} of the list is not an object`);
     return entry;
   });
 }
 
 function dataObject(answer: JsonObject): JsonObject {
-  if (!isJsonObject(answer.data)) throw new TypeError('the answer has no "data" object');
+  if (!isJsonObject(answer.data)) throw new JsonReadError('the answer has no "data" object');
   return answer.data;
+}
+
+/** The saved address: "data"."address" when the answer holds one, else "data" itself. */
+function savedAddressOf(answer: JsonObject): SavedAddress {
+  const data = dataObject(answer);
+  return SavedAddress.fromJson(isJsonObject(data.address) ? data.address : data);
 }
 
 /** The 14 members in order, none sent as null. */
@@ -86,16 +88,14 @@ export class PlacesRepository extends SessionApiOwner {
     return objectList(answer).map((e) => SavedAddress.fromJson(e));
   }
 
-  /** The new address: "data"."address" when the answer holds one, else "data" itself. */
   async createAddress(address: AddressInput): Promise<SavedAddress> {
     const answer = await this._api.post('/api/addresses', { auth: true, body: addressBody(address) });
-    const data = dataObject(answer);
-    return SavedAddress.fromJson(isJsonObject(data.address) ? data.address : data);
+    return savedAddressOf(answer);
   }
 
   async updateAddress(id: number, address: AddressInput & { isDefault: boolean }): Promise<SavedAddress> {
     const answer = await this._api.put(`/api/addresses/${pathSegment(id)}`, addressBody(address));
-    return SavedAddress.fromJson(dataObject(answer));
+    return savedAddressOf(answer);
   }
 
   async deleteAddress(id: number): Promise<void> {

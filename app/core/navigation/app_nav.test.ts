@@ -1,10 +1,9 @@
 import { ScreenPageArgs, SearchRouteArgs } from '@app/core/routes/route_arguments';
-import { MainShellController } from '@app/shell/main_shell_controller';
-import { Get } from '@platform/locator/registry';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppNav, configureAppNav } from './app_nav';
 import { AuthGate } from './auth_gate';
-import { navHarness, settle } from './navigation_test_support';
+import { ShellTabs } from './shell_tabs';
 
 describe('AppNav', () => {
   it('opens nothing for the name already on top, but clears the stack to it', () => {
@@ -43,7 +42,7 @@ describe('AppNav', () => {
     AppNav.toCart();
     expect(nav.names()).toEqual(['/main']);
     nav.frame();
-    expect(Get.find(MainShellController).currentTab.value).toBe(2);
+    expect(ShellTabs.current?.currentTab.value).toBe(2);
   });
 
   it('toMain while the shell is shown only switches the tab', () => {
@@ -51,9 +50,9 @@ describe('AppNav', () => {
     const shellVisit = nav.stack.top;
     AppNav.toMain(3);
     expect(nav.stack.top).toBe(shellVisit);
-    expect(Get.find(MainShellController).currentTab.value).toBe(3);
+    expect(ShellTabs.current?.currentTab.value).toBe(3);
     AppNav.toHome();
-    expect(Get.find(MainShellController).currentTab.value).toBe(0);
+    expect(ShellTabs.current?.currentTab.value).toBe(0);
   });
 
   it('reconfigures a search page that is open instead of stacking another', () => {

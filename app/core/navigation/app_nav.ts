@@ -14,13 +14,12 @@ import {
   type VisualSearchResult,
 } from '@app/core/routes/route_arguments';
 import { configure, seam } from '@app/core/utils/seam';
-import { MainShellController, type ShellTabIndex } from '@app/shell/main_shell_controller';
-import { Get } from '@platform/locator/registry';
 import { afterNextFrame } from '@platform/time/clock';
 import type { KivoIconData } from '@ui/widgets/kivo_icon';
 import { activeStack, setActiveStack } from './active_navigator';
 import { AuthGate } from './auth_gate';
 import type { PageStack } from './page_stack';
+import { type ShellTabSwitch, ShellTabs } from './shell_tabs';
 
 /** A search page that is already open, reconfigured in place by `openSearch`. */
 export interface LiveSearchPage {
@@ -70,8 +69,8 @@ async function open<T>(mode: 'push' | 'replace', name: string, args: unknown, ac
   return result as T;
 }
 
-function shell(): MainShellController | undefined {
-  return Get.maybeFind(MainShellController);
+function shell(): ShellTabSwitch | undefined {
+  return ShellTabs.current;
 }
 
 const START_ROUTES = new Set(['', '/', '/splash', '/welcome', '/auth', '/account-setup', '/location-setup']);
@@ -124,7 +123,7 @@ export const AppNav = {
     activeStack()?.pop(result);
   },
 
-  toMain(tab: ShellTabIndex | number = 0): void {
+  toMain(tab = 0): void {
     const stack = activeStack();
     if (!stack) return;
     const controller = shell();

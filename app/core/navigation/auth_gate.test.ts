@@ -1,8 +1,8 @@
 import { captureDebugLog } from '@app/core/utils/debug_log';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppNav } from './app_nav';
 import { AuthGate, configureAuthGate } from './auth_gate';
-import { navHarness, settle } from './navigation_test_support';
 
 describe('which names need an account', () => {
   it.each([

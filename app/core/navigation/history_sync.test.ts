@@ -1,8 +1,8 @@
 import { ScreenPageArgs } from '@app/core/routes/route_arguments';
-import { MemoryHistory } from '@platform/history/history_port';
+import { navHarness } from '@app/start/navigation_test_support';
+import { isOwnPath, MemoryHistory } from '@platform/history/history_port';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { HistorySync } from './history_sync';
-import { navHarness } from './navigation_test_support';
 import { setOverlayCloser } from './overlay_closer';
 
 function started(url: string, history = new MemoryHistory(url, { earlierDocument: true })) {
@@ -107,6 +107,19 @@ describe('history', () => {
     expect(second.names()).toEqual(['/main']);
     expect(history.location.url).toBe('/main');
   });
+
+  it.each(['//evil.example', '//evil.example/checkout', '/\\evil.example', '/\t/evil.example', '/.//evil.example'])(
+    'opens the not-found page for the crafted first address %j',
+    (address) => {
+      const { stack, history, sync } = started(address);
+      expect(history.location.url).toBe('/not-found');
+      expect(sync.takeLaunchRoute()).toEqual({ name: '/not-found', args: undefined });
+      // Pushed as a page name later (a link), it opens the not-found page under a name of our own.
+      void stack.push(address);
+      expect(stack.top?.route.name).toBe('/not-found');
+      expect(isOwnPath(history.location.url)).toBe(true);
+    },
+  );
 
   it('writes a name the address bar would rewrite as the not-found address', () => {
     const { stack, history } = started('/');

@@ -8,7 +8,7 @@
 // plain maps); objects of a class, and photo bytes, do not, and the page then opens without them.
 
 import { isDotSegment, splitName } from '@app/core/routes/route_name';
-import { type HistoryPort, MemoryHistory } from '@platform/history/history_port';
+import { type HistoryPort, isOwnPath, MemoryHistory } from '@platform/history/history_port';
 import type { LaunchRoute } from './launch_route';
 import { overlayCloser } from './overlay_closer';
 import type { PageStack, PageVisit } from './page_stack';
@@ -48,10 +48,15 @@ export function storableArgs(args: unknown): unknown {
   return JSON.stringify(args).length <= MAX_ARGS_JSON ? args : undefined;
 }
 
-/** The address shown for a visit: its name, or "/not-found" for a name the address bar would rewrite. */
+const NOT_FOUND = '/not-found';
+
+/**
+ * The address shown for a visit: its name, or "/not-found" for a name the address bar would
+ * rewrite or that is no path of our own origin.
+ */
 export function addressOf(visit: PageVisit): string {
   const { path } = splitName(visit.name);
-  return path.split('/').some(isDotSegment) ? '/not-found' : visit.name;
+  return !isOwnPath(visit.name) || path.split('/').some(isDotSegment) ? NOT_FOUND : visit.name;
 }
 
 /** Routes a reload or a link does not reopen: start-up decides where those go. */
@@ -83,8 +88,10 @@ export class HistorySync {
 
   /** Claims the current entry, remembers the address it was opened with and starts following. */
   start(): void {
-    const { url, state } = this._history.location;
+    const { url: opened, state } = this._history.location;
     const kind = kindOf(state);
+    // An address that names another origin ("//host", "/\host") opens the not-found page.
+    const url = opened === '' || isOwnPath(opened) ? opened : NOT_FOUND;
     const name = url === '' ? '/' : url;
     if (!START_ROUTES.has(splitName(name).path.replace(/\/+$/, '') || '/')) {
       this._launch = { name, args: kind === 'page' ? storableArgs((state as PageState).args) : undefined };

@@ -1,9 +1,9 @@
 import { CheckoutBinding, ProductDetailBinding, SearchBinding } from '@app/core/bindings/app_bindings';
-import { MainBinding } from '@app/core/bindings/main_binding';
-import { MainShellController } from '@app/shell/main_shell_controller';
+import { MainBinding } from '@app/start/main_binding';
+import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { navHarness } from './navigation_test_support';
+import { ShellTabs } from './shell_tabs';
 
 class Probe {
   closed = false;
@@ -51,11 +51,11 @@ describe('the page stack', () => {
     onTestFinished(MainBinding.install(() => Get.put(Probe, new Probe('orders tab'), { tag: 'orders-tab' })));
     const { stack } = navHarness();
     void stack.offAll('/main');
-    const shell = Get.find(MainShellController);
+    const shell = ShellTabs.current!;
     shell.onTabTapped(2);
     const firstOrders = Get.find(Probe, 'orders-tab');
     void stack.offAll('/main');
-    expect(Get.find(MainShellController)).toBe(shell);
+    expect(ShellTabs.current).toBe(shell);
     expect(shell.currentTab.value).toBe(2);
     expect(firstOrders.closed).toBe(true);
     expect(Get.find(Probe, 'orders-tab')).not.toBe(firstOrders);

@@ -1,7 +1,16 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
 import { useWatch } from '@ui/state/use_watch';
-import { type ComponentType, Fragment, type ReactNode, Suspense, use, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import hidden from './hidden_layer.module.css';
 import { ShownScope, VisitScope } from './page_activity';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -88,10 +97,20 @@ function PageLayer({ stack, visit, shown, wrapper: Wrapper }: PageLayerProps) {
   );
 }
 
-// The page, once the registration its route loads beside it has arrived and run.
-function BoundPage({ stack, visit }: { stack: PageStack; visit: PageVisit }) {
+type BoundPageProps = { stack: PageStack; visit: PageVisit };
+
+// One waiting page per load of a registration, so every render while it loads shows the same one.
+const waiting = new WeakMap<Promise<unknown>, ComponentType<BoundPageProps>>();
+
+// The page, once the registration its route loads beside it has arrived and run. The wait is a
+// lazy component, which Suspense shows its fallback for and which fails into the page's error view.
+function BoundPage({ stack, visit }: BoundPageProps) {
   const pending = stack.bindLate(visit);
-  if (pending) use(pending);
+  if (pending) {
+    const Wait = waiting.get(pending) ?? lazy(() => pending.then(() => ({ default: BoundPage })));
+    waiting.set(pending, Wait);
+    return <Wait stack={stack} visit={visit} />;
+  }
   const Page = visit.route.page;
   return <Page visit={visit} />;
 }

@@ -19,6 +19,7 @@ import { ConnectionStatus } from './connection_status';
 import { isJsonObject, type JsonObject } from './json';
 import { RateLimitGate } from './rate_limit_gate';
 import { responseText } from './response_text';
+import { JsonReadError } from './typed_json';
 
 /** Gives a new access token after a 401, or undefined when none can be had. */
 export interface TokenRenewalHook {
@@ -126,7 +127,7 @@ export class ApiClient {
   /** Uploads a file into a folder; gives its public URL ("data"."url"). */
   async uploadFile(bytes: Uint8Array, fileName: string, folder: string): Promise<string> {
     const data = await this._upload(bytes, fileName, folder);
-    if (typeof data.url !== 'string') throw new TypeError('the upload answer has no "url" text');
+    if (typeof data.url !== 'string') throw new JsonReadError('the upload answer has no "url" text');
     return data.url;
   }
 
@@ -146,7 +147,7 @@ export class ApiClient {
       form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), fileName);
       return { method: 'POST', url, headers: this._headers(token, 'application/json', false), body: form };
     });
-    if (!isJsonObject(answer.data)) throw new TypeError('the upload answer has no "data" object');
+    if (!isJsonObject(answer.data)) throw new JsonReadError('the upload answer has no "data" object');
     return answer.data;
   }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { HttpClientError, type HttpResponse, newHttpClient } from '@platform/http/http_client';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowTestOrigin } from '@platform/testing/network_guard';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
 import { devCustomer, type RunningStandIn, startStandIn } from '../../../devserver/testing/stand_in';
 import { ApiConfig } from '../config/api_config';
@@ -79,6 +80,8 @@ describe('time-outs and the offline flag', () => {
   it('raises a network failure unchanged and clears the flag with the next answer, whatever its status', async () => {
     const closed = await startStandIn();
     await closed.close();
+    // A port this test just closed: the call meets a dead network.
+    onTestFinished(allowTestOrigin(closed.origin));
     ApiConfig.overrideBaseUrl(closed.origin);
     await expect(client().get('/api/health')).rejects.toBeInstanceOf(HttpClientError);
     expect(ConnectionStatus.offline.value).toBe(true);

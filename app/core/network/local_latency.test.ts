@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { newHttpClient } from '@platform/http/http_client';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { allowTestOrigin } from '@platform/testing/network_guard';
+import { afterAll, beforeAll, beforeEach, expect, it, onTestFinished, vi } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../../../devserver/testing/stand_in';
 import { ApiConfig } from '../config/api_config';
 import { ApiClient } from './api_client';
@@ -39,6 +40,8 @@ it.each([
   ['127.0.0.1', () => standIn.origin],
   ['localhost', () => standIn.origin.replace('127.0.0.1', 'localhost')],
 ])('holds an answered call against %s until 1 s has passed', async (_host, base) => {
+  // The same stand-in under its other loopback name.
+  onTestFinished(allowTestOrigin(base()));
   ApiConfig.overrideBaseUrl(base());
   const api = new ApiClient(newHttpClient(), { clock });
   const call = api.get('/api/health');

@@ -2,7 +2,13 @@
 // another JSON type fails the whole read (the record and so the call that carried it).
 import { isJsonObject, type JsonObject, jsonText } from './json';
 
-export class JsonTypeError extends TypeError {
+/**
+ * An answer that does not read as the record it should be: a type error of the data, not of our
+ * code. It keeps the name "TypeError" in logs.
+ */
+export class JsonReadError extends TypeError {}
+
+export class JsonTypeError extends JsonReadError {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}" should be ${expected}, not ${Array.isArray(value) ? 'a list' : typeof value}`);
     this.name = 'JsonTypeError';
@@ -32,7 +38,7 @@ export function optInt(json: JsonObject, key: string): number | undefined {
 
 export function reqInt(json: JsonObject, key: string): number {
   const v = optInt(json, key);
-  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  if (v === undefined) throw new JsonReadError(`"${key}" is required`);
   return v;
 }
 
@@ -40,6 +46,13 @@ export function optObject(json: JsonObject, key: string): JsonObject | undefined
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw new JsonTypeError(key, 'an object', v);
+  return v;
+}
+
+export function optList(json: JsonObject, key: string): unknown[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
   return v;
 }
 

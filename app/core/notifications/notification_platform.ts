@@ -8,7 +8,7 @@ import { LocalPushTransport } from '@platform/push/local_push_transport';
 import type { NotificationPorts } from './notification_ports';
 
 export interface NotificationPlatformSettings {
-  /** "browser": the Push API; "local": the stand-in's feed (development and tests). */
+  /** "browser": the Push API; "local": the stand-in's feed (development and test builds only). */
   transport: 'browser' | 'local';
   /** The push service's public application key, for the Push API. */
   vapidPublicKey?: string;
@@ -41,8 +41,10 @@ export function browserNotificationPlatform(
   settings: NotificationPlatformSettings,
 ): Pick<NotificationPorts, 'push' | 'local'> {
   const worker = appServiceWorker();
+  // The stand-in's feed is a development and test tool: a production build carries none of it
+  // (the mode is fixed at build time, so the bundler drops this branch).
   const push =
-    settings.transport === 'local'
+    import.meta.env.MODE !== 'production' && settings.transport === 'local'
       ? new LocalPushTransport(worker, {
           feedUrl: (token) => localFeedUrl(settings.apiBaseUrl, token),
           isForeground: settings.isForeground,

@@ -1,7 +1,9 @@
 // Push and local notifications: the device token at the backend, messages shown while the
 // app is in front, taps routed to pages, and the notification that launched the app.
 import type { PushAuthorization, PushMessage } from '@platform/push/push_transport';
-import { LiveOrderNotification } from './live_order_notification';
+import { AccountClearing } from '../hooks/account_hooks';
+import { HookRegistrations } from '../hooks/named_hooks';
+import { cancelAllLiveOrderNotifications, LiveOrderNotification } from './live_order_notification';
 import { orderUpdatesChannel } from './notification_channels';
 import type { NotificationApi, NotificationPorts } from './notification_ports';
 import { notificationPorts } from './notification_ports';
@@ -24,6 +26,7 @@ export class NotificationService {
   private _pendingOpenedReport: NotificationTarget | undefined;
   private _init: Promise<NotificationService> | undefined;
   private _markReady: () => void = () => {};
+  private readonly _hooks = new HookRegistrations();
   /** Completes when the start-up has ended, successfully or not. */
   readonly ready: Promise<void>;
 
@@ -34,6 +37,15 @@ export class NotificationService {
       this._markReady = resolve;
     });
     LiveOrderNotification.use(this._ports.local);
+  }
+
+  onInit(): void {
+    // The next account never sees the last one's order: the page's and the worker's go alike.
+    this._hooks.add(AccountClearing.on('liveOrders', () => cancelAllLiveOrderNotifications()));
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
   }
 
   /** Waits for `ready` at most `ms`; true when it completed in time. */

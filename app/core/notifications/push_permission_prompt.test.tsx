@@ -1,4 +1,4 @@
-import { navHarness } from '@app/core/navigation/navigation_test_support';
+import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import { systemClock } from '@platform/time/clock';

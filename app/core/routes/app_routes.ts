@@ -86,6 +86,7 @@ export const AppRoutes = {
   promotionWithId: (id: string) => `/promotion/${encodeSegment(id)}`,
   sellerWithId: (id: string) => `/seller/${encodeSegment(id)}`,
   foodRestaurantWithId: (id: string) => `/food/restaurant/${encodeSegment(id)}`,
+  foodDishWithId: (id: string) => `/food/dish/${encodeSegment(id)}`,
   orderTrackingWithId: (id: string) => `/order-tracking/${encodeSegment(id)}`,
   orderConfirmedWithId: (id: string) => `/order-confirmed/${encodeSegment(id)}`,
   rateWithId: (id: string) => `/rate/${encodeSegment(id)}`,

@@ -38,13 +38,8 @@ export class ModuleComingSoonArgs {
   ) {}
 }
 
-/** A grocery aisle, when the caller already knows its name. */
-export class CategoryItem {
-  constructor(
-    readonly slug: string,
-    readonly name: string,
-  ) {}
-}
+/** A grocery aisle, when the caller already knows its name: the catalogue's own category entry. */
+export { CategoryItem } from '../catalog/category_item';
 
 /** Sort orders of the search page; the search feature owns the full list. */
 export const SearchSort = { popular: 'popular' } as const;

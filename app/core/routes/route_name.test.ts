@@ -1,5 +1,5 @@
+import { AppPages } from '@app/start/app_pages';
 import { describe, expect, it } from 'vitest';
-import { AppPages } from './app_pages';
 import { canonicalUnknown, NameMatcher } from './route_name';
 
 const matcher = new NameMatcher(AppPages.routes, (r) => r.name);

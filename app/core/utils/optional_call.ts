@@ -17,13 +17,3 @@ export async function callIfPresent(target: unknown, name: string, ...args: unkn
   await fn(...args);
   return true;
 }
-
-/** A nested member (`member(a, 'b', 'c')` is a.b.c), or undefined where the path stops. */
-export function member(target: unknown, ...names: string[]): unknown {
-  let at: unknown = target;
-  for (const name of names) {
-    if (at === null || typeof at !== 'object') return undefined;
-    at = (at as Record<string, unknown>)[name];
-  }
-  return at;
-}

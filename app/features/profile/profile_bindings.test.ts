@@ -1,8 +1,8 @@
 import { SessionStore } from '@app/core/auth/session_store';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { savedAddress, settle } from '@app/core/location/testing';
-import { navHarness } from '@app/core/navigation/navigation_test_support';
 import { newApiClient } from '@app/core/network/api_client';
+import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';

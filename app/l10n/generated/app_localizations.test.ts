@@ -263,6 +263,19 @@ describe('the catalogue', () => {
     expect(catalogue('ar').signInMethodPhoneHint).toContain('\u200E+92 300 1234567');
   });
 
+  it('keeps one wording for one idea within a language', () => {
+    // Spanish asks for input with "Ingresa", as its given texts do; "Introduce" is the other register.
+    const register = entries('es')
+      .filter(([, v]) => /\bIntrodu[cz]/.test(typeof v === 'function' ? v.toString() : String(v)))
+      .map(([key]) => key);
+    expect(register).toEqual([]);
+    // Hindi keeps the photo-search name in Latin letters, as its given help question does.
+    const hi = catalogue('hi');
+    expect(hi.helpQSnap).toContain(hi.snapTitle);
+    expect(hi.welcomeSlide1Chip.toLowerCase()).toBe(hi.snapTitle.toLowerCase());
+    expect(catalogue('tr').cartScheduleLater).toBe('Daha sonraya planla');
+  });
+
   it('writes Devanagari nukta letters decomposed, as the given Hindi texts do', () => {
     const composed = entries('hi').filter(([, v]) => typeof v === 'string' && /[\u0958-\u095F]/.test(v));
     expect(composed.map(([key]) => key)).toEqual([]);

@@ -10,6 +10,8 @@ export interface KivoOverlayOptions {
   readonly kind: KivoOverlayKind;
   /** Accessible name of an overlay whose content does not name itself. */
   readonly label?: string;
+  /** False: a tap on the barrier leaves the overlay open (Escape and back still close it). */
+  readonly barrierDismissible?: boolean;
 }
 
 export interface KivoOverlayEntry extends KivoOverlayOptions {

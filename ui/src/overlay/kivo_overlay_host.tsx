@@ -75,7 +75,9 @@ function KivoOverlayLayer({ entry, index }: { entry: KivoOverlayEntry; index: nu
     downOnBarrier.current = event.target === event.currentTarget;
   };
   const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && downOnBarrier.current) entry.dismiss();
+    if (event.target === event.currentTarget && downOnBarrier.current && entry.barrierDismissible !== false) {
+      entry.dismiss();
+    }
     downOnBarrier.current = false;
   };
 

@@ -10,6 +10,8 @@ export interface KivoSheetOptions {
   label?: string;
   /** Fraction of the screen height the sheet may take (0.9 unless given). */
   fraction?: number;
+  /** False: a tap outside the sheet leaves it open. */
+  barrierDismissible?: boolean;
 }
 
 function positive(n: number): number {
@@ -47,10 +49,13 @@ export const KivoSheet = {
   maxHeight,
   /** Opens a modal bottom sheet; resolves with the value it closes with, or nothing. */
   show<T>(build: KivoOverlayBuilder<T>, options: KivoSheetOptions = {}): Promise<T | undefined> {
-    return KivoOverlay.open<T>({ kind: 'sheet', label: options.label }, (close) => (
-      <KivoSheetFrame label={options.label} fraction={options.fraction}>
-        {build(close)}
-      </KivoSheetFrame>
-    ));
+    return KivoOverlay.open<T>(
+      { kind: 'sheet', label: options.label, barrierDismissible: options.barrierDismissible },
+      (close) => (
+        <KivoSheetFrame label={options.label} fraction={options.fraction}>
+          {build(close)}
+        </KivoSheetFrame>
+      ),
+    );
   },
 };

@@ -1,10 +1,364 @@
+// The one owner of every store cart: observable for the views, written to the preferences after
+// every change, restored at start, and handed to the server mirror of signed-in customers.
+import { SessionStore } from '@app/core/auth/session_store';
+import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { Get } from '@platform/locator/registry';
+import { getPreferences, type Preferences } from '@platform/preferences/preferences';
+import { batch, signal } from '@preact/signals-core';
+import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
+import type { CartLineIssue } from '../models/cart_refs';
+import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
 
-/** Every store cart of the customer. Least form until the cart lands (nothing is restored yet). */
-// biome-ignore lint/complexity/noStaticOnlyClass: registered by type; its instance members land with the cart.
+export const SYNCED_FOR_KEY = 'cart_server_synced_for';
+
+const clampQty = (n: number, min = 1) => Math.min(99, Math.max(min, Math.trunc(Number.isFinite(n) ? n : min)));
+
+export interface AddItemInput extends Omit<CartItemFields, 'variantKey'> {
+  shopId: string;
+  kind: ShopKind;
+  shopName: string;
+  shopImage?: string;
+}
+
+export interface CartControllerOptions {
+  /** The preferences; the app's own by default. */
+  preferences?: () => Promise<Preferences>;
+}
+
 export class CartController {
+  readonly carts = signal<readonly ShopCart[]>([]);
+  readonly activeShopId = signal<string | undefined>(undefined);
+  readonly lineIssues = signal<ReadonlyMap<string, CartLineIssue>>(new Map());
+  readonly refreshing = signal(false);
+
+  private _revision = 0;
+  private _prefs: Preferences | undefined;
+  private _adopting = false;
+  private _markReady!: () => void;
+  private readonly _ready = new Promise<void>((resolve) => {
+    this._markReady = resolve;
+  });
+  private readonly _openPreferences: () => Promise<Preferences>;
+  private _stopWatching: (() => void) | undefined;
+  // The last write failed: this tab holds carts the preferences do not.
+  private _unsaved = false;
+  private readonly _hooks = new HookRegistrations();
+
+  constructor(options: CartControllerOptions = {}) {
+    this._openPreferences = options.preferences ?? getPreferences;
+  }
+
   /** The official grocery store's slug from the published bootstrap's links; none without one. */
   static get officialGrocerySlug(): string | undefined {
     return officialGrocerySlugOf(publishedBootstrap());
   }
+
+  /** Completes when the stored carts have been restored (also when that failed). */
+  get ready(): Promise<void> {
+    return this._ready;
+  }
+
+  /** Local changes so far; server answers awaited across a change are not adopted. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  onInit(): void {
+    this._hooks.add(
+      AccountClearing.on('carts', () => this.clearAll()),
+      SignedIn.on('cartMerge', () => this.syncAfterSignIn()),
+    );
+    void this._restore();
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
+    this._stopWatching?.();
+  }
+
+  cartFor(shopId: string): ShopCart | undefined {
+    return this.carts.peek().find((c) => c.shopId === shopId);
+  }
+
+  get officialGroceryCart(): ShopCart | undefined {
+    return this.carts.peek().find((c) => c.kind === 'grocery');
+  }
+
+  /** Adds one line (joining a matching one); true when this call created the cart. */
+  addItem(input: AddItemInput): boolean {
+    const existed = this.cartFor(input.shopId) !== undefined;
+    const cart = this._ensureCart(input.kind, input.shopId, input.shopImage, input.shopName);
+    const line = new CartItem({
+      ...input,
+      qty: clampQty(input.qty),
+      variantKey: '',
+      variantLabel: input.variantLabel?.trim() || undefined,
+      notes: input.notes?.trim() || undefined,
+    });
+    this._mergeLine(cart, line);
+    if (input.stockQty !== undefined) this._syncStock(cart, input.productId, input.stockQty);
+    this._dropIssues((key) => key === issueKey(cart.shopId, line));
+    this.activeShopId.value = cart.shopId;
+    this._changed();
+    return !existed;
+  }
+
+  changeQty(shopId: string, line: CartItem, delta: number): void {
+    const cart = this.cartFor(shopId);
+    const current = cart?.items.peek().find((i) => i.matches(line));
+    if (!cart || !current) return;
+    if (delta > 0) {
+      const left = this.remainingStock(shopId, current.productId, current.stockQty);
+      if (left !== undefined && left < 1) return;
+    }
+    const qty = clampQty(current.qty + Math.trunc(delta), 0);
+    batch(() => {
+      if (qty > 0) {
+        cart.items.value = cart.items.peek().map((i) => (i === current ? i.copyWith({ qty }) : i));
+      } else {
+        this._dropIssues((key) => key === issueKey(shopId, current));
+        cart.items.value = cart.items.peek().filter((i) => i !== current);
+        if (cart.items.peek().length === 0) this.carts.value = this.carts.peek().filter((c) => c !== cart);
+      }
+      if (cart.items.peek().length > 0) this.activeShopId.value = shopId;
+      this._changed();
+    });
+  }
+
+  changeQtyByProductId(shopId: string, productId: number, delta: number, optionIds: readonly number[]): void {
+    this.changeQty(shopId, probe(productId, optionIds), delta);
+  }
+
+  incrementAnyByProductId(shopId: string, productId: number): void {
+    const line = this.cartFor(shopId)
+      ?.items.peek()
+      .find((i) => i.productId === productId);
+    if (line) this.changeQty(shopId, line, 1);
+  }
+
+  decrementAnyByProductId(shopId: string, productId: number): void {
+    const line = this.cartFor(shopId)
+      ?.items.peek()
+      .find((i) => i.productId === productId);
+    if (line) this.changeQty(shopId, line, -1);
+  }
+
+  qtyFor(shopId: string, productId: number, optionIds: readonly number[]): number {
+    const wanted = probe(productId, optionIds);
+    return this.cartFor(shopId)?.items.value.find((i) => i.matches(wanted))?.qty ?? 0;
+  }
+
+  productQty(shopId: string, productId: number): number {
+    const cart = this.cartFor(shopId);
+    if (!cart) return 0;
+    return cart.items.value.reduce((n, i) => (i.productId === productId ? n + i.qty : n), 0);
+  }
+
+  /** How many more pieces fit the stock figure (given, else the first line's); none without one. */
+  remainingStock(shopId: string, productId: number, stock?: number): number | undefined {
+    const figure =
+      stock ??
+      this.cartFor(shopId)
+        ?.items.peek()
+        .find((i) => i.productId === productId)?.stockQty;
+    if (figure === undefined) return undefined;
+    return Math.max(0, figure - this.productQty(shopId, productId));
+  }
+
+  clearShop(shopId: string): void {
+    const cart = this.cartFor(shopId);
+    if (!cart) return;
+    batch(() => {
+      this.carts.value = this.carts.peek().filter((c) => c !== cart);
+      this._dropIssues((key) => key.startsWith(`${shopId}|`));
+      this._changed();
+    });
+  }
+
+  /** Forgets every cart on the device (sign-out); the server keeps its copy. */
+  clearAll(): void {
+    void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
+    batch(() => {
+      this.carts.value = [];
+      this.activeShopId.value = undefined;
+      this.lineIssues.value = new Map();
+    });
+    this._adopting = true;
+    try {
+      this._persist();
+    } finally {
+      this._adopting = false;
+    }
+  }
+
+  applyPromo(shopId: string, code: string): void {
+    const cart = this.cartFor(shopId);
+    if (!cart) return;
+    cart.appliedPromoCode.value = code.trim().toUpperCase() || undefined;
+    this._changed();
+  }
+
+  removePromo(shopId: string): void {
+    const cart = this.cartFor(shopId);
+    if (!cart) return;
+    cart.appliedPromoCode.value = undefined;
+    this._changed();
+  }
+
+  setTip(shopId: string, amount: number): void {
+    const cart = this.cartFor(shopId);
+    if (!cart) return;
+    cart.tipAmount.value = Math.min(1000, Math.max(0, Number.isFinite(amount) ? amount : 0));
+    this._changed();
+  }
+
+  hasBlockingIssues(shopId: string): boolean {
+    for (const [key, issue] of this.lineIssues.value) {
+      if (key.startsWith(`${shopId}|`) && issue.blocksCheckout) return true;
+    }
+    return false;
+  }
+
+  // The server mirror lands with the carts that follow the account; until then these keep
+  // their callers' contracts and do nothing more.
+  async refreshFromServer(_options: { force?: boolean } = {}): Promise<void> {}
+
+  async syncAfterSignIn(_options: { attempts?: number } = {}): Promise<void> {
+    await this._ready;
+  }
+
+  async pullFromServer(): Promise<void> {}
+
+  private _scheduleSync(): void {}
+
+  private _ensureCart(kind: ShopKind, shopId: string, image: string | undefined, name: string): ShopCart {
+    const logo = image || StoreStatusRegistry.logoOf(shopId.slice(shopId.indexOf(':') + 1)) || undefined;
+    const existing = this.cartFor(shopId);
+    if (!existing) {
+      const cart = new ShopCart(shopId, kind, { shopName: name.trim(), shopImage: logo });
+      this.carts.value = [...this.carts.peek(), cart];
+      return cart;
+    }
+    if (name.trim()) existing.shopName = name.trim();
+    if (logo) existing.shopImage = logo;
+    return existing;
+  }
+
+  private _mergeLine(cart: ShopCart, line: CartItem): void {
+    const items = cart.items.peek();
+    const index = items.findIndex((i) => i.matches(line));
+    if (index < 0) cart.items.value = [...items, line];
+    else cart.items.value = items.map((i, n) => (n === index ? i.copyWith({ qty: clampQty(i.qty + line.qty) }) : i));
+  }
+
+  private _syncStock(cart: ShopCart, productId: number, stockQty: number): void {
+    cart.items.value = cart.items.peek().map((i) => (i.productId === productId ? i.copyWith({ stockQty }) : i));
+  }
+
+  private _dropIssues(match: (key: string) => boolean): void {
+    const issues = this.lineIssues.peek();
+    if (![...issues.keys()].some(match)) return;
+    this.lineIssues.value = new Map([...issues].filter(([key]) => !match(key)));
+  }
+
+  /** Tells the watchers of `carts` and writes. */
+  private _changed(): void {
+    this.carts.value = [...this.carts.peek()];
+    this._persist();
+  }
+
+  private _persist(): void {
+    if (!this._adopting) this._revision++;
+    if (!this._adopting) this._scheduleSync();
+    const prefs = this._prefs;
+    if (!prefs) return;
+    const failed = (why: string) => {
+      this._unsaved = true;
+      debugLog(`carts not written: ${why}; they stay in memory`);
+    };
+    try {
+      void prefs.setString(CARTS_KEY, cartsJsonText(this.carts.peek())).then(
+        (written) => {
+          if (written) this._unsaved = false;
+          else failed('the preferences refused them');
+        },
+        (error: unknown) => failed(describeError(error)),
+      );
+    } catch (error) {
+      failed(describeError(error));
+    }
+  }
+
+  private async _restore(): Promise<void> {
+    try {
+      const prefs = await this._openPreferences();
+      const stored = readStoredCarts(prefs.getString(CARTS_KEY));
+      if (stored.unreadable) await prefs.remove(CARTS_KEY);
+      const early = this.carts.peek();
+      const merged = stored.carts;
+      for (const cart of early) {
+        const same = merged.find((c) => c.shopId === cart.shopId);
+        if (!same) merged.push(cart);
+        else for (const line of cart.items.peek()) this._mergeLine(same, line);
+      }
+      this.carts.value = merged;
+      this._prefs = prefs;
+      if (early.length > 0) this._persist();
+      else if (stored.dropped) this._writeAdopted();
+      this._stopWatching = prefs.watchExternal?.(CARTS_KEY, (value) => this._adoptOtherTab(value));
+    } catch (error) {
+      debugLog(`carts not restored: ${describeError(error)}`);
+    } finally {
+      this._markReady();
+    }
+    this._startServerWork();
+  }
+
+  /**
+   * Another tab wrote the carts: take its copy, the newer one, so that this tab's next write
+   * does not put a stale copy back. A change this tab could not save wins instead.
+   */
+  private _adoptOtherTab(value: unknown): void {
+    if (this._unsaved) return;
+    const stored = readStoredCarts(typeof value === 'string' ? value : undefined);
+    if (stored.unreadable) return;
+    const ids = new Set(stored.carts.map((c) => c.shopId));
+    batch(() => {
+      this.carts.value = stored.carts;
+      this._dropIssues((key) => !ids.has(key.slice(0, key.indexOf('|'))));
+    });
+  }
+
+  /** Writes the state as it is, without counting it as a local change. */
+  private _writeAdopted(): void {
+    this._adopting = true;
+    try {
+      this._persist();
+    } finally {
+      this._adopting = false;
+    }
+  }
+
+  private _startServerWork(): void {
+    const session = Get.maybeFind(SessionStore);
+    const user = session?.accessToken ? session.user : undefined;
+    if (user) {
+      if (this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id)) void this.pullFromServer();
+      else void this.syncAfterSignIn();
+    } else if (this.carts.peek().length > 0) {
+      void this.refreshFromServer({ force: true });
+    }
+  }
+}
+
+function issueKey(shopId: string, line: CartItem): string {
+  return `${shopId}|${line.lineKey}`;
+}
+
+function probe(productId: number, optionIds: readonly number[]): CartItem {
+  return new CartItem({ productId, title: '', price: 0, qty: 1, optionIds });
 }

@@ -1,5 +1,7 @@
 // The favourite products and stores that product and store cards show.
 
+import { SessionEnd } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
@@ -11,12 +13,21 @@ export class FavouritesController {
   readonly productIds = signal<ReadonlySet<number>>(new Set());
   readonly shopSlugs = signal<ReadonlySet<string>>(new Set());
   readonly loaded = signal(false);
+  private readonly _hooks = new HookRegistrations();
 
   constructor(
     private readonly _repository: FavouritesRepository,
     private readonly _isSignedIn: () => boolean,
     readonly onError: FavouriteFailure,
   ) {}
+
+  onInit(): void {
+    this._hooks.add(SessionEnd.on('favourites', () => this.clear()));
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
+  }
 
   /** The registered controller, or undefined. */
   static get maybe(): FavouritesController | undefined {

@@ -2,6 +2,8 @@
 // over the conversations. Least form: the counters, their refresh and their clearing; the
 // notification list lands with the inbox.
 import type { SessionStore } from '@app/core/auth/session_store';
+import { AccountClearing } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
@@ -17,9 +19,18 @@ export class InboxController extends SessionApiOwner {
   // Bumped by every refresh and every clearing: a reply that a later one overtook is dropped,
   // so a sign-out during a refresh cannot bring the last account's counts back.
   private _generation = 0;
+  private readonly _hooks = new HookRegistrations();
 
   constructor(session: SessionStore, api?: ApiClient) {
     super(session, api);
+  }
+
+  onInit(): void {
+    this._hooks.add(AccountClearing.on('inbox', () => this.clear()));
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
   }
 
   get unreadNotifications(): ReadonlySignal<number> {

@@ -126,6 +126,16 @@ describe('AccountSetupController', () => {
     expect(updateProfile).toHaveBeenCalledWith({ ...change, avatar: undefined });
   });
 
+  it.each([
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['http://cdn.test/a.png', undefined],
+    ['http://127.0.0.2/uploads/avatars/me.jpg', 'http://127.0.0.2/uploads/avatars/me.jpg'],
+    ['javascript:alert(1)', undefined],
+  ])('draws the photo %s as %s', (avatar, drawn) => {
+    const { c } = setup({ user: { name: 'Ann', avatar }, args: { edit: true } });
+    expect(c.avatarImageUrl.value).toBe(drawn);
+  });
+
   it('sends a new photo once: after the upload, not again on a second save', async () => {
     const { c, updateProfile } = setup({
       user: { name: 'Ann', avatar: 'http://x/old.png' },

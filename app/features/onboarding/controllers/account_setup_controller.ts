@@ -2,9 +2,10 @@
 // the same fields in edit mode from the profile.
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { ApiException } from '@app/core/network/api_exception';
+import { safeImageUrl } from '@app/core/network/image_url';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { MediaPicker } from '@platform/media_picker/media_picker';
-import { signal } from '@preact/signals-core';
+import { computed, signal } from '@preact/signals-core';
 import type { AccountAuth } from '../../account/data/account_auth';
 
 /** A made-up name the server gives a new account: " User " and four capitals or digits at the end. */
@@ -50,6 +51,8 @@ export class AccountSetupController {
   readonly uploading = signal(false);
   readonly errorText = signal('');
   readonly avatarUrl = signal<string | undefined>(undefined);
+  /** The photo to draw: only an address that may load (https, or this machine in development). */
+  readonly avatarImageUrl = computed(() => safeImageUrl(this.avatarUrl.value));
   private _referralApplied = false;
 
   constructor(

@@ -1,58 +1,23 @@
 import { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { PlacePrediction } from '@app/core/location/place_records';
-import {
-  deferred,
-  type FakeLocationWorld,
-  fakeLocationWorld,
-  place,
-  savedAddress,
-  settle,
-  zone,
-  zoneJson,
-} from '@app/core/location/testing';
+import { deferred, fakeLocationWorld, place, settle, zone, zoneJson } from '@app/core/location/testing';
 import { ApiException } from '@app/core/network/api_exception';
-import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeMapHandle } from '@platform/testing/fake_map';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fitZoom, LocationSetupController } from './location_setup_controller';
+import { fitZoom } from './location_setup_controller';
+import {
+  closeOpenControllers,
+  drag,
+  forgetOpenControllers,
+  inA,
+  outside,
+  ready,
+  start,
+  zoneA,
+  zoneB,
+} from './location_setup_testing';
 
-// Two served squares: A around (25.2, 55.3), B around (25.5, 55.6).
-const zoneA = zone(1, 25.2, 55.3);
-const zoneB = zone(2, 25.5, 55.6);
-const inA = { lat: 25.21, lng: 55.31 };
-const outside = { lat: 24.0, lng: 54.0 };
-
-let open: LocationSetupController[] = [];
-afterEach(() => {
-  for (const c of open) c.onClose();
-  open = [];
-});
-
-function start(world: FakeLocationWorld = fakeLocationWorld([zoneA, zoneB]), argument?: unknown) {
-  const clock = new FakeClock();
-  const controller = new LocationSetupController(argument, world.services, clock);
-  controller.onInit();
-  open.push(controller);
-  return { controller, clock, world, log: world.log };
-}
-
-/** A controller with its map created and the start move finished, at rest. */
-async function ready(world?: FakeLocationWorld, argument?: unknown) {
-  const s = start(world, argument);
-  await settle();
-  const map = new FakeMapHandle(s.controller.initialCamera);
-  await s.controller.onMapCreated(map);
-  s.controller.onCameraIdle(); // the view's first idle
-  s.clock.advance(400);
-  await settle();
-  s.log.length = 0;
-  return { ...s, map };
-}
-
-function drag(c: LocationSetupController, to: { lat: number; lng: number }) {
-  c.onCameraMove({ target: to, zoom: 14, bearing: 0, tilt: 0 });
-  c.onCameraIdle();
-}
+afterEach(closeOpenControllers);
 
 describe('start camera', () => {
   it('looks at the world without a saved zone, and at the saved zone at zoom 13', async () => {
@@ -182,35 +147,14 @@ describe('following the pin', () => {
     expect(log).toEqual([]);
   });
 
-  it('applies only the latest reverse geocoding, even when an earlier one answers last', async () => {
+  it('shows the failure of a pin lookup under the card', async () => {
     const { controller, clock, world } = await ready();
-    const first = deferred<ReturnType<typeof place>>();
-    const second = deferred<ReturnType<typeof place>>();
-    world.places.reverseAnswers.next(first, second);
+    world.places.reverseAnswers.next(new ApiException('Geocoder down', 503, undefined, undefined));
     drag(controller, inA);
     clock.advance(350);
-    drag(controller, { lat: 25.23, lng: 55.33 });
-    clock.advance(350);
-    second.resolve(place({ line1: 'Second St' }));
-    await settle();
-    first.resolve(place({ line1: 'First St' }));
-    await settle();
-    expect(controller.selectedPlace.value?.line1).toBe('Second St');
-    expect(controller.resolving.value).toBe(false);
-  });
-
-  it('shows the failure of the latest lookup and drops that of a superseded one', async () => {
-    const { controller, clock, world } = await ready();
-    const first = deferred<ReturnType<typeof place>>();
-    world.places.reverseAnswers.next(first, new ApiException('Geocoder down', 503, undefined, undefined));
-    drag(controller, inA);
-    clock.advance(350);
-    drag(controller, inA);
-    clock.advance(350);
-    await settle();
-    first.reject(new ApiException('stale', 500, undefined, undefined));
     await settle();
     expect(controller.errorText.value).toBe('Geocoder down');
+    expect(controller.resolving.value).toBe(false);
   });
 
   it.each([
@@ -316,33 +260,6 @@ describe('search', () => {
     expect(log.at(-1)).toBe('autocomplete tea 25.25 55.35');
   });
 
-  it('never lets the reply of an older query replace that of the current one', async () => {
-    const { controller, clock, world } = await ready();
-    const older = deferred<PlacePrediction[]>();
-    world.places.autocompleteAnswers.next(older, [new PlacePrediction('n', 'Newer', undefined)]);
-    controller.searchController.text = 'ma';
-    clock.advance(350);
-    controller.searchController.text = 'marina';
-    clock.advance(350);
-    await settle();
-    older.resolve([new PlacePrediction('o', 'Older', undefined)]);
-    await settle();
-    expect(controller.predictions.value.map((p) => p.mainText)).toEqual(['Newer']);
-    expect(controller.searching.value).toBe(false);
-  });
-
-  it('drops a reply that arrives after the text became too short or the panel closed', async () => {
-    const { controller, clock, world } = await ready();
-    const late = deferred<PlacePrediction[]>();
-    world.places.autocompleteAnswers.next(late);
-    controller.searchController.text = 'ma';
-    clock.advance(350);
-    controller.searchController.text = 'm';
-    late.resolve([new PlacePrediction('o', 'Older', undefined)]);
-    await settle();
-    expect(controller.predictions.value).toEqual([]);
-  });
-
   it('applies a chosen prediction with a camera move and closes the panel without a new search', async () => {
     const { controller, clock, map, world, log } = await ready();
     controller.openSearch();
@@ -374,191 +291,6 @@ describe('search', () => {
   });
 });
 
-describe('current location', () => {
-  it.each([
-    ['granted', 'granted', 'granted', true, ''],
-    ['denied once, granted on request', 'denied', 'granted', true, ''],
-    [
-      'denied on request',
-      'denied',
-      'deniedForever',
-      false,
-      'Location permission is required to find your delivery zone.',
-    ],
-    [
-      'denied for good',
-      'deniedForever',
-      'granted',
-      false,
-      'Location permission is required to find your delivery zone.',
-    ],
-  ] as const)('%s', async (_name, permission, afterRequest, used, error) => {
-    const world = fakeLocationWorld([zoneA]);
-    const { controller } = await ready(world);
-    world.device.permission = permission;
-    world.device.afterRequest = afterRequest;
-    await controller.useCurrentLocation();
-    expect(controller.selectedPlace.value !== undefined).toBe(used);
-    expect(controller.errorText.value).toBe(error);
-    expect(controller.busy.value).toBe(false);
-  });
-
-  it('asks to turn on the location service when it is off', async () => {
-    const world = fakeLocationWorld([zoneA]);
-    const { controller } = await ready(world);
-    world.device.enabled = false;
-    await controller.useCurrentLocation();
-    expect(controller.errorText.value).toBe('Turn on location services to continue.');
-    expect(controller.selectedPlace.value).toBeUndefined();
-  });
-
-  it('keeps the device position when an earlier pin lookup answers later', async () => {
-    const { controller, clock, world } = await ready();
-    const lookup = deferred<ReturnType<typeof place>>();
-    world.places.reverseAnswers.next(lookup, place({ line1: 'Here St' }));
-    drag(controller, inA);
-    clock.advance(350);
-    await controller.useCurrentLocation();
-    lookup.resolve(place({ line1: 'Pin St' }));
-    await settle();
-    expect(controller.selectedPlace.value?.line1).toBe('Here St');
-  });
-});
-
-describe('confirming', () => {
-  async function selected(world: FakeLocationWorld, argument?: unknown) {
-    const s = await ready(world, argument);
-    world.places.reverseAnswers.next(
-      place({ line1: '', formattedAddress: '7 Creek Rd, Dubai', city: '  ', country: '', lat: inA.lat, lng: inA.lng }),
-    );
-    drag(s.controller, inA);
-    s.clock.advance(350);
-    await settle();
-    await world.session.saveDeliveryAddress({ id: 5, name: 'Gym' });
-    s.log.length = 0;
-    return s;
-  }
-
-  function stored(world: FakeLocationWorld) {
-    const session = world.session;
-    return {
-      zone: session.zoneJson,
-      point: session.deliveryPoint,
-      label: session.deliveryLabel,
-      addressId: session.deliveryAddressId,
-      addressName: session.deliveryAddressName,
-      guest: session.guestAddress,
-    };
-  }
-
-  it('keeps a guest address on the device and writes the delivery context', async () => {
-    const world = fakeLocationWorld([zoneA, zoneB]);
-    const { controller, log } = await selected(world);
-    await controller.confirmSelected();
-    expect(log).toEqual([
-      `check zone ${inA.lat} ${inA.lng}`,
-      'save guest address',
-      `commit zone 1 ${inA.lat} ${inA.lng}`,
-      'to main',
-      'home told',
-    ]);
-    expect(stored(world)).toEqual({
-      zone: zoneA.toJson(),
-      point: inA,
-      label: '7 Creek Rd, Dubai',
-      addressId: undefined,
-      addressName: undefined,
-      guest: {
-        label: 'Home',
-        line1: '',
-        city: 'City 1',
-        country: 'AE',
-        lat: inA.lat,
-        lng: inA.lng,
-      },
-    });
-  });
-
-  it('saves a signed-in customer address on the server as the default', async () => {
-    const world = fakeLocationWorld([zoneA, zoneB]);
-    world.account.isLoggedIn = true;
-    const { controller, log } = await selected(world);
-    await controller.confirmSelected();
-    expect(log).toContain('save address');
-    expect(world.account.saved).toEqual([
-      { label: 'Home', line1: '', city: 'City 1', country: 'AE', lat: inA.lat, lng: inA.lng },
-    ]);
-    expect(stored(world)).toMatchObject({ label: '7 Creek Rd, Dubai', addressId: undefined, guest: undefined });
-  });
-
-  it('in picker mode tells the home screen first and then closes the page with true', async () => {
-    const world = fakeLocationWorld([zoneA]);
-    const { controller, log } = await selected(world, true);
-    expect(controller.fromPicker).toBe(true);
-    await controller.confirmSelected();
-    expect(log.slice(-2)).toEqual(['home told', 'back true']);
-  });
-
-  it.each([
-    ['the server serves no zone there', () => undefined, 'Sorry, we do not deliver to this area yet.'],
-    [
-      'the zone check fails',
-      () => Promise.reject(new ApiException('Zones offline', 503, undefined, undefined)),
-      'Zones offline',
-    ],
-  ])('stays with the place when %s', async (_name, check, message) => {
-    const world = fakeLocationWorld([zoneA]);
-    const { controller, log } = await selected(world);
-    world.zones.checkAnswers.next(check);
-    await controller.confirmSelected();
-    expect(controller.errorText.value).toBe(message);
-    expect(log).toHaveLength(1);
-    expect(world.session.zoneJson).toBeUndefined();
-    expect(controller.selectedPlace.value).toBeDefined();
-    expect(controller.busy.value).toBe(false);
-  });
-
-  it('asks for a place when none is selected', async () => {
-    const { controller, log } = await ready();
-    await controller.confirmSelected();
-    expect(controller.errorText.value).toBe('Search for an address or move the map pin.');
-    expect(log).toEqual([]);
-  });
-
-  it('confirms a saved address: default on the server, user refreshed, its subtitle as the label', async () => {
-    const world = fakeLocationWorld([zoneA]);
-    world.account.isLoggedIn = true;
-    const { controller, log } = await ready(world);
-    const address = savedAddress({
-      id: 12,
-      label: 'Work',
-      line1: '2 Bay Rd',
-      line2: 'Floor 3',
-      city: 'Dubai',
-      lat: inA.lat,
-      lng: inA.lng,
-    });
-    await controller.confirmSavedAddress(address);
-    expect(log).toEqual([
-      `check zone ${inA.lat} ${inA.lng}`,
-      'default address 12',
-      `commit zone 1 ${inA.lat} ${inA.lng}`,
-      'refresh user',
-      'to main',
-      'home told',
-    ]);
-    expect(controller.label.value).toBe('Work');
-    expect(stored(world)).toMatchObject({ label: '2 Bay Rd, Floor 3, Dubai', addressId: undefined, point: inA });
-  });
-
-  it('asks to pick a saved address on the map when it has no coordinates', async () => {
-    const { controller, log } = await ready();
-    await controller.confirmSavedAddress(savedAddress({ lat: undefined }));
-    expect(controller.errorText.value).toBe('Pick an address on the map so we can check delivery.');
-    expect(log).toEqual([]);
-  });
-});
-
 describe('lifetime', () => {
   it('loads saved addresses only when signed in, and an empty list after a failure', async () => {
     const guest = start();
@@ -579,7 +311,7 @@ describe('lifetime', () => {
     controller.searchController.text = 'cafe';
     await controller.moveMapTo(1, 2);
     controller.onClose();
-    open = [];
+    forgetOpenControllers();
     expect(clock.pendingTimers).toBe(0);
   });
 });

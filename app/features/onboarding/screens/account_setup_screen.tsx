@@ -88,7 +88,7 @@ export default function AccountSetupScreen() {
   const uploading = useWatch(c.uploading);
   const errorText = useWatch(c.errorText);
   const referralError = useWatch(c.referralError);
-  const avatar = useWatch(c.avatarUrl);
+  const avatar = useWatch(c.avatarImageUrl);
   const fieldIcon = (icon: typeof ENVELOPE) => <KivoIcon icon={icon} size={18} color="var(--kivo-ink-muted)" />;
   const buttonLabel = saving ? t.commonSaving : c.isEdit ? t.parcelReceiverSave : t.commonContinue;
 

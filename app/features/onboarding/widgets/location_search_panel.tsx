@@ -5,12 +5,13 @@ import { addressLabelDisplay } from '@app/core/i18n/address_text';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
+import { PlaceResults, PlaceRow } from '@app/core/widgets/place_results';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
-import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useCallback } from 'react';
@@ -19,7 +20,6 @@ import styles from './location_search_panel.module.css';
 
 const SEARCH = kivoIcon(0xe30c, 'regular', true);
 const CURRENT = kivoIcon(0xe1d6, 'bold', true);
-const PIN_FILL = kivoIcon(0xe316, 'fill', true);
 
 function PanelLabel({ text }: { text: string }) {
   return (
@@ -33,40 +33,6 @@ function PanelLabel({ text }: { text: string }) {
     >
       {text}
     </h2>
-  );
-}
-
-function PanelRow({
-  glyph,
-  title,
-  subtitle,
-  highlight = false,
-  onTap,
-}: {
-  glyph: KivoIconData;
-  title: string;
-  subtitle?: string;
-  highlight?: boolean;
-  onTap: () => void;
-}) {
-  const titleCss = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), {
-    fontSize: 14,
-    color: highlight ? kivoVar('primary') : kivoVar('ink'),
-  });
-  return (
-    <li>
-      <button type="button" className={styles.row} data-highlight={highlight ? '' : undefined} onClick={onTap}>
-        <span className={styles.tile}>
-          <KivoIcon icon={{ ...glyph, directional: true }} size={17} />
-        </span>
-        <span className={styles.texts}>
-          <span style={titleCss}>{title}</span>
-          {subtitle !== undefined && subtitle !== '' && (
-            <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{subtitle}</span>
-          )}
-        </span>
-      </button>
-    </li>
   );
 }
 
@@ -111,7 +77,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         style={{ paddingBlockEnd: keyboard + 24, listStyle: 'none' }}
         onTouchMove={() => focus.unfocus()}
       >
-        <PanelRow
+        <PlaceRow
           glyph={CURRENT}
           title={t.locationSetupUseCurrent}
           subtitle={t.locationSetupCurrentHint}
@@ -127,17 +93,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         {predictions.length > 0 && (
           <li>
             <PanelLabel text={t.locationSetupResults} />
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {predictions.map((p) => (
-                <PanelRow
-                  key={p.placeId}
-                  glyph={PIN_FILL}
-                  title={p.mainText}
-                  subtitle={p.secondaryText}
-                  onTap={() => void controller.selectPrediction(p)}
-                />
-              ))}
-            </ul>
+            <PlaceResults predictions={predictions} onSelect={(p) => void controller.selectPrediction(p)} />
           </li>
         )}
         {saved.length > 0 && (
@@ -145,7 +101,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
             <PanelLabel text={t.locationSetupSavedAddresses} />
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {saved.map((a) => (
-                <PanelRow
+                <PlaceRow
                   key={a.id}
                   glyph={addressLabelGlyph(a.label)}
                   title={addressLabelDisplay(t, a.label)}

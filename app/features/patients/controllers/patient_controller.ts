@@ -1,6 +1,8 @@
 // The signed-in customer's family members and the app-wide selected one.
 
 import { SessionStore } from '@app/core/auth/session_store';
+import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Patient } from '../data/patient';
@@ -16,6 +18,7 @@ export class PatientController {
   readonly loading = signal(false);
   private readonly _repository: PatientRepository;
   private readonly _session: SessionStore;
+  private readonly _hooks = new HookRegistrations();
 
   constructor() {
     this._repository = Get.find(PatientRepository);
@@ -23,7 +26,15 @@ export class PatientController {
   }
 
   onInit(): void {
+    this._hooks.add(
+      AccountClearing.on('familyMembers', () => this.clear()),
+      SignedIn.on('familyMembers', () => this.load()),
+    );
     void this.load();
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
   }
 
   /** Reloads the members; keeps the selection or picks the default. Never fails. */

@@ -8,29 +8,24 @@ import { l10n } from '@app/core/i18n/l10n';
 import { failureText, type LocationServices, locationServices } from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
 import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
+import { PinLookup, PlaceSearch } from '@app/core/location/place_search';
 import type { AddressInput } from '@app/core/location/places_repository';
 import type { CameraPosition, LatLng, MapHandle } from '@platform/maps/map_types';
-import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
-import { batch, computed, signal } from '@preact/signals-core';
+import { type Clock, systemClock } from '@platform/time/clock';
+import { batch, computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import {
+  chosenPlaceText,
+  forgetDeletedAddress,
+  formStartPoint,
+  isMakeDefault,
+  saveProblem,
+  textOf,
+} from './address_form_steps';
 
-const DEBOUNCE_MS = 350;
 const FORM_ZOOM = 17;
 const SAME_TARGET = 1e-5;
-
-function isMakeDefault(argument: unknown): boolean {
-  return (
-    typeof argument === 'object' &&
-    argument !== null &&
-    !(argument instanceof SavedAddress) &&
-    (argument as Record<string, unknown>).makeDefault === true
-  );
-}
-
-/** The trimmed text, or undefined when that is empty. */
-function textOf(editor: EditableText): string | undefined {
-  const text = editor.text.trim();
-  return text === '' ? undefined : text;
-}
+/** Fewest trimmed characters that start a place search. */
+const SEARCH_MIN = 3;
 
 export class AddressFormController {
   readonly searchController = new EditableText();
@@ -42,9 +37,10 @@ export class AddressFormController {
   readonly notesController = new EditableText();
   readonly customLabelController = new EditableText();
   readonly label = signal('Home');
-  readonly predictions = signal<readonly PlacePrediction[]>([]);
+  readonly predictions: Signal<readonly PlacePrediction[]>;
   readonly showSuggestions = signal(false);
-  readonly searching = signal(false);
+  /** A place search or the details of a chosen place are being fetched. */
+  readonly searching: ReadonlySignal<boolean>;
   readonly saving = signal(false);
   readonly deleting = signal(false);
   readonly isDefault = signal(false);
@@ -57,7 +53,8 @@ export class AddressFormController {
   readonly lat = signal<number | undefined>(undefined);
   readonly lng = signal<number | undefined>(undefined);
   mapCenter: LatLng = { lat: 0, lng: 0 };
-  readonly resolving = signal(false);
+  /** The pin's address is being looked up. */
+  readonly resolving: ReadonlySignal<boolean>;
   readonly pinAddress = signal('');
   /** The address being edited; undefined for a new one. */
   readonly editing: SavedAddress | undefined;
@@ -67,25 +64,58 @@ export class AddressFormController {
   readonly isCustomLabelValue = computed(() => this.label.value !== 'Home' && this.label.value !== 'Work');
   readonly canSaveValue = computed(() => !this.saving.value && !this.deleting.value && this.line1.value.trim() !== '');
 
-  private _searchDebounce: Cancelable | undefined;
-  private _idleDebounce: Cancelable | undefined;
-  private _muteSearch = false;
+  private readonly _search: PlaceSearch;
+  private readonly _pin: PinLookup;
+  private readonly _fetchingDetails = signal(false);
   private _map: MapHandle | undefined;
-  private _geocodeSeq = 0;
-  private _searchSeq = 0;
-  private _autocompleting = false;
   private _expectedTarget: LatLng | undefined;
   private _closed = false;
-  private _stopSearch: (() => void) | undefined;
 
   constructor(
     routeArgument: unknown,
     private readonly _s: LocationServices = locationServices(),
-    private readonly _clock: Clock = systemClock,
+    clock: Clock = systemClock,
   ) {
     this.editing = routeArgument instanceof SavedAddress ? routeArgument : undefined;
     this.makeDefault = isMakeDefault(routeArgument);
     this.country = _s.countryCode();
+    const clearError = () => {
+      this.errorText.value = '';
+    };
+    this._search = new PlaceSearch({
+      text: this.searchController,
+      clock,
+      minLength: SEARCH_MIN,
+      request: (query) => this._s.places.autocomplete(query, { lat: this.lat.peek(), lng: this.lng.peek() }),
+      onStart: clearError,
+      onAnswer: (list) => {
+        this.showSuggestions.value = list.length > 0;
+      },
+      onFailure: (error) => {
+        this.showSuggestions.value = false;
+        this.errorText.value = failureText(error);
+      },
+      onTooShort: () => {
+        this.showSuggestions.value = false;
+      },
+    });
+    this._pin = new PinLookup({
+      clock,
+      request: (p) => this._s.places.reverseGeocode(p.lat, p.lng),
+      onStart: clearError,
+      onAnswer: (place, p) => this._apply(place, p.lat, p.lng),
+      onFailure: (error, p) => {
+        batch(() => {
+          // The pin survives without its address text.
+          this.lat.value = p.lat;
+          this.lng.value = p.lng;
+          this.errorText.value = failureText(error);
+        });
+      },
+    });
+    this.predictions = this._search.predictions;
+    this.searching = computed(() => this._search.searching.value || this._fetchingDetails.value);
+    this.resolving = this._pin.resolving;
   }
 
   get isCustomLabel(): boolean {
@@ -97,8 +127,8 @@ export class AddressFormController {
   }
 
   onInit(): void {
-    this._stopSearch = this.searchController.addListener(() => this._onSearchChanged());
-    this.mapCenter = this._startPoint();
+    this._search.attach();
+    this.mapCenter = formStartPoint(this._s, this.editing);
     const a = this.editing;
     if (!a) {
       this.isDefault.value = false;
@@ -126,9 +156,8 @@ export class AddressFormController {
 
   onClose(): void {
     this._closed = true;
-    this._searchDebounce?.cancel();
-    this._idleDebounce?.cancel();
-    this._stopSearch?.();
+    this._search.dispose();
+    this._pin.dispose();
     this._map?.dispose();
     this._map = undefined;
     for (const editor of [
@@ -145,15 +174,6 @@ export class AddressFormController {
     this.searchFocus.dispose();
   }
 
-  private _startPoint(): LatLng {
-    const a = this.editing;
-    if (a?.lat !== undefined && a.lng !== undefined) return normalizedPoint(a.lat, a.lng);
-    const point = this._s.session.deliveryPoint;
-    if (point) return normalizedPoint(point.lat, point.lng);
-    const zone = this._s.zones.activeZone;
-    return normalizedPoint(zone?.centroidLat ?? 0, zone?.centroidLng ?? 0);
-  }
-
   /** The top bar's back button: closes the page without a result. */
   back(): void {
     this._s.nav.back();
@@ -166,68 +186,10 @@ export class AddressFormController {
 
   // --- search ------------------------------------------------------------------------------
 
-  private _onSearchChanged(): void {
-    if (this._muteSearch) return;
-    this._searchDebounce?.cancel();
-    this._searchDebounce = undefined;
-    this._dropSearchReplies();
-    const query = this.searchController.text.trim();
-    if (query.length >= 3) {
-      this._searchDebounce = this._clock.timeout(DEBOUNCE_MS, () => {
-        this._searchDebounce = undefined;
-        void this._autocomplete(query);
-      });
-    } else {
-      batch(() => {
-        this.predictions.value = [];
-        this.showSuggestions.value = false;
-      });
-    }
-  }
-
-  /** Replies to earlier text no longer count. */
-  private _dropSearchReplies(): void {
-    this._searchSeq += 1;
-    if (this._autocompleting) {
-      this._autocompleting = false;
-      this.searching.value = false;
-    }
-  }
-
-  private async _autocomplete(query: string): Promise<void> {
-    const n = ++this._searchSeq;
-    this._autocompleting = true;
-    batch(() => {
-      this.searching.value = true;
-      this.errorText.value = '';
-    });
-    try {
-      const list = await this._s.places.autocomplete(query, { lat: this.lat.peek(), lng: this.lng.peek() });
-      if (n !== this._searchSeq || this._closed) return;
-      batch(() => {
-        this.predictions.value = list;
-        this.showSuggestions.value = list.length > 0;
-      });
-    } catch (error) {
-      if (n !== this._searchSeq || this._closed) return;
-      batch(() => {
-        this.predictions.value = [];
-        this.showSuggestions.value = false;
-        this.errorText.value = failureText(error);
-      });
-    } finally {
-      if (n === this._searchSeq && !this._closed) {
-        this._autocompleting = false;
-        this.searching.value = false;
-      }
-    }
-  }
-
   async selectPrediction(prediction: PlacePrediction): Promise<void> {
-    this._searchDebounce?.cancel();
-    this._dropSearchReplies();
+    this._search.stop();
     batch(() => {
-      this.searching.value = true;
+      this._fetchingDetails.value = true;
       this.showSuggestions.value = false;
       this.errorText.value = '';
     });
@@ -235,9 +197,8 @@ export class AddressFormController {
       const place = await this._s.places.placeDetails(prediction.placeId);
       if (this._closed) return;
       // The chosen place wins over pin lookups still running.
-      this._geocodeSeq += 1;
+      this._pin.supersede();
       batch(() => {
-        this.resolving.value = false;
         this.line1.value = place.line1;
         this.city.value = place.city;
         this.state = place.state;
@@ -245,28 +206,16 @@ export class AddressFormController {
         this.country = place.country;
         this.lat.value = place.lat;
         this.lng.value = place.lng;
-        this.pinAddress.value = this._pinText(prediction, place);
+        this.pinAddress.value = chosenPlaceText(prediction, place);
       });
       await this._moveMap(place.lat, place.lng);
-      this._muteSearch = true;
-      try {
-        this.searchController.clear();
-      } finally {
-        this._muteSearch = false;
-      }
+      this._search.clearText();
       this.predictions.value = [];
     } catch (error) {
       this.errorText.value = failureText(error);
     } finally {
-      this.searching.value = false;
+      this._fetchingDetails.value = false;
     }
-  }
-
-  private _pinText(prediction: PlacePrediction, place: ResolvedPlace): string {
-    const main = prediction.mainText.trim();
-    if (main === '') return place.formattedAddress;
-    if (place.formattedAddress.toLowerCase().includes(main.toLowerCase())) return place.formattedAddress;
-    return `${main}, ${place.formattedAddress}`;
   }
 
   // --- the map -----------------------------------------------------------------------------
@@ -275,8 +224,7 @@ export class AddressFormController {
     this.mapCenter = normalizedPoint(lat, lng);
     const map = this._map;
     if (!map) return;
-    this._idleDebounce?.cancel();
-    this._idleDebounce = undefined;
+    this._pin.cancelWait();
     this._expectedTarget = this.mapCenter;
     await map.animateCamera(this.mapCenter, FORM_ZOOM);
   }
@@ -284,7 +232,7 @@ export class AddressFormController {
   onMapCreated(map: MapHandle): void {
     this._map = map;
     this._expectedTarget = this.mapCenter;
-    if (!this.editing) void this._resolvePin();
+    if (!this.editing) void this._pin.resolve(this.mapCenter);
   }
 
   onCameraMove(camera: CameraPosition): void {
@@ -302,35 +250,7 @@ export class AddressFormController {
       // The end of our own move, or the first placement.
       return;
     }
-    this._idleDebounce?.cancel();
-    this._idleDebounce = this._clock.timeout(DEBOUNCE_MS, () => {
-      this._idleDebounce = undefined;
-      void this._resolvePin();
-    });
-  }
-
-  private async _resolvePin(): Promise<void> {
-    const seq = ++this._geocodeSeq;
-    const point = this.mapCenter;
-    batch(() => {
-      this.resolving.value = true;
-      this.errorText.value = '';
-    });
-    try {
-      const place = await this._s.places.reverseGeocode(point.lat, point.lng);
-      if (seq !== this._geocodeSeq || this._closed) return;
-      this._apply(place, point.lat, point.lng);
-    } catch (error) {
-      if (seq !== this._geocodeSeq || this._closed) return;
-      batch(() => {
-        // The pin survives without its address text.
-        this.lat.value = point.lat;
-        this.lng.value = point.lng;
-        this.errorText.value = failureText(error);
-      });
-    } finally {
-      if (seq === this._geocodeSeq && !this._closed) this.resolving.value = false;
-    }
+    this._pin.schedule(() => this.mapCenter);
   }
 
   private _apply(place: ResolvedPlace, lat: number, lng: number): void {
@@ -355,30 +275,24 @@ export class AddressFormController {
       this.errorText.value = failureText(error);
       return;
     }
-    await this._resolvePin();
+    await this._pin.resolve(this.mapCenter);
   }
 
   // --- save and delete ---------------------------------------------------------------------
 
   async save(): Promise<void> {
     if (this.saving.peek()) return;
-    const t = l10n();
     const line1 = this.line1.peek().trim();
     const lat = this.lat.peek();
     const lng = this.lng.peek();
     const name = this.isCustomLabel ? this.customLabelController.text.trim() : this.label.peek();
-    if (line1 === '') {
-      this.errorText.value = t.addressErrorPickStreet;
+    const problem = saveProblem({ line1, lat, lng, name });
+    if (problem !== undefined) {
+      this.errorText.value = problem;
       return;
     }
-    if (lat === undefined || lng === undefined) {
-      this.errorText.value = t.addressErrorPickFromSearch;
-      return;
-    }
-    if (name === '') {
-      this.errorText.value = t.addressErrorName;
-      return;
-    }
+    // Checked above; this only tells the compiler.
+    if (lat === undefined || lng === undefined) return;
     batch(() => {
       this.saving.value = true;
       this.errorText.value = '';
@@ -386,7 +300,7 @@ export class AddressFormController {
     try {
       const zone = await this._s.zones.checkZone(lat, lng);
       if (!zone) {
-        this.errorText.value = t.locationSetupErrorOutOfZone;
+        this.errorText.value = l10n().locationSetupErrorOutOfZone;
         return;
       }
       const city = this.city.peek().trim();
@@ -430,28 +344,9 @@ export class AddressFormController {
       this.deleting.value = true;
       this.errorText.value = '';
     });
-    const session = this._s.session;
     try {
       await this._s.places.deleteAddress(address.id);
-      const wasCurrent = session.deliveryAddressId === address.id;
-      const labelNamedIt = session.deliveryLabel === address.subtitle;
-      if (wasCurrent) await session.saveDeliveryAddress({});
-      if (session.deliveryAddressId === undefined && (address.isDefault || wasCurrent)) {
-        const fallback = (await this._s.places.listAddresses()).find((a) => a.isDefault);
-        if (fallback) {
-          if (fallback.lat !== undefined && fallback.lng !== undefined) {
-            const zone = await this._s.zones.checkZone(fallback.lat, fallback.lng);
-            if (zone) await this._s.zones.commitZone(zone, fallback.lat, fallback.lng);
-          }
-          await session.saveDeliveryAddress({ id: fallback.id, name: fallback.label });
-          await session.saveDeliveryLabel(fallback.subtitle);
-          await this._s.refreshHome();
-        } else if (wasCurrent || labelNamedIt) {
-          // Nothing takes its place: the header must not go on naming the deleted address.
-          await session.saveDeliveryLabel('');
-          await this._s.refreshHome();
-        }
-      }
+      await forgetDeletedAddress(this._s, address);
       this._s.nav.back(true);
     } catch (error) {
       this.errorText.value = failureText(error);

@@ -7,6 +7,7 @@ import { addressLabelDisplay, withoutPlusCode } from '@app/core/i18n/address_tex
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { PlaceResults } from '@app/core/widgets/place_results';
 import { Get } from '@platform/locator/registry';
 import { MapView } from '@platform/maps/map_view';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
@@ -25,7 +26,6 @@ import styles from './address_form_screen.module.css';
 
 const SEARCH = kivoIcon(0xe30c, 'regular', true);
 const PIN_FILL = kivoIcon(0xe316, 'fill', true);
-const PIN = kivoIcon(0xe316, 'regular', true);
 const LOCATE = kivoIcon(0xe1d6, 'bold', true);
 const DELETE = kivoIcon(0xe4a6, 'regular', true);
 const BUILDING = kivoIcon(0xe102, 'regular', true);
@@ -109,21 +109,12 @@ function Suggestions({ controller }: { controller: AddressFormController }) {
   const predictions = useWatch(controller.predictions);
   if (!shown) return null;
   return (
-    <ul className={styles.suggestions}>
-      {predictions.map((p) => (
-        <li key={p.placeId}>
-          <button type="button" className={styles.suggestion} onClick={() => void controller.selectPrediction(p)}>
-            <KivoIcon icon={PIN} size={16} color={kivoVar('inkMuted')} />
-            <span className={styles.suggestionTexts}>
-              <span style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontSize: 13.5 })}>{p.mainText}</span>
-              {p.secondaryText !== undefined && p.secondaryText !== '' && (
-                <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{p.secondaryText}</span>
-              )}
-            </span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <PlaceResults
+      predictions={predictions}
+      look="compact"
+      className={styles.suggestions}
+      onSelect={(p) => void controller.selectPrediction(p)}
+    />
   );
 }
 

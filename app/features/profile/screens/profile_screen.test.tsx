@@ -61,6 +61,16 @@ describe('a signed-in customer', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['http://cdn.test/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('with the avatar %s draws the picture %s', async (avatar, drawn) => {
+    await show({ user: { id: 1, name: 'Mary Ann Lee', avatar } });
+    expect(document.querySelector('img')?.getAttribute('src') ?? undefined).toBe(drawn);
+    if (!drawn) expect(screen.getByText('MA')).toBeTruthy();
+  });
+
   it('sees the name, contact line and initials, and edits the profile from the header', async () => {
     const { nav } = await show({
       user: { id: 1, name: 'Mary Ann Lee', email: 'mary@example.test', phone: '+13125550100' },

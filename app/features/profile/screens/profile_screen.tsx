@@ -116,7 +116,7 @@ function Header({ user }: { user: AuthUser | undefined }) {
   return (
     <header className={styles.header}>
       <span className={styles.avatar}>
-        {user?.avatar ? <KivoNetworkImage url={user.avatar} fallback={initials} alt="" /> : initials}
+        {user?.avatarImageUrl ? <KivoNetworkImage url={user.avatarImageUrl} fallback={initials} alt="" /> : initials}
       </span>
       <div className={styles.who}>
         <h1 className={styles.name} style={kivoTextCss(KivoTextStyles.heading())}>

@@ -6,6 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
 import type { SavedAddress } from '@app/core/location/place_records';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -18,7 +19,7 @@ import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useState } from 'react';
 import { SavedAddressesController } from '../controllers/saved_addresses_controller';
-import { AddressListSkeleton, PageBackBar } from '../widgets/profile_widgets';
+import { AddressListSkeleton } from '../widgets/profile_widgets';
 import styles from './saved_addresses_screen.module.css';
 
 const EMPTY = kivoIcon(0xe316, 'regular', true);
@@ -117,7 +118,11 @@ export function SavedAddressesScreen() {
   const [controller] = useState(() => Get.find(SavedAddressesController));
   return (
     <div className={styles.page} data-page="saved-addresses">
-      <PageBackBar title={t.locationSetupSavedAddresses} onBack={() => controller.back()} />
+      <ModuleBackBar
+        title={t.locationSetupSavedAddresses}
+        onBack={() => controller.back()}
+        style={{ padding: '10px 16px 12px' }}
+      />
       <div className={styles.body}>
         <Body controller={controller} />
       </div>

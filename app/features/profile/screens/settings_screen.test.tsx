@@ -115,6 +115,11 @@ describe('the promotions row', () => {
     expect(session.promoEnabled).toBe(false);
   });
 
+  it.each([false, true])('follows the stored preference %s when the account has no opt-in', async (stored) => {
+    await show({ user: { id: 1 }, promoEnabled: stored });
+    expect(promoSwitch().getAttribute('aria-checked')).toBe(String(stored));
+  });
+
   it('saves on the server and stores the preference', async () => {
     const { session, http } = await show({ user: { id: 1, marketingPushOptIn: false } });
     await act(async () => {

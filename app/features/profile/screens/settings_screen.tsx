@@ -5,7 +5,7 @@ import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
-import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
+import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';

@@ -1,7 +1,7 @@
 // The sign-in methods page: the phone number and Google, which of them are linked, and the way
 // to link a missing one. The state is the route's `SignInMethodsController`.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { ModuleBackBar } from '@app/features/screens/widgets/module_back_bar';
+import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';

@@ -52,6 +52,8 @@ export interface AccountSetUp {
   /** The wallet's loads, in order (the last one repeats). */
   wallet?: Array<() => Promise<WalletSnapshot>>;
   languageCode?: string;
+  /** The stored promotions preference. */
+  promoEnabled?: boolean;
   /** The answer to the profile update; by default the stored customer with the changes applied. */
   profile?: (request: HttpRequest) => Promise<HttpResponse>;
 }
@@ -73,6 +75,7 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   if (options.languageCode) await prefs.setString('language_code', options.languageCode);
   const session = await SessionStore.open(prefs, secure);
   if (options.user) await session.saveSession('token-1', new AuthUser(options.user));
+  if (options.promoEnabled !== undefined) await session.setPromoEnabled(options.promoEnabled);
   Get.put(SessionStore, session, { permanent: true });
   const locale = Get.put(LocaleController, new LocaleController(session, { deviceLocale: () => 'en-US' }), {
     permanent: true,

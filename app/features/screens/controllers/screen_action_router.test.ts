@@ -1,9 +1,9 @@
 import { AppBootstrap } from '@app/core/config/app_bootstrap';
 import { AppConfigController } from '@app/core/config/app_config_controller';
-import { navHarness, settle } from '@app/core/navigation/navigation_test_support';
 import type { JsonObject } from '@app/core/network/json';
 import { ScreenPageArgs, ScreenSeeAllArgs, SearchRouteArgs } from '@app/core/routes/route_arguments';
 import { captureDebugLog } from '@app/core/utils/debug_log';
+import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { setUrlLauncher, type UrlLauncher } from '@platform/url_launcher/url_launcher';
 import { ScreenAction, ScreenActionType } from '@screens/models/screen_action';

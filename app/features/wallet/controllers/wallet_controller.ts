@@ -1,6 +1,9 @@
 // The wallet of the signed-in account: created on first use and dropped at every change of
 // account, so the next account starts with a fresh one. Least form until the wallet lands: the
 // balance and the state of its load.
+import { AccountClearing } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
+import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import { WalletHistoryRepository } from '../data/wallet_history_repository';
 
@@ -15,13 +18,20 @@ export class WalletController {
   readonly hasBalance = signal(false);
   private _request = 0;
   private _repository: WalletHistoryRepository | undefined;
+  private readonly _hooks = new HookRegistrations();
 
   constructor(repository?: WalletHistoryRepository) {
     this._repository = repository;
   }
 
   onInit(): void {
+    // Removed, not emptied: the next lookup builds a fresh one for the next account.
+    this._hooks.add(AccountClearing.on('wallet', () => Get.delete(WalletController)));
     void this.load();
+  }
+
+  onClose(): void {
+    this._hooks.removeAll();
   }
 
   async load(): Promise<void> {

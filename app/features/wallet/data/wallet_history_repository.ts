@@ -3,10 +3,11 @@
 import { SessionStore } from '@app/core/auth/session_store';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
+import { JsonReadError } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 
 export interface WalletSnapshot {
-  /** Major units; 0 when the answer has none. */
+  /** Major units. */
   readonly balance: number;
 }
 
@@ -21,11 +22,12 @@ export class WalletHistoryRepository extends SessionApiOwner {
       query: { page: String(page), per_page: '20' },
     });
     const data = answer.data ?? {};
-    if (!isJsonObject(data)) throw new TypeError('the wallet answer\'s "data" is not an object');
+    if (!isJsonObject(data)) throw new JsonReadError('the wallet answer\'s "data" is not an object');
+    // An answer without a balance is a failed load, not a balance of zero: the cached one stays.
     const balance = data.balance;
-    if (balance !== undefined && balance !== null && typeof balance !== 'number') {
-      throw new TypeError('the wallet balance is not a number');
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) {
+      throw new JsonReadError('the wallet answer has no balance');
     }
-    return { balance: typeof balance === 'number' && Number.isFinite(balance) ? balance : 0 };
+    return { balance };
   }
 }

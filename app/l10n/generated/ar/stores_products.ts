@@ -1,5 +1,6 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
+import { arOrdersTracking } from './orders_tracking';
 
 export const arStoresProducts = {
   catalogAll: 'الكل',
@@ -34,6 +35,7 @@ export const arStoresProducts = {
   productBestSeller: 'الأكثر مبيعًا',
   productCouldNotAddBody: 'تعذّرت إضافة هذا المنتج إلى سلتك.',
   productCouldNotAddTitle: 'تعذّرت الإضافة',
+  productDeliveryTitle: arOrdersTracking.trackingDelivery,
   productDescription: 'الوصف',
   productFrequentlyBought: 'يُشترى معًا غالبًا',
   productInStock: 'متوفر',

@@ -1,5 +1,6 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
+import { esOrdersTracking } from './orders_tracking';
 
 export const esStoresProducts = {
   catalogAll: 'Todos',
@@ -35,6 +36,7 @@ export const esStoresProducts = {
   productBestSeller: 'Más vendido',
   productCouldNotAddBody: 'No se pudo añadir este artículo a tu carrito.',
   productCouldNotAddTitle: 'No se pudo añadir',
+  productDeliveryTitle: esOrdersTracking.trackingDelivery,
   productDescription: 'Descripción',
   productFrequentlyBought: 'Se compran juntos a menudo',
   productInStock: 'En stock',

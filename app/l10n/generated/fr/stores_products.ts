@@ -1,5 +1,6 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
+import { frOrdersTracking } from './orders_tracking';
 
 export const frStoresProducts = {
   catalogAll: 'Tous',
@@ -35,6 +36,7 @@ export const frStoresProducts = {
   productBestSeller: 'Meilleure vente',
   productCouldNotAddBody: "Cet article n'a pas pu être ajouté à votre panier.",
   productCouldNotAddTitle: 'Ajout impossible',
+  productDeliveryTitle: frOrdersTracking.trackingDelivery,
   productDescription: 'Description',
   productFrequentlyBought: 'Souvent achetés ensemble',
   productInStock: 'En stock',

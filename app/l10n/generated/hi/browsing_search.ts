@@ -80,7 +80,7 @@ export const hiBrowsingSearch = {
   snapTipBackground: 'सादा बैकग्राउंड से ज़्यादा सटीक नतीजे मिलते हैं',
   snapTipCenter: 'आइटम को अच्छी रोशनी में बीच में रखें',
   snapTipOneItem: 'हर फ़ोटो में एक प्रोडक्ट सबसे अच्छा रहता है',
-  snapTitle: 'स्नैप टू शॉप',
+  snapTitle: 'Snap to Shop',
   snapTooManyRequests: 'लगातार बहुत ज़्यादा खोजें। एक मिनट रुककर फिर से कोशिश करें।',
   snapUnavailableBody: 'इसके बजाय जो आप ढूँढ रहे हैं, वह लिखें।',
   snapUnavailableTitle: 'फ़ोटो से खोज उपलब्ध नहीं है',

@@ -1,5 +1,6 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
+import { hiOrdersTracking } from './orders_tracking';
 
 export const hiStoresProducts = {
   catalogAll: 'सभी',
@@ -33,6 +34,7 @@ export const hiStoresProducts = {
   productBestSeller: 'बेस्टसेलर',
   productCouldNotAddBody: 'यह आइटम आपके कार्ट में नहीं जोड़ा जा सका।',
   productCouldNotAddTitle: 'जोड़ा नहीं जा सका',
+  productDeliveryTitle: hiOrdersTracking.trackingDelivery,
   productDescription: 'विवरण',
   productFrequentlyBought: 'अक्सर साथ ख़रीदे जाते हैं',
   productInStock: 'स्टॉक में',

@@ -62,6 +62,8 @@ export interface StoresProductsTexts {
   readonly productCouldNotAddBody: string;
   /** "Could not add" */
   readonly productCouldNotAddTitle: string;
+  /** "Delivery" (the text of trackingDelivery; in Urdu that of orderRatingDelivery) */
+  readonly productDeliveryTitle: string;
   /** "Description" */
   readonly productDescription: string;
   /** "Frequently bought together" */

@@ -219,7 +219,7 @@ export const shoppingSameAsEnglish: Record<string, readonly Lang[]> = {
   searchOtcBadge: ['hi'],
   searchPriceMax: ['fr'],
   searchPriceMin: ['fr', 'tr'],
-  snapTitle: ['ur'],
+  snapTitle: ['ur', 'hi'],
   storeCuisines: ['fr'],
   walletTransactions: ['fr'],
 };

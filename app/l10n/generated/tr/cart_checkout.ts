@@ -34,7 +34,7 @@ export const trCartCheckout = {
   cartNewCartTitleNoStore: 'Yeni bir sepete eklendi',
   cartOptions: 'Sepet seçenekleri',
   cartRemoveCart: 'Bu sepeti kaldır',
-  cartScheduleLater: 'Sonrası için planla',
+  cartScheduleLater: 'Daha sonraya planla',
   cartStartShopping: 'Alışverişe başla',
   cartStoresSeparate: (count: number) =>
     pluralText('tr', count, {

@@ -1,5 +1,6 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
+import { trOrdersTracking } from './orders_tracking';
 
 export const trStoresProducts = {
   catalogAll: 'Tümü',
@@ -34,6 +35,7 @@ export const trStoresProducts = {
   productBestSeller: 'Çok satan',
   productCouldNotAddBody: 'Bu ürün sepetinize eklenemedi.',
   productCouldNotAddTitle: 'Eklenemedi',
+  productDeliveryTitle: trOrdersTracking.trackingDelivery,
   productDescription: 'Açıklama',
   productFrequentlyBought: 'Sıklıkla birlikte alınanlar',
   productInStock: 'Stokta',

@@ -1,0 +1,39 @@
+// What the features do when the account on this device changes: its data cleared (sign-out,
+// an expired session, another account signing in), the end of a session, a new sign-in. The
+// order of every sequence is fixed here and in the code that runs it (`account_reset.ts`);
+// each feature registers its own step when its service registers.
+import { NamedHooks } from './named_hooks';
+
+/**
+ * Clearing the account's data, run in this order (the session store's recent searches run
+ * after "wallet", the stored parcel request id after "screenMemory"):
+ * - carts: the cart controller empties every cart;
+ * - inbox: the notifications inbox forgets its counters;
+ * - familyMembers: the family members are forgotten;
+ * - wallet: the wallet controller is removed, so the next account gets a fresh one;
+ * - screenMemory: the remembered coupon and the dismissed sections of the screen host;
+ * - parcel: the parcel controller forgets its last request id;
+ * - shellTab: the main shell goes back to its first tab;
+ * - home: the home screen forgets its last zone and refreshes its delivery label;
+ * - liveOrders: every live-order notification is removed, the service worker's too.
+ */
+export const AccountClearing = new NamedHooks('account clearing', [
+  'carts',
+  'inbox',
+  'familyMembers',
+  'wallet',
+  'screenMemory',
+  'parcel',
+  'shellTab',
+  'home',
+  'liveOrders',
+] as const);
+
+/**
+ * After a session ended, in this order: the cached server-driven screens, the favourites, and
+ * (at a sign-out only: an expired session keeps it) the held app link.
+ */
+export const SessionEnd = new NamedHooks('session end', ['cachedScreens', 'favourites', 'heldLink'] as const);
+
+/** After a sign-in, each started without waiting: the cart merge, the family members. */
+export const SignedIn = new NamedHooks('after sign-in', ['cartMerge', 'familyMembers'] as const);

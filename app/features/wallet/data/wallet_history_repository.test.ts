@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { AuthUser } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
+import { standInForTests } from '@app/core/network/testing';
+import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
+import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { authState } from '../../../../devserver/auth_state';
+import { devCustomer } from '../../../../devserver/testing/stand_in';
+import { WalletController } from '../controllers/wallet_controller';
+import { WalletHistoryRepository } from './wallet_history_repository';
+
+const standIn = standInForTests();
+let wallet: WalletHistoryRepository;
+
+beforeEach(async () => {
+  const session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
+  await session.saveSession(authState.issue(devCustomer({ id: 7, wallet_balance: 12.5 })), new AuthUser({ id: 7 }));
+  wallet = new WalletHistoryRepository(session);
+});
+
+describe('the wallet balance', () => {
+  it("reads the account's balance", async () => {
+    expect(await wallet.fetch()).toEqual({ balance: 12.5 });
+    expect(standIn.server.requests('/api/wallet')[0]?.query).toEqual({ page: '1', per_page: '20' });
+  });
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['a list', { body: [] }],
+    ['no "data"', { body: {} }],
+    ['a "data" without a balance', { body: { data: {} } }],
+    ['a null balance', { body: { data: { balance: null } } }],
+    ['a text balance', { body: { data: { balance: '3' } } }],
+  ])('fails on %s, and the card keeps the balance it had', async (_name, answer) => {
+    const controller = new WalletController(wallet);
+    await controller.load();
+    standIn.fault({ path: '/api/wallet', status: 200, ...answer });
+    await expect(wallet.fetch()).rejects.toThrow();
+    standIn.fault({ path: '/api/wallet', status: 200, ...answer });
+    await controller.load();
+    expect([controller.balance.value, controller.hasBalance.value, controller.loadError.value !== '']).toEqual([
+      12.5,
+      true,
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,140 @@
+// The route table: every named route of the app, in order, with its page, its binding and
+// whether the sign-in gate applies. Pages load on first use (one chunk per page). A page that
+// has not been built yet opens a placeholder that names it; when it lands, its line here passes
+// `lazyPage(() => import(...))` as the page.
+import * as B from '@app/core/bindings/app_bindings';
+import { lazyPage } from '@app/core/routes/lazy_page';
+import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
+import { MainBinding } from './main_binding';
+
+const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
+const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
+const WelcomeScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/welcome_screen'));
+const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));
+const AccountSetupScreen = lazyPage<RoutePageProps>(
+  () => import('@app/features/onboarding/screens/account_setup_screen'),
+);
+const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'));
+const NotFoundPage = lazyPage<RoutePageProps>(() => import('@app/shell/route_not_found_screen'));
+const LocationSetupPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/onboarding/screens/location_setup_screen'),
+);
+const SavedAddressesPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/saved_addresses_screen'),
+);
+const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
+const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
+const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const SignInMethodsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/sign_in_methods_screen'),
+);
+const AccountDeletionPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/account_deletion_screen'),
+);
+
+// The features' registrations on their route bindings load beside their pages.
+B.LocationSetupBinding.installLazy(() =>
+  import('@app/features/onboarding/location_setup_binding').then((m) => m.locationSetupRegistration),
+);
+const profileBindings = () => import('@app/features/profile/profile_bindings');
+B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
+B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+
+function route(
+  name: string,
+  pageName: string,
+  binding: RouteBinding | undefined,
+  gated: boolean,
+  page: RoutePage = Placeholder,
+): AppRoute {
+  return Object.freeze({ name, pageName, page, binding, gated });
+}
+
+const routes: readonly AppRoute[] = Object.freeze([
+  route('/splash', 'SplashScreen', B.SplashBinding, false, SplashScreen),
+  route('/welcome', 'WelcomeScreen', B.WelcomeBinding, false, WelcomeScreen),
+  route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
+  route('/notifications', 'NotificationsScreen', undefined, true),
+  route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false, AccountSetupScreen),
+  route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
+  route('/main', 'MainShell', MainBinding, false, MainShellPage),
+  route('/search', 'SearchScreen', B.SearchBinding, false),
+  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
+  route('/module/food', 'ScreenPage', undefined, false),
+  route('/module/grocery', 'ScreenPage', undefined, false),
+  route('/module/pharmacy', 'ScreenPage', undefined, false),
+  route('/module/shops', 'ScreenPage', undefined, false),
+  route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false),
+  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
+  route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
+  route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
+  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
+  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
+  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
+  route(
+    '/pharmacy/prescription/:id/checkout',
+    'PrescriptionQuoteCheckoutScreen',
+    B.PrescriptionQuoteCheckoutBinding,
+    true,
+  ),
+  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
+  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
+  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
+  route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
+  route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false),
+  route('/grocery/product/:id', 'GroceryProductDetailScreen', B.ProductDetailBinding.frequentlyBought, false),
+  route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
+  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
+  route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
+  route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true),
+  route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true),
+  route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true),
+  route('/rate/:id', 'RateScreen', B.RateBinding, true),
+  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
+  route('/wallet', 'WalletScreen', B.WalletBinding, true),
+  route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true),
+  route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false),
+  route('/wallet/referral', 'ReferralScreen', undefined, true),
+  route('/reviews', 'ReviewsScreen', undefined, false),
+  route('/profile/favourites', 'FavouritesScreen', undefined, true),
+  route('/coupons', 'MyCouponsScreen', undefined, true),
+  route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
+  route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
+  route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
+  route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
+  route('/profile/help', 'HelpScreen', undefined, false),
+  route(
+    '/profile/settings/delete-account',
+    'AccountDeletionScreen',
+    B.AccountDeletionBinding,
+    true,
+    AccountDeletionPage,
+  ),
+  route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
+  route('/category/:id', 'ScreenPage', undefined, false),
+  route('/page/:slug', 'ScreenPage', undefined, false),
+  route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
+  route('/screen/:key', 'ScreenPage', undefined, false),
+  route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
+  route('/screen-preview', 'ScreenPage', undefined, false),
+  route('/sellers', 'SellersScreen', B.SellersBinding, false),
+  route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),
+  route('/messages', 'MessagesScreen', B.MessagesBinding, true),
+  route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true),
+  route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true),
+  route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false),
+  route('/snap', 'SnapCaptureScreen', B.SnapCaptureBinding, false),
+  route('/snap/analyzing', 'SnapAnalyzingScreen', B.SnapAnalyzingBinding, false),
+]);
+
+/** Shown for every name that matches no route. */
+const notFound: AppRoute = route('/not-found', 'RouteNotFoundScreen', undefined, false, NotFoundPage);
+
+const pagesByName = new Map<string, AppRoute>(routes.map((r) => [r.name, r]));
+
+export const AppPages = {
+  routes,
+  notFound,
+  /** The route of a pattern, e.g. `AppPages.byName('/product/:id')`. */
+  byName: (pattern: string): AppRoute | undefined => pagesByName.get(pattern),
+};

@@ -1,0 +1,90 @@
+// Joins the pieces that meet only at start-up: navigation with the overlay layer, the offline
+// flag, the toast, the logo with the branding, the session with the navigator, the sign-in gate
+// with the session and the account's services, and the main shell with the features it
+// refreshes and the launcher around it.
+import { AuthRepository } from '@app/core/auth/auth_repository';
+import { SessionNavigation } from '@app/core/auth/session_navigation';
+import { SessionStore } from '@app/core/auth/session_store';
+import { AppConfigController } from '@app/core/config/app_config_controller';
+import { AppNav } from '@app/core/navigation/app_nav';
+import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
+import { isSessionSignedIn } from '@app/core/navigation/session_view';
+import { ConnectionStatus } from '@app/core/network/connection_status';
+import { safeImageUrl } from '@app/core/network/image_url';
+import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
+import { setFeedback } from '@app/core/widgets/feedback';
+import { setOfflineFlag } from '@app/core/widgets/offline_source';
+import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { wireProfile } from '@app/features/profile/profile_wiring';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { configureShell } from '@app/shell/shell_services';
+import { Get } from '@platform/locator/registry';
+import { computed } from '@preact/signals-core';
+import { KivoOverlay } from '@ui/overlay/kivo_overlay';
+import { KivoToast } from '@ui/overlay/kivo_toast';
+import { mainCartSource } from './main_binding';
+
+const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
+
+/** Wires the app together; returns the function that undoes it (tests). */
+export function wireApp(): () => void {
+  const undo = [
+    setOverlayCloser({ closeTop: () => KivoOverlay.closeTop() }),
+    setOfflineFlag(ConnectionStatus.offline),
+    setFeedback({ error: (text) => KivoToast.error(text) }),
+  ];
+
+  // The session leaves for the signed-out page through the navigator, without the gate.
+  SessionNavigation.use({
+    get currentRoute() {
+      return AppNav.currentRoute;
+    },
+    // Not awaited: the navigator's promise settles only when the new page closes.
+    offAllNamed: (route) => void AppNav.offAllNamed(route),
+  });
+  undo.push(() => SessionNavigation.use(undefined));
+
+  const config = Get.find(AppConfigController);
+  undo.push(
+    setLogoBrandingSource(
+      computed(() => {
+        config.current.value;
+        const branding = config.branding;
+        // Server-given pictures load only over https (or from this machine in development).
+        return {
+          siteTitle: branding.siteTitle,
+          logoUrl: safeImageUrl(branding.logoUrl),
+          darkLogoUrl: safeImageUrl(branding.logoDarkUrl),
+        };
+      }),
+    ),
+  );
+
+  const session = Get.find(SessionStore);
+  undo.push(
+    configureAuthGate({
+      signedIn: () => isSessionSignedIn(session),
+      adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
+      afterSignIn: [
+        () => Get.maybeFind(FavouritesController)?.refresh(),
+        refreshInboxCounts,
+        // The next lookup builds a wallet controller for the new account.
+        () => Get.delete(WalletController),
+      ],
+    }),
+    configureShell({
+      refreshInboxCounts: () => void refreshInboxCounts(),
+      cartSource: mainCartSource,
+      wrappers: [PendingLinkLauncher],
+    }),
+    installWayIn(),
+    wireProfile(),
+  );
+  return () => {
+    for (const restore of undo.reverse()) restore();
+  };
+}

@@ -1,0 +1,82 @@
+// The product records the stand-in answers: list entries and details.
+import { categories } from '../fixtures/categories';
+import { market } from '../fixtures/market';
+import { picture } from '../fixtures/pictures';
+import type { Product } from '../fixtures/products';
+import { productSellerJson, storeBySlug } from '../fixtures/stores';
+
+const names = new Map<string, { name: string; parent?: string }>();
+for (const c of categories) {
+  names.set(c.slug, { name: c.name });
+  for (const sub of c.subcategories) names.set(sub.slug, { name: sub.name, parent: c.slug });
+}
+
+/** The product's category and its parent, for category filters. */
+export function categoryPath(slug: string): string[] {
+  const parent = names.get(slug)?.parent;
+  return parent ? [slug, parent] : [slug];
+}
+
+function money(amount: number): string {
+  return `${market.currency.symbol}${amount.toFixed(market.currency.decimals)}`;
+}
+
+export function productJson(p: Product, now: Date): Record<string, unknown> {
+  const store = storeBySlug(p.store)!;
+  const seller = productSellerJson(store, now);
+  if (p.noSellerSlug) {
+    delete seller.slug;
+    seller.store_name = 'Partner market';
+  }
+  const image = picture(`product-${p.id}`, p.glyph, p.tint);
+  const side = picture(`product-${p.id}-b`, p.glyph, '#FFFFFF');
+  const json: Record<string, unknown> = {
+    id: p.id,
+    title: p.title,
+    price: p.price,
+    price_label: money(p.price),
+    compare_label: p.compare ? money(p.compare) : null,
+    discount_label: p.compare ? `${Math.round((1 - p.price / p.compare) * 100)}% off` : null,
+    rating: p.rating,
+    reviews: p.reviews,
+    stock_qty: p.stock ?? null,
+    tracks_stock: p.stock !== undefined,
+    has_options: (p.options?.length ?? 0) > 0 || (p.variants?.length ?? 0) > 0,
+    seller,
+    official: store.official === true,
+    ai: p.ai === true,
+    images: [
+      { url: side, is_hero: false },
+      { url: image, is_hero: true },
+    ],
+    hero_image_url: image,
+    category: { slug: p.category, name: names.get(p.category)?.name ?? p.category },
+    ribbon: p.ribbon ?? null,
+    signal: p.signal ?? null,
+  };
+  if (p.rx !== undefined || p.packSize) {
+    json.pharmacy = { requires_prescription: p.rx === true, pack_size: p.packSize ?? null };
+  }
+  if (p.adId) {
+    json.sponsored = true;
+    json.ad_id = p.adId;
+  }
+  return json;
+}
+
+export function productDetailJson(p: Product, now: Date, origin: string): Record<string, unknown> {
+  const category = { slug: p.category, name: names.get(p.category)?.name ?? p.category };
+  return {
+    ...productJson(p, now),
+    description: p.description,
+    in_stock: p.stock === undefined || p.stock > 0,
+    options_available: true,
+    price_drop: p.signal?.kind === 'price_drop',
+    option_groups: p.options ?? [],
+    variants: p.variants ?? [],
+    specs: p.specs ?? [],
+    offers: p.offers ?? [],
+    rank: p.rank ? { ...p.rank, category } : null,
+    share_url: `${origin}/product/${p.id}`,
+  };
+}

@@ -1,0 +1,75 @@
+// Fixture pictures, made here: an emoji on a tinted background, as SVG. The name only picks the
+// emoji and the tint from fixed tables; nothing of the request is written into the picture.
+import { createHash } from 'node:crypto';
+import type { RouteModule } from '../context';
+
+const emojis: [keyword: string, emoji: string][] = [
+  ['banana', '🍌'],
+  ['mango', '🥭'],
+  ['sourdough', '🍞'],
+  ['bread', '🍞'],
+  ['egg', '🥚'],
+  ['oat', '🥛'],
+  ['milk', '🥛'],
+  ['yoghurt', '🥣'],
+  ['granola', '🥣'],
+  ['avocado', '🥑'],
+  ['rice', '🍚'],
+  ['sunscreen', '🧴'],
+  ['vitamin', '💊'],
+  ['amoxicillin', '💊'],
+  ['allergy', '💊'],
+  ['pharmacy', '💊'],
+  ['olive', '🫒'],
+  ['pizza', '🍕'],
+  ['luigi', '🍕'],
+  ['noodle', '🍜'],
+  ['sushi', '🍣'],
+  ['spice', '🍛'],
+  ['cheese', '🧀'],
+  ['dairy', '🧀'],
+  ['fruit', '🍎'],
+  ['bakery', '🥐'],
+  ['food', '🍲'],
+  ['grocery', '🛒'],
+  ['breakfast', '🥞'],
+  ['summer', '🍉'],
+  ['lunch', '🥗'],
+  ['offers', '🏷️'],
+  ['bogo', '🎁'],
+  ['picks', '⭐'],
+  ['basket', '🧺'],
+];
+
+const tints = ['#FDEEE3', '#E7F6EC', '#E9F0FB', '#F3EEFB', '#E3F4F8', '#FEF3C7', '#FDF0E8'];
+const wideKinds = new Set(['banners', 'covers', 'collections', 'aisles']);
+const NAME = /^[a-z0-9-]{1,60}$/;
+
+export function mediaPicture(kind: string, name: string): string {
+  const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
+  const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
+  const [w, h] = wideKinds.has(kind) ? [640, 280] : [240, 240];
+  const size = Math.round(Math.min(w, h) * 0.55);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${tint}"/>` +
+    `<text x="50%" y="54%" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
+    `font-family="Noto Color Emoji, sans-serif">${emoji}</text></svg>`
+  );
+}
+
+export const media: RouteModule = {
+  name: 'media',
+  register(app) {
+    app.get('/media/:kind/:file', async (req, reply) => {
+      const { kind, file } = req.params as { kind: string; file: string };
+      const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
+      if (!NAME.test(kind) || !NAME.test(name)) return reply.code(404).send({ code: 'not_found' });
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(mediaPicture(kind, name));
+    });
+  },
+};

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../server';
+
+async function server() {
+  const { app } = await buildServer({
+    host: '127.0.0.2',
+    port: 0,
+    testMode: false,
+    firebaseProjectId: 'demo-tavrin',
+    publicOrigin: 'http://127.0.0.2:1',
+  });
+  return app;
+}
+
+describe('/api/screens/<key>', () => {
+  it.each(['home', 'module.grocery', 'module.food', 'page.offers'])(
+    'serves %s in the envelope with an ETag',
+    async (key) => {
+      const app = await server();
+      const res = await app.inject({ method: 'GET', url: `/api/screens/${key}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().data.screen).toBe(key);
+      const etag = res.headers.etag as string;
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      const again = await app.inject({ method: 'GET', url: `/api/screens/${key}`, headers: { 'if-none-match': etag } });
+      expect([again.statusCode, again.body, again.headers.etag]).toEqual([304, '', etag]);
+      const stale = await app.inject({
+        method: 'GET',
+        url: `/api/screens/${key}`,
+        headers: { 'if-none-match': '"old"' },
+      });
+      expect(stale.statusCode).toBe(200);
+    },
+  );
+
+  it.each(['nope', '..%2Fmarket', 'home.json'])('answers 404 with a code for %s', async (key) => {
+    const app = await server();
+    const res = await app.inject({ method: 'GET', url: `/api/screens/${key}` });
+    expect([res.statusCode, res.json().code]).toEqual([404, 'screen_not_found']);
+  });
+
+  it('gives each document its own tag', async () => {
+    const app = await server();
+    const tags = await Promise.all(
+      ['home', 'page.offers'].map(
+        async (key) => (await app.inject({ method: 'GET', url: `/api/screens/${key}` })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(2);
+  });
+});
+
+describe('/media/<kind>/<name>.svg', () => {
+  it('draws a fixture picture, wide for banners', async () => {
+    const app = await server();
+    const square = await app.inject({ method: 'GET', url: '/media/products/bananas.svg' });
+    expect([square.statusCode, square.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(square.body).toContain('width="240"');
+    expect(square.body).toContain('🍌');
+    const wide = await app.inject({ method: 'GET', url: '/media/banners/summer.svg' });
+    expect(wide.body).toContain('width="640"');
+  });
+
+  it.each(['/media/products/bananas.png', '/media/products/%3Cscript%3E.svg', '/media/Products/bananas.svg'])(
+    'answers 404 for %s',
+    async (url) => {
+      const app = await server();
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+});

@@ -1,0 +1,73 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { issueToken } from './session';
+
+async function verifyCalls(request: APIRequestContext): Promise<string[]> {
+  const answer = await (await request.get('/__test/requests')).json();
+  return (answer.data as Array<{ path: string }>).map((r) => r.path).filter((p) => p.endsWith('/verify'));
+}
+
+async function openFixture(page: Page, request: APIRequestContext) {
+  const token = await issueToken(request);
+  await page.goto(`/testbed.html?fixture=payments&token=${token}`);
+}
+
+function gatewayPage(page: Page) {
+  return page.frameLocator('iframe[title="payment"]');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test('"Return" on the gateway page gives the verified success', async ({ page, request }) => {
+  await openFixture(page, request);
+  await page.getByRole('button', { name: 'Pay with PayPal' }).click();
+  await expect(page.getByRole('dialog', { name: 'PayPal' })).toBeVisible();
+  await gatewayPage(page).getByRole('link', { name: 'Return' }).click();
+  await expect(page.getByTestId('result')).toHaveText(/^succeeded\|pay_\w+\|$/);
+  await expect(page.getByRole('dialog', { name: 'PayPal' })).toHaveCount(0);
+  expect(await verifyCalls(request)).toHaveLength(1);
+});
+
+for (const [name, leave] of [
+  ['"Cancel" on the gateway page', (page: Page) => gatewayPage(page).getByRole('link', { name: 'Cancel' }).click()],
+  ['closing the gateway page', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+] as const) {
+  test(`${name} verifies once and cancels`, async ({ page, request }) => {
+    await openFixture(page, request);
+    await page.getByRole('button', { name: 'Pay with PayPal' }).click();
+    await expect(gatewayPage(page).getByRole('link', { name: 'Return' })).toBeVisible();
+    await leave(page);
+    await expect(page.getByTestId('result')).toHaveText('cancelled||Payment cancelled.');
+    expect(await verifyCalls(request)).toHaveLength(1);
+  });
+}
+
+test('an extra verification step waits in the processing sheet until "Check again" sees the success', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/payments/next', { data: { verification: 'extra_step' } });
+  await openFixture(page, request);
+  await page.getByRole('button', { name: 'Pay with PayPal' }).click();
+  await gatewayPage(page).getByRole('link', { name: 'Return' }).click();
+  await expect(page.getByText('Payment processing')).toBeVisible();
+  await expect(page.getByTestId('result')).toHaveText('paying');
+  await page.getByRole('button', { name: 'Check again' }).click();
+  await expect(page.getByTestId('result')).toHaveText(/^succeeded\|pay_\w+\|$/);
+  await expect(page.getByText('Payment processing')).toHaveCount(0);
+  expect(await verifyCalls(request)).toHaveLength(2);
+});
+
+test('a card payment and a Razorpay checkout collected by the local collectors are verified', async ({
+  page,
+  request,
+}) => {
+  await openFixture(page, request);
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  await expect(page.getByTestId('result')).toHaveText(/^succeeded\|/);
+  await request.post('/__test/payments/next', { data: { collection: 'cancel' } });
+  await page.getByRole('button', { name: 'Pay with Razorpay' }).click();
+  await expect(page.getByTestId('result')).toHaveText('cancelled||Payment cancelled.');
+  expect(await verifyCalls(request)).toHaveLength(1);
+});

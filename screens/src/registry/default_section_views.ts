@@ -1,0 +1,23 @@
+// The default view of each of the 26 section kinds. A kind whose view is not built yet draws
+// nothing; its entry is replaced by the view when that is written.
+import type { ComponentType } from 'react';
+import type { ScreenHost } from '../host/screen_host';
+import type { ResolvedSection } from '../models/resolved_section';
+import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+
+export interface SectionViewProps {
+  readonly section: ResolvedSection;
+  readonly host: ScreenHost;
+}
+
+/** A section's view or skeleton; compared by identity. */
+export type SectionBuilder = ComponentType<SectionViewProps>;
+
+const PendingSectionView: SectionBuilder = () => null;
+
+const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {};
+
+/** The table in its order, made once. */
+export const defaultSectionViews: ReadonlyMap<string, SectionBuilder> = new Map(
+  sectionTypeKeys.map((key) => [key, views[key] ?? PendingSectionView]),
+);
