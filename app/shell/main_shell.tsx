@@ -12,7 +12,7 @@ import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { CustomerBottomNav, type CustomerNavItem } from './customer_bottom_nav';
 import styles from './main_shell.module.css';
 import { MainShellController } from './main_shell_controller';
@@ -74,7 +74,10 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
             inert={i !== tab}
           >
             <ShownScope shown={i === tab}>
-              <Page />
+              {/* A tab whose code is still loading holds back only itself, never the shell. */}
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </ShownScope>
           </div>
         ))}

@@ -3,12 +3,9 @@
 // has not been built yet opens a placeholder that names it; when it lands, its line here passes
 // `lazyPage(() => import(...))` as the page.
 import * as B from '@app/core/bindings/app_bindings';
-import { MainBinding } from './main_binding';
-// The features' registrations on their route bindings.
-import '@app/features/onboarding/location_setup_binding';
-import '@app/features/profile/profile_bindings';
 import { lazyPage } from '@app/core/routes/lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
+import { MainBinding } from './main_binding';
 
 const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
 const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
@@ -38,6 +35,14 @@ const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/s
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
+
+// The features' registrations on their route bindings load beside their pages.
+B.LocationSetupBinding.installLazy(() =>
+  import('@app/features/onboarding/location_setup_binding').then((m) => m.locationSetupRegistration),
+);
+const profileBindings = () => import('@app/features/profile/profile_bindings');
+B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
+B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
 
 function route(
   name: string,

@@ -16,7 +16,6 @@ import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { wireCart } from '@app/features/cart/cart_wiring';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
@@ -31,6 +30,7 @@ import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { wireCheckout } from './checkout_wiring';
+import { mainCartSource } from './main_binding';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
@@ -82,7 +82,7 @@ export function wireApp(): () => void {
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
-      cartSource: () => Get.maybeFind(CartController),
+      cartSource: mainCartSource,
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),

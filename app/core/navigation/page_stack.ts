@@ -231,6 +231,23 @@ export class PageStack {
     }
   }
 
+  /**
+   * Before a visit's page is drawn: the load of its route's registration while that is still on
+   * its way (the page waits for it), else undefined, once a visit that opened before it arrived
+   * has been registered.
+   */
+  bindLate(visit: PageVisit): Promise<unknown> | undefined {
+    const binding = visit.route.binding;
+    const pending = binding?.pending;
+    if (pending || !binding?.catchUp) return pending;
+    try {
+      Get.inScope(visit.id, () => binding.catchUp?.(visit));
+    } catch (error) {
+      console.error(`route binding failed: ${binding.name}`, error);
+    }
+    return undefined;
+  }
+
   private _resultOf(visit: PageVisit): Promise<unknown> {
     return new Promise((resolve) => this._results.set(visit.id, resolve));
   }

@@ -1,8 +1,11 @@
 import { catalogueFor } from '@app/core/i18n/l10n';
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PlaceholderNotice } from './placeholder_notice';
+
+beforeAll(loadAllLanguages);
 
 afterEach(cleanup);
 

@@ -80,6 +80,7 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   const locale = Get.put(LocaleController, new LocaleController(session, { deviceLocale: () => 'en-US' }), {
     permanent: true,
   });
+  await locale.loadStartTexts();
   ApiConfig.overrideBaseUrl(TEST_API);
   /** The chat conversations the backend lists (their unread counts make the messages counter). */
   const conversations: Array<{ unread_count: number }> = [];
