@@ -42,7 +42,6 @@ import { PatientController } from '@app/features/patients/controllers/patient_co
 import { PatientRepository } from '@app/features/patients/data/patient_repository';
 import { PrescriptionRepository } from '@app/features/prescriptions/data/prescription_repository';
 import { PromotionRepository } from '@app/features/promotions/data/promotion_repository';
-import { DeepLinkService } from '@app/features/screens/data/deep_link_service';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { SearchRepository } from '@app/features/search/data/search_repository';
 import { VisualSearchRepository } from '@app/features/search/data/visual_search_repository';
@@ -110,6 +109,8 @@ export const AppBinding = {
     permanent(PendingLinkStore, new PendingLinkStore(prefs, platform.clock ?? systemClock, PENDING_LINK_MAX_AGE_MS));
     try {
       const links = (platform.appLinks ?? appLinkStream)();
+      // Its code comes only where the platform has a link stream (never in a browser tab).
+      const { DeepLinkService } = await import('@app/features/screens/data/deep_link_service');
       permanent(DeepLinkService, new DeepLinkService(() => ApiConfig.baseUrl, links));
     } catch (error) {
       debugLog(`deep links unavailable: ${describeError(error)}`);

@@ -91,7 +91,7 @@ export function searchSortApiValue(sort: SearchSort): string {
 }
 
 /** The result of a photo search, handed to the search page. */
-export { DetectedAttribute, VisualSearchResult } from '../catalog/visual_search_result';
+export type { DetectedAttribute, VisualSearchResult } from '../catalog/visual_search_result';
 
 /** The arguments of the search page. */
 export class SearchRouteArgs {

@@ -1,6 +1,7 @@
 // Plugs the way in (splash, welcome, sign-in, account set-up) and the account deletion flow
 // into the route bindings and the app's navigation. The splash's own registration is here, for
 // the first screen; the other pages' registrations load beside their pages.
+
 import { SessionStore } from '@app/core/auth/session_store';
 import {
   AccountDeletionBinding,
@@ -12,11 +13,11 @@ import {
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
 import { AuthGate } from '@app/core/navigation/auth_gate';
+import { releaseDeepLinks } from '@app/core/navigation/deep_links_release';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import type { NotificationTarget } from '@app/core/notifications/notification_target';
 import { PushPermissionPrompt } from '@app/core/notifications/push_permission_prompt';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { DeepLinkService } from '@app/features/screens/data/deep_link_service';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
 import { preloadImage } from '@platform/page_hints/page_hints';
@@ -81,7 +82,7 @@ function newSplashController(): SplashController<NotificationTarget> {
     offNamed: (route) => AppNav.offNamed(route),
     offAllNamed: (route) => AppNav.offAllNamed(route),
     afterFrame,
-    releaseDeepLinks: () => Get.maybeFind(DeepLinkService)?.markReady(),
+    releaseDeepLinks,
   });
 }
 

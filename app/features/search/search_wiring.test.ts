@@ -1,5 +1,6 @@
 // @vitest-environment node
 
+import { SearchBinding, SnapAnalyzingBinding, SnapCaptureBinding } from '@app/core/bindings/app_bindings';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { storableArgs } from '@app/core/navigation/history_sync';
 import { standInForTests } from '@app/core/network/testing';
@@ -15,8 +16,10 @@ import { searchServices } from './testing';
 
 const standIn = standInForTests();
 
-function setUp() {
+async function setUp() {
   onTestFinished(wireSearch());
+  // The registrations load with the first search page; without a view nothing waits for them.
+  await Promise.all([SearchBinding.pending, SnapCaptureBinding.pending, SnapAnalyzingBinding.pending]);
   // Without a view, a closed page's registrations leave at once.
   return navHarness({ start: ['/main'] });
 }
@@ -24,7 +27,7 @@ function setUp() {
 describe('search routes', () => {
   it('gives each search page its own tagged controller and reconfigures the open one', async () => {
     await searchServices();
-    const nav = setUp();
+    const nav = await setUp();
     AppNav.openSearch({ query: 'milk' });
     const tag = nav.stack.top!.tag!;
     expect(tag).toMatch(/^search-\d+$/);
@@ -39,7 +42,7 @@ describe('search routes', () => {
 
   it('replaces the analysing page by the search page in photo mode', async () => {
     await searchServices();
-    const nav = setUp();
+    const nav = await setUp();
     void nav.stack.push('/snap');
     void AppNav.toSnapAnalyzing(new Uint8Array([1, 2, 3]), 'image/jpeg');
     expect(Get.find(SnapAnalyzingController).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
@@ -56,7 +59,7 @@ describe('search routes', () => {
   it('leaves no timer running once the pages close', async () => {
     await searchServices();
     const fixture = standIn;
-    const nav = setUp();
+    const nav = await setUp();
     AppNav.openSearch();
     const c = SearchController.top!;
     c.queryController.text = 'tea';

@@ -1,9 +1,12 @@
 import { catalogueFor } from '@app/core/i18n/l10n';
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { CountryList } from '@platform/countries/country_list';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CountrySheetBody } from './country_sheet';
+
+beforeAll(loadAllLanguages);
 
 afterEach(cleanup);
 

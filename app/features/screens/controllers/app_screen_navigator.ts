@@ -6,10 +6,10 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { isModuleOpenIn, publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { withoutQueries } from '@app/core/utils/without_queries';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { urlLauncher } from '@platform/url_launcher/url_launcher';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { withoutQueries } from '../data/screen_request_context';
 import { ScreenServices } from '../data/screen_services';
 
 const MODULE_PAGES: Record<string, () => unknown> = {

@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
-import { describe, expect, it } from 'vitest';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { customerScreenStrings } from './customer_screen_strings';
+
+beforeAll(loadAllLanguages);
 
 describe('customerScreenStrings', () => {
   const en = customerScreenStrings(lookupAppLocalizations('en'));

@@ -2,12 +2,13 @@
 // engagement parser and opener. Until start-up has decided where the customer starts
 // (`markReady`), only the latest recognised link is held; it opens after the next frame.
 import { AppNav } from '@app/core/navigation/app_nav';
+import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import type { ScreenPreviewLink } from '@app/core/routes/route_arguments';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { withoutQueries } from '@app/core/utils/without_queries';
 import type { AppLinkStream } from '@platform/app_links/app_links';
 import { afterNextFrame } from '@platform/time/clock';
 import { ScreenDeepLinks } from './screen_deep_links';
-import { withoutQueries } from './screen_request_context';
 
 /** A link target of the engagement links (product, store, promotion, referral, order...). */
 export type AppLinkTarget = object;
@@ -24,6 +25,7 @@ type Held = { preview: ScreenPreviewLink } | { target: AppLinkTarget };
 
 export class DeepLinkService {
   private _stop: (() => void) | undefined;
+  private _unrelease: (() => void) | undefined;
   private _ready = false;
   private _pending: Held | undefined;
   private readonly _openPreview: (link: ScreenPreviewLink) => unknown;
@@ -47,6 +49,7 @@ export class DeepLinkService {
   }
 
   onInit(): void {
+    this._unrelease = onDeepLinksReleased(() => this.markReady());
     this._stop = this._links.listen(
       (uri) => {
         try {
@@ -60,6 +63,8 @@ export class DeepLinkService {
   }
 
   onClose(): void {
+    this._unrelease?.();
+    this._unrelease = undefined;
     this._stop?.();
     this._stop = undefined;
   }

@@ -1,8 +1,11 @@
 import { captureDebugLog } from '@app/core/utils/debug_log';
-import { describe, expect, it, vi } from 'vitest';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CachedScreen } from './screen_cache';
 import { guestContext, repositoryRig, type ScriptedAnswer, screenDocument } from './screen_repository_test_support';
 import { ScreenLoadException, ScreenRequestContext } from './screen_request_context';
+
+beforeAll(loadAllLanguages);
 
 const KEY = 'home|m0|z-|en|u-|g-';
 

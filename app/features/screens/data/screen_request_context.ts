@@ -4,6 +4,7 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { withoutQueries } from '@app/core/utils/without_queries';
 import type { HeaderList } from '@platform/http/http_client';
 import { Get } from '@platform/locator/registry';
 
@@ -121,7 +122,4 @@ export class ScreenLoadException extends Error {
   }
 }
 
-/** Drops the query and fragment of every URL in a text, so tokens in links never reach a log. */
-export function withoutQueries(text: string): string {
-  return text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1');
-}
+export { withoutQueries };

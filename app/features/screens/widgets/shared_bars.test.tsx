@@ -3,11 +3,12 @@ import { ModuleComingSoonArgs } from '@app/core/routes/route_arguments';
 import type { RouteVisit } from '@app/core/routes/route_types';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { navHarness } from '@app/start/navigation_test_support';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import ModuleComingSoonScreen from '../screens/module_coming_soon_screen';
 import ScreenPreviewPage from '../screens/screen_preview_page';
 import { ChatShimmer } from './chat_shimmer';
@@ -16,6 +17,8 @@ import { ListShimmer } from './list_shimmer';
 import { OrderTrackingShimmer } from './order_tracking_shimmer';
 import { PageBar, pageBarHeight } from './page_bar';
 import { listLineFraction } from './shimmer_parts';
+
+beforeAll(loadAllLanguages);
 
 afterEach(cleanup);
 

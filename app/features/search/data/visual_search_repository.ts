@@ -1,7 +1,7 @@
 // Photo search: the picture goes as standard Base64 inside a JSON body to the API's own origin,
 // through the normal client. The bytes are kept only in the result, in memory.
 import { SessionStore } from '@app/core/auth/session_store';
-import { VisualSearchResult } from '@app/core/catalog/visual_search_result';
+import type { VisualSearchResult } from '@app/core/catalog/visual_search_result';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
@@ -32,6 +32,7 @@ export class VisualSearchRepository extends SessionApiOwner {
     const body: JsonObject = { image: base64Of(bytes), mime_type: mimeType, limit: 20, filters };
     const answer = await this._api.post('/api/ai/visual-search', { body, auth: true });
     if (!isJsonObject(answer.data)) throw new JsonReadError('Invalid visual search response');
+    const { VisualSearchResult } = await import('@app/core/catalog/visual_search_result');
     return VisualSearchResult.fromJson(answer.data, bytes);
   }
 }
