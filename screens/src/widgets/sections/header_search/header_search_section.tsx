@@ -4,17 +4,12 @@
 import type { ReactNode } from 'react';
 import type { ScreenHost } from '../../../host/screen_host';
 import type { ResolvedSection } from '../../../models/resolved_section';
-import { HeaderSearchData } from '../../../models/sections/header_sections';
 import type { SectionViewProps } from '../../../registry/default_section_views';
 import { HeaderBar } from './header_bar';
+import { headerSearchData, headerSearchTitle } from './header_search_data';
 import { HeaderTop } from './header_top';
 
-const defaultData = HeaderSearchData.fromJson({});
-
-/** The section's search-header record, or the default one. */
-export function headerSearchData(section: ResolvedSection): HeaderSearchData {
-  return section.data?.sectionType === 'header_search' ? section.data : defaultData;
-}
+export { headerSearchData, headerSearchTitle };
 
 /** Whether the section has a top above its bar. */
 export function headerSearchHasTop(section: ResolvedSection, host: ScreenHost): boolean {
@@ -28,7 +23,7 @@ export function headerSearchHasTop(section: ResolvedSection, host: ScreenHost): 
     case 'switcher':
       return data.modules.length >= 2;
     default: {
-      const title = data.title ?? host.strings.headerGreeting;
+      const title = headerSearchTitle(section, data) ?? host.strings.headerGreeting;
       if (!data.showAddress && title === '') return section.variant === 'module';
       return true;
     }

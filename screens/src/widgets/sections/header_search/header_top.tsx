@@ -17,6 +17,7 @@ import { useScreenTheme } from '../../common/screen_scopes';
 import { ScreenTappable } from '../../common/screen_tappable';
 import { AddressLine, BackCircle, oneLine, useCanPop } from './header_address';
 import { type HeaderPalette, headerPalette } from './header_palette';
+import { headerSearchTitle } from './header_search_data';
 
 function Title({
   text,
@@ -153,7 +154,7 @@ export function HeaderTop({
   const s = host.strings;
   const variant = section.variant;
   const moduleOrSimple = variant === 'module' || variant === 'simple';
-  const title = data.title ?? (moduleOrSimple ? null : s.headerGreeting);
+  const title = headerSearchTitle(section, data) ?? (moduleOrSimple ? null : s.headerGreeting);
   const compact = moduleOrSimple && !!title;
   const address = (full = false) => <AddressLine host={host} palette={palette} compact={full ? false : compact} />;
   const back = canPop ? (
