@@ -26,7 +26,10 @@ function frames() {
         if (i >= 0) queue.splice(i, 1);
       };
     },
-    run: () => act(() => queue.splice(0).forEach((fn) => fn())),
+    run: () =>
+      act(() => {
+        for (const fn of queue.splice(0)) fn();
+      }),
   };
 }
 
