@@ -70,3 +70,36 @@ describe('/media/<kind>/<name>.svg', () => {
     },
   );
 });
+
+describe('/api/screens/<key>/sections/<id>', () => {
+  it('answers a lazy section in the envelope, and 404 for any other', async () => {
+    const app = await server();
+    const res = await app.inject({ method: 'GET', url: '/api/screens/home/sections/later' });
+    expect([res.statusCode, res.json().data.id, res.json().data.type]).toEqual([200, 'later', 'store_list']);
+    for (const url of [
+      '/api/screens/home/sections/toString',
+      '/api/screens/nope/sections/later',
+      '/api/screens/home/sections/hero',
+    ])
+      expect((await app.inject({ method: 'GET', url })).json().code).toBe('section_not_found');
+  });
+});
+
+describe('analytics sinks', () => {
+  it('accepts batches and, in test mode, gives them back until the reset', async () => {
+    const { app } = await buildServer({
+      host: '127.0.0.2',
+      port: 0,
+      testMode: true,
+      firebaseProjectId: 'demo-tavrin',
+      publicOrigin: 'http://127.0.0.2:1',
+    });
+    const events = [{ screen: 'home', version: 1, section: 'hero', item: null, type: 'impression', at: 'x' }];
+    const post = await app.inject({ method: 'POST', url: '/api/screen-events', payload: { events } });
+    expect(post.json()).toEqual({ data: { accepted: 1 } });
+    expect((await app.inject({ method: 'POST', url: '/api/ad-events', payload: { nope: 1 } })).statusCode).toBe(422);
+    expect((await app.inject({ method: 'GET', url: '/__test/screen-events' })).json().data).toEqual([events]);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__test/screen-events' })).json().data).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { screenDocuments } from '../fixtures/screens';
+import { lazySections } from '../fixtures/screens/lazy_sections';
 
 interface StoredScreen {
   body: string;
@@ -30,6 +31,14 @@ export const screens: RouteModule = {
   name: 'screens',
   register(app) {
     const stored = loadScreens();
+    // "?embedded=1" (a header tab's screen) is the same document: the app drops its head.
+    app.get('/api/screens/:key/sections/:id', async (req, reply) => {
+      const { key, id } = req.params as { key: string; id: string };
+      const section = Object.hasOwn(lazySections, key) ? lazySections[key]![id] : undefined;
+      if (!section || !Object.hasOwn(lazySections[key]!, id))
+        return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
+      return { data: section };
+    });
     app.get('/api/screens/:key', async (req, reply) => {
       const { key } = req.params as { key: string };
       const screen = stored.get(key);
