@@ -57,7 +57,7 @@ export function ScreenViewFixture() {
   if (!payload) return <p>Loading…</p>;
   return (
     <ScreenLocaleScope language="en" isRtl={false}>
-      <div style={{ height: '100vh' }}>
+      <div style={{ position: 'fixed', inset: 0 }}>
         <ScreenView
           payload={payload}
           host={host}
