@@ -10,6 +10,7 @@ import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import { ScreenBenchFixture } from './screen_bench_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
 import { ScreenViewFixture } from './screen_view_fixture';
 import '@ui/theme/kivo_theme.css';
@@ -47,4 +48,5 @@ export const fixtures: Record<string, ComponentType> = {
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
   'screen-view': ScreenViewFixture,
+  'screen-bench': ScreenBenchFixture,
 };

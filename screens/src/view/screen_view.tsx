@@ -3,7 +3,16 @@
 // to refresh and the floating basket bar.
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import type { ScreenPayload } from '../models/screen_payload';
@@ -52,6 +61,8 @@ export function defaultScreenRegistry(): SectionRegistry {
 }
 
 const noBusy: ReadonlySet<string> = new Set();
+/** More sections than a phone's first screen holds. */
+const firstScreenSections = 8;
 
 function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
@@ -74,6 +85,13 @@ export function ScreenView(props: ScreenViewProps) {
   const content = useRef<HTMLDivElement | null>(null);
   const probe = useRef<HTMLDivElement | null>(null);
   const [topInset, setTopInset] = useState(0);
+  // The first commit draws the sections that can fill the first screen; the rest follow after
+  // that frame is painted, below the fold, so nothing visible moves.
+  const [mountAll, setMountAll] = useState(false);
+  useEffect(() => {
+    if (mountAll) return;
+    return afterFrame(() => startTransition(() => setMountAll(true)));
+  }, [mountAll, afterFrame]);
   const [headerExtent, setHeaderExtent] = useState(0);
   const reportedColor = useRef<{ color: number | null } | null>(null);
 
@@ -134,9 +152,13 @@ export function ScreenView(props: ScreenViewProps) {
 
   const segments: ReactNode[] = [];
   let previous: ResolvedSection | null = null;
+  let drawn = 0;
   for (const section of visible) {
     if (section.type === 'basket_bar') continue;
-    segments.push(...sectionSegments(section, previous, ctx));
+    if (!mountAll && drawn >= firstScreenSections) break;
+    const parts = sectionSegments(section, previous, ctx);
+    if (parts.length > 0) drawn += 1;
+    segments.push(...parts);
     if (isShown(section)) previous = section;
   }
   const first = snapshot.sections[0];
