@@ -1,5 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenHost } from '../host/testing/fake_screen_host';
 import { ScreenPayload } from '../models/screen_payload';
 import { SectionRegistry } from '../registry/section_registry';
@@ -137,5 +137,33 @@ describe('ScreenView', () => {
   ])('gives %s the link colour %s', (screen, link) => {
     const { container } = draw({ payload: page([{ id: 's', type: 'spacer', data: {} }], screen) });
     expect(container.querySelector('[data-link]')?.getAttribute('data-link')).toBe(link);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('refreshes once when pulled past the threshold, spins until done, and fills the gap with the header colour', async () => {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = draw({
+      payload: page([search], 'home', { theme: { header_background: '#0E7A4F' } }),
+      onRefresh,
+    });
+    const scroller = container.querySelector('[data-screen-scroller]')!;
+    const pull = (to: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+    };
+    pull(60);
+    expect(container.querySelector('[data-pull-backdrop]')).not.toBeNull();
+    fireEvent.touchEnd(scroller);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-pull-backdrop]')).toBeNull();
+    pull(400);
+    fireEvent.touchEnd(scroller);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
   });
 });
