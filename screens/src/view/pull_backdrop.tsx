@@ -2,6 +2,7 @@
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { SectionBackground } from '../widgets/frame/section_background';
+import { hostImageSource } from './host_image';
 import { type PullDistance, usePullDistance } from './pull_to_refresh';
 import { type HeadState, themeHeader, tinted } from './screen_head_colors';
 
@@ -24,14 +25,7 @@ export function PullBackdrop({
   if (d <= 0) return null;
   const plain = themeHeader(head);
   const a = tinted(head, first).appearance;
-  let image: string | null = null;
-  if (!plain && a.imageUrl) {
-    try {
-      image = host.imageProvider(a.imageUrl);
-    } catch {
-      image = null;
-    }
-  }
+  const image = plain ? null : hostImageSource(host, a.imageUrl);
   return (
     <div
       key="screen-pull-backdrop"

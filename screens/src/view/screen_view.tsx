@@ -1,7 +1,6 @@
 // One server-driven screen as one scrolling page: sections in order in their frames, lazy
 // sections loaded as they come near, header tabs, impressions, the pinned search bar, the pull
 // to refresh and the floating basket bar.
-import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import {
   type ReactNode,
@@ -29,6 +28,7 @@ import { type HeadState, headerColor, topHeaderColor } from './screen_head_color
 import { basketBarOf, isShown, linkColorFor, tabsDataOf, tabsSectionOf } from './screen_sections';
 import { sectionSegments } from './screen_segments';
 import { type ScreenGeometry, ScreenViewController } from './screen_view_controller';
+import { StatusStrip } from './status_strip';
 import { screenScrollerAttribute } from './viewport_geometry';
 
 export interface ScreenViewProps {
@@ -206,16 +206,12 @@ export function ScreenView(props: ScreenViewProps) {
                 >
                   <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
                     {topInset > 0 ? (
-                      <div
-                        data-status-strip=""
-                        style={{
-                          position: 'sticky',
-                          top: 0,
-                          zIndex: 3,
-                          height: topInset,
-                          background: kivoArgbCss(topColor),
-                        }}
-                        data-header-extent={headerExtent}
+                      <StatusStrip
+                        head={head}
+                        height={topInset}
+                        color={topColor}
+                        headerExtent={headerExtent}
+                        host={host}
                       />
                     ) : null}
                     {props.leading}
