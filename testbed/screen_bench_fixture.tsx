@@ -1,13 +1,12 @@
 // The page the first-render benchmark drives: `window.screenBench(bytes)` reads a document and
-// draws it into a fresh root, resolving at the frame after the commit.
+// draws it into a fresh root, resolving once the frame after the commit has been painted.
 import { systemClock } from '@platform/time/clock';
 import { FakeScreenHost } from '@screens/host/testing/fake_screen_host';
 import { ScreenPayload } from '@screens/models/screen_payload';
 import { ScreenView } from '@screens/view/screen_view';
 import { ScreenLocaleScope } from '@screens/widgets/common/screen_locale';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
-import { useEffect } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 export interface ScreenBenchRun {
@@ -27,6 +26,14 @@ declare global {
   }
 }
 
+let onCommit: () => void = () => {};
+
+/** Placed after the view: its layout effect runs once the view's own have run. */
+function CommitProbe() {
+  useLayoutEffect(() => onCommit(), []);
+  return null;
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 async function run(bytes: string): Promise<ScreenBenchRun> {
@@ -44,15 +51,26 @@ async function run(bytes: string): Promise<ScreenBenchRun> {
   await nextFrame();
   const start = performance.now();
   const payload = ScreenPayload.fromJson(JSON.parse(bytes));
-  flushSync(() =>
-    root.render(
-      <ScreenLocaleScope language="en" isRtl={false}>
-        <ScreenView payload={payload} host={host} clock={systemClock} />
-      </ScreenLocaleScope>,
-    ),
+  // An ordinary render, as the app's is: effects run after paint. The time is taken once the
+  // frame that follows the commit has been painted.
+  let committed = 0;
+  const painted = new Promise<void>((resolve) => {
+    onCommit = () => {
+      committed = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+    };
+  });
+  root.render(
+    <ScreenLocaleScope language="en" isRtl={false}>
+      <ScreenView payload={payload} host={host} clock={systemClock} />
+      <CommitProbe />
+    </ScreenLocaleScope>,
   );
-  const committed = performance.now();
-  await nextFrame();
+  await painted;
   const end = performance.now();
   const framesDrawn = box.querySelectorAll('[data-section-frame]').length;
   root.unmount();

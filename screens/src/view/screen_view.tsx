@@ -108,8 +108,6 @@ export function ScreenView(props: ScreenViewProps) {
     if (!el) return;
     const inset = () => probe.current?.getBoundingClientRect().height ?? 0;
     controller.geometry = (owner.current.geometry ?? domGeometry)(el, inset);
-    const measured = inset();
-    if (measured !== topInset) setTopInset(measured);
   });
 
   usePullToRefresh(scroller, content, pull, props.onRefresh);
@@ -120,6 +118,9 @@ export function ScreenView(props: ScreenViewProps) {
   // and one evaluation.
   useEffect(() => {
     return afterFrame(() => {
+      // The inset is read after paint, so the first commit forces no layout; a plain browser has none.
+      const measured = probe.current?.getBoundingClientRect().height ?? 0;
+      if (measured !== topInset) setTopInset(measured);
       controller.flushReports();
       const last = reportedColor.current;
       if (last === null || last.color !== topColor) {
