@@ -61,8 +61,8 @@ function DarkBar({ host, summary, progress, storeLine, open, label, section }: B
         paddingBlock: 8,
         paddingInlineStart: 16,
         paddingInlineEnd: 8,
-        display: 'flex',
-        alignItems: 'center',
+        display: 'grid',
+        alignContent: 'center',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -249,8 +249,8 @@ function LightBar({ section, host, summary, progress, storeLine, open, label }: 
           paddingInline: 14,
           borderRadius: 16,
           background: kivoArgbCss(c),
-          display: 'flex',
-          alignItems: 'center',
+          display: 'grid',
+          alignContent: 'center',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

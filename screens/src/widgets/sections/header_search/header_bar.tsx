@@ -67,8 +67,8 @@ export function HeaderBar({
             borderRadius: hero ? 24 : 14,
             background: solid ? kivoVar('canvas') : kivoArgbCss(palette.field),
             border,
-            display: 'flex',
-            alignItems: 'center',
+            display: 'grid',
+            alignContent: 'center',
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%' }}>

@@ -1,7 +1,9 @@
 // The pictures and glyphs of header tabs, and the small spinner of a tab that is loading.
+
+import { useKivoReducedMotion } from '@ui/theme/kivo_motion';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { ScreenHost } from '../../../host/screen_host';
 import type { HeaderTab } from '../../../models/sections/header_sections';
 import { ScreenImage } from '../../common/screen_image';
@@ -72,8 +74,20 @@ export function TabPhoto({ tab, host }: { tab: HeaderTab; host: ScreenHost }) {
 }
 
 export function TabSpinner({ size, color }: { size: number; color: string }) {
+  const reduced = useKivoReducedMotion();
+  const ring = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    const el = ring.current;
+    if (reduced || !el || typeof el.animate !== 'function') return;
+    const spin = el.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 800,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => spin.cancel();
+  }, [reduced]);
   return (
     <span
+      ref={ring}
       role="progressbar"
       aria-label="Loading"
       data-tab-loading=""
@@ -84,7 +98,6 @@ export function TabSpinner({ size, color }: { size: number; color: string }) {
         borderRadius: '50%',
         border: `2px solid ${color}`,
         borderTopColor: 'transparent',
-        animation: 'kivo-spin 0.8s linear infinite',
         display: 'inline-block',
       }}
     />
