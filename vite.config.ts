@@ -1,7 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { countryListPlugin } from './scripts/country_list_plugin';
+import { iconFontPlugin } from './scripts/icon_font_plugin';
+import { preconnectPlugin } from './scripts/preconnect_plugin';
+import { securityPolicyPlugin } from './scripts/security_policy';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,12 +18,28 @@ export const aliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryListPlugin()],
+  plugins: [
+    react(),
+    countryListPlugin(),
+    iconFontPlugin({
+      root: here('.'),
+      sources: ['app', 'ui/src', 'screens/src', 'testbed'],
+      outDir: here('./ui/src/tokens/icon_fonts'),
+    }),
+    securityPolicyPlugin(),
+    // The same base the app falls back to when the build names none.
+    preconnectPlugin(() => loadEnv(mode, here('.'), 'VITE_').VITE_API_BASE?.trim() || 'http://127.0.0.1:8001'),
+  ],
   resolve: { alias: aliases },
   // The end-to-end build lands beside the production build so both can exist at once.
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
+    // Read by the first-load size check.
+    manifest: true,
+    // Fonts stay files: fetched only when a text needs them (inlined they would block the first
+    // paint), and the page's policy loads fonts from its own origin only, never from data URLs.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
     rollupOptions: {
       input: (mode === 'e2e'
         ? { main: here('./index.html'), testbed: here('./testbed.html') }

@@ -17,6 +17,7 @@ import { AppPages } from '@app/start/app_pages';
 import { wireApp } from '@app/start/app_wiring';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
+import { dismissBootSplash } from '@platform/page_hints/page_hints';
 import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { computed } from '@preact/signals-core';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
@@ -25,7 +26,8 @@ import { renderApp } from './shell/tavrin_customer_app';
 
 async function main(rootElement: HTMLElement): Promise<void> {
   TavrinBrand.apply();
-  await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
+  // Its module loads when the sign-in service first needs it, never before the first frame.
+  initializeFirebase({ options: BuildSettings.firebase });
   configureFirebaseAuth();
   await CrashReporting.init();
   // The background push handler is the service worker.
@@ -40,7 +42,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
   setStatusBarStyle(KivoBrand.brightness);
   KivoBrand.addListener(() => setStatusBarStyle(KivoBrand.brightness));
 
+  // The start language's texts, so that the first frame is drawn in it.
   const locale = Get.find(LocaleController);
+  await locale.loadStartTexts();
   const config = Get.find(AppConfigController);
   renderApp(rootElement, {
     routes: routeTable(AppPages.routes, AppPages.notFound),
@@ -59,6 +63,7 @@ if (rootElement) {
   main(rootElement).catch((error: unknown) => {
     // Without Firebase or the preferences the app cannot start.
     console.error('start-up failed', error);
+    dismissBootSplash();
     createRoot(rootElement).render(
       <main role="alert">
         <h1>Tavrin</h1>

@@ -1,8 +1,10 @@
 // The cart controller at a large size: 50 stores of 50 lines each. Prints the restore time of
-// the stored state, one add and one quantity change with their write, the stored size and heap.
+// the stored state, one add and one quantity change with their write, the build and diff of
+// every server push payload, the stored size and heap.
 //   NODE_OPTIONS=--expose-gc npx tsx bench/cart_controller.ts [stores=50] [lines=50] [rounds=20]
 
 import { CartController } from '../app/features/cart/controllers/cart_controller';
+import { toServerLines } from '../app/features/cart/data/server_cart';
 import { KeyValuePreferences, MemoryBackend } from '../platform/preferences/preferences';
 
 const stores = Number(process.argv[2] ?? 50);
@@ -76,12 +78,30 @@ async function main(): Promise<void> {
     changes.push(performance.now() - start);
   }
 
+  // What a push does before it sends: every cart's server lines as text, compared with the
+  // text the server last accepted (here: all equal but one, the usual case after a tap).
+  const accepted = new Map(cart.carts.peek().map((c) => [c.shopId, JSON.stringify(toServerLines(c, undefined))]));
+  accepted.set('shop:store-9', '[]');
+  const diffs: number[] = [];
+  let changed = 0;
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    changed = 0;
+    for (const c of cart.carts.peek()) {
+      if (accepted.get(c.shopId) !== JSON.stringify(toServerLines(c, undefined))) changed++;
+    }
+    diffs.push(performance.now() - start);
+  }
+
   (globalThis as { gc?: () => void }).gc?.();
   const heap = process.memoryUsage().heapUsed / 1024 / 1024;
   console.log(`carts: ${stores} stores x ${lines} lines (${cart.carts.peek().length} carts restored)`);
   console.log(`restore of the stored state: median ${ms(median(restores))}, first ${ms(restores[0]!)}`);
   console.log(`one addItem with its write:  median ${ms(median(adds))}`);
   console.log(`one changeQty with its write: median ${ms(median(changes))}`);
+  console.log(
+    `push payloads built and diffed: median ${ms(median(diffs))} (${changed} of ${cart.carts.peek().length} to send)`,
+  );
   console.log(`stored size: ${(new TextEncoder().encode(stored).length / 1024).toFixed(1)} kB`);
   console.log(
     `heap used: ${heap.toFixed(1)} MB${(globalThis as { gc?: unknown }).gc ? '' : ' (run with --expose-gc for a settled figure)'}`,

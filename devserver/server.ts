@@ -25,7 +25,10 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
     if (origin && /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'Accept, Accept-Language, Content-Type, Authorization');
+      reply.header(
+        'access-control-allow-headers',
+        'Accept, Accept-Language, Content-Type, Authorization, If-None-Match, X-App-Version, X-Platform',
+      );
       reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('access-control-expose-headers', 'Retry-After, ETag');
       reply.header('access-control-max-age', '600');

@@ -1,7 +1,9 @@
-// Serves a built app (single-page: unknown paths get index.html).
+// Serves a built app (single-page: unknown paths get index.html), with the security headers
+// of a build: each page's own policy, no type sniffing, and a short referrer.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { policyOfPage, securityHeaders } from '../scripts/security_policy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,6 +49,8 @@ export function registerStaticApp(app: FastifyInstance, dir: string): void {
     }
     if (file.endsWith('.html') && rel.endsWith('.html') && !inside) file = join(root, 'index.html');
     const body = await readFile(file);
+    const page = file.endsWith('.html') ? policyOfPage(body.toString('utf8')) : undefined;
+    for (const [name, value] of Object.entries(securityHeaders(page))) reply.header(name, value);
     reply.header('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
     if (file.endsWith('index.html')) reply.header('cache-control', 'no-store');
     return reply.send(body);

@@ -1,6 +1,6 @@
 // The account deletion page against the stand-in's "/api/account/delete-request": its loading,
 // failed-load, review, code and scheduled bodies.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { clearEmulatorAccounts, openRoute, signInByPhone, signInCustomer, smsCode } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage, startAsGuest } from './way_in';
 

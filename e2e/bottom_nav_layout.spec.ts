@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The cart badge sits over the icon's top end corner: 5 px above its top edge and 10 px beyond
 // its end edge, which is the left side in right-to-left layouts.

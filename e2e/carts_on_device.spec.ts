@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seedPreferences, startAsGuest } from './way_in';
 
 const line = (productId: number, qty: number) => ({ productId, title: `Product ${productId}`, price: 2.5, qty });

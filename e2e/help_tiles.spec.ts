@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('help tiles: the e-mail subtitle is cut to one line, and a brightness change restyles both looks', async ({
   page,

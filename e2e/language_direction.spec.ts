@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('switching to Arabic mirrors the page and back to English restores it', async ({ page }) => {
   const errors: string[] = [];

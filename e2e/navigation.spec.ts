@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
+import { expect, type Page, test } from './fixtures';
 import { enterPhoneCode } from './profile_session';
 import { startAsGuest } from './way_in';
 
@@ -41,7 +41,7 @@ test('a gated link opened while signed out goes through sign-in to the page', as
   await shownPage(page).getByRole('textbox', { name: 'Full name' }).fill('Ann Lee');
   await shownPage(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
-  await expect(shownPage(page).getByText('CheckoutScreen')).toBeVisible();
+  await expect(shownPage(page).locator('[data-page="CheckoutScreen"]')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?cart=7$/);
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
@@ -60,7 +60,7 @@ test('abandoning sign-in by the back button drops the gated page', async ({ page
 test('the back button walks back through a stack of pages, which stay mounted below the top', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/product/7');
-  await expect(shownPage(page).getByText('ProductDetailScreen')).toBeVisible();
+  await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
   await page.evaluate(() => {
     void window.tavrinTest?.nav.toSeller('corner shop');
   });
@@ -70,7 +70,7 @@ test('the back button walks back through a stack of pages, which stay mounted be
   });
   await expect(page).toHaveURL(/\/promotion\/5$/);
   await expect(page.locator('section[data-route]')).toHaveCount(4);
-  await expect(page.getByText('ProductDetailScreen')).toBeHidden();
+  await expect(page.locator('[data-page="ProductDetailScreen"]')).toBeHidden();
 
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/seller/:id');

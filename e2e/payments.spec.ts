@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { issueToken } from './session';
 
 async function verifyCalls(request: APIRequestContext): Promise<string[]> {

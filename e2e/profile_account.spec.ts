@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openRoute, signInCustomer } from './profile_session';
 import { startAsGuest } from './way_in';
 

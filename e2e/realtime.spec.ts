@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from './fixtures';
 import { issueToken } from './session';
 
 async function channels(request: APIRequestContext): Promise<string[][]> {

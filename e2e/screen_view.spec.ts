@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,11 +25,10 @@ async function requests(page: Page, path: string): Promise<number> {
 }
 
 async function impressions(page: Page): Promise<string[]> {
-  const batches = (await (await page.request.get('/__test/screen-events')).json()).data as Array<
-    Array<{ section: string; type: string }>
-  >;
-  return batches
-    .flat()
+  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent('/api/screen-events')}`);
+  const sent = (await answer.json()).data as Array<{ body: { events: Array<{ section: string; type: string }> } }>;
+  return sent
+    .flatMap((r) => r.body.events)
     .filter((e) => e.type === 'impression')
     .map((e) => e.section);
 }

@@ -1,8 +1,9 @@
 // The session: signing in on the real sign-in page against the Auth emulator, the tasks that
 // follow a sign-in, the renewal of a refused token, an expired session and signing out; and the
 // market a zone brings (the testbed's market control).
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
 import { e2ePorts } from '../scripts/ports';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { enterPhoneCode, openSignIn, signInByPhone } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage, standInCustomer } from './way_in';
 

@@ -1,7 +1,8 @@
 // Signing in for real: a phone code and a Google account against the Firebase Auth emulator,
 // exchanged at the stand-in for its access token.
-import { expect, type Page, test } from '@playwright/test';
+
 import { e2ePorts } from '../scripts/ports';
+import { expect, type Page, test } from './fixtures';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;

@@ -1,6 +1,6 @@
 // Linking Google to an account that signed in with a phone code, against the Firebase Auth
 // emulator and the stand-in's "/api/auth/link".
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { clearEmulatorAccounts, openRoute, signInByPhone } from './profile_session';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
 
@@ -32,6 +32,19 @@ async function linkCalls(page: Page) {
     body: Record<string, unknown>;
   }>;
 }
+
+test('opened by a reload or a direct link, the page shows the phone the customer signed in with as linked', async ({
+  page,
+}) => {
+  const methods = await signInByPhoneAndOpenMethods(page);
+  // A new start of the app (this customer has no address yet, so it opens the location set-up).
+  await page.reload();
+  await expect(methods).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await openRoute(page, '/profile/settings/sign-in-methods');
+  const phone = methods.getByRole('region', { name: 'Phone number' });
+  await expect(phone.getByText('Linked')).toBeVisible();
+  await expect(methods.getByRole('button', { name: 'Send code' })).toHaveCount(0);
+});
 
 test('linking Google tells the backend and shows "Linked"', async ({ page }) => {
   const methods = await signInByPhoneAndOpenMethods(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startAsGuest } from './way_in';
 
 test.beforeEach(async ({ page, request }) => {

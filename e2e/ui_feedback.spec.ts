@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const open = async (page: Page, fixture: string, extra = '') => {
   await page.goto(`/testbed.html?fixture=${fixture}${extra}`);

@@ -1,6 +1,6 @@
 // The way in: where the splash sends each kind of customer, the welcome slides, and the parts
 // of sign-in and account set-up that run without a Firebase identity.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { completeSignIn, finishedWelcome, seedPreferences, shownPage, standInCustomer, storeSession } from './way_in';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 // `npm start`: the stand-in marketplace, the Auth emulator and the app's dev server.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { devPorts } from './ports';
+import { httpProbe, type Service, waitUntilAnswering } from './readiness';
 
 const children: ChildProcess[] = [];
 function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): void {
@@ -47,6 +48,35 @@ run('web', 'node_modules/.bin/vite', ['--port', String(devPorts.web), '--strictP
   VITE_API_BASE: `http://127.0.0.1:${devPorts.api}`,
   VITE_FIREBASE_AUTH_EMULATOR: `http://${authHost}`,
 });
-setTimeout(() => {
-  if (!stopping) console.log(`\n  Tavrin is starting. Open http://127.0.0.1:${devPorts.web}/ in a browser.\n`);
-}, 4000);
+
+const services: Service[] = [
+  { name: 'the app', url: `http://127.0.0.1:${devPorts.web}/` },
+  { name: 'the stand-in', url: `http://127.0.0.1:${devPorts.api}/api/health` },
+  { name: 'the Auth emulator', url: `http://${authHost}/` },
+];
+const readiness = await waitUntilAnswering(services, {
+  timeoutMs: 120_000,
+  intervalMs: 500,
+  probe: httpProbe(2_000),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+  stopped: () => stopping,
+});
+if (stopping) {
+  // A service ended; shutdown() says which.
+} else if (readiness.ready) {
+  console.log(
+    [
+      '',
+      `  Tavrin is ready. Open http://127.0.0.1:${devPorts.web}/ in a browser.`,
+      '',
+      '  To sign in, enter any phone number on the sign-in page (for example 555 123 4567 in the',
+      '  United States). No SMS is sent: the Auth emulator prints the code in its log here, as',
+      '    [auth] ... To verify the phone number +15551234567, use the code 123456.',
+      '',
+    ].join('\n'),
+  );
+} else {
+  console.error(`\n  Tavrin did not start: no answer from ${readiness.waitingFor.join(', ')} after 2 minutes.\n`);
+  shutdown(1);
+}

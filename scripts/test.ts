@@ -12,6 +12,7 @@ const steps: Array<[string, string, string[], Record<string, string>?]> = [
   ['lint', 'node_modules/.bin/biome', ['check', '.']],
   ['unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['production build', 'node_modules/.bin/vite', ['build']],
+  ['first-load size check', 'node_modules/.bin/tsx', ['scripts/size_check.ts', 'dist']],
   ['no test-only code in production', 'node_modules/.bin/tsx', ['scripts/check_production_bundle.ts']],
   ['end-to-end build', 'node_modules/.bin/vite', ['build', '--mode', 'e2e'], e2eEnv],
   ['end-to-end tests', 'node_modules/.bin/playwright', ['test']],

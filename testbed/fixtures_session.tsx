@@ -22,7 +22,7 @@ const ready = signal(false);
 async function start(): Promise<void> {
   TavrinBrand.apply();
   followKivoBrand(document.documentElement);
-  await initializeFirebase({ options: BuildSettings.firebase, authEmulator: BuildSettings.authEmulator });
+  initializeFirebase({ options: BuildSettings.firebase });
   configureFirebaseAuth();
   await AppBinding.init();
   followBrandColour(Get.find(AppConfigController));

@@ -11,19 +11,26 @@ import { useEffect, useMemo, useState } from 'react';
 export function RealtimeFixture() {
   const service = useMemo(() => new RealtimeService({ accessToken: fixtureToken() }), []);
   const connected = useWatch(service.connected);
-  const [state, setState] = useState<string>(service.client.state);
+  const [state, setState] = useState<string>('idle');
   const [events, setEvents] = useState<string[]>([]);
   const [reconnections, setReconnections] = useState(0);
 
   useEffect(() => {
     service.onInit();
     const name = RealtimeChannels.order(42);
-    const stopState = service.client.onStateChanged(setState);
+    let stopState = () => {};
+    let gone = false;
+    void service.ready.then((client) => {
+      if (gone) return;
+      setState(client.state);
+      stopState = client.onStateChanged(setState);
+    });
     const sub = service
       .subscribe(name)
       .listen((e: RealtimeEvent) => setEvents((list) => [...list, `${e.event} ${JSON.stringify(e.data)}`]));
     const again = service.reconnected.listen(() => setReconnections((n) => n + 1));
     return () => {
+      gone = true;
       stopState();
       void sub.cancel();
       void again.cancel();

@@ -7,7 +7,7 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
-import { AuthNavigation } from '@app/features/onboarding/way_in_wiring';
+
 import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
@@ -37,7 +37,10 @@ export function installEndToEndHooks(): () => void {
     signIn: async (token, user) => {
       await save(token, user);
     },
-    completeSignIn: async (token, user) => AuthNavigation.routeAfterAuth(await save(token, user)),
+    completeSignIn: async (token, user) => {
+      const { AuthNavigation } = await import('@app/features/onboarding/way_in_pages');
+      AuthNavigation.routeAfterAuth(await save(token, user));
+    },
   };
   return () => {
     window.tavrinTest = undefined;

@@ -52,12 +52,13 @@ describe('the main shell', () => {
     const tabs = () => screen.getByRole('tablist').closest('section')!.querySelectorAll('[data-shown]');
     const shownOf = () => [...tabs()].map((el) => el.getAttribute('data-shown'));
     expect(shownOf()).toEqual(['true', 'false', 'false', 'false']);
-    const home = screen.getByText('ScreenPage');
+    const home = document.querySelector('[data-page="ScreenPage"]');
+    expect(home?.textContent).toContain('Home');
     act(() => screen.getByRole('tab', { name: 'Orders' }).click());
     act(() => screen.getByRole('tab', { name: 'Orders' }).click());
     expect(shownOf()).toEqual(['false', 'true', 'false', 'false']);
     expect(screen.getByRole('tab', { name: 'Orders' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('ScreenPage', { selector: '*' })).toBe(home);
+    expect(document.querySelector('[data-page="ScreenPage"]')).toBe(home);
     expect(refreshOrdersQuietly).toHaveBeenCalledOnce();
     act(() => screen.getByRole('tab', { name: 'Profile' }).click());
     expect(refreshInboxCounts).toHaveBeenCalledOnce();

@@ -12,7 +12,7 @@ import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { CustomerBottomNav, type CustomerNavItem } from './customer_bottom_nav';
 import styles from './main_shell.module.css';
 import { MainShellController } from './main_shell_controller';
@@ -23,11 +23,18 @@ const noCarts: ReadonlySignal<readonly BadgeCart[]> = signal([]);
 const glyphs = [58050, 58348, 58400, 58562] as const;
 const icons = glyphs.map((g) => ({ icon: kivoIcon(g, 'regular'), activeIcon: kivoIcon(g, 'fill') }));
 
+// Until a tab's page is built it shows its own name (the tab's label) and says the page is on its way.
+function PlaceholderTab({ index }: { index: number }) {
+  const t = useL10n();
+  const titles = [t.navHome, t.navOrders, t.navCart, t.navProfile];
+  const pageNames = ['ScreenPage', 'MyOrdersScreen', 'CartScreen', 'ProfileScreen'];
+  return <PlaceholderNotice title={titles[index]!} pageName={pageNames[index]!} />;
+}
 const placeholders: readonly ComponentType[] = [
-  () => <PlaceholderNotice pageName="ScreenPage" />,
-  () => <PlaceholderNotice pageName="MyOrdersScreen" />,
-  () => <PlaceholderNotice pageName="CartScreen" />,
-  () => <PlaceholderNotice pageName="ProfileScreen" />,
+  () => <PlaceholderTab index={0} />,
+  () => <PlaceholderTab index={1} />,
+  () => <PlaceholderTab index={2} />,
+  () => <PlaceholderTab index={3} />,
 ];
 
 export default function MainShell() {
@@ -67,7 +74,10 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
             inert={i !== tab}
           >
             <ShownScope shown={i === tab}>
-              <Page />
+              {/* A tab whose code is still loading holds back only itself, never the shell. */}
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </ShownScope>
           </div>
         ))}

@@ -4,7 +4,7 @@ import { routeTable } from '@app/core/navigation/route_table';
 import { AppPages } from '@app/start/app_pages';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { renderApp } from './tavrin_customer_app';
 
@@ -47,7 +47,7 @@ describe('the app', () => {
   it('reopens the page of a link once the shell stands, over the shell', async () => {
     const { history } = await start('/product/7?ref=share');
     expect(AppNav.currentRoute).toBe('/product/7?ref=share');
-    await screen.findByText('ProductDetailScreen');
+    await waitFor(() => expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull());
     expect(history.location.url).toBe('/product/7?ref=share');
     act(() => history.back());
     expect(shownRoute()).toBe('/main');
@@ -58,7 +58,7 @@ describe('the app', () => {
     await act(async () => {
       void AppNav.toSeller('s-1');
     });
-    await screen.findByText('SellerStorefrontScreen');
+    await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull());
     const shell = document.querySelector('section[data-route="/main"]')!;
     expect(shell.getAttribute('aria-hidden')).toBe('true');
     expect(shell.hasAttribute('inert')).toBe(true);

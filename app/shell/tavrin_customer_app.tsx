@@ -16,8 +16,8 @@ import { appRebuilds } from '@app/core/theme/follow_brand_colour';
 import { BrowserHistory, type HistoryPort } from '@platform/history/history_port';
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
-import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
-import { KivoToastHost } from '@ui/overlay/kivo_toast_host';
+import { KivoOverlayLayer } from '@ui/overlay/kivo_overlay_layer';
+import { KivoToastLayer } from '@ui/overlay/kivo_toast_layer';
 import { useWatch } from '@ui/state/use_watch';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { KivoKeyboardAssist } from '@ui/widgets/kivo_keyboard_assist';
@@ -106,8 +106,8 @@ export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOp
         siteTitle={options.siteTitle}
         pageWrapper={options.pageWrapper}
       />
-      <KivoOverlayHost />
-      <KivoToastHost />
+      <KivoOverlayLayer />
+      <KivoToastLayer />
     </KivoKeyboardAssist>
   );
   root.render(

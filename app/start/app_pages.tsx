@@ -3,12 +3,9 @@
 // has not been built yet opens a placeholder that names it; when it lands, its line here passes
 // `lazyPage(() => import(...))` as the page.
 import * as B from '@app/core/bindings/app_bindings';
-import { MainBinding } from './main_binding';
-// The features' registrations on their route bindings.
-import '@app/features/onboarding/location_setup_binding';
-import '@app/features/profile/profile_bindings';
 import { lazyPage } from '@app/core/routes/lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
+import { MainBinding } from './main_binding';
 
 const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
 const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
@@ -31,9 +28,21 @@ const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profil
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
+const ModuleComingSoonPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/screens/screens/module_coming_soon_screen'),
+);
+const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
+
+// The features' registrations on their route bindings load beside their pages.
+B.LocationSetupBinding.installLazy(() =>
+  import('@app/features/onboarding/location_setup_binding').then((m) => m.locationSetupRegistration),
+);
+const profileBindings = () => import('@app/features/profile/profile_bindings');
+B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
+B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
 
 function route(
   name: string,
@@ -59,7 +68,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/grocery', 'ScreenPage', undefined, false),
   route('/module/pharmacy', 'ScreenPage', undefined, false),
   route('/module/shops', 'ScreenPage', undefined, false),
-  route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false),
+  route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
@@ -111,7 +120,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
   route('/screen/:key', 'ScreenPage', undefined, false),
   route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
-  route('/screen-preview', 'ScreenPage', undefined, false),
+  route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),
   route('/messages', 'MessagesScreen', B.MessagesBinding, true),

@@ -15,18 +15,22 @@ import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { wireCart } from '@app/features/cart/cart_wiring';
+import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProfile } from '@app/features/profile/profile_wiring';
+import { wireSearch } from '@app/features/search/search_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
+import { wireCheckout } from './checkout_wiring';
+import { mainCartSource } from './main_binding';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
@@ -78,11 +82,19 @@ export function wireApp(): () => void {
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
-      cartSource: () => Get.maybeFind(CartController),
+      cartSource: mainCartSource,
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
     wireProfile(),
+    wireCart(),
+    // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
+    configureCardAds({
+      add: (adId, type) =>
+        void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
+    }),
+    wireSearch(),
+    wireCheckout(),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

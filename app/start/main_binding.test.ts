@@ -9,8 +9,13 @@ import { MainBinding, ordersTabTag as ORDERS_TAB } from './main_binding';
 
 const visit = (id: string) => ({ id, name: '/main', params: {}, arguments: undefined }) as unknown as BindingVisit;
 
-it('keeps the shell, home and cart controllers across visits of "/main"; the orders tab goes with the route', () => {
+it('keeps the shell, home and cart controllers across visits of "/main"; the orders tab goes with the route', async () => {
   Get.inScope('/main#1', () => MainBinding.dependencies(visit('/main#1')));
+  // The features' registrations load beside the shell's page; the first visit gets them then.
+  expect(Get.isRegistered(CartController)).toBe(false);
+  await MainBinding.pending;
+  expect(MainBinding.pending).toBeUndefined();
+  Get.inScope('/main#1', () => MainBinding.catchUp(visit('/main#1')));
   const shell = Get.find(MainShellController);
   const home = Get.find(HomeController);
   const cart = Get.find(CartController);

@@ -4,7 +4,7 @@ import { navHarness, settle } from '@app/start/navigation_test_support';
 import { MemoryNotifications } from '@platform/notifications/memory_notifications';
 import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import { systemClock } from '@platform/time/clock';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNotificationNavigation } from './notification_navigation';
 
 async function started(options: { signedIn: boolean; launch?: string }) {
@@ -52,8 +52,8 @@ describe('notification taps over the app navigation', () => {
     }
     expect(local.shown.size).toBe(1);
     local.tap([...local.shown.keys()][0]!);
-    await settle();
-    expect(nav.names()).toEqual(['/main', '/order-tracking/77']);
+    // The screen action router loads with the first tap that needs it.
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/77']));
     LiveOrderNotification.use(new MemoryNotifications());
   });
 

@@ -3,8 +3,6 @@
 // everything that is not particular to notifications.
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
-import { appScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
-import { ScreenActionRouter } from '@app/features/screens/controllers/screen_action_router';
 import { AppPages } from './app_pages';
 
 export const appNotificationNavigation: NotificationNavigator = {
@@ -21,7 +19,12 @@ export const appNotificationNavigation: NotificationNavigator = {
   // and the tap falls back to the inbox.
   pushPage: () => false,
   replacePage: () => false,
-  routeScreenAction(action, context) {
+  // The screen action router loads with the first tap that needs it.
+  async routeScreenAction(action, context) {
+    const [{ appScreenNavigator }, { ScreenActionRouter }] = await Promise.all([
+      import('@app/features/screens/controllers/app_screen_navigator'),
+      import('@app/features/screens/controllers/screen_action_router'),
+    ]);
     return new ScreenActionRouter(appScreenNavigator, context.screenName, context.officialGrocerySlug).route(action);
   },
 };

@@ -8,7 +8,7 @@ import { newApiClient } from '@app/core/network/api_client';
 import { browserNotificationPlatform } from '@app/core/notifications/notification_platform';
 import { wireNotifications } from '@app/core/notifications/notification_ports';
 import type { RealtimeWiring } from '@app/core/realtime/realtime_wiring';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
@@ -29,7 +29,7 @@ export function wireNotificationServices(session: SessionStore): void {
     navigator: appNotificationNavigation,
     refreshInboxCounts: () => void Get.maybeFind(InboxController)?.refreshCounts(),
     ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
-    officialGrocerySlug: () => CartController.officialGrocerySlug,
+    officialGrocerySlug: () => officialGrocerySlugOf(publishedBootstrap()),
     ...(browser
       ? browserNotificationPlatform({
           // Development and test builds take pushes from the stand-in's feed.

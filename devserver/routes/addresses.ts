@@ -4,7 +4,7 @@ import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 
-interface DevAddress {
+export interface DevAddress {
   id: number;
   label: string;
   line1: string;
@@ -66,10 +66,16 @@ function refuse(reply: FastifyReply, errors: Record<string, string[]>) {
   return reply.code(422).send({ message: Object.values(errors)[0]?.[0] ?? 'Invalid address.', errors });
 }
 
+// Every customer's saved addresses; orders read them too.
+const book = new Map<number, DevAddress[]>();
+
+export function savedAddressOf(userId: number, id: number): DevAddress | undefined {
+  return book.get(userId)?.find((a) => a.id === id);
+}
+
 export const addresses: RouteModule = {
   name: 'addresses',
   register(app, ctx) {
-    const book = new Map<number, DevAddress[]>();
     let nextId = 1;
     ctx.onReset(() => {
       book.clear();

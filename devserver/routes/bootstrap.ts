@@ -3,6 +3,7 @@
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { defaultZone, marketOfZone, officialGrocerySlug, zones } from '../fixtures/market';
+import { snapSwitch } from './search';
 
 export const bootstrap: RouteModule = {
   name: 'bootstrap',
@@ -26,7 +27,7 @@ export const bootstrap: RouteModule = {
         branding,
         languages,
         links: { base_url: ctx.config.publicOrigin, scheme: 'tavrin', official_grocery_slug: officialGrocerySlug },
-        features: { snap_to_shop: true },
+        features: { snap_to_shop: snapSwitch.enabled },
       });
     });
   },

@@ -20,7 +20,7 @@ function int(q: Query, key: string, fallback: number, max = 100): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
-function paged<T>(items: T[], q: Query, perPageDefault: number) {
+export function paged<T>(items: T[], q: Query, perPageDefault: number) {
   const perPage = int(q, 'per_page', perPageDefault);
   const page = int(q, 'page', 1, 10_000);
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
@@ -32,14 +32,16 @@ function paged<T>(items: T[], q: Query, perPageDefault: number) {
 
 const SORTS: Record<string, (a: Product, b: Product) => number> = {
   popular: (a, b) => b.sold - a.sold,
+  price: (a, b) => a.price - b.price,
   price_asc: (a, b) => a.price - b.price,
   price_desc: (a, b) => b.price - a.price,
   rating: (a, b) => b.rating - a.rating,
   newest: (a, b) => b.id - a.id,
+  new: (a, b) => b.id - a.id,
 };
 
 /** The products a query asks for, before paging. */
-function filterProducts(q: Query, base: Product[] = products): Product[] {
+export function filterProducts(q: Query, base: Product[] = products): Product[] {
   const ids = text(q, 'ids')
     ?.split(',')
     .map((s) => Number(s));
@@ -50,6 +52,9 @@ function filterProducts(q: Query, base: Product[] = products): Product[] {
   const min = Number(text(q, 'min_price') ?? Number.NEGATIVE_INFINITY);
   const max = Number(text(q, 'max_price') ?? Number.POSITIVE_INFINITY);
   const rx = text(q, 'requires_prescription');
+  const inCategories = text(q, 'categories')?.split(',');
+  const inSellers = text(q, 'sellers')?.split(',');
+  const minRating = Number(text(q, 'min_rating') ?? Number.NEGATIVE_INFINITY);
   let list = base.filter((p) => {
     const store = storeBySlug(p.store)!;
     if (ids && !ids.includes(p.id)) return false;
@@ -64,6 +69,10 @@ function filterProducts(q: Query, base: Product[] = products): Product[] {
     if (rx === '0' && p.rx === true) return false;
     if (q.is_brand === '1' && p.brand !== true) return false;
     if (q.sold_only === '1' && p.sold <= 0) return false;
+    if (inCategories && !categoryPath(p.category).some((c) => inCategories.includes(c))) return false;
+    if (inSellers && !inSellers.includes(p.store)) return false;
+    if (p.rating < minRating) return false;
+    if (q.on_sale === '1' && !p.compare) return false;
     return true;
   });
   const sort = SORTS[text(q, 'sort') ?? ''];

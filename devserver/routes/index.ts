@@ -4,21 +4,25 @@ import { accountDeletion } from './account_deletion';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
+import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { media } from './media';
+import { orders } from './orders';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
+import { prescriptions } from './prescriptions';
 import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
-import { screenEvents } from './screen_events';
 import { screens } from './screens';
+import { search } from './search';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -35,6 +39,8 @@ export const routeModules: RouteModule[] = [
   push,
   categories,
   catalog,
+  cartRoutes,
+  search,
   patients,
   favourites,
   inbox,
@@ -47,5 +53,7 @@ export const routeModules: RouteModule[] = [
   screens,
   payments,
   media,
-  screenEvents,
+  collectionRoutes,
+  orders,
+  prescriptions,
 ];

@@ -51,6 +51,60 @@ describe('/api/screens/<key>', () => {
   });
 });
 
+describe('/api/collections/<slug> and the screen analytics', () => {
+  it('pages a collection with its head, and answers 404 with a code for an unknown one', async () => {
+    const app = await server();
+    const first = (await app.inject({ method: 'GET', url: '/api/collections/breakfast?page=1' })).json();
+    expect([first.collection.kind, first.collection.name, first.data.length, first.meta]).toEqual([
+      'products',
+      'Breakfast',
+      6,
+      { current_page: 1, last_page: 3 },
+    ]);
+    const stores = (await app.inject({ method: 'GET', url: '/api/collections/late-night' })).json();
+    expect(stores.data[0].slug).toEqual(expect.any(String));
+    const gone = await app.inject({ method: 'GET', url: '/api/collections/nope' });
+    expect([gone.statusCode, gone.json().code]).toEqual([404, 'collection_not_found']);
+  });
+
+  it('lets the app send the screen headers from its own origin and read the ETag', async () => {
+    const app = await server();
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/screens/home',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'x-platform' },
+    });
+    expect(res.headers['access-control-allow-headers']).toContain('X-Platform');
+    expect(res.headers['access-control-allow-headers']).toContain('If-None-Match');
+    expect(res.headers['access-control-expose-headers']).toContain('ETag');
+    const events = await app.inject({
+      method: 'POST',
+      url: '/api/screen-events',
+      payload: { events: [{ type: 'tap' }] },
+    });
+    expect(events.statusCode).toBe(202);
+  });
+});
+
+describe('/api/screens/<key>/sections/<id>', () => {
+  it('serves a lazy section with data in its envelope and pages the items of a section', async () => {
+    const app = await server();
+    const lazy = (await app.inject({ method: 'GET', url: '/api/screens/home/sections/later' })).json();
+    expect([lazy.data.id, lazy.data.type, lazy.data.lazy, lazy.data.data.items.length > 0]).toEqual([
+      'later',
+      'store_list',
+      false,
+      true,
+    ]);
+    const items = (
+      await app.inject({ method: 'GET', url: '/api/screens/module.grocery/sections/g-picks/items?page=2' })
+    ).json();
+    expect([items.kind, items.title, items.meta.current_page]).toEqual(['products', 'Picked for you', 2]);
+    const gone = await app.inject({ method: 'GET', url: '/api/screens/home/sections/nope' });
+    expect([gone.statusCode, gone.json().code]).toEqual([404, 'section_not_found']);
+  });
+});
+
 describe('/media/<kind>/<name>.svg', () => {
   it('draws a fixture picture, wide for banners', async () => {
     const app = await server();
@@ -69,37 +123,4 @@ describe('/media/<kind>/<name>.svg', () => {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
     },
   );
-});
-
-describe('/api/screens/<key>/sections/<id>', () => {
-  it('answers a lazy section in the envelope, and 404 for any other', async () => {
-    const app = await server();
-    const res = await app.inject({ method: 'GET', url: '/api/screens/home/sections/later' });
-    expect([res.statusCode, res.json().data.id, res.json().data.type]).toEqual([200, 'later', 'store_list']);
-    for (const url of [
-      '/api/screens/home/sections/toString',
-      '/api/screens/nope/sections/later',
-      '/api/screens/home/sections/hero',
-    ])
-      expect((await app.inject({ method: 'GET', url })).json().code).toBe('section_not_found');
-  });
-});
-
-describe('analytics sinks', () => {
-  it('accepts batches and, in test mode, gives them back until the reset', async () => {
-    const { app } = await buildServer({
-      host: '127.0.0.2',
-      port: 0,
-      testMode: true,
-      firebaseProjectId: 'demo-tavrin',
-      publicOrigin: 'http://127.0.0.2:1',
-    });
-    const events = [{ screen: 'home', version: 1, section: 'hero', item: null, type: 'impression', at: 'x' }];
-    const post = await app.inject({ method: 'POST', url: '/api/screen-events', payload: { events } });
-    expect(post.json()).toEqual({ data: { accepted: 1 } });
-    expect((await app.inject({ method: 'POST', url: '/api/ad-events', payload: { nope: 1 } })).statusCode).toBe(422);
-    expect((await app.inject({ method: 'GET', url: '/__test/screen-events' })).json().data).toEqual([events]);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await app.inject({ method: 'GET', url: '/__test/screen-events' })).json().data).toEqual([]);
-  });
 });

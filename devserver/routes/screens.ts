@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { screenDocuments } from '../fixtures/screens';
-import { lazySections } from '../fixtures/screens/lazy_sections';
+import { storeJson, stores } from '../fixtures/stores';
+import { pageOf, sectionItems } from './collections';
 
 interface StoredScreen {
   body: string;
@@ -31,14 +32,6 @@ export const screens: RouteModule = {
   name: 'screens',
   register(app) {
     const stored = loadScreens();
-    // "?embedded=1" (a header tab's screen) is the same document: the app drops its head.
-    app.get('/api/screens/:key/sections/:id', async (req, reply) => {
-      const { key, id } = req.params as { key: string; id: string };
-      const section = Object.hasOwn(lazySections, key) ? lazySections[key]![id] : undefined;
-      if (!section || !Object.hasOwn(lazySections[key]!, id))
-        return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
-      return { data: section };
-    });
     app.get('/api/screens/:key', async (req, reply) => {
       const { key } = req.params as { key: string };
       const screen = stored.get(key);
@@ -47,5 +40,34 @@ export const screens: RouteModule = {
       if (matches(req.headers['if-none-match'], screen.etag)) return reply.code(304).send();
       return reply.type('application/json; charset=utf-8').send(screen.body);
     });
+    // A lazy section comes with its data; one without data in the document gets the stores.
+    app.get('/api/screens/:key/sections/:id', async (req, reply) => {
+      const section = sectionOf(req.params as { key: string; id: string });
+      if (!section) return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
+      const data = section.data ?? {
+        title: 'More stores',
+        items: stores.slice(0, 6).map((s) => storeJson(s, new Date())),
+      };
+      return { data: { ...section, lazy: false, data } };
+    });
+    app.get('/api/screens/:key/sections/:id/items', async (req, reply) => {
+      const section = sectionOf(req.params as { key: string; id: string });
+      if (!section) return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
+      const { kind, data } = sectionItems(section.type, new Date());
+      return { kind, title: section.data?.title ?? null, ...pageOf(data, (req.query as { page?: string }).page) };
+    });
   },
 };
+
+interface FixtureSection {
+  id: string;
+  type: string;
+  data?: { title?: string };
+}
+
+function sectionOf({ key, id }: { key: string; id: string }): FixtureSection | undefined {
+  const document = Object.hasOwn(screenDocuments, key)
+    ? (screenDocuments[key] as { sections?: FixtureSection[] })
+    : undefined;
+  return document?.sections?.find((section) => section.id === id);
+}

@@ -2,8 +2,9 @@
 // the first page. Phone numbers are verified with the SDK's phone provider and an invisible
 // reCAPTCHA; against the Auth emulator of a development or test build the reCAPTCHA is
 // switched to the SDK's testing mode, as it cannot load offline.
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthCredential, AuthError, User } from 'firebase/auth';
+import { startedFirebaseApp } from './firebase_app';
 import {
   FirebaseAuthError,
   type FirebaseAuthPlatform,
@@ -64,13 +65,21 @@ export class BrowserFirebaseAuth implements FirebaseAuthPlatform {
   }
 
   private async _load(): Promise<void> {
-    const sdk = await import('firebase/auth');
+    const [sdk, app] = await Promise.all([import('firebase/auth'), startedFirebaseApp()]);
     this._sdk = sdk;
     // Without a default app (start-up not run) there is nobody to sign in.
-    if (getApps().length === 0) return;
-    const auth = sdk.getAuth(getApp());
+    if (!app) return;
+    const auth = sdk.getAuth(app);
+    this._useEmulator(sdk, auth);
     auth.settings.appVerificationDisabledForTesting = this._options.appVerificationDisabledForTesting;
     this._auth = auth;
+  }
+
+  // Pointed at the emulator, when the build names one, before anything else uses the instance.
+  private _useEmulator(sdk: Sdk, auth: Auth): void {
+    if (this._options.authEmulator !== '' && !auth.emulatorConfig) {
+      sdk.connectAuthEmulator(auth, this._options.authEmulator, { disableWarnings: true });
+    }
   }
 
   /** The SDK and the default app's auth, ready and restored. */
@@ -251,12 +260,12 @@ export class BrowserFirebaseAuth implements FirebaseAuthPlatform {
     let auth: Promise<{ sdk: Sdk; auth: Auth }> | undefined;
     const open = () => {
       auth ??= (async () => {
-        const { sdk } = await this._ready();
-        const app: FirebaseApp = getApps().find((a) => a.name === name) ?? initializeApp(getApp().options, name);
+        const { sdk, auth: first } = await this._ready();
+        const apps = await import('firebase/app');
+        const app: FirebaseApp =
+          apps.getApps().find((a) => a.name === name) ?? apps.initializeApp(first.app.options, name);
         const second = sdk.getAuth(app);
-        if (this._options.authEmulator !== '' && !second.emulatorConfig) {
-          sdk.connectAuthEmulator(second, this._options.authEmulator, { disableWarnings: true });
-        }
+        this._useEmulator(sdk, second);
         return { sdk, auth: second };
       })();
       return auth;

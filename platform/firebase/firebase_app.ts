@@ -1,22 +1,31 @@
-// Firebase start-up: the default app from the project's public options and, when an
-// Auth emulator is named, the auth instance pointed at it before anything else uses it.
-import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+// Firebase start-up: the default app from the project's public options. Start-up names the
+// options in its place; the app itself, and its module, come when the sign-in service first
+// needs them, so nothing of Firebase reaches the first page.
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 
 export interface FirebaseSettings {
   options: FirebaseOptions;
-  /** The Auth emulator's origin (for example http://127.0.0.1:9099), or empty. */
-  authEmulator: string;
 }
 
-/** Initialises the default Firebase app once; later calls give the same app. */
-export async function initializeFirebase(settings: FirebaseSettings): Promise<FirebaseApp> {
-  const existing = getApps()[0];
-  if (existing) return existing;
-  const app = initializeApp(settings.options);
-  if (settings.authEmulator !== '') {
-    // Loaded apart so the first page does not wait for the sign-in code to parse.
-    const { connectAuthEmulator, getAuth } = await import('firebase/auth');
-    connectAuthEmulator(getAuth(app), settings.authEmulator, { disableWarnings: true });
+let settings: FirebaseSettings | undefined;
+let started: Promise<FirebaseApp> | undefined;
+
+/** Names the default Firebase app's options; the first call wins. */
+export function initializeFirebase(given: FirebaseSettings): void {
+  settings ??= given;
+}
+
+/** The default app, made on first use; undefined before start-up named its options. */
+export function startedFirebaseApp(): Promise<FirebaseApp> | undefined {
+  const options = settings?.options;
+  if (!options) return undefined;
+  if (!started) {
+    const making = import('firebase/app').then((sdk) => sdk.getApps()[0] ?? sdk.initializeApp(options));
+    // A failed load is tried again at the next use.
+    making.catch(() => {
+      if (started === making) started = undefined;
+    });
+    started = making;
   }
-  return app;
+  return started;
 }

@@ -17,6 +17,8 @@ export interface HttpRequest {
   body?: string | FormData;
   /** Time limit for the whole exchange, answer body included. */
   timeoutMs?: number;
+  /** Lets the request outlive the page (a last send while the page is being hidden). */
+  keepalive?: boolean;
 }
 
 export interface HttpResponse {
@@ -88,6 +90,7 @@ class FetchHttpClient implements HttpClient {
         credentials: 'omit',
         redirect: 'follow',
         cache: 'no-store',
+        keepalive: request.keepalive,
       });
       const body = new Uint8Array(await answer.arrayBuffer());
       return {

@@ -78,6 +78,34 @@ function ask(options: PositionOptions): Promise<DevicePosition> {
   });
 }
 
+type PermissionsSource = () => Permissions | undefined;
+
+const browserPermissions: PermissionsSource = () =>
+  typeof navigator !== 'undefined' && navigator.permissions ? navigator.permissions : undefined;
+
+/**
+ * The geolocation permission's state, queried once: the browser keeps every status object it
+ * hands out alive and up to date for the page's lifetime, so one is read again instead of asking
+ * for a new one each time. A failed query is tried again at the next read.
+ */
+export function permissionReader(permissions: PermissionsSource = browserPermissions) {
+  let status: Promise<PermissionStatus | undefined> | undefined;
+  return async (): Promise<LocationPermission> => {
+    const source = permissions();
+    if (!source) return 'unknown';
+    if (!status) {
+      const query = source.query({ name: 'geolocation' }).catch(() => {
+        if (status === query) status = undefined;
+        return undefined;
+      });
+      status = query;
+    }
+    return (await status)?.state ?? 'unknown';
+  };
+}
+
+const geolocationPermission = permissionReader();
+
 export const browserLocation: DeviceLocation = {
   currentPosition(request) {
     return ask({
@@ -89,14 +117,8 @@ export const browserLocation: DeviceLocation = {
   async isServiceEnabled() {
     return geolocation() !== undefined;
   },
-  async permission() {
-    if (typeof navigator === 'undefined' || !navigator.permissions) return 'unknown';
-    try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state;
-    } catch {
-      return 'unknown';
-    }
+  permission() {
+    return geolocationPermission();
   },
   async lastKnownPosition() {
     try {

@@ -1,5 +1,6 @@
-// Picking a photo from the device's gallery. The browser form opens the file chooser for one
-// image and scales it down before handing it over, so uploads stay small.
+// Picking a photo from the device's gallery or its camera. The browser form opens the file
+// chooser for one image (the camera first when asked, where the device has one) and scales it
+// down before handing it over, so uploads stay small.
 
 export interface PickedImage {
   readonly bytes: Uint8Array;
@@ -7,23 +8,41 @@ export interface PickedImage {
   readonly name: string;
 }
 
+export type ImageSource = 'gallery' | 'camera';
+
 export interface ImagePickOptions {
+  /** The gallery unless told otherwise. */
+  readonly source?: ImageSource;
   /** Scale down to at most this many pixels wide. */
   readonly maxWidth?: number;
+  /** Scale down to at most this many pixels high. */
+  readonly maxHeight?: number;
   /** JPEG quality from 0 to 100. */
   readonly quality?: number;
 }
 
+/** A refusal of the platform's picker (no permission, no camera); `code` names it. */
+export class MediaPickerError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'MediaPickerError';
+  }
+}
+
 export interface MediaPicker {
-  /** One image from the gallery; undefined when the customer closes the chooser. */
+  /** One image; undefined when the customer closes the chooser. */
   pickImage(options?: ImagePickOptions): Promise<PickedImage | undefined>;
 }
 
-function chooseFile(): Promise<File | undefined> {
+function chooseFile(source: ImageSource): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | undefined) => {
@@ -39,7 +58,13 @@ function chooseFile(): Promise<File | undefined> {
   });
 }
 
-async function scaled(file: File, maxWidth: number, quality: number): Promise<PickedImage> {
+/** The size that fits both bounds, keeping the proportions; never larger than the original. */
+export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number) {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+async function scaled(file: File, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage> {
   const original = new Uint8Array(await file.arrayBuffer());
   let bitmap: ImageBitmap;
   try {
@@ -49,9 +74,9 @@ async function scaled(file: File, maxWidth: number, quality: number): Promise<Pi
     return { bytes: original, name: file.name };
   }
   try {
-    if (bitmap.width <= maxWidth && file.type === 'image/jpeg') return { bytes: original, name: file.name };
-    const width = Math.min(bitmap.width, maxWidth);
-    const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
+    const fits = bitmap.width <= maxWidth && bitmap.height <= maxHeight;
+    if (fits && file.type === 'image/jpeg') return { bytes: original, name: file.name };
+    const { width, height } = fittedSize(bitmap.width, bitmap.height, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -67,8 +92,9 @@ async function scaled(file: File, maxWidth: number, quality: number): Promise<Pi
 
 export const browserMediaPicker: MediaPicker = {
   async pickImage(options = {}) {
-    const file = await chooseFile();
+    const file = await chooseFile(options.source ?? 'gallery');
     if (!file) return undefined;
-    return scaled(file, options.maxWidth ?? Number.POSITIVE_INFINITY, options.quality ?? 92);
+    const unbounded = Number.POSITIVE_INFINITY;
+    return scaled(file, options.maxWidth ?? unbounded, options.maxHeight ?? unbounded, options.quality ?? 92);
   },
 };

@@ -85,6 +85,11 @@ export class AuthRepository {
     return this._firebase.providerIds;
   }
 
+  /** Resolves once the stored Firebase sign-in is restored (after a reload it is not known at once). */
+  whenSignInRestored(): Promise<void> {
+    return this._firebase.whenRestored();
+  }
+
   /** True exactly while a sign-out runs. */
   get signingOut(): boolean {
     return this._signingOut;

@@ -85,6 +85,11 @@ export class FirebaseAuthService {
     return token;
   }
 
+  /** Resolves once the stored sign-in (if any) has been restored, so the user and its methods are known. */
+  whenRestored(): Promise<void> {
+    return this._fb.ready();
+  }
+
   get providerIds(): string[] {
     return [...(this._fb.currentUser()?.providerIds ?? [])];
   }

@@ -1,6 +1,7 @@
-// Names the SDK's Firebase Authentication as the one the sign-in service uses.
-import { BrowserFirebaseAuth } from '@platform/firebase/browser_firebase_auth';
+// Names the SDK's Firebase Authentication as the one the sign-in service uses. It loads on first
+// use, apart from the first page.
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
+import { LazyFirebaseAuth } from '@platform/firebase/lazy_firebase_auth';
 import { BuildSettings } from '../config/build_settings';
 
 // The emulator's account picker is a development and test tool: a production build carries none
@@ -12,14 +13,17 @@ const chooseEmulatorGoogleAccount =
 
 export function configureFirebaseAuth(): void {
   const emulator = BuildSettings.authEmulator;
+  const testing = emulator !== '' && BuildSettings.isDevelopment;
   FirebaseAuthHost.configure(
     () =>
-      new BrowserFirebaseAuth({
-        authEmulator: emulator,
-        // reCAPTCHA cannot load offline; only the emulator of a development or test build skips it.
-        appVerificationDisabledForTesting: emulator !== '' && BuildSettings.isDevelopment,
-        chooseEmulatorGoogleAccount:
-          emulator !== '' && BuildSettings.isDevelopment ? chooseEmulatorGoogleAccount : undefined,
+      new LazyFirebaseAuth(async () => {
+        const { BrowserFirebaseAuth } = await import('@platform/firebase/browser_firebase_auth');
+        return new BrowserFirebaseAuth({
+          authEmulator: emulator,
+          // reCAPTCHA cannot load offline; only the emulator of a development or test build skips it.
+          appVerificationDisabledForTesting: testing,
+          chooseEmulatorGoogleAccount: testing ? chooseEmulatorGoogleAccount : undefined,
+        });
       }),
   );
 }

@@ -3,7 +3,6 @@
 import { Get } from '@platform/locator/registry';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { KivoDialog } from '@ui/widgets/kivo_dialog';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { l10n } from '../i18n/l10n';
 import { disconnectRealtime, endSession } from './account_reset';
@@ -24,6 +23,8 @@ export async function signOutLocally(): Promise<void> {
 /** Asks first; only a confirmation signs out and opens the signed-out page. */
 export async function confirmAndLogout(): Promise<void> {
   const t = l10n();
+  // The dialog's code loads when first asked for.
+  const { KivoDialog } = await import('@ui/widgets/kivo_dialog');
   const confirmed = await KivoDialog.confirmDestructive({
     title: t.logoutConfirmTitle,
     body: <span style={kivoTextCss(KivoTextStyles.body())}>{t.logoutConfirmBody}</span>,

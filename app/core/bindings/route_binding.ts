@@ -3,12 +3,14 @@
 // owns a route installs its registration here; until then the binding registers nothing but
 // still hands out its per-visit tags, so the tag sequence is the same once the feature lands.
 import type { BindingVisit, RouteBinding } from '@app/core/routes/route_types';
+import { LazyRegistration } from './lazy_registration';
 
 /** What a feature registers for one visit (`tag` is undefined for untagged bindings). */
 export type Registration<B> = (visit: BindingVisit, tag: string | undefined, binding: B) => void;
 
 abstract class SlotBinding<B> implements RouteBinding {
   private _register: Registration<B> | undefined;
+  private readonly _lazy = new LazyRegistration<BindingVisit, [tag: string | undefined, binding: B]>();
 
   constructor(readonly name: string) {}
 
@@ -20,12 +22,32 @@ abstract class SlotBinding<B> implements RouteBinding {
     };
   }
 
+  /**
+   * Installs a registration whose code loads when the route first opens, beside its page: a
+   * visit that opens before it arrives is registered when its page is first drawn. Returns the
+   * function that removes it.
+   */
+  installLazy(load: () => Promise<Registration<B>>): () => void {
+    return this._lazy.install(load);
+  }
+
   get installed(): boolean {
-    return this._register !== undefined;
+    return this._register !== undefined || this._lazy.installed;
+  }
+
+  /** The registration's load while a lazily installed one has not arrived (a failed load starts again). */
+  get pending(): Promise<unknown> | undefined {
+    return this._register ? undefined : this._lazy.pending;
+  }
+
+  /** Registers a visit that opened while its registration was loading; nothing for any other. */
+  catchUp(visit: BindingVisit): void {
+    this._lazy.catchUp(visit);
   }
 
   protected _run(visit: BindingVisit, tag: string | undefined): void {
-    this._register?.(visit, tag, this as unknown as B);
+    if (this._register) this._register(visit, tag, this as unknown as B);
+    else this._lazy.run(visit, tag, this as unknown as B);
   }
 
   abstract dependencies(visit: BindingVisit): string | undefined;

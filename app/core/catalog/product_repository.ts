@@ -5,9 +5,10 @@ import { parseList } from '../network/api_media';
 import { ApiOwner } from '../network/api_owner';
 import { isJsonObject } from '../network/json';
 import { distinctIds, putText, type Query, realText } from './catalog_query';
-import { ProductDetail } from './product_detail';
-import { SearchFacets } from './search_facets';
-import { ProductPage, type SearchProduct } from './search_product';
+import { catalogRecords } from './catalog_records';
+import type { ProductDetail } from './product_detail';
+import type { SearchFacets } from './search_facets';
+import type { ProductPage, SearchProduct } from './search_product';
 import { productPath, shopPath } from './store_slug';
 
 export interface ProductsPageFilters {
@@ -57,7 +58,8 @@ export class ProductRepository extends ApiOwner {
     if (f.requiresPrescription === false) q.requires_prescription = '0';
     if (f.isBrand === true) q.is_brand = '1';
     if (f.ids && f.ids.length > 0) q.ids = f.ids.join(',');
-    return ProductPage.fromResponse(await this._api.get('/api/products', { query: q }));
+    const answer = await this._api.get('/api/products', { query: q });
+    return (await catalogRecords()).ProductPage.fromResponse(answer);
   }
 
   async fetchProducts(category: string, perPage: number, zoneId: number | null | undefined) {
@@ -80,7 +82,7 @@ export class ProductRepository extends ApiOwner {
     const answer = await this._api.get('/api/products', {
       query: { ids: kept.join(','), per_page: String(kept.length), with_options: '1' },
     });
-    return parseList(answer.data, ProductDetail.fromJson);
+    return parseList(answer.data, (await catalogRecords()).ProductDetail.fromJson);
   }
 
   async fetchProduct(id: number | string): Promise<ProductDetail | undefined> {
@@ -88,6 +90,7 @@ export class ProductRepository extends ApiOwner {
     if (!path) return undefined;
     return orNoneWhenMissing(async () => {
       const answer = await this._api.get(path);
+      const { ProductDetail } = await catalogRecords();
       return isJsonObject(answer.data) ? ProductDetail.fromJson(answer.data) : undefined;
     });
   }
@@ -102,6 +105,7 @@ export class ProductRepository extends ApiOwner {
 
   async fetchFacets(query: Query): Promise<SearchFacets> {
     const answer = await this._api.get('/api/products/facets', { query });
+    const { SearchFacets } = await catalogRecords();
     return isJsonObject(answer.data) ? SearchFacets.fromJson(answer.data) : SearchFacets.empty;
   }
 
@@ -119,7 +123,8 @@ export class ProductRepository extends ApiOwner {
     putText(q, 'sort', sort);
     putText(q, 'search', search.trim());
     putText(q, 'category', category);
-    return ProductPage.fromResponse(await this._api.get(path, { query: q }));
+    const answer = await this._api.get(path, { query: q });
+    return (await catalogRecords()).ProductPage.fromResponse(answer);
   }
 
   /** A rail under a product; any failure, a malformed answer included, gives none. */
@@ -129,7 +134,8 @@ export class ProductRepository extends ApiOwner {
     try {
       const query: Query = {};
       if (zoneId !== undefined && zoneId !== null) query.zone_id = String(zoneId);
-      return ProductPage.fromResponse(await this._api.get(path, { query })).data.slice();
+      const answer = await this._api.get(path, { query });
+      return (await catalogRecords()).ProductPage.fromResponse(answer).data.slice();
     } catch {
       return [];
     }

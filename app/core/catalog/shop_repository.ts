@@ -4,14 +4,14 @@ import { parseList } from '../network/api_media';
 import { ApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { putText, type Query } from './catalog_query';
+import { catalogRecords } from './catalog_records';
 import { orNoneWhenMissing } from './product_repository';
-import { pagingNumber } from './search_product';
-import { Seller } from './seller';
+import type { Seller } from './seller';
 import { shopPath } from './store_slug';
 
 /** "meta"."total" as a number or a numeric text; else the number of items. */
-export function shopsTotal(answer: JsonObject, items: number): number {
-  return pagingNumber(answer.meta, 'total', items);
+export async function shopsTotal(answer: JsonObject, items: number): Promise<number> {
+  return (await catalogRecords()).pagingNumber(answer.meta, 'total', items);
 }
 
 /** One store by slug; a 404 or a text that is not a slug gives none. */
@@ -20,6 +20,7 @@ export async function fetchSeller(api: ApiClient, slug: string): Promise<Seller 
   if (!path) return undefined;
   return orNoneWhenMissing(async () => {
     const answer = await api.get(path);
+    const { Seller } = await catalogRecords();
     return isJsonObject(answer.data) ? Seller.fromJson(answer.data) : undefined;
   });
 }
@@ -39,8 +40,8 @@ export class ShopRepository extends ApiOwner {
     q.zone_id = String(zoneId);
     if (openNow) q.open_now = '1';
     const answer = await this._api.get('/api/shops', { query: q });
-    const items = parseList(answer.data, Seller.fromJson);
-    return { items, total: shopsTotal(answer, items.length) };
+    const items = parseList(answer.data, (await catalogRecords()).Seller.fromJson);
+    return { items, total: await shopsTotal(answer, items.length) };
   }
 
   fetchShop(slug: string): Promise<Seller | undefined> {

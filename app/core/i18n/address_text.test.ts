@@ -1,19 +1,22 @@
 import { lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
-import { describe, expect, it } from 'vitest';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { addressLabelDisplay, withoutPlusCode } from './address_text';
 
+beforeAll(loadAllLanguages);
+
 describe('addressLabelDisplay', () => {
-  const fr = lookupAppLocalizations('fr');
+  const fr = () => lookupAppLocalizations('fr');
   it.each([
-    [' Home ', fr.addressLabelHome],
-    ['WORK', fr.addressLabelWork],
-    ['other', fr.addressLabelOther],
-    ['Current Location', fr.addressLabelCurrent],
+    [' Home ', 'Domicile'],
+    ['WORK', 'Travail'],
+    ['other', 'Autre'],
+    ['Current Location', 'Position actuelle'],
     ['Beach house', 'Beach house'],
     ['  Beach house ', '  Beach house '],
     ['', ''],
   ])('shows %j as %j', (label, shown) => {
-    expect(addressLabelDisplay(fr, label)).toBe(shown);
+    expect(addressLabelDisplay(fr(), label)).toBe(shown);
   });
 });
 

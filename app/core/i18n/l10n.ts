@@ -3,6 +3,7 @@ import {
   type AppLocalizations,
   AppLocalizationsEn,
   appLocalizationsDelegate,
+  isAppLocalizationsLoaded,
 } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { LocaleController } from './locale_controller';
@@ -10,11 +11,15 @@ import { LocaleController } from './locale_controller';
 const english = new AppLocalizationsEn('en');
 const loaded = new Map<string, AppLocalizations>([['en', english]]);
 
-/** The catalogue of a locale code; catalogues are immutable, so one per language is kept. */
+/**
+ * The catalogue of a locale code; catalogues are immutable, so one per language is kept. English
+ * stands in for a language whose texts are not loaded (the language controller loads them first).
+ */
 export function catalogueFor(code: string): AppLocalizations {
   let catalogue = loaded.get(code);
   if (!catalogue) {
-    catalogue = appLocalizationsDelegate.isSupported(code) ? appLocalizationsDelegate.load(code) : english;
+    if (!appLocalizationsDelegate.isSupported(code) || !isAppLocalizationsLoaded(code)) return english;
+    catalogue = appLocalizationsDelegate.load(code);
     loaded.set(code, catalogue);
   }
   return catalogue;

@@ -1,14 +1,32 @@
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
-import { describe, expect, it } from 'vitest';
-import { LocaleController } from './locale_controller';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '../location/testing';
+import { LocaleController, type TextLoader } from './locale_controller';
 import { MemoryLanguageStore } from './memory_language_store';
 
 const lang = (code: string) => KivoLanguages.byCode(code);
 const market = (defaultLocale: unknown) => ({ market: { default_locale: defaultLocale } });
 
-function controller(store = new MemoryLanguageStore(), device: string | undefined = 'en-US') {
+const loadedAtOnce: TextLoader = async () => {};
+
+function controller(
+  store = new MemoryLanguageStore(),
+  device: string | undefined = 'en-US',
+  loadTexts: TextLoader = loadedAtOnce,
+) {
   const root = document.createElement('html');
-  return { store, root, locale: new LocaleController(store, { deviceLocale: () => device, root }) };
+  return { store, root, locale: new LocaleController(store, { deviceLocale: () => device, root, loadTexts }) };
+}
+
+/** A loader whose loads wait for the test; `loads` lists the codes asked for. */
+function heldLoader() {
+  const loads: string[] = [];
+  const held = deferred<void>();
+  const load: TextLoader = (code) => {
+    loads.push(code);
+    return held.promise;
+  };
+  return { loads, held, load };
 }
 
 describe('LocaleController.resolveInitialLanguage', () => {
@@ -71,14 +89,26 @@ describe('the language state', () => {
 });
 
 describe('setLanguage', () => {
-  it('switches at once, stores the choice and then the app locale, lang and dir', async () => {
-    const { locale, store, root } = controller();
+  it('loads the texts, then switches, stores the choice and then the app locale, lang and dir', async () => {
+    const texts = heldLoader();
+    const { locale, store, root } = controller(new MemoryLanguageStore(), 'en-US', texts.load);
     locale.attachRoot();
+    const written = deferred<void>();
+    vi.spyOn(store, 'setLanguageCode').mockImplementation(async (code) => {
+      await written.promise;
+      store.languageCode = code;
+    });
     const pending = locale.setLanguage(lang('ar'));
+    // Nothing changes until the texts are there.
+    expect(texts.loads).toEqual(['ar']);
+    expect(locale.language.code).toBe('en');
+    texts.held.resolve();
+    await settle();
     // The controller's own values change before the write completes; the app follows after it.
     expect(locale.language.code).toBe('ar');
     expect(locale.isFollowingDevice).toBe(false);
     expect(locale.appLocale).toBe('en');
+    written.resolve();
     await pending;
     expect(store.languageCode).toBe('ar');
     expect(locale.appLocale).toBe('ar');
@@ -95,6 +125,15 @@ describe('setLanguage', () => {
     expect(store.languageCode).toBeUndefined();
   });
 
+  it('keeps the current language when the texts cannot be loaded, and nothing is stored', async () => {
+    const { locale, store } = controller(new MemoryLanguageStore(), 'en-US', () =>
+      Promise.reject(new Error('chunk unreachable')),
+    );
+    await expect(locale.setLanguage(lang('tr'))).rejects.toThrow('chunk unreachable');
+    expect([locale.language.code, locale.appLocale, locale.isFollowingDevice]).toEqual(['en', 'en', true]);
+    expect(store.writes).toBe(0);
+  });
+
   it('lets a failed write reach the caller and puts the previous language back', async () => {
     const { locale, store } = controller();
     const following = locale.isFollowingDevice;
@@ -103,6 +142,27 @@ describe('setLanguage', () => {
     expect(locale.language.code).toBe('en');
     expect(locale.isFollowingDevice).toBe(following);
     expect(locale.appLocale).toBe('en');
+  });
+});
+
+describe('loadStartTexts', () => {
+  it('loads the start language before the first frame', async () => {
+    const texts = heldLoader();
+    const { locale } = controller(new MemoryLanguageStore('hi'), 'en-US', texts.load);
+    const ready = locale.loadStartTexts();
+    expect(texts.loads).toEqual(['hi']);
+    texts.held.resolve();
+    await ready;
+    expect([locale.language.code, locale.appLocale]).toEqual(['hi', 'hi']);
+  });
+
+  it('starts in English, keeping the stored choice, when the texts cannot be had', async () => {
+    const { locale, store } = controller(new MemoryLanguageStore('ar'), 'en-US', () =>
+      Promise.reject(new Error('offline')),
+    );
+    await locale.loadStartTexts();
+    expect([locale.language.code, locale.appLocale, locale.isRtl]).toEqual(['en', 'en', false]);
+    expect(store.languageCode).toBe('ar');
   });
 });
 
@@ -152,6 +212,15 @@ describe('reconcileWithEnabled', () => {
     expect(locale.isFollowingDevice).toBe(false);
     expect(store.languageCode).toBe('fr');
     expect(store.writes).toBe(0);
+  });
+
+  it('keeps the language and the stored choice when the fallback texts cannot be loaded', async () => {
+    const { locale, store } = controller(new MemoryLanguageStore('en'), 'fr-FR', () =>
+      Promise.reject(new Error('offline')),
+    );
+    await expect(locale.reconcileWithEnabled(['ar'], null, null)).rejects.toThrow('offline');
+    expect([locale.language.code, locale.appLocale, locale.isFollowingDevice]).toEqual(['en', 'en', false]);
+    expect(store.languageCode).toBe('en');
   });
 
   it('starts from the device again on the next run', async () => {

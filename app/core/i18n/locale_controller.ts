@@ -1,6 +1,8 @@
 // The app's language: chosen explicitly (stored under "language_code") or following the device,
 // and reconciled with the languages the market enables.
 
+import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { loadAppLocalizations } from '@app/l10n/generated/app_localizations';
 import { deviceLocaleTag } from '@platform/locale/device_locale';
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import { type KivoLanguage, KivoLanguages } from '@ui/i18n/kivo_languages';
@@ -19,8 +21,13 @@ export interface LanguageSessionStore {
 /** The device's preferred locale tag ("pt-BR"), or undefined. */
 export type DeviceLocaleSource = () => string | undefined;
 
+/** Makes a language's texts available to synchronous lookups; rejects when they cannot be had. */
+export type TextLoader = (code: string) => Promise<void>;
+
 export interface LocaleControllerOptions {
   deviceLocale?: DeviceLocaleSource;
+  /** The text tables' loader; the catalogue's own by default. */
+  loadTexts?: TextLoader;
   /** The element that carries the app's `lang` and `dir`; the document root by default. */
   root?: HTMLElement | null;
 }
@@ -53,6 +60,7 @@ export class LocaleController {
   private _appLocale?: Signal<string>;
   private _roots = 0;
   private readonly _deviceLocale: DeviceLocaleSource;
+  private readonly _loadTexts: TextLoader;
   private readonly _root: HTMLElement | null;
 
   constructor(
@@ -60,6 +68,7 @@ export class LocaleController {
     options: LocaleControllerOptions = {},
   ) {
     this._deviceLocale = options.deviceLocale ?? deviceLocaleTag;
+    this._loadTexts = options.loadTexts ?? loadAppLocalizations;
     this._root = options.root === undefined ? defaultRoot() : options.root;
   }
 
@@ -180,6 +189,23 @@ export class LocaleController {
   }
 
   /**
+   * Before the first frame: loads the start language's texts. When they cannot be had the app
+   * starts in English (whose texts are always there) without touching the stored choice.
+   */
+  async loadStartTexts(): Promise<void> {
+    const code = this.appLocale;
+    try {
+      await this._loadTexts(code);
+    } catch (error) {
+      debugLog(`texts of "${code}" unavailable, starting in English: ${describeError(error)}`);
+      batch(() => {
+        this._languageSignal.value = KivoLanguages.english;
+        this._appLocaleSignal.value = KivoLanguages.english.locale;
+      });
+    }
+  }
+
+  /**
    * Called by the app root when it mounts: applies the app's locale to the page. Returns the
    * function to call when the root unmounts.
    */
@@ -195,14 +221,15 @@ export class LocaleController {
   }
 
   /**
-   * The customer's explicit choice. The same language changes nothing; another one becomes
-   * active at once, is stored, and then every screen switches to it. A failed write reaches the
-   * caller with the previous language (and its following of the device) back in place, so the
-   * state never names a language the screens do not show.
+   * The customer's explicit choice. The same language changes nothing; another one has its texts
+   * loaded, then becomes active, is stored, and then every screen switches to it. A failed load
+   * or write reaches the caller with the previous language (and its following of the device) in
+   * place, so the state never names a language the screens do not show.
    */
   async setLanguage(language: KivoLanguage): Promise<void> {
     const previous = this.language;
     if (language.code === previous.code) return;
+    await this._loadTexts(language.locale);
     const wasFollowing = this.isFollowingDevice;
     batch(() => {
       this._languageSignal.value = language;
@@ -238,6 +265,8 @@ export class LocaleController {
     );
     if (replacement === null) return;
     const language = KivoLanguages.byCode(replacement);
+    // Without the new texts the current language stays; the failure reaches the caller.
+    await this._loadTexts(language.locale);
     batch(() => {
       this._languageSignal.value = language;
       this._followingSignal.value = true;

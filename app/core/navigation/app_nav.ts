@@ -18,7 +18,7 @@ import { afterNextFrame } from '@platform/time/clock';
 import type { KivoIconData } from '@ui/widgets/kivo_icon';
 import { activeStack, setActiveStack } from './active_navigator';
 import { AuthGate } from './auth_gate';
-import type { PageStack } from './page_stack';
+import type { PageObject, PageStack } from './page_stack';
 import { type ShellTabSwitch, ShellTabs } from './shell_tabs';
 
 /** A search page that is already open, reconfigured in place by `openSearch`. */
@@ -110,6 +110,12 @@ export const AppNav = {
 
   offNamed<T = unknown>(name: string, args?: unknown, accept?: Accept<T>): Promise<T | null> {
     return open('replace', name, args, accept);
+  },
+
+  /** Pushes a page object (no route name, never gated); resolves with its result. */
+  pushPage<T = unknown>(page: PageObject): Promise<T | null> {
+    const stack = activeStack();
+    return stack ? (stack.pushPage(page) as Promise<T | null>) : Promise.resolve(null);
   },
 
   /** Closes every page and opens this one; never gated. */

@@ -93,6 +93,22 @@ describe('history', () => {
     expect(started('/', history).sync.takeLaunchRoute()).toEqual({ name: '/category/fruit', args: undefined });
   });
 
+  it('keeps the address of the page below a page object, which back closes and a reload drops', () => {
+    const history = new MemoryHistory('/', { earlierDocument: true });
+    const first = started('/', history);
+    void first.stack.offAll('/main');
+    void first.stack.push('/seller/s-1', { from: 'home' });
+    void first.stack.pushPage({ pageName: 'CartPage', page: () => null, arguments: { shopId: 'shop:s-1' } });
+    expect(first.names()).toEqual(['/main', '/seller/s-1', 'page:CartPage']);
+    expect(history.location.url).toBe('/seller/s-1');
+    history.back();
+    expect(first.names()).toEqual(['/main', '/seller/s-1']);
+    void first.stack.pushPage({ pageName: 'CartPage', page: () => null, arguments: { shopId: 'shop:s-1' } });
+    first.sync.stop();
+    history.reload();
+    expect(started('/', history).sync.takeLaunchRoute()).toEqual({ name: '/seller/s-1', args: { from: 'home' } });
+  });
+
   it('after a reload, back still closes pages of the new run', () => {
     const history = new MemoryHistory('/', { earlierDocument: true });
     const first = started('/', history);

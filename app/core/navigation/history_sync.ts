@@ -128,7 +128,7 @@ export class HistorySync {
   }
 
   private _write(): void {
-    const top = this._stack.top;
+    const top = this._stack.namedTop;
     if (!top || KEEP_ADDRESS.has(top.route.name)) return;
     const state = this._pageState(top);
     const url = addressOf(top);

@@ -129,3 +129,67 @@ describe('the page stack', () => {
     expect(stack.currentName).toBe('/nowhere/at%20all');
   });
 });
+
+describe('a registration that loads beside its page', () => {
+  function held() {
+    let release!: () => void;
+    let refuse!: (error: Error) => void;
+    const promise = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      refuse = reject;
+    });
+    return { promise, release, refuse };
+  }
+
+  function lazyProbe(loads: Array<ReturnType<typeof held>>) {
+    let n = 0;
+    return ProductDetailBinding.similar.installLazy(async () => {
+      const load = loads[n++];
+      if (load) await load.promise;
+      return (visit, tag) => Get.put(Probe, new Probe(`product ${visit.params.id}`), { tag });
+    });
+  }
+
+  it('registers a visit that opened before it arrived once its page is drawn, under the visit’s tag', async () => {
+    const load = held();
+    onTestFinished(lazyProbe([load]));
+    const { stack } = navHarness({ start: ['/main'] });
+    void stack.push('/product/7');
+    const visit = stack.pages.peek().at(-1)!;
+    const pending = stack.bindLate(visit);
+    expect(pending).toBeInstanceOf(Promise);
+    expect(Get.isRegistered(Probe, visit.tag)).toBe(false);
+    load.release();
+    await pending;
+    expect(stack.bindLate(visit)).toBeUndefined();
+    expect(Get.find(Probe, visit.tag).label).toBe('product 7');
+    // Registered inside the visit's scope: it leaves with the page.
+    stack.pop();
+    expect(Get.isRegistered(Probe, visit.tag)).toBe(false);
+    // Later visits register as they open.
+    void stack.push('/product/8');
+    expect(Get.find(Probe, stack.pages.peek().at(-1)!.tag).label).toBe('product 8');
+  });
+
+  it('loads again after a failed load, and a visit that left before it arrived gets nothing', async () => {
+    const first = held();
+    const second = held();
+    onTestFinished(lazyProbe([first, second]));
+    const { stack } = navHarness({ start: ['/main'] });
+    void stack.push('/product/1');
+    const gone = stack.pages.peek().at(-1)!;
+    stack.pop();
+    void stack.push('/product/2');
+    const visit = stack.pages.peek().at(-1)!;
+    const failing = stack.bindLate(visit)!;
+    first.refuse(new Error('chunk unreachable'));
+    await expect(failing).rejects.toThrow('chunk unreachable');
+    const retry = stack.bindLate(visit);
+    expect(retry).not.toBe(failing);
+    second.release();
+    await retry;
+    stack.bindLate(visit);
+    expect(Get.find(Probe, visit.tag).label).toBe('product 2');
+    expect(Get.isRegistered(Probe, gone.tag)).toBe(false);
+  });
+});

@@ -3,7 +3,7 @@
 // own when it opens, and that scope is disposed when the visit leaves the stack: once the page is
 // no longer rendered, or earlier when another route opens meanwhile (its binding must never meet
 // a leaving visit's controller still registered).
-import type { AppRoute, BindingVisit, RouteVisit } from '@app/core/routes/route_types';
+import type { AppRoute, BindingVisit, RoutePage, RouteVisit } from '@app/core/routes/route_types';
 import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { type ResolvedRoute, type RouteTable, resolveRoute } from './route_table';
@@ -15,6 +15,16 @@ export interface PageVisit extends RouteVisit {
   /** The id of the first visit of a chain of replacements (a replaced page's successor inherits it). */
   readonly lineage: string;
   readonly transition: PageTransition;
+  /** Pushed as a page object: it has no address of its own, so a reload shows the page below. */
+  readonly unnamed?: boolean;
+}
+
+/** A page pushed without a route name: a component and its arguments; never gated. */
+export interface PageObject {
+  /** The component's name, for error views and the page layer. */
+  readonly pageName: string;
+  readonly page: RoutePage;
+  readonly arguments?: unknown;
 }
 
 export type StackChangeKind = 'push' | 'replace' | 'pop' | 'remove' | 'reset';
@@ -80,6 +90,39 @@ export class PageStack {
     const visit = this._open(name, args, options.transition ?? 'push');
     this._set([...this._pages.peek(), visit], { kind: 'push', added: visit, removed: [] });
     return this._resultOf(visit);
+  }
+
+  /** Pushes a page object; resolves with its result when it closes. */
+  pushPage(page: PageObject, options: OpenOptions = {}): Promise<unknown> {
+    this._disposeAwaiting();
+    const id = `visit-${++this._seq}`;
+    const route: AppRoute = {
+      name: `page:${page.pageName}`,
+      pageName: page.pageName,
+      page: page.page,
+      binding: undefined,
+      gated: false,
+    };
+    const visit: PageVisit = Object.freeze({
+      id,
+      name: route.name,
+      route,
+      params: {},
+      arguments: page.arguments,
+      tag: undefined,
+      lineage: id,
+      transition: options.transition ?? 'push',
+      unnamed: true,
+    });
+    this._set([...this._pages.peek(), visit], { kind: 'push', added: visit, removed: [] });
+    return this._resultOf(visit);
+  }
+
+  /** The topmost visit opened by name: the one whose address the browser shows. */
+  get namedTop(): PageVisit | undefined {
+    const pages = this._pages.peek();
+    for (let i = pages.length - 1; i >= 0; i--) if (!pages[i]!.unnamed) return pages[i];
+    return undefined;
   }
 
   /** Replaces the top page (the replaced one closes with no result). */
@@ -186,6 +229,23 @@ export class PageStack {
       console.error(`route binding failed: ${binding.name}`, error);
       return undefined;
     }
+  }
+
+  /**
+   * Before a visit's page is drawn: the load of its route's registration while that is still on
+   * its way (the page waits for it), else undefined, once a visit that opened before it arrived
+   * has been registered.
+   */
+  bindLate(visit: PageVisit): Promise<unknown> | undefined {
+    const binding = visit.route.binding;
+    const pending = binding?.pending;
+    if (pending || !binding?.catchUp) return pending;
+    try {
+      Get.inScope(visit.id, () => binding.catchUp?.(visit));
+    } catch (error) {
+      console.error(`route binding failed: ${binding.name}`, error);
+    }
+    return undefined;
   }
 
   private _resultOf(visit: PageVisit): Promise<unknown> {

@@ -1,7 +1,16 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
 import { useWatch } from '@ui/state/use_watch';
-import { type ComponentType, Fragment, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import hidden from './hidden_layer.module.css';
 import { ShownScope, VisitScope } from './page_activity';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -33,7 +42,7 @@ export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps)
   return (
     <div className={styles.stack}>
       {pages.map((visit, i) => (
-        <PageLayer key={visit.id} visit={visit} shown={i === pages.length - 1} wrapper={wrapper} />
+        <PageLayer key={visit.id} stack={stack} visit={visit} shown={i === pages.length - 1} wrapper={wrapper} />
       ))}
     </div>
   );
@@ -45,14 +54,20 @@ const enterClass: Record<PageVisit['transition'], string | undefined> = {
   none: undefined,
 };
 
-function PageLayer({ visit, shown, wrapper: Wrapper }: { visit: PageVisit; shown: boolean; wrapper: ContentWrapper }) {
+interface PageLayerProps {
+  stack: PageStack;
+  visit: PageVisit;
+  shown: boolean;
+  wrapper: ContentWrapper;
+}
+
+function PageLayer({ stack, visit, shown, wrapper: Wrapper }: PageLayerProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
     // The page that comes to the top takes the focus, unless the focus is already inside it.
     if (shown && el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
   }, [shown]);
-  const Page = visit.route.page;
   return (
     <section
       ref={ref}
@@ -71,7 +86,7 @@ function PageLayer({ visit, shown, wrapper: Wrapper }: { visit: PageVisit; shown
             {(attempt) => (
               <Suspense key={attempt} fallback={<div className={styles.loading} />}>
                 <Wrapper>
-                  <Page visit={visit} />
+                  <BoundPage stack={stack} visit={visit} />
                 </Wrapper>
               </Suspense>
             )}
@@ -80,4 +95,22 @@ function PageLayer({ visit, shown, wrapper: Wrapper }: { visit: PageVisit; shown
       </ShownScope>
     </section>
   );
+}
+
+type BoundPageProps = { stack: PageStack; visit: PageVisit };
+
+// One waiting page per load of a registration, so every render while it loads shows the same one.
+const waiting = new WeakMap<Promise<unknown>, ComponentType<BoundPageProps>>();
+
+// The page, once the registration its route loads beside it has arrived and run. The wait is a
+// lazy component, which Suspense shows its fallback for and which fails into the page's error view.
+function BoundPage({ stack, visit }: BoundPageProps) {
+  const pending = stack.bindLate(visit);
+  if (pending) {
+    const Wait = waiting.get(pending) ?? lazy(() => pending.then(() => ({ default: BoundPage })));
+    waiting.set(pending, Wait);
+    return <Wait stack={stack} visit={visit} />;
+  }
+  const Page = visit.route.page;
+  return <Page visit={visit} />;
 }

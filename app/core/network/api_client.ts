@@ -85,10 +85,18 @@ export class ApiClient {
     return this._send('GET', path, options.auth ?? false, (token) => this._json('GET', url, token));
   }
 
-  async post(path: string, options: { auth?: boolean; body?: JsonObject } = {}): Promise<JsonObject> {
+  /** `headers` go after the fixed ones (an idempotency key, for one). */
+  async post(
+    path: string,
+    options: { auth?: boolean; body?: JsonObject; headers?: HeaderList } = {},
+  ): Promise<JsonObject> {
     const url = this._uri(path);
     const body = JSON.stringify(options.body ?? {});
-    return this._send('POST', path, options.auth ?? false, (token) => this._json('POST', url, token, body));
+    const extra = options.headers ?? [];
+    return this._send('POST', path, options.auth ?? false, (token) => {
+      const request = this._json('POST', url, token, body);
+      return { ...request, headers: [...request.headers, ...extra] };
+    });
   }
 
   async put(path: string, body: JsonObject): Promise<JsonObject> {

@@ -1,6 +1,5 @@
 // Which page a notification opens. The actions particular to notifications are a table;
 // everything else goes to the screen action router.
-import { ScreenAction, ScreenActionType } from '@screens/models/screen_action';
 import { AppNotificationNavigator } from './app_notification_navigator';
 import type { NotificationNavigator } from './notification_navigator';
 import { type NotificationPorts, notificationPorts } from './notification_ports';
@@ -110,8 +109,12 @@ export class NotificationRouter {
     const rule = Object.hasOwn(rules, action) ? rules[action] : undefined;
     const handled = rule?.({ target, ref, nav: this.navigator });
     if (handled !== undefined) return handled;
-    const screenAction = new ScreenAction(ScreenActionType.parse(action), action, ref, { ...target.params });
     try {
+      // The screen action's reader loads with the first tap that needs it.
+      const { ScreenAction, ScreenActionType } = await import('@screens/models/screen_action');
+      const screenAction = new ScreenAction(ScreenActionType.parse(action), action, ref, {
+        ...target.params,
+      });
       return await this.navigator.nav.routeScreenAction(screenAction, {
         screenName: 'notification',
         officialGrocerySlug: this.officialGrocerySlug,

@@ -180,6 +180,9 @@ describe('NotificationService taps', () => {
     local.shown.set(1, { ...baseRequest, id: 1, payload });
     local.tap(1);
     await flush();
+    // A screen action's reader loads with the first tap that needs it.
+    await vi.dynamicImportSettled();
+    await flush();
     expect(nav.calls).toEqual(calls);
   });
 

@@ -133,7 +133,7 @@ describe("the primer as the design system's alert", () => {
     render(<KivoOverlayHost />);
     expect(kivoPushPrimerPresenter.canPresent()).toBe(true);
     let answered: Promise<number | undefined> | undefined;
-    act(() => {
+    await act(async () => {
       answered = kivoPushPrimerPresenter.present({
         glyph: 58856,
         title: 'Know where your order is',
@@ -141,6 +141,8 @@ describe("the primer as the design system's alert", () => {
         allowLabel: 'Turn on notifications',
         laterLabel: 'Not now',
       });
+      // The alert's code loads with the first primer.
+      await vi.dynamicImportSettled();
     });
     expect(screen.getByRole('alertdialog', { name: 'Know where your order is' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: label })));

@@ -1,11 +1,33 @@
+// The saved addresses as the checkout reads them, and which one it delivers to.
 import { SessionStore } from '@app/core/auth/session_store';
+import { SavedAddress } from '@app/core/location/place_records';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
+import { isJsonObject } from '@app/core/network/json';
+import { optList } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 
-/** The account's saved addresses for checkout. Least form: the registered session store and its own API client; its calls land with its feature. */
+/** The preferred address when present, else the first default one, else the last one. */
+export function pickDeliveryAddress(
+  addresses: readonly SavedAddress[],
+  preferredId: number | undefined,
+): SavedAddress | undefined {
+  if (addresses.length === 0) return undefined;
+  const preferred = preferredId === undefined ? undefined : addresses.find((a) => a.id === preferredId);
+  return preferred ?? addresses.find((a) => a.isDefault) ?? addresses[addresses.length - 1];
+}
+
 export class AddressRepository extends SessionApiOwner {
-  constructor(api?: ApiClient) {
-    super(Get.find(SessionStore), api);
+  constructor(api?: ApiClient, session?: SessionStore) {
+    super(session ?? Get.find(SessionStore), api);
+  }
+
+  async fetchAddresses(): Promise<SavedAddress[]> {
+    const answer = await this._api.get('/api/addresses', { auth: true });
+    return (optList(answer, 'data') ?? []).filter(isJsonObject).map((entry) => SavedAddress.fromJson({ ...entry }));
+  }
+
+  async defaultAddress(): Promise<SavedAddress | undefined> {
+    return pickDeliveryAddress(await this.fetchAddresses(), this._session.deliveryAddressId);
   }
 }

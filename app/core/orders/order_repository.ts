@@ -1,11 +1,140 @@
+// The orders API: quotes, placing, a store's delivery slots, one order, its rating and the
+// review prompt. Ids and slugs reach paths as single encoded segments.
 import { SessionStore } from '@app/core/auth/session_store';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
+import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { pathSegment } from '@app/core/network/path_segment';
+import { JsonReadError } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
+import { CustomerOrder } from './customer_order';
+import { DeliveryDay } from './delivery_slots';
+import type { OrderLineInput, PrescriptionCover } from './order_inputs';
+import { type ItemRatingInput, ReviewPrompt } from './order_parts';
+import { OrderQuote } from './order_quote';
 
-/** Quotes, placed orders and their actions. Least form: the registered session store and its own API client; its calls land with its feature. */
+export interface QuoteRequest {
+  addressId?: number;
+  lines: readonly OrderLineInput[];
+  paymentMethod?: string;
+  pickup?: boolean;
+  promoCode?: string;
+  tip?: number;
+  scheduledFor?: string;
+}
+
+export interface PlaceRequest {
+  addressId?: number;
+  lines: readonly OrderLineInput[];
+  paymentMethod: string;
+  pickup?: boolean;
+  tip?: number;
+  promoCode?: string;
+  deliveryNotes?: string;
+  deliveryInstructions?: readonly string[];
+  receiverName?: string;
+  receiverPhone?: string;
+  cover?: PrescriptionCover;
+  expectedDiscount?: number;
+  scheduledFor?: string;
+  /** Sent as "Idempotency-Key": the same key asks for the same order, never a second one. */
+  idempotencyKey?: string;
+}
+
+const given = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+export function quoteBody(r: QuoteRequest): JsonObject {
+  const body: JsonObject = { items: r.lines.map((l) => l.toJson()) };
+  if (r.pickup) body.fulfillment_type = 'pickup';
+  else if (r.addressId !== undefined) body.address_id = r.addressId;
+  body.tip = r.tip ?? 0;
+  if (given(r.promoCode)) body.promo_code = r.promoCode;
+  if (r.paymentMethod !== undefined) body.payment_method = r.paymentMethod;
+  if (r.scheduledFor !== undefined) body.scheduled_for = r.scheduledFor;
+  return body;
+}
+
+export function placeBody(r: PlaceRequest): JsonObject {
+  const body: JsonObject = { items: r.lines.map((l) => l.toJson()) };
+  if (r.pickup) body.fulfillment_type = 'pickup';
+  else body.address_id = r.addressId ?? null;
+  body.payment_method = r.paymentMethod;
+  body.tip = r.tip ?? 0;
+  if (given(r.promoCode)) body.promo_code = r.promoCode;
+  if (given(r.deliveryNotes)) body.delivery_notes = r.deliveryNotes;
+  if (r.deliveryInstructions && r.deliveryInstructions.length > 0) {
+    body.delivery_instructions = [...r.deliveryInstructions];
+  }
+  if (r.receiverName !== undefined && r.receiverPhone !== undefined) {
+    body.receiver_name = r.receiverName;
+    body.receiver_phone = r.receiverPhone;
+  }
+  if (r.cover) Object.assign(body, r.cover.toJson());
+  if (r.expectedDiscount !== undefined) body.expected_discount = r.expectedDiscount;
+  if (r.scheduledFor !== undefined) body.scheduled_for = r.scheduledFor;
+  return body;
+}
+
+function dataObject(answer: JsonObject): JsonObject {
+  if (!isJsonObject(answer.data)) throw new JsonReadError('the answer has no "data" object');
+  return answer.data;
+}
+
 export class OrderRepository extends SessionApiOwner {
-  constructor(api?: ApiClient) {
-    super(Get.find(SessionStore), api);
+  constructor(api?: ApiClient, session?: SessionStore) {
+    super(session ?? Get.find(SessionStore), api);
+  }
+
+  async quote(request: QuoteRequest): Promise<OrderQuote> {
+    const answer = await this._api.post('/api/orders/quote', { auth: true, body: quoteBody(request) });
+    return OrderQuote.fromJson(dataObject(answer));
+  }
+
+  async place(request: PlaceRequest): Promise<CustomerOrder> {
+    const headers: Array<[string, string]> = [];
+    if (given(request.idempotencyKey)) headers.push(['Idempotency-Key', request.idempotencyKey]);
+    const answer = await this._api.post('/api/orders', { auth: true, body: placeBody(request), headers });
+    return CustomerOrder.fromJson(dataObject(answer));
+  }
+
+  async deliverySlots(storeSlug: string): Promise<readonly DeliveryDay[]> {
+    const answer = await this._api.get(`/api/sellers/${pathSegment(storeSlug)}/delivery-slots`);
+    return DeliveryDay.listFromJson(answer.data);
+  }
+
+  async loadOrder(orderId: number | string): Promise<CustomerOrder> {
+    const answer = await this._api.get(`/api/orders/${pathSegment(orderId)}`, { auth: true });
+    return CustomerOrder.fromJson(dataObject(answer));
+  }
+
+  async fetchOrder(orderId: number | string): Promise<CustomerOrder | undefined> {
+    try {
+      return await this.loadOrder(orderId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async rate(
+    orderId: number,
+    comment: string,
+    sellerRating: number,
+    options: { items?: readonly ItemRatingInput[]; riderRating?: number } = {},
+  ): Promise<void> {
+    const body: JsonObject = { seller_rating: sellerRating };
+    if (options.riderRating !== undefined && options.riderRating > 0) body.rider_rating = options.riderRating;
+    const trimmed = comment.trim();
+    if (trimmed !== '') body.comment = trimmed;
+    if (options.items && options.items.length > 0) body.items = options.items.map((i) => i.toJson());
+    await this._api.post(`/api/orders/${pathSegment(orderId)}/rating`, { auth: true, body });
+  }
+
+  async fetchReviewPrompt(): Promise<ReviewPrompt | undefined> {
+    const answer = await this._api.get('/api/orders/review-prompt', { auth: true });
+    return ReviewPrompt.tryParse(answer.data);
+  }
+
+  async dismissReviewPrompt(orderId: number): Promise<void> {
+    await this._api.post(`/api/orders/${pathSegment(orderId)}/review-prompt/dismiss`, { auth: true, body: {} });
   }
 }

@@ -7,6 +7,7 @@ import { AppConfigController } from '../config/app_config_controller';
 import { l10n } from '../i18n/l10n';
 import { CurrencyFormat } from '../money/currency_format';
 import { ApiException } from '../network/api_exception';
+import { readableError } from '../utils/readable_error';
 import { inFlightResult } from './payment_calls';
 import type { PlatformPayKind } from './payment_choice';
 import { buildCollectors, openableStartAddress } from './payment_collection';
@@ -24,16 +25,12 @@ export interface GatewayPageArgs {
   readonly reference: string;
 }
 
+export { readableError };
+
 export interface EngineDeps {
   readonly collectors?: PaymentCollectors;
   /** Shows the gateway's page; true at its return address, false at cancel or close, none when removed. */
   readonly openGatewayPage?: (args: GatewayPageArgs) => Promise<boolean | undefined>;
-}
-
-/** The error's text for the customer. */
-export function readableError(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace('Exception: ', '');
 }
 
 function countryCode(): string {

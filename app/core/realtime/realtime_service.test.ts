@@ -47,7 +47,7 @@ const settings = {
   auth_endpoint: '/api/broadcasting/auth',
 };
 
-function setup(options: { token?: string; config?: () => Promise<unknown> } = {}) {
+function build(options: { token?: string; config?: () => Promise<unknown> } = {}) {
   const sockets: ScriptedSocket[] = [];
   const session = { accessToken: 'token' in options ? options.token : 'secret-token' };
   const api = { get: vi.fn(options.config ?? (async () => settings)) };
@@ -74,6 +74,13 @@ function setup(options: { token?: string; config?: () => Promise<unknown> } = {}
   return { service, sockets, last, api, auth, session, lifecycle };
 }
 
+/** A started service whose client code has arrived. */
+async function setup(options: Parameters<typeof build>[0] = {}) {
+  const built = build(options);
+  await built.service.ready;
+  return built;
+}
+
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function listen(stream: { listen: (f: (e: RealtimeEvent) => void, d?: () => void) => unknown }) {
@@ -93,7 +100,7 @@ afterEach(() => {
 
 describe('RealtimeService', () => {
   it('shares one client channel between holders and releases it with the last one', async () => {
-    const { service, last } = setup();
+    const { service, last } = await setup();
     const name = RealtimeChannels.order(42);
     const first = listen(service.subscribe(name));
     const second = listen(service.subscribe(name));
@@ -120,8 +127,27 @@ describe('RealtimeService', () => {
     expectNoLiveTimers();
   });
 
+  it('holds channels asked for before the client code arrives, and reports the reconnection it makes', async () => {
+    const { service, last } = build();
+    expect(service.client).toBeUndefined();
+    const name = RealtimeChannels.order(7);
+    const held = listen(service.subscribe(name));
+    const reconnections: number[] = [];
+    service.reconnected.listen(() => reconnections.push(1));
+    await service.ready;
+    await flush();
+    last().open();
+    await flush();
+    expect(last().summary('pusher:subscribe')).toEqual(['private-order.7']);
+    last().receive({ event: 'order.updated', channel: name, data: '{}' });
+    expect(held.got).toHaveLength(1);
+    service.onClose();
+    await flush();
+    expect(reconnections).toEqual([]);
+  });
+
   it('gives a late listener only the events after it started', async () => {
-    const { service, last } = setup();
+    const { service, last } = await setup();
     const name = RealtimeChannels.chat(3);
     const early = listen(service.subscribe(name));
     await flush();
@@ -135,7 +161,7 @@ describe('RealtimeService', () => {
   });
 
   it('unsubscribes every channel before closing on sign-out and loads the settings again afterwards', async () => {
-    const { service, last, api } = setup();
+    const { service, last, api } = await setup();
     for (const name of [RealtimeChannels.order(1), RealtimeChannels.chat(2), RealtimeChannels.parcel(3)]) {
       service.subscribe(name);
     }
@@ -156,7 +182,7 @@ describe('RealtimeService', () => {
   });
 
   it('sends the stored token only to the authorisation endpoint', async () => {
-    const { service, last, auth, sockets } = setup();
+    const { service, last, auth, sockets } = await setup();
     service.subscribe(RealtimeChannels.order(9));
     await flush();
     last().open();
@@ -179,16 +205,16 @@ describe('RealtimeService', () => {
     ],
     ['has a value of the wrong type', async () => ({ ...settings, key: 12 })],
   ])('opens no socket when the settings endpoint %s', async (_label, config) => {
-    const { service, sockets } = setup({ config });
+    const { service, sockets } = await setup({ config });
     service.subscribe(RealtimeChannels.order(1));
     await flush();
     expect(sockets).toHaveLength(0);
     expect(service.isEnabled).toBe(false);
-    expect(service.client.state).toBe('disabled');
+    expect(service.client?.state).toBe('disabled');
   });
 
   it('opens nothing while signed out', async () => {
-    const { service, sockets, api } = setup({ token: undefined });
+    const { service, sockets, api } = await setup({ token: undefined });
     service.subscribe(RealtimeChannels.order(1));
     await flush();
     expect(sockets).toHaveLength(0);
@@ -196,14 +222,14 @@ describe('RealtimeService', () => {
   });
 
   it('closes the connection 30 s into the background and reopens it on return', async () => {
-    const { service, last, sockets, lifecycle } = setup();
+    const { service, last, sockets, lifecycle } = await setup();
     service.subscribe(RealtimeChannels.order(1));
     await flush();
     last().open();
     await flush();
     lifecycle.set('paused');
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(service.client.state).toBe('paused');
+    expect(service.client?.state).toBe('paused');
     expect(sockets[0]?.readyState).toBe(3);
     lifecycle.set('resumed');
     await flush();
@@ -213,9 +239,9 @@ describe('RealtimeService', () => {
   });
 
   it('drops a holder count that is not there without harm', async () => {
-    const { service } = setup();
+    const { service } = await setup();
     await service.unsubscribe('private-order.404');
-    expect(service.client.state).toBe('idle');
+    expect(service.client?.state).toBe('idle');
   });
 });
 

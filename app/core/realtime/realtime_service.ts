@@ -1,12 +1,11 @@
 // The app's one owner of the channel client: shared, reference-counted channel
-// subscriptions, the live flag, and the pause in the background.
+// subscriptions, the live flag, and the pause in the background. The client's code loads with
+// the first channel asked for, so nothing of it reaches a first screen that holds none.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
-import { RealtimeClient } from '@realtime/client';
+import type { RealtimeClient } from '@realtime/client';
 import { RealtimeConnectionState, type RealtimeEvent } from '@realtime/events';
-import { RealtimeLifecycleObserver } from '@realtime/lifecycle';
-import { webSocketConnector } from '@realtime/socket';
 import { Broadcast, type EventStream, type Subscription } from '@realtime/stream';
-import { RealtimeRepository } from './realtime_repository';
+import type { RealtimeConnection } from './realtime_connection';
 import { defaultRealtimeWiring, type RealtimeWiring } from './realtime_wiring';
 
 /** The part of `SessionStore` the service reads. */
@@ -15,27 +14,33 @@ export interface RealtimeSession {
 }
 
 export class RealtimeService {
-  readonly client: RealtimeClient;
   private readonly _wiring: RealtimeWiring;
-  private _observer: RealtimeLifecycleObserver | undefined;
+  private _connection: RealtimeConnection | undefined;
+  private _loading: Promise<RealtimeConnection> | undefined;
+  private _started = false;
   private readonly _references = new Map<string, number>();
   private readonly _controllers = new Map<string, Broadcast<RealtimeEvent>>();
   private readonly _subscriptions = new Map<string, Subscription>();
   private readonly _connected = signal(false);
+  private readonly _reconnected = new Broadcast<void>();
   private _stopFollowing: (() => void) | undefined;
+  private _stopReconnected: Subscription | undefined;
 
-  constructor(session: RealtimeSession, wiring: Partial<RealtimeWiring> = {}) {
+  constructor(
+    private readonly _session: RealtimeSession,
+    wiring: Partial<RealtimeWiring> = {},
+  ) {
     this._wiring = { ...defaultRealtimeWiring(), ...wiring };
-    const w = this._wiring;
-    const repository = new RealtimeRepository(w.api, w.apiBaseUrl, { allowedAuthHosts: w.allowedAuthHosts });
-    this.client = new RealtimeClient({
-      configLoader: () => repository.fetchConfig(),
-      tokenProvider: () => session.accessToken,
-      http: w.http,
-      connector: webSocketConnector(w.openWebSocket, w.timers),
-      timers: w.timers,
-      log: w.log,
-    });
+  }
+
+  /** The channel client, once its code has loaded (see `ready`). */
+  get client(): RealtimeClient | undefined {
+    return this._connection?.client;
+  }
+
+  /** Resolves with the client once its code has loaded and the service follows it. */
+  get ready(): Promise<RealtimeClient> {
+    return this._load().then((c) => c.client);
   }
 
   /** True exactly while the channel connection is live. */
@@ -44,24 +49,23 @@ export class RealtimeService {
   }
 
   get isEnabled(): boolean {
-    return this.client.isEnabled;
+    return this._connection?.client.isEnabled ?? false;
   }
 
   get reconnected(): EventStream<void> {
-    return this.client.reconnected;
+    return this._reconnected;
   }
 
+  // The client connects for its first channel only, so its code loads then too.
   onInit(): void {
-    this._stopFollowing?.();
-    this._stopFollowing = this.client.onStateChanged((state) => this._syncState(state));
-    this._syncState(this.client.state);
-    this._lifecycleObserver.attach(this._wiring.lifecycle);
+    this._started = true;
+    if (this._connection) this._follow(this._connection);
   }
 
   onClose(): void {
-    this._observer?.detach();
-    this._stopFollowing?.();
-    this._stopFollowing = undefined;
+    this._started = false;
+    this._connection?.observer.detach();
+    this._unfollow();
     void this.disconnect();
   }
 
@@ -73,13 +77,8 @@ export class RealtimeService {
       controller = new Broadcast<RealtimeEvent>();
       this._controllers.set(name, controller);
     }
-    if (!this._subscriptions.has(name)) {
-      const target = controller;
-      this._subscriptions.set(
-        name,
-        this.client.subscribe(name).listen((event) => target.add(event)),
-      );
-    }
+    if (this._connection) this._attach(this._connection.client, name);
+    else this._load().catch((error: unknown) => this._wiring.log?.(`realtime unavailable: ${String(error)}`));
     return controller;
   }
 
@@ -105,13 +104,51 @@ export class RealtimeService {
     for (const controller of [...this._controllers.values()]) controller.close();
     this._controllers.clear();
     this._references.clear();
-    await this.client.disconnect();
+    await this._connection?.client.disconnect();
     this._connected.value = false;
   }
 
-  private get _lifecycleObserver(): RealtimeLifecycleObserver {
-    this._observer ??= new RealtimeLifecycleObserver(this.client, this._wiring.timers, 30_000);
-    return this._observer;
+  private _load(): Promise<RealtimeConnection> {
+    this._loading ??= import('./realtime_connection').then(
+      (m) => {
+        const connection = m.openRealtimeConnection(this._session, this._wiring);
+        this._connection = connection;
+        if (this._started) this._follow(connection);
+        for (const name of this._references.keys()) this._attach(connection.client, name);
+        return connection;
+      },
+      (error: unknown) => {
+        // A later start tries again.
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+
+  private _follow(connection: RealtimeConnection): void {
+    this._unfollow();
+    const { client } = connection;
+    this._stopFollowing = client.onStateChanged((state) => this._syncState(state));
+    this._stopReconnected = client.reconnected.listen(() => this._reconnected.add());
+    this._syncState(client.state);
+    connection.observer.attach(this._wiring.lifecycle);
+  }
+
+  private _unfollow(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
+    void this._stopReconnected?.cancel();
+    this._stopReconnected = undefined;
+  }
+
+  private _attach(client: RealtimeClient, name: string): void {
+    const target = this._controllers.get(name);
+    if (!target || this._subscriptions.has(name)) return;
+    this._subscriptions.set(
+      name,
+      client.subscribe(name).listen((event) => target.add(event)),
+    );
   }
 
   private _syncState(state: RealtimeConnectionState): void {

@@ -1,4 +1,4 @@
-// The page of a route whose real page has not been built yet: it names the page and says so.
+// The page of a route whose real page has not been built yet: it says so, in the customer's language.
 // The route itself (name, binding, gate, arguments) is already the real one.
 
 import { useL10n } from '@app/core/i18n/l10n_provider';
@@ -12,7 +12,7 @@ export default function PlaceholderPage({ visit }: RoutePageProps) {
   const t = useL10n();
   const canGoBack = (activeStack()?.length ?? 0) > 1;
   return (
-    <PlaceholderNotice pageName={visit.route.pageName}>
+    <PlaceholderNotice title={t.routePlaceholderTitle} pageName={visit.route.pageName}>
       {canGoBack ? (
         <KivoButton label={t.commonBack} variant="accent" fullWidth={false} onPressed={() => AppNav.back()} />
       ) : (

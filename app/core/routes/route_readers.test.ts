@@ -41,8 +41,10 @@ describe('reading a route', () => {
   it('takes only objects of the right kind as screen arguments', () => {
     expect(screenPageArgs(input({}, { title: 'x' }))).toBeUndefined();
     expect(screenPageArgs(input({}, new ScreenPageArgs('Fruit')))?.title).toBe('Fruit');
-    expect(previewLink(input({}, { screenKey: 'home' }))).toBeUndefined();
-    expect(previewLink(input({}, new ScreenPreviewLink('home')))?.screenKey).toBe('home');
+    expect(previewLink(input({}, { screen: 'home' }))).toBeUndefined();
+    expect(
+      previewLink(input({}, new ScreenPreviewLink('home', 'token123', 'http://127.0.0.1:8001', null, true)))?.screen,
+    ).toBe('home');
   });
 
   it.each([

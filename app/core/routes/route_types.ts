@@ -22,6 +22,10 @@ export interface RouteBinding {
   readonly name: string;
   /** Runs inside the visit's registry scope, before the page is built; returns the visit's tag. */
   dependencies(visit: BindingVisit): string | undefined;
+  /** While the registration's own code is still loading: its load, which the page waits for. */
+  readonly pending?: Promise<unknown> | undefined;
+  /** Once it has loaded: registers a visit that opened before (inside the visit's scope). */
+  catchUp?(visit: BindingVisit): void;
 }
 
 /** The part of a visit a binding sees (the tag does not exist yet). */

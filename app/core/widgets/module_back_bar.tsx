@@ -1,35 +1,93 @@
-// The header row of many pages: a round back button with the arrow of the reading direction, a
-// one-line title and optional trailing controls.
+// The header row of many pages: a round back button with the arrow of the reading direction,
+// a one-line title (or a view in its place) with an optional subtitle, optional trailing
+// controls and an optional round action button. The light variant sits on dark or image
+// backgrounds.
 
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppNav } from '@app/core/navigation/app_nav';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
+import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './module_back_bar.module.css';
 
 export interface ModuleBackBarProps {
   title: string;
-  /** Runs on the back button. */
-  onBack: () => void;
+  /** Drawn instead of the title text. */
+  titleView?: ReactNode;
+  subtitle?: string;
+  /** Runs on the back button; by default the page is popped. */
+  onBack?: () => void;
+  backIcon?: KivoIconData;
   trailing?: ReactNode;
-  /** For coloured backgrounds: white title. */
+  actionIcon?: KivoIconData;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** For dark or image backgrounds: white foreground, translucent buttons. */
   light?: boolean;
   /** The outer spacing. */
   style?: CSSProperties;
 }
 
-export function ModuleBackBar({ title, onBack, trailing, light = false, style }: ModuleBackBarProps) {
+function RoundButton({
+  icon,
+  label,
+  size,
+  onTap,
+}: {
+  icon: KivoIconData;
+  label: string;
+  size: number;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" className={styles.round} aria-label={label} onClick={onTap}>
+      <KivoIcon icon={icon} size={size} />
+    </button>
+  );
+}
+
+export function ModuleBackBar({
+  title,
+  titleView,
+  subtitle,
+  onBack,
+  backIcon,
+  trailing,
+  actionIcon,
+  actionLabel,
+  onAction,
+  light = false,
+  style,
+}: ModuleBackBarProps) {
   const t = useL10n();
   const { backArrow } = useL10nContextX();
   return (
     <header className={styles.bar} data-light={light ? '' : undefined} style={style}>
-      <KivoIconButton icon={backArrow} label={t.commonBack} filled onTap={onBack} size={40} />
-      <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 19 })}>
-        {title}
-      </h1>
+      <RoundButton
+        icon={backIcon ?? backArrow}
+        label={t.commonBack}
+        size={20}
+        onTap={onBack ?? (() => AppNav.back())}
+      />
+      <div className={styles.texts}>
+        {titleView ?? (
+          <h1
+            className={styles.title}
+            style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 19, letterSpacing: -0.2 })}
+          >
+            {title}
+          </h1>
+        )}
+        {subtitle && (
+          <p className={styles.subtitle} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5 })}>
+            {subtitle}
+          </p>
+        )}
+      </div>
       {trailing && <div className={styles.trailing}>{trailing}</div>}
+      {actionIcon && <RoundButton icon={actionIcon} label={actionLabel ?? title} size={19} onTap={onAction} />}
     </header>
   );
 }

@@ -5,6 +5,7 @@ import type { PlacePrediction } from '@app/core/location/place_records';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './place_results.module.css';
 
@@ -26,7 +27,9 @@ export interface PlaceRowProps {
 export function PlaceRow({ glyph, title, subtitle, highlight = false, look = 'full', onTap }: PlaceRowProps) {
   const full = look === 'full';
   const second = subtitle !== undefined && subtitle !== '' && (
-    <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{subtitle}</span>
+    <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+      <KivoIsolate>{subtitle}</KivoIsolate>
+    </span>
   );
   return (
     <li>
@@ -54,7 +57,7 @@ export function PlaceRow({ glyph, title, subtitle, highlight = false, look = 'fu
                 : kivoTextCss(KivoTextStyles.bodyMedium(), { fontSize: 13.5 })
             }
           >
-            {title}
+            <KivoIsolate>{title}</KivoIsolate>
           </span>
           {second}
         </span>

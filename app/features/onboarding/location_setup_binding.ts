@@ -1,5 +1,6 @@
 // What "/location-setup" registers when it opens: one new controller, for the route's lifetime.
 import { LocationSetupBinding } from '@app/core/bindings/app_bindings';
+import type { Registration, ScopedBinding } from '@app/core/bindings/route_binding';
 import { Get } from '@platform/locator/registry';
 import { LocationSetupController } from './controllers/location_setup_controller';
 
@@ -8,6 +9,8 @@ export function registerLocationSetup(routeArgument: unknown): LocationSetupCont
   return Get.put(LocationSetupController, new LocationSetupController(routeArgument));
 }
 
-LocationSetupBinding.install((visit) => {
+export const locationSetupRegistration: Registration<ScopedBinding> = (visit) => {
   registerLocationSetup(visit.arguments);
-});
+};
+
+LocationSetupBinding.install(locationSetupRegistration);

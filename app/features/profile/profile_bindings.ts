@@ -2,6 +2,7 @@
 // route's lifetime, and one address-form controller per opening under the visit's own tag
 // ("address-form-<n>"), so a form opened over another form has a controller of its own.
 import { AddressFormBinding, SavedAddressesBinding } from '@app/core/bindings/app_bindings';
+import type { Registration, ScopedBinding, TaggedBinding } from '@app/core/bindings/route_binding';
 import { Get } from '@platform/locator/registry';
 import { AddressFormController } from './controllers/address_form_controller';
 import { SavedAddressesController } from './controllers/saved_addresses_controller';
@@ -14,9 +15,12 @@ export function registerAddressForm(routeArgument: unknown, tag: string | undefi
   return Get.put(AddressFormController, new AddressFormController(routeArgument), { tag });
 }
 
-SavedAddressesBinding.install(() => {
+export const savedAddressesRegistration: Registration<ScopedBinding> = () => {
   registerSavedAddresses();
-});
-AddressFormBinding.install((visit, tag) => {
+};
+export const addressFormRegistration: Registration<TaggedBinding> = (visit, tag) => {
   registerAddressForm(visit.arguments, tag);
-});
+};
+
+SavedAddressesBinding.install(savedAddressesRegistration);
+AddressFormBinding.install(addressFormRegistration);

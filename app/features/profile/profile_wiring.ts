@@ -1,16 +1,21 @@
 // Plugs the account pages into the app: their route registrations and the profile tab of the
-// main shell.
+// main shell. Both load when first used.
 import { SettingsBinding, SignInMethodsBinding } from '@app/core/bindings/app_bindings';
+import { lazyPage } from '@app/core/routes/lazy_page';
 import { configureShell, shellServices } from '@app/shell/shell_services';
-import { ProfileScreen } from './screens/profile_screen';
-import { settingsDependencies, signInMethodsDependencies } from './settings_bindings';
+
+const settings = () => import('./settings_bindings');
+const ProfileTab = lazyPage<object>(async () => {
+  const { ProfileScreen } = await import('./screens/profile_screen');
+  return { default: ProfileScreen };
+});
 
 /** Returns the function that takes them out again. */
 export function wireProfile(): () => void {
   const undo = [
-    SettingsBinding.install(() => settingsDependencies()),
-    SignInMethodsBinding.install(() => signInMethodsDependencies()),
-    configureShell({ tabs: { ...shellServices().tabs, profile: ProfileScreen } }),
+    SettingsBinding.installLazy(() => settings().then((m) => () => m.settingsDependencies())),
+    SignInMethodsBinding.installLazy(() => settings().then((m) => () => m.signInMethodsDependencies())),
+    configureShell({ tabs: { ...shellServices().tabs, profile: ProfileTab } }),
   ];
   return () => {
     for (const restore of undo.reverse()) restore();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   type AppLocalizations,
   AppLocalizationsEn,
@@ -15,6 +16,8 @@ import { trTextGroups } from './app_localizations_tr';
 import { urTextGroups } from './app_localizations_ur';
 import { serviceParameterised, serviceSameAsEnglish } from './testing/service_text_cases';
 import { shoppingParameterised, shoppingSameAsEnglish } from './testing/shopping_text_cases';
+
+beforeAll(loadAllLanguages);
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];

@@ -1,13 +1,8 @@
 // The text catalogue: one typed table per language, composed from per-group interfaces so that a
 // key missing from any language fails the type check. See app/l10n/README.md for the layout.
 import { canonicalLanguageCode, normalizeLanguageCode } from '@ui/i18n/language_code';
-import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsTr } from './app_localizations_tr';
-import { AppLocalizationsUr } from './app_localizations_ur';
+import type { AppLocalizationsClass } from './catalogue';
 import type { AccountTexts } from './keys/account';
 import type { BrowsingSearchTexts } from './keys/browsing_search';
 import type { CartCheckoutTexts } from './keys/cart_checkout';
@@ -64,15 +59,7 @@ export interface AppLocalizations extends AppTexts {
   readonly localeName: string;
 }
 
-export {
-  AppLocalizationsAr,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsHi,
-  AppLocalizationsTr,
-  AppLocalizationsUr,
-};
+export { AppLocalizationsEn };
 
 /** Raised for a locale that no table covers: a programming error, since the app offers only the seven. */
 export class UnsupportedLocaleError extends Error {
@@ -93,29 +80,62 @@ function localeLabel(locale: string): string {
   return region ? `${language}_${region.toUpperCase()}` : language;
 }
 
-/** A new catalogue for the locale's language code (region and script ignored). */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'ar':
-      return new AppLocalizationsAr('ar');
-    case 'en':
-      return new AppLocalizationsEn('en');
-    case 'es':
-      return new AppLocalizationsEs('es');
-    case 'fr':
-      return new AppLocalizationsFr('fr');
-    case 'hi':
-      return new AppLocalizationsHi('hi');
-    case 'tr':
-      return new AppLocalizationsTr('tr');
-    case 'ur':
-      return new AppLocalizationsUr('ur');
-    default:
-      throw new UnsupportedLocaleError(locale);
-  }
+const supportedCodes: ReadonlySet<string> = new Set(['ar', 'en', 'es', 'fr', 'hi', 'tr', 'ur']);
+
+// English ships with the entry; every other language is a chunk of its own, fetched once.
+const loaders: Readonly<Record<string, () => Promise<AppLocalizationsClass>>> = {
+  ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
+  tr: () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr),
+  ur: () => import('./app_localizations_ur').then((m) => m.AppLocalizationsUr),
+};
+const loaded = new Map<string, AppLocalizationsClass>([['en', AppLocalizationsEn]]);
+const pending = new Map<string, Promise<void>>();
+
+function supportedCode(locale: string): string {
+  const code = canonicalLanguageCode(locale);
+  if (!supportedCodes.has(code)) throw new UnsupportedLocaleError(locale);
+  return code;
 }
 
-const supportedCodes: ReadonlySet<string> = new Set(['ar', 'en', 'es', 'fr', 'hi', 'tr', 'ur']);
+/** Whether the locale's texts are at hand, so that a lookup can answer at once. */
+export function isAppLocalizationsLoaded(locale: string): boolean {
+  return loaded.has(canonicalLanguageCode(locale));
+}
+
+/**
+ * Fetches the texts of the locale's language (once; English is always there). A failed fetch
+ * rejects and may be tried again later.
+ */
+export function loadAppLocalizations(locale: string): Promise<void> {
+  const code = supportedCode(locale);
+  if (loaded.has(code)) return Promise.resolve();
+  let load = pending.get(code);
+  if (!load) {
+    load = loaders[code]!().then(
+      (catalogue) => {
+        loaded.set(code, catalogue);
+        pending.delete(code);
+      },
+      (error: unknown) => {
+        pending.delete(code);
+        throw error;
+      },
+    );
+    pending.set(code, load);
+  }
+  return load;
+}
+
+/** A new catalogue for the locale's language code (region and script ignored); its texts must be loaded. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = supportedCode(locale);
+  const catalogue = loaded.get(code);
+  if (!catalogue) throw new Error(`The texts of "${code}" are not loaded yet: await loadAppLocalizations first.`);
+  return new catalogue(code);
+}
 
 /** The loader the app root uses: synchronous, and the texts never change while the app runs. */
 export const appLocalizationsDelegate = {

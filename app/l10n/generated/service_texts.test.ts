@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import {
   type ParameterKind,
@@ -7,6 +8,8 @@ import {
   serviceSameAsEnglishWithParameters,
 } from './testing/service_text_cases';
 import type { PluralForms } from './text_rules';
+
+beforeAll(loadAllLanguages);
 
 // Records the forms a plural text hands to the plural choice, so that a test can see every form a
 // key defines, not only the one a count picks.

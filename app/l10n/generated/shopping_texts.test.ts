@@ -1,8 +1,12 @@
 // Texts of browsing, buying and paying: plural forms, parameter placement and the edge cases
 // callers rely on. The checks that run over the whole catalogue live in app_localizations.test.ts.
-import { describe, expect, it } from 'vitest';
+
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { shoppingParameterised, shoppingSameAsEnglishWithParameters } from './testing/shopping_text_cases';
+
+beforeAll(loadAllLanguages);
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];

@@ -11,6 +11,5 @@ import '@fontsource/manrope/800.css';
 import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-nastaliq-urdu/400.css';
 import '@fontsource/noto-sans-devanagari/400.css';
-import '@phosphor-icons/web/regular';
-import '@phosphor-icons/web/bold';
-import '@phosphor-icons/web/fill';
+import './kivo_icon_faces.css';
+import './kivo_font_fallbacks.css';

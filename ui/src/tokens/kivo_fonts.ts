@@ -13,9 +13,17 @@ function quote(family: string): string {
   return /^[\w-]+$/.test(family) ? family : `"${family.replace(/"/g, '')}"`;
 }
 
-/** A CSS font stack: the family, then the script fallbacks, then the system's sans-serif. */
+// Families with a local stand-in of the same metrics (kivo_font_fallbacks.css), shown while the
+// face loads so that its arrival moves no line.
+const metricFallbacks: ReadonlySet<string> = new Set(['Sora', 'Manrope', 'Plus Jakarta Sans', 'IBM Plex Mono']);
+
+/**
+ * A CSS font stack: the family and its metric stand-in, then the script fallbacks, then the
+ * system's sans-serif.
+ */
 export function kivoFontStack(family: string | undefined): string {
   const head = family ? [quote(family)] : [];
+  if (family && metricFallbacks.has(family)) head.push(quote(`${family} Fallback`));
   return [...head, ...kivoScriptFallback.map(quote), 'sans-serif'].join(', ');
 }
 

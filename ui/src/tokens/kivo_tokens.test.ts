@@ -109,7 +109,7 @@ describe('KivoTextStyles', () => {
   it('carries the script fallbacks and a colour that follows the brightness', () => {
     const caption = KivoTextStyles.caption();
     expect(caption.fontFamily).toBe(
-      'Manrope, "Noto Naskh Arabic", "Noto Nastaliq Urdu", "Noto Sans Devanagari", sans-serif',
+      'Manrope, "Manrope Fallback", "Noto Naskh Arabic", "Noto Nastaliq Urdu", "Noto Sans Devanagari", sans-serif',
     );
     expect(caption.color).toBe(kivoVar('inkMuted'));
     expect(KivoTextStyles.display()).toMatchObject({

@@ -1,19 +1,18 @@
-// The one owner of every store cart: observable for the views, written to the preferences after
-// every change, restored at start, and handed to the server mirror of signed-in customers.
-import { SessionStore } from '@app/core/auth/session_store';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
-import { Get } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
+import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
 import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
-import type { CartLineIssue } from '../models/cart_refs';
+import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
 import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
 
-export const SYNCED_FOR_KEY = 'cart_server_synced_for';
+import { CartServerSync, type CartSyncOptions, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
+
+export { SYNCED_FOR_KEY, UNSYNCED_KEY };
 
 const clampQty = (n: number, min = 1) => Math.min(99, Math.max(min, Math.trunc(Number.isFinite(n) ? n : min)));
 
@@ -27,6 +26,11 @@ export interface AddItemInput extends Omit<CartItemFields, 'variantKey'> {
 export interface CartControllerOptions {
   /** The preferences; the app's own by default. */
   preferences?: () => Promise<Preferences>;
+  /** Timers of the push; the system clock by default. */
+  clock?: Clock;
+  /** The server client and the catalogue, for tests. */
+  api?: CartSyncOptions['api'];
+  products?: CartSyncOptions['products'];
 }
 
 export class CartController {
@@ -47,9 +51,29 @@ export class CartController {
   // The last write failed: this tab holds carts the preferences do not.
   private _unsaved = false;
   private readonly _hooks = new HookRegistrations();
+  private readonly _sync: CartServerSync;
 
   constructor(options: CartControllerOptions = {}) {
     this._openPreferences = options.preferences ?? getPreferences;
+    const self = this;
+    this._sync = new CartServerSync(
+      {
+        carts: this.carts,
+        lineIssues: this.lineIssues,
+        refreshing: this.refreshing,
+        ready: this._ready,
+        get revision() {
+          return self._revision;
+        },
+        get preferences() {
+          return self._prefs;
+        },
+        cartFor: (shopId) => this.cartFor(shopId),
+        writeAdopted: () => this._writeAdopted(),
+        changed: () => this._changed(),
+      },
+      { clock: options.clock ?? systemClock, api: options.api, products: options.products },
+    );
   }
 
   /** The official grocery store's slug from the published bootstrap's links; none without one. */
@@ -78,6 +102,7 @@ export class CartController {
   onClose(): void {
     this._hooks.removeAll();
     this._stopWatching?.();
+    this._sync.dispose();
   }
 
   cartFor(shopId: string): ShopCart | undefined {
@@ -182,6 +207,7 @@ export class CartController {
   /** Forgets every cart on the device (sign-out); the server keeps its copy. */
   clearAll(): void {
     void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
+    this._sync.forget();
     batch(() => {
       this.carts.value = [];
       this.activeShopId.value = undefined;
@@ -223,17 +249,23 @@ export class CartController {
     return false;
   }
 
-  // The server mirror lands with the carts that follow the account; until then these keep
-  // their callers' contracts and do nothing more.
-  async refreshFromServer(_options: { force?: boolean } = {}): Promise<void> {}
-
-  async syncAfterSignIn(_options: { attempts?: number } = {}): Promise<void> {
-    await this._ready;
+  /** Re-prices the lines and checks their stock; at most every 30 s unless forced. */
+  refreshFromServer(options: { force?: boolean } = {}): Promise<void> {
+    return this._sync.refresh(options.force ?? false);
   }
 
-  async pullFromServer(): Promise<void> {}
+  /** Joins the device's carts with the server's (sign-in) and adopts the result. */
+  syncAfterSignIn(options: { attempts?: number } = {}): Promise<void> {
+    return this._sync.mergeAfterSignIn(options.attempts ?? 3);
+  }
 
-  private _scheduleSync(): void {}
+  pullFromServer(): Promise<void> {
+    return this._sync.pull();
+  }
+
+  private _scheduleSync(): void {
+    this._sync.schedule();
+  }
 
   private _ensureCart(kind: ShopKind, shopId: string, image: string | undefined, name: string): ShopCart {
     const logo = image || StoreStatusRegistry.logoOf(shopId.slice(shopId.indexOf(':') + 1)) || undefined;
@@ -344,19 +376,16 @@ export class CartController {
   }
 
   private _startServerWork(): void {
-    const session = Get.maybeFind(SessionStore);
-    const user = session?.accessToken ? session.user : undefined;
+    const user = CartServerSync.signedInUser();
     if (user) {
-      if (this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id)) void this.pullFromServer();
+      // Changes the server may not have yet must be merged, not overwritten by a pull.
+      const unsynced = this._prefs?.getString(UNSYNCED_KEY) !== undefined;
+      if (!unsynced && this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id)) void this.pullFromServer();
       else void this.syncAfterSignIn();
     } else if (this.carts.peek().length > 0) {
       void this.refreshFromServer({ force: true });
     }
   }
-}
-
-function issueKey(shopId: string, line: CartItem): string {
-  return `${shopId}|${line.lineKey}`;
 }
 
 function probe(productId: number, optionIds: readonly number[]): CartItem {

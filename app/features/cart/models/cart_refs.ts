@@ -60,3 +60,8 @@ export interface CartRefreshResult {
   readonly item: CartItem;
   readonly issue: CartLineIssue | undefined;
 }
+
+/** The key of a line's issue: the cart id and the line's key. */
+export function lineIssueKey(shopId: string, line: CartItem): string {
+  return `${shopId}|${line.lineKey}`;
+}

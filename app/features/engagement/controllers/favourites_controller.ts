@@ -59,6 +59,14 @@ export class FavouritesController {
     }
   }
 
+  /** Marks or unmarks a product on this device. */
+  setProduct(id: number, favourite: boolean): void {
+    const next = new Set(this.productIds.peek());
+    if (favourite) next.add(id);
+    else next.delete(id);
+    this.productIds.value = next;
+  }
+
   /** Forgets the account's favourites. */
   clear(): void {
     this.productIds.value = new Set();

@@ -1,9 +1,10 @@
 // The food module's restaurants, dish search, menus and dish details, without the bearer token.
 import { putText, type Query } from '@app/core/catalog/catalog_query';
+import { catalogRecords } from '@app/core/catalog/catalog_records';
 import type { ProductDetail } from '@app/core/catalog/product_detail';
 import { ProductRepository, refusedPath } from '@app/core/catalog/product_repository';
-import { ProductPage, SearchProduct } from '@app/core/catalog/search_product';
-import { Seller } from '@app/core/catalog/seller';
+import type { ProductPage, SearchProduct } from '@app/core/catalog/search_product';
+import type { Seller } from '@app/core/catalog/seller';
 import { fetchSeller } from '@app/core/catalog/shop_repository';
 import { shopPath } from '@app/core/catalog/store_slug';
 import { parseList } from '@app/core/network/api_media';
@@ -18,12 +19,12 @@ function foodQuery(search: string, zoneId: number): Query {
 export class RestaurantRepository extends ApiOwner {
   async fetchRestaurants(search: string, zoneId: number): Promise<Seller[]> {
     const answer = await this._api.get('/api/shops', { query: foodQuery(search, zoneId) });
-    return parseList(answer.data, Seller.fromJson);
+    return parseList(answer.data, (await catalogRecords()).Seller.fromJson);
   }
 
   async searchDishes(search: string, zoneId: number): Promise<SearchProduct[]> {
     const answer = await this._api.get('/api/products', { query: foodQuery(search, zoneId) });
-    return parseList(answer.data, SearchProduct.fromJson);
+    return parseList(answer.data, (await catalogRecords()).SearchProduct.fromJson);
   }
 
   fetchRestaurant(slug: string): Promise<Seller | undefined> {
@@ -47,6 +48,7 @@ export class RestaurantRepository extends ApiOwner {
     putText(q, 'search', options.search?.trim());
     if (options.sort !== undefined && options.sort !== null) q.sort = options.sort;
     if (options.soldOnly === true) q.sold_only = '1';
-    return ProductPage.fromResponse(await this._api.get(path, { query: q }));
+    const answer = await this._api.get(path, { query: q });
+    return (await catalogRecords()).ProductPage.fromResponse(answer);
   }
 }

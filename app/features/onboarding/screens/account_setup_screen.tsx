@@ -54,6 +54,7 @@ function Field({
       <span className={styles.box} data-error={error ? '' : undefined}>
         {icon}
         <input
+          dir="auto"
           id={id}
           name={name}
           className={styles.input}

@@ -5,10 +5,12 @@ import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
+import { countryNames } from '@platform/countries/country_names';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoBrandLogo } from '@ui/widgets/kivo_brand_logo';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -82,7 +84,7 @@ function PhoneStage({ c }: { c: AuthController }) {
         <button
           type="button"
           className={styles.country}
-          aria-label={`${country.name} +${country.dialCode}`}
+          aria-label={`${countryNames(t.localeName).nameOf(country)} +${country.dialCode}`}
           onClick={() => void c.pickCountry()}
         >
           <CountryFlag country={country} size={20} />
@@ -137,6 +139,8 @@ function OtpStage({ c }: { c: AuthController }) {
         key={version}
         length={6}
         label={t.authVerifyNumber}
+        // The code stage opens with the focus in the code, so a phone shows its number pad.
+        autoFocus
         onChanged={(code) => c.setOtpCode(code)}
         onCompleted={() => void c.verifyOtp()}
       />
@@ -189,7 +193,13 @@ export default function AuthScreen() {
           {otp ? t.authVerifyNumber : t.authWelcome}
         </h1>
         <p className={styles.prompt} style={kivoTextCss(KivoTextStyles.body(), { color: 'var(--kivo-ink-muted)' })}>
-          {otp ? t.authOtpPrompt(masked !== '' ? masked : t.authOtpPromptFallbackTarget) : t.authPhonePrompt}
+          {!otp ? (
+            t.authPhonePrompt
+          ) : masked !== '' ? (
+            <KivoTextWith text={t.authOtpPrompt} value={masked} ltr />
+          ) : (
+            t.authOtpPrompt(t.authOtpPromptFallbackTarget)
+          )}
         </p>
         {message !== '' && (
           <p

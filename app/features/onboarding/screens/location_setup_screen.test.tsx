@@ -29,6 +29,7 @@ async function mount(options: { world?: FakeLocationWorld; argument?: unknown; l
   const world = options.world ?? fakeLocationWorld([zoneA, zoneB]);
   const clock = new FakeClock();
   const locale = new LocaleController(new MemoryLanguageStore(options.language ?? 'en'), { deviceLocale: () => 'en' });
+  await locale.loadStartTexts();
   const controller = Get.put(
     LocationSetupController,
     new LocationSetupController(options.argument, world.services, clock),

@@ -94,6 +94,23 @@ describe('the sign-in page', () => {
     screen.getByRole('heading', { name: 'Verify your number' });
     screen.getByText('Enter the 6-digit code sent to your phone.');
   });
+
+  it('opens the code stage with the focus in the code, so the number pad shows', async () => {
+    navigator();
+    const c = authController({
+      startPhoneVerification: vi.fn(async () => ({
+        session: { verificationId: 'v-1', maskedPhone: '+* *** *** 4567', resendToken: undefined },
+        signedIn: false,
+      })),
+    });
+    render(<AuthScreen />, { wrapper: wrap() });
+    const phone = screen.getByRole('textbox', { name: /Enter your phone number/ });
+    fireEvent.change(phone, { target: { value: '5551234567' } });
+    phone.focus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(c.stage.value).toBe('otp');
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Verify your number' }));
+  });
 });
 
 describe('the welcome page', () => {

@@ -48,12 +48,14 @@ export default function WelcomeScreen() {
     return () => el.removeEventListener('scrollend', settled);
   }, [c]);
 
+  const chipText = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 800), { color: '#ffffff' });
   const bodyText = kivoTextCss(KivoTextStyles.callout(), { fontSize: 14.5, lineHeight: 1.55 });
   return (
     <div className={styles.page}>
-      <div ref={track} className={styles.track}>
+      {/* The pictures say nothing the copy below does not; "Next" moves through them without a swipe. */}
+      <div ref={track} className={styles.track} aria-hidden="true">
         {slides.map((id, i) => (
-          <div key={id} className={styles.slide} aria-hidden={i !== page}>
+          <div key={id} className={styles.slide}>
             <WelcomeSlideMedia slide={welcomeSlides[id]} active={i === page} />
           </div>
         ))}
@@ -76,7 +78,7 @@ export default function WelcomeScreen() {
       </button>
       <div className={styles.bottom}>
         <div key={page} className={styles.copy} aria-live="polite">
-          <span className={styles.chip} style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.micro(), 800))}>
+          <span className={styles.chip} style={chipText}>
             <KivoIcon icon={welcomeSlides[slides[page] ?? 2].icon} size={14} />
             {copy.chip}
           </span>

@@ -1,7 +1,8 @@
 // The country list of the sign-in page, as a bottom sheet: the favourites first, then every
-// country by name, each with its flag and dialling code, and a search field.
+// country by its name in the customer's language, each with its flag and dialling code, and a search field.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { type CountryEntry, CountryList } from '@platform/countries/country_list';
+import type { CountryEntry } from '@platform/countries/country_list';
+import { countryNames } from '@platform/countries/country_names';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -24,13 +25,23 @@ export function CountryFlag({ country, size }: { country: CountryEntry; size: nu
   );
 }
 
-function Row({ country, selected, onTap }: { country: CountryEntry; selected: boolean; onTap: () => void }) {
+function Row({
+  country,
+  name,
+  selected,
+  onTap,
+}: {
+  country: CountryEntry;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <li>
       <button type="button" className={styles.row} aria-pressed={selected} onClick={onTap}>
         <CountryFlag country={country} size={24} />
         <span className={styles.name} style={kivoTextCss(KivoTextStyles.bodyMedium())}>
-          {country.name}
+          {name}
         </span>
         <span className={styles.dial} style={kivoTextCss(KivoTextStyles.caption())} dir="ltr">
           +{country.dialCode}
@@ -41,7 +52,7 @@ function Row({ country, selected, onTap }: { country: CountryEntry; selected: bo
   );
 }
 
-function CountrySheetBody({
+export function CountrySheetBody({
   favourites,
   current,
   choose,
@@ -51,11 +62,12 @@ function CountrySheetBody({
   choose: (c: CountryEntry) => void;
 }) {
   const t = useL10n();
+  const names = countryNames(t.localeName);
   const [query, setQuery] = useState('');
   const rest = useMemo(() => {
-    const found = CountryList.search(query);
+    const found = names.search(query).map((c) => c.entry);
     return query.trim() === '' ? found.filter((c) => !favourites.includes(c)) : found;
-  }, [query, favourites]);
+  }, [query, favourites, names]);
   const showFavourites = query.trim() === '';
   return (
     <div className={styles.sheet}>
@@ -63,6 +75,7 @@ function CountrySheetBody({
       <label className={styles.search}>
         <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
         <input
+          dir="auto"
           className={styles.searchField}
           style={kivoTextCss(KivoTextStyles.body())}
           type="search"
@@ -75,11 +88,17 @@ function CountrySheetBody({
       <ul className={styles.list}>
         {showFavourites &&
           favourites.map((c) => (
-            <Row key={`fav-${c.code}`} country={c} selected={c === current} onTap={() => choose(c)} />
+            <Row
+              key={`fav-${c.code}`}
+              country={c}
+              name={names.nameOf(c)}
+              selected={c === current}
+              onTap={() => choose(c)}
+            />
           ))}
         {showFavourites && <li className={styles.divider} aria-hidden="true" />}
         {rest.map((c) => (
-          <Row key={c.code} country={c} selected={c === current} onTap={() => choose(c)} />
+          <Row key={c.code} country={c} name={names.nameOf(c)} selected={c === current} onTap={() => choose(c)} />
         ))}
       </ul>
     </div>

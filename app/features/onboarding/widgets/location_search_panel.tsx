@@ -11,6 +11,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -55,6 +56,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         <label className={styles.field}>
           <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
           <input
+            dir="auto"
             ref={attach}
             className={styles.input}
             style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
@@ -127,7 +129,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
                   style={kivoTextCss(KivoTextStyles.captionBold(), { color: kivoVar('ink') })}
                   onClick={() => void controller.goToZone(z)}
                 >
-                  {z.name}
+                  <KivoIsolate>{z.name}</KivoIsolate>
                 </button>
               ))}
             </div>

@@ -8,6 +8,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -44,11 +45,11 @@ function PlaceCard({ place, resolving, served }: { place?: ResolvedPlace; resolv
       </span>
       <div className={styles.cardBody}>
         <p className={styles.cardTitle} style={titleCss}>
-          {title}
+          {shown ? <KivoIsolate>{title}</KivoIsolate> : title}
         </p>
         {shown && place.city !== '' && (
           <p className={styles.cardLine} style={kivoTextCss(KivoTextStyles.caption())}>
-            {place.city}
+            <KivoIsolate>{place.city}</KivoIsolate>
           </p>
         )}
         {shown && served && (

@@ -24,6 +24,8 @@ class FakeAuth implements SignInMethodsAuth {
     return user;
   };
   signInProviders = () => this.linked;
+  restored: Promise<void> = Promise.resolve();
+  signInRestored = () => this.restored;
   linkGoogle = () => {
     this.calls.push('google');
     return this.google();
@@ -59,6 +61,20 @@ describe('the linked methods', () => {
     expect(c.has(PHONE_PROVIDER)).toBe(true);
     expect(c.has(GOOGLE_PROVIDER)).toBe(false);
     expect(c.appleAvailable).toBe(false);
+  });
+
+  it('are read again once the stored sign-in is restored, as on a page opened by a reload', async () => {
+    const auth = new FakeAuth();
+    auth.linked = [];
+    const restore = deferred<void>();
+    auth.restored = restore.promise;
+    const { c } = setUp(auth);
+    expect(c.has(PHONE_PROVIDER)).toBe(false);
+    auth.linked = [PHONE_PROVIDER];
+    restore.resolve();
+    await restore.promise;
+    await Promise.resolve();
+    expect(c.has(PHONE_PROVIDER)).toBe(true);
   });
 });
 

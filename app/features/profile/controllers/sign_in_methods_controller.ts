@@ -19,6 +19,11 @@ export interface LinkVerificationSession {
 export interface SignInMethodsAuth {
   /** Provider ids of the identities linked to the signed-in user, in the provider's order. */
   signInProviders(): readonly string[];
+  /**
+   * Resolves once the stored sign-in is restored: on a page opened by a reload or a link the
+   * linked methods are known only then.
+   */
+  signInRestored(): Promise<void>;
   /** Links a Google account; yields the backend's updated customer. */
   linkGoogle(): Promise<unknown>;
   /** Sends a code to the number; nothing when the device verified it and linked it at once. */
@@ -70,6 +75,10 @@ export class SignInMethodsController {
 
   onInit(): void {
     this._refreshProviders();
+    this._deps.auth.signInRestored().then(
+      () => this._refreshProviders(),
+      () => {},
+    );
   }
 
   has(provider: string): boolean {

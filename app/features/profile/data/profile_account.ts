@@ -35,6 +35,7 @@ export interface AccountActions {
 function signInMethodsOf(auth: AuthRepository): SignInMethodsAuth {
   return {
     signInProviders: () => auth.signInProviders,
+    signInRestored: () => auth.whenSignInRestored(),
     linkGoogle: () => auth.linkGoogle(),
     startPhoneLink: (number) => auth.startPhoneLink(number),
     confirmPhoneLink: (code, verificationId) => auth.confirmPhoneLink(code, verificationId),

@@ -8,7 +8,7 @@ import { Get } from '@platform/locator/registry';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, setUpAccount } from '../testing/profile_test_kit';
+import { renderPage, setUpAccount, wholeText } from '../testing/profile_test_kit';
 import AccountDeletionScreen from './account_deletion_screen';
 
 const undo: Array<() => void> = [];
@@ -109,7 +109,8 @@ describe('the five bodies', () => {
       fireEvent.click(deleteButton());
     });
     expect(screen.getByText("Confirm it's you")).toBeTruthy();
-    expect(screen.getByText('Enter the 6-digit code we sent to +* *** *** 4567.')).toBeTruthy();
+    expect(screen.getByText(wholeText('Enter the 6-digit code we sent to +* *** *** 4567.'))).toBeTruthy();
+    expect(screen.getByText('+* *** *** 4567').closest('bdi')?.getAttribute('dir')).toBe('ltr');
     expect(screen.queryByText(/\+13125550100/)).toBeNull();
   });
 });
@@ -141,7 +142,7 @@ describe('the review form', () => {
 
   it('enables the button only with the word typed and the wallet box ticked', async () => {
     const { c } = await show({ fetchSummary: async () => summary({ wallet: { formatted: '$5.00' } }) });
-    expect(screen.getByText(/Your wallet still has \$5\.00\./)).toBeTruthy();
+    expect(screen.getByText(wholeText(/Your wallet still has \$5\.00\./))).toBeTruthy();
     fireEvent.change(confirmField(), { target: { value: ' delete ' } });
     expect(deleteButton().disabled).toBe(true);
     fireEvent.click(screen.getByLabelText('I understand I lose my wallet balance'));

@@ -15,6 +15,7 @@ import type { KivoColorRole } from '@ui/tokens/kivo_brand';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
@@ -59,7 +60,7 @@ function Body({ controller: c }: { controller: AccountDeletionController }) {
   const loading = useWatch(c.loading);
   const summary = useWatch(c.summary);
   const stage = useWatch(c.stage);
-  if (loading) return <DetailShimmer showTop={false} extraCards={2} />;
+  if (loading) return <DetailShimmer hero={false} sections={2} />;
   if (!summary) return <LoadErrorPage onRetry={() => c.load()} />;
   if (summary.pending) return <Pending controller={c} summary={summary} />;
   if (stage === 'code') return <Code controller={c} />;
@@ -155,7 +156,7 @@ function Review({
           {summary.wallet && (
             <Card icon={I.wallet} title={t.paymentWallet} tone="warning">
               <p className={styles.text} style={kivoTextCss(KivoTextStyles.callout())}>
-                {t.accountDeleteWalletWarning(summary.wallet.formatted)}
+                <KivoTextWith text={t.accountDeleteWalletWarning} value={summary.wallet.formatted} ltr />
               </p>
               <label className={styles.check} style={kivoTextCss(KivoTextStyles.callout())}>
                 <input
@@ -174,6 +175,7 @@ function Review({
               {t.accountDeleteReasonLabel}
             </label>
             <textarea
+              dir="auto"
               id={reasonId}
               className={styles.input}
               rows={2}
@@ -235,7 +237,7 @@ function Code({ controller: c }: { controller: AccountDeletionController }) {
         {t.accountDeleteCodeTitle}
       </h2>
       <p className={styles.text} style={kivoTextCss(KivoTextStyles.callout())}>
-        {t.accountDeleteCodeBody(phone)}
+        <KivoTextWith text={t.accountDeleteCodeBody} value={phone} ltr />
       </p>
       <KivoOtpInput
         length={CODE_LENGTH}

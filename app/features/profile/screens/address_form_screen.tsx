@@ -80,6 +80,7 @@ function SearchField({ controller }: { controller: AddressFormController }) {
     <label className={styles.search}>
       <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
       <input
+        dir="auto"
         ref={attach}
         className={styles.input}
         style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14 })}
@@ -218,6 +219,7 @@ function FormTextField({
     <span className={styles.field}>
       <KivoIcon icon={icon} size={18} color={kivoVar('inkMuted')} />
       <input
+        dir="auto"
         className={styles.fieldInput}
         style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
         type="text"

@@ -1,9 +1,12 @@
 import { catalogueFor } from '@app/core/i18n/l10n';
+import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderPage, setUpAccount } from '../testing/profile_test_kit';
 import LanguageScreen from './language_screen';
+
+beforeAll(loadAllLanguages);
 
 const undo: Array<() => void> = [];
 afterEach(() => {

@@ -85,16 +85,16 @@ function LanguageTile({ language, active, onTap }: { language: KivoLanguage; act
       <KivoInk />
       <LanguageFlag countryCode={language.flagCountryCode} size={34} />
       <span className={styles.names}>
-        {/* Each name in its own direction, whatever the app's. */}
+        {/* Each name in its own direction, at the row's start whatever the app's direction. */}
         <span
-          lang={language.code}
-          dir={language.isRtl ? 'rtl' : 'ltr'}
           style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), {
             fontSize: 15,
             textAlign: 'start',
           })}
         >
-          {language.nativeName}
+          <bdi lang={language.code} dir={language.isRtl ? 'rtl' : 'ltr'}>
+            {language.nativeName}
+          </bdi>
         </span>
         <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>{language.englishName}</span>
       </span>

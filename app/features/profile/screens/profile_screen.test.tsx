@@ -2,7 +2,7 @@ import { deferred } from '@app/core/location/testing';
 import { setWayInNavigator, wayInNavigator } from '@app/features/onboarding/data/way_in_navigation';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage, setUpAccount } from '../testing/profile_test_kit';
+import { renderPage, setUpAccount, wholeText } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
 
 const undo: Array<() => void> = [];
@@ -76,7 +76,10 @@ describe('a signed-in customer', () => {
       user: { id: 1, name: 'Mary Ann Lee', email: 'mary@example.test', phone: '+13125550100' },
     });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mary Ann Lee');
-    expect(screen.getByText('mary@example.test · +13125550100')).toBeTruthy();
+    expect(screen.getByText(wholeText('mary@example.test · +13125550100'))).toBeTruthy();
+    // Each keeps its own direction; the phone reads left to right in any language.
+    expect(screen.getByText('+13125550100').closest('bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('mary@example.test').tagName).toBe('BDI');
     expect(screen.getByText('MA')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     expect(nav.opened).toEqual([{ name: '/account-setup', args: { edit: true } }]);

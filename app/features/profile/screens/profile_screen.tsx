@@ -16,6 +16,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoInk } from '@ui/widgets/kivo_ink';
@@ -105,6 +106,19 @@ function SignedIn({ user }: { user: AuthUser | undefined }) {
   );
 }
 
+/** E-mail and phone, each keeping its own direction (the phone always left to right). */
+function ContactLine({ email, phone }: { email: string | undefined; phone: string | undefined }) {
+  const hasEmail = (email ?? '').trim() !== '';
+  const hasPhone = (phone ?? '').trim() !== '';
+  return (
+    <>
+      {hasEmail && <KivoIsolate>{email}</KivoIsolate>}
+      {hasEmail && hasPhone && ' · '}
+      {hasPhone && <KivoIsolate ltr>{phone}</KivoIsolate>}
+    </>
+  );
+}
+
 function Header({ user }: { user: AuthUser | undefined }) {
   const t = useL10n();
   const initials = (
@@ -120,10 +134,14 @@ function Header({ user }: { user: AuthUser | undefined }) {
       </span>
       <div className={styles.who}>
         <h1 className={styles.name} style={kivoTextCss(KivoTextStyles.heading())}>
-          {name}
+          {user && user.name !== '' ? <KivoIsolate>{name}</KivoIsolate> : name}
         </h1>
         <p className={styles.contact} style={kivoTextCss(KivoTextStyles.caption())}>
-          {profileContactLine(user?.email, user?.phone) ?? t.profileAddContact}
+          {profileContactLine(user?.email, user?.phone) === undefined ? (
+            t.profileAddContact
+          ) : (
+            <ContactLine email={user?.email} phone={user?.phone} />
+          )}
         </p>
       </div>
       <KivoIconButton
@@ -177,7 +195,7 @@ function WalletCard({ cachedBalance }: { cachedBalance: number | undefined }) {
           data-testid="wallet-amount"
           style={kivoTextCss(KivoTextStyles.price(), { fontSize: 22, fontWeight: 800, color: undefined })}
         >
-          {Money.format(amount)}
+          <KivoIsolate ltr>{Money.format(amount)}</KivoIsolate>
         </span>
       </div>
       <button

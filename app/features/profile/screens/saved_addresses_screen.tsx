@@ -13,6 +13,7 @@ import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoBadge } from '@ui/widgets/kivo_badge';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
@@ -39,14 +40,20 @@ function AddressCard({ controller, address }: { controller: SavedAddressesContro
       </span>
       <button type="button" className={styles.texts} onClick={() => void controller.setDefault(address)}>
         <span className={styles.titleLine}>
-          <span style={kivoTextCss(KivoTextStyles.bodyMedium())}>{title}</span>
+          <span style={kivoTextCss(KivoTextStyles.bodyMedium())}>
+            <KivoIsolate>{title}</KivoIsolate>
+          </span>
           {address.isDefault && <KivoBadge label={t.homeAddressDefault} variant="accent" />}
         </span>
-        <span style={kivoTextCss(KivoTextStyles.body(), { color: kivoVar('inkMuted') })}>{address.subtitle}</span>
+        <span style={kivoTextCss(KivoTextStyles.body(), { color: kivoVar('inkMuted') })}>
+          <KivoIsolate>{address.subtitle}</KivoIsolate>
+        </span>
         {address.notes !== undefined && address.notes !== '' && (
           <span className={styles.notes}>
             <KivoIcon icon={NOTE} size={13} color={kivoVar('inkMuted')} />
-            <span style={kivoTextCss(KivoTextStyles.caption())}>{address.notes}</span>
+            <span style={kivoTextCss(KivoTextStyles.caption())}>
+              <KivoIsolate>{address.notes}</KivoIsolate>
+            </span>
           </span>
         )}
       </button>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { SignInMethodsAuth } from '../controllers/sign_in_methods_controller';
 import { setAccountActions } from '../data/profile_account';
 import { signInMethodsDependencies } from '../settings_bindings';
-import { renderPage, setUpAccount } from '../testing/profile_test_kit';
+import { renderPage, setUpAccount, wholeText } from '../testing/profile_test_kit';
 import SignInMethodsScreen from './sign_in_methods_screen';
 
 const undo: Array<() => void> = [];
@@ -16,6 +16,7 @@ function fakeAuth(linked: string[], overrides: Partial<SignInMethodsAuth> = {}) 
   const calls: string[] = [];
   const auth: SignInMethodsAuth = {
     signInProviders: () => linked,
+    signInRestored: async () => {},
     linkGoogle: async () => {
       calls.push('google');
       linked.push('google.com');
@@ -89,7 +90,7 @@ describe('the phone form', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
     });
     expect(calls).toEqual(['start +923001234567']);
-    expect(screen.getByText('Enter the 6-digit code we sent to +* *** *** 4567.')).toBeTruthy();
+    expect(screen.getByText(wholeText('Enter the 6-digit code we sent to +* *** *** 4567.'))).toBeTruthy();
 
     const otp = screen.getByRole('textbox', { name: 'Verify' });
     fireEvent.change(otp, { target: { value: '12345' } });

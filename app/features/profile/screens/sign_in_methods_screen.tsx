@@ -7,6 +7,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoBrandLogo } from '@ui/widgets/kivo_brand_logo';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -149,6 +150,8 @@ function PhoneLink({ controller: c }: { controller: SignInMethodsController }) {
             inputMode="tel"
             autoComplete="tel"
             aria-label={t.signInMethodPhone}
+            // A typed number reads left to right; the empty field keeps the page's direction for its hint.
+            dir={phoneInput !== '' ? 'ltr' : undefined}
             value={phoneInput}
             onChange={(e) => {
               c.phoneInput.value = e.currentTarget.value;
@@ -169,7 +172,7 @@ function PhoneLink({ controller: c }: { controller: SignInMethodsController }) {
   return (
     <>
       <p className={styles.message} style={kivoTextCss(KivoTextStyles.callout())}>
-        {t.accountDeleteCodeBody(session.maskedPhone)}
+        <KivoTextWith text={t.accountDeleteCodeBody} value={session.maskedPhone} ltr />
       </p>
       <KivoOtpInput
         length={6}

@@ -80,6 +80,7 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   const locale = Get.put(LocaleController, new LocaleController(session, { deviceLocale: () => 'en-US' }), {
     permanent: true,
   });
+  await locale.loadStartTexts();
   ApiConfig.overrideBaseUrl(TEST_API);
   /** The chat conversations the backend lists (their unread counts make the messages counter). */
   const conversations: Array<{ unread_count: number }> = [];
@@ -126,4 +127,14 @@ export function renderPage(locale: LocaleController, page: ReactNode) {
       <KivoToastHost />
     </L10nProvider>,
   );
+}
+
+/**
+ * Finds the innermost element whose whole text is `text`, also when parts of it sit in their own
+ * elements (values isolated for direction).
+ */
+export function wholeText(text: string | RegExp) {
+  const matches = (el: Element | null) =>
+    !!el && (typeof text === 'string' ? el.textContent === text : text.test(el.textContent ?? ''));
+  return (_: string, el: Element | null) => matches(el) && ![...(el?.children ?? [])].some(matches);
 }

@@ -9,6 +9,7 @@ import { isModuleOpenIn, publishedBootstrap } from '@app/core/utils/published_bo
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { urlLauncher } from '@platform/url_launcher/url_launcher';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { withoutQueries } from '../data/screen_request_context';
 import { ScreenServices } from '../data/screen_services';
 
 const MODULE_PAGES: Record<string, () => unknown> = {
@@ -92,7 +93,7 @@ export class AppScreenNavigator {
 
   /** Outside the app; a link that cannot be opened is only logged. */
   openExternal(uri: string): void {
-    const fail = (error: unknown) => debugLog(`could not open ${uri}: ${describeError(error)}`);
+    const fail = (error: unknown) => debugLog(`could not open ${withoutQueries(uri)}: ${describeError(error)}`);
     urlLauncher()
       .open(uri)
       .then((opened) => {

@@ -6,10 +6,12 @@ import { captureDebugLog } from '@app/core/utils/debug_log';
 import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { setUrlLauncher, type UrlLauncher } from '@platform/url_launcher/url_launcher';
+import { computed, effect } from '@preact/signals-core';
+import { ResolvedSection } from '@screens/models/resolved_section';
 import { ScreenAction, ScreenActionType } from '@screens/models/screen_action';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ScreenServices } from '../data/screen_services';
-import { appScreenNavigator } from './app_screen_navigator';
+import { AppScreenNavigator, appScreenNavigator } from './app_screen_navigator';
 import { ScreenActionRouter } from './screen_action_router';
 
 const router = new ScreenActionRouter(appScreenNavigator, 'notification', 'fresh-mart');
@@ -133,6 +135,77 @@ describe('ScreenActionRouter', () => {
     expect(router.route(action('url', 'https://example.test/a?b=1'))).toBe(true);
     await settle();
     expect(opened).toEqual(['https://example.test/a?b=1']);
-    expect(log.lines).toEqual(['could not open https://example.test/a?b=1: nothing could open it']);
+    // The query may carry a token: the log leaves it out.
+    expect(log.lines).toEqual(['could not open https://example.test/a: nothing could open it']);
+  });
+
+  const rail = section('rail', 'store_rail', {
+    title: 'Near you',
+    items: [
+      { slug: 'pizza-co', name: 'Pizza', module: '' },
+      { slug: 'pizza-co', name: 'Pizza', module: 'food' },
+    ],
+  });
+  const list = section('stores', 'store_list', {
+    title: 'All stores',
+    chips: [{ key: 'open', label: 'Open now' }],
+    items: [],
+  });
+  const grid = section('cats', 'category_grid', { title: 'Aisles', items: [{ slug: 'tea', name: 'Tea' }] });
+
+  it.each([
+    ['a store on a rail takes the module of its card', action('store', 'pizza-co'), rail, '/food/restaurant/pizza-co'],
+    ['a store on another section has no module', action('store', 'pizza-co'), grid, '/seller/pizza-co'],
+    [
+      'a "module" that is not a text counts as absent',
+      action('store', 'pizza-co', { module: 3 }),
+      rail,
+      '/food/restaurant/pizza-co',
+    ],
+    [
+      'a food store stays a restaurant even when official',
+      action('store', 'fresh-mart', { module: 'food', official: true }),
+      null,
+      '/food/restaurant/fresh-mart',
+    ],
+  ])('%s', (_name, tapped, on, top) => {
+    const nav = navHarness({ signedIn: true, start: ['/main'] });
+    expect(router.route(tapped, { section: on })).toBe(true);
+    expect(nav.names().at(-1)).toBe(top);
+  });
+
+  it('names a category from its tile and fills a see-all from the tapped or the looked-up section', () => {
+    const nav = navHarness({ signedIn: true, start: ['/main'] });
+    router.route(action('category', 'tea'), { section: grid });
+    expect(nav.stack.top?.arguments).toEqual(new ScreenPageArgs('Tea', undefined));
+    router.route(action('section', 'stores'), { section: list });
+    expect(nav.stack.top?.arguments).toEqual(
+      new ScreenSeeAllArgs('notification', 'stores', 'All stores', 7, [{ key: 'open', label: 'Open now' }]),
+    );
+    nav.stack.pop();
+    router.route(action('section', 'rail'), { section: grid, lookup: (id) => (id === 'rail' ? rail : null) });
+    expect(nav.stack.top?.arguments).toEqual(new ScreenSeeAllArgs('notification', 'rail', 'Near you', 7, []));
+    nav.stack.pop();
+    router.route(action('section', 'gone'), { section: grid, lookup: () => null });
+    expect(nav.stack.top?.arguments).toEqual(new ScreenSeeAllArgs('notification', 'gone', undefined, 7, []));
+  });
+
+  it('lets a watched computation follow the bootstrap for isModuleOpen', () => {
+    const config = new AppConfigController({ bootstrapJson: undefined } as never);
+    Get.put(AppConfigController, config);
+    const open = computed(() => AppScreenNavigator.isModuleOpen('pharmacy'));
+    const seen: boolean[] = [];
+    const stop = effect(() => {
+      seen.push(open.value);
+    });
+    (config.current as unknown as { value: AppBootstrap }).value = AppBootstrap.fromJson({
+      modules: ['food'],
+    } as JsonObject);
+    stop();
+    expect(seen).toEqual([true, false]);
   });
 });
+
+function section(id: string, type: string, data: Record<string, unknown>): ResolvedSection {
+  return ResolvedSection.fromJson({ id, type, data } as never, 'home', { version: 7 });
+}

@@ -1,9 +1,10 @@
 // Turns a server-driven action (of a screen, a push message or an app link) into a move in the
 // app, and answers whether it acted. A reference that does not fit its type opens nothing.
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ScreenSeeAllArgs } from '@app/core/routes/route_arguments';
+import type { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenAction } from '@screens/models/screen_action';
 import { AppScreenNavigator } from './app_screen_navigator';
+import { categoryNameIn, type SectionLookup, seeAllArgs, storeModuleIn } from './tapped_section';
 
 const SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 const SCREEN_KEY = /^[a-z][a-z0-9_-]*(\.[A-Za-z0-9][A-Za-z0-9_-]*)?$/;
@@ -28,7 +29,18 @@ function isHttpsWithHost(text: string): boolean {
   }
 }
 
-type Route = (ref: string, params: Readonly<Record<string, unknown>>) => boolean;
+/** Where an action was tapped: its section, and the page's sections by id. */
+export interface TapOrigin {
+  section?: ResolvedSection | null;
+  lookup?: SectionLookup;
+}
+
+type Route = (ref: string, params: Readonly<Record<string, unknown>>, origin: TapOrigin) => boolean;
+
+/** A "module" parameter counts only as a text; another type is taken as absent. */
+function moduleParam(params: Readonly<Record<string, unknown>>): string | undefined {
+  return typeof params.module === 'string' ? params.module : undefined;
+}
 
 export class ScreenActionRouter {
   private readonly _routes: Readonly<Record<string, Route>>;
@@ -41,9 +53,10 @@ export class ScreenActionRouter {
   ) {
     const nav = navigator;
     this._routes = {
-      store: (ref, params) => {
+      store: (ref, params, origin) => {
         if (ref === '') return false;
-        if (params.module === 'food') void AppNav.toRestaurant(ref);
+        const module = moduleParam(params) ?? storeModuleIn(origin.section ?? null, ref);
+        if (module === 'food') void AppNav.toRestaurant(ref);
         else if (params.official === true || ref === this.officialGrocerySlug) nav.toModule('grocery');
         else void AppNav.toSeller(ref);
         return true;
@@ -51,19 +64,20 @@ export class ScreenActionRouter {
       product: (ref, params) => {
         if (integer(ref) === undefined) return false;
         if (params.official === true) void AppNav.toGroceryProduct(ref);
-        // The dish opens as its full page here.
-        else if (params.module === 'food') void AppNav.toNamed(`/food/dish/${ref}`);
+        // The dish opens as its full page until the dish sheet lands.
+        else if (moduleParam(params) === 'food') void AppNav.toNamed(`/food/dish/${ref}`);
         else void AppNav.toProduct(ref);
         return true;
       },
-      category: (ref, params) => {
+      category: (ref, params, origin) => {
         if (ref === '') return false;
-        void AppNav.toCategorySlug(ref, undefined, { module: nonEmptyText(params.module) });
+        const name = categoryNameIn(origin.section ?? null, ref);
+        void AppNav.toCategorySlug(ref, name, { module: nonEmptyText(params.module) });
         return true;
       },
-      section: (ref) => {
+      section: (ref, _params, origin) => {
         if (ref === '') return false;
-        void AppNav.toScreenSeeAll(new ScreenSeeAllArgs(this.screen, ref));
+        void AppNav.toScreenSeeAll(seeAllArgs(this.screen, ref, origin.section ?? null, origin.lookup));
         return true;
       },
       screen: (ref) => {
@@ -116,9 +130,9 @@ export class ScreenActionRouter {
     };
   }
 
-  /** Acts on the action; true when it opened something. */
-  route(action: ScreenAction): boolean {
+  /** Acts on the action; true when it opened something. "none" and "unknown" never act. */
+  route(action: ScreenAction, origin: TapOrigin = {}): boolean {
     const route = Object.hasOwn(this._routes, action.type) ? this._routes[action.type] : undefined;
-    return route ? route(action.ref.trim(), action.params) : false;
+    return route ? route(action.ref.trim(), action.params, origin) : false;
   }
 }

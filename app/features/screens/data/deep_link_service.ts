@@ -1,45 +1,98 @@
-// Incoming app links. Until start-up has decided where the customer starts (`markReady`), a
-// link is only held (the latest one); from then on every link goes to the handler at once.
+// Incoming app links. A screen-preview link opens the preview page; any other link goes to the
+// engagement parser and opener. Until start-up has decided where the customer starts
+// (`markReady`), only the latest recognised link is held; it opens after the next frame.
+import { AppNav } from '@app/core/navigation/app_nav';
+import type { ScreenPreviewLink } from '@app/core/routes/route_arguments';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
 import type { AppLinkStream } from '@platform/app_links/app_links';
 import { afterNextFrame } from '@platform/time/clock';
+import { ScreenDeepLinks } from './screen_deep_links';
+import { withoutQueries } from './screen_request_context';
 
-export type AppLinkHandler = (link: URL) => void;
+/** A link target of the engagement links (product, store, promotion, referral, order...). */
+export type AppLinkTarget = object;
+
+export interface DeepLinkServiceOptions {
+  openPreview?: (link: ScreenPreviewLink) => unknown;
+  /** The engagement links' parser; until it lands, no link is one of them. */
+  parseLink?: (uri: URL) => AppLinkTarget | null;
+  openLink?: (target: AppLinkTarget) => unknown;
+  afterFrame?: (fn: () => void) => void;
+}
+
+type Held = { preview: ScreenPreviewLink } | { target: AppLinkTarget };
 
 export class DeepLinkService {
   private _stop: (() => void) | undefined;
   private _ready = false;
-  private _held: URL | undefined;
+  private _pending: Held | undefined;
+  private readonly _openPreview: (link: ScreenPreviewLink) => unknown;
+  private readonly _parseLink: (uri: URL) => AppLinkTarget | null;
+  private readonly _openLink: (target: AppLinkTarget) => unknown;
+  private readonly _afterFrame: (fn: () => void) => void;
 
   constructor(
-    readonly apiBaseUrl: () => string,
-    private readonly _stream: AppLinkStream,
-    // Until the link parser and opener land, links are not acted on.
-    private readonly _handler: AppLinkHandler = () => {},
-    private readonly _afterFrame: (fn: () => void) => void = afterNextFrame,
-  ) {}
+    readonly apiBase: () => string,
+    private readonly _links: AppLinkStream,
+    options: DeepLinkServiceOptions = {},
+  ) {
+    this._openPreview = options.openPreview ?? ((link) => AppNav.toScreenPreview(link));
+    this._parseLink = options.parseLink ?? (() => null);
+    this._openLink = options.openLink ?? (() => undefined);
+    this._afterFrame = options.afterFrame ?? afterNextFrame;
+  }
 
   get isReady(): boolean {
     return this._ready;
   }
 
   onInit(): void {
-    this._stop = this._stream.listen((link) => {
-      if (this._ready) this._handler(link);
-      else this._held = link;
-    });
-  }
-
-  /** The first call lets links through and opens the held one after the next frame; later calls do nothing. */
-  markReady(): void {
-    if (this._ready) return;
-    this._ready = true;
-    const held = this._held;
-    this._held = undefined;
-    if (held) this._afterFrame(() => this._handler(held));
+    this._stop = this._links.listen(
+      (uri) => {
+        try {
+          this.handle(uri);
+        } catch (error) {
+          debugLog(`deep link error: ${withoutQueries(describeError(error))}`);
+        }
+      },
+      (error) => debugLog(`deep link error: ${withoutQueries(describeError(error))}`),
+    );
   }
 
   onClose(): void {
     this._stop?.();
     this._stop = undefined;
+  }
+
+  /** True when the link was recognised (opened or held). */
+  handle(uri: URL): boolean {
+    const preview = ScreenDeepLinks.parsePreview(uri, this.apiBase());
+    const held: Held | undefined = preview ? { preview } : this._target(uri);
+    if (!held) {
+      debugLog(`ignored deep link ${uri.protocol.replace(/:$/, '')}://${uri.host}${uri.pathname}`);
+      return false;
+    }
+    if (this._ready) this._open(held);
+    else this._pending = held;
+    return true;
+  }
+
+  /** The first call lets links through and opens the held one after the next frame. */
+  markReady(): void {
+    if (this._ready) return;
+    this._ready = true;
+    const held = this._pending;
+    this._pending = undefined;
+    if (held) this._afterFrame(() => this._open(held));
+  }
+
+  private _target(uri: URL): Held | undefined {
+    const target = this._parseLink(uri);
+    return target ? { target } : undefined;
+  }
+
+  private _open(held: Held): void {
+    if ('preview' in held) void this._openPreview(held.preview);
+    else void this._openLink(held.target);
   }
 }

@@ -1,24 +1,37 @@
+// The app-wide service of the server-driven screens: the two counters that make open screen
+// pages reload (delivery context, orders), the one shared early fetch of "home", and the
+// working parts (repository, analytics, dismissals, coupon memory), which load on first use.
+import { AccountClearing, SessionEnd } from '@app/core/hooks/account_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
+import type { CouponMemory } from './coupon_memory';
+import { ScreenCache } from './screen_cache';
+import { couponMemoryKey, dismissalsKey } from './screen_memory_keys';
+import type { ScreenServiceParts } from './screen_service_parts';
 
-/** Brings the "home" screen document up to date. */
-export type HomeRefresh = () => Promise<unknown>;
+export type ScreenPartsLoader = (prefs: Preferences, cache: ScreenCache) => Promise<ScreenServiceParts>;
 
-/**
- * The app-wide holder of the server-driven screens' services. Least form: created over
- * the preferences, with the orders-changed counter and the home prefetch the start-up waits
- * on; its repository, analytics, dismissals and coupon memory land with the screen host.
- */
+const loadParts: ScreenPartsLoader = async (prefs, cache) =>
+  (await import('./screen_service_parts')).createScreenServiceParts(prefs, cache);
+
 export class ScreenServices {
-  private readonly _ordersChanged = signal(0);
+  /** The stored screens; sign-out and session expiry clear it. */
+  readonly cache: ScreenCache;
+  private readonly _contextVersion = signal(0);
+  private readonly _ordersVersion = signal(0);
+  private _parts: ScreenServiceParts | undefined;
+  private _loading: Promise<ScreenServiceParts> | undefined;
   private _homePrefetch: Promise<void> | undefined;
+  private _unhook: (() => void)[] = [];
 
   constructor(
-    protected readonly _prefs: Preferences,
-    private readonly _refreshHome: HomeRefresh = defaultHomeRefresh(),
-  ) {}
+    private readonly _prefs: Preferences,
+    private readonly _loadParts: ScreenPartsLoader = loadParts,
+  ) {
+    this.cache = new ScreenCache(() => _prefs);
+  }
 
   static create(prefs: Preferences): ScreenServices {
     return new ScreenServices(prefs);
@@ -29,13 +42,52 @@ export class ScreenServices {
     return Get.maybeFind(ScreenServices);
   }
 
-  /** Counts every change of the customer's orders; open order screens reload when it moves. */
+  /** The coupon memory of the registered services, once their parts have loaded. */
+  static get couponMemory(): CouponMemory | null {
+    return ScreenServices.maybe?.loaded?.couponMemory ?? null;
+  }
+
+  /** The parts, once loaded. */
+  get loaded(): ScreenServiceParts | undefined {
+    return this._parts;
+  }
+
+  /** Loads the parts once; a failed load is tried again on the next call. */
+  load(): Promise<ScreenServiceParts> {
+    this._loading ??= this._loadParts(this._prefs, this.cache).then(
+      (parts) => {
+        this._parts = parts;
+        return parts;
+      },
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+
+  /** Moves when the delivery context changed; open screen pages load again. */
+  get contextVersion(): ReadonlySignal<number> {
+    return this._contextVersion;
+  }
+
+  /** Moves when the customer's orders changed; pages showing orders reload. */
+  get ordersVersion(): ReadonlySignal<number> {
+    return this._ordersVersion;
+  }
+
+  /** The same counter, under the name the order screens know. */
   get ordersChangedCount(): ReadonlySignal<number> {
-    return this._ordersChanged;
+    return this._ordersVersion;
+  }
+
+  contextChanged(): void {
+    this._contextVersion.value += 1;
   }
 
   ordersChanged(): void {
-    this._ordersChanged.value += 1;
+    this._ordersVersion.value += 1;
   }
 
   /**
@@ -43,19 +95,44 @@ export class ScreenServices {
    * It never fails: a failure drops the held refresh, so the next call starts again.
    */
   prefetchHome(): Promise<void> {
-    this._homePrefetch ??= this._refreshHome().then(
-      () => undefined,
-      (error: unknown) => {
-        debugLog(`home prefetch failed: ${describeError(error)}`);
-        this._homePrefetch = undefined;
-      },
-    );
+    this._homePrefetch ??= this.load()
+      .then((parts) => parts.repository.refresh('home'))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          debugLog(`home prefetch failed: ${describeError(error)}`);
+          this._homePrefetch = undefined;
+        },
+      );
     return this._homePrefetch;
   }
-}
 
-// The screen repository that revalidates the cached document lands with the screen host;
-// until then there is nothing to bring up to date.
-function defaultHomeRefresh(): HomeRefresh {
-  return () => Promise.resolve();
+  onInit(): void {
+    this._unhook = [
+      AccountClearing.on('screenMemory', () => this._forgetMemory()),
+      SessionEnd.on('cachedScreens', () => this.cache.clear()),
+    ];
+  }
+
+  /** Sends what is queued (without waiting) and stops the analytics. */
+  onClose(): void {
+    for (const unhook of this._unhook) unhook();
+    this._unhook = [];
+    const events = this._parts?.events;
+    if (events) {
+      void events.flush();
+      events.dispose();
+    }
+  }
+
+  private async _forgetMemory(): Promise<void> {
+    const parts = this._parts;
+    if (parts) {
+      parts.couponMemory.clear();
+      await parts.dismissals.clear();
+      return;
+    }
+    await this._prefs.remove(couponMemoryKey);
+    await this._prefs.remove(dismissalsKey);
+  }
 }

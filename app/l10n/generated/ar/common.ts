@@ -52,4 +52,5 @@ export const arCommon = {
   routeNotFoundBody: 'ربما يكون الرابط قديمًا. عُد إلى الرئيسية لمتابعة التسوّق.',
   routeNotFoundHome: 'الذهاب إلى الرئيسية',
   routePlaceholderNote: 'هذه الصفحة غير متاحة بعد.',
+  routePlaceholderTitle: 'قريبًا',
 } satisfies CommonTexts;

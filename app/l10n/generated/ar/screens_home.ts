@@ -65,6 +65,7 @@ export const arScreensHome = {
   screenChipNew: 'جديد',
   screenChipOffers: 'العروض',
   screenChipUnder30: 'أقل من 30 دقيقة',
+  screenCopyLabel: 'نسخ',
   screenCopyCode: 'نسخ الرمز',
   screenCountdownDays: (value: number) => `${digits(value)} ي`,
   screenCountdownHours: (value: number) => `${digits(value)} س`,

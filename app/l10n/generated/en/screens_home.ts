@@ -58,6 +58,7 @@ export const enScreensHome = {
   screenChipNew: 'New',
   screenChipOffers: 'Offers',
   screenChipUnder30: 'Under 30 min',
+  screenCopyLabel: 'Copy',
   screenCopyCode: 'Copy code',
   screenCountdownDays: (value: number) => `${digits(value)}d`,
   screenCountdownHours: (value: number) => `${digits(value)}h`,

@@ -60,6 +60,7 @@ export const esScreensHome = {
   screenChipNew: 'Nuevo',
   screenChipOffers: 'Ofertas',
   screenChipUnder30: 'Menos de 30 min',
+  screenCopyLabel: 'Copiar',
   screenCopyCode: 'Copiar código',
   screenCountdownDays: (value: number) => `${digits(value)} d`,
   screenCountdownHours: (value: number) => `${digits(value)} h`,

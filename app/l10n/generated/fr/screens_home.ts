@@ -62,6 +62,7 @@ export const frScreensHome = {
   screenChipNew: 'Nouveau',
   screenChipOffers: 'Offres',
   screenChipUnder30: 'Moins de 30 min',
+  screenCopyLabel: 'Copier',
   screenCopyCode: 'Copier le code',
   screenCountdownDays: (value: number) => `${digits(value)} j`,
   screenCountdownHours: (value: number) => `${digits(value)} h`,

@@ -58,6 +58,7 @@ export const hiScreensHome = {
   screenChipNew: 'नया',
   screenChipOffers: 'ऑफ़र',
   screenChipUnder30: '30 मिनट से कम',
+  screenCopyLabel: 'कॉपी करें',
   screenCopyCode: 'कोड कॉपी करें',
   screenCountdownDays: (value: number) => `${digits(value)} दिन`,
   screenCountdownHours: (value: number) => `${digits(value)} घंटे`,

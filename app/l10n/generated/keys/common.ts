@@ -98,4 +98,6 @@ export interface CommonTexts {
   readonly routeNotFoundHome: string;
   /** "This page isn't available yet." */
   readonly routePlaceholderNote: string;
+  /** "Coming soon" */
+  readonly routePlaceholderTitle: string;
 }

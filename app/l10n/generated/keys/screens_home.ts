@@ -108,6 +108,8 @@ export interface ScreensHomeTexts {
   readonly screenChipOffers: string;
   /** "Under 30 min" */
   readonly screenChipUnder30: string;
+  /** "Copy" */
+  readonly screenCopyLabel: string;
   /** "Copy code" */
   readonly screenCopyCode: string;
   /** "{value}d" */

@@ -52,4 +52,5 @@ export const trCommon = {
   routeNotFoundBody: 'Bağlantı güncel olmayabilir. Alışverişe devam etmek için ana sayfaya dönün.',
   routeNotFoundHome: 'Ana sayfaya git',
   routePlaceholderNote: 'Bu sayfa henüz kullanılamıyor.',
+  routePlaceholderTitle: 'Yakında',
 } satisfies CommonTexts;

@@ -59,6 +59,7 @@ export const trScreensHome = {
   screenChipNew: 'Yeni',
   screenChipOffers: 'Fırsatlar',
   screenChipUnder30: '30 dk altı',
+  screenCopyLabel: 'Kopyala',
   screenCopyCode: 'Kodu kopyala',
   screenCountdownDays: (value: number) => `${digits(value)} g`,
   screenCountdownHours: (value: number) => `${digits(value)} sa`,

@@ -59,6 +59,7 @@ export const urScreensHome = {
   screenChipNew: 'نیا',
   screenChipOffers: 'آفرز',
   screenChipUnder30: '30 منٹ سے کم',
+  screenCopyLabel: 'کاپی کریں',
   screenCopyCode: 'کوڈ کاپی کریں',
   screenCountdownDays: (value: number) => `${digits(value)} دن`,
   screenCountdownHours: (value: number) => `${digits(value)} گھنٹے`,

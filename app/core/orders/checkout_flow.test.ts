@@ -1,0 +1,245 @@
+// @vitest-environment node
+import { AuthUser } from '@app/core/auth/auth_user';
+import { SessionStore } from '@app/core/auth/session_store';
+import { standInForTests } from '@app/core/network/testing';
+import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
+import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { authState } from '../../../devserver/auth_state';
+import type { Fault } from '../../../devserver/test_controls';
+import { devCustomer } from '../../../devserver/testing/stand_in';
+import { loseNextPlacements } from '../../../devserver/testing/stand_in_orders';
+import { CashPayment, GatewayPayment, PlatformPayKind, WalletPayment } from '../payments/payment_choice';
+import { PaymentGatewayOption } from '../payments/payment_gateway';
+import { PaymentRepository } from '../payments/payment_repository';
+import { PaymentResult, type PaymentResultStatus } from '../payments/payment_result';
+import type { PaymentService } from '../payments/payment_service';
+import { AddressRepository } from './address_repository';
+import { CheckoutFlow, paymentMethodValue, type QuoteAttempt } from './checkout_flow';
+import { OrderLineInput } from './order_inputs';
+import { OrderRepository } from './order_repository';
+
+const standIn = standInForTests();
+const lines = [new OrderLineInput(101, 2)];
+const card = PaymentGatewayOption.fromJson({ type: 'stripe', label: 'Card', public_key: 'pk' });
+let session: SessionStore;
+let pay: ReturnType<typeof vi.fn>;
+
+function flow(balance = 0): Promise<CheckoutFlow> {
+  return (async () => {
+    session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
+    await session.saveSession(
+      authState.issue(devCustomer({ id: 41, wallet_balance: balance })),
+      new AuthUser({ id: 41 }),
+    );
+    return new CheckoutFlow({
+      orders: new OrderRepository(undefined, session),
+      payments: new PaymentRepository(undefined, { session }),
+      addresses: new AddressRepository(undefined, session),
+      paymentService: { payForOrder: pay } as unknown as PaymentService,
+    });
+  })();
+}
+
+const paid = (status: PaymentResultStatus, reason?: string) =>
+  // Without a reference nothing waits on the processing sheet.
+  pay.mockResolvedValue(new PaymentResult(status, undefined, reason));
+const placeCalls = () => standIn.server.requests('/api/orders');
+
+beforeEach(() => {
+  pay = vi.fn();
+});
+
+describe('quote attempts', () => {
+  const none = { itemsInvalid: false, slotInvalid: false };
+  const rows: [string, string | undefined, Partial<Fault>, Partial<QuoteAttempt>][] = [
+    [
+      '422 naming the code, a code sent',
+      'X1',
+      { status: 422, body: { message: 'Refused', errors: { promo_code: ['Expired code', 'second'] } } },
+      { promoError: 'Expired code', ...none },
+    ],
+    [
+      '422 naming the code, no code sent',
+      undefined,
+      { status: 422, body: { message: 'Refused', errors: { promo_code: ['Expired code'] } } },
+      { error: 'Refused', ...none },
+    ],
+    [
+      '422 naming nothing, a code sent',
+      'X1',
+      { status: 422, body: { message: 'Bad code' } },
+      { promoError: 'Bad code', ...none },
+    ],
+    [
+      '422 on the lines and the slot, a code sent',
+      'X1',
+      { status: 422, body: { message: 'Refused', errors: { items: ['gone'], scheduled_for: ['Slot taken'] } } },
+      { error: 'Slot taken', itemsInvalid: true, slotInvalid: true },
+    ],
+    [
+      '401 whatever its field errors',
+      'X1',
+      { status: 401, body: { message: 'Unauthenticated', errors: { promo_code: ['x'] } } },
+      { error: 'Your session has expired. Please sign in again.', ...none },
+    ],
+    [
+      'a dead network',
+      undefined,
+      { drop: true },
+      { error: 'Could not calculate your total. Check your connection and try again.', ...none },
+    ],
+  ];
+  it.each(rows)('%s', async (_name, promoCode, fault, expected) => {
+    standIn.fault({ path: '/api/orders/quote', ...fault });
+    const attempt = await (await flow()).quote({ lines, promoCode });
+    expect(attempt).toEqual(expected);
+  });
+
+  it('gives the stand-in refusals their fields: an expired code, a closed store without a slot', async () => {
+    const f = await flow();
+    expect((await f.quote({ lines, promoCode: 'EXPIRED' })).promoError).toBe('This code has expired.');
+    const closed = await f.quote({ lines: [new OrderLineInput(211, 1)] });
+    expect(closed).toMatchObject({ slotInvalid: true, itemsInvalid: false });
+    expect(closed.quote).toBeUndefined();
+    const ok = await f.quote({ lines, method: CashPayment.instance, pickup: true });
+    expect(ok.quote?.total).toBeGreaterThan(0);
+    expect(standIn.server.requests('/api/orders/quote').at(-1)?.body).toMatchObject({ payment_method: 'cash' });
+  });
+});
+
+describe('payment methods', () => {
+  it.each([
+    [{ status: 401, body: { message: 'no' } }, 'Your session has expired. Please sign in again.'],
+    [{ status: 500, body: { message: 'Server down.' } }, 'Could not load payment methods. Server down.'],
+  ])('a failed load keeps its text (%#)', async (fault, text) => {
+    standIn.fault({ path: '/api/payments/methods', ...fault });
+    const f = await flow();
+    expect(await f.loadMethods()).toBeUndefined();
+    expect(f.methodsError).toBe(text);
+  });
+
+  it('a dead network names the failure, and the next load clears it', async () => {
+    standIn.fault({ path: '/api/payments/methods', drop: true });
+    const f = await flow();
+    await f.loadMethods();
+    expect(f.methodsError).toMatch(/^Could not reach the server to load payment methods\. /);
+    expect((await f.loadMethods())?.gateways.length).toBeGreaterThan(0);
+    expect(f.methodsError).toBeUndefined();
+  });
+
+  it('maps each way to pay to its wire value', () => {
+    expect(
+      [
+        WalletPayment.instance,
+        CashPayment.instance,
+        new GatewayPayment(card),
+        new GatewayPayment(card, PlatformPayKind.googlePay),
+        new GatewayPayment(card, PlatformPayKind.applePay),
+        undefined,
+      ].map(paymentMethodValue),
+    ).toEqual(['wallet', 'cash', 'card', 'google_pay', 'apple_pay', undefined]);
+  });
+});
+
+describe('placing', () => {
+  const pickup = { lines, method: CashPayment.instance, pickup: true };
+
+  it.each([
+    ['an empty cart', { lines: [] }, 'Your cart is empty.'],
+    ['a delivery without an address', { pickup: false }, 'Add a delivery address before placing your order.'],
+  ])('refuses %s without sending anything', async (_name, change, message) => {
+    const outcome = await (await flow()).submit({ ...pickup, ...change });
+    expect(outcome).toEqual({ placed: false, message, promoRejected: false });
+    expect(placeCalls()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the code',
+      { promo_code: ['Code used up'], promotion: ['Ended'] },
+      { promoRejected: true, promoError: 'Code used up', message: 'Code used up' },
+    ],
+    ['the promotion', { promotion: ['Ended'] }, { promoRejected: true, promoError: undefined, message: 'Ended' }],
+    ['another field', { items: ['Sold out'] }, { promoRejected: false, message: 'Refused' }],
+  ])('a 422 naming %s', async (_name, errors, expected) => {
+    standIn.fault({ path: '/api/orders', status: 422, body: { message: 'Refused', errors } });
+    const outcome = await (await flow()).submit(pickup);
+    expect(outcome).toMatchObject({ placed: false, ...expected });
+    expect(outcome.order).toBeUndefined();
+  });
+
+  it('a mistyped placed order is a failed placement with its text', async () => {
+    standIn.fault({ path: '/api/orders', status: 200, body: { data: { id: 7, number: 12 } } });
+    const outcome = await (await flow()).submit(pickup);
+    expect(outcome.order).toBeUndefined();
+    expect(outcome).toMatchObject({
+      placed: false,
+      message: '"number" should be a text, not number',
+    });
+  });
+
+  it('keeps the key across lost answers, so the retry gets the order already made', async () => {
+    const f = await flow();
+    await loseNextPlacements(standIn.server.origin, 504);
+    const lost = await f.submit(pickup);
+    expect(lost.placed).toBe(false);
+    standIn.fault({ path: '/api/orders', drop: true });
+    expect((await f.submit(pickup)).placed).toBe(false);
+    const retried = await f.submit(pickup);
+    expect(retried).toMatchObject({ placed: true, order: { number: 'TV-5001' } });
+    const keys = placeCalls().map((r) => r.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
+    // A definite answer ends the key: the next order is a new one.
+    expect((await f.submit(pickup)).order?.number).toBe('TV-5002');
+    expect(placeCalls().at(-1)?.headers['idempotency-key']).not.toBe(keys[0]);
+  });
+
+  it('a refusal ends the key too', async () => {
+    const f = await flow();
+    standIn.fault({ path: '/api/orders', status: 422, body: { message: 'No', errors: { items: ['x'] } } });
+    await f.submit(pickup);
+    await f.submit(pickup);
+    const [first, second] = placeCalls().map((r) => r.headers['idempotency-key']);
+    expect(first).not.toBe(second);
+  });
+
+  it('counts a wallet order only when it comes back paid', async () => {
+    const wallet = { ...pickup, method: WalletPayment.instance };
+    expect(await (await flow(500)).submit(wallet)).toMatchObject({ placed: true, order: { paymentStatus: 'paid' } });
+    const unpaid = await (await flow(0)).submit(wallet);
+    expect(unpaid).toMatchObject({
+      placed: false,
+      message: `Payment failed. Order ${unpaid.order?.number} is saved and unpaid.`,
+    });
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelled', undefined, (n: string) => `Payment cancelled. Your order ${n} is saved and unpaid.`],
+    [
+      'processing',
+      undefined,
+      (n: string) => `Your payment for order ${n} is still processing. We will update the order once it clears.`,
+    ],
+    ['failed', 'Card declined.', (n: string) => `Card declined. Order ${n} is saved and unpaid.`],
+    ['failed', '', (n: string) => `Payment failed. Order ${n} is saved and unpaid.`],
+  ] as const)('a gateway payment that ends %s leaves the order unpaid', async (status, reason, text) => {
+    paid(status, reason);
+    const outcome = await (await flow()).submit({ ...pickup, method: new GatewayPayment(card) });
+    expect(outcome.placed).toBe(false);
+    expect(outcome.message).toBe(text(outcome.order!.number));
+  });
+
+  it('pays a Google Pay order through the card gateway, then reads the order again', async () => {
+    paid('succeeded');
+    const outcome = await (await flow()).submit({
+      ...pickup,
+      method: new GatewayPayment(card, PlatformPayKind.googlePay),
+    });
+    expect(outcome.placed).toBe(true);
+    expect(pay).toHaveBeenCalledWith(card, outcome.order!.id, PlatformPayKind.googlePay);
+    expect((placeCalls()[0]!.body as Record<string, unknown>).payment_method).toBe('google_pay');
+    expect(standIn.server.requests(`/api/orders/${outcome.order!.id}`)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,96 @@
+// Placing the checkout's order: the receiver check, the prescription upload, the engine's
+// outcome, and where the customer lands afterwards.
+import { l10n } from '@app/core/i18n/l10n';
+import type { CheckoutOutcome } from '@app/core/orders/checkout_flow';
+import type { PrescriptionCover } from '@app/core/orders/order_inputs';
+import { deliveryInstructionCodes } from '@app/core/orders/order_inputs';
+import type { CheckoutController } from './checkout_controller';
+
+const UNPAID_TOAST_MS = 6000;
+const MIN_PHONE_LENGTH = 6;
+
+const trimmedOrNone = (text: string) => {
+  const trimmed = text.trim();
+  return trimmed === '' ? undefined : trimmed;
+};
+
+export async function placeCheckoutOrder(c: CheckoutController): Promise<void> {
+  const t = l10n();
+  const cart = c.cart;
+  const method = c.selectedMethod.peek();
+  if (!cart || cart.items.peek().length === 0 || !method || c.placing.peek()) return;
+  const pickup = c.pickup.peek();
+  // A pickup order has no receiver: the section is hidden, so it cannot block the order.
+  const withReceiver = c.receiverEnabled.peek() && !pickup;
+  const name = c.receiverNameInput.text.trim();
+  const phone = c.receiverPhoneInput.text.trim();
+  if (withReceiver && (name === '' || phone.length < MIN_PHONE_LENGTH)) {
+    c.errorText.value = t.checkoutReceiverMissing;
+    return;
+  }
+  c.placing.value = true;
+  c.errorText.value = '';
+  try {
+    let cover: PrescriptionCover | undefined;
+    if (c.hasRxItems) {
+      try {
+        cover = await c.rxSelection.buildCover(c.ports.patientId());
+      } catch {
+        if (!c.closed) c.errorText.value = t.rxCheckoutUploadFailed;
+        return;
+      }
+      if (c.closed) return;
+    }
+    const chosen = c.instructions.peek();
+    const outcome = await c.flow.submit({
+      addressId: c.address.peek()?.id,
+      lines: c.lines,
+      method,
+      cover,
+      pickup,
+      tip: c.tip,
+      promoCode: c.promoCode,
+      deliveryNotes: pickup ? undefined : trimmedOrNone(c.notesInput.text),
+      receiverName: withReceiver ? name : undefined,
+      receiverPhone: withReceiver ? phone : undefined,
+      deliveryInstructions: pickup ? [] : deliveryInstructionCodes.filter((code) => chosen.has(code)),
+      expectedDiscount: c.quote.peek()?.discount,
+      scheduledFor: c.selectedSlot.peek()?.start,
+    });
+    if (c.closed) return;
+    settle(c, outcome, cart.shopName);
+  } finally {
+    c.placing.value = false;
+  }
+}
+
+function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: string): void {
+  const t = l10n();
+  const order = outcome.order;
+  if (outcome.placed && order) {
+    const storeName = cartStoreName || order.storeName || c.ports.siteTitle();
+    c.removeCart();
+    c.ports.ordersChanged();
+    c.ports.nav.toOrderConfirmed(order.number, order.id, storeName);
+    return;
+  }
+  if (!order) {
+    c.errorText.value = outcome.message ?? t.checkoutPlaceFailed;
+    if (outcome.promoError !== undefined) {
+      c.promoError.value = outcome.promoError;
+      c.dropPromo();
+    }
+    if (outcome.promoRejected) c.fetchQuoteNow();
+    return;
+  }
+  // Placed but not paid: the order stays on the server, unpaid.
+  c.removeCart();
+  c.rxSelection.reset();
+  c.ports.ordersChanged();
+  c.ports.nav.toOrderTracking(order.id);
+  c.ports.warn(
+    outcome.message ?? t.checkoutPaymentCancelledUnpaid(order.number),
+    t.checkoutOrderUnpaidTitle,
+    UNPAID_TOAST_MS,
+  );
+}

@@ -1,0 +1,28 @@
+// "/screen-preview": a valid preview link opens the screen page; without one the page says the
+// link has expired, under a back bar without a title.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import PlaceholderPage from '@app/core/routes/placeholder_page';
+import { previewLink } from '@app/core/routes/route_readers';
+import type { RoutePageProps } from '@app/core/routes/route_types';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { MessagePage } from '../widgets/centred_message';
+
+const EXPIRED_ICON = kivoIcon(0xed2c);
+
+export function MissingPreview() {
+  const t = useL10n();
+  return (
+    <MessagePage
+      barTitle=""
+      icon={EXPIRED_ICON}
+      headline={t.screenPreviewInvalidTitle}
+      body={t.screenPreviewInvalidBody}
+      testId="missing-preview"
+    />
+  );
+}
+
+export default function ScreenPreviewPage({ visit }: RoutePageProps) {
+  // The screen page that shows a preview lands with the screen host.
+  return previewLink(visit) ? <PlaceholderPage visit={visit} /> : <MissingPreview />;
+}

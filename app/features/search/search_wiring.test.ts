@@ -1,0 +1,78 @@
+// @vitest-environment node
+
+import { AppNav } from '@app/core/navigation/app_nav';
+import { storableArgs } from '@app/core/navigation/history_sync';
+import { standInForTests } from '@app/core/network/testing';
+import { navHarness, settle } from '@app/start/navigation_test_support';
+import { Get } from '@platform/locator/registry';
+import { expectNoLiveTimers } from '@platform/testing/leaks';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SearchController } from './controllers/search_controller';
+import { SnapAnalyzingController } from './controllers/snap_analyzing_controller';
+import { VisualSearchRepository } from './data/visual_search_repository';
+import { wireSearch } from './search_wiring';
+import { searchServices } from './testing';
+
+const standIn = standInForTests();
+
+function setUp() {
+  onTestFinished(wireSearch());
+  // Without a view, a closed page's registrations leave at once.
+  return navHarness({ start: ['/main'] });
+}
+
+describe('search routes', () => {
+  it('gives each search page its own tagged controller and reconfigures the open one', async () => {
+    await searchServices();
+    const nav = setUp();
+    AppNav.openSearch({ query: 'milk' });
+    const tag = nav.stack.top!.tag!;
+    expect(tag).toMatch(/^search-\d+$/);
+    const c = Get.find(SearchController, tag);
+    expect([SearchController.top, c.query.value]).toEqual([c, 'milk']);
+    AppNav.openSearch({ query: 'bread' });
+    expect(nav.names()).toEqual(['/main', '/search']);
+    expect(c.query.value).toBe('bread');
+    AppNav.back();
+    expect([Get.isRegistered(SearchController, tag), SearchController.top]).toEqual([false, undefined]);
+  });
+
+  it('replaces the analysing page by the search page in photo mode', async () => {
+    await searchServices();
+    const nav = setUp();
+    void nav.stack.push('/snap');
+    void AppNav.toSnapAnalyzing(new Uint8Array([1, 2, 3]), 'image/jpeg');
+    expect(Get.find(SnapAnalyzingController).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/snap', '/search']));
+    const c = SearchController.top!;
+    expect(c.snapMode.value).toBe(true);
+    expect(c.results.value.length).toBeGreaterThan(0);
+    expect(c.visualResult.value?.imageBytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(Get.isRegistered(SnapAnalyzingController)).toBe(false);
+    // The photo's hand-off is never written into the history entry.
+    expect(storableArgs({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' })).toBeUndefined();
+  });
+
+  it('leaves no timer running once the pages close', async () => {
+    await searchServices();
+    const fixture = standIn;
+    const nav = setUp();
+    AppNav.openSearch();
+    const c = SearchController.top!;
+    c.queryController.text = 'tea';
+    c.filtersOpen.value = true;
+    c.maxPrice.value = 3;
+    // Answered well before the first progress step, so only a step left behind would still run.
+    fixture.fault({ path: '/api/ai/visual-search', delayMs: 50 });
+    const search = vi.spyOn(VisualSearchRepository.prototype, 'search');
+    void nav.stack.push('/snap');
+    void AppNav.toSnapAnalyzing(new Uint8Array([1]), 'image/jpeg');
+    AppNav.back();
+    AppNav.back();
+    AppNav.back();
+    expect(nav.names()).toEqual(['/main']);
+    await search.mock.results[0]!.value;
+    await settle();
+    expectNoLiveTimers();
+  });
+});

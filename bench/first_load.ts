@@ -1,0 +1,255 @@
+// The first load as a customer's phone sees it. Builds nothing: run it against a production build
+// (`npx vite build`; best with VITE_API_BASE=http://127.0.0.2:8170 or another loopback address
+// that is not 127.0.0.1, which every call waits 1 s for) and the stand-in, which it starts itself
+// on the API origin the build names and which also serves the build.
+//   npx tsx bench/first_load.ts [dist=dist] [runs=3]
+// (BENCH_API_ORIGIN names the API origin of a build whose index.html does not.)
+// Prints, for "/" on a first start and "/main" for a returning guest, Lighthouse's mobile preset
+// (performance score, first and largest contentful paint, total blocking time, layout shift),
+// then in Chromium with the CPU throttled 4x the time from navigation to the first paint and
+// from the splash's end to the main shell's first frame.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+const dist = process.argv[2] ?? 'dist';
+const runs = Number(process.argv[3] ?? 3);
+const DEBUG_PORT = 9322 + Number(process.env.TAVRIN_PORT_OFFSET ?? 0);
+
+const targets = { mainScore: 95, firstPaintMs: 1000, shellAfterSplashMs: 300 };
+
+// A guest who has chosen a zone and finished the welcome: the splash opens the shell.
+const RETURNING_GUEST: Record<string, unknown> = {
+  onboarding_complete: { t: 'b', v: true },
+  delivery_zone: {
+    t: 's',
+    v: JSON.stringify({ id: 1, name: 'Lakeview', slug: 'lakeview', city: 'Chicago', country: 'US', is_active: true }),
+  },
+  push_notifications_enabled: { t: 'b', v: false },
+};
+
+// The origin the build's index.html preconnects to (BENCH_API_ORIGIN for a build without one).
+function apiOrigin(): URL {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const href = process.env.BENCH_API_ORIGIN ?? /<link rel="preconnect" href="([^"]+)"/.exec(html)?.[1];
+  if (!href) throw new Error(`${dist}/index.html names no API origin: set BENCH_API_ORIGIN`);
+  const url = new URL(href);
+  if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(url.hostname)) throw new Error(`${url.origin} is not on this machine`);
+  return url;
+}
+
+async function answers(origin: URL): Promise<boolean> {
+  try {
+    return (await fetch(`${origin.origin}/api/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startStandIn(origin: URL): Promise<ChildProcess> {
+  // Another server there would be measured in place of this build.
+  if (await answers(origin)) throw new Error(`${origin.origin} is already taken: stop what runs there first`);
+  const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, TAVRIN_API_HOST: origin.hostname, TAVRIN_API_PORT: origin.port, TAVRIN_STATIC_DIR: dist },
+  });
+  const end = Date.now() + 30_000;
+  while (Date.now() < end && child.exitCode === null) {
+    if (await answers(origin)) return child;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('the stand-in did not start');
+}
+
+function chromiumPath(): string {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (p) => p && existsSync(p),
+  );
+  if (!found) throw new Error('no chromium found (set CHROMIUM_PATH)');
+  return found;
+}
+
+async function withBrowser<T>(use: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Stores the returning guest, lets one visit cache the market's settings, then empties the HTTP cache. */
+async function seedReturningGuest(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/does-not-matter`, { waitUntil: 'domcontentloaded' });
+  await page.evaluate((prefs) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
+  }, RETURNING_GUEST);
+  await page.goto(`${origin}/`);
+  await page.waitForURL(/\/main$/, { timeout: 20_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+async function lighthouseRun(url: string, keepStorage: boolean): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port: DEBUG_PORT,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function printFigures(label: string, list: Figures[], target?: string): void {
+  const m = (pick: (f: Figures) => number) => median(list.map(pick));
+  const each = (pick: (f: Figures) => number, digits = 0) => list.map((f) => pick(f).toFixed(digits)).join(' / ');
+  console.log(`\n${label} (median of ${list.length}; each run after it)`);
+  console.log(
+    `  performance score   ${String(m((f) => f.score)).padStart(7)}      ${each((f) => f.score)}${target ?? ''}`,
+  );
+  console.log(
+    `  first content paint ${(m((f) => f.fcp) / 1000).toFixed(2).padStart(7)} s    ${each((f) => f.fcp / 1000, 2)}`,
+  );
+  console.log(
+    `  largest paint       ${(m((f) => f.lcp) / 1000).toFixed(2).padStart(7)} s    ${each((f) => f.lcp / 1000, 2)}`,
+  );
+  console.log(
+    `  total blocking time ${m((f) => f.tbt)
+      .toFixed(0)
+      .padStart(7)} ms   ${each((f) => f.tbt)}`,
+  );
+  console.log(
+    `  layout shift        ${m((f) => f.cls)
+      .toFixed(3)
+      .padStart(7)}      ${each((f) => f.cls, 3)}`,
+  );
+}
+
+interface Timings {
+  firstPaint: number;
+  shellAfterSplash: number;
+}
+
+// Marks, in the page, when the splash leaves and when the shell's first frame is drawn.
+function watchSplashToShell(): void {
+  const marks = { splashEnd: -1, shellFrame: -1 };
+  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.splashEnd < 0 && !location.pathname.startsWith('/splash') && location.pathname !== '/') {
+      marks.splashEnd = performance.now();
+    }
+    if (marks.shellFrame < 0 && document.querySelector('section[data-route="/main"] [role="tablist"]')) {
+      marks.shellFrame = 0;
+      requestAnimationFrame(() => {
+        marks.shellFrame = performance.now();
+        observer.disconnect();
+      });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function throttledRun(context: BrowserContext, origin: string): Promise<Timings> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchSplashToShell);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () => ((window as unknown as { benchMarks?: { shellFrame: number } }).benchMarks?.shellFrame ?? -1) > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const timings = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
+    const marks = (window as unknown as { benchMarks: { splashEnd: number; shellFrame: number } }).benchMarks;
+    return { firstPaint: paint, shellAfterSplash: marks.shellFrame - marks.splashEnd };
+  });
+  await page.close();
+  return timings;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npx vite build first`);
+  const origin = apiOrigin();
+  console.log(`first load of the build in ${dist}, served with the stand-in at ${origin.origin}`);
+  const standIn = await startStandIn(origin);
+  try {
+    const first: Figures[] = [];
+    const returning: Figures[] = [];
+    const timings: Timings[] = [];
+    for (let i = 0; i < runs; i++) {
+      first.push(await withBrowser(() => lighthouseRun(`${origin.origin}/`, false)));
+      returning.push(
+        await withBrowser(async (context) => {
+          await seedReturningGuest(context, origin.origin);
+          return lighthouseRun(`${origin.origin}/main`, true);
+        }),
+      );
+      timings.push(
+        await withBrowser(async (context) => {
+          await seedReturningGuest(context, origin.origin);
+          return throttledRun(context, origin.origin);
+        }),
+      );
+    }
+    printFigures('Lighthouse, mobile: "/" on a first start', first);
+    printFigures(
+      'Lighthouse, mobile: "/main" for a returning guest',
+      returning,
+      `   (target at least ${targets.mainScore})`,
+    );
+    const paint = median(timings.map((t) => t.firstPaint));
+    const shell = median(timings.map((t) => t.shellAfterSplash));
+    console.log(`\nChromium, CPU 4x slower, returning guest (median of ${timings.length})`);
+    console.log(
+      `  navigation to first paint        ${paint.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.firstPaint.toFixed(0)).join(' / ')}   (target at most ${targets.firstPaintMs} ms)`,
+    );
+    console.log(
+      `  splash's end to shell's frame    ${shell.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.shellAfterSplash.toFixed(0)).join(' / ')}   (target at most ${targets.shellAfterSplashMs} ms)`,
+    );
+  } finally {
+    standIn.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,80 @@
+// Curated collections of stores or products, paged, with their head in "collection"; and the
+// two analytics endpoints of the screens, which take any batch and keep nothing.
+import type { RouteModule } from '../context';
+import { products } from '../fixtures/products';
+import { storeJson, stores } from '../fixtures/stores';
+import { productJson } from './catalog_json';
+
+const PER_PAGE = 6;
+
+interface Collection {
+  name: string;
+  description: string;
+  kind: 'stores' | 'products';
+  items: (now: Date) => Record<string, unknown>[];
+}
+
+const storeItems = (module: string) => (now: Date) =>
+  stores.filter((s) => s.module === module).map((s) => storeJson(s, now));
+const productItems = (from: number, count: number) => (now: Date) =>
+  products.slice(from, from + count).map((p) => productJson(p, now));
+
+const collections: Record<string, Collection> = {
+  'late-night': {
+    name: 'Open late',
+    description: 'Restaurants that deliver after dark.',
+    kind: 'stores',
+    items: storeItems('food'),
+  },
+  breakfast: {
+    name: 'Breakfast',
+    description: 'Everything for a slow morning.',
+    kind: 'products',
+    items: productItems(0, 14),
+  },
+  'weekend-breakfast': {
+    name: 'Weekend breakfast',
+    description: 'Pancakes, eggs and fresh juice.',
+    kind: 'products',
+    items: productItems(4, 9),
+  },
+};
+
+/** One page of a list, in the paged-list shape. */
+export function pageOf(all: Record<string, unknown>[], pageText: string | undefined) {
+  const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
+  const page = Math.min(lastPage, Math.max(1, Number.parseInt(pageText ?? '1', 10) || 1));
+  return { data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE), meta: { current_page: page, last_page: lastPage } };
+}
+
+/** The items a section pages through: stores of its module for store sections, else products. */
+export function sectionItems(type: string, now: Date): { kind: string; data: Record<string, unknown>[] } {
+  if (type === 'store_rail' || type === 'store_list')
+    return { kind: 'stores', data: stores.map((s) => storeJson(s, now)) };
+  return { kind: 'products', data: productItems(0, 20)(now) };
+}
+
+export const collectionRoutes: RouteModule = {
+  name: 'collections',
+  register(app) {
+    app.get('/api/collections/:slug', async (req, reply) => {
+      const { slug } = req.params as { slug: string };
+      const collection = Object.hasOwn(collections, slug) ? collections[slug] : undefined;
+      if (!collection)
+        return reply.code(404).send({ code: 'collection_not_found', message: 'There is no such collection.' });
+      const query = req.query as { page?: string; chip?: string };
+      return {
+        collection: { slug, name: collection.name, description: collection.description, kind: collection.kind },
+        ...pageOf(collection.items(new Date()), query.page),
+      };
+    });
+    for (const path of ['/api/screen-events', '/api/ad-events']) {
+      app.post(path, async (req, reply) => {
+        const events = (req.body as { events?: unknown } | undefined)?.events;
+        if (!Array.isArray(events))
+          return reply.code(422).send({ code: 'invalid_events', message: 'events must be a list.' });
+        return reply.code(202).send({ accepted: events.length });
+      });
+    }
+  },
+};

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { authState } from '../auth_state';
+import { buildInjectServer, devCustomer } from '../testing/stand_in';
+
+async function server() {
+  const { app } = await buildInjectServer();
+  const auth = `Bearer ${authState.issue(devCustomer({ id: 61 }))}`;
+  const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url, headers: { authorization: auth, ...headers }, payload: payload as object });
+  const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: auth } });
+  return { post, get };
+}
+
+const grocery = { items: [{ product_id: 101, qty: 1 }], fulfillment_type: 'pickup', payment_method: 'cash', tip: 0 };
+
+describe('the stand-in orders', () => {
+  it.each([
+    [
+      'lines from two stores',
+      {
+        ...grocery,
+        items: [
+          { product_id: 101, qty: 1 },
+          { product_id: 201, qty: 1 },
+        ],
+      },
+      'items',
+    ],
+    ['pickup at a store without pickup', { ...grocery, items: [{ product_id: 201, qty: 1 }] }, 'fulfillment_type'],
+    [
+      'cash at a store that takes none',
+      { items: [{ product_id: 401, qty: 1 }], payment_method: 'cash', address_id: 1 },
+      'payment_method',
+    ],
+    ['a discount that changed', { ...grocery, promo_code: 'SAVE10', expected_discount: 5 }, 'promotion'],
+    [
+      'a prescription item without a prescription',
+      { ...grocery, fulfillment_type: undefined, items: [{ product_id: 302, qty: 1 }] },
+      'items',
+    ],
+    [
+      'the closed store without a slot',
+      { ...grocery, fulfillment_type: undefined, items: [{ product_id: 211, qty: 1 }] },
+      'scheduled_for',
+    ],
+    ['a delivery without a saved address', { ...grocery, fulfillment_type: undefined, address_id: 99 }, 'address_id'],
+  ])('refuses %s with a 422 on its field', async (_name, body, field) => {
+    const { post } = await server();
+    const answer = await post('/api/orders', body);
+    expect(answer.statusCode).toBe(422);
+    expect(Object.keys(answer.json().errors)).toEqual([field]);
+  });
+
+  it('answers a known key with the order it made, and gives it back by id and number', async () => {
+    const { post, get } = await server();
+    const first = (await post('/api/orders', grocery, { 'idempotency-key': 'abc' })).json().data;
+    const again = (await post('/api/orders', grocery, { 'idempotency-key': 'abc' })).json().data;
+    const other = (await post('/api/orders', grocery, { 'idempotency-key': 'xyz' })).json().data;
+    expect([again.id, other.id === first.id]).toEqual([first.id, false]);
+    expect((await get(`/api/orders/${first.id}`)).json().data.number).toBe(first.number);
+    expect((await get(`/api/orders/lookup/${first.number}`)).json().data.id).toBe(first.id);
+    expect((await get('/api/orders/1%2F..')).statusCode).toBe(404);
+  });
+
+  it('gives the closed store that schedules its slots, and quotes with one of them', async () => {
+    const { post, get } = await server();
+    const days = (await get('/api/sellers/sora-sushi/delivery-slots')).json().data.days;
+    const start = days[0].slots[0].start;
+    const quote = await post('/api/orders/quote', {
+      items: [{ product_id: 211, qty: 1 }],
+      scheduled_for: start,
+      tip: 0,
+    });
+    expect(quote.statusCode).toBe(200);
+    expect(quote.json().data.upsell.code).toBe('SAVE10');
+  });
+});

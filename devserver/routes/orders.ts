@@ -1,0 +1,232 @@
+// Orders: the quote, placing (a known "Idempotency-Key" answers with the order it already
+// made), one order, its lookup by number, its rating and the review prompt, and a store's
+// delivery slots. In test mode `/__test/orders/lose-answers` makes the next placements create
+// their order and still answer with an error, as a time-out after the server's work would.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type DevUser, requireUser } from '../auth_state';
+import type { RouteModule } from '../context';
+import { ok } from '../context';
+import { logoOf, storeBySlug } from '../fixtures/stores';
+import {
+  acceptsCash,
+  type CheckoutInput,
+  deliveryDays,
+  type Priced,
+  price,
+  quoteJson,
+  type Refusal,
+  readCheckout,
+  refusal,
+} from '../order_pricing';
+import { paymentState } from '../payment_state';
+import { savedAddressOf } from './addresses';
+
+const METHODS = new Set(['cash', 'wallet', 'card', 'google_pay', 'apple_pay']);
+const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
+
+interface DevOrder {
+  userId: number;
+  json: Record<string, unknown>;
+  rated: boolean;
+}
+
+function body(req: FastifyRequest): Record<string, unknown> {
+  return (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {}) as Record<
+    string,
+    unknown
+  >;
+}
+
+const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ message: r.message, errors: r.errors });
+const isRefusal = (v: CheckoutInput | Refusal): v is Refusal => 'status' in v;
+
+function placementRefusal(input: CheckoutInput, b: Record<string, unknown>, priced: Priced): Refusal | undefined {
+  const method = b.payment_method;
+  if (typeof method !== 'string' || !METHODS.has(method)) return refusal('payment_method', 'Choose a way to pay.');
+  if (method === 'cash' && !acceptsCash(input.store)) {
+    return refusal('payment_method', `${input.store.name} does not take cash.`);
+  }
+  if (typeof b.expected_discount === 'number' && Math.abs(b.expected_discount - priced.discount) > 0.005) {
+    return refusal('promotion', 'The promotion has changed. Check your total and try again.');
+  }
+  const covered = Array.isArray(b.prescription_ids) || Array.isArray(b.prescription_files);
+  if (input.lines.some((l) => l.product.rx === true) && !covered) {
+    return refusal('items', 'Some items need a prescription.');
+  }
+  return undefined;
+}
+
+function deliveryTarget(user: DevUser, input: CheckoutInput, b: Record<string, unknown>) {
+  if (input.pickup)
+    return { fulfillment_type: 'pickup', pickup: { name: input.store.name, address: '1 Market Square' } };
+  const id = b.address_id;
+  const address = typeof id === 'number' ? savedAddressOf(user.id, id) : undefined;
+  return address ? { fulfillment_type: 'delivery', address } : undefined;
+}
+
+export const orders: RouteModule = {
+  name: 'orders',
+  register(app, ctx) {
+    const placed = new Map<number, DevOrder>();
+    const byKey = new Map<string, number>();
+    let nextId = 5001;
+    let lostAnswers: { count: number; status: number } = { count: 0, status: 504 };
+    ctx.onReset(() => {
+      placed.clear();
+      byKey.clear();
+      nextId = 5001;
+      lostAnswers = { count: 0, status: 504 };
+    });
+
+    /** The order as its owner sees it now (a gateway payment that succeeded makes it paid). */
+    const current = (order: DevOrder) => {
+      const payment = order.json.payment as Record<string, unknown>;
+      const paid = [...paymentState.payments.values()].some(
+        (p) => p.payable === 'orders' && p.target === order.json.id && p.status === 'succeeded',
+      );
+      return paid ? { ...order.json, payment: { ...payment, status: 'paid', awaiting: false } } : order.json;
+    };
+    const own = (user: DevUser, raw: string) => {
+      const order = placed.get(Number(raw));
+      return order && order.userId === user.id && /^\d+$/.test(raw) ? order : undefined;
+    };
+
+    app.post('/api/orders/quote', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const input = readCheckout(body(req));
+      if (isRefusal(input)) return refuse(reply, input);
+      return ok(quoteJson(input, price(input), user));
+    });
+
+    app.post('/api/orders', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const header = req.headers['idempotency-key'];
+      const key = typeof header === 'string' && header !== '' ? `${user.id}:${header}` : undefined;
+      const known = key === undefined ? undefined : placed.get(byKey.get(key) ?? -1);
+      if (known) return ok(current(known));
+      const b = body(req);
+      const input = readCheckout(b);
+      if (isRefusal(input)) return refuse(reply, input);
+      const priced = price(input);
+      const refused = placementRefusal(input, b, priced);
+      if (refused) return refuse(reply, refused);
+      const target = deliveryTarget(user, input, b);
+      if (!target) return refuse(reply, refusal('address_id', 'Choose a delivery address.'));
+      const method = b.payment_method as string;
+      let paymentStatus = GATEWAY_METHODS.has(method) ? 'pending' : 'cash_on_delivery';
+      if (method === 'wallet') {
+        paymentStatus = user.wallet_balance >= priced.total ? 'paid' : 'failed';
+        if (paymentStatus === 'paid')
+          user.wallet_balance = Math.round((user.wallet_balance - priced.total) * 100) / 100;
+      }
+      const id = nextId++;
+      const json: Record<string, unknown> = {
+        id,
+        number: `TV-${id}`,
+        status: 'pending',
+        status_label: 'Order placed',
+        module: input.store.module,
+        store: { name: input.store.name, slug: input.store.slug, logo_url: logoOf(input.store) },
+        items: input.lines.map((l) => ({
+          product_id: l.product.id,
+          title: l.product.title,
+          qty: l.qty,
+          unit_price: l.unit,
+          line_total: Math.round(l.unit * l.qty * 100) / 100,
+          option_ids: l.optionIds,
+          notes: l.notes ?? null,
+        })),
+        totals: {
+          subtotal: priced.subtotal,
+          delivery_fee: priced.deliveryFee,
+          service_fee: priced.serviceFee,
+          discount: priced.discount,
+          tip: priced.tip,
+          total: priced.total,
+          currency: 'USD',
+          fees: priced.fees,
+          taxes: priced.taxes,
+        },
+        payment: { method, status: paymentStatus, awaiting: GATEWAY_METHODS.has(method) },
+        ...target,
+        scheduled_for: input.scheduledFor ?? null,
+        placed_at: new Date().toISOString(),
+        can_cancel: true,
+        is_terminal: false,
+        eta_minutes: 30,
+      };
+      placed.set(id, { userId: user.id, json, rated: false });
+      if (key !== undefined) byKey.set(key, id);
+      if (lostAnswers.count > 0) {
+        lostAnswers.count -= 1;
+        return reply.code(lostAnswers.status).send({ message: 'The server took too long to answer.' });
+      }
+      return ok(current(placed.get(id)!));
+    });
+
+    app.get('/api/orders/review-prompt', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const due = [...placed.values()].find((o) => o.userId === user.id && o.json.status === 'delivered' && !o.rated);
+      return ok(due ? { order_id: due.json.id, store: due.json.store, items: due.json.items } : null);
+    });
+
+    app.get('/api/orders/lookup/:number', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const { number } = req.params as { number: string };
+      const order = [...placed.values()].find((o) => o.userId === user.id && o.json.number === number);
+      return order ? ok(current(order)) : reply.code(404).send({ message: 'Order not found.' });
+    });
+
+    app.get('/api/orders/:id', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const order = own(user, (req.params as { id: string }).id);
+      return order ? ok(current(order)) : reply.code(404).send({ message: 'Order not found.' });
+    });
+
+    app.post('/api/orders/:id/rating', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const order = own(user, (req.params as { id: string }).id);
+      if (!order) return reply.code(404).send({ message: 'Order not found.' });
+      if (order.rated) return reply.code(409).send({ message: 'This order is already rated.' });
+      const b = body(req);
+      const stars = b.seller_rating;
+      if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) {
+        return refuse(reply, refusal('seller_rating', 'Choose from 1 to 5 stars.'));
+      }
+      order.rated = true;
+      order.json.rating = { can_rate: false, seller: stars, rider: b.rider_rating ?? null, comment: b.comment ?? null };
+      return ok(current(order));
+    });
+
+    app.post('/api/orders/:id/review-prompt/dismiss', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const order = own(user, (req.params as { id: string }).id);
+      if (order) order.rated = true;
+      return ok({});
+    });
+
+    app.get('/api/sellers/:slug/delivery-slots', async (req, reply) => {
+      const store = storeBySlug((req.params as { slug: string }).slug);
+      if (!store) return reply.code(404).send({ message: 'Store not found.' });
+      return ok({ days: deliveryDays(store, new Date()) });
+    });
+
+    if (ctx.config.testMode) {
+      app.post('/__test/orders/lose-answers', async (req) => {
+        const b = body(req);
+        lostAnswers = {
+          count: typeof b.count === 'number' ? b.count : 1,
+          status: typeof b.status === 'number' ? b.status : 504,
+        };
+        return ok({});
+      });
+    }
+  },
+};

@@ -1,0 +1,156 @@
+// The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
+// Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
+// colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
+import { expect, type Locator, type Page, test } from './fixtures';
+import { seriousFindings, smallTapTargets } from './page_walk';
+import { openRoute } from './profile_session';
+import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.setTimeout(120_000);
+
+async function checkPage(page: Page, name: string) {
+  // Entrance animations settle first, so colours are measured as the customer sees them.
+  await page.waitForTimeout(400);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+}
+
+/** Whether the pieces of a text on the page are drawn from left to right, or in another order. */
+async function readingOrder(scope: Locator, text: string, pieces: string[]): Promise<string> {
+  const element = scope.getByText(text, { exact: true }).first();
+  return element.evaluate((el, pieces) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) ?? el.firstChild;
+    const content = node?.textContent ?? '';
+    const lefts = pieces.map((piece) => {
+      const range = document.createRange();
+      const start = content.indexOf(piece);
+      range.setStart(node!, start);
+      range.setEnd(node!, start + piece.length);
+      return range.getBoundingClientRect().left;
+    });
+    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
+  }, pieces);
+}
+
+/** Right to left: text of the customer or the server keeps its own direction. */
+async function checkDirections(page: Page, route: string) {
+  const shown = shownPage(page);
+  if (route === '/profile/addresses') {
+    // "300 N State St, Riverside" must not become "N State St, Riverside 300".
+    await expect(readingOrder(shown, '300 N State St, Riverside', ['300', 'N State', 'Riverside'])).resolves.toBe(
+      'left to right',
+    );
+  }
+  if (route === '/profile/settings/language') {
+    // Every language's name starts at the row's start (the right, in Arabic), whatever its own direction.
+    const starts = await shown
+      .locator('button[aria-pressed] [lang]')
+      .evaluateAll((names) => names.map((n) => Math.round(n.getBoundingClientRect().right)));
+    expect(starts.length).toBeGreaterThan(1);
+    expect(new Set(starts).size, `name edges at ${starts.join(', ')}`).toBe(1);
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+for (const [look, prefs] of [
+  ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
+] as const) {
+  test(`the way in, in ${look}: welcome, location set-up, sign-in and the country list`, async ({ page }) => {
+    await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false }, ...prefs });
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/welcome', { timeout: 15_000 });
+    await checkPage(page, 'welcome');
+    await finishedWelcome(page);
+    await openSignIn(page);
+    await checkPage(page, 'sign-in');
+    await shownPage(page).getByRole('button', { name: /\+1/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkPage(page, 'country list');
+    // The search field's frame shows its focus; the field draws no second ring inside it.
+    const search = page.getByRole('dialog').getByRole('searchbox');
+    await search.focus();
+    await expect(search).toHaveCSS('outline-style', 'none');
+    await page.keyboard.press('Escape');
+    // The code stage opens with the focus in the code, so a phone shows its number pad.
+    await shownPage(page).locator('input[name="phone"]').fill('5551234567');
+    await shownPage(page).locator('input[name="phone"]').press('Enter');
+    const code = shownPage(page).locator('input[inputmode="numeric"]');
+    await expect(code).toBeFocused();
+    await checkPage(page, 'sign-in, code stage');
+    await page.evaluate(() => void window.tavrinTest?.nav.back());
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup');
+    await checkPage(page, 'location set-up');
+    // The search panel, with the areas served as chips.
+    await shownPage(page).locator('[class*="_trigger_"]').click();
+    await expect(shownPage(page).locator('input[type="search"]')).toBeFocused();
+    await checkPage(page, 'location search');
+  });
+
+  test(`the shell and the account pages, in ${look}`, async ({ page, request }) => {
+    await startAsGuest(page);
+    await seedPreferences(page, prefs);
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    const tabs = page.getByRole('tab');
+    for (let i = 0; i < 4; i++) {
+      await tabs.nth(i).click();
+      await checkPage(page, `tab ${i + 1} (guest)`);
+    }
+    // Signed in, as a returning customer's app starts.
+    const customer = await standInCustomer(request, {
+      name: 'Noor Haddad',
+      phone: '+13125550100',
+      has_default_address: true,
+    });
+    await request.post('/api/addresses', {
+      headers: { authorization: `Bearer ${customer.token}` },
+      data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
+    });
+    await storeSession(page, customer);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await tabs.nth(3).click();
+    await checkPage(page, 'profile');
+    if (look === 'Arabic') {
+      // The phone number reads left to right inside the Arabic page.
+      await expect(readingOrder(shownPage(page), '+13125550100', ['+', '3125550100'])).resolves.toBe('left to right');
+    }
+    for (const route of [
+      '/profile/settings',
+      '/profile/settings/language',
+      '/profile/settings/sign-in-methods',
+      '/profile/addresses',
+      '/profile/addresses/form',
+      '/profile/settings/delete-account',
+    ]) {
+      await openRoute(page, route);
+      await checkPage(page, route);
+      if (look === 'Arabic') await checkDirections(page, route);
+    }
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
+    await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
+    await checkPage(page, 'a page still to come');
+  });
+}
+
+test('the page names its icon, the brand logo, and the icon is there', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.svg');
+  const icon = await request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/svg+xml');
+});

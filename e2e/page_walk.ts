@@ -1,0 +1,208 @@
+// What the page walk checks on each page: accessibility findings (axe) and tap areas.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** A colour: a role of the brand (its custom property, e.g. "primary") or a fixed "#rrggbb". */
+type Colour = string;
+
+/**
+ * Contrast findings on colours the design fixes: each names the rule, the elements (a CSS
+ * selector they match), the text and background colours, and the control whose design sets
+ * them. Any other colours on the same elements are still findings.
+ */
+export const KEPT_COLOURS: ReadonlyArray<{
+  rule: string;
+  selector: string;
+  text: Colour;
+  background: Colour;
+  /** The control whose design gives these colours. */
+  setBy: string;
+}> = [
+  // Buttons (KivoButton): white-ish content on the brand fills, and the disabled look.
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="accent"] *',
+    text: 'on-accent',
+    background: 'accent',
+    setBy: "the button's accent variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="primary"] *',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the button's primary variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="danger"] *',
+    text: '#ffffff',
+    background: 'danger',
+    setBy: "the button's danger variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'button:disabled *',
+    text: 'ink-muted',
+    background: 'border',
+    setBy: 'the disabled button',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'button:disabled *',
+    text: '#ffffff',
+    background: 'border',
+    setBy: 'the disabled danger button',
+  },
+  // The welcome slide's chip and main button: white on primary.
+  {
+    rule: 'color-contrast',
+    selector: '[data-route="/welcome"] *',
+    text: '#ffffff',
+    background: 'primary',
+    setBy: "the welcome slide's chip and main button",
+  },
+  // The bottom bar's active item: primary on surface.
+  {
+    rule: 'color-contrast',
+    selector: '[role="tablist"] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the bottom bar's active item",
+  },
+  // The location set-up's "Current location" pill and "Sign in" link: primary on surface.
+  {
+    rule: 'color-contrast',
+    selector: '[data-route="/location-setup"] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the location set-up's pill and sign-in link",
+  },
+  // The guest card's body: inkMuted on accentSoft.
+  {
+    rule: 'color-contrast',
+    selector: '*',
+    text: 'ink-muted',
+    background: 'accent-soft',
+    setBy: "the guest sign-in card's body",
+  },
+  // The sign-in methods' "Add" pill: accentStrong on accentSoft.
+  {
+    rule: 'color-contrast',
+    selector: '[data-route="/profile/settings/sign-in-methods"] *',
+    text: 'accent-strong',
+    background: 'accent-soft',
+    setBy: "the sign-in methods' Add pill",
+  },
+  // The address form's selected label chip: primary on accentSoft.
+  {
+    rule: 'color-contrast',
+    selector: '[data-route="/profile/addresses/form"] *',
+    text: 'primary',
+    background: 'accent-soft',
+    setBy: "the address form's selected label chip",
+  },
+];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  /** Axe's own words (for colours: both colours and the ratio). */
+  detail: string;
+}
+
+/** Serious and critical axe findings on the page, less the kept colours. */
+export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const findings: AxeFinding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const detail = [...node.any, ...node.all, ...node.none].map((c) => c.message).join(' ');
+      const colours = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(detail);
+      const kept = await page.evaluate(
+        ({ target, kept, text, background }) => {
+          const el = document.querySelector(target);
+          if (!el) return false;
+          const probe = document.createElement('span');
+          document.body.append(probe);
+          const hex = (colour: string) => {
+            probe.style.color = colour.startsWith('#') ? colour : `var(--kivo-${colour})`;
+            const [r, g, b] = (getComputedStyle(probe).color.match(/\d+/g) ?? []).map(Number);
+            return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
+          };
+          const found = kept.some(
+            (k) => el.matches(k.selector) && hex(k.text) === text && hex(k.background) === background,
+          );
+          probe.remove();
+          return found;
+        },
+        {
+          target,
+          kept: KEPT_COLOURS.filter((k) => k.rule === violation.id),
+          text: colours?.[1]?.toLowerCase() ?? '',
+          background: colours?.[2]?.toLowerCase() ?? '',
+        },
+      );
+      if (!kept)
+        findings.push({ rule: violation.id, impact: violation.impact, target, html: node.html.slice(0, 160), detail });
+    }
+  }
+  return findings;
+}
+
+export interface SmallTarget {
+  control: string;
+  width: number;
+  height: number;
+  /** What a tap at the edge of the 48 x 48 square reached instead. */
+  missed: string[];
+}
+
+/**
+ * Every enabled, shown button and switch whose tap area (what a tap reaches, drawn or not) is
+ * smaller than 48 x 48 around its centre. Link-style controls (data-kivo-link) are left out.
+ */
+export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(async () => {
+    const describe = (el: Element | null): string => {
+      if (!el) return 'nothing';
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      return `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${name}"`;
+    };
+    const small: SmallTarget[] = [];
+    // With a sheet or dialog open only its own controls can be reached.
+    const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
+    const layer = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document;
+    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"]'));
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      if (el.matches(':disabled, [aria-disabled="true"], [data-kivo-link]')) continue;
+      if (el.getBoundingClientRect().width === 0) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      // A control that something else covers (a panel over the page) cannot be tapped at all.
+      const atCentre = document.elementFromPoint(cx, cy);
+      if (!atCentre || !(atCentre === el || el.contains(atCentre))) continue;
+      // Only a side on which the control is drawn smaller than 48 needs more than what is drawn.
+      const points: Array<[number, number]> = [];
+      if (r.width < 47.5) points.push([cx - 23, cy], [cx + 23, cy]);
+      if (r.height < 47.5) points.push([cx, cy - 23], [cx, cy + 23]);
+      const missed: string[] = [];
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(hit === el || el.contains(hit))) missed.push(describe(hit));
+      }
+      if (missed.length > 0) {
+        small.push({ control: describe(el), width: Math.round(r.width), height: Math.round(r.height), missed });
+      }
+    }
+    return small;
+  });
+}

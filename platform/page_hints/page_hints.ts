@@ -1,0 +1,38 @@
+// Hints to the browser about what the page will need, and the splash that index.html paints
+// before any script runs.
+
+/** Asks the browser to fetch a picture now, at most once per address. */
+export function preloadImage(url: string, doc: Document = document): void {
+  const head = doc.head;
+  for (const link of head.querySelectorAll('link[rel="preload"]')) {
+    if (link.getAttribute('href') === url) return;
+  }
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  head.appendChild(link);
+}
+
+const LEAVING_MS = 140;
+
+/**
+ * Takes away the splash that index.html paints, fading it out (its stylesheet says how fast);
+ * the app's own splash lies beneath it.
+ */
+export function dismissBootSplash(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const splash = doc?.getElementById('boot-splash');
+  if (!splash || splash.classList.contains('boot-splash-leaving')) return;
+  splash.classList.add('boot-splash-leaving');
+  let gone = false;
+  const remove = () => {
+    if (gone) return;
+    gone = true;
+    splash.remove();
+  };
+  splash.addEventListener('transitionend', remove, { once: true });
+  // Without a transition (reduced motion, a hidden page) no transitionend comes.
+  setTimeout(remove, LEAVING_MS + 100);
+}

@@ -1,0 +1,120 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../app/core/config/build_settings';
+import { registerStaticApp } from '../devserver/static_files';
+import { contentSecurityPolicy, policyOfPage, securityHeaders } from './security_policy';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name = '', ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it('lets a test build reach only its API (and its socket) and the Auth emulator', () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        readBuildSettings({
+          VITE_API_BASE: 'http://127.0.0.2:8101/',
+          VITE_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9199',
+          MODE: 'e2e',
+        }),
+      ),
+    );
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['style-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.2:8101',
+      'ws://127.0.0.2:8101',
+      'http://127.0.0.1:9199',
+    ]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.2:8101']);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toBeUndefined();
+  });
+
+  it('gives a build without a base the development stand-in, as the API client does', () => {
+    const policy = directives(contentSecurityPolicy(readBuildSettings({ DEV: true })));
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:8001',
+      'ws://127.0.0.1:8001',
+      'http://127.0.0.1:9099',
+    ]);
+  });
+
+  it('names a production build its https API, its socket origin and Firebase Auth, and no emulator', () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        readBuildSettings({
+          VITE_API_BASE: 'https://api.tavrin.example/v1',
+          VITE_SOCKET_ORIGIN: 'wss://ws.tavrin.example',
+          VITE_FIREBASE_AUTH_DOMAIN: 'tavrin.example',
+          MODE: 'production',
+        }),
+      ),
+    );
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.tavrin.example',
+      'wss://api.tavrin.example',
+      'wss://ws.tavrin.example',
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+    ]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(policy['frame-src']).toContain('https://tavrin.example');
+    expect(policy['style-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']?.some((s) => s.includes('127.0.0.1'))).toBe(false);
+  });
+
+  it('ignores settings that are not URLs', () => {
+    const policy = directives(
+      contentSecurityPolicy(readBuildSettings({ VITE_API_BASE: 'not a url', VITE_SOCKET_ORIGIN: "x'; script-src *" })),
+    );
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+    ]);
+    expect(policy['script-src']).not.toContain('*');
+  });
+});
+
+describe('serving a build', () => {
+  const policy = "default-src 'self'; object-src 'none'";
+  const dir = mkdtempSync(join(tmpdir(), 'tavrin-static-'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}" /></head></html>`,
+  );
+  writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+
+  it('reads the policy back from the page', () => {
+    expect(policyOfPage(`<meta http-equiv="Content-Security-Policy" content="a &#39;b&#39;" />`)).toBe("a 'b'");
+    expect(policyOfPage('<html></html>')).toBeUndefined();
+    expect(securityHeaders()['content-security-policy']).toBeUndefined();
+  });
+
+  it("sends the page's policy with frame-ancestors on pages, and nosniff and a referrer policy on every file", async () => {
+    const app = Fastify();
+    registerStaticApp(app, dir);
+    const page = await app.inject({ method: 'GET', url: '/some/route' });
+    expect(page.headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const script = await app.inject({ method: 'GET', url: '/app.js' });
+    expect(script.headers['x-content-type-options']).toBe('nosniff');
+    expect(script.headers['content-security-policy']).toBeUndefined();
+    await app.close();
+  });
+});

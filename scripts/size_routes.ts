@@ -1,0 +1,35 @@
+// Which module each route's page loads, read from the route table's source.
+import { existsSync } from 'node:fs';
+
+export const firstLoadRoutes = { splash: 'app/features/onboarding/screens/splash_screen.tsx' } as const;
+
+const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
+  ['@app/', 'app/'],
+  ['@ui/', 'ui/src/'],
+  ['@screens/', 'screens/src/'],
+  ['./', 'app/start/'],
+];
+
+function sourceFile(specifier: string, exists: (path: string) => boolean): string | undefined {
+  const alias = ALIASES.find(([prefix]) => specifier.startsWith(prefix));
+  if (!alias) return undefined;
+  const base = alias[1] + specifier.slice(alias[0].length);
+  return ['.tsx', '.ts'].map((ext) => base + ext).find(exists);
+}
+
+/** [route name, page module] for every route of the table, in its order. */
+export function pageModules(source: string, exists: (path: string) => boolean = existsSync): Array<[string, string]> {
+  const pages = new Map<string, string>();
+  for (const m of source.matchAll(/const (\w+) = lazyPage<[^>]*>\(\s*\(\) => import\('([^']+)'\)/g)) {
+    const file = sourceFile(m[2]!, exists);
+    if (file) pages.set(m[1]!, file);
+  }
+  const routes: Array<[string, string]> = [];
+  for (const m of source.matchAll(
+    /route\(\s*'([^']+)',\s*'[^']*',\s*[^,]+,\s*(?:true|false)(?:,\s*(\w+))?\s*,?\s*\)/g,
+  )) {
+    const file = pages.get(m[2] ?? 'Placeholder');
+    if (file) routes.push([m[1]!, file]);
+  }
+  return routes;
+}

@@ -1,0 +1,35 @@
+// Text that comes from the customer or the server (names, addresses, store names, e-mail) keeps
+// its own direction inside the page's: "300 N State St" stays in that order in Arabic. Phone
+// numbers and amounts always read left to right.
+import { Fragment, type ReactNode } from 'react';
+
+/** Isolates `children` for direction: their own (the first strong letter decides), or left to right. */
+export function KivoIsolate({ children, ltr = false }: { children: ReactNode; ltr?: boolean }) {
+  return <bdi dir={ltr ? 'ltr' : undefined}>{children}</bdi>;
+}
+
+const SLOT = '\u0000';
+
+/** A sentence of the catalogue built around one value, with that value isolated. */
+export function KivoTextWith({
+  text,
+  value,
+  ltr = false,
+}: {
+  text: (value: string) => string;
+  value: string;
+  ltr?: boolean;
+}) {
+  const parts = text(SLOT).split(SLOT);
+  return (
+    <>
+      {parts.map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
+        <Fragment key={i}>
+          {i > 0 && <KivoIsolate ltr={ltr}>{value}</KivoIsolate>}
+          {part}
+        </Fragment>
+      ))}
+    </>
+  );
+}
