@@ -129,3 +129,24 @@ test('the basket bar slides in when the cart gains an item, and the list makes r
     })
     .toBeLessThanOrEqual(844 - 12);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the page down past its top refreshes it once', async ({ page }) => {
+    await open(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 300);
+    for (let y = 320; y <= 560; y += 40) await touch('touchMove', y);
+    await expect(page.locator('[data-pull-backdrop]')).toBeAttached();
+    await touch('touchEnd', 560);
+    await expect.poll(() => page.evaluate(() => window.screenTest?.refreshes)).toBe(1);
+    await expect.poll(() => requests(page, '/api/screens/home')).toBe(2);
+    await expect(page.locator('[data-pull-backdrop]')).toHaveCount(0);
+  });
+});
