@@ -10,7 +10,9 @@ import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
+import { ScreenBenchFixture } from './screen_bench_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
+import { ScreenViewFixture } from './screen_view_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -45,4 +47,6 @@ export const fixtures: Record<string, ComponentType> = {
   'help-tiles': HelpTilesFixture,
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
+  'screen-view': ScreenViewFixture,
+  'screen-bench': ScreenBenchFixture,
 };

@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { BasketBarSection } from '../widgets/sections/basket_bar/basket_bar_section';
+import { HeaderSearchSection } from '../widgets/sections/header_search/header_search_section';
+import { HeaderTabsSection } from '../widgets/sections/header_tabs/header_tabs_section';
 
 export interface SectionViewProps {
   readonly section: ResolvedSection;
@@ -15,7 +18,11 @@ export type SectionBuilder = ComponentType<SectionViewProps>;
 
 const PendingSectionView: SectionBuilder = () => null;
 
-const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {};
+const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
+  header_search: HeaderSearchSection,
+  header_tabs: HeaderTabsSection,
+  basket_bar: BasketBarSection,
+};
 
 /** The table in its order, made once. */
 export const defaultSectionViews: ReadonlyMap<string, SectionBuilder> = new Map(

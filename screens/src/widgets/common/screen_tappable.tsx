@@ -9,6 +9,8 @@ export interface ScreenTappableProps {
   enabled?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** Announced as pressed or not, for toggles such as tabs. */
+  selected?: boolean;
   children?: ReactNode;
 }
 
@@ -19,6 +21,7 @@ export function ScreenTappable({
   enabled = true,
   style,
   className,
+  selected,
   children,
 }: ScreenTappableProps) {
   const act = enabled && onTap ? onTap : undefined;
@@ -32,7 +35,7 @@ export function ScreenTappable({
   const content = label ? <div aria-hidden="true">{children}</div> : children;
   // A div, not a <button>: tap targets hold whole cards, which a button may not contain.
   const role = button
-    ? { role: 'button', tabIndex: enabled ? 0 : undefined, onKeyDown, 'aria-label': label }
+    ? { role: 'button', tabIndex: enabled ? 0 : undefined, onKeyDown, 'aria-label': label, 'aria-pressed': selected }
     : { role: 'group', 'aria-label': label };
   return (
     <div

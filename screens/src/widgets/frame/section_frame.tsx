@@ -2,7 +2,7 @@
 // header band; catches the section's hide requests and veils it while it is busy. Inside a
 // screen view it reports to the view through `SectionFrameView`.
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenGradient } from '../../models/section_appearance';
@@ -70,7 +70,8 @@ export function SectionFrame({
     view !== null && isHeader && !pinned && section.type === 'header_search' && view.firstSectionId === section.id;
   const extension = extendsHeader ? view.topInset : 0;
   const lastExtent = useRef(-1);
-  useLayoutEffect(() => {
+  // After paint, so that measuring forces no layout of its own.
+  useEffect(() => {
     if (!extendsHeader || !frame.current) return;
     const height = frame.current.getBoundingClientRect().height;
     if (Math.abs(height - lastExtent.current) < 0.5) return;

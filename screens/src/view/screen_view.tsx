@@ -1,0 +1,239 @@
+// One server-driven screen as one scrolling page: sections in order in their frames, lazy
+// sections loaded as they come near, header tabs, impressions, the pinned search bar, the pull
+// to refresh and the floating basket bar.
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ScreenHost } from '../host/screen_host';
+import type { ResolvedSection } from '../models/resolved_section';
+import type { ScreenPayload } from '../models/screen_payload';
+import type { ScreenTheme } from '../models/screen_theme';
+import { SectionRegistry } from '../registry/section_registry';
+import { HeaderTabsScope, ScreenLinkColorScope, ScreenThemeScope } from '../widgets/common/screen_scopes';
+import { type SectionFrameView, SectionFrameViewScope } from '../widgets/frame/section_frame';
+import { BasketSpace, FloatingBasketBar } from './basket_space';
+import { domGeometry } from './dom_geometry';
+import { PullBackdrop } from './pull_backdrop';
+import { PullDistance, PullIndicator, usePullToRefresh } from './pull_to_refresh';
+import { type AfterFrame, afterNextFrame, type ScreenClock, ScreenClockScope } from './screen_clock';
+import { type HeadState, headerColor, topHeaderColor } from './screen_head_colors';
+import { basketBarOf, isShown, linkColorFor, tabsDataOf, tabsSectionOf } from './screen_sections';
+import { sectionSegments } from './screen_segments';
+import { type ScreenGeometry, ScreenViewController } from './screen_view_controller';
+import { StatusStrip } from './status_strip';
+import { screenScrollerAttribute } from './viewport_geometry';
+
+export interface ScreenViewProps {
+  payload: ScreenPayload;
+  host: ScreenHost;
+  /** The app's clock: impression dwell and hint rotation run on it. */
+  clock: ScreenClock;
+  registry?: SectionRegistry | null;
+  /** Called by pull to refresh; the spinner stays until it settles. */
+  onRefresh?: () => Promise<unknown>;
+  busySectionIds?: ReadonlySet<string>;
+  /** Empty space at the very end when above 0. */
+  bottomSpacing?: number;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  onThemeChanged?: (theme: ScreenTheme | null) => void;
+  /** The colour at the top of the page (ARGB), or null. */
+  onHeaderColorChanged?: (color: number | null) => void;
+  /** Measuring and frame timing, for tests without a layout engine. */
+  geometry?: (scroller: HTMLElement, topInset: () => number) => ScreenGeometry;
+  afterFrame?: AfterFrame;
+}
+
+let sharedRegistry: SectionRegistry | null = null;
+
+/** The registry of the default views, made on first use. */
+export function defaultScreenRegistry(): SectionRegistry {
+  sharedRegistry ??= new SectionRegistry();
+  return sharedRegistry;
+}
+
+const noBusy: ReadonlySet<string> = new Set();
+/** More sections than a phone's first screen holds. */
+const firstScreenSections = 8;
+
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export function ScreenView(props: ScreenViewProps) {
+  const { payload, host, clock, busySectionIds = noBusy, bottomSpacing = 0 } = props;
+  const registry = props.registry ?? defaultScreenRegistry();
+  const afterFrame = props.afterFrame ?? afterNextFrame;
+  const owner = useLatest(props);
+  const [controller] = useState(
+    () => new ScreenViewController(host, clock, afterFrame, (theme) => owner.current.onThemeChanged?.(theme)),
+  );
+  controller.sync(payload, registry);
+  const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const [pull] = useState(() => new PullDistance());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const probe = useRef<HTMLDivElement | null>(null);
+  const [topInset, setTopInset] = useState(0);
+  // The first commit draws the sections that can fill the first screen; the rest follow after
+  // that frame is painted, below the fold, so nothing visible moves.
+  const [mountAll, setMountAll] = useState(false);
+  useEffect(() => {
+    if (mountAll) return;
+    return afterFrame(() => startTransition(() => setMountAll(true)));
+  }, [mountAll, afterFrame]);
+  const [headerExtent, setHeaderExtent] = useState(0);
+  const reportedColor = useRef<{ color: number | null } | null>(null);
+
+  const head: HeadState = { sections: snapshot.sections, selectedTab: snapshot.selectedTab, theme: payload.theme };
+  const visible = controller.visible();
+
+  useEffect(() => {
+    controller.mount();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const inset = () => probe.current?.getBoundingClientRect().height ?? 0;
+    controller.geometry = (owner.current.geometry ?? domGeometry)(el, inset);
+  });
+
+  usePullToRefresh(scroller, content, pull, props.onRefresh);
+
+  const topColor = topHeaderColor(head);
+  const { bar, pendingLazy } = basketBarOf(snapshot.sections);
+  // After every commit: reports gathered while drawing, the header colour, a lazy basket bar
+  // and one evaluation.
+  useEffect(() => {
+    return afterFrame(() => {
+      // The inset is read after paint, so the first commit forces no layout; a plain browser has none.
+      const measured = probe.current?.getBoundingClientRect().height ?? 0;
+      if (measured !== topInset) setTopInset(measured);
+      controller.flushReports();
+      const last = reportedColor.current;
+      if (last === null || last.color !== topColor) {
+        reportedColor.current = { color: topColor };
+        owner.current.onHeaderColorChanged?.(topColor);
+      }
+      if (pendingLazy) controller.request(pendingLazy, 'all');
+      controller.scheduleEvaluate();
+    });
+  });
+
+  const frameView = useMemo<SectionFrameView>(
+    () => ({
+      host,
+      busySectionIds,
+      topInset,
+      firstSectionId: snapshot.sections[0]?.id ?? null,
+      registerFrame: controller.registerFrame,
+      setHeaderExtent: (height) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
+      hideSection: controller.hideSection,
+    }),
+    [host, busySectionIds, topInset, snapshot.sections, controller],
+  );
+
+  const tabs = tabsSectionOf(snapshot.sections);
+  const otherTab = tabs !== null && snapshot.selectedTab !== 'all';
+  const selected = otherTab ? tabsDataOf(tabs)?.tabs.find((t) => t.id === snapshot.selectedTab) : undefined;
+  const linkColor = linkColorFor(selected && selected.screen !== '' ? selected.screen : payload.screen);
+  const ctx = { head, registry, host, topInset };
+
+  const segments: ReactNode[] = [];
+  let previous: ResolvedSection | null = null;
+  let drawn = 0;
+  for (const section of visible) {
+    if (section.type === 'basket_bar') continue;
+    if (!mountAll && drawn >= firstScreenSections) break;
+    const parts = sectionSegments(section, previous, ctx);
+    if (parts.length > 0) drawn += 1;
+    segments.push(...parts);
+    if (isShown(section)) previous = section;
+  }
+  const first = snapshot.sections[0];
+  const overlapColor = headerColor(head);
+
+  return (
+    <SectionFrameViewScope value={frameView}>
+      <ScreenThemeScope theme={payload.theme}>
+        <ScreenLinkColorScope color={linkColor}>
+          <HeaderTabsScope
+            selectedId={snapshot.selectedTab}
+            loadingId={snapshot.loadingTab}
+            select={controller.selectTab}
+          >
+            <ScreenClockScope value={clock}>
+              <div
+                data-screen-view={payload.screen}
+                style={{ position: 'relative', height: '100%', overflow: 'hidden', background: kivoVar('surface') }}
+              >
+                <div
+                  ref={probe}
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    height: 'env(safe-area-inset-top, 0px)',
+                    width: 0,
+                    visibility: 'hidden',
+                  }}
+                />
+                {first?.type === 'header_search' ? (
+                  <PullBackdrop
+                    pull={pull}
+                    head={head}
+                    first={first}
+                    topInset={topInset}
+                    color={topColor}
+                    host={host}
+                  />
+                ) : null}
+                <div
+                  ref={scroller}
+                  {...{ [screenScrollerAttribute]: '' }}
+                  onScroll={controller.scheduleEvaluate}
+                  style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+                >
+                  <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
+                    {topInset > 0 ? (
+                      <StatusStrip
+                        head={head}
+                        height={topInset}
+                        color={topColor}
+                        headerExtent={headerExtent}
+                        host={host}
+                      />
+                    ) : null}
+                    {props.leading}
+                    {segments}
+                    {otherTab && !snapshot.tabSections.has(snapshot.selectedTab) ? (
+                      <div data-tab-gap="" style={{ height: 240 }} />
+                    ) : null}
+                    {props.trailing}
+                    {bar && registry.supports(bar.type) ? <BasketSpace host={host} bar={bar} /> : null}
+                    {bottomSpacing > 0 ? <div style={{ height: bottomSpacing }} /> : null}
+                  </div>
+                </div>
+                <PullIndicator pull={pull} top={topInset} />
+                {bar ? (
+                  <FloatingBasketBar key={bar.id} bar={bar} registry={registry} host={host} overlap={overlapColor} />
+                ) : null}
+              </div>
+            </ScreenClockScope>
+          </HeaderTabsScope>
+        </ScreenLinkColorScope>
+      </ScreenThemeScope>
+    </SectionFrameViewScope>
+  );
+}
