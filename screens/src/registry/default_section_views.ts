@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
 
 export interface SectionViewProps {
   readonly section: ResolvedSection;
@@ -15,7 +16,10 @@ export type SectionBuilder = ComponentType<SectionViewProps>;
 
 const PendingSectionView: SectionBuilder = () => null;
 
-const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {};
+const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
+  store_rail: StoreRailSection,
+  product_rail: ProductRailSection,
+};
 
 /** The table in its order, made once. */
 export const defaultSectionViews: ReadonlyMap<string, SectionBuilder> = new Map(

@@ -39,3 +39,14 @@ export function joinSpoken(pieces: readonly (string | null | undefined | false)[
 export function oneDecimal(value: number): string {
   return value.toFixed(1);
 }
+
+/** Stable keys for list items by their id; a repeated id gets "#2", "#3"… so keys stay unique. */
+export function keysById<T>(items: readonly T[], idOf: (item: T) => string | number): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = String(idOf(item));
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}#${n}`;
+  });
+}
