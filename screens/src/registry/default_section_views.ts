@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { PromoBlockSection } from '../widgets/sections/promo_block_section';
 import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
 
 export interface SectionViewProps {
@@ -19,6 +20,7 @@ const PendingSectionView: SectionBuilder = () => null;
 const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   store_rail: StoreRailSection,
   product_rail: ProductRailSection,
+  promo_block: PromoBlockSection,
 };
 
 /** The table in its order, made once. */
