@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { AnnouncementSection, FreeDeliveryProgressSection, SpacerSection } from '../widgets/sections/notice_sections';
 import { PromoBlockSection } from '../widgets/sections/promo_block_section';
 import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
+import { OrderAgainSection, TilesRailSection } from '../widgets/sections/tiles_sections';
 
 export interface SectionViewProps {
   readonly section: ResolvedSection;
@@ -21,6 +23,11 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   store_rail: StoreRailSection,
   product_rail: ProductRailSection,
   promo_block: PromoBlockSection,
+  tiles_rail: TilesRailSection,
+  announcement: AnnouncementSection,
+  order_again: OrderAgainSection,
+  free_delivery_progress: FreeDeliveryProgressSection,
+  spacer: SpacerSection,
 };
 
 /** The table in its order, made once. */

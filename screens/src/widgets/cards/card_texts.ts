@@ -50,3 +50,19 @@ export function keysById<T>(items: readonly T[], idOf: (item: T) => string | num
     return n === 1 ? id : `${id}#${n}`;
   });
 }
+
+/** A bare button box that centres its glyph. */
+export function glyphButton(width: number, height: number, enabled = true): CSSProperties {
+  return {
+    width,
+    height,
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: enabled ? 'pointer' : undefined,
+  };
+}

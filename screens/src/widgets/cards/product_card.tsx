@@ -28,7 +28,7 @@ import { visuallyHidden } from '../common/screen_label';
 import { ScreenPill } from '../common/screen_pills';
 import { useScreenLinkColor, useScreenTheme } from '../common/screen_scopes';
 import { ScreenTappable } from '../common/screen_tappable';
-import { argbOr, clampLines, oneLine } from './card_texts';
+import { argbOr, clampLines, glyphButton, oneLine } from './card_texts';
 import { addFromCard, isOrderable, openProduct, productCardLabel, productSignal } from './product_card_parts';
 
 export interface ScreenProductCardProps {
@@ -255,18 +255,7 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
   );
 }
 
-const squareButton = {
-  width: 34,
-  height: 34,
-  borderRadius: 10,
-  border: 'none',
-  padding: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: kivoVar('surface'),
-  cursor: 'pointer',
-} as const;
+const squareButton = { ...glyphButton(34, 34), borderRadius: 10, background: kivoVar('surface') } as const;
 
 function QuantityText({ qty, label }: { qty: number; label: string }) {
   const { screenStyle } = useScreenContextX();
@@ -295,12 +284,7 @@ function StepperButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={kivoOwnTap(onTap)}
-      style={{ ...squareButton, width: 30, background: 'transparent', flex: 'none' }}
-    >
+    <button type="button" aria-label={label} onClick={kivoOwnTap(onTap)} style={glyphButton(30, 34)}>
       <KivoIcon icon={icon} size={14} color={color} />
     </button>
   );

@@ -11,7 +11,7 @@ import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap } from '../../host/section_support';
 import { ProductCardData } from '../../models/cards/product_card_data';
 import type { ResolvedSection } from '../../models/resolved_section';
-import { clampLines, joinSpoken } from '../cards/card_texts';
+import { clampLines, glyphButton, joinSpoken } from '../cards/card_texts';
 import { addFromCard, isOrderable } from '../cards/product_card_parts';
 import { useScreenContextX } from '../common/screen_context';
 import { ScreenImage } from '../common/screen_image';
@@ -101,18 +101,7 @@ function MiniButton({ icon, label, onTap }: { icon: KivoIconData; label: string;
       aria-label={label}
       disabled={onTap === null}
       onClick={kivoOwnTap(onTap)}
-      style={{
-        width: 32,
-        height: 32,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-        flex: 'none',
-      }}
+      style={glyphButton(32, 32, onTap !== null)}
     >
       <KivoIcon icon={icon} size={15} color={kivoVar('surface')} />
     </button>
