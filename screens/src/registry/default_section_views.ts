@@ -7,6 +7,7 @@ import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section
 import { AnnouncementSection, FreeDeliveryProgressSection, SpacerSection } from '../widgets/sections/notice_sections';
 import { PromoBlockSection } from '../widgets/sections/promo_block_section';
 import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
+import { StoreListSection } from '../widgets/sections/store_list_section';
 import { OrderAgainSection, TilesRailSection } from '../widgets/sections/tiles_sections';
 
 export interface SectionViewProps {
@@ -28,6 +29,7 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   order_again: OrderAgainSection,
   free_delivery_progress: FreeDeliveryProgressSection,
   spacer: SpacerSection,
+  store_list: StoreListSection,
 };
 
 /** The table in its order, made once. */
