@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { AisleShowcaseSection } from '../widgets/sections/aisle_showcase_section';
 import { AnnouncementSection, FreeDeliveryProgressSection, SpacerSection } from '../widgets/sections/notice_sections';
+import { ProductListSection } from '../widgets/sections/product_list_section';
 import { PromoBlockSection } from '../widgets/sections/promo_block_section';
 import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
 import { StoreListSection } from '../widgets/sections/store_list_section';
@@ -30,6 +32,8 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   free_delivery_progress: FreeDeliveryProgressSection,
   spacer: SpacerSection,
   store_list: StoreListSection,
+  aisle_showcase: AisleShowcaseSection,
+  product_list: ProductListSection,
 };
 
 /** The table in its order, made once. */
