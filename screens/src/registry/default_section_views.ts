@@ -5,6 +5,7 @@ import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
 import { AisleShowcaseSection } from '../widgets/sections/aisle_showcase_section';
+import { DealsCountdownSection } from '../widgets/sections/deals_countdown_section';
 import { AnnouncementSection, FreeDeliveryProgressSection, SpacerSection } from '../widgets/sections/notice_sections';
 import { ProductListSection } from '../widgets/sections/product_list_section';
 import { PromoBlockSection } from '../widgets/sections/promo_block_section';
@@ -34,6 +35,7 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   store_list: StoreListSection,
   aisle_showcase: AisleShowcaseSection,
   product_list: ProductListSection,
+  deals_countdown: DealsCountdownSection,
 };
 
 /** The table in its order, made once. */
