@@ -17,6 +17,7 @@ import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   screens,
   payments,
   media,
+  screenItems,
 ];
