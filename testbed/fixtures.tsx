@@ -12,6 +12,7 @@ import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
 import { ScreenSectionsFixture } from './screen_sections_fixture';
+import { StoreListBenchFixture } from './store_list_bench_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -47,4 +48,5 @@ export const fixtures: Record<string, ComponentType> = {
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
   'screen-sections': ScreenSectionsFixture,
+  'store-list-bench': StoreListBenchFixture,
 };

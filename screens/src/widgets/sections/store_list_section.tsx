@@ -7,7 +7,8 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StoreCardData } from '../../models/cards/store_card_data';
 import type { SectionViewProps } from '../../registry/default_section_views';
 import { glyphButton, keysById, oneLine } from '../cards/card_texts';
 import { storeTrackingId } from '../cards/store_card_bits';
@@ -108,6 +109,29 @@ function ViewToggle({
     </div>
   );
 }
+
+/** One store of the list; unchanged stores are not drawn again when a page is appended. */
+const StoreListItem = memo(function StoreListItem({
+  card,
+  host,
+  section,
+  cards,
+  first,
+}: SectionViewProps & { card: StoreCardData; cards: boolean; first: boolean }) {
+  if (cards) {
+    return (
+      <div style={{ paddingInline: 16, paddingBlock: `${first ? 4 : 10}px 10px` }}>
+        <StoreCoverCard card={card} host={host} section={section} />
+      </div>
+    );
+  }
+  return (
+    <div>
+      {first ? null : <div style={{ height: 8, background: kivoVar('canvas') }} />}
+      <StoreListRow card={card} host={host} section={section} />
+    </div>
+  );
+});
 
 function useStoreListState(props: SectionViewProps) {
   const data = sectionData(props.section, 'store_list') ?? emptyStoreList;
@@ -210,18 +234,9 @@ export function StoreListSection(props: SectionViewProps) {
           </HorizontalRail>
         </div>
       ) : null}
-      {snapshot.items.map((store, i) =>
-        cards ? (
-          <div key={keys[i]} style={{ paddingInline: 16, paddingBlock: `${i === 0 ? 4 : 10}px 10px` }}>
-            <StoreCoverCard card={store} host={host} section={section} />
-          </div>
-        ) : (
-          <div key={keys[i]}>
-            {i > 0 ? <div style={{ height: 8, background: kivoVar('canvas') }} /> : null}
-            <StoreListRow card={store} host={host} section={section} />
-          </div>
-        ),
-      )}
+      {snapshot.items.map((store, i) => (
+        <StoreListItem key={keys[i]} card={store} host={host} section={section} cards={cards} first={i === 0} />
+      ))}
       {snapshot.loading ? (
         <div role="status" aria-label={strings.loading} style={{ padding: '8px 16px' }}>
           <ScreenShimmer>
