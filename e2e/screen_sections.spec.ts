@@ -51,3 +51,25 @@ test('the countdown follows the clock, stands still while hidden, and the sectio
   await expect(page.getByTestId('deals')).toHaveAttribute('data-hidden', 'deals');
   await expect(timer(page)).toHaveCount(0);
 });
+
+test('the store list pages through the stand-in and refines with the exact chip parameter', async ({ page }) => {
+  const path = '/api/screens/module.food/sections/f-list/items';
+  await page.request.post('/__test/reset');
+  await open(page);
+  const rows = page.getByTestId('store-list').locator('[data-store-row]');
+  // The document's 3 and page 2 at once (the foot is near); page 3, the last, once scrolled down.
+  await expect(rows).toHaveCount(13);
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect(rows).toHaveCount(18);
+  await page.getByRole('button', { name: 'Free delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'Open now', exact: true }).click();
+  await expect(rows.first()).toBeVisible();
+  const asked = async () =>
+    (
+      (await (await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json()).data as {
+        query: { page?: string; chip?: string };
+      }[]
+    ).map((r) => `${r.query.page}|${r.query.chip ?? ''}`);
+  await expect.poll(asked).toEqual(['2|', '3|', '1|free_delivery', '1|open_now,free_delivery']);
+  await expect(rows.first()).toContainText('Spice Route');
+});
