@@ -13,6 +13,8 @@ import { RealtimeFixture } from './realtime_fixture';
 import { ScreenBenchFixture } from './screen_bench_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
 import { ScreenViewFixture } from './screen_view_fixture';
+import { ScreenSectionsFixture } from './screen_sections_fixture';
+import { StoreListBenchFixture } from './store_list_bench_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -49,4 +51,6 @@ export const fixtures: Record<string, ComponentType> = {
   'screen-parts': ScreenPartsFixture,
   'screen-view': ScreenViewFixture,
   'screen-bench': ScreenBenchFixture,
+  'screen-sections': ScreenSectionsFixture,
+  'store-list-bench': StoreListBenchFixture,
 };

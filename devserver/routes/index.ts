@@ -21,6 +21,7 @@ import { profile } from './profile';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
 import { testCustomer } from './test_customer';
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   collectionRoutes,
   orders,
   prescriptions,
+  screenItems,
 ];

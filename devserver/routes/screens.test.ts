@@ -124,3 +124,28 @@ describe('/media/<kind>/<name>.svg', () => {
     },
   );
 });
+
+describe('deals on the stand-in clock', () => {
+  it('stamps "server_now" per request and keeps the time left; a test may move the clock', async () => {
+    const { app } = await buildServer({
+      host: '127.0.0.2',
+      port: 0,
+      testMode: true,
+      firebaseProjectId: 'demo-tavrin',
+      publicOrigin: 'http://127.0.0.2:1',
+    });
+    const deal = async () => {
+      const doc = (await app.inject({ method: 'GET', url: '/api/screens/page.offers' })).json().data;
+      const section = doc.sections.find((s: { type: string }) => s.type === 'deals_countdown');
+      return { now: Date.parse(section.data.server_now), ends: Date.parse(section.data.ends_at) };
+    };
+    const before = Date.now();
+    const plain = await deal();
+    expect(plain.now).toBeGreaterThanOrEqual(before);
+    expect(plain.ends - plain.now).toBeLessThanOrEqual(150 * 60_000);
+    await app.inject({ method: 'POST', url: '/__test/screen-clock', payload: { offsetMs: 600_000 } });
+    const ahead = await deal();
+    expect(ahead.now - Date.now()).toBeGreaterThan(590_000);
+    expect(ahead.ends).toBe(plain.ends);
+  });
+});

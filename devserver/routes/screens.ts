@@ -3,20 +3,29 @@ import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { screenDocuments } from '../fixtures/screens';
 import { storeJson, stores } from '../fixtures/stores';
-import { pageOf, sectionItems } from './collections';
+import { ScreenClock } from './screen_clock';
 
 interface StoredScreen {
   body: string;
   etag: string;
 }
 
-/** Every document, serialised once. */
-function loadScreens(): Map<string, StoredScreen> {
-  const screens = new Map<string, StoredScreen>();
+function tagOf(body: string): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+/**
+ * Every document, serialised once; one with a deal is stamped again for each request. Its tag
+ * stays that of the fixture: the stamped times say when it was sent, not what it holds.
+ */
+function loadScreens(clock: ScreenClock): Map<string, () => StoredScreen> {
+  const screens = new Map<string, () => StoredScreen>();
   for (const [key, document] of Object.entries(screenDocuments)) {
+    const json = document as Record<string, unknown>;
     const body = JSON.stringify({ data: document });
-    const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-    screens.set(key, { body, etag });
+    const fixed = { body, etag: tagOf(body) };
+    const timed = clock.stamp(json) !== json;
+    screens.set(key, timed ? () => ({ ...fixed, body: JSON.stringify({ data: clock.stamp(json) }) }) : () => fixed);
   }
   return screens;
 }
@@ -30,11 +39,23 @@ function matches(header: string | string[] | undefined, etag: string): boolean {
 
 export const screens: RouteModule = {
   name: 'screens',
-  register(app) {
-    const stored = loadScreens();
+  register(app, ctx) {
+    const clock = new ScreenClock();
+    const documents = loadScreens(clock);
+    if (ctx.config.testMode) {
+      // Moves the clock deals are stamped with, to test a server ahead of or behind the device.
+      app.post('/__test/screen-clock', async (req) => {
+        const offset = (req.body as { offsetMs?: unknown } | null)?.offsetMs;
+        clock.offsetMs = typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
+        return { ok: true, offsetMs: clock.offsetMs };
+      });
+      ctx.onReset(() => {
+        clock.offsetMs = 0;
+      });
+    }
     app.get('/api/screens/:key', async (req, reply) => {
       const { key } = req.params as { key: string };
-      const screen = stored.get(key);
+      const screen = documents.get(key)?.();
       if (!screen) return reply.code(404).send({ code: 'screen_not_found', message: 'There is no such screen.' });
       reply.header('etag', screen.etag).header('cache-control', 'no-cache');
       if (matches(req.headers['if-none-match'], screen.etag)) return reply.code(304).send();
@@ -49,12 +70,6 @@ export const screens: RouteModule = {
         items: stores.slice(0, 6).map((s) => storeJson(s, new Date())),
       };
       return { data: { ...section, lazy: false, data } };
-    });
-    app.get('/api/screens/:key/sections/:id/items', async (req, reply) => {
-      const section = sectionOf(req.params as { key: string; id: string });
-      if (!section) return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
-      const { kind, data } = sectionItems(section.type, new Date());
-      return { kind, title: section.data?.title ?? null, ...pageOf(data, (req.query as { page?: string }).page) };
     });
   },
 };

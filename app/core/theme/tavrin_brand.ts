@@ -7,6 +7,7 @@ import {
   kivoDefaultFonts,
   kivoLightDefaults,
 } from '@ui/tokens/kivo_brand';
+import { kivoArgbToHsl, kivoHslToArgb } from '@ui/tokens/kivo_hsl';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -59,42 +60,9 @@ function luminance(argb: number): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-function toHsl({ r, g, b }: Rgb): { h: number; s: number; l: number } {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const d = max - min;
-  if (d === 0) return { h: 0, s: 0, l };
-  const s = d / (1 - Math.abs(2 * l - 1));
-  let h: number;
-  if (max === r) h = 60 * (((g - b) / d) % 6);
-  else if (max === g) h = 60 * ((b - r) / d + 2);
-  else h = 60 * ((r - g) / d + 4);
-  return { h: h < 0 ? h + 360 : h, s, l };
-}
-
-function fromHsl(h: number, s: number, l: number): number {
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return argbOf({ r: r + m, g: g + m, b: b + m });
-}
-
 function withLightness(argb: number, lightness: (l: number) => number): number {
-  const { h, s, l } = toHsl(channels(argb));
-  return fromHsl(h, s, lightness(l));
+  const hsl = kivoArgbToHsl(argb);
+  return kivoHslToArgb({ ...hsl, l: lightness(hsl.l) });
 }
 
 function clamp(v: number, lo: number, hi: number): number {

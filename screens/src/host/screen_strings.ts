@@ -59,6 +59,9 @@ export interface ScreenStrings {
   readonly deliveryIn: (eta: string) => string;
   readonly minSpend: string;
   readonly expiresLabel: string;
+  /** Under a store list whose page could not be loaded. */
+  readonly storesFailed: string;
+  readonly retry: string;
 }
 
 /** What the host gives: every member, `searchFor` optional. */

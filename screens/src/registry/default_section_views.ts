@@ -7,6 +7,14 @@ import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section
 import { BasketBarSection } from '../widgets/sections/basket_bar/basket_bar_section';
 import { HeaderSearchSection } from '../widgets/sections/header_search/header_search_section';
 import { HeaderTabsSection } from '../widgets/sections/header_tabs/header_tabs_section';
+import { AisleShowcaseSection } from '../widgets/sections/aisle_showcase_section';
+import { DealsCountdownSection } from '../widgets/sections/deals_countdown_section';
+import { AnnouncementSection, FreeDeliveryProgressSection, SpacerSection } from '../widgets/sections/notice_sections';
+import { ProductListSection } from '../widgets/sections/product_list_section';
+import { PromoBlockSection } from '../widgets/sections/promo_block_section';
+import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
+import { StoreListSection } from '../widgets/sections/store_list_section';
+import { OrderAgainSection, TilesRailSection } from '../widgets/sections/tiles_sections';
 
 export interface SectionViewProps {
   readonly section: ResolvedSection;
@@ -22,6 +30,18 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   header_search: HeaderSearchSection,
   header_tabs: HeaderTabsSection,
   basket_bar: BasketBarSection,
+  store_rail: StoreRailSection,
+  product_rail: ProductRailSection,
+  promo_block: PromoBlockSection,
+  tiles_rail: TilesRailSection,
+  announcement: AnnouncementSection,
+  order_again: OrderAgainSection,
+  free_delivery_progress: FreeDeliveryProgressSection,
+  spacer: SpacerSection,
+  store_list: StoreListSection,
+  aisle_showcase: AisleShowcaseSection,
+  product_list: ProductListSection,
+  deals_countdown: DealsCountdownSection,
 };
 
 /** The table in its order, made once. */

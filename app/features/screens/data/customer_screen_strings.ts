@@ -32,6 +32,9 @@ export function customerScreenStrings(t: AppLocalizations): ScreenStrings {
     expiresLabel: t.screenExpiresLabel,
     adTag: t.adTag,
     seeAll: t.commonSeeAll,
+    // A store list whose page failed: the app's inline load error and its retry.
+    storesFailed: t.loadErrorInlineTitle,
+    retry: t.commonRetry,
     search: t.commonSearch,
     add: t.commonAdd,
     increaseQuantity: t.screenIncreaseQuantity,

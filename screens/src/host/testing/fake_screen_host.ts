@@ -78,6 +78,8 @@ export const englishScreenStrings: ScreenStrings = ScreenStrings.create({
   deliveryIn: (eta) => `Delivery in ${eta}`,
   minSpend: 'Min. spend',
   expiresLabel: 'Expires',
+  storesFailed: "Couldn't load stores",
+  retry: 'Try again',
 });
 
 export class FakeScreenHost implements ScreenHost {

@@ -35,7 +35,7 @@ function onFontsLoaded(listener: () => void): () => void {
 }
 
 // Read by assistive technology in full, while the visible copy may end in "…".
-const visuallyHidden: CSSProperties = {
+export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
