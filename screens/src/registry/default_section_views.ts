@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { ModuleSwitcherSection } from '../widgets/sections/module_tiles/module_switcher_section';
+import { ModuleTilesSection } from '../widgets/sections/module_tiles/module_tiles_section';
 
 export interface SectionViewProps {
   readonly section: ResolvedSection;
@@ -15,7 +17,10 @@ export type SectionBuilder = ComponentType<SectionViewProps>;
 
 const PendingSectionView: SectionBuilder = () => null;
 
-const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {};
+const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
+  module_tiles: ModuleTilesSection,
+  module_switcher: ModuleSwitcherSection,
+};
 
 /** The table in its order, made once. */
 export const defaultSectionViews: ReadonlyMap<string, SectionBuilder> = new Map(
