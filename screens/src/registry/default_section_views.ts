@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { BannerGridSection, StripBannerSection } from '../widgets/sections/hero_banners/banner_sections';
+import { HeroCarouselSection } from '../widgets/sections/hero_banners/hero_carousel_section';
 import { ModuleSwitcherSection } from '../widgets/sections/module_tiles/module_switcher_section';
 import { ModuleTilesSection } from '../widgets/sections/module_tiles/module_tiles_section';
 
@@ -20,6 +22,9 @@ const PendingSectionView: SectionBuilder = () => null;
 const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   module_tiles: ModuleTilesSection,
   module_switcher: ModuleSwitcherSection,
+  hero_carousel: HeroCarouselSection,
+  banner_grid: BannerGridSection,
+  strip_banner: StripBannerSection,
 };
 
 /** The table in its order, made once. */
