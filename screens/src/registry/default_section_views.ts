@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
+import { CategoryGridSection } from '../widgets/sections/category_grids/category_grid_section';
+import { PriceTilesSection, ShortcutGridSection } from '../widgets/sections/category_grids/shortcut_price_sections';
 import { BannerGridSection, StripBannerSection } from '../widgets/sections/hero_banners/banner_sections';
 import { HeroCarouselSection } from '../widgets/sections/hero_banners/hero_carousel_section';
 import { ModuleSwitcherSection } from '../widgets/sections/module_tiles/module_switcher_section';
@@ -25,6 +27,9 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   hero_carousel: HeroCarouselSection,
   banner_grid: BannerGridSection,
   strip_banner: StripBannerSection,
+  category_grid: CategoryGridSection,
+  shortcut_grid: ShortcutGridSection,
+  price_tiles: PriceTilesSection,
 };
 
 /** The table in its order, made once. */
