@@ -6,6 +6,7 @@ import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
 import { CategoryGridSection } from '../widgets/sections/category_grids/category_grid_section';
 import { PriceTilesSection, ShortcutGridSection } from '../widgets/sections/category_grids/shortcut_price_sections';
+import { CouponStripSection } from '../widgets/sections/coupon_strip/coupon_strip_section';
 import { BannerGridSection, StripBannerSection } from '../widgets/sections/hero_banners/banner_sections';
 import { HeroCarouselSection } from '../widgets/sections/hero_banners/hero_carousel_section';
 import { ModuleSwitcherSection } from '../widgets/sections/module_tiles/module_switcher_section';
@@ -30,6 +31,7 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   category_grid: CategoryGridSection,
   shortcut_grid: ShortcutGridSection,
   price_tiles: PriceTilesSection,
+  coupon_strip: CouponStripSection,
 };
 
 /** The table in its order, made once. */

@@ -2,22 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { KivoTickerMode } from '@ui/widgets/kivo_ticker';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ScreenClock, ScreenClockScope } from '../../../view/screen_clock';
+import { ScreenClockScope } from '../../../view/screen_clock';
 import { renderSection, tappedItems } from '../testing/render_section';
+import { clockOn } from '../testing/test_clock';
 import { carouselGeometry, pageAt, scrollLeftOf } from './carousel_motion';
 import { HeroCarouselSection } from './hero_carousel_section';
-
-const clock: ScreenClock = {
-  now: () => Date.now(),
-  timeout(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-  interval(ms, fn) {
-    const id = setInterval(fn, ms);
-    return { cancel: () => clearInterval(id) };
-  },
-};
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -48,7 +37,11 @@ const slides = (n: number) =>
 function carousel(data: Record<string, unknown>, wrap?: (view: ReactNode) => ReactNode, variant = '') {
   return renderSection(HeroCarouselSection, 'hero_carousel', data, {
     variant,
-    wrap: (view) => <ScreenClockScope value={clock}>{wrap ? wrap(view) : view}</ScreenClockScope>,
+    wrap: (view) => (
+      <ScreenClockScope value={clockOn({ setTimeout, clearTimeout, setInterval, clearInterval })}>
+        {wrap ? wrap(view) : view}
+      </ScreenClockScope>
+    ),
   });
 }
 
