@@ -6,6 +6,10 @@ import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
 import { CategoryGridSection } from '../widgets/sections/category_grids/category_grid_section';
 import { PriceTilesSection, ShortcutGridSection } from '../widgets/sections/category_grids/shortcut_price_sections';
+import {
+  ActiveOrderSection,
+  CollectionCardSection,
+} from '../widgets/sections/collection_order/collection_order_sections';
 import { CouponStripSection } from '../widgets/sections/coupon_strip/coupon_strip_section';
 import { BannerGridSection, StripBannerSection } from '../widgets/sections/hero_banners/banner_sections';
 import { HeroCarouselSection } from '../widgets/sections/hero_banners/hero_carousel_section';
@@ -32,6 +36,8 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
   shortcut_grid: ShortcutGridSection,
   price_tiles: PriceTilesSection,
   coupon_strip: CouponStripSection,
+  collection_card: CollectionCardSection,
+  active_order: ActiveOrderSection,
 };
 
 /** The table in its order, made once. */
