@@ -11,6 +11,7 @@ import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
+import { SectionTilesFixture } from './section_tiles_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
 
@@ -45,4 +46,5 @@ export const fixtures: Record<string, ComponentType> = {
   'help-tiles': HelpTilesFixture,
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
+  'section-tiles': SectionTilesFixture,
 };
