@@ -13,6 +13,7 @@ import { ScreenTappable } from '../../common/screen_tappable';
 import { SectionHeader } from '../../common/section_header';
 import { sectionData } from '../section_data_of';
 import { startColumn, textStyle, uniqueKeys } from '../section_text';
+import { LiftedTiles, PhotoCard } from './module_card_tiles';
 import {
   badgeColors,
   dimmed,
@@ -23,7 +24,7 @@ import {
   tileMedia,
   tileSemantics,
 } from './module_tile_bits';
-import { BentoTiles, LiftedTiles, PhotoCard } from './module_tile_layouts';
+import { BentoTiles } from './module_tile_layouts';
 
 const sides = { start: 16, end: 16 };
 
