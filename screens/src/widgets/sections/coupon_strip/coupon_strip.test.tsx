@@ -115,6 +115,15 @@ describe('coupon shapes', () => {
     expect(stubValue(CouponData.fromJson({ code: 'X', title: 'T', subtitle }))).toEqual({ value, rest });
   });
 
+  it('keeps a copied mark when the strip is drawn again with new data', () => {
+    const { container, redraw } = strip();
+    fireEvent.click(container.querySelector('[data-copy-key="copy-SAVE10"]')!);
+    redraw({ title: 'Coupons', items: [coupons[1]] });
+    expect(copiedCount(container)).toBe(1);
+    advance(2000);
+    expect(copiedCount(container)).toBe(0);
+  });
+
   it('stub panels cycle through four colours; free delivery is always green', () => {
     const plain = CouponData.fromJson({ code: 'X', title: 'T' });
     const free = CouponData.fromJson({ code: 'X', title: 'T', kind: 'free_delivery' });

@@ -147,6 +147,14 @@ describe('hero carousel layout', () => {
     expect(tappedItems(host)).toEqual(['s1']);
   });
 
+  it('peek slides keep 16 px at the outer ends and 6 px between slides', () => {
+    const { container } = carousel({ items: slides(3) }, undefined, 'peek');
+    const insets = [...container.querySelectorAll<HTMLElement>('[aria-roledescription=slide] > div')].map(
+      (s) => `${s.style.paddingInlineStart}/${s.style.paddingInlineEnd}`,
+    );
+    expect(insets).toEqual(['16px/6px', '6px/6px', '6px/16px']);
+  });
+
   it('draws a single slide without pager or dots', () => {
     const { container } = carousel({ items: slides(1) });
     expect(container.querySelector('[data-pager]')).toBeNull();
