@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 async function open(page: Page, query = '') {
   await page.goto(`/testbed.html?fixture=screen-sections${query}`);

@@ -12,8 +12,9 @@ import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
 import { ScreenBenchFixture } from './screen_bench_fixture';
 import { ScreenPartsFixture } from './screen_parts_fixture';
-import { ScreenViewFixture } from './screen_view_fixture';
 import { ScreenSectionsFixture } from './screen_sections_fixture';
+import { ScreenViewFixture } from './screen_view_fixture';
+import { SectionTilesFixture } from './section_tiles_fixture';
 import { StoreListBenchFixture } from './store_list_bench_fixture';
 import '@ui/theme/kivo_theme.css';
 import '@ui/tokens/kivo_font_faces';
@@ -53,4 +54,5 @@ export const fixtures: Record<string, ComponentType> = {
   'screen-bench': ScreenBenchFixture,
   'screen-sections': ScreenSectionsFixture,
   'store-list-bench': StoreListBenchFixture,
+  'section-tiles': SectionTilesFixture,
 };

@@ -7,7 +7,6 @@ import { loadOnce } from '@app/core/utils/load_once';
 import { Get } from '@platform/locator/registry';
 import type { CustomerOrder } from './customer_order';
 import type { DeliveryDay } from './delivery_slots';
-import type { OrderCalls } from './order_calls';
 import type { ItemRatingInput, ReviewPrompt } from './order_parts';
 import type { OrderQuote } from './order_quote';
 import type { PlaceRequest, QuoteRequest } from './order_requests';

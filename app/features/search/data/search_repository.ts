@@ -5,7 +5,7 @@ import type { SessionStore } from '@app/core/auth/session_store';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
 import { loadOnce } from '@app/core/utils/load_once';
 import type { SearchResult, TrendingSearch } from '../models/search_models';
-import type { SearchCalls, SearchParams } from './search_calls';
+import type { SearchParams } from './search_calls';
 
 export { mergeRecent } from './recent_searches';
 export type { SearchParams };

@@ -1,0 +1,116 @@
+// The text block laid over banner artwork: eyebrow, headline, body and a button pill, kept 14 px
+// from the left edge in either reading direction (the artwork leaves that side free).
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoFitScale } from '@ui/widgets/use_fit_scale';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useScreenContextX } from '../../common/screen_context';
+import { startColumn, textStyle } from '../section_text';
+
+export interface ArtTextOverlayProps {
+  headline: string;
+  width: number;
+  eyebrow?: string | null;
+  body?: string | null;
+  button?: string | null;
+  darkText: boolean;
+  compact: boolean;
+}
+
+/** Scales the column down (never up) to the height of its box. */
+function useHeightFit() {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (outer.current && inner.current)
+        setScale(kivoFitScale(inner.current.offsetHeight, outer.current.clientHeight));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (outer.current) observer.observe(outer.current);
+    if (inner.current) observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, []);
+  return { outer, inner, scale };
+}
+
+export function ArtTextOverlay({ headline, width, eyebrow, body, button, darkText, compact }: ArtTextOverlayProps) {
+  const context = useScreenContextX();
+  const fit = useHeightFit();
+  const ink = darkText ? kivoVar('ink') : '#FFFFFF';
+  return (
+    <div
+      ref={fit.outer}
+      aria-hidden="true"
+      data-art-overlay=""
+      style={{ position: 'absolute', left: 14, top: 0, bottom: 0, width, display: 'flex', alignItems: 'center' }}
+    >
+      <div
+        ref={fit.inner}
+        style={{
+          ...startColumn,
+          width: '100%',
+          transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
+          transformOrigin: 'left center',
+        }}
+      >
+        {eyebrow ? (
+          <p
+            style={{
+              marginBlockEnd: 4,
+              ...textStyle(context, 'captionBold', { fontSize: 10.5, letterSpacing: 0.6, color: ink }, 1),
+            }}
+          >
+            {eyebrow.toUpperCase()}
+          </p>
+        ) : null}
+        <p
+          style={textStyle(
+            context,
+            'bodyMedium',
+            { fontWeight: 800, fontSize: compact ? 15 : 16, lineHeight: 1.2, color: ink },
+            compact ? 2 : 3,
+          )}
+        >
+          {headline}
+        </p>
+        {body ? (
+          <p
+            style={{
+              marginBlockStart: 2,
+              opacity: 0.86,
+              ...textStyle(context, 'caption', { fontSize: 12.5, lineHeight: 1.3, color: ink }, 2),
+            }}
+          >
+            {body}
+          </p>
+        ) : null}
+        {button ? (
+          <span
+            style={{
+              marginBlockStart: 8,
+              borderRadius: 999,
+              paddingInline: 10,
+              paddingBlock: 4,
+              maxWidth: '100%',
+              background: darkText ? kivoVar('ink') : '#FFFFFF',
+            }}
+          >
+            <span
+              style={textStyle(
+                context,
+                'captionBold',
+                { fontSize: 11.5, color: darkText ? '#FFFFFF' : kivoVar('ink') },
+                1,
+              )}
+            >
+              {button}
+            </span>
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
