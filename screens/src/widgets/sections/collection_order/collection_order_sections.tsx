@@ -10,6 +10,7 @@ import { brandRoleColor } from '../../../models/screen_color';
 import type { CollectionCardItem } from '../../../models/sections/banner_sections';
 import { ActiveOrder } from '../../../models/sections/offer_sections';
 import type { SectionViewProps } from '../../../registry/default_section_views';
+import { StoreLogo } from '../../cards/store_card_parts';
 import { useScreenContextX } from '../../common/screen_context';
 import { ScreenImage } from '../../common/screen_image';
 import { EqualGrid } from '../../common/screen_layout';
@@ -18,7 +19,6 @@ import { ScreenTappable } from '../../common/screen_tappable';
 import { SectionHeader, sectionHeaderPadding } from '../../common/section_header';
 import { sectionData } from '../section_data_of';
 import { joinPresent, startColumn, textStyle, uniqueKeys } from '../section_text';
-import { OrderLogo } from './order_logo';
 
 /** How far along an order is, 1 to 4; a status it does not know (or cased otherwise) is 1. */
 export function orderStep(status: string): number {
@@ -196,7 +196,7 @@ export function ActiveOrderSection({ section, host }: SectionViewProps) {
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
-              <OrderLogo name={order.storeName} url={order.storeLogoUrl} host={host} size={44} />
+              <StoreLogo name={order.storeName} url={order.storeLogoUrl} host={host} size={44} ringWidth={0} square />
               <span
                 style={{
                   position: 'absolute',
