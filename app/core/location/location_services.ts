@@ -51,8 +51,8 @@ export interface AccountApi {
   readonly isLoggedIn: boolean;
   /** A new server address made the default; the answer's user becomes the cached user. */
   saveAddress(parts: AddressParts): Promise<unknown>;
-  /** The guest's address, kept on the device. */
-  saveGuestAddress(parts: AddressParts): Promise<void>;
+  /** The guest's address, kept on the device; without a country, none is stored. */
+  saveGuestAddress(parts: AddressFields): Promise<void>;
   refreshUser(): Promise<unknown>;
 }
 
