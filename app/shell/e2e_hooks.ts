@@ -7,6 +7,7 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
+import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
 import { AuthNavigation } from '@app/features/onboarding/way_in_wiring';
 import { Get } from '@platform/locator/registry';
 
@@ -16,6 +17,8 @@ interface EndToEndHooks {
   signIn(token: string, user: unknown): Promise<void>;
   /** Stores the session, then moves on as after a successful sign-in. */
   completeSignIn(token: string, user: unknown): Promise<void>;
+  /** Opens the delivery-address picker as the home header's address button does. */
+  openAddressPicker(): Promise<void>;
 }
 
 declare global {
@@ -38,6 +41,7 @@ export function installEndToEndHooks(): () => void {
       await save(token, user);
     },
     completeSignIn: async (token, user) => AuthNavigation.routeAfterAuth(await save(token, user)),
+    openAddressPicker: () => AddressPickerSheet.show(),
   };
   return () => {
     window.tavrinTest = undefined;

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedPreferences, startAsGuest } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+async function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`tavrin.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+const cart = (shopId: string, shopName: string) => ({
+  shopId,
+  kind: shopId.split(':')[0],
+  shopName,
+  items: [{ productId: 401, title: 'Thing', price: 2.5, qty: 1 }],
+});
+
+/** A signed-in customer with the fixture addresses (in each zone, outside, without a pin), on the shell. */
+async function signedInWithAddresses(page: Page) {
+  const customer = await (await page.request.post('/__test/customer', { data: { name: 'Noor' } })).json();
+  await page.request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
+  await startAsGuest(page);
+  return customer;
+}
+
+async function openPicker(page: Page, customer: { token: string; user: unknown }) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  await page.evaluate(async ({ token, user }) => {
+    await window.tavrinTest?.signIn(token, user);
+    void window.tavrinTest?.openAddressPicker();
+  }, customer);
+  const picker = page.getByTestId('address-picker');
+  await expect(picker).toBeVisible();
+  return picker;
+}
+
+test('the picker shows each address with its reach, and a zone change offers to remove the carts of stores that no longer deliver', async ({
+  page,
+}) => {
+  const customer = await signedInWithAddresses(page);
+  await seedPreferences(page, {
+    carts_state_v1: {
+      t: 's',
+      v: JSON.stringify([cart('shop:gadget-hub', 'Gadget Hub'), cart('shop:lakeview-home', 'Lakeview Home')]),
+    },
+  });
+  const picker = await openPicker(page, customer);
+  const tiles = picker.getByTestId('address-tile');
+  await expect(tiles).toHaveCount(4);
+  await expect(tiles.nth(0)).toHaveAttribute('data-reach', 'ok');
+  await expect(tiles.nth(0)).toContainText('Delivering here');
+  await expect(tiles.nth(1)).toHaveAttribute('data-reach', 'ok');
+  await expect(tiles.nth(2)).toContainText('Outside our delivery area');
+  await expect(tiles.nth(2).getByRole('button').first()).toBeDisabled();
+  await expect(tiles.nth(3)).toContainText('Add a pin to deliver here');
+  await page.screenshot({ path: 'test-results/address_picker.png' });
+
+  // "Work" lies in the other zone: choosing it closes the sheet and moves the delivery address.
+  await tiles.nth(1).getByRole('button').first().click();
+  await expect(picker).toBeHidden();
+  expect(await preference(page, 'delivery_label')).toBe('9 Harbor Lane, Riverside');
+
+  // Once the sheet is gone, the store of the old zone is named; "Remove" drops only its cart.
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText("Some baskets can't be delivered here");
+  await expect(dialog).toContainText("Gadget Hub doesn't deliver to your new address.");
+  await dialog.getByRole('button', { name: 'Remove' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(async () =>
+      (JSON.parse(String(await preference(page, 'carts_state_v1'))) as { shopId: string }[]).map((c) => c.shopId),
+    )
+    .toEqual(['shop:lakeview-home']);
+});
+
+test('"Use my current location" reuses the saved address within 150 m of the device', async ({ page, context }) => {
+  const customer = await signedInWithAddresses(page);
+  await context.grantPermissions(['geolocation']);
+  // About 100 m north of "Home" (120 Market Street).
+  await context.setGeolocation({ latitude: 41.8798, longitude: -87.6359 });
+  const picker = await openPicker(page, customer);
+  await expect(picker.getByTestId('address-tile')).toHaveCount(4);
+  await picker.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(picker).toBeHidden();
+  expect(await preference(page, 'delivery_address_id')).toBe(1);
+  expect(await preference(page, 'delivery_label')).toBe('120 Market Street, Riverside');
+});
