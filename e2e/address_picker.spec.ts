@@ -92,3 +92,27 @@ test('"Use my current location" reuses the saved address within 150 m of the dev
   expect(await preference(page, 'delivery_address_id')).toBe(1);
   expect(await preference(page, 'delivery_label')).toBe('120 Market Street, Riverside');
 });
+
+test('the no-coverage radar turns and grows while the page shows, and stays still under reduced motion', async ({
+  page,
+}) => {
+  const ringScale = () =>
+    page
+      .locator('[data-layer="ring"]')
+      .first()
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  await page.goto('/testbed.html?fixture=home-empty&kind=outsideZone');
+  await expect(page.getByTestId('no-coverage')).toContainText("We don't deliver to 77 Old Mill Road yet.");
+  await expect(page.getByTestId('radar').locator('[data-layer]')).toHaveCount(7);
+  const first = await ringScale();
+  await expect.poll(ringScale).not.toBeCloseTo(first, 2);
+  await page.screenshot({ path: 'test-results/no_coverage.png' });
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  const layers = page.getByTestId('radar').locator('[data-layer]');
+  await expect(layers).toHaveCount(7);
+  // Nothing runs: every layer shows its value at the start of its cycle.
+  expect(await layers.evaluateAll((els) => els.reduce((n, el) => n + el.getAnimations().length, 0))).toBe(0);
+  expect((await ringScale()).toFixed(3)).toBe('0.273');
+});
