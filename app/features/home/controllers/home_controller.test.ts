@@ -306,6 +306,7 @@ describe('lookUpStore', () => {
     ['a zone id', { data: { zone: { id: 4.0 } } }, 4],
     ['a zone that is not a map', { data: { zone: 4 } }, undefined],
     ['data that is not a map', { data: [] }, 'none'],
+    ['a store record that does not parse', { data: { name: 5, zone: { id: 4 } } }, 'none'],
   ] as const)('reads %s', async (_what, answer, zoneId) => {
     const api = { get: async () => answer } as unknown as ApiClient;
     const found = await lookUpStore(api, 'gadget-hub');

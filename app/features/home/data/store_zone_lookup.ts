@@ -18,13 +18,8 @@ export async function lookUpStore(api: ApiClient, slug: string): Promise<StoreLo
     const answer = await api.get(path);
     const data = answer.data;
     if (!isJsonObject(data)) return undefined;
-    // Parsing feeds the store-status registry; a record that does not parse still has its zone.
-    let seller: Seller | undefined;
-    try {
-      seller = Seller.fromJson(data);
-    } catch {
-      seller = undefined;
-    }
+    // Parsing feeds the store-status registry; a record that does not parse fails the look-up.
+    const seller = Seller.fromJson(data);
     const zone = data.zone;
     const id =
       isJsonObject(zone) && typeof zone.id === 'number' && Number.isFinite(zone.id) ? Math.trunc(zone.id) : undefined;
