@@ -6,7 +6,7 @@ import { fakeLocationWorld, savedAddress, settle, zone } from '@app/core/locatio
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AddressPickerController, type AddressPickerResult } from '../controllers/address_picker_controller';
-import { AddressPickerSheetView } from './address_picker_sheet';
+import { AddressPickerSheetView, followPickerResult } from './address_picker_sheet';
 
 afterEach(() => cleanup());
 beforeEach(() => AddressPickerController.resetCachesForTests());
@@ -68,4 +68,16 @@ it('a guest sees the current-location row, the empty text and the add row', asyn
   );
   fireEvent.click(screen.getByRole('button', { name: /Add new address/ }));
   expect(closed).toEqual(['add-new-address']);
+});
+
+it.each([
+  [true, 'add-new-address', 'to address form new default'],
+  [false, 'add-new-address', 'to /location-setup true'],
+  [true, savedAddress({ id: 5 }), 'to address form 5'],
+  [true, undefined, undefined],
+] as const)('signed in %s, the result %s leads to %s', async (signedIn, result, move) => {
+  const world = fakeLocationWorld();
+  world.account.isLoggedIn = signedIn;
+  await followPickerResult(result, world.services);
+  expect(world.log).toEqual(move ? [move] : []);
 });

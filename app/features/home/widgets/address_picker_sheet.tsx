@@ -2,8 +2,7 @@
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
-import { locationServices } from '@app/core/location/location_services';
-import { AppNav } from '@app/core/navigation/app_nav';
+import { type LocationServices, locationServices } from '@app/core/location/location_services';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -87,7 +86,18 @@ export function AddressPickerSheetView({
   );
 }
 
-/** Opens the picker and follows its result: the address form, or the location set-up for a guest. */
+/** What the sheet's result leads to: the address form, or the location set-up for a guest. */
+export async function followPickerResult(result: AddressPickerResult, services: LocationServices): Promise<void> {
+  if (result === 'add-new-address') {
+    if (services.account.isLoggedIn) await services.nav.toAddressForm({ makeDefault: true });
+    // The set-up returns here with true instead of going to the main shell.
+    else await services.nav.toNamed(AppRoutes.locationSetup, true);
+  } else if (result) {
+    await services.nav.toAddressForm({ address: result });
+  }
+}
+
+/** Opens the picker, then follows its result. */
 export async function showAddressPicker(): Promise<void> {
   const services = locationServices();
   let closeSheet: (result: AddressPickerResult) => void = () => {};
@@ -100,10 +110,5 @@ export async function showAddressPicker(): Promise<void> {
     },
     { label: l10n().homeDeliverTo, fraction: 0.82 },
   );
-  if (result === 'add-new-address') {
-    if (services.account.isLoggedIn) await AppNav.toAddressForm({ makeDefault: true });
-    else await AppNav.toNamed(AppRoutes.locationSetup, true);
-  } else if (result) {
-    await AppNav.toAddressForm({ address: result });
-  }
+  await followPickerResult(result, services);
 }
