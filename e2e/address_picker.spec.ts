@@ -116,3 +116,35 @@ test('the no-coverage radar turns and grows while the page shows, and stays stil
   expect(await layers.evaluateAll((els) => els.reduce((n, el) => n + el.getAnimations().length, 0))).toBe(0);
   expect((await ringScale()).toFixed(3)).toBe('0.273');
 });
+
+test('a guest\'s current location is kept on the device as "Other"; a refused permission says why', async ({
+  page,
+  context,
+}) => {
+  await startAsGuest(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  const open = async () => {
+    await page.evaluate(() => void window.tavrinTest?.openAddressPicker());
+    const picker = page.getByTestId('address-picker');
+    await expect(picker).toContainText('No saved addresses yet. Add one to get started.');
+    return picker;
+  };
+
+  // Not granted: the browser refuses without asking, and nothing changes.
+  let picker = await open();
+  await picker.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(picker.getByRole('alert')).toHaveText('Location permission is required to find your delivery zone.');
+  expect(await preference(page, 'guest_address')).toBeNull();
+  await picker.getByRole('button', { name: 'Close' }).click();
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 41.9502, longitude: -87.6501 });
+  picker = await open();
+  await picker.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(picker).toBeHidden();
+  const guest = JSON.parse(String(await preference(page, 'guest_address'))) as { label: string };
+  const zone = JSON.parse(String(await preference(page, 'delivery_zone'))) as { id: number };
+  expect([guest.label, zone.id, await preference(page, 'delivery_address_id')]).toEqual(['Other', 2, null]);
+  expect(await preference(page, 'delivery_label')).toContain('9 Harbor Lane');
+});
