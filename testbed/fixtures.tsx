@@ -6,6 +6,7 @@ import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
 import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
+import { HomeEmptyFixture } from './home_empty_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
@@ -48,6 +49,7 @@ export const fixtures: Record<string, ComponentType> = {
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
+  'home-empty': HomeEmptyFixture,
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
   'screen-view': ScreenViewFixture,

@@ -7,7 +7,7 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
-
+import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
 import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
@@ -16,6 +16,8 @@ interface EndToEndHooks {
   signIn(token: string, user: unknown): Promise<void>;
   /** Stores the session, then moves on as after a successful sign-in. */
   completeSignIn(token: string, user: unknown): Promise<void>;
+  /** Opens the delivery-address picker as the home header's address button does. */
+  openAddressPicker(): Promise<void>;
 }
 
 declare global {
@@ -41,6 +43,7 @@ export function installEndToEndHooks(): () => void {
       const { AuthNavigation } = await import('@app/features/onboarding/way_in_pages');
       AuthNavigation.routeAfterAuth(await save(token, user));
     },
+    openAddressPicker: () => AddressPickerSheet.show(),
   };
   return () => {
     window.tavrinTest = undefined;

@@ -52,6 +52,9 @@ async function wired(options: { signedIn: boolean; bootstrap?: Record<string, un
   Get.put(InboxController, { refreshCounts } as unknown as InboxController);
   registerWalletController();
   const nav = navHarness({ start: ['/main'] });
+  // The home controller refreshes the counts once as "/main" binds.
+  expect(refreshCounts).toHaveBeenCalledOnce();
+  refreshCounts.mockClear();
   onTestFinished(wireApp());
   onTestFinished(cleanup);
   return { session, nav, refreshCounts, current };

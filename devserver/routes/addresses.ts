@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { savedAddressFixtures } from '../fixtures/saved_addresses';
 
 export interface DevAddress {
   id: number;
@@ -16,8 +17,9 @@ export interface DevAddress {
   state: string | null;
   postal_code: string | null;
   country: string;
-  lat: number;
-  lng: number;
+  /** Null for an address saved without a pin (only the test seed makes one). */
+  lat: number | null;
+  lng: number | null;
   notes: string | null;
   is_default: boolean;
 }
@@ -94,6 +96,28 @@ export const addresses: RouteModule = {
       user.has_default_address = listOf(user).some((a) => a.is_default);
     };
     const find = (user: DevUser, raw: string) => listOf(user).find((a) => String(a.id) === raw);
+
+    if (ctx.config.testMode) {
+      // Gives the signed-in customer the fixture addresses (inside, outside, without a pin).
+      app.post('/__test/addresses', async (req, reply) => {
+        const user = requireUser(req, reply);
+        if (!user) return reply;
+        for (const f of savedAddressFixtures) {
+          listOf(user).push({
+            id: nextId++,
+            line2: null,
+            building: null,
+            floor: null,
+            notes: null,
+            ...f,
+            apartment: f.apartment ?? null,
+            is_default: f.is_default === true,
+          });
+        }
+        user.has_default_address = listOf(user).some((a) => a.is_default);
+        return ok(listOf(user));
+      });
+    }
 
     app.get('/api/addresses', async (req, reply) => {
       const user = requireUser(req, reply);

@@ -51,8 +51,8 @@ export interface AccountApi {
   readonly isLoggedIn: boolean;
   /** A new server address made the default; the answer's user becomes the cached user. */
   saveAddress(parts: AddressParts): Promise<unknown>;
-  /** The guest's address, kept on the device. */
-  saveGuestAddress(parts: AddressParts): Promise<void>;
+  /** The guest's address, kept on the device; without a country, none is stored. */
+  saveGuestAddress(parts: AddressFields): Promise<void>;
   refreshUser(): Promise<unknown>;
 }
 
@@ -81,7 +81,7 @@ export interface LocationNavigation {
   toMain(): void;
   /** Closes the top page with the result. */
   back(result?: unknown): void;
-  toNamed(name: string): Promise<unknown>;
+  toNamed(name: string, args?: unknown): Promise<unknown>;
   /** Opens the address form; true after a save or a delete. */
   toAddressForm(options: { address?: SavedAddress; makeDefault?: boolean }): Promise<boolean | null>;
 }
@@ -166,7 +166,7 @@ const deviceAccess: DeviceAccess = {
 const appNavigation: LocationNavigation = {
   toMain: () => AppNav.toMain(0),
   back: (result) => AppNav.back(result),
-  toNamed: (name) => AppNav.toNamed(name),
+  toNamed: (name, args) => AppNav.toNamed(name, args),
   toAddressForm: (options) => AppNav.toAddressForm(options),
 };
 

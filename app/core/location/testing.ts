@@ -290,8 +290,8 @@ export class FakeNav implements LocationNavigation {
   back(result?: unknown) {
     this._log.push(`back ${String(result)}`);
   }
-  async toNamed(name: string) {
-    this._log.push(`to ${name}`);
+  async toNamed(name: string, args?: unknown) {
+    this._log.push(`to ${name}${args === undefined ? '' : ` ${String(args)}`}`);
     return null;
   }
   toAddressForm(options: { address?: SavedAddress; makeDefault?: boolean }) {
