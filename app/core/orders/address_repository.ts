@@ -1,5 +1,6 @@
 // The saved addresses as the checkout reads them, and which one it delivers to.
 import { SessionStore } from '@app/core/auth/session_store';
+import { pickDeliveryAddress } from '@app/core/location/pick_delivery_address';
 import { SavedAddress } from '@app/core/location/place_records';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
@@ -7,15 +8,7 @@ import { isJsonObject } from '@app/core/network/json';
 import { optList } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 
-/** The preferred address when present, else the first default one, else the last one. */
-export function pickDeliveryAddress(
-  addresses: readonly SavedAddress[],
-  preferredId: number | undefined,
-): SavedAddress | undefined {
-  if (addresses.length === 0) return undefined;
-  const preferred = preferredId === undefined ? undefined : addresses.find((a) => a.id === preferredId);
-  return preferred ?? addresses.find((a) => a.isDefault) ?? addresses[addresses.length - 1];
-}
+export { pickDeliveryAddress };
 
 export class AddressRepository extends SessionApiOwner {
   constructor(api?: ApiClient, session?: SessionStore) {
