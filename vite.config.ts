@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
+    modulePreload: false,
     // Read by the first-load size check.
     manifest: true,
     // Fonts stay files: fetched only when a text needs them (inlined they would block the first

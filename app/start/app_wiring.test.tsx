@@ -25,6 +25,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registerWalletController } from './app_binding';
 import { wireApp } from './app_wiring';
+import { MainBinding } from './main_binding';
 import { appNotificationNavigation } from './notification_navigation';
 
 // The wallet controller loads at creation; its calls go to a stand-in of this test's own.
@@ -51,6 +52,8 @@ async function wired(options: { signedIn: boolean; bootstrap?: Record<string, un
   const refreshCounts = vi.fn(async () => {});
   Get.put(InboxController, { refreshCounts } as unknown as InboxController);
   registerWalletController();
+  // The shell's feature registrations load with its page; without a view nothing waits for them.
+  await MainBinding.pending;
   const nav = navHarness({ start: ['/main'] });
   // The home controller refreshes the counts once as "/main" binds.
   expect(refreshCounts).toHaveBeenCalledOnce();

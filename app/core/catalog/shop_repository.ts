@@ -3,9 +3,9 @@ import type { ApiClient } from '../network/api_client';
 import { parseList } from '../network/api_media';
 import { ApiOwner } from '../network/api_owner';
 import { isJsonObject, type JsonObject } from '../network/json';
+import { orNoneWhenMissing } from './catalog_answers';
 import { putText, type Query } from './catalog_query';
 import { catalogRecords } from './catalog_records';
-import { orNoneWhenMissing } from './product_repository';
 import type { Seller } from './seller';
 import { shopPath } from './store_slug';
 

@@ -1,8 +1,6 @@
 // What `NotificationService` works with. Start-up wires the app's own pieces with
 // `wireNotifications` before it registers the service; until then the defaults send nothing.
 import type { LocalNotifications } from '@platform/notifications/local_notifications';
-import { MemoryNotifications } from '@platform/notifications/memory_notifications';
-import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import type { PushTransport } from '@platform/push/push_transport';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { inertNavigator, type NotificationNavigator } from './notification_navigator';
@@ -38,14 +36,37 @@ export interface NotificationPorts {
   clock: Clock;
 }
 
+const none = async () => undefined;
+const noListener = () => () => {};
+
+// Until start-up wires the real ones: no token, no message, nothing shown.
+const inertPush: PushTransport = {
+  getToken: none,
+  deleteToken: none,
+  onTokenRefresh: noListener,
+  onMessage: noListener,
+  onMessageOpened: noListener,
+  getInitialMessage: none,
+  authorizationStatus: async () => 'notDetermined',
+  requestPermission: async () => 'denied',
+};
+
+const inertLocal: LocalNotifications = {
+  initialize: none,
+  createChannel: none,
+  show: none,
+  cancel: none,
+  active: async () => [],
+  launchDetails: none,
+};
+
 function inertPorts(): NotificationPorts {
-  const push = new MemoryPushTransport();
-  push.token = undefined;
+  const push = inertPush;
   return {
     session: () => undefined,
     createApi: () => undefined,
     push,
-    local: new MemoryNotifications(),
+    local: inertLocal,
     navigator: inertNavigator,
     localeCode: () => undefined,
     refreshInboxCounts: () => {},

@@ -56,7 +56,7 @@ describe('ScreenServices', () => {
     services.onInit();
     await prefs.setStringList('screen_dismissed_v1', ['promo-1']);
     await prefs.setString('screen_copied_coupon_v1', '{}');
-    await services.cache.write('home|k', new CachedScreen('{}', null, new Date(0), new Date(0)));
+    await (await services.cacheReady()).write('home|k', new CachedScreen('{}', null, new Date(0), new Date(0)));
     await AccountClearing.run('screenMemory');
     await SessionEnd.run('cachedScreens');
     expect(prefs.keys()).toEqual([]);

@@ -3,11 +3,12 @@
 // working parts (repository, analytics, dismissals, coupon memory), which load on first use.
 import { AccountClearing, SessionEnd } from '@app/core/hooks/account_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { loadOnce } from '@app/core/utils/load_once';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { CouponMemory } from './coupon_memory';
-import { ScreenCache } from './screen_cache';
+import type { ScreenCache } from './screen_cache';
 import { couponMemoryKey, dismissalsKey } from './screen_memory_keys';
 import type { ScreenServiceParts } from './screen_service_parts';
 
@@ -17,8 +18,10 @@ const loadParts: ScreenPartsLoader = async (prefs, cache) =>
   (await import('./screen_service_parts')).createScreenServiceParts(prefs, cache);
 
 export class ScreenServices {
-  /** The stored screens; sign-out and session expiry clear it. */
-  readonly cache: ScreenCache;
+  /** The stored screens, loaded with the first use; sign-out and session expiry clear them. */
+  readonly cacheReady: () => Promise<ScreenCache> = loadOnce(() =>
+    import('./screen_cache').then((m) => new m.ScreenCache(() => this._prefs)),
+  );
   private readonly _contextVersion = signal(0);
   private readonly _ordersVersion = signal(0);
   private _parts: ScreenServiceParts | undefined;
@@ -29,9 +32,7 @@ export class ScreenServices {
   constructor(
     private readonly _prefs: Preferences,
     private readonly _loadParts: ScreenPartsLoader = loadParts,
-  ) {
-    this.cache = new ScreenCache(() => _prefs);
-  }
+  ) {}
 
   static create(prefs: Preferences): ScreenServices {
     return new ScreenServices(prefs);
@@ -54,16 +55,18 @@ export class ScreenServices {
 
   /** Loads the parts once; a failed load is tried again on the next call. */
   load(): Promise<ScreenServiceParts> {
-    this._loading ??= this._loadParts(this._prefs, this.cache).then(
-      (parts) => {
-        this._parts = parts;
-        return parts;
-      },
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
+    this._loading ??= this.cacheReady()
+      .then((cache) => this._loadParts(this._prefs, cache))
+      .then(
+        (parts) => {
+          this._parts = parts;
+          return parts;
+        },
+        (error: unknown) => {
+          this._loading = undefined;
+          throw error;
+        },
+      );
     return this._loading;
   }
 
@@ -110,7 +113,7 @@ export class ScreenServices {
   onInit(): void {
     this._unhook = [
       AccountClearing.on('screenMemory', () => this._forgetMemory()),
-      SessionEnd.on('cachedScreens', () => this.cache.clear()),
+      SessionEnd.on('cachedScreens', async () => (await this.cacheReady()).clear()),
     ];
   }
 
