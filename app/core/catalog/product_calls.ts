@@ -1,6 +1,3 @@
-// The product endpoints behind `ProductRepository`, loaded with its first call. Sent without
-// the bearer token, also when signed in.
-import { ApiException } from '../network/api_exception';
 import { parseList } from '../network/api_media';
 import { ApiOwner } from '../network/api_owner';
 import { isJsonObject } from '../network/json';
