@@ -1,7 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { startAsGuest } from './way_in';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
