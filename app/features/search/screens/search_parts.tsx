@@ -170,55 +170,68 @@ export function GeneralChips({ controller }: { controller: SearchController }) {
   );
 }
 
+function ChoiceChips<V extends string>({
+  chips,
+  value,
+  look,
+  onPick,
+  testId,
+}: {
+  chips: ReadonlyArray<readonly [V, string]>;
+  value: V;
+  look: 'pharmacy' | 'refine';
+  onPick: (value: V) => void;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.chipRow} data-testid={testId}>
+      {chips.map(([v, label]) => (
+        <Chip key={v} look={look} label={label} selected={v === value} onTap={() => onPick(v)} />
+      ))}
+    </div>
+  );
+}
+
 export function PharmacyChips({ controller }: { controller: SearchController }) {
   const t = useL10n();
   const value = useWatch(controller.pharmacyFilter);
-  const chips: ReadonlyArray<[PharmacyFilter, string]> = [
+  const chips = [
     [PharmacyFilter.all, t.storeTabAll],
     [PharmacyFilter.prescription, t.searchPharmacyPrescription],
     [PharmacyFilter.otc, t.searchPharmacyOtc],
     [PharmacyFilter.brand, t.searchPharmacyBrand],
-  ];
+  ] as const;
   return (
-    <div className={styles.chipRow} data-testid="pharmacy-chips">
-      {chips.map(([v, label]) => (
-        <Chip
-          key={v}
-          look="pharmacy"
-          label={label}
-          selected={v === value}
-          onTap={() => {
-            controller.pharmacyFilter.value = v;
-          }}
-        />
-      ))}
-    </div>
+    <ChoiceChips
+      testId="pharmacy-chips"
+      look="pharmacy"
+      chips={chips}
+      value={value}
+      onPick={(v) => {
+        controller.pharmacyFilter.value = v;
+      }}
+    />
   );
 }
 
 export function RefineChips({ controller }: { controller: SearchController }) {
   const t = useL10n();
   const value = useWatch(controller.snapRefine);
-  const chips: ReadonlyArray<[SnapRefine, string]> = [
+  const chips = [
     [SnapRefine.all, t.storeTabAll],
     [SnapRefine.inStock, t.productInStock],
     [SnapRefine.topRated, t.searchSortRating],
     [SnapRefine.lowestPrice, t.searchSortPrice],
-  ];
+  ] as const;
   return (
-    <div className={styles.chipRow}>
-      {chips.map(([v, label]) => (
-        <Chip
-          key={v}
-          look="refine"
-          label={label}
-          selected={v === value}
-          onTap={() => {
-            controller.snapRefine.value = v;
-          }}
-        />
-      ))}
-    </div>
+    <ChoiceChips
+      look="refine"
+      chips={chips}
+      value={value}
+      onPick={(v) => {
+        controller.snapRefine.value = v;
+      }}
+    />
   );
 }
 

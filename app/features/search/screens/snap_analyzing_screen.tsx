@@ -7,9 +7,8 @@ import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { useState } from 'react';
 import { SnapAnalyzeFailure, SnapAnalyzingController } from '../controllers/snap_analyzing_controller';
-import { usePhotoUrl } from '../widgets/photo_url';
+import { usePhoto } from '../widgets/photo_url';
 import { AI_GLYPH, IMAGE_GLYPH } from './snap_detected_card';
 import styles from './snap_pages.module.css';
 
@@ -24,19 +23,18 @@ export default function SnapAnalyzingScreen() {
   const controller = Get.find(SnapAnalyzingController);
   const analyzing = useWatch(controller.analyzing);
   const failure = useWatch(controller.failure);
-  const url = usePhotoUrl(controller.imageBytes, controller.mimeType);
-  const [broken, setBroken] = useState(false);
+  const photo = usePhoto(controller.imageBytes, controller.mimeType);
   return (
     <div className={styles.analyzingPage}>
       <div className={styles.photoArea}>
-        {url !== undefined && !broken ? (
-          <img className={styles.photo} src={url} alt={t.snapYourPhoto} onError={() => setBroken(true)} />
+        {photo.src !== undefined ? (
+          <img className={styles.photo} src={photo.src} alt={t.snapYourPhoto} onError={photo.onError} />
         ) : (
           <span className={styles.photoPlaceholder} role="img" aria-label={t.snapYourPhoto}>
             <KivoIcon icon={IMAGE_GLYPH} size={72} />
           </span>
         )}
-        {analyzing && url !== undefined ? <span className={styles.scanLine} data-testid="scan-line" /> : null}
+        {analyzing ? <span className={styles.scanLine} data-testid="scan-line" /> : null}
         <button type="button" className={styles.scrimButton} aria-label={t.commonClose} onClick={() => AppNav.back()}>
           <KivoIcon icon={CLOSE_GLYPH} size={18} />
         </button>

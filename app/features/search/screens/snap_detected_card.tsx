@@ -3,9 +3,8 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
-import { usePhotoUrl } from '../widgets/photo_url';
+import { usePhoto } from '../widgets/photo_url';
 import styles from './snap_parts.module.css';
 
 export const AI_GLYPH = kivoIcon(0xe6a2, 'fill');
@@ -17,14 +16,13 @@ export function SnapDetectedCard({ controller, onRefine }: { controller: SearchC
   const result = useWatch(controller.visualResult);
   const attributes = useWatch(controller.detectedAttributes);
   const fallback = useWatch(controller.visualFallback);
-  const url = usePhotoUrl(result?.imageBytes);
-  const [broken, setBroken] = useState(false);
+  const photo = usePhoto(result?.imageBytes);
   return (
     <div className={styles.detected} data-testid="snap-detected">
       {fallback ? <p className={styles.caption}>{t.snapLowConfidence}</p> : null}
       <div className={styles.detectedRow}>
-        {url !== undefined && !broken ? (
-          <img className={styles.thumb} src={url} alt={t.snapYourPhoto} onError={() => setBroken(true)} />
+        {photo.src !== undefined ? (
+          <img className={styles.thumb} src={photo.src} alt={t.snapYourPhoto} onError={photo.onError} />
         ) : (
           <span className={styles.thumbPlaceholder} role="img" aria-label={t.snapYourPhoto}>
             <KivoIcon icon={IMAGE_GLYPH} size={24} />
