@@ -109,7 +109,7 @@ export function SimilarityBadge({ percent }: { percent: number }) {
   return (
     <span className={strong ? styles.similarityStrong : styles.similarity} data-strong={strong}>
       <KivoIcon icon={SPARKLE_GLYPH} size={11} />
-      <bdi>{`${percent}%`}</bdi>
+      <span data-testid="similarity-value">{`${percent}%`}</span>
     </span>
   );
 }
