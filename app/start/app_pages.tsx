@@ -32,6 +32,9 @@ const ModuleComingSoonPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/module_coming_soon_screen'),
 );
 const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
+const SearchPage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/search_screen'));
+const SnapCapturePage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/snap_capture_screen'));
+const SnapAnalyzingPage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/snap_analyzing_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -62,7 +65,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false, AccountSetupScreen),
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
-  route('/search', 'SearchScreen', B.SearchBinding, false),
+  route('/search', 'SearchScreen', B.SearchBinding, false, SearchPage),
   route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
   route('/module/food', 'ScreenPage', undefined, false),
   route('/module/grocery', 'ScreenPage', undefined, false),
@@ -127,8 +130,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true),
   route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true),
   route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false),
-  route('/snap', 'SnapCaptureScreen', B.SnapCaptureBinding, false),
-  route('/snap/analyzing', 'SnapAnalyzingScreen', B.SnapAnalyzingBinding, false),
+  route('/snap', 'SnapCaptureScreen', B.SnapCaptureBinding, false, SnapCapturePage),
+  route('/snap/analyzing', 'SnapAnalyzingScreen', B.SnapAnalyzingBinding, false, SnapAnalyzingPage),
 ]);
 
 /** Shown for every name that matches no route. */

@@ -129,6 +129,11 @@ export const AppNav = {
     activeStack()?.pop(result);
   },
 
+  /** Whether a page below the top one could be shown by `back`. */
+  get canBack(): boolean {
+    return activeStack()?.canPop() ?? false;
+  },
+
   toMain(tab = 0): void {
     const stack = activeStack();
     if (!stack) return;

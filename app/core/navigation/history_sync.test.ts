@@ -4,6 +4,7 @@ import { isOwnPath, MemoryHistory } from '@platform/history/history_port';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { HistorySync } from './history_sync';
 import { setOverlayCloser } from './overlay_closer';
+import { setPageBackHandler } from './page_back';
 
 function started(url: string, history = new MemoryHistory(url, { earlierDocument: true })) {
   const nav = navHarness();
@@ -48,6 +49,23 @@ describe('history', () => {
     expect(history.location.url).toBe('/product/7');
     history.back();
     expect(names()).toEqual(['/main']);
+  });
+
+  it('asks the top page before popping it; a used-up back keeps the page and its entry', () => {
+    const { stack, history, names } = started('/');
+    void stack.offAll('/main');
+    void stack.push('/product/7');
+    let uses = 2;
+    const top = stack.top;
+    if (!top) throw new Error('no top page');
+    const remove = setPageBackHandler(top, () => uses-- > 0);
+    history.back();
+    history.back();
+    expect(names()).toEqual(['/main', '/product/7']);
+    expect(history.location.url).toBe('/product/7');
+    history.back();
+    expect(names()).toEqual(['/main']);
+    remove();
   });
 
   it('lets the browser leave from the last page', () => {

@@ -1,7 +1,8 @@
 // Keeps the browser's history in step with the page stack. The app owns two entries: a back
 // catcher below and the current page above it. Every stack change rewrites the current entry's
 // address (the top route's name and query), so a reload or a shared link reopens that page.
-// The browser's back button lands on the catcher: we close the top overlay, else the top page,
+// The browser's back button lands on the catcher: we close the top overlay, else let the top page
+// use it (its own back handler), else close the top page,
 // and put the current entry back; on the last page the app lets the browser go back further.
 //
 // Arguments survive a reload only when they are plain data (texts, numbers, flags, lists and
@@ -11,6 +12,7 @@ import { isDotSegment, splitName } from '@app/core/routes/route_name';
 import { type HistoryPort, isOwnPath, MemoryHistory } from '@platform/history/history_port';
 import type { LaunchRoute } from './launch_route';
 import { overlayCloser } from './overlay_closer';
+import { pageUsesBack } from './page_back';
 import type { PageStack, PageVisit } from './page_stack';
 
 const MARK = 'tavrin';
@@ -162,6 +164,10 @@ export class HistorySync {
 
   private _back(): void {
     if (overlayCloser().closeTop()) {
+      this._write();
+      return;
+    }
+    if (pageUsesBack(this._stack.top)) {
       this._write();
       return;
     }

@@ -7,14 +7,17 @@ describe('SearchResultsShimmer', () => {
   afterEach(cleanup);
 
   it.each([
-    [true, 4, '16px'],
-    [false, 3, '12px'],
-  ])('draws card-sized cells (wide gap %s)', (wide, count, gap) => {
-    render(<SearchResultsShimmer wideRowGap={wide} cellCount={count} label="Loading" />);
-    const grid = screen.getByRole('progressbar', { name: 'Loading' });
+    [true, 4, '16px', 5],
+    [false, 3, '12px', 4],
+  ])('draws card-sized cells (classic %s)', (classic, count, gap, lines) => {
+    render(<SearchResultsShimmer classic={classic} cellCount={count} label="Loading" />);
+    const grid = screen.getByTestId('search-skeleton');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(grid.children).toHaveLength(count);
     expect(grid.style.rowGap).toBe(gap);
     const width = (window.innerWidth - 44) / 2;
-    expect((grid.children[0] as HTMLElement).style.blockSize).toBe(`${KivoProductGrid.cellExtent(width)}px`);
+    const cell = grid.children[0] as HTMLElement;
+    expect(cell.style.blockSize).toBe(`${KivoProductGrid.cellExtent(width)}px`);
+    expect(cell.children).toHaveLength(lines);
   });
 });

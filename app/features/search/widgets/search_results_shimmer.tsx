@@ -1,22 +1,24 @@
-// The loading placeholder of a product results grid: two columns of card-sized blocks.
+// The loading placeholder of a product results grid: two columns of card-sized skeletons under
+// one shimmer. The classic look (the catalogue card) has one more text line and wider row gaps.
+import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { useElementSize } from '@app/core/widgets/use_element_size';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { useRef } from 'react';
 import styles from './search_results_shimmer.module.css';
 
 export interface SearchResultsShimmerProps {
-  /** Rows 16 apart instead of 12. */
-  wideRowGap?: boolean;
+  /** The catalogue card's look instead of the grocery card's. */
+  classic?: boolean;
   cellCount?: number;
-  /** Takes only the height of its cells instead of filling the page. */
-  sizedToContent?: boolean;
+  /** Takes only the height of its cells, for a place inside another scrolling list. */
+  shrinkWrap?: boolean;
   label?: string;
 }
 
 export function SearchResultsShimmer({
-  wideRowGap = false,
+  classic = false,
   cellCount = 6,
-  sizedToContent = false,
+  shrinkWrap = false,
   label,
 }: SearchResultsShimmerProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -25,18 +27,27 @@ export function SearchResultsShimmer({
   const cellHeight = KivoProductGrid.cellExtent(cellWidth);
   const cells = Math.max(0, Math.floor(cellCount));
   return (
-    <div
-      ref={ref}
-      className={styles.grid}
-      style={{ rowGap: wideRowGap ? 16 : 12, flex: sizedToContent ? 'none' : 1 }}
-      role="progressbar"
-      aria-busy="true"
-      aria-label={label}
-    >
-      {Array.from({ length: cells }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity.
-        <div key={i} className={styles.cell} style={{ blockSize: cellHeight }} />
-      ))}
+    <div ref={ref} className={styles.frame} style={{ flex: shrinkWrap ? 'none' : 1 }}>
+      <KivoShimmer label={label}>
+        <div className={styles.grid} style={{ rowGap: classic ? 16 : 12 }} data-testid="search-skeleton">
+          {Array.from({ length: cells }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity.
+            <CellSkeleton key={i} width={cellWidth} height={cellHeight} classic={classic} />
+          ))}
+        </div>
+      </KivoShimmer>
+    </div>
+  );
+}
+
+function CellSkeleton({ width, height, classic }: { width: number; height: number; classic: boolean }) {
+  return (
+    <div className={styles.cell} style={{ blockSize: height }}>
+      <ShimmerBlock width={width} height={width} radius={16} />
+      <ShimmerBlock height={13} radius={4} />
+      <ShimmerBlock width={80} height={13} radius={4} />
+      <ShimmerBlock width={56} height={15} radius={4} />
+      {classic ? <ShimmerBlock width={92} height={12} radius={4} /> : null}
     </div>
   );
 }

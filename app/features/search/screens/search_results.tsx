@@ -1,0 +1,152 @@
+// The results area of the search page: skeleton, location prompt, empty or failed state, or the
+// product grid with its paging footer.
+import type { SearchProduct } from '@app/core/catalog/search_product';
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppNav } from '@app/core/navigation/app_nav';
+import { AppRoutes } from '@app/core/routes/app_routes';
+import { LoadErrorInline, LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
+import type { UIEvent } from 'react';
+import type { SearchController } from '../controllers/search_controller';
+import { SearchResultsShimmer } from '../widgets/search_results_shimmer';
+import { SEARCH_GLYPH } from './search_parts';
+import styles from './search_screen.module.css';
+
+/** How close to the end of the list a scroll asks for the next page. */
+export const LOAD_MORE_EXTENT = 600;
+
+const PIN_GLYPH = kivoIcon(0xe316, 'fill');
+const SPARKLE_GLYPH = kivoIcon(0xe6a2, 'fill');
+
+export function remainingExtent(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
+  return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+}
+
+export function SearchResults({ controller }: { controller: SearchController }) {
+  const t = useL10n();
+  const loading = useWatch(controller.loading);
+  const snapMode = useWatch(controller.snapMode);
+  useWatch(controller.results);
+  useWatch(controller.snapRefine);
+  useWatch(controller.snapMaxPrice);
+  const noZone = useWatch(controller.noZone);
+  const failed = useWatch(controller.loadFailed);
+  const query = useWatch(controller.query);
+  const grocery = controller.official && !snapMode;
+  if (loading) return <SearchResultsShimmer classic={!grocery} cellCount={6} label={t.commonLoading} />;
+  const products = controller.products;
+  if (products.length === 0) {
+    if (noZone && !snapMode) return <LocationPrompt />;
+    if (failed) return <LoadErrorPage onRetry={() => controller.retry()} />;
+    return (
+      <div className={styles.empty}>
+        <KivoIcon icon={SEARCH_GLYPH} size={56} />
+        <p className={styles.muted}>{query.trim() !== '' ? t.searchNoResultsFor(query.trim()) : t.searchNoProducts}</p>
+      </div>
+    );
+  }
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (remainingExtent(e.currentTarget) < LOAD_MORE_EXTENT) void controller.loadMore();
+  };
+  return (
+    <div
+      className={styles.scroll}
+      onScroll={onScroll}
+      onTouchMove={() => controller.queryFocus.unfocus()}
+      onPointerDown={() => controller.queryFocus.unfocus()}
+      data-testid="search-results"
+    >
+      {grocery ? (
+        <div className={styles.groceryGrid}>
+          {products.map((p) => (
+            <GroceryProductCard key={p.id} product={p} gallery />
+          ))}
+        </div>
+      ) : (
+        <KivoProductGrid className={styles.classicGrid}>
+          {products.map((p) => (
+            <ClassicCell key={p.id} product={p} snapMode={snapMode} pharmacy={controller.isPharmacyCategory} />
+          ))}
+        </KivoProductGrid>
+      )}
+      <PagingFooter controller={controller} />
+    </div>
+  );
+}
+
+function ClassicCell({
+  product,
+  snapMode,
+  pharmacy,
+}: {
+  product: SearchProduct;
+  snapMode: boolean;
+  pharmacy: boolean;
+}) {
+  const t = useL10n();
+  return (
+    <div className={styles.cell} data-testid="search-cell">
+      <CatalogProductCard product={product} showOfficial />
+      {snapMode && product.similarity !== undefined ? <SimilarityBadge percent={product.similarity} /> : null}
+      {pharmacy ? (
+        <span className={product.requiresPrescription ? styles.rxBadge : styles.otcBadge} data-testid="rx-badge">
+          {product.requiresPrescription ? t.screenRx : t.searchOtcBadge}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** A strong match reads in the accent colour. */
+export const STRONG_SIMILARITY = 85;
+
+export function SimilarityBadge({ percent }: { percent: number }) {
+  const strong = percent >= STRONG_SIMILARITY;
+  return (
+    <span className={strong ? styles.similarityStrong : styles.similarity} data-strong={strong}>
+      <KivoIcon icon={SPARKLE_GLYPH} size={11} />
+      <span data-testid="similarity-value">{`${percent}%`}</span>
+    </span>
+  );
+}
+
+function PagingFooter({ controller }: { controller: SearchController }) {
+  const t = useL10n();
+  const more = useWatch(controller.loadingMore);
+  const failed = useWatch(controller.loadMoreFailed);
+  if (more)
+    return (
+      <div className={styles.footer} role="status" aria-label={t.commonLoading}>
+        <KivoSpinner size={22} stroke={2.5} />
+      </div>
+    );
+  if (failed)
+    return <LoadErrorInline title={t.loadErrorMore} onRetry={() => controller.loadMore()} margin="8px 16px 16px" />;
+  return <div style={{ blockSize: 8 }} />;
+}
+
+function LocationPrompt() {
+  const t = useL10n();
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.empty}>
+        <span className={styles.promptIcon}>
+          <KivoIcon icon={PIN_GLYPH} size={28} />
+        </span>
+        <h2 className={styles.sectionTitle}>{t.homeEmptyNoLocationTitle}</h2>
+        <p className={styles.muted}>{t.homeEmptyNoLocationBody}</p>
+        <button
+          type="button"
+          className={styles.primaryButton}
+          onClick={() => void AppNav.toNamed(AppRoutes.locationSetup)}
+        >
+          {t.homeEmptyChooseLocation}
+        </button>
+      </div>
+    </div>
+  );
+}
