@@ -2,7 +2,8 @@ import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { signal } from '@preact/signals-core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { LoadErrorInline, LoadErrorPage } from './load_error_views';
+import { LoadErrorInline } from './load_error_inline';
+import { LoadErrorPage } from './load_error_views';
 import { setOfflineFlag } from './offline_source';
 
 function offline(value: boolean) {

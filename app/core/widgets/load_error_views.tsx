@@ -1,5 +1,5 @@
-// The standard views of a load that failed: a whole page body and a compact block for lists and
-// sections. Their wording follows the global offline flag live, and their retry button shows
+// The standard view of a load that failed, as a whole page body (the compact block for lists
+// and sections is `load_error_inline.tsx`). Their wording follows the global offline flag live, and their retry button shows
 // busy only while the retry's promise runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useWatch } from '@ui/state/use_watch';
@@ -16,8 +16,8 @@ import { offlineFlag } from './offline_source';
 /** Called with no argument; may return a promise, during which the button shows busy. */
 export type RetryCallback = () => unknown;
 
-const offlineIcon = kivoIcon(58610);
-const failedIcon = kivoIcon(60056);
+export const offlineIcon = kivoIcon(58610);
+export const failedIcon = kivoIcon(60056);
 const retryIcon = kivoIcon(57398);
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -58,7 +58,7 @@ function useRetry(onRetry: RetryCallback): [busy: boolean, run: () => void] {
   return [busy, run];
 }
 
-function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: boolean }) {
+export function RetryButton({ onRetry, compact }: { onRetry: RetryCallback; compact: boolean }) {
   const t = useL10n();
   const [busy, run] = useRetry(onRetry);
   if (!compact) {
@@ -114,40 +114,6 @@ export function LoadErrorPage({ onRetry, title }: LoadErrorPageProps) {
         {offline ? t.loadErrorOfflineBody : t.loadErrorFailedBody}
       </p>
       <RetryButton onRetry={onRetry} compact={false} />
-    </div>
-  );
-}
-
-export interface LoadErrorInlineProps {
-  onRetry: RetryCallback;
-  title?: string;
-  /** The block's outer margin (none by default), e.g. "8px 16px". */
-  margin?: CSSProperties['margin'];
-}
-
-export function LoadErrorInline({ onRetry, title, margin }: LoadErrorInlineProps) {
-  const t = useL10n();
-  const offline = useWatch(offlineFlag());
-  return (
-    <div className={styles.inline} style={margin !== undefined ? { margin } : undefined} role="alert">
-      <span className={styles.inlineIcon}>
-        <KivoIcon icon={offline ? offlineIcon : failedIcon} size={17} />
-      </span>
-      <div className={styles.inlineText}>
-        <p
-          className={styles.inlineTitle}
-          style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), {
-            fontSize: 13.5,
-            lineHeight: 1.3,
-          })}
-        >
-          {title ?? (offline ? t.loadErrorOfflineTitle : t.loadErrorInlineTitle)}
-        </p>
-        <p className={styles.inlineBody} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
-          {offline ? t.loadErrorInlineOfflineBody : t.loadErrorInlineFailedBody}
-        </p>
-      </div>
-      <RetryButton onRetry={onRetry} compact />
     </div>
   );
 }
