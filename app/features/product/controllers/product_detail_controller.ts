@@ -91,12 +91,7 @@ export class ProductDetailController {
   get canAddToCart(): boolean {
     const p = this.product.value;
     if (!p) return false;
-    return (
-      p.inStock &&
-      p.product.price !== undefined &&
-      this.storeCanOrder &&
-      !this._options().hasUnfulfillableGroup
-    );
+    return p.inStock && p.product.price !== undefined && this.storeCanOrder && !this._options().hasUnfulfillableGroup;
   }
 
   get hasOptions(): boolean {
