@@ -7,6 +7,7 @@ import { MainBinding } from './main_binding';
 // The features' registrations on their route bindings.
 import '@app/features/onboarding/location_setup_binding';
 import '@app/features/profile/profile_bindings';
+import '@app/features/product/product_bindings';
 import { lazyPage } from '@app/core/routes/lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
 
@@ -35,6 +36,10 @@ const ModuleComingSoonPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/module_coming_soon_screen'),
 );
 const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
+const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/product/screens/product_detail_screen'));
+const GroceryProductDetailPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/product/screens/grocery_product_detail_screen'),
+);
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -80,8 +85,14 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
   route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
-  route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false),
-  route('/grocery/product/:id', 'GroceryProductDetailScreen', B.ProductDetailBinding.frequentlyBought, false),
+  route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
+  route(
+    '/grocery/product/:id',
+    'GroceryProductDetailScreen',
+    B.ProductDetailBinding.frequentlyBought,
+    false,
+    GroceryProductDetailPage,
+  ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
