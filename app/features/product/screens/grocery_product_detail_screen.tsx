@@ -19,7 +19,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import { type ReactElement, useRef } from 'react';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
-import { ProductQtyButton, ProductRatingRow, ProductVariantGroups } from '../widgets/product_detail_parts';
+import { FoldedText, ProductQtyButton, ProductRatingRow, ProductVariantGroups } from '../widgets/product_detail_parts';
 import { HeroButtons, ImagePlaceholder } from '../widgets/product_hero';
 import styles from '../widgets/product_page.module.css';
 import { ProductPageStates, useVisitController } from '../widgets/product_page_states';
@@ -161,7 +161,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
   const { detail, status, rail } = view;
   if (!detail) return null;
   const p = detail.product;
-  const description = detail.description?.trim();
+  const description = detail.description?.trim() ?? '';
   return (
     <div className={styles.page} data-grocery="true">
       <main className={styles.scroll}>
@@ -180,7 +180,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
           <h1 className={styles.groceryTitle}>{p.title}</h1>
           {p.reviews > 0 && <ProductRatingRow rating={p.rating} count={p.reviews} />}
           {c.hasOptions && <ProductVariantGroups controller={c} />}
-          {description && <p className={styles.description}>{description}</p>}
+          {description && <FoldedText text={description} className={styles.description} />}
         </div>
         {rail.length > 0 && (
           <section className={styles.rail}>

@@ -19,6 +19,7 @@ import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
 import { DeliveryCard, deliveryRows, InfoCard, OffersCard, SellerStrip } from '../widgets/product_detail_cards';
 import {
+  FoldedText,
   ProductKeySpecs,
   ProductQtyButton,
   ProductSpecTable,
@@ -130,7 +131,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
   const { detail, slug, status, similar } = view;
   if (!detail) return null;
   const rows = deliveryRows(detail, status, t);
-  const description = detail.description?.trim();
+  const description = detail.description?.trim() ?? '';
   return (
     <div className={styles.page}>
       <main className={styles.scroll}>
@@ -158,7 +159,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
         {description && (
           <section className={styles.card}>
             <h2 className={styles.cardTitle}>{t.productDescription}</h2>
-            <p className={styles.description}>{description}</p>
+            <FoldedText text={description} className={styles.description} />
           </section>
         )}
         <div className={styles.gap} />

@@ -258,3 +258,24 @@ export function ProductQtyButton({
     </button>
   );
 }
+
+const LONG_TEXT = 600;
+
+/** A long description folds to a few lines until the customer asks for the rest. */
+export function FoldedText({ text, className }: { text: string; className: string }) {
+  const t = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  const long = text.length > LONG_TEXT;
+  return (
+    <>
+      <p className={className} data-folded={long && !expanded}>
+        {text}
+      </p>
+      {long && (
+        <button type="button" className={styles.textButton} onClick={() => setExpanded(!expanded)}>
+          {expanded ? t.productSpecsShowLess : t.productShowMore}
+        </button>
+      )}
+    </>
+  );
+}
