@@ -262,7 +262,7 @@ export function ProductQtyButton({
 const LONG_TEXT = 600;
 
 /** A long description folds to a few lines until the customer asks for the rest. */
-export function FoldedText({ text, className }: { text: string; className: string }) {
+export function FoldedText({ text, className }: { text: string; className?: string }) {
   const t = useL10n();
   const [expanded, setExpanded] = useState(false);
   const long = text.length > LONG_TEXT;
