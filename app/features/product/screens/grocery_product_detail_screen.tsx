@@ -125,7 +125,7 @@ function BottomBar({ controller: c }: { controller: ProductDetailController }) {
     action = <CartQtyControl controller={c} qty={s.cartQty} />;
   }
   return (
-    <div className={styles.stickyBar} data-grocery="true">
+    <div className={styles.stickyBar} data-grocery="true" data-testid="product-bar">
       <div className={styles.priceBlock}>
         {s.discount && !s.adjusted && (
           <KivoBadge label={t.productSaveDiscount(s.discount.replaceAll('-', ''))} variant="success" />
@@ -142,7 +142,7 @@ function BottomBar({ controller: c }: { controller: ProductDetailController }) {
 
 function BottomBarShimmer() {
   return (
-    <div className={styles.stickyBar} data-grocery="true">
+    <div className={styles.stickyBar} data-grocery="true" data-testid="product-bar">
       <div className={styles.priceBlock}>
         <ShimmerBlock width={60} height={14} radius={4} />
         <ShimmerBlock width={90} height={20} radius={4} />
@@ -202,7 +202,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
 export default function GroceryProductDetailScreen(props: RoutePageProps) {
   const c = useVisitController(props);
   return (
-    <ProductPageStates controller={c} loadingBar={<BottomBarShimmer />}>
+    <ProductPageStates controller={c} pageName="GroceryProductDetailScreen" loadingBar={<BottomBarShimmer />}>
       {() => <LoadedPage controller={c} />}
     </ProductPageStates>
   );

@@ -98,7 +98,7 @@ function StickyBar({ controller: c }: { controller: ProductDetailController }) {
   }, [c]);
   const plus = s.qty < s.limit ? () => c.incrementQty() : s.limit < 99 ? () => c.notifyStockLimit() : undefined;
   return (
-    <div className={styles.stickyBar}>
+    <div className={styles.stickyBar} data-testid="product-bar">
       <strong className={styles.barTotal}>{Money.format(s.total)}</strong>
       {s.inStock && (
         <div className={styles.stepper}>
@@ -183,5 +183,9 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
 
 export default function ProductDetailScreen(props: RoutePageProps) {
   const c = useVisitController(props);
-  return <ProductPageStates controller={c}>{() => <LoadedPage controller={c} />}</ProductPageStates>;
+  return (
+    <ProductPageStates controller={c} pageName="ProductDetailScreen">
+      {() => <LoadedPage controller={c} />}
+    </ProductPageStates>
+  );
 }

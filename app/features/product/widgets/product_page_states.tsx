@@ -92,18 +92,22 @@ export function ProductLoadErrorScaffold({ controller }: { controller: ProductDe
 /** Loading, not found or failed, else the loaded page. */
 export function ProductPageStates({
   controller,
+  pageName,
   loadingBar,
   children,
 }: {
   controller: ProductDetailController;
+  pageName: string;
   loadingBar?: ReactNode;
   children: () => ReactNode;
 }) {
   const loading = useWatch(controller.loading);
   const product = useWatch(controller.product);
-  if (loading && !product) return <ProductLoadingView bottomBar={loadingBar} />;
-  if (!product) return <ProductLoadErrorScaffold controller={controller} />;
-  return <>{children()}</>;
+  let body: ReactNode;
+  if (loading && !product) body = <ProductLoadingView bottomBar={loadingBar} />;
+  else if (!product) body = <ProductLoadErrorScaffold controller={controller} />;
+  else body = children();
+  return <div data-page={pageName}>{body}</div>;
 }
 
 /** This visit's controller, under the tag the route's binding gave it. */
