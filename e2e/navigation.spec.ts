@@ -59,7 +59,7 @@ test('abandoning sign-in by the back button drops the gated page', async ({ page
 
 test('the back button walks back through a stack of pages, which stay mounted below the top', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/product/7');
+  await page.goto('/product/401');
   await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
   await page.evaluate(() => {
     void window.tavrinTest?.nav.toSeller('corner shop');
@@ -77,7 +77,7 @@ test('the back button walks back through a stack of pages, which stay mounted be
   await expect(page).toHaveURL(/\/seller\/corner%20shop$/);
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/product/:id');
-  await expect(page).toHaveURL(/\/product\/7$/);
+  await expect(page).toHaveURL(/\/product\/401$/);
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');

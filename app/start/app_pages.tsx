@@ -35,6 +35,10 @@ const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/s
 const SearchPage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/search_screen'));
 const SnapCapturePage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/snap_capture_screen'));
 const SnapAnalyzingPage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/snap_analyzing_screen'));
+const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/product/screens/product_detail_screen'));
+const GroceryProductDetailPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/product/screens/grocery_product_detail_screen'),
+);
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -88,8 +92,14 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
   route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
-  route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false),
-  route('/grocery/product/:id', 'GroceryProductDetailScreen', B.ProductDetailBinding.frequentlyBought, false),
+  route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
+  route(
+    '/grocery/product/:id',
+    'GroceryProductDetailScreen',
+    B.ProductDetailBinding.frequentlyBought,
+    false,
+    GroceryProductDetailPage,
+  ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),

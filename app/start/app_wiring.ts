@@ -21,6 +21,7 @@ import { FavouritesController } from '@app/features/engagement/controllers/favou
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { wireProductPages } from '@app/features/product/product_bindings';
 import { wireProfile } from '@app/features/profile/profile_wiring';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
@@ -94,6 +95,7 @@ export function wireApp(): () => void {
         void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
     }),
     wireSearch(),
+    wireProductPages(),
     wireCheckout(),
   );
   return () => {

@@ -77,6 +77,7 @@ export function productDetailJson(p: Product, now: Date, origin: string): Record
     specs: p.specs ?? [],
     offers: p.offers ?? [],
     rank: p.rank ? { ...p.rank, category } : null,
-    share_url: `${origin}/product/${p.id}`,
+    // The official store's products have no link of their own: the app builds theirs.
+    ...(storeBySlug(p.store)?.official ? {} : { share_url: `${origin}/product/${p.id}` }),
   };
 }

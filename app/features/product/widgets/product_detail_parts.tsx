@@ -1,0 +1,281 @@
+// The view parts both product pages share: the option chooser, the key specifications and the
+// specification table, the title that folds after two lines, the star line and the small
+// quantity button. All names, labels and texts are shown as plain text.
+import type { ProductOption, ProductOptionGroup, ProductSpec } from '@app/core/catalog/product_detail';
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { Money } from '@app/core/money/money';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { useTracked } from '@ui/state/use_tracked';
+import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ProductDetailController } from '../controllers/product_detail_controller';
+import styles from './product_parts.module.css';
+
+const SPEC_GLYPHS: Readonly<Record<string, number>> = {
+  ruler: 0xe6b8,
+  cpu: 0xe610,
+  memory: 0xe9c4,
+  'hard-drives': 0xe2a0,
+  'battery-full': 0xe0c0,
+  monitor: 0xe32e,
+  'device-mobile': 0xe1e0,
+  camera: 0xe10e,
+  bluetooth: 0xe0da,
+  lightning: 0xe2de,
+  scales: 0xe750,
+  drop: 0xe210,
+  thermometer: 0xe5c6,
+  palette: 0xe6c8,
+  't-shirt': 0xe670,
+  'wifi-high': 0xe4ea,
+  package: 0xe390,
+  leaf: 0xe2da,
+  flame: 0xe624,
+  clock: 0xe19a,
+  'shield-check': 0xe40c,
+  globe: 0xe288,
+  cube: 0xe1da,
+  tag: 0xe478,
+};
+const SPEC_FALLBACK = 0xe2ce;
+const FOLDED_ROWS = 6;
+const STAR = 0xe46a;
+
+/** The glyph of a specification's icon key; unknown or missing keys get the fallback. */
+export function specGlyph(key: string | undefined): number {
+  return (key !== undefined && Object.hasOwn(SPEC_GLYPHS, key) ? SPEC_GLYPHS[key] : undefined) ?? SPEC_FALLBACK;
+}
+
+function minOf(group: ProductOptionGroup): number {
+  const min = Math.max(0, group.minSelect);
+  return group.isRequired ? Math.max(1, min) : min;
+}
+
+/** The rule line under a group's header; empty when there is nothing to say. */
+export function optionRuleText(t: AppLocalizations, group: ProductOptionGroup): string {
+  const max = group.maxSelect;
+  const min = minOf(group);
+  if (max === 1) return group.isRequired ? t.dishRuleChooseOne : t.dishRuleUpToOne;
+  if (max !== undefined && min > 0 && min === max) return t.dishRuleChooseN(max);
+  if (max !== undefined && min > 0) return t.dishRuleChooseRange(min, max);
+  if (max !== undefined) return t.dishRuleUpToN(max);
+  if (min < 2) return '';
+  return t.dishRuleAtLeastN(min);
+}
+
+export interface ProductVariantChipProps {
+  label: string;
+  priceDelta: number;
+  selected: boolean;
+  enabled: boolean;
+  onTap?: () => void;
+}
+
+export function ProductVariantChip({ label, priceDelta, selected, enabled, onTap }: ProductVariantChipProps) {
+  const t = useL10n();
+  const text = priceDelta > 0 ? t.productVariantPriceDelta(label, Money.format(priceDelta)) : label;
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      data-selected={selected}
+      aria-pressed={selected}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+    >
+      {text}
+    </button>
+  );
+}
+
+function chipOf(c: ProductDetailController, group: ProductOptionGroup, option: ProductOption, t: AppLocalizations) {
+  const inStock = option.stockQty === undefined || option.stockQty > 0;
+  const selected = c.selectedIn(group).has(option.id);
+  const enabled = option.isPurchasable && (selected || group.maxSelect === 1 || c.canPickMore(group));
+  return {
+    key: option.id,
+    label: inStock ? option.name : t.optStockChipOut(option.name),
+    priceDelta: inStock ? option.priceDelta : 0,
+    selected,
+    enabled,
+    onTap: () => c.toggleOption(group, option),
+  };
+}
+
+export function ProductVariantGroups({ controller: c }: { controller: ProductDetailController }) {
+  const t = useL10n();
+  const groups = useTracked(() => {
+    void c.selection.value;
+    const showIssues = c.showIssues.value;
+    return c.groups.map((g) => {
+      const issue = c.issueFor(g);
+      const flagged = showIssues && issue !== undefined;
+      const name = g.name || t.productOptions;
+      const line = flagged
+        ? issue === 'needsPick'
+          ? t.dishPickRequired(name)
+          : t.dishPickAtLeast(minOf(g), name)
+        : optionRuleText(t, g);
+      return { id: g.id, name, required: g.isRequired, flagged, line, chips: g.options.map((o) => chipOf(c, g, o, t)) };
+    });
+  }, [c, t]);
+  if (groups.length === 0) return null;
+  return (
+    <div className={styles.groups}>
+      {groups.map((g) => (
+        <fieldset key={g.id} className={styles.group} data-flagged={g.flagged}>
+          <legend className={styles.groupHeader}>
+            <span className={styles.groupName}>{g.name}</span>
+            <span className={styles.groupRule}>{g.required ? t.commonRequired : t.commonOptional}</span>
+          </legend>
+          {g.line !== '' && <p className={styles.groupRule}>{g.line}</p>}
+          <div className={styles.chips}>
+            {g.chips.map(({ key, ...chip }) => (
+              <ProductVariantChip key={key} {...chip} />
+            ))}
+          </div>
+        </fieldset>
+      ))}
+    </div>
+  );
+}
+
+export function ProductKeySpecs({ specs }: { specs: readonly ProductSpec[] }) {
+  return (
+    <div className={styles.keySpecs}>
+      {specs.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: specifications have no id and never reorder
+        <div key={i} className={styles.keySpec} role="img" aria-label={`${s.label}: ${s.display}`}>
+          <KivoIcon icon={kivoIcon(specGlyph(s.icon))} size={20} />
+          <strong className={styles.oneLine}>{s.display}</strong>
+          <span className={styles.oneLine}>{s.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ProductSpecTable({ specs }: { specs: readonly ProductSpec[] }) {
+  const t = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  const rows = expanded || specs.length <= FOLDED_ROWS ? specs : specs.slice(0, FOLDED_ROWS);
+  return (
+    <div>
+      <dl className={styles.specTable}>
+        {rows.map((s, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: specifications have no id and never reorder
+          <div key={i} className={styles.specRow}>
+            <dt>{s.label}</dt>
+            <dd>{s.display}</dd>
+          </div>
+        ))}
+      </dl>
+      {specs.length > FOLDED_ROWS && (
+        <button type="button" className={styles.textButton} onClick={() => setExpanded(!expanded)}>
+          {expanded ? t.productSpecsShowLess : t.productSpecsShowAll(specs.length)}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A title cut to two lines with a "more" label, measured again whenever its box resizes. */
+export function ExpandableTitle({ title, moreLabel }: { title: string; moreLabel: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new title needs a new measurement
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || expanded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [expanded, title]);
+  const tappable = overflows || expanded;
+  const body = (
+    <>
+      <h1 ref={ref} className={styles.title} data-folded={!expanded}>
+        {title}
+      </h1>
+      {overflows && !expanded && <span className={styles.more}>{moreLabel}</span>}
+    </>
+  );
+  if (!tappable) return <div>{body}</div>;
+  return (
+    <button
+      type="button"
+      className={styles.titleButton}
+      aria-expanded={expanded}
+      onClick={() => setExpanded(!expanded)}
+    >
+      {body}
+    </button>
+  );
+}
+
+export function ProductRatingRow({ rating, count }: { rating: number; count: number }) {
+  const t = useL10n();
+  const filled = Math.round(Math.min(5, Math.max(0, rating)));
+  return (
+    <div className={styles.ratingRow}>
+      <span role="img" aria-label={rating.toFixed(1)} className={styles.stars}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <KivoIcon key={i} icon={kivoIcon(STAR, i < filled ? 'fill' : 'regular')} size={16} />
+        ))}
+      </span>
+      <strong>{rating.toFixed(1)}</strong>
+      <span className={styles.oneLine}>{t.productReviewCount(count)}</span>
+    </div>
+  );
+}
+
+export function ProductQtyButton({
+  icon,
+  label,
+  onTap,
+  size = 36,
+}: {
+  icon: KivoIconData;
+  label: string;
+  onTap?: () => void;
+  /** The square tap area. */
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.qtyButton}
+      style={{ inlineSize: size, blockSize: size }}
+      aria-label={label}
+      disabled={!onTap}
+      onClick={onTap}
+    >
+      <KivoIcon icon={icon} size={18} />
+    </button>
+  );
+}
+
+const LONG_TEXT = 600;
+
+/** A long description folds to a few lines until the customer asks for the rest. */
+export function FoldedText({ text, className }: { text: string; className?: string }) {
+  const t = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  const long = text.length > LONG_TEXT;
+  return (
+    <>
+      <p className={className} data-folded={long && !expanded}>
+        {text}
+      </p>
+      {long && (
+        <button type="button" className={styles.textButton} onClick={() => setExpanded(!expanded)}>
+          {expanded ? t.productSpecsShowLess : t.productShowMore}
+        </button>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+// The buttons over a product's pictures (back, favourite, share) and the placeholder of a
+// missing picture.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { cardFavouriteState, toggleFavourite } from '@app/features/engagement/card_favourites';
+import { useTracked } from '@ui/state/use_tracked';
+import { KivoFavouriteHeart } from '@ui/widgets/kivo_favourite_heart';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
+import type { ProductDetailController } from '../controllers/product_detail_controller';
+import { shareProduct } from '../share_product';
+import styles from './product_page.module.css';
+import { BackButton } from './product_page_states';
+
+const SHARE = kivoIcon(0xe408);
+const IMAGE = kivoIcon(0xe2ca);
+
+export function ImagePlaceholder() {
+  return (
+    <div className={styles.placeholder}>
+      <KivoIcon icon={IMAGE} size={80} color="var(--kivo-border)" />
+    </div>
+  );
+}
+
+export function HeroButtons({ controller: c }: { controller: ProductDetailController }) {
+  const t = useL10n();
+  const detail = c.product.peek();
+  const id = detail?.product.id;
+  const favourite = useTracked(() => (id === undefined ? undefined : cardFavouriteState(id)), [id]);
+  return (
+    <div className={styles.heroButtons}>
+      <BackButton />
+      <span className={styles.heroEnd}>
+        {id !== undefined && (
+          <KivoFavouriteHeart
+            favourite={favourite}
+            semanticLabel={favourite ? t.engFavouriteRemove : t.engFavouriteAdd}
+            onTap={() => void toggleFavourite(id)}
+            className={styles.heart}
+          />
+        )}
+        {detail && <KivoIconButton icon={SHARE} label={t.commonShare} filled onTap={() => void shareProduct(detail)} />}
+      </span>
+    </div>
+  );
+}
