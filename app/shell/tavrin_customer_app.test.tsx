@@ -1,6 +1,7 @@
 import { SplashBinding } from '@app/core/bindings/app_bindings';
 import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
 import { routeTable } from '@app/core/navigation/route_table';
+import { wireProductPages } from '@app/features/product/product_bindings';
 import { AppPages } from '@app/start/app_pages';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
@@ -11,6 +12,7 @@ import { renderApp } from './tavrin_customer_app';
 async function start(url: string, options: { isRtl?: boolean } = {}) {
   const frames: Array<() => void> = [];
   onTestFinished(configureAppNav({ afterFrame: (fn) => frames.push(fn) }));
+  onTestFinished(wireProductPages());
   // The start-up decision has its own tests: here the splash lets a guest straight through.
   onTestFinished(SplashBinding.install(() => queueMicrotask(() => AppNav.toMain())));
   const history = new MemoryHistory(url, { earlierDocument: true });
