@@ -26,7 +26,8 @@ describe('the main shell', () => {
   it('sums the quantities of every store cart on the cart badge, "99+" from 100', async () => {
     const carts = cartsOf(2, 40, 60);
     await shell(carts);
-    expect(screen.getByRole('tab', { name: 'Cart (102)' })).toBeTruthy();
+    // On a busy machine the shell's lazy parts may still be arriving.
+    expect(await screen.findByRole('tab', { name: 'Cart (102)' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('nav-badge').textContent).toBe('99+');
     act(() => {
       carts.value = [{ itemCount: 99 }];

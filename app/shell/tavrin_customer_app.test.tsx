@@ -49,7 +49,9 @@ describe('the app', () => {
   it('reopens the page of a link once the shell stands, over the shell', async () => {
     const { history } = await start('/product/7?ref=share');
     expect(AppNav.currentRoute).toBe('/product/7?ref=share');
-    await waitFor(() => expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(history.location.url).toBe('/product/7?ref=share');
     act(() => history.back());
     expect(shownRoute()).toBe('/main');

@@ -50,7 +50,7 @@ describe('notification taps over the app navigation', () => {
       push.receive({ data: { type: 'order_live', order_id: '77', step, title: 'Order #77', body: 'On its way' } });
       await settle();
     }
-    expect(local.shown.size).toBe(1);
+    await vi.waitFor(() => expect(local.shown.size).toBe(1));
     local.tap([...local.shown.keys()][0]!);
     // The screen action router loads with the first tap that needs it.
     await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/77']));

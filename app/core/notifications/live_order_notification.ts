@@ -3,7 +3,6 @@
 // worker each bind their own local notifications here.
 import type { LocalNotifications } from '@platform/notifications/local_notifications';
 import type { PushMessage } from '@platform/push/push_transport';
-import { LiveOrderState, liveOrderNotificationId } from './live_order_state';
 import { orderLiveChannel } from './notification_channels';
 import type { JsonMap } from './notification_text';
 
@@ -12,6 +11,9 @@ let prepared = false;
 
 const LIVE_ID_MIN = 0x30000000;
 const LIVE_ID_MAX = 0x3fffffff;
+
+// The order states and their texts load with the first live order message.
+const liveOrderState = () => import('./live_order_state');
 
 export const LiveOrderNotification = {
   /** Binds this execution context's local notifications (once, at its start). */
@@ -22,6 +24,7 @@ export const LiveOrderNotification = {
 
   /** Shows, updates or removes the order's notification; ignores anything but valid "order_live" data. */
   async handle(data: JsonMap): Promise<void> {
+    const { LiveOrderState } = await liveOrderState();
     const state = LiveOrderState.fromData(data);
     const local = notifications;
     if (!state || !local) return;
@@ -47,6 +50,7 @@ export const LiveOrderNotification = {
   /** Removes one order's live notification (sign-out, session expiry, a final status). */
   async cancel(orderId: number): Promise<void> {
     if (!Number.isSafeInteger(orderId)) return;
+    const { liveOrderNotificationId } = await liveOrderState();
     await notifications?.cancel(liveOrderNotificationId(orderId));
   },
 

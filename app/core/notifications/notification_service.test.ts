@@ -159,8 +159,7 @@ describe('NotificationService foreground messages', () => {
       data: { type: 'order_live', order_id: '12', step: '1', title: 'Order', body: 'Packed' },
       notification: { title: 'x' },
     });
-    await flush();
-    expect([...local.shown.keys()]).toEqual([0x3000000c]);
+    await vi.waitFor(() => expect([...local.shown.keys()]).toEqual([0x3000000c]));
     expect(hooks).toEqual({ inbox: 0, orders: 1 });
   });
 });

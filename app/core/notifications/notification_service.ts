@@ -7,7 +7,7 @@ import { cancelAllLiveOrderNotifications, LiveOrderNotification } from './live_o
 import { orderUpdatesChannel } from './notification_channels';
 import type { NotificationApi, NotificationPorts } from './notification_ports';
 import { notificationPorts } from './notification_ports';
-import { NotificationRouter } from './notification_router';
+import type { NotificationRouter } from './notification_router';
 import { NotificationTarget } from './notification_target';
 import { isMap, type JsonMap, pathId } from './notification_text';
 
@@ -175,7 +175,7 @@ export class NotificationService {
     if (!this._signedIn) return;
     this._markInboxRead(target);
     this._reportOpened(target);
-    await this._router().route(target, true);
+    await (await this._router()).route(target, true);
   }
 
   /** A payload that is not a JSON object is taken as an order id. */
@@ -206,7 +206,9 @@ export class NotificationService {
     void this._call((api) => api.post('/api/notifications/opened', { auth: true, body: report }));
   }
 
-  private _router(): NotificationRouter {
+  // The routing table loads with the first tap, outside the first load.
+  private async _router(): Promise<NotificationRouter> {
+    const { NotificationRouter } = await import('./notification_router');
     return NotificationRouter.over(this._ports);
   }
 
@@ -225,7 +227,7 @@ export class NotificationService {
   async openLaunch(target: NotificationTarget): Promise<void> {
     if (!this._signedIn) return;
     this._markInboxRead(target);
-    await this._router().route(target, true);
+    await (await this._router()).route(target, true);
   }
 
   async openPendingLaunch(): Promise<void> {

@@ -26,7 +26,7 @@ import { effect } from '@preact/signals-core';
 import { accountAuth } from '../account/data/account_session';
 import { SplashController } from './controllers/splash_controller';
 import { setWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
-import { welcomeSlides } from './models/welcome_slide';
+import { firstWelcomePoster } from './models/welcome_posters';
 
 const navigator: WayInNavigator = {
   get currentRoute() {
@@ -57,7 +57,7 @@ function preloadWelcomePoster(config: AppConfigController | undefined): void {
   const stop = effect(() => {
     if (done || config.current.value === undefined) return;
     done = true;
-    preloadImage(welcomeSlides[AppConfigController.snapToShopAvailable ? 0 : 1].poster);
+    preloadImage(firstWelcomePoster(AppConfigController.snapToShopAvailable));
     queueMicrotask(() => stop());
   });
 }

@@ -1,6 +1,7 @@
 // The fixed slides of the welcome carousel: a glyph, a poster and, for two of them, a video.
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { welcomeAssets } from './welcome_posters';
 
 export type WelcomeSlideId = 0 | 1 | 2;
 
@@ -16,7 +17,7 @@ export interface WelcomeSlideCopy {
   readonly body: string;
 }
 
-const ASSETS = '/assets/onboarding/';
+const ASSETS = welcomeAssets;
 
 export const welcomeSlides: Readonly<Record<WelcomeSlideId, WelcomeSlide>> = Object.freeze({
   0: { icon: kivoIcon(0xe10e, 'fill'), poster: `${ASSETS}snap_poster.jpg`, video: undefined },
