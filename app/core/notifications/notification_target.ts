@@ -1,5 +1,4 @@
 // The parsed form of a push's data, also stored as the payload of a local notification.
-import { NotificationRouter } from './notification_router';
 import { decimalInteger, isMap, type JsonMap, pathId, textOf } from './notification_text';
 
 export interface NotificationTargetFields {
@@ -92,7 +91,8 @@ export class NotificationTarget {
   }
 
   /** Opens the target's page through the app's router; yields whether a page was opened. */
-  open(options: { fallbackToInbox?: boolean } = {}): Promise<boolean> {
+  async open(options: { fallbackToInbox?: boolean } = {}): Promise<boolean> {
+    const { NotificationRouter } = await import('./notification_router');
     return NotificationRouter.app().route(this, options.fallbackToInbox ?? false);
   }
 

@@ -1,7 +1,7 @@
 // The saved addresses as the checkout reads them, and which one it delivers to.
 import { SessionStore } from '@app/core/auth/session_store';
 import { pickDeliveryAddress } from '@app/core/location/pick_delivery_address';
-import { SavedAddress } from '@app/core/location/place_records';
+import type { SavedAddress } from '@app/core/location/place_records';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
@@ -17,6 +17,8 @@ export class AddressRepository extends SessionApiOwner {
 
   async fetchAddresses(): Promise<SavedAddress[]> {
     const answer = await this._api.get('/api/addresses', { auth: true });
+    // The address reader loads with the first answer, outside the first load.
+    const { SavedAddress } = await import('@app/core/location/place_records');
     return (optList(answer, 'data') ?? []).filter(isJsonObject).map((entry) => SavedAddress.fromJson({ ...entry }));
   }
 
