@@ -2,11 +2,10 @@
 // product grid with its paging footer.
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { AppNav } from '@app/core/navigation/app_nav';
-import { AppRoutes } from '@app/core/routes/app_routes';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
+import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
@@ -20,7 +19,6 @@ import styles from './search_screen.module.css';
 /** How close to the end of the list a scroll asks for the next page. */
 export const LOAD_MORE_EXTENT = 600;
 
-const PIN_GLYPH = kivoIcon(0xe316, 'fill');
 const SPARKLE_GLYPH = kivoIcon(0xe6a2, 'fill');
 
 export function remainingExtent(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
@@ -131,23 +129,9 @@ function PagingFooter({ controller }: { controller: SearchController }) {
 }
 
 function LocationPrompt() {
-  const t = useL10n();
   return (
     <div className={styles.scroll}>
-      <div className={styles.empty}>
-        <span className={styles.promptIcon}>
-          <KivoIcon icon={PIN_GLYPH} size={28} />
-        </span>
-        <h2 className={styles.sectionTitle}>{t.homeEmptyNoLocationTitle}</h2>
-        <p className={styles.muted}>{t.homeEmptyNoLocationBody}</p>
-        <button
-          type="button"
-          className={styles.primaryButton}
-          onClick={() => void AppNav.toNamed(AppRoutes.locationSetup)}
-        >
-          {t.homeEmptyChooseLocation}
-        </button>
-      </div>
+      <SetLocationPrompt />
     </div>
   );
 }
