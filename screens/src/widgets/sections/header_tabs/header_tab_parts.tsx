@@ -83,6 +83,8 @@ export function TabSpinner({ size, color }: { size: number; color: string }) {
       duration: 800,
       iterations: Number.POSITIVE_INFINITY,
     });
+    // Cancelling rejects the animation's `finished`; nothing waits on it.
+    spin.finished.catch(() => {});
     return () => spin.cancel();
   }, [reduced]);
   return (
