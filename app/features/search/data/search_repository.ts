@@ -3,15 +3,14 @@
 // themselves load with the first of them, outside the first load.
 import type { SessionStore } from '@app/core/auth/session_store';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
-import { loadOnce } from '@app/core/utils/load_once';
-import type { SearchResult, TrendingSearch } from '../models/search_models';
-import type { SearchParams } from './search_calls';
+import { lazyCalls } from '@app/core/utils/lazy_calls';
+import type { SearchCalls, SearchParams } from './search_calls';
 
 export { mergeRecent } from './recent_searches';
 export type { SearchParams };
 
 export class SearchRepository {
-  private readonly _load = loadOnce(() =>
+  private readonly _call = lazyCalls<SearchCalls>(() =>
     import('./search_calls').then((m) => new m.SearchCalls(this._session, this._client)),
   );
 
@@ -20,28 +19,11 @@ export class SearchRepository {
     private readonly _client: ApiClient = newApiClient(),
   ) {}
 
-  async search(p: SearchParams): Promise<SearchResult> {
-    return (await this._load()).search(p);
-  }
-
-  async fetchRecent(): Promise<string[]> {
-    return (await this._load()).fetchRecent();
-  }
-
+  readonly search = this._call('search');
+  readonly fetchRecent = this._call('fetchRecent');
   /** The local list after recording the text (a text under 2 characters is not recorded). */
-  async rememberLocal(text: string): Promise<string[]> {
-    return (await this._load()).rememberLocal(text);
-  }
-
-  async removeRecent(text: string): Promise<void> {
-    return (await this._load()).removeRecent(text);
-  }
-
-  async clearRecent(): Promise<void> {
-    return (await this._load()).clearRecent();
-  }
-
-  async fetchTrending(zoneId?: number): Promise<TrendingSearch[]> {
-    return (await this._load()).fetchTrending(zoneId);
-  }
+  readonly rememberLocal = this._call('rememberLocal');
+  readonly removeRecent = this._call('removeRecent');
+  readonly clearRecent = this._call('clearRecent');
+  readonly fetchTrending = this._call('fetchTrending');
 }
