@@ -1,17 +1,19 @@
 // A server-driven screen from the stand-in in a phone-sized page: "?fixture=screen-view&screen=home".
-// Kinds whose look is not checked here draw a fixed block, so the page's geometry is known.
+// Kinds whose look is not checked here draw a fixed block, so the page's geometry is known;
+// "&draw=product_rail,store_list" draws those kinds with their own views as well.
 // `window.screenTest` lets a test fill the cart and read what the host was asked.
 import { systemClock } from '@platform/time/clock';
 import type { ScreenPayload } from '@screens/models/screen_payload';
 import { type SectionBuilder, SectionRegistry } from '@screens/registry/section_registry';
 import { ScreenView } from '@screens/view/screen_view';
 import { ScreenLocaleScope } from '@screens/widgets/common/screen_locale';
+import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { TestScreenHost } from './test_screen_host';
 
 const params = new URLSearchParams(location.search);
-const drawn = new Set(['header_search', 'header_tabs', 'basket_bar']);
+const drawn = new Set(['header_search', 'header_tabs', 'basket_bar', ...(params.get('draw') ?? '').split(',')]);
 
 const Block: SectionBuilder = ({ section }) => (
   <div
@@ -70,6 +72,7 @@ export function ScreenViewFixture() {
           }}
         />
       </div>
+      <KivoOverlayHost />
     </ScreenLocaleScope>
   );
 }

@@ -1,11 +1,12 @@
 // A small screen host for browser checks, until the app's own exists: documents and lazy
-// sections from the stand-in, an in-memory cart, dismissals, and every event posted at once.
+// sections and list pages from the stand-in, an in-memory cart, dismissals, and every event
+// posted as it comes, one after another, so the stand-in gets them in the order they were sent.
 
 import { type HttpClient, newHttpClient } from '@platform/http/http_client';
 import type { BasketSummary, ScreenHost, ScreenHostListener } from '@screens/host/screen_host';
 import { englishScreenStrings } from '@screens/host/testing/fake_screen_host';
 import type { ProductCardData } from '@screens/models/cards/product_card_data';
-import type { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
+import { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
 import { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenAction } from '@screens/models/screen_action';
 import type { ScreenEvent, ScreenEventType } from '@screens/models/screen_event';
@@ -17,9 +18,12 @@ const decoder = new TextDecoder();
 export class TestScreenHost implements ScreenHost {
   readonly strings = englishScreenStrings;
   readonly actions: string[] = [];
+  /** "page|chip" of each list page whose answer has come back, in the order they came. */
+  readonly itemPages: string[] = [];
   private readonly _cart = new Map<number, { card: ProductCardData | null; count: number; price: number }>();
   private readonly _dismissed = new Set<string>();
   private readonly _listeners = new Set<ScreenHostListener>();
+  private _posting: Promise<unknown> = Promise.resolve();
   address: string | null = '12 Palm Road';
 
   constructor(
@@ -34,9 +38,14 @@ export class TestScreenHost implements ScreenHost {
   }
 
   private _post(url: string, body: unknown): void {
-    void this._http
-      .send({ method: 'POST', url, headers: [['content-type', 'application/json']], body: JSON.stringify(body) })
-      .catch(() => undefined);
+    const send = () =>
+      this._http.send({
+        method: 'POST',
+        url,
+        headers: [['content-type', 'application/json']],
+        body: JSON.stringify(body),
+      });
+    this._posting = this._posting.then(send).catch(() => undefined);
   }
 
   async loadScreen(key: string, embedded = false): Promise<ScreenPayload> {
@@ -68,8 +77,17 @@ export class TestScreenHost implements ScreenHost {
   async loadEmbeddedScreen(screenKey: string): Promise<ScreenPayload | null> {
     return this.loadScreen(screenKey, true);
   }
-  async loadMoreItems(_sectionId: string, _page: number, _chip: string): Promise<ScreenItemsPage | null> {
-    return null;
+  async loadMoreItems(sectionId: string, page: number, chip: string): Promise<ScreenItemsPage | null> {
+    const key = encodeURIComponent(this.screenKey);
+    const query = `page=${page}${chip === '' ? '' : `&chip=${encodeURIComponent(chip)}`}`;
+    try {
+      const json = await this._get(`/api/screens/${key}/sections/${encodeURIComponent(sectionId)}/items?${query}`);
+      return ScreenItemsPage.fromJson(json);
+    } catch {
+      return null;
+    } finally {
+      this.itemPages.push(`${page}|${chip}`);
+    }
   }
   imageProvider(url: string): string {
     return url;

@@ -1,0 +1,109 @@
+// Product and store cards of server-driven screens in the screen view, with the test host's cart,
+// its event posts and its list pages going to the stand-in.
+import { expect, type Page, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+async function open(page: Page, screen: string, draw: string) {
+  await page.goto(`/testbed.html?fixture=screen-view&screen=${screen}&draw=${draw}`);
+  await expect(page.locator(`[data-screen-view="${screen}"]`)).toBeVisible();
+}
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  body: { events?: Array<Record<string, unknown>> };
+  status?: number;
+}
+
+async function logged(page: Page, path?: string): Promise<Logged[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  return (await (await page.request.get(`/__test/requests${query}`)).json()).data as Logged[];
+}
+
+const cartCount = (page: Page) => page.evaluate(() => window.screenTest?.host.basketSummary()?.itemCount ?? 0);
+const hostActions = (page: Page) => page.evaluate(() => window.screenTest?.host.actions ?? []);
+
+test('a product card adds through the host, then its stepper changes what the cart holds', async ({ page }) => {
+  await open(page, 'module.grocery', 'product_rail');
+  const card = page.locator('[data-product-card="501"]');
+  const add = card.getByRole('button', { name: 'Add, Bananas' });
+  const stepper = card.locator('[data-stepper]');
+  await expect(stepper).toHaveCount(0);
+  await add.click();
+  await expect(stepper).toContainText('1 in cart');
+  await expect(add).toHaveCount(0);
+  expect(await cartCount(page)).toBe(1);
+
+  const steps: Array<[string, string, number]> = [
+    ['Increase quantity', '2 in cart', 2],
+    ['Decrease quantity', '1 in cart', 1],
+  ];
+  for (const [button, shown, held] of steps) {
+    await stepper.getByRole('button', { name: button }).click();
+    await expect(stepper).toContainText(shown);
+    expect(await cartCount(page)).toBe(held);
+  }
+  await stepper.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(add).toBeVisible();
+  expect(await cartCount(page)).toBe(0);
+  // The add control's taps are its own: the product did not open.
+  expect(await hostActions(page)).toEqual([]);
+});
+
+test('a sponsored product reports its ad tap before the screen hears of the tap', async ({ page }) => {
+  await open(page, 'module.grocery', 'product_rail');
+  await page
+    .locator('[data-product-card="501"]')
+    .getByRole('button', { name: /^Bananas,/ })
+    .click();
+  const taps = async () =>
+    (await logged(page))
+      .filter((r) => r.path === '/api/ad-events' || r.path === '/api/screen-events')
+      .flatMap((r) => (r.body.events ?? []).filter((e) => e.type === 'tap').map((e) => ({ path: r.path, ...e })));
+  await expect.poll(async () => (await taps()).length).toBe(2);
+  const [ad, screen] = await taps();
+  expect(ad).toEqual({ path: '/api/ad-events', ad_id: 8101, type: 'tap' });
+  expect(screen).toMatchObject({
+    path: '/api/screen-events',
+    screen: 'module.grocery',
+    section: 'g-picks',
+    item: '501',
+  });
+  expect(await hostActions(page)).toHaveLength(1);
+});
+
+test('the store list keeps the newest reply when an older one comes back late', async ({ page }) => {
+  const path = '/api/screens/module.food/sections/f-list/items';
+  await open(page, 'module.food', 'store_list');
+  const list = page.locator('[data-store-list]');
+  const cards = list.locator('[data-store-cover-card]');
+  const toFoot = () =>
+    page.locator('[data-screen-scroller]').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  // Every page in first, so that no further page can take the slow answer.
+  await toFoot();
+  await expect(cards).toHaveCount(13);
+  await toFoot();
+  await expect(cards).toHaveCount(18);
+  await expect.poll(async () => (await logged(page, path)).every((r) => r.status === 200)).toBe(true);
+
+  await page.request.post('/__test/faults', { data: { path, delayMs: 2000 } });
+  await list.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByRole('button', { name: 'Fastest delivery' }).click();
+  await expect.poll(async () => (await logged(page, path)).map((r) => r.query.chip)).toContain('sort:eta');
+  await list.getByRole('button', { name: 'Free delivery', exact: true }).click();
+
+  await expect(list).toContainText('Spice Route 5');
+  await expect
+    .poll(() => page.evaluate(() => window.screenTest?.host.itemPages.slice(-2)))
+    .toEqual(['1|free_delivery,sort:eta', '1|sort:eta']);
+  // The late answer led with the fastest stores; none of them may show.
+  await expect(cards).toHaveCount(9);
+  await expect(list).not.toContainText('Sushi Go');
+});
