@@ -199,8 +199,8 @@ export class ProductDetail {
     const seller = isJsonObject(json.seller) ? json.seller : undefined;
     const specs: ProductSpec[] = [];
     for (const row of optList(json, 'specs') ?? []) {
-      const spec = ProductSpec.fromJson(row);
-      if (spec) specs.push(spec);
+      const entry = ProductSpec.fromJson(row);
+      if (entry) specs.push(entry);
     }
     const offers = offersOf(optList(json, 'offers'));
     const product = SearchProduct.fromJson(json);
