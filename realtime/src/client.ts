@@ -3,129 +3,49 @@
 // number makes callbacks and timers of an older socket harmless.
 
 import { Backoff } from './backoff';
-import { RealtimeConfig } from './config';
+import { type AuthPorts, subscribeData } from './channel_auth';
+import { ChannelTable } from './channel_table';
+import {
+  type _Channel,
+  describeError,
+  RealtimeAuthException,
+  type RealtimeClientOptions,
+  readFrame,
+  type TimerSlots,
+  textOrUndefined,
+  timerSlots,
+} from './client_parts';
+import type { RealtimeConfig } from './config';
+import { ConfigCache } from './config_cache';
 import { type JsonMap, RealtimeConnectionState, RealtimeEvent } from './events';
-import type { RealtimeHttp, RealtimeTimers, TimerHandle, TokenProvider } from './ports';
+import type { RealtimeTimers } from './ports';
 import type { RealtimeSocket, SocketConnector } from './socket';
-import { Broadcast, type EventStream, guarded, ObservableValue, type Subscription } from './stream';
+import { Broadcast, type EventStream, ObservableValue } from './stream';
 
-export class RealtimeAuthException extends Error {
-  constructor(
-    readonly status: number | undefined,
-    readonly reason?: string,
-  ) {
-    super(reason ?? `status ${status}`);
-    this.name = 'RealtimeAuthException';
-  }
-
-  override toString(): string {
-    return `RealtimeAuthException(${this.status ?? 'null'}${this.reason === undefined ? '' : `: ${this.reason}`})`;
-  }
-}
-
-export class RealtimeTimeoutError extends Error {
-  constructor(what: string) {
-    super(`${what} timed out`);
-    this.name = 'RealtimeTimeoutError';
-  }
-}
-
-export interface RealtimeClientOptions {
-  configLoader: () => Promise<RealtimeConfig>;
-  tokenProvider: TokenProvider;
-  http: RealtimeHttp;
-  connector: SocketConnector;
-  timers: RealtimeTimers;
-  log?: (line: string) => void;
-  /** The back-off's random source (need not be secure). */
-  random?: () => number;
-}
-
-interface _Output {
-  onData: (event: RealtimeEvent) => void;
-  onDone?: () => void;
-  ended: boolean;
-}
-
-/** One held channel. */
-export class _Channel {
-  readonly outputs = new Set<_Output>();
-  eventsOpen = true;
-  references = 0;
-  subscribed = false;
-  subscribing = false;
-  subscribeSent = false;
-  retries = 0;
-  retryTimer: TimerHandle | undefined;
-
-  constructor(readonly name: string) {}
-
-  dispatch(event: RealtimeEvent): void {
-    if (!this.eventsOpen) return;
-    for (const output of [...this.outputs]) {
-      if (!output.ended) guarded(() => output.onData(event));
-    }
-  }
-
-  cancelRetry(): void {
-    this.retryTimer?.cancel();
-    this.retryTimer = undefined;
-  }
-
-  clearSocketMarks(): void {
-    this.subscribed = false;
-    this.subscribing = false;
-    this.subscribeSent = false;
-    this.cancelRetry();
-  }
-}
-
-/** A timer slot that holds at most one pending timer. */
-class _Slot {
-  private _handle: TimerHandle | undefined;
-  constructor(private readonly _timers: RealtimeTimers) {}
-  start(ms: number, fn: () => void): void {
-    this.cancel();
-    const handle = this._timers.timeout(ms, () => {
-      if (this._handle === handle) this._handle = undefined;
-      fn();
-    });
-    this._handle = handle;
-  }
-  cancel(): void {
-    this._handle?.cancel();
-    this._handle = undefined;
-  }
-  get pending(): boolean {
-    return this._handle !== undefined;
-  }
-}
+export {
+  _Channel,
+  RealtimeAuthException,
+  type RealtimeClientOptions,
+  RealtimeTimeoutError,
+} from './client_parts';
 
 const IDLE_CLOSE_MS = 20_000;
 const ESTABLISH_TIMEOUT_MS = 15_000;
 const PONG_TIMEOUT_MS = 30_000;
 const DISABLED_RETRY_MS = 300_000;
-const AUTH_TIMEOUT_MS = 15_000;
-const MAX_CHANNEL_RETRIES = 5;
 
 export class RealtimeClient {
-  private readonly _configLoader: () => Promise<RealtimeConfig>;
-  private readonly _tokenProvider: TokenProvider;
-  private readonly _http: RealtimeHttp;
+  private readonly _auth: AuthPorts;
   private readonly _connector: SocketConnector;
   private readonly _timers: RealtimeTimers;
   private readonly _log: (line: string) => void;
   private readonly _backoff: Backoff;
   private readonly _state = new ObservableValue<RealtimeConnectionState>(RealtimeConnectionState.idle);
   private readonly _reconnected = new Broadcast<void>();
-  private readonly _channels = new Map<string, _Channel>();
+  private readonly _channels = new ChannelTable();
 
   private _activityTimeoutMs = 120_000;
-  private _config: RealtimeConfig | undefined;
-  private _configTime = 0;
-  private _configLoading: Promise<RealtimeConfig> | undefined;
-  // Bumped whenever the cached configuration is dropped, so a load started before cannot refill it.
-  private _configEpoch = 0;
+  private readonly _configs: ConfigCache;
   private _socket: RealtimeSocket | undefined;
   private _socketSub: { cancel(): void } | undefined;
   private _socketId: string | undefined;
@@ -134,29 +54,17 @@ export class RealtimeClient {
   private _hasConnected = false;
   private _paused = false;
 
-  private readonly _reconnectTimer: _Slot;
-  private readonly _idleTimer: _Slot;
-  private readonly _activityTimer: _Slot;
-  private readonly _pongTimer: _Slot;
-  private readonly _establishTimer: _Slot;
+  private readonly _slots: TimerSlots;
 
   constructor(options: RealtimeClientOptions) {
-    this._configLoader = options.configLoader;
-    this._tokenProvider = options.tokenProvider;
-    this._http = options.http;
     this._connector = options.connector;
     this._timers = options.timers;
-    this._log = options.log ?? RealtimeClient._debugLog;
+    this._auth = { tokenProvider: options.tokenProvider, http: options.http, timers: options.timers };
+    this._configs = new ConfigCache(options.configLoader, () => this._timers.now());
+    this._log = options.log ?? (() => {});
     this._backoff = new Backoff(options.random);
-    this._reconnectTimer = new _Slot(this._timers);
-    this._idleTimer = new _Slot(this._timers);
-    this._activityTimer = new _Slot(this._timers);
-    this._pongTimer = new _Slot(this._timers);
-    this._establishTimer = new _Slot(this._timers);
+    this._slots = timerSlots(this._timers);
   }
-
-  /** The default log: discards every line. */
-  private static _debugLog(_line: string): void {}
 
   get state(): RealtimeConnectionState {
     return this._state.value;
@@ -172,7 +80,7 @@ export class RealtimeClient {
   }
 
   get isEnabled(): boolean {
-    return this._config?.isUsable ?? false;
+    return this._configs.current?.isUsable ?? false;
   }
 
   /** Fires on every connection after the first since construction or the last disconnect. */
@@ -187,53 +95,24 @@ export class RealtimeClient {
 
   /** The events of one channel for a single listener; listening holds the channel. */
   subscribe(name: string): EventStream<RealtimeEvent> {
-    let used = false;
-    return {
-      listen: (onData, onDone) => {
-        if (used) throw new Error(`the stream of ${name} has a listener already`);
-        used = true;
-        const channel = this._retain(name);
-        const output: _Output = { onData, onDone, ended: false };
-        channel.outputs.add(output);
-        let cancelled = false;
-        const subscription: Subscription = {
-          cancel: async () => {
-            if (cancelled) return;
-            cancelled = true;
-            if (output.ended) return;
-            output.ended = true;
-            if (this._channels.get(name) === channel) channel.outputs.delete(output);
-            this._release(name, channel);
-          },
-        };
-        return subscription;
-      },
-    };
+    return this._channels.stream(name, {
+      retain: () => this._retain(name),
+      release: (channel) => this._release(name, channel),
+    });
   }
 
-  async ensureConfig(): Promise<RealtimeConfig> {
-    if (this._config) return this._config;
-    if (!this._configLoading) {
-      const loading = this._loadConfig();
-      this._configLoading = loading;
-      loading.finally(() => {
-        if (this._configLoading === loading) this._configLoading = undefined;
-      });
-    }
-    return this._configLoading;
+  ensureConfig(): Promise<RealtimeConfig> {
+    return this._configs.ensure();
   }
 
   reloadConfig(): void {
-    this._config = undefined;
-    this._configTime = 0;
-    this._configLoading = undefined;
-    this._configEpoch += 1;
+    this._configs.reload();
   }
 
   pause(): void {
     if (this._paused) return;
     this._paused = true;
-    this._reconnectTimer.cancel();
+    this._slots.reconnect.cancel();
     this._closeSocket();
     if (this._state.value !== RealtimeConnectionState.disabled) this._setState(RealtimeConnectionState.paused);
   }
@@ -250,20 +129,9 @@ export class RealtimeClient {
 
   /** Drops every channel (their listeners' streams end) and closes the socket; sends no unsubscribe. */
   async disconnect(): Promise<void> {
-    this._reconnectTimer.cancel();
-    this._idleTimer.cancel();
-    const channels = [...this._channels.values()];
-    this._channels.clear();
-    for (const channel of channels) {
-      channel.cancelRetry();
-      for (const output of channel.outputs) {
-        if (output.ended) continue;
-        output.ended = true;
-        if (output.onDone) guarded(output.onDone);
-      }
-      channel.outputs.clear();
-      channel.eventsOpen = false;
-    }
+    this._slots.reconnect.cancel();
+    this._slots.idle.cancel();
+    this._channels.endAll();
     this._closeSocket();
     this.reloadConfig();
     this._hasConnected = false;
@@ -274,14 +142,9 @@ export class RealtimeClient {
   // ---- channels ----
 
   private _retain(name: string): _Channel {
-    this._idleTimer.cancel();
-    let channel = this._channels.get(name);
-    if (!channel) {
-      channel = new _Channel(name);
-      this._channels.set(name, channel);
-    }
-    channel.references += 1;
-    if (channel.references === 1) {
+    this._slots.idle.cancel();
+    const { channel, first } = this._channels.retain(name);
+    if (first) {
       if (this._state.value === RealtimeConnectionState.connected) void this._subscribeChannel(channel);
       else void this._ensureConnected();
     }
@@ -289,20 +152,15 @@ export class RealtimeClient {
   }
 
   private _release(name: string, held: _Channel): void {
-    const channel = this._channels.get(name);
-    if (!channel || channel !== held) return;
-    channel.references -= 1;
-    if (channel.references > 0) return;
-    channel.cancelRetry();
-    this._channels.delete(name);
+    const channel = this._channels.release(name, held);
+    if (!channel) return;
     if ((channel.subscribed || channel.subscribeSent) && this._socket) {
       this._send({ event: 'pusher:unsubscribe', data: { channel: name } });
     }
-    channel.eventsOpen = false;
     if (this._channels.size === 0) {
-      this._idleTimer.start(IDLE_CLOSE_MS, () => {
+      this._slots.idle.start(IDLE_CLOSE_MS, () => {
         if (this._channels.size > 0) return;
-        this._reconnectTimer.cancel();
+        this._slots.reconnect.cancel();
         this._closeSocket();
         const state = this._state.value;
         if (state !== RealtimeConnectionState.disabled && state !== RealtimeConnectionState.paused) {
@@ -313,40 +171,22 @@ export class RealtimeClient {
   }
 
   private _anyHeld(): boolean {
-    for (const channel of this._channels.values()) if (channel.references > 0) return true;
-    return false;
+    return this._channels.anyHeld();
   }
 
   // ---- connecting ----
 
-  private async _loadConfig(): Promise<RealtimeConfig> {
-    const epoch = this._configEpoch;
-    let config: RealtimeConfig;
-    try {
-      config = await this._configLoader();
-    } catch {
-      config = RealtimeConfig.disabled;
-    }
-    if (epoch === this._configEpoch) {
-      this._config = config;
-      this._configTime = this._timers.now();
-    }
-    return config;
-  }
-
   private async _ensureConnected(): Promise<void> {
     if (this._paused || this._socket || this._connecting || !this._anyHeld()) return;
-    this._reconnectTimer.cancel();
+    this._slots.reconnect.cancel();
     this._connecting = true;
     try {
-      const token = await this._tokenProvider();
+      const token = await this._auth.tokenProvider();
       if (!token) {
         this._setState(RealtimeConnectionState.idle);
         return;
       }
-      if (this._config && !this._config.isUsable && this._timers.now() - this._configTime >= DISABLED_RETRY_MS) {
-        this.reloadConfig();
-      }
+      if (this._configs.isStaleRefusal(DISABLED_RETRY_MS)) this.reloadConfig();
       const config = await this.ensureConfig();
       if (!config.isUsable) {
         this._setState(RealtimeConnectionState.disabled);
@@ -361,7 +201,7 @@ export class RealtimeClient {
       }
       this._adopt(socket);
     } catch (error) {
-      this._log(`connect failed: ${describe(error)}`);
+      this._log(`connect failed: ${describeError(error)}`);
       this._scheduleReconnect();
     } finally {
       this._connecting = false;
@@ -377,7 +217,7 @@ export class RealtimeClient {
       onDone: () => this._onClosed(g),
       onError: () => this._onClosed(g),
     });
-    this._establishTimer.start(ESTABLISH_TIMEOUT_MS, () => {
+    this._slots.establish.start(ESTABLISH_TIMEOUT_MS, () => {
       if (this._generation === g && this._socketId === undefined) this._onClosed(g);
     });
   }
@@ -387,7 +227,7 @@ export class RealtimeClient {
     this._closeSocket();
     if (this._paused) {
       this._setState(RealtimeConnectionState.paused);
-    } else if (this._state.value === RealtimeConnectionState.disabled && !this._config?.isUsable) {
+    } else if (this._state.value === RealtimeConnectionState.disabled && !this._configs.current?.isUsable) {
       this._scheduleReconnect(DISABLED_RETRY_MS);
     } else if (this._anyHeld()) {
       this._setState(RealtimeConnectionState.reconnecting);
@@ -399,9 +239,9 @@ export class RealtimeClient {
 
   private _closeSocket(): void {
     this._generation += 1;
-    this._establishTimer.cancel();
-    this._activityTimer.cancel();
-    this._pongTimer.cancel();
+    this._slots.establish.cancel();
+    this._slots.activity.cancel();
+    this._slots.pong.cancel();
     for (const channel of this._channels.values()) channel.clearSocketMarks();
     this._socketId = undefined;
     this._socketSub?.cancel();
@@ -413,29 +253,21 @@ export class RealtimeClient {
 
   private _scheduleReconnect(delayMs?: number): void {
     if (this._paused) return;
-    this._reconnectTimer.cancel();
+    this._slots.reconnect.cancel();
     const delay = delayMs ?? this._backoff.next();
     this._log(`reconnecting in ${delay} ms`);
-    this._reconnectTimer.start(delay, () => void this._ensureConnected());
+    this._slots.reconnect.start(delay, () => void this._ensureConnected());
   }
 
   // ---- frames ----
 
-  private _onMessage(g: number, frame: unknown): void {
-    if (g !== this._generation || typeof frame !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(frame);
-    } catch {
-      return;
-    }
-    if (!isMap(message)) return;
+  private _onMessage(g: number, raw: unknown): void {
+    if (g !== this._generation) return;
+    const frame = readFrame(raw);
+    if (frame === 'unreadable') return;
     this._touch();
-    const rawEvent = message.event;
-    if (rawEvent !== undefined && rawEvent !== null && typeof rawEvent !== 'string') return;
-    const event = typeof rawEvent === 'string' ? rawEvent : '';
-    const data = RealtimeClient._decodeData(message.data);
-    const channelName = typeof message.channel === 'string' ? message.channel : undefined;
+    if (frame === 'ignored') return;
+    const { event, data, channelName } = frame;
     switch (event) {
       case 'pusher:connection_established':
         this._onEstablished(data);
@@ -444,7 +276,7 @@ export class RealtimeClient {
         this._send({ event: 'pusher:pong', data: {} });
         return;
       case 'pusher:pong':
-        this._pongTimer.cancel();
+        this._slots.pong.cancel();
         return;
       case 'pusher:error':
         this._onServerError(data);
@@ -470,22 +302,8 @@ export class RealtimeClient {
     }
   }
 
-  /** "data" as an object, or as the JSON text of one; anything else is an empty map. */
-  private static _decodeData(raw: unknown): JsonMap {
-    if (isMap(raw)) return { ...raw };
-    if (typeof raw === 'string' && raw !== '') {
-      try {
-        const decoded: unknown = JSON.parse(raw);
-        if (isMap(decoded)) return decoded;
-      } catch {
-        // malformed data reads as empty
-      }
-    }
-    return {};
-  }
-
   private _onEstablished(data: JsonMap): void {
-    this._establishTimer.cancel();
+    this._slots.establish.cancel();
     const socketId = data.socket_id;
     this._socketId = socketId === undefined || socketId === null ? undefined : String(socketId);
     const timeout = data.activity_timeout;
@@ -496,7 +314,7 @@ export class RealtimeClient {
     this._setState(RealtimeConnectionState.connected);
     if (this._hasConnected) this._reconnected.add();
     this._hasConnected = true;
-    for (const channel of [...this._channels.values()]) {
+    for (const channel of this._channels.values()) {
       channel.retries = 0;
       if (channel.references > 0) void this._subscribeChannel(channel);
     }
@@ -514,20 +332,18 @@ export class RealtimeClient {
     const code = data.code;
     this._log(`server error ${String(code ?? 'null')}: ${String(data.message ?? 'null')}`);
     if (typeof code === 'number' && code >= 4000 && code < 4100) {
-      this.reloadConfig();
-      this._config = RealtimeConfig.disabled;
-      this._configTime = this._timers.now();
+      this._configs.disable();
     }
   }
 
   private _touch(): void {
-    this._activityTimer.cancel();
-    this._pongTimer.cancel();
+    this._slots.activity.cancel();
+    this._slots.pong.cancel();
     const g = this._generation;
-    this._activityTimer.start(this._activityTimeoutMs, () => {
+    this._slots.activity.start(this._activityTimeoutMs, () => {
       if (g !== this._generation || !this._socket) return;
       this._send({ event: 'pusher:ping', data: {} });
-      this._pongTimer.start(PONG_TIMEOUT_MS, () => {
+      this._slots.pong.start(PONG_TIMEOUT_MS, () => {
         if (g === this._generation) this._onClosed(g);
       });
     });
@@ -539,28 +355,21 @@ export class RealtimeClient {
     try {
       socket.send(JSON.stringify(message));
     } catch (error) {
-      this._log(`send failed: ${describe(error)}`);
+      this._log(`send failed: ${describeError(error)}`);
     }
   }
 
   // ---- subscriptions ----
 
   private async _subscribeChannel(channel: _Channel): Promise<void> {
-    const config = this._config;
+    const config = this._configs.current;
     const socketId = this._socketId;
     if (this._state.value !== RealtimeConnectionState.connected || socketId === undefined || !config) return;
     if (channel.subscribing || channel.subscribed || channel.subscribeSent) return;
     channel.subscribing = true;
     const g = this._generation;
     try {
-      const data: JsonMap = { channel: channel.name };
-      if (channel.name.startsWith('private-') || channel.name.startsWith('presence-')) {
-        const grant = await this._authorize(config, channel.name, socketId);
-        const auth = grant.auth;
-        if (typeof auth !== 'string' || auth === '') throw new RealtimeAuthException(undefined, 'empty grant');
-        data.auth = auth;
-        if (grant.channel_data !== undefined && grant.channel_data !== null) data.channel_data = grant.channel_data;
-      }
+      const data = await subscribeData(this._auth, config, channel.name, socketId);
       if (g !== this._generation || this._channels.get(channel.name) !== channel || channel.references <= 0) return;
       this._send({ event: 'pusher:subscribe', data });
       channel.subscribeSent = true;
@@ -569,7 +378,7 @@ export class RealtimeClient {
         this._log(`auth ${channel.name} refused: ${error.toString()}`);
         if (error.status !== 403) this._retryChannel(channel);
       } else {
-        this._log(`auth ${channel.name} failed: ${describe(error)}`);
+        this._log(`auth ${channel.name} failed: ${describeError(error)}`);
         this._retryChannel(channel);
       }
     } finally {
@@ -577,66 +386,13 @@ export class RealtimeClient {
     }
   }
 
-  private async _authorize(config: RealtimeConfig, name: string, socketId: string): Promise<JsonMap> {
-    const token = await this._tokenProvider();
-    const endpoint = config.authEndpoint;
-    if (!token || !endpoint) throw new RealtimeAuthException(401, 'signed out');
-    const abort = new AbortController();
-    let timer: TimerHandle | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = this._timers.timeout(AUTH_TIMEOUT_MS, () => {
-        abort.abort();
-        reject(new RealtimeTimeoutError('authorisation'));
-      });
-    });
-    try {
-      const response = await Promise.race([
-        this._http.post(endpoint, {
-          headers: {
-            Accept: 'application/json',
-            Authorization: `Bearer ${token}`,
-            'Content-Type': 'application/x-www-form-urlencoded',
-          },
-          body: new URLSearchParams({ channel_name: name, socket_id: socketId }).toString(),
-          signal: abort.signal,
-        }),
-        timeout,
-      ]);
-      if (response.status !== 200) throw new RealtimeAuthException(response.status);
-      const grant: unknown = JSON.parse(response.body);
-      if (!isMap(grant)) throw new RealtimeAuthException(undefined, 'bad grant');
-      return grant;
-    } finally {
-      timer?.cancel();
-    }
-  }
-
   private _retryChannel(channel: _Channel): void {
-    channel.retries += 1;
-    if (channel.retries > MAX_CHANNEL_RETRIES) return;
-    channel.cancelRetry();
-    const handle = this._timers.timeout(2 ** channel.retries * 1000, () => {
-      if (channel.retryTimer === handle) channel.retryTimer = undefined;
+    channel.scheduleRetry(this._timers, () => {
       if (this._channels.get(channel.name) === channel && channel.references > 0) void this._subscribeChannel(channel);
     });
-    channel.retryTimer = handle;
   }
 
   private _setState(next: RealtimeConnectionState): void {
     this._state.value = next;
   }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(error: unknown): string {
-  if (error instanceof RealtimeAuthException) return error.toString();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
