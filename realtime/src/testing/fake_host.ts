@@ -1,3 +1,4 @@
+import type { RealtimeEvent } from '../events';
 // Test doubles for the client's host: timers over vitest's fake timers, a scripted
 // socket per connection and a scripted authorisation endpoint.
 
@@ -135,4 +136,22 @@ export function makeHarness(overrides: Partial<RealtimeClientOptions> = {}): Har
 /** Lets pending promise callbacks run without moving the clock. */
 export async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Listens to a channel and collects its events. */
+export function hold(h: Harness, name: string) {
+  const events: RealtimeEvent[] = [];
+  let done = false;
+  const sub = h.client.subscribe(name).listen(
+    (e) => events.push(e),
+    () => (done = true),
+  );
+  return { events, sub, isDone: () => done };
+}
+
+/** Lets the client connect and the server confirm it. */
+export async function connected(h: Harness, extra: Record<string, unknown> = {}) {
+  await settle();
+  h.socket().establish(extra);
+  await settle();
 }
