@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { openRoute, signInCustomer } from './profile_session';
-import { startAsGuest } from './way_in';
+import { seedPreferences, startAsGuest } from './way_in';
 
 // The wallet page, the top-up page and the pay-in-store code of a signed-in customer.
 
@@ -258,4 +258,28 @@ test('pay in store without a customer shows the failure, never a code', async ({
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet/pay-in-store');
   await expect(shown(page).getByTestId('pass-card')).toHaveText('Unauthenticated.');
   await expect(shown(page).getByTestId('pass-code')).toHaveCount(0);
+});
+
+test('a top-up still processing waits in the sheet; "later" goes back with the processing text', async ({ page }) => {
+  await signInCustomer(page);
+  await openRoute(page, '/wallet');
+  await shown(page).getByRole('button', { name: 'Top up' }).click();
+  await page.request.post('/__test/payments/next', { data: { verification: 'extra_step' } });
+  await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await expect(page.getByText('Payment processing')).toBeVisible();
+  await page.getByRole('button', { name: "I'll check later" }).click();
+  await expect(page.getByRole('status')).toHaveText(/The payment provider hasn't confirmed it yet/);
+  await expect(shown(page)).toHaveAttribute('data-route', '/wallet');
+});
+
+test('in Arabic the page mirrors and the code still reads left to right', async ({ page }) => {
+  await signInCustomer(page);
+  await seedPreferences(page, { language_code: { t: 's', v: 'ar' } });
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/main');
+  await openRoute(page, '/wallet/pay-in-store');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const code = shown(page).getByTestId('pass-code');
+  await expect(code).toHaveText(/^\d{4} \d{4}$/);
+  expect(await code.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
 });
