@@ -16,6 +16,7 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
+import { useFitScale } from '@ui/widgets/use_fit_scale';
 import { useEffect, useRef, useState } from 'react';
 import { WalletController } from '../controllers/wallet_controller';
 import '../controllers/wallet_amounts';
@@ -33,6 +34,8 @@ function BalanceCard({ controller }: { controller: WalletController }) {
   const balance = useWatch(controller.balance);
   const format = useWatch(controller.currencyFormat);
   const known = !loading && !failed;
+  // A long amount shrinks to the room the top-up pill leaves.
+  const fit = useFitScale<HTMLSpanElement, HTMLSpanElement>();
   return (
     <div className={styles.card}>
       <span className={styles.ring} aria-hidden="true" />
@@ -40,18 +43,25 @@ function BalanceCard({ controller }: { controller: WalletController }) {
         {t.walletAvailableBalance.toLocaleUpperCase(t.localeName)}
       </span>
       <div className={styles.amountLine}>
-        <span className={styles.amount} data-testid="wallet-balance">
-          <span style={kivoTextCss(KivoTextStyles.price(), { fontSize: 30, fontWeight: 800, color: '#fff' })}>
-            <KivoIsolate ltr>{known ? controller.money(balance) : '—'}</KivoIsolate>
-          </span>
-          {known && format && (
-            <span
-              className={styles.code}
-              style={kivoTextCss(KivoTextStyles.caption(), { color: 'rgba(255,255,255,0.72)' })}
-            >
-              {format.code}
+        <span className={styles.amount} ref={fit.outer}>
+          <span
+            ref={fit.inner}
+            className={styles.amountInner}
+            data-testid="wallet-balance"
+            style={{ transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined }}
+          >
+            <span style={kivoTextCss(KivoTextStyles.price(), { fontSize: 30, fontWeight: 800, color: '#fff' })}>
+              <KivoIsolate ltr>{known ? controller.money(balance) : '—'}</KivoIsolate>
             </span>
-          )}
+            {known && format && (
+              <span
+                className={styles.code}
+                style={kivoTextCss(KivoTextStyles.caption(), { color: 'rgba(255,255,255,0.72)' })}
+              >
+                {format.code}
+              </span>
+            )}
+          </span>
         </span>
         <button
           type="button"
