@@ -55,6 +55,16 @@ describe('payment method rows', () => {
       ['[icon:e1d2+image] Card | Visa · Mastercard'],
     ],
     [
+      'pictures the https rule refuses count as none',
+      {
+        gateways: [
+          option({ type: 'stripe', label: 'Card', image: 'http://cdn.example/card.png' }),
+          option({ type: 'paypal', label: 'PayPal', image: 'javascript:alert(1)' }),
+        ],
+      },
+      ['[card] Card | Visa · Mastercard', '[icon:e98c] PayPal'],
+    ],
+    [
       'a test-mode PayPal says only that',
       { gateways: [option({ type: 'paypal', label: 'PayPal', mode: 'test' })] },
       ['[icon:e98c] PayPal | Test mode'],
