@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { seriousFindings, smallTapTargets } from './page_walk';
 import { issueToken } from './session';
 
 async function open(page: Page, request: APIRequestContext, lang = 'en') {
@@ -141,4 +142,34 @@ test('right to left in Arabic: rows, the voucher sheet and the tip panel mirror'
   const apply = await sheet.getByRole('button').first().boundingBox();
   expect(field && apply && field.x > apply.x).toBe(true);
   await page.screenshot({ path: test.info().outputPath('voucher_sheet_ar.png') });
+});
+
+test('the pickers pass axe and give every control a 48 x 48 tap area, also in their sheets and dialog', async ({
+  page,
+  request,
+}) => {
+  await open(page, request);
+  const check = async () => {
+    // Colours are read once the sheet or dialog has finished coming in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+  };
+  await check();
+  await page.getByRole('button', { name: /^Add a voucher/ }).click();
+  await expect(page.getByTestId('voucher-sheet')).toBeVisible();
+  await check();
+  await page.getByTestId('voucher-sheet').getByRole('button', { name: 'Apply' }).last().click();
+  await expect(state(page)).toContainText('promo=SAVE10 ');
+  await page.getByRole('button', { name: /^SAVE10 applied/ }).click();
+  await expect(page.getByTestId('voucher-sheet').getByRole('button', { name: 'Remove' })).toBeVisible();
+  await check();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Choose a delivery time' }).click();
+  await expect(page.getByTestId('slot-sheet')).toBeVisible();
+  await check();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Custom' }).click();
+  await expect(page.getByRole('dialog', { name: 'Custom tip' })).toBeVisible();
+  await check();
 });

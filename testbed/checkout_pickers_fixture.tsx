@@ -112,7 +112,7 @@ function Choices({ c }: { c: CheckoutController }) {
       {v.days.length > 0 && (
         <KivoButton
           label={v.slot?.fullLabel ?? t.checkoutScheduleTitle}
-          variant="ghost"
+          variant="primary"
           onPressed={() =>
             void showSlotSheet(v.days, v.slot).then((slot) => {
               if (slot) c.chooseSlot(slot);

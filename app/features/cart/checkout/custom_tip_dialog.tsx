@@ -109,10 +109,15 @@ export function CustomTipDialog({ initialTip, onDone }: CustomTipDialogProps) {
         )}
       </form>
       <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} style={action} onClick={() => onDone(undefined)}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.dialogAction}`}
+          style={action}
+          onClick={() => onDone(undefined)}
+        >
           {t.commonCancel}
         </button>
-        <button type="button" className={styles.textButton} style={action} onClick={submit}>
+        <button type="button" className={`${styles.textButton} ${styles.dialogAction}`} style={action} onClick={submit}>
           {t.checkoutCustomTipSet}
         </button>
       </div>
