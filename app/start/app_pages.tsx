@@ -39,6 +39,9 @@ const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/p
 const GroceryProductDetailPage = lazyPage<RoutePageProps>(
   () => import('@app/features/product/screens/grocery_product_detail_screen'),
 );
+const WalletPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/wallet_screen'));
+const TopUpPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/top_up_screen'));
+const PayInStorePage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/pay_in_store_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -50,6 +53,9 @@ B.LocationSetupBinding.installLazy(() =>
 const profileBindings = () => import('@app/features/profile/profile_bindings');
 B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
 B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+const walletBindings = () => import('@app/features/wallet/wallet_bindings');
+B.WalletBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
+B.TopUpBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
 
 function route(
   name: string,
@@ -108,9 +114,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true),
   route('/rate/:id', 'RateScreen', B.RateBinding, true),
   route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
-  route('/wallet', 'WalletScreen', B.WalletBinding, true),
-  route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true),
-  route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false),
+  route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
+  route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
+  route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
   route('/wallet/referral', 'ReferralScreen', undefined, true),
   route('/reviews', 'ReviewsScreen', undefined, false),
   route('/profile/favourites', 'FavouritesScreen', undefined, true),

@@ -8,6 +8,7 @@ import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
 import { registerPaymentPages } from './payment_pages';
+import { walletState } from './wallet';
 
 const PUBLISHABLE_KEY = 'pk_test_local_stand_in';
 const RAZORPAY_KEY = 'rzp_test_local_stand_in';
@@ -128,7 +129,10 @@ function registerVerify(app: FastifyInstance): void {
           return ok({ ...answer, status: 'processing' });
         }
         payment.status = 'succeeded';
-        if (payment.payable === 'top-up') user.wallet_balance += payment.amount;
+        if (payment.payable === 'top-up') {
+          user.wallet_balance = Math.round((user.wallet_balance + payment.amount) * 100) / 100;
+          walletState.recordTopUp(user, payment.amount);
+        }
         return ok({ ...answer, status: 'succeeded', wallet_balance: user.wallet_balance });
     }
   });
@@ -160,7 +164,16 @@ function registerLocalCollectors(app: FastifyInstance): void {
   });
 }
 
+/** Seconds a new pay-in-store code lives; null: the answer has no "expires_at". */
+const passLife: { next: number | null } = { next: 300 };
+
 function registerControls(app: FastifyInstance): void {
+  // The life of the next pay-in-store codes: {"seconds": n} or {"seconds": null} for none.
+  app.post('/__test/pos-pass', async (req) => {
+    const seconds = body(req).seconds;
+    passLife.next = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
+    return { ok: true };
+  });
   // The next collection ("success", "decline", "cancel") and verification ("normal",
   // "extra_step", "timeout"); or a running payment for a payable, so its next initiation is a 409.
   app.post('/__test/payments/next', async (req) => {
@@ -187,7 +200,10 @@ function registerControls(app: FastifyInstance): void {
 export const payments: RouteModule = {
   name: 'payments',
   register(app, ctx) {
-    ctx.onReset(() => paymentState.reset());
+    ctx.onReset(() => {
+      paymentState.reset();
+      passLife.next = 300;
+    });
     app.get('/api/payments/methods', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
@@ -203,7 +219,9 @@ export const payments: RouteModule = {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const code = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-      return ok({ code, expires_at: new Date(Date.now() + 300_000).toISOString() });
+      const life = passLife.next;
+      if (life === null) return ok({ code });
+      return ok({ code, expires_at: new Date(Date.now() + life * 1000).toISOString() });
     });
     registerLocalCollectors(app);
     registerPaymentPages(app, ctx);

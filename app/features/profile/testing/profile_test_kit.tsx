@@ -11,9 +11,12 @@ import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { ApiClient } from '@app/core/network/api_client';
 import { jsonResponse, ScriptedHttpClient } from '@app/core/network/testing_http';
+import { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
+import type { PaymentRepository } from '@app/core/payments/payment_repository';
 import { CONVERSATIONS_PATH, InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
-import type { WalletHistoryRepository, WalletSnapshot } from '@app/features/wallet/data/wallet_history_repository';
+import type { WalletHistoryRepository } from '@app/features/wallet/data/wallet_history_repository';
+import { builtInTopUpLimits } from '@app/features/wallet/models/wallet_limits';
 import type { HttpRequest, HttpResponse } from '@platform/http/http_client';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
@@ -50,7 +53,8 @@ export interface AccountSetUp {
   user?: AuthUserFields;
   bootstrap?: Record<string, unknown>;
   /** The wallet's loads, in order (the last one repeats). */
-  wallet?: Array<() => Promise<WalletSnapshot>>;
+  /** The balances of the wallet's loads, in turn. */
+  wallet?: Array<() => Promise<{ balance: number }>>;
   languageCode?: string;
   /** The stored promotions preference. */
   promoEnabled?: boolean;
@@ -104,9 +108,15 @@ export async function setUpAccount(options: AccountSetUp = {}) {
   const loads = options.wallet ?? [async () => ({ balance: 0 })];
   let call = 0;
   const walletRepository = {
-    fetch: () => loads[Math.min(call++, loads.length - 1)]!(),
+    fetch: async () => {
+      const { balance } = await loads[Math.min(call++, loads.length - 1)]!();
+      return { data: { balance, transactions: [], topUp: builtInTopUpLimits }, currentPage: 1, lastPage: 1 };
+    },
   } as unknown as WalletHistoryRepository;
-  Get.lazyPut(WalletController, () => new WalletController(walletRepository), { fenix: true });
+  const payments = {
+    fetchMethods: async () => new PaymentMethodsResponse([], 0, undefined, true, true),
+  } as unknown as PaymentRepository;
+  Get.lazyPut(WalletController, () => new WalletController(walletRepository, { payments }), { fenix: true });
   const nav = new RecordingNavigator();
   const restoreNav = setProfileNavigator(nav);
   const restoreSessionNav = SessionNavigation.navigator;

@@ -1,27 +1,114 @@
-// The wallet of the signed-in account: created on first use and dropped at every change of
-// account, so the next account starts with a fresh one. Least form until the wallet lands: the
-// balance and the state of its load.
+// The wallet of the signed-in account, shared by the wallet page, the top-up page and the
+// profile's wallet card: created on first use and dropped at every change of account, so the next
+// account starts with a fresh one. The state lives here; the loads and the top-up load with their
+// first call (wallet_loads.ts), outside the first load of the app.
 import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
+import { l10n } from '@app/core/i18n/l10n';
+import type { CurrencyFormat } from '@app/core/money/currency_format';
+import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
+import type { PaymentRepository } from '@app/core/payments/payment_repository';
+import type { PaymentResult } from '@app/core/payments/payment_result';
+import type { PaymentService } from '@app/core/payments/payment_service';
+import { loadOnce } from '@app/core/utils/load_once';
 import { Get } from '@platform/locator/registry';
-import { signal } from '@preact/signals-core';
-import { WalletHistoryRepository } from '../data/wallet_history_repository';
+import { computed, signal } from '@preact/signals-core';
+import type { WalletHistoryRepository } from '../data/wallet_history_repository';
+import { builtInTopUpLimits } from '../models/wallet_limits';
+import type { WalletTransaction } from '../models/wallet_records';
+import type { WalletLoads } from './wallet_loads';
+
+export type WalletActivityFilter = 'all' | 'moneyIn' | 'moneyOut';
+export const walletActivityFilters: readonly WalletActivityFilter[] = ['all', 'moneyIn', 'moneyOut'];
+
+/** What the controller finds in the locator unless a test hands it over. */
+export interface WalletControllerDeps {
+  payments?: PaymentRepository;
+  service?: PaymentService;
+}
+
+/** The bookkeeping the loads share with the controller; not observable. */
+export interface WalletBook {
+  /** The last page read. */
+  page: number;
+  /** The newest full load; an older one's answer is dropped. */
+  request: number;
+}
+
+/** The amount rules, which load with the wallet's pages and loads (wallet_amounts.ts). */
+export interface WalletAmountRules {
+  setAmount(c: WalletController, preset: number): void;
+  setCustomAmount(c: WalletController, text: string): void;
+  money(c: WalletController, amount: number, decimals?: number): string;
+}
+
+let amountRules: WalletAmountRules | undefined;
+
+/** Called once by wallet_amounts.ts as it loads; the first load of the app stays without it. */
+export function installWalletAmountRules(rules: WalletAmountRules): void {
+  amountRules = rules;
+}
+
+function rules(): WalletAmountRules {
+  if (!amountRules) throw new Error('the wallet amount rules are used before wallet_amounts.ts loaded');
+  return amountRules;
+}
 
 export class WalletController {
   /** The balance of the last successful load (0 before one). */
   readonly balance = signal(0);
+  readonly transactions = signal<readonly WalletTransaction[]>([]);
+  readonly topUpGateways = signal<readonly PaymentGatewayOption[]>([]);
   /** True while a full load runs (from creation until the first load ends). */
   readonly loading = signal(true);
   /** Non-empty after a failed full load. */
   readonly loadError = signal('');
   /** True once a load has succeeded, so a 0 balance can be told from no balance. */
   readonly hasBalance = signal(false);
-  private _request = 0;
-  private _repository: WalletHistoryRepository | undefined;
-  private readonly _hooks = new HookRegistrations();
+  readonly loadingMore = signal(false);
+  readonly hasMore = signal(false);
+  readonly currencyFormat = signal<CurrencyFormat | undefined>(undefined);
+  readonly limits = signal(builtInTopUpLimits);
+  readonly methodsError = signal('');
+  /** The amount to top up; 0 when there is none. */
+  readonly amount = signal(0);
+  readonly customAmount = signal(false);
+  readonly amountError = signal('');
+  /** The text of the amount input. */
+  readonly amountField = signal('');
+  readonly selectedGateway = signal<PaymentGatewayOption | undefined>(undefined);
+  readonly toppingUp = signal(false);
+  readonly activityFilter = signal<WalletActivityFilter>('all');
 
-  constructor(repository?: WalletHistoryRepository) {
-    this._repository = repository;
+  readonly canTopUp = computed(
+    () =>
+      !this.toppingUp.value &&
+      this.selectedGateway.value !== undefined &&
+      this.amountError.value === '' &&
+      this.amount.value >= this.limits.value.min,
+  );
+
+  readonly filteredTransactions = computed(() => {
+    const all = this.transactions.value;
+    switch (this.activityFilter.value) {
+      case 'all':
+        return all;
+      case 'moneyIn':
+        return all.filter((t) => t.isCredit);
+      case 'moneyOut':
+        return all.filter((t) => !t.isCredit);
+    }
+  });
+
+  private readonly _book: WalletBook = { page: 1, request: 0 };
+  private readonly _hooks = new HookRegistrations();
+  private _closed = false;
+  private readonly _loads: () => Promise<WalletLoads>;
+
+  constructor(history?: WalletHistoryRepository, deps: WalletControllerDeps = {}) {
+    this._loads = loadOnce(() =>
+      import('./wallet_loads').then((m) => new m.WalletLoads(this, this._book, history, deps)),
+    );
   }
 
   onInit(): void {
@@ -31,24 +118,76 @@ export class WalletController {
   }
 
   onClose(): void {
+    this._closed = true;
     this._hooks.removeAll();
+    this.amountField.value = '';
   }
 
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  get minTopUp(): number {
+    return this.limits.value.min;
+  }
+
+  get maxTopUp(): number {
+    return this.limits.value.max;
+  }
+
+  /** The full reload; ends when both the wallet and the gateways have been handled. */
   async load(): Promise<void> {
-    const request = ++this._request;
+    const request = ++this._book.request;
     this.loading.value = true;
+    this.loadError.value = '';
     try {
-      this._repository ??= new WalletHistoryRepository();
-      const snapshot = await this._repository.fetch(1);
-      if (request !== this._request) return;
-      this.balance.value = snapshot.balance;
-      this.hasBalance.value = true;
-      this.loadError.value = '';
-    } catch (error) {
-      if (request !== this._request) return;
-      this.loadError.value = error instanceof Error && error.message !== '' ? error.message : String(error);
-    } finally {
-      if (request === this._request) this.loading.value = false;
+      await (await this._loads()).load(request);
+    } catch {
+      // The loads' own code could not be fetched: the wallet reads as not reached.
+      if (request !== this._book.request) return;
+      this.loadError.value = l10n().common2NetworkError;
+      this.loading.value = false;
     }
+  }
+
+  async loadMethods(): Promise<void> {
+    try {
+      await (await this._loads()).loadMethods();
+    } catch {
+      this.methodsError.value = l10n().common2NetworkError;
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.loading.value || this.loadingMore.value || !this.hasMore.value) return;
+    try {
+      await (await this._loads()).loadMore();
+    } catch {
+      // tried again at the next trigger
+    }
+  }
+
+  /** Never raises for a failed payment: the result says how it ended. */
+  async topUp(): Promise<PaymentResult> {
+    return (await this._loads()).topUp();
+  }
+
+  /** A quick amount. */
+  setAmount(preset: number): void {
+    rules().setAmount(this, preset);
+  }
+
+  /** The whole text of the amount input after a change; the text stays as typed. */
+  setCustomAmount(text: string): void {
+    rules().setCustomAmount(this, text);
+  }
+
+  selectGateway(option: PaymentGatewayOption): void {
+    this.selectedGateway.value = option;
+  }
+
+  /** The amount in the wallet's currency (the market's when it has none). */
+  money(amount: number, decimals?: number): string {
+    return rules().money(this, amount, decimals);
   }
 }

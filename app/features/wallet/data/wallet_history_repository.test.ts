@@ -20,9 +20,23 @@ beforeEach(async () => {
 });
 
 describe('the wallet balance', () => {
-  it("reads the account's balance", async () => {
-    expect(await wallet.fetch()).toEqual({ balance: 12.5 });
-    expect(standIn.server.requests('/api/wallet')[0]?.query).toEqual({ page: '1', per_page: '20' });
+  it("reads the account's balance, its activity page by page and the top-up bounds", async () => {
+    const first = await wallet.fetch();
+    expect([first.data.balance, first.data.transactions.length, first.currentPage, first.lastPage]).toEqual([
+      12.5, 20, 1, 3,
+    ]);
+    expect(first.data.transactions[0]).toMatchObject({ type: 'top_up', balanceAfter: 12.5, isCredit: true });
+    expect(first.data.currencyFormat?.code).toBe('USD');
+    expect(first.data.topUp).toMatchObject({ min: 5, max: 500, presets: [10, 25, 50, 100] });
+    expect(new Set(first.data.transactions.map((t) => t.type))).toEqual(
+      new Set(['top_up', 'order_payment', 'order_refund', 'referral', 'pos_payment']),
+    );
+    const last = await wallet.fetch(3);
+    expect([last.data.transactions.length, last.currentPage]).toEqual([5, 3]);
+    expect(standIn.server.requests('/api/wallet').map((r) => r.query)).toEqual([
+      { page: '1', per_page: '20' },
+      { page: '3', per_page: '20' },
+    ]);
   });
 
   it.each([
