@@ -104,7 +104,12 @@ test('the slot sheet marks the chosen slot on its day and keeps it when dismisse
   expect(box?.height ?? 0).toBeLessThanOrEqual(844 * 0.7 + 1);
   const days = sheet.getByRole('button');
   await days.last().click();
-  await sheet.getByRole('radio').first().click();
+  await sheet.getByRole('radio').first().focus();
+  // Arrows move between the rows without choosing; Enter chooses.
+  await page.keyboard.press('ArrowDown');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(state(page)).toContainText(/slot=\S+/);
   const chosen = (await state(page).textContent())?.match(/slot=(\S+)/)?.[1];
