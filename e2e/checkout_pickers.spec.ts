@@ -146,7 +146,13 @@ test('right to left in Arabic: rows, the voucher sheet and the tip panel mirror'
   const field = await sheet.getByRole('textbox').boundingBox();
   const apply = await sheet.getByRole('button').first().boundingBox();
   expect(field && apply && field.x > apply.x).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('voucher_sheet_ar.png') });
+  await page.keyboard.press('Escape');
+  await chips.last().click();
+  const amount = page.getByRole('dialog').getByRole('textbox');
+  await expect(amount).toBeFocused();
+  const symbol = await page.getByRole('dialog').getByText('$', { exact: true }).boundingBox();
+  const input = await amount.boundingBox();
+  expect(symbol && input && symbol.x < input.x).toBe(true);
 });
 
 test('the pickers pass axe and give every control a 48 x 48 tap area, also in their sheets and dialog', async ({
