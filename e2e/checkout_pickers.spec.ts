@@ -104,7 +104,12 @@ test('the slot sheet marks the chosen slot on its day and keeps it when dismisse
   expect(box?.height ?? 0).toBeLessThanOrEqual(844 * 0.7 + 1);
   const days = sheet.getByRole('button');
   await days.last().click();
-  await sheet.getByRole('radio').first().click();
+  await sheet.getByRole('radio').first().focus();
+  // Arrows move between the rows without choosing; Enter chooses.
+  await page.keyboard.press('ArrowDown');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(state(page)).toContainText(/slot=\S+/);
   const chosen = (await state(page).textContent())?.match(/slot=(\S+)/)?.[1];
@@ -141,7 +146,13 @@ test('right to left in Arabic: rows, the voucher sheet and the tip panel mirror'
   const field = await sheet.getByRole('textbox').boundingBox();
   const apply = await sheet.getByRole('button').first().boundingBox();
   expect(field && apply && field.x > apply.x).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('voucher_sheet_ar.png') });
+  await page.keyboard.press('Escape');
+  await chips.last().click();
+  const amount = page.getByRole('dialog').getByRole('textbox');
+  await expect(amount).toBeFocused();
+  const symbol = await page.getByRole('dialog').getByText('$', { exact: true }).boundingBox();
+  const input = await amount.boundingBox();
+  expect(symbol && input && symbol.x < input.x).toBe(true);
 });
 
 test('the pickers pass axe and give every control a 48 x 48 tap area, also in their sheets and dialog', async ({

@@ -80,7 +80,8 @@ export function CustomTipDialog({ initialTip, onDone }: CustomTipDialogProps) {
           submit();
         }}
       >
-        <label className={styles.amountField}>
+        {/* Amounts read left to right in every language, as the app writes money. */}
+        <label className={styles.amountField} dir="ltr">
           {!currency.symbolAfter && symbol}
           <input
             // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one amount

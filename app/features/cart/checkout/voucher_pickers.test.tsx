@@ -60,6 +60,12 @@ describe('voucher row', () => {
       'TEN applied. You save 4.00 AED',
     ],
     [
+      'a quote without its own currency, in the market format',
+      { currency: undefined, currency_format: undefined, discount: 4, promo: { code: 'TEN', valid: true } },
+      'ten',
+      'TEN applied. You save $4.00',
+    ],
+    [
       'an applied code with a message',
       { promo: { code: 'TEN', valid: true, message: 'Free bag' } },
       'ten',
