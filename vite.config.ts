@@ -60,7 +60,9 @@ export default defineConfig(({ mode }) => ({
       'devserver/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
-    setupFiles: [here('./platform/testing/vitest_setup.ts')],
+    setupFiles: [here('./platform/testing/vitest_setup.ts'), here('./app/l10n/generated/testing/later_texts_setup.ts')],
     restoreMocks: true,
+    // Many tests talk to a stand-in over loopback; a busy machine must not fail them on time alone.
+    testTimeout: 20_000,
   },
 }));

@@ -12,6 +12,7 @@ import { registerBackgroundPushHandler } from '@app/core/notifications/notificat
 import { AppThemeMode } from '@app/core/theme/app_theme_mode';
 import { followBrandColour } from '@app/core/theme/follow_brand_colour';
 import { TavrinBrand } from '@app/core/theme/tavrin_brand';
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { AppBinding } from '@app/start/app_binding';
 import { AppPages } from '@app/start/app_pages';
 import { wireApp } from '@app/start/app_wiring';
@@ -55,6 +56,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
     }),
     onUncaughtError: (error, componentStack) => CrashReporting.recordRenderError(error, componentStack),
   });
+  // The texts of the later pages, while the splash shows; a page that needs them waits (and
+  // retries a failed fetch).
+  loadLaterTexts().catch(() => {});
   void AppBinding.startPush();
 }
 

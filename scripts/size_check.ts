@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstLoadRoutes, pageModules } from './size_routes';
+import { firstLoadRoutes, laterTexts, pageModules } from './size_routes';
 
 export const budget = { js: 150_000, css: 15_000 } as const;
 
@@ -130,12 +130,15 @@ function main(): void {
   }
   console.log(`  JavaScript ${kb(sum(load.js))} of ${kb(budget.js)}, CSS ${kb(sum(load.css))} of ${kb(budget.css)}`);
 
-  console.log('\nWhat each route adds on its first visit (gzip JavaScript + CSS):');
+  const later = keyOf(laterTexts);
+  console.log('\nWhat each route adds on its first visit (gzip JavaScript + CSS; every page but the splash');
+  console.log('waits for the later texts too):');
   const pages = pageModules(readFileSync('app/start/app_pages.tsx', 'utf8'));
   for (const [route, src] of pages) {
     const key = keyOf(src);
     if (!key) continue;
-    const added = [...closure(manifest, [key])].filter((k) => !first.has(k));
+    const keys = src === firstLoadRoutes.splash || !later ? [key] : [key, later];
+    const added = [...closure(manifest, keys)].filter((k) => !first.has(k));
     const files = added.flatMap((k) => [manifest[k]!.file, ...(manifest[k]!.css ?? [])]);
     const bytes = files.reduce((total, f) => total + gzipSize(read, f), 0);
     console.log(`  ${route.padEnd(36)} ${kb(bytes).padStart(9)}  ${files.length} file${files.length === 1 ? '' : 's'}`);

@@ -3,6 +3,9 @@ import { existsSync } from 'node:fs';
 
 export const firstLoadRoutes = { splash: 'app/features/onboarding/screens/splash_screen.tsx' } as const;
 
+/** The English texts every page but the splash waits for (fetched while the splash shows). */
+export const laterTexts = 'app/l10n/generated/app_localizations_en_later.ts';
+
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@app/', 'app/'],
   ['@ui/', 'ui/src/'],

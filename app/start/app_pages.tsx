@@ -8,7 +8,9 @@ import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/cor
 import { MainBinding } from './main_binding';
 
 const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
-const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'));
+const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'), {
+  firstScreen: true,
+});
 const WelcomeScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/welcome_screen'));
 const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));
 const AccountSetupScreen = lazyPage<RoutePageProps>(

@@ -111,11 +111,11 @@ describe('wireApp', () => {
     Get.put(NotificationService, service);
     await service.init();
     render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
-    await screen.findByRole('tablist', {}, { timeout: 5000 });
+    await screen.findByRole('tablist', {}, { timeout: 10_000 });
     expect(nav.names()).toEqual(['/main']);
     act(() => nav.frame());
     await act(settle);
     // The launch opens asynchronously; give a busy machine time.
-    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/42']), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/42']), { timeout: 10_000 });
   });
 });

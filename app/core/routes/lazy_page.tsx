@@ -1,15 +1,23 @@
 // Route-level code splitting: each page is loaded the first time it is shown. A chunk that
 // failed to load (a dead network) is requested again when the page's error view retries.
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { type ComponentType, lazy } from 'react';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 const failed = new Set<() => void>();
 
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+/**
+ * `firstScreen`: the page may draw before the texts fetched after the first screen (only the
+ * splash, which reads none of them); every other page waits for them too.
+ */
+export function lazyPage<P extends object>(load: Loader<P>, options?: { firstScreen?: boolean }): ComponentType<P> {
+  const ready: Loader<P> = options?.firstScreen
+    ? load
+    : () => Promise.all([load(), loadLaterTexts()]).then(([page]) => page);
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      ready().catch((error: unknown) => {
         failed.add(reset);
         throw error;
       }),

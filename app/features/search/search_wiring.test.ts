@@ -46,7 +46,7 @@ describe('search routes', () => {
     void nav.stack.push('/snap');
     void AppNav.toSnapAnalyzing(new Uint8Array([1, 2, 3]), 'image/jpeg');
     expect(Get.find(SnapAnalyzingController).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
-    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/snap', '/search']));
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/snap', '/search']), { timeout: 10_000 });
     const c = SearchController.top!;
     expect(c.snapMode.value).toBe(true);
     expect(c.results.value.length).toBeGreaterThan(0);

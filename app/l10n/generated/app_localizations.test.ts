@@ -9,6 +9,7 @@ import {
 } from './app_localizations';
 import { arTextGroups } from './app_localizations_ar';
 import { enTextGroups } from './app_localizations_en';
+import { enLaterTextGroups } from './app_localizations_en_later';
 import { esTextGroups } from './app_localizations_es';
 import { frTextGroups } from './app_localizations_fr';
 import { hiTextGroups } from './app_localizations_hi';
@@ -22,7 +23,7 @@ beforeAll(loadAllLanguages);
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
 const groups: Record<Lang, readonly object[]> = {
-  en: enTextGroups,
+  en: [...enTextGroups, ...enLaterTextGroups],
   ar: arTextGroups,
   ur: urTextGroups,
   hi: hiTextGroups,

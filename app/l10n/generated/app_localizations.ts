@@ -1,7 +1,7 @@
 // The text catalogue: one typed table per language, composed from per-group interfaces so that a
 // key missing from any language fails the type check. See app/l10n/README.md for the layout.
 import { canonicalLanguageCode, normalizeLanguageCode } from '@ui/i18n/language_code';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn, laterEnglish } from './app_localizations_en';
 import type { AppLocalizationsClass } from './catalogue';
 import type { AccountTexts } from './keys/account';
 import type { BrowsingSearchTexts } from './keys/browsing_search';
@@ -129,6 +129,14 @@ export function loadAppLocalizations(locale: string): Promise<void> {
     pending.set(code, load);
   }
   return load;
+}
+
+/**
+ * Fetches the English groups that the first screen does not read (once; a failure rejects and
+ * may be tried again). Every page but the first waits for them.
+ */
+export function loadLaterTexts(): Promise<void> {
+  return laterEnglish.load();
 }
 
 /** A new catalogue for the locale's language code (region and script ignored); its texts must be loaded. */

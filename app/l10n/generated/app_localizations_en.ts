@@ -1,22 +1,18 @@
-// The English catalogue: its text groups, joined.
-import { defineCatalogue } from './catalogue';
+// The English catalogue: its text groups, joined. English ships with the entry; the groups of
+// the services' pages come in a chunk of their own, fetched while the first screen shows.
+import type { enLaterTextGroups } from './app_localizations_en_later';
+import { defineCatalogue, LaterTexts } from './catalogue';
 import { enAccount } from './en/account';
 import { enBrowsingSearch } from './en/browsing_search';
 import { enCartCheckout } from './en/cart_checkout';
 import { enCatalog } from './en/catalog';
-import { enChatNotifications } from './en/chat_notifications';
 import { enCommerce } from './en/commerce';
 import { enCommon } from './en/common';
 import { enEngagement } from './en/engagement';
-import { enEngagementSupport } from './en/engagement_support';
-import { enFood } from './en/food';
 import { enHealth } from './en/health';
-import { enHealthServices } from './en/health_services';
 import { enLocation } from './en/location';
 import { enOnboarding } from './en/onboarding';
 import { enOrders } from './en/orders';
-import { enOrdersTracking } from './en/orders_tracking';
-import { enParcel } from './en/parcel';
 import { enPaymentsWallet } from './en/payments_wallet';
 import { enProfile } from './en/profile';
 import { enScreenHost } from './en/screen_host';
@@ -37,12 +33,6 @@ export const enTextGroups = [
   enOrders,
   enHealth,
   enSupport,
-  enOrdersTracking,
-  enFood,
-  enParcel,
-  enHealthServices,
-  enEngagementSupport,
-  enChatNotifications,
   enScreensHome,
   enBrowsingSearch,
   enStoresProducts,
@@ -52,4 +42,8 @@ export const enTextGroups = [
   enScreenHost,
 ] as const;
 
-export const AppLocalizationsEn = defineCatalogue('AppLocalizationsEn', 'en', enTextGroups);
+export const laterEnglish = new LaterTexts<typeof enLaterTextGroups>(() =>
+  import('./app_localizations_en_later').then((m) => m.enLaterTextGroups),
+);
+
+export const AppLocalizationsEn = defineCatalogue('AppLocalizationsEn', 'en', enTextGroups, laterEnglish);

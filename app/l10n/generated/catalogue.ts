@@ -6,16 +6,63 @@ import type { AppLocalizations, AppTexts } from './app_localizations';
 export type AppLocalizationsClass = new (localeName?: string) => AppLocalizations;
 
 type KeysOf<T> = T extends object ? keyof T : never;
+
+/**
+ * Text groups of a language that are fetched after the first screen: a catalogue reads them
+ * once they are loaded. No page but the first reads them before (the pages wait for them).
+ */
+export class LaterTexts<L extends readonly object[]> {
+  texts: Readonly<Record<PropertyKey, unknown>> | undefined;
+  private _pending: Promise<void> | undefined;
+
+  constructor(private readonly _loader: () => Promise<L>) {}
+
+  get isLoaded(): boolean {
+    return this.texts !== undefined;
+  }
+
+  /** Fetches the groups once; a failed fetch rejects and may be tried again. */
+  load(): Promise<void> {
+    if (this.texts) return Promise.resolve();
+    this._pending ??= this._loader().then(
+      (groups) => {
+        this.texts = Object.freeze(Object.assign({}, ...groups));
+      },
+      (error: unknown) => {
+        this._pending = undefined;
+        throw error;
+      },
+    );
+    return this._pending;
+  }
+}
+
+/** The catalogue's last prototype: the later texts once loaded, then Object's own members. */
+function laterLookup(later: LaterTexts<readonly object[]>): object {
+  const base = Object.create(Object.prototype) as object;
+  return new Proxy(base, {
+    get(target, key, receiver) {
+      const texts = later.texts;
+      if (texts !== undefined && Object.hasOwn(texts, key)) return texts[key];
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      const texts = later.texts;
+      return (texts !== undefined && Object.hasOwn(texts, key)) || Reflect.has(target, key);
+    },
+  });
+}
 type MissingKeys<G extends readonly object[]> = Exclude<keyof AppTexts, KeysOf<G[number]>>;
 /** Fails the type check, naming the keys, when the groups leave some key of `AppTexts` out. */
 type Complete<G extends readonly object[]> = [MissingKeys<G>] extends [never]
   ? unknown
   : { readonly missingKeys: MissingKeys<G> };
 
-export function defineCatalogue<const G extends readonly object[]>(
+export function defineCatalogue<const G extends readonly object[], const L extends readonly object[] = []>(
   className: string,
   localeName: string,
-  groups: G & Complete<G>,
+  groups: G & Complete<[...G, ...L]>,
+  later?: LaterTexts<L>,
 ): AppLocalizationsClass {
   class Catalogue {
     readonly localeName: string;
@@ -29,6 +76,7 @@ export function defineCatalogue<const G extends readonly object[]>(
       Object.defineProperty(Catalogue.prototype, key, { value, enumerable: true });
     }
   }
+  if (later) Object.setPrototypeOf(Catalogue.prototype, laterLookup(later));
   Object.freeze(Catalogue.prototype);
   Object.defineProperty(Catalogue, 'name', { value: className });
   return Catalogue as unknown as AppLocalizationsClass;

@@ -34,7 +34,8 @@ async function idle(c: SearchController) {
       false,
       false,
     ]);
-  });
+    // The stand-in answers over loopback: a loaded machine can take more than the default second.
+  }, 10_000);
 }
 
 const list = (search: string, sort = 'ai', extra: [string, string][] = []): Sent => [

@@ -1,8 +1,8 @@
 // Tests that read several languages' texts load them all first, as the app loads one before use.
-import { loadAppLocalizations } from '../app_localizations';
+import { loadAppLocalizations, loadLaterTexts } from '../app_localizations';
 
 export const allLanguageCodes = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 
 export function loadAllLanguages(): Promise<unknown> {
-  return Promise.all(allLanguageCodes.map((code) => loadAppLocalizations(code)));
+  return Promise.all([loadLaterTexts(), ...allLanguageCodes.map((code) => loadAppLocalizations(code))]);
 }
