@@ -39,6 +39,11 @@ const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/p
 const GroceryProductDetailPage = lazyPage<RoutePageProps>(
   () => import('@app/features/product/screens/grocery_product_detail_screen'),
 );
+const GroceryCategoryPage = lazyPage<RoutePageProps>(() => import('@app/features/home/screens/grocery_category_screen'));
+const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
+const ScreenCollectionPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/screens/screens/screen_collection_screen'),
+);
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -100,7 +105,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     false,
     GroceryProductDetailPage,
   ),
-  route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
+  route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true),
@@ -130,9 +135,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
   route('/category/:id', 'ScreenPage', undefined, false),
   route('/page/:slug', 'ScreenPage', undefined, false),
-  route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
+  route('/screen-section', 'ScreenSeeAllScreen', undefined, false, ScreenSeeAllPage),
   route('/screen/:key', 'ScreenPage', undefined, false),
-  route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
+  route('/collection/:slug', 'ScreenCollectionScreen', undefined, false, ScreenCollectionPage),
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),

@@ -21,6 +21,7 @@ import { FavouritesController } from '@app/features/engagement/controllers/favou
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { wireProfile } from '@app/features/profile/profile_wiring';
 import { wireSearch } from '@app/features/search/search_wiring';
@@ -96,6 +97,7 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
+    wireGroceryAisle(),
     wireCheckout(),
   );
   return () => {

@@ -9,6 +9,7 @@ import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states'
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
+import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { UIEvent } from 'react';
 import type { SearchController } from '../controllers/search_controller';
@@ -21,9 +22,7 @@ export const LOAD_MORE_EXTENT = 600;
 
 const SPARKLE_GLYPH = kivoIcon(0xe6a2, 'fill');
 
-export function remainingExtent(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
-  return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-}
+export { remainingScrollExtent as remainingExtent } from '@app/core/widgets/scroll_extent';
 
 export function SearchResults({ controller }: { controller: SearchController }) {
   const t = useL10n();
@@ -49,7 +48,7 @@ export function SearchResults({ controller }: { controller: SearchController }) 
     );
   }
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (remainingExtent(e.currentTarget) < LOAD_MORE_EXTENT) void controller.loadMore();
+    if (remainingScrollExtent(e.currentTarget) < LOAD_MORE_EXTENT) void controller.loadMore();
   };
   return (
     <div
