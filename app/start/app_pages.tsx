@@ -39,7 +39,9 @@ const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/p
 const GroceryProductDetailPage = lazyPage<RoutePageProps>(
   () => import('@app/features/product/screens/grocery_product_detail_screen'),
 );
-const GroceryCategoryPage = lazyPage<RoutePageProps>(() => import('@app/features/home/screens/grocery_category_screen'));
+const GroceryCategoryPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/home/screens/grocery_category_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),

@@ -53,7 +53,10 @@ describe('GroceryCategoryController paging', () => {
 
   it('keeps the first page zone for later pages and names the aisle after the first product', async () => {
     const zone = { id: 7 };
-    const calls = install(async (_c, n) => ({ data: [product(n + 1)], meta: { current_page: n + 1, last_page: 2 } }), zone);
+    const calls = install(
+      async (_c, n) => ({ data: [product(n + 1)], meta: { current_page: n + 1, last_page: 2 } }),
+      zone,
+    );
     const c = open({ id: 'dairy' });
     expect(c.title).toBe('dairy');
     await c.loadProducts();

@@ -29,7 +29,11 @@ function Grid({ c, width }: { c: GroceryCategoryController; width: number }) {
   const products = useWatch(c.products);
   const cellWidth = Math.max(0, (width - 32 - 12) / 2);
   return (
-    <div className={styles.grid} style={{ gridAutoRows: KivoProductGrid.cellExtent(cellWidth) }} data-testid="aisle-grid">
+    <div
+      className={styles.grid}
+      style={{ gridAutoRows: KivoProductGrid.cellExtent(cellWidth) }}
+      data-testid="aisle-grid"
+    >
       {products.map((p) => (
         <GroceryProductCard key={p.id} product={p} width={cellWidth} gallery />
       ))}

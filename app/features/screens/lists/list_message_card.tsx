@@ -17,7 +17,10 @@ export function ListMessageCard({ icon, title, body }: { icon: KivoIconData; tit
         >
           {title}
         </h2>
-        <p className={styles.messageBody} style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5, lineHeight: 1.45 })}>
+        <p
+          className={styles.messageBody}
+          style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5, lineHeight: 1.45 })}
+        >
           {body}
         </p>
       </div>

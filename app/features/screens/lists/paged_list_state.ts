@@ -103,15 +103,15 @@ export class PagedListState {
     const brought = page.stores.length + page.products.length + page.categories.length;
     const more = page.currentPage < page.lastPage && (brought > 0 || pageNumber === 1);
     this._state.value = {
-        ...s,
-        loading: false,
-        kind: page.kind,
-        currentPage: page.currentPage,
-        nextPage: more ? page.currentPage + 1 : null,
-        stores: [...s.stores, ...page.stores],
-        products: [...s.products, ...page.products],
-        categories: [...s.categories, ...page.categories],
-      };
+      ...s,
+      loading: false,
+      kind: page.kind,
+      currentPage: page.currentPage,
+      nextPage: more ? page.currentPage + 1 : null,
+      stores: [...s.stores, ...page.stores],
+      products: [...s.products, ...page.products],
+      categories: [...s.categories, ...page.categories],
+    };
     this._options.onPage?.(page);
     const check = () => this.checkForMore();
     if (this._options.afterDraw) this._options.afterDraw(check);

@@ -3,8 +3,8 @@
 // says what the list is doing. The next page is asked for once the reader is within 600 px of
 // the end, and again after each page has been drawn while that still holds.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { HostListener } from '@screens/host/host_listener';
 import type { ScreenHost } from '@screens/host/screen_host';
 import type { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
@@ -159,7 +159,15 @@ function Footer({ state, s }: { state: PagedListState; s: PagedListSnapshot }) {
   );
 }
 
-function ChipsRow({ chips, state, selected }: { chips: readonly StoreListChip[]; state: PagedListState; selected: readonly string[] }) {
+function ChipsRow({
+  chips,
+  state,
+  selected,
+}: {
+  chips: readonly StoreListChip[];
+  state: PagedListState;
+  selected: readonly string[];
+}) {
   return (
     <div className={styles.chips} data-testid="list-chips">
       {chips.map((chip) => (
