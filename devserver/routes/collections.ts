@@ -4,12 +4,14 @@ import type { RouteModule } from '../context';
 import { products } from '../fixtures/products';
 import { storeJson, stores } from '../fixtures/stores';
 import { productJson } from './catalog_json';
+import { storesForChips } from './collection_chips';
 
 const PER_PAGE = 6;
 
 interface Collection {
   name: string;
   description: string;
+  cover?: string;
   kind: 'stores' | 'products';
   items: (now: Date) => Record<string, unknown>[];
 }
@@ -19,7 +21,26 @@ const storeItems = (module: string) => (now: Date) =>
 const productItems = (from: number, count: number) => (now: Date) =>
   products.slice(from, from + count).map((p) => productJson(p, now));
 
+/** Every store, then numbered copies of them: enough for several pages. */
+const storePool = (size: number) => (now: Date) => {
+  const all = stores.map((s) => storeJson(s, now));
+  return Array.from({ length: size }, (_, i) => {
+    const base = all[i % all.length]!;
+    const round = Math.floor(i / all.length);
+    return round === 0
+      ? base
+      : { ...base, slug: `${String(base.slug)}-${round + 1}`, store_name: `${String(base.store_name)} ${round + 1}` };
+  });
+};
+
 const collections: Record<string, Collection> = {
+  'all-week': {
+    name: 'Open all week',
+    description: 'Stores near you that deliver every day.',
+    cover: '/media/collections/fruit.svg',
+    kind: 'stores',
+    items: storePool(30),
+  },
   'late-night': {
     name: 'Open late',
     description: 'Restaurants that deliver after dark.',
@@ -63,9 +84,16 @@ export const collectionRoutes: RouteModule = {
       if (!collection)
         return reply.code(404).send({ code: 'collection_not_found', message: 'There is no such collection.' });
       const query = req.query as { page?: string; chip?: string };
+      const items = collection.items(new Date());
       return {
-        collection: { slug, name: collection.name, description: collection.description, kind: collection.kind },
-        ...pageOf(collection.items(new Date()), query.page),
+        collection: {
+          slug,
+          name: collection.name,
+          description: collection.description,
+          cover_url: collection.cover ?? null,
+          kind: collection.kind,
+        },
+        ...pageOf(collection.kind === 'stores' ? storesForChips(items, query.chip) : items, query.page),
       };
     });
     for (const path of ['/api/screen-events', '/api/ad-events']) {
