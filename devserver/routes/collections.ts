@@ -2,9 +2,8 @@
 // two analytics endpoints of the screens, which take any batch and keep nothing.
 import type { RouteModule } from '../context';
 import { products } from '../fixtures/products';
-import { storeJson, stores } from '../fixtures/stores';
 import { productJson } from './catalog_json';
-import { storesForChips } from './collection_chips';
+import { storeCards, storePool, storesForChips } from './collection_stores';
 
 const PER_PAGE = 6;
 
@@ -16,22 +15,9 @@ interface Collection {
   items: (now: Date) => Record<string, unknown>[];
 }
 
-const storeItems = (module: string) => (now: Date) =>
-  stores.filter((s) => s.module === module).map((s) => storeJson(s, now));
+const storeItems = (module: string) => (now: Date) => storeCards(module, now);
 const productItems = (from: number, count: number) => (now: Date) =>
   products.slice(from, from + count).map((p) => productJson(p, now));
-
-/** Every store, then numbered copies of them: enough for several pages. */
-const storePool = (size: number) => (now: Date) => {
-  const all = stores.map((s) => storeJson(s, now));
-  return Array.from({ length: size }, (_, i) => {
-    const base = all[i % all.length]!;
-    const round = Math.floor(i / all.length);
-    return round === 0
-      ? base
-      : { ...base, slug: `${String(base.slug)}-${round + 1}`, store_name: `${String(base.store_name)} ${round + 1}` };
-  });
-};
 
 const collections: Record<string, Collection> = {
   'all-week': {
@@ -39,7 +25,7 @@ const collections: Record<string, Collection> = {
     description: 'Stores near you that deliver every day.',
     cover: '/media/collections/fruit.svg',
     kind: 'stores',
-    items: storePool(30),
+    items: (now) => storePool(30, now),
   },
   'late-night': {
     name: 'Open late',
@@ -70,8 +56,7 @@ export function pageOf(all: Record<string, unknown>[], pageText: string | undefi
 
 /** The items a section pages through: stores of its module for store sections, else products. */
 export function sectionItems(type: string, now: Date): { kind: string; data: Record<string, unknown>[] } {
-  if (type === 'store_rail' || type === 'store_list')
-    return { kind: 'stores', data: stores.map((s) => storeJson(s, now)) };
+  if (type === 'store_rail' || type === 'store_list') return { kind: 'stores', data: storeCards(null, now) };
   return { kind: 'products', data: productItems(0, 20)(now) };
 }
 
