@@ -121,6 +121,7 @@ export function GroceryCategoryPage({ controller: c }: { controller: GroceryCate
       <div
         ref={scroller}
         className={styles.scroller}
+        data-testid="aisle-scroll"
         onScroll={() => {
           if (nearEnd()) void c.loadMore();
         }}
