@@ -2,6 +2,7 @@
 // paged as the customer scrolls, under a bar with the item count and a way into search.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { useIsShown } from '@app/core/navigation/page_activity';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
@@ -102,12 +103,14 @@ export function GroceryCategoryPage({ controller: c }: { controller: GroceryCate
   const products = useWatch(c.products);
   useWatch(c.category);
   const search = () => AppNav.openSearch({ official: true, category: c.id });
+  const shown = useIsShown();
   const nearEnd = () => scroller.current !== null && remainingScrollExtent(scroller.current) < LOAD_MORE_EXTENT;
-  // Once a page has been drawn: a list that still does not fill the screen asks for the next.
+  // Once a page has been drawn (or the aisle is back on top): a list that still does not fill
+  // the screen asks for the next.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a page lands
   useEffect(() => {
-    if (products.length > 0 && nearEnd()) void c.loadMore();
-  }, [products]);
+    if (shown && products.length > 0 && nearEnd()) void c.loadMore();
+  }, [products, shown]);
   return (
     <div className={styles.page} data-testid="grocery-aisle">
       <ModuleBackBar

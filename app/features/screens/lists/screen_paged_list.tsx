@@ -3,6 +3,7 @@
 // says what the list is doing. The next page is asked for once the reader is within 600 px of
 // the end, and again after each page has been drawn while that still holds.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { useIsShown } from '@app/core/navigation/page_activity';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { HostListener } from '@screens/host/host_listener';
@@ -62,11 +63,16 @@ function usePagedListState(props: ScreenPagedListProps, scroller: React.RefObjec
         afterDraw: (check) => requestAnimationFrame(() => check()),
       }),
   );
-  state.nearEnd = () => nearEnd(scroller.current);
+  // A page under another one asks for nothing; it looks again when it comes back to the top.
+  const shown = useIsShown();
+  state.nearEnd = () => shown && nearEnd(scroller.current);
   useEffect(() => {
     void state.loadMore();
     return () => state.close();
   }, [state]);
+  useEffect(() => {
+    if (shown) state.checkForMore();
+  }, [state, shown]);
   return state;
 }
 
