@@ -39,15 +39,15 @@ const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/p
 const GroceryProductDetailPage = lazyPage<RoutePageProps>(
   () => import('@app/features/product/screens/grocery_product_detail_screen'),
 );
+const AccountDeletionPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/profile/screens/account_deletion_screen'),
+);
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
-);
-const AccountDeletionPage = lazyPage<RoutePageProps>(
-  () => import('@app/features/profile/screens/account_deletion_screen'),
 );
 
 // The features' registrations on their route bindings load beside their pages.

@@ -90,6 +90,7 @@ export function wireApp(): () => void {
     installWayIn(),
     wireProfile(),
     wireCart(),
+    wireGroceryAisle(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>
@@ -97,7 +98,6 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
-    wireGroceryAisle(),
     wireCheckout(),
   );
   return () => {
