@@ -25,7 +25,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { ListMessageCard } from './list_message_card';
+import { ScreenMessageCard } from '../widgets/screen_message_card';
 import styles from './paged_list.module.css';
 import { type PagedListLoader, type PagedListSnapshot, PagedListState } from './paged_list_state';
 
@@ -157,7 +157,7 @@ function Footer({ state, s }: { state: PagedListState; s: PagedListSnapshot }) {
   if (s.failed) return <LoadErrorInline title={t.loadErrorMore} onRetry={more} margin="8px 16px 24px" />;
   if (nothingYet || !state.isEmpty) return <div className={styles.foot} />;
   return (
-    <ListMessageCard
+    <ScreenMessageCard
       icon={EMPTY_ICON}
       title={t.screenEmptyTitle}
       body={s.selectedChips.length === 0 ? t.screenListEmpty : t.screenNoMatches}

@@ -10,11 +10,11 @@ import type { ScreenCollectionInfo } from '../data/screen_collection';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { CollectionHeader } from '../lists/collection_header';
 import { collectionLoader } from '../lists/list_loaders';
-import { ListMessageCard } from '../lists/list_message_card';
 import styles from '../lists/list_page.module.css';
 import { HostPending, ListPageFrame, usePageHost } from '../lists/list_page_host';
 import { ScreenPagedList } from '../lists/screen_paged_list';
 import { storeChips } from '../lists/store_chips';
+import { ScreenMessageCard } from '../widgets/screen_message_card';
 
 const NOT_FOUND_ICON = kivoIcon(59548);
 
@@ -22,7 +22,7 @@ function NotFound() {
   const t = useL10n();
   return (
     <div className={styles.notFound} data-testid="collection-not-found">
-      <ListMessageCard icon={NOT_FOUND_ICON} title={t.screenNotFoundTitle} body={t.screenNotFoundBody} />
+      <ScreenMessageCard icon={NOT_FOUND_ICON} title={t.screenNotFoundTitle} body={t.screenNotFoundBody} />
     </div>
   );
 }
