@@ -1,7 +1,10 @@
 import { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
 import { describe, expect, it } from 'vitest';
+import { ScreenCollectionPage } from '../data/screen_collection';
+import { ScreenLoadException } from '../data/screen_request_context';
+import { collectionLoader, seeAllLoader } from './list_loaders';
 import { type PagedListLoader, PagedListState } from './paged_list_state';
-import { answerBody, pagingScenarios } from './testing/paging_scenarios';
+import { type Answer, answerBody, pagingScenarios } from './testing/paging_scenarios';
 
 const store = (id: number) => ({ id, slug: `s${id}`, name: `Store ${id}` });
 
@@ -13,15 +16,55 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+type Body = Record<string, unknown> | null;
+
+/** The same answers, as each page's own loader gets them. */
+const lists: [name: string, loaderOf: (next: () => Body) => PagedListLoader][] = [
+  [
+    'collection',
+    (next) =>
+      collectionLoader(
+        {
+          loadCollection: async () => {
+            const body = next();
+            if (body === null) throw new ScreenLoadException(500);
+            return ScreenCollectionPage.fromJson({ collection: { name: 'C', kind: 'stores' }, ...body });
+          },
+        },
+        'c',
+        { shown: () => true, onInfo: () => undefined, onNotFound: () => undefined },
+      ),
+  ],
+  [
+    'see-all',
+    (next) =>
+      seeAllLoader(
+        {
+          loadItems: async () => {
+            const body = next();
+            return body === null ? null : ScreenItemsPage.fromJson({ kind: 'stores', ...body });
+          },
+        },
+        'home',
+        'near',
+      ),
+  ],
+];
+
+const cases = lists.flatMap(([list, loaderOf]) => pagingScenarios.map((scenario) => ({ list, loaderOf, scenario })));
+
 describe('PagedListState paging', () => {
-  it.each(pagingScenarios)('$name', async (scenario) => {
+  it.each(cases)('$list: $scenario.name', async ({ loaderOf, scenario }) => {
     const requests: number[] = [];
     let turn = 0;
-    const loader: PagedListLoader = async (page) => {
+    const answers: readonly Answer[] = scenario.answers;
+    const inner = loaderOf(() => {
+      const answer = answers[turn++];
+      return answer === undefined || answer === 'fail' ? null : answerBody(answer, store);
+    });
+    const loader: PagedListLoader = (page, chip) => {
       requests.push(page);
-      const answer = scenario.answers[turn++];
-      if (answer === undefined || answer === 'fail') return null;
-      return ScreenItemsPage.fromJson({ kind: 'stores', ...answerBody(answer, store) });
+      return inner(page, chip);
     };
     const state = new PagedListState({ loader });
     await state.loadMore();
