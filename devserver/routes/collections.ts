@@ -2,8 +2,7 @@
 // two analytics endpoints of the screens, which take any batch and keep nothing.
 import type { RouteModule } from '../context';
 import { products } from '../fixtures/products';
-import { productJson } from './catalog_json';
-import { storeCards, storePool, storesForChips } from './collection_stores';
+import { productCard, storeCards, storePool, storesForChips } from './collection_items';
 
 const PER_PAGE = 6;
 
@@ -17,7 +16,7 @@ interface Collection {
 
 const storeItems = (module: string) => (now: Date) => storeCards(module, now);
 const productItems = (from: number, count: number) => (now: Date) =>
-  products.slice(from, from + count).map((p) => productJson(p, now));
+  products.slice(from, from + count).map((p) => productCard(p, now));
 
 const collections: Record<string, Collection> = {
   'all-week': {

@@ -1,8 +1,10 @@
-// The stores of store collections, in the store-card shape that screens use, and what each of
-// their chips keeps.
+// The items of collections and section pages in the card shapes that screens use: stores, with
+// what each of their chips keeps, and products.
 
 import { picture } from '../fixtures/pictures';
+import type { Product } from '../fixtures/products';
 import { logoOf, type Store, statusFields, stores } from '../fixtures/stores';
+import { productJson } from './catalog_json';
 
 type Json = Record<string, unknown>;
 
@@ -73,4 +75,15 @@ const rules: Record<string, (card: Json) => boolean> = {
 export function storesForChips(cards: readonly Json[], chip: string | undefined): Json[] {
   const keys = (chip ?? '').split(',').filter((k) => k !== '');
   return cards.filter((c) => keys.every((k) => rules[k]?.(c) ?? true));
+}
+
+/** A product as a screen's product card reads it. */
+export function productCard(product: Product, now: Date): Json {
+  const json = productJson(product, now);
+  return {
+    ...json,
+    image_url: json.hero_image_url,
+    review_count: product.reviews,
+    in_stock: product.stock !== 0,
+  };
 }
