@@ -44,6 +44,7 @@ test('a store collection: chips toggled while a page is slow send both in order 
   await expect(shown.getByText('Stores near you that deliver every day.')).toBeVisible();
   const openNow = shown.getByRole('button', { name: 'Open now' });
   const topRated = shown.getByRole('button', { name: 'Top rated' });
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('chip') === 'open_now');
   await openNow.click();
   await expect(shown.getByRole('progressbar', { name: 'Loading…' })).toBeVisible();
   await expect(shown.locator('[data-store-row]')).toHaveCount(0);
@@ -55,11 +56,12 @@ test('a store collection: chips toggled while a page is slow send both in order 
   const onlyOpen = (await namesFor(page, 'open_now')).filter((name) => !both.includes(name));
   expect(onlyOpen.length).toBeGreaterThan(0);
   await expect(shown.locator('[data-store-row]').first()).toBeVisible();
-  // The late reply has gone out; none of its stores may appear.
-  await expect
-    .poll(async () => (await requestsTo(page, COLLECTION)).some((r) => r.query.chip === 'open_now' && r.status === 200))
-    .toBe(true);
-  await page.waitForTimeout(300);
+  // The late reply has reached the page and a few frames have been drawn since: none of its
+  // stores may appear.
+  await (await late).finished();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
   const list = shown.getByTestId('paged-list');
   for (const name of onlyOpen) await expect(list.getByText(name, { exact: true })).toHaveCount(0);
   const chips = (await requestsTo(page, COLLECTION)).map((r) => r.query.chip ?? '');
