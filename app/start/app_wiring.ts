@@ -88,9 +88,9 @@ export function wireApp(): () => void {
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
+    wireGroceryAisle(),
     wireProfile(),
     wireCart(),
-    wireGroceryAisle(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>
