@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DevConfig, DevContext } from './context';
+import { registerListDelays } from './list_delays';
 import { routeModules } from './routes/index';
 import { registerStaticApp } from './static_files';
 import { applyFault, type LoggedRequest, pathOf, registerTestControls, TestControls } from './test_controls';
@@ -81,6 +82,7 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
       if (entry) entry.status = reply.statusCode;
     });
     registerTestControls(app, controls, reset);
+    registerListDelays(app, ctx.onReset);
   }
 
   for (const module of routeModules) await module.register(app, ctx);

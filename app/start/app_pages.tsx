@@ -47,6 +47,13 @@ const PayInStorePage = lazyPage<RoutePageProps>(() => import('@app/features/wall
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
+const GroceryCategoryPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/home/screens/grocery_category_screen'),
+);
+const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
+const ScreenCollectionPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/screens/screens/screen_collection_screen'),
+);
 
 // The features' registrations on their route bindings load beside their pages.
 B.LocationSetupBinding.installLazy(() =>
@@ -108,7 +115,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     false,
     GroceryProductDetailPage,
   ),
-  route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
+  route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true),
@@ -138,9 +145,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
   route('/category/:id', 'ScreenPage', undefined, false),
   route('/page/:slug', 'ScreenPage', undefined, false),
-  route('/screen-section', 'ScreenSeeAllScreen', undefined, false),
+  route('/screen-section', 'ScreenSeeAllScreen', undefined, false, ScreenSeeAllPage),
   route('/screen/:key', 'ScreenPage', undefined, false),
-  route('/collection/:slug', 'ScreenCollectionScreen', undefined, false),
+  route('/collection/:slug', 'ScreenCollectionScreen', undefined, false, ScreenCollectionPage),
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),

@@ -19,6 +19,7 @@ import { wireCart } from '@app/features/cart/cart_wiring';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
@@ -87,6 +88,7 @@ export function wireApp(): () => void {
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
+    wireGroceryAisle(),
     wireProfile(),
     wireCart(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.

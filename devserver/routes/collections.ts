@@ -2,24 +2,30 @@
 // two analytics endpoints of the screens, which take any batch and keep nothing.
 import type { RouteModule } from '../context';
 import { products } from '../fixtures/products';
-import { storeJson, stores } from '../fixtures/stores';
-import { productJson } from './catalog_json';
+import { productCard, storeCards, storePool, storesForChips } from './collection_items';
 
 const PER_PAGE = 6;
 
 interface Collection {
   name: string;
   description: string;
+  cover?: string;
   kind: 'stores' | 'products';
   items: (now: Date) => Record<string, unknown>[];
 }
 
-const storeItems = (module: string) => (now: Date) =>
-  stores.filter((s) => s.module === module).map((s) => storeJson(s, now));
+const storeItems = (module: string) => (now: Date) => storeCards(module, now);
 const productItems = (from: number, count: number) => (now: Date) =>
-  products.slice(from, from + count).map((p) => productJson(p, now));
+  products.slice(from, from + count).map((p) => productCard(p, now));
 
 const collections: Record<string, Collection> = {
+  'all-week': {
+    name: 'Open all week',
+    description: 'Stores near you that deliver every day.',
+    cover: '/media/collections/fruit.svg',
+    kind: 'stores',
+    items: (now) => storePool(30, now),
+  },
   'late-night': {
     name: 'Open late',
     description: 'Restaurants that deliver after dark.',
@@ -49,8 +55,7 @@ export function pageOf(all: Record<string, unknown>[], pageText: string | undefi
 
 /** The items a section pages through: stores of its module for store sections, else products. */
 export function sectionItems(type: string, now: Date): { kind: string; data: Record<string, unknown>[] } {
-  if (type === 'store_rail' || type === 'store_list')
-    return { kind: 'stores', data: stores.map((s) => storeJson(s, now)) };
+  if (type === 'store_rail' || type === 'store_list') return { kind: 'stores', data: storeCards(null, now) };
   return { kind: 'products', data: productItems(0, 20)(now) };
 }
 
@@ -63,9 +68,16 @@ export const collectionRoutes: RouteModule = {
       if (!collection)
         return reply.code(404).send({ code: 'collection_not_found', message: 'There is no such collection.' });
       const query = req.query as { page?: string; chip?: string };
+      const items = collection.items(new Date());
       return {
-        collection: { slug, name: collection.name, description: collection.description, kind: collection.kind },
-        ...pageOf(collection.items(new Date()), query.page),
+        collection: {
+          slug,
+          name: collection.name,
+          description: collection.description,
+          cover_url: collection.cover ?? null,
+          kind: collection.kind,
+        },
+        ...pageOf(collection.kind === 'stores' ? storesForChips(items, query.chip) : items, query.page),
       };
     });
     for (const path of ['/api/screen-events', '/api/ad-events']) {

@@ -4,6 +4,7 @@ import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { useWatch } from '@ui/state/use_watch';
@@ -21,9 +22,7 @@ export const LOAD_MORE_EXTENT = 600;
 
 const SPARKLE_GLYPH = kivoIcon(0xe6a2, 'fill');
 
-export function remainingExtent(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
-  return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-}
+export { remainingScrollExtent as remainingExtent } from '@app/core/widgets/scroll_extent';
 
 export function SearchResults({ controller }: { controller: SearchController }) {
   const t = useL10n();
@@ -49,7 +48,7 @@ export function SearchResults({ controller }: { controller: SearchController }) 
     );
   }
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (remainingExtent(e.currentTarget) < LOAD_MORE_EXTENT) void controller.loadMore();
+    if (remainingScrollExtent(e.currentTarget) < LOAD_MORE_EXTENT) void controller.loadMore();
   };
   return (
     <div
