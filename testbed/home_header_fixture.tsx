@@ -13,7 +13,7 @@ import { ScreenTheme } from '@screens/models/screen_theme';
 import { ScreenLocaleScope } from '@screens/widgets/common/screen_locale';
 import { ScreenThemeScope } from '@screens/widgets/common/screen_scopes';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 const params = new URLSearchParams(location.search);
 const rtl = params.get('dir') === 'rtl';
@@ -25,10 +25,15 @@ const art =
 
 const host = new FakeScreenHost();
 host.address = params.get('address') ?? '7JVW+52 Marina Walk, Dubai';
-Get.put(InboxController, {
-  unreadNotifications: signal(Number(params.get('unread') ?? 12)),
-} as unknown as InboxController);
-Get.put(AppConfigController, { snapToShop: true } as unknown as AppConfigController);
+// Put in place when this fixture is drawn, not when the fixture table loads: other fixtures
+// start the real services.
+function installFakes(): boolean {
+  Get.put(InboxController, {
+    unreadNotifications: signal(Number(params.get('unread') ?? 12)),
+  } as unknown as InboxController);
+  Get.put(AppConfigController, { snapToShop: true } as unknown as AppConfigController);
+  return true;
+}
 
 const theme = ScreenTheme.fromJsonOrNull({
   ...(params.get('theme') === 'dark' ? { header_background: '#0b3d2e' } : {}),
@@ -45,6 +50,7 @@ const section = ResolvedSection.fromJson(
 );
 
 export function HomeHeaderFixture() {
+  useState(installFakes);
   useEffect(() => followKivoBrand(document.documentElement), []);
   return (
     <StaticL10nProvider>
