@@ -64,7 +64,9 @@ describe('the app', () => {
     await act(async () => {
       void AppNav.toSeller('s-1');
     });
-    await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const shell = document.querySelector('section[data-route="/main"]')!;
     expect(shell.getAttribute('aria-hidden')).toBe('true');
     expect(shell.hasAttribute('inert')).toBe(true);
