@@ -29,7 +29,9 @@ export async function copyVoucher(promotion: PromotionDetail): Promise<void> {
   } catch {
     // The coupon memory still keeps it for the checkout.
   }
-  ScreenServices.couponMemory?.remember({
+  // The memory loads with the screen services' parts; a page opened from a link may come first.
+  const parts = await ScreenServices.maybe?.load().catch(() => undefined);
+  parts?.couponMemory.remember({
     promotionId: promotion.id,
     code: code.toUpperCase(),
     title: promotion.name,

@@ -134,7 +134,9 @@ function Tabs({ controller: c }: { controller: SellerStorefrontController }) {
         >
           <span className={styles.tabLabel}>
             {storefrontTabLabel(t, x)}
-            {x === 'all' && count !== undefined && count > 0 ? <span className={styles.tabCount}>{count}</span> : null}
+            {x === 'all' && count !== undefined && count > 0 ? (
+              <span className={styles.tabCount}>{` ${count}`}</span>
+            ) : null}
           </span>
           <span className={styles.indicator} />
         </button>
