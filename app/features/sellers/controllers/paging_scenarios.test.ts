@@ -6,6 +6,7 @@ import { ProductPage } from '@app/core/catalog/search_product';
 import { Seller } from '@app/core/catalog/seller';
 import { ShopRepository } from '@app/core/catalog/shop_repository';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
+import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
 import { Get } from '@platform/locator/registry';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { describe, expect, it, vi } from 'vitest';
@@ -234,6 +235,22 @@ describe('the store list', () => {
     zone();
     await c.loadShops();
     expect(c.error.value).toBe('Error: boom');
+  });
+});
+
+describe('a new delivery location', () => {
+  it('reloads an open store list, and a closed one no longer', async () => {
+    zone();
+    const fetchShopsPage = vi.fn(async () => ({ items: [] as Seller[], total: 0 }));
+    Get.put(ShopRepository, { fetchShopsPage } as unknown as ShopRepository);
+    const c = Get.put(SellersController, new SellersController());
+    await vi.waitFor(() => expect(fetchShopsPage).toHaveBeenCalledTimes(1));
+    await DeliveryLocationChanged.runAll();
+    expect(fetchShopsPage).toHaveBeenCalledTimes(2);
+    Get.delete(SellersController);
+    await DeliveryLocationChanged.runAll();
+    expect(fetchShopsPage).toHaveBeenCalledTimes(2);
+    expect(c.loading.value).toBe(false);
   });
 });
 
