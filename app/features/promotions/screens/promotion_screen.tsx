@@ -104,7 +104,7 @@ function PromotionContent({
         ) : products.length > 0 ? (
           <KivoProductGrid className={styles.grid}>
             {products.map((p) => (
-              <div key={p.id} className={styles.cell}>
+              <div key={p.id} className={styles.cell} data-testid="promotion-cell">
                 <CatalogProductCard product={p} showOfficial {...offerLabels(promotion, p, now)} />
               </div>
             ))}
