@@ -119,6 +119,17 @@ describe('PromotionController', () => {
     expect(second.clock.pendingTimers).toBe(0);
   });
 
+  it('a page closed while its promotion loads starts no ticker', async () => {
+    let answer!: (p: PromotionDetail) => void;
+    const { repository, clock } = setUp(() => new Promise((r) => (answer = r)));
+    const c = new PromotionController('5', { repository, clock });
+    const load = c.loadPromotion();
+    c.onClose();
+    answer(PromotionDetail.fromJson({ id: 5, ends_at: '2026-03-02T12:00:00Z' }));
+    await load;
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('a promotion without any time gets no ticker', async () => {
     const { repository, clock } = setUp(detail({}));
     const c = new PromotionController('5', { repository, clock });
