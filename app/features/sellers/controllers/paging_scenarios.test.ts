@@ -43,6 +43,14 @@ const scenarios: Scenario[] = [
     ended: true,
   },
   {
+    name: 'a first page that repeats an item',
+    replies: [{ ids: [1, 1, 2], total: 2 }],
+    steps: [],
+    requests: 1,
+    shown: [1, 2],
+    ended: true,
+  },
+  {
     name: 'last page reached',
     replies: [
       { ids: [1, 2], page: 1, last: 2, total: 4 },

@@ -140,7 +140,7 @@ export class SellerStorefrontController {
     try {
       const reply = await this._fetch(tab, 1);
       if (feed.generation !== g) return;
-      feed.items.value = reply.data;
+      feed.items.value = appendNew([], reply.data);
       feed.page = reply.currentPage;
       feed.lastPage = reply.data.length === 0 ? reply.currentPage : reply.lastPage;
       feed.total.value = reply.total;

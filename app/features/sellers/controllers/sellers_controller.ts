@@ -63,7 +63,8 @@ export class SellersController {
       if (g !== this._generation) return;
       this._page = 1;
       this._total = reply.total;
-      this.shops.value = this.openNowOnly.peek() ? reply.items.filter((s) => s.canOrder) : openFirst(reply.items);
+      const items = uniqueBySlug([], reply.items);
+      this.shops.value = this.openNowOnly.peek() ? items.filter((s) => s.canOrder) : openFirst(items);
     } catch (error) {
       if (g !== this._generation) return;
       this.error.value = String(error);
@@ -84,14 +85,8 @@ export class SellersController {
       const reply = await this._fetch(this._page + 1, zone.id);
       if (g !== this._generation) return;
       const shown = this.shops.peek();
-      const listed = new Set(shown.map((s) => s.slug));
-      const added: Seller[] = [];
-      for (const s of reply.items) {
-        if (listed.has(s.slug) || (this.openNowOnly.peek() && !s.canOrder)) continue;
-        listed.add(s.slug);
-        added.push(s);
-      }
-      const shops = [...shown, ...added];
+      const next = this.openNowOnly.peek() ? reply.items.filter((s) => s.canOrder) : reply.items;
+      const shops = [...shown, ...uniqueBySlug(shown, next)];
       this._page += 1;
       // A page without stores ends paging, whatever total the server reports.
       this._total = reply.items.length === 0 ? shops.length : reply.total;
@@ -113,4 +108,16 @@ export class SellersController {
       zoneId,
     );
   }
+}
+
+/** The stores of `next` whose slug is not yet listed in `shown`, each once. */
+function uniqueBySlug(shown: readonly Seller[], next: readonly Seller[]): Seller[] {
+  const listed = new Set(shown.map((s) => s.slug));
+  const out: Seller[] = [];
+  for (const s of next) {
+    if (listed.has(s.slug)) continue;
+    listed.add(s.slug);
+    out.push(s);
+  }
+  return out;
 }

@@ -17,7 +17,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SellerStorefrontController } from '../controllers/seller_storefront_controller';
 import { type StorefrontFeed, type StorefrontTab, storefrontTabs } from '../controllers/storefront_feed';
 import { useNearEnd } from '../widgets/near_end';
@@ -46,7 +46,7 @@ export default function SellerStorefrontScreen({ visit }: RoutePageProps) {
   const loading = useWatch(c.loading);
   const store = useWatch(c.store);
   const failed = useWatch(c.failed);
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (loading && !store) body = <SellerStorefrontShimmer />;
   else if (store) body = <StorefrontContent controller={c} store={store} />;
   else if (failed) body = <StatusScaffold onRetry={() => c.loadStorefront()} />;

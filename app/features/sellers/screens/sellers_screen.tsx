@@ -10,7 +10,7 @@ import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import { useNearEnd } from '../widgets/near_end';
 import { OpenNowChip, SellerCard } from '../widgets/seller_card';
@@ -43,7 +43,7 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
   const openNow = useWatch(c.openNowOnly);
   const ref = useRef<HTMLDivElement>(null);
   const onScroll = useNearEnd(ref, SELLERS_LOAD_MORE_EXTENT, () => void c.loadMore(), shops);
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (loading && shops.length === 0)
     body = (
       <ListShimmer
