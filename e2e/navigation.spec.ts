@@ -15,11 +15,15 @@ test.beforeEach(async ({ page, request }) => {
 
 const AUTH_EMULATOR = `http://127.0.0.1:${e2ePorts.auth}/`;
 
-function watchErrors(page: Page): string[] {
+function watchErrors(page: Page, expectedMissing: RegExp[] = []): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     // The Firebase SDK asks the Auth emulator for a reCAPTCHA set-up that it does not offer (501).
-    if (m.type() === 'error' && !m.location().url.startsWith(AUTH_EMULATOR)) errors.push(m.text());
+    const url = m.location().url;
+    if (m.type() !== 'error' || url.startsWith(AUTH_EMULATOR)) return;
+    // A page opened for something the stand-in does not have gets its 404, which the browser logs.
+    if (expectedMissing.some((r) => r.test(url))) return;
+    errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
@@ -58,7 +62,7 @@ test('abandoning sign-in by the back button drops the gated page', async ({ page
 });
 
 test('the back button walks back through a stack of pages, which stay mounted below the top', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, [/\/api\/shops\/corner%20shop(\/products)?(\?|$)/, /\/api\/promotions\/5$/]);
   await page.goto('/product/401');
   await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
   await page.evaluate(() => {

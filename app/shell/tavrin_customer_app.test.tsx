@@ -2,6 +2,7 @@ import { SplashBinding } from '@app/core/bindings/app_bindings';
 import { AppNav, configureAppNav } from '@app/core/navigation/app_nav';
 import { routeTable } from '@app/core/navigation/route_table';
 import { wireProductPages } from '@app/features/product/product_bindings';
+import { wireSellerPages } from '@app/features/sellers/seller_wiring';
 import { AppPages } from '@app/start/app_pages';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
@@ -13,6 +14,7 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
   const frames: Array<() => void> = [];
   onTestFinished(configureAppNav({ afterFrame: (fn) => frames.push(fn) }));
   onTestFinished(wireProductPages());
+  onTestFinished(wireSellerPages());
   // The start-up decision has its own tests: here the splash lets a guest straight through.
   onTestFinished(SplashBinding.install(() => queueMicrotask(() => AppNav.toMain())));
   const history = new MemoryHistory(url, { earlierDocument: true });
@@ -62,7 +64,9 @@ describe('the app', () => {
     await act(async () => {
       void AppNav.toSeller('s-1');
     });
-    await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const shell = document.querySelector('section[data-route="/main"]')!;
     expect(shell.getAttribute('aria-hidden')).toBe('true');
     expect(shell.hasAttribute('inert')).toBe(true);

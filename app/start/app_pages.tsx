@@ -44,6 +44,11 @@ const GroceryProductDetailPage = lazyPage<RoutePageProps>(
 const WalletPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/wallet_screen'));
 const TopUpPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/top_up_screen'));
 const PayInStorePage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/pay_in_store_screen'));
+const SellersPage = lazyPage<RoutePageProps>(() => import('@app/features/sellers/screens/sellers_screen'));
+const SellerStorefrontPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/sellers/screens/seller_storefront_screen'),
+);
+const PromotionPage = lazyPage<RoutePageProps>(() => import('@app/features/promotions/screens/promotion_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -149,12 +154,12 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen/:key', 'ScreenPage', undefined, false),
   route('/collection/:slug', 'ScreenCollectionScreen', undefined, false, ScreenCollectionPage),
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
-  route('/sellers', 'SellersScreen', B.SellersBinding, false),
-  route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false),
+  route('/sellers', 'SellersScreen', B.SellersBinding, false, SellersPage),
+  route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false, SellerStorefrontPage),
   route('/messages', 'MessagesScreen', B.MessagesBinding, true),
   route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true),
   route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true),
-  route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false),
+  route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false, PromotionPage),
   route('/snap', 'SnapCaptureScreen', B.SnapCaptureBinding, false, SnapCapturePage),
   route('/snap/analyzing', 'SnapAnalyzingScreen', B.SnapAnalyzingBinding, false, SnapAnalyzingPage),
 ]);

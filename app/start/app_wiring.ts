@@ -25,6 +25,7 @@ import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { wireProfile } from '@app/features/profile/profile_wiring';
 import { wireSearch } from '@app/features/search/search_wiring';
+import { wireSellerPages } from '@app/features/sellers/seller_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
@@ -98,6 +99,7 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
+    wireSellerPages(),
     wireCheckout(),
   );
   return () => {

@@ -18,6 +18,7 @@ import { payments } from './payments';
 import { placesRoutes } from './places';
 import { prescriptions } from './prescriptions';
 import { profile } from './profile';
+import { promotions } from './promotions';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   orders,
   prescriptions,
   screenItems,
+  promotions,
 ];

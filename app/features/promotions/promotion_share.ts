@@ -1,0 +1,46 @@
+// Sharing a promotion and copying its voucher code.
+import { l10n } from '@app/core/i18n/l10n';
+import { publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { appClipboard } from '@platform/clipboard/clipboard';
+import { appShareSheet } from '@platform/share/share_sheet';
+import { ScreenAction } from '@screens/models/screen_action';
+import { KivoToast } from '@ui/overlay/kivo_toast';
+import type { PromotionDetail } from './data/promotion_detail';
+
+/** "<base>/promo/<id>" with a public link base, else "<scheme>://promotion/<id>". */
+export function promotionShareLink(id: number): string {
+  const links = publishedBootstrap()?.links;
+  if (links?.baseUrl) return `${links.baseUrl}/promo/${id}`;
+  return `${links?.scheme || 'tavrin'}://promotion/${id}`;
+}
+
+export async function sharePromotion(promotion: PromotionDetail, id: number): Promise<void> {
+  const text = l10n().engPromotionShareText(promotion.name, promotionShareLink(id));
+  await appShareSheet().share({ text, subject: promotion.name });
+}
+
+/** Puts the code on the clipboard and keeps it for the checkout. */
+export async function copyVoucher(promotion: PromotionDetail): Promise<void> {
+  const code = (promotion.voucherCode ?? '').trim();
+  if (code === '') return;
+  try {
+    await appClipboard().writeText(code);
+  } catch {
+    // The coupon memory still keeps it for the checkout.
+  }
+  // The memory loads with the screen services' parts; a page opened from a link may come first.
+  const parts = await ScreenServices.maybe?.load().catch(() => undefined);
+  parts?.couponMemory.remember({
+    promotionId: promotion.id,
+    code: code.toUpperCase(),
+    title: promotion.name,
+    subtitle: null,
+    minOrderLabel: null,
+    expiresAt: promotion.endsAt ?? null,
+    store: null,
+    kind: 'other',
+    action: ScreenAction.none,
+  });
+  KivoToast.success(l10n().screenCouponCopied(code));
+}

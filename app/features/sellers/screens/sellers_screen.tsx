@@ -1,0 +1,108 @@
+// The page of "/sellers": the stores of the delivery zone with the open-now filter, paged as the
+// customer scrolls.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppNav } from '@app/core/navigation/app_nav';
+import type { RoutePageProps } from '@app/core/routes/route_types';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
+import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
+import { PageBar } from '@app/features/screens/widgets/page_bar';
+import { Get } from '@platform/locator/registry';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
+import { type ReactNode, useRef } from 'react';
+import { SellersController } from '../controllers/sellers_controller';
+import { useNearEnd } from '../widgets/near_end';
+import { OpenNowChip, SellerCard } from '../widgets/seller_card';
+import styles from './sellers_screen.module.css';
+
+export const SELLERS_LOAD_MORE_EXTENT = 500;
+
+export default function SellersScreen(_props: RoutePageProps) {
+  const c = Get.find(SellersController);
+  const t = useL10n();
+  const openNow = useWatch(c.openNowOnly);
+  const name = c.category?.name ?? '';
+  return (
+    <div className={styles.page} data-page="SellersScreen">
+      <PageBar title={name !== '' ? name : t.storeFeaturedTitle} />
+      <div className={styles.chipRow}>
+        <OpenNowChip selected={openNow} onTap={() => c.toggleOpenNow()} />
+      </div>
+      <SellersBody controller={c} />
+    </div>
+  );
+}
+
+function SellersBody({ controller: c }: { controller: SellersController }) {
+  const t = useL10n();
+  const shops = useWatch(c.shops);
+  const loading = useWatch(c.loading);
+  const noZone = useWatch(c.noZone);
+  const error = useWatch(c.error);
+  const openNow = useWatch(c.openNowOnly);
+  const ref = useRef<HTMLDivElement>(null);
+  const onScroll = useNearEnd(ref, SELLERS_LOAD_MORE_EXTENT, () => void c.loadMore(), shops);
+  let body: ReactNode;
+  if (loading && shops.length === 0)
+    body = (
+      <ListShimmer
+        leading="square"
+        leadingSize={64}
+        lines={3}
+        trailingPill={false}
+        cards
+        bottomBar={false}
+        rowCount={6}
+        padding="4px 16px 16px"
+        sizedToContent
+        label={t.commonLoading}
+      />
+    );
+  else if (noZone) body = <SetLocationPrompt />;
+  else if (shops.length > 0)
+    body = (
+      <div className={styles.list} data-testid="sellers-list">
+        {shops.map((s) => (
+          <SellerCard key={s.slug} seller={s} compact={false} onTap={() => void AppNav.toSeller(s.slug)} />
+        ))}
+        <SellersFooter controller={c} />
+      </div>
+    );
+  else if (error !== '')
+    body = (
+      <div className={styles.fill}>
+        <LoadErrorPage onRetry={() => c.loadShops()} />
+      </div>
+    );
+  else
+    body = (
+      <div className={styles.fill}>
+        <p className={styles.empty}>{openNow ? t.hoursNoOpenStores : t.storeNoShops}</p>
+      </div>
+    );
+  return (
+    <div ref={ref} className={styles.scroll} onScroll={onScroll} data-testid="sellers-scroll">
+      {body}
+    </div>
+  );
+}
+
+function SellersFooter({ controller: c }: { controller: SellersController }) {
+  const t = useL10n();
+  const more = useWatch(c.loadingMore);
+  const failed = useWatch(c.loadMoreFailed);
+  return (
+    <div className={styles.footer}>
+      {more ? (
+        <span role="status" aria-label={t.commonLoading}>
+          <KivoSpinner size={20} stroke={2} />
+        </span>
+      ) : failed ? (
+        <button type="button" className={styles.moreFailed} onClick={() => void c.loadMore()}>
+          {t.screenListLoadMoreFailed}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+// The store list, a storefront and a promotion against the stand-in: paging and the open-now
+// filter, an in-store search and the sort tabs, and a countdown under a controlled clock.
+import { expect, type Page, test } from './fixtures';
+import { shownPage, startAsGuest } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+async function fault(page: Page, path: string, data: Record<string, unknown>) {
+  await page.request.post('/__test/faults', { data: { path, method: 'GET', ...data } });
+}
+
+async function requests(page: Page, path: string): Promise<Record<string, string>[]> {
+  const answer = await (await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json();
+  return (answer.data as { query: Record<string, string> }[]).map((r) => r.query);
+}
+
+const store = (n: number, open = true) => ({
+  slug: `store-${n}`,
+  store_name: `Store ${n}`,
+  category: 'Home & garden',
+  rating: 4.5,
+  delivery_fee: n % 2 === 0 ? 0 : 2.5,
+  is_open_now: open,
+  can_order: open,
+});
+
+test('the store list pages as it scrolls, drops a repeated store, and filters to the open ones', async ({ page }) => {
+  await startAsGuest(page);
+  const first = Array.from({ length: 30 }, (_, i) => store(i + 1, i !== 0));
+  await fault(page, '/api/shops', { body: { data: first, meta: { total: 33 } } });
+  await fault(page, '/api/shops', {
+    delayMs: 400,
+    body: { data: [store(30), store(31), store(32), store(33)], meta: { total: 33 } },
+  });
+  await page.goto('/sellers');
+  const list = shownPage(page);
+  await expect(list.getByText('Featured stores')).toBeVisible();
+  const cards = list.getByTestId('seller-card');
+  await expect(cards).toHaveCount(30);
+  // The closed store goes to the end of its page.
+  await expect(cards.last()).toContainText('Store 1');
+  await list.getByTestId('sellers-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(33);
+  await expect(list.getByText('Store 33')).toBeVisible();
+  const sent = await requests(page, '/api/shops');
+  expect(sent.map((q) => [q.page, q.per_page, q.zone_id, q.module])).toEqual([
+    [undefined, '30', '1', 'shops'],
+    ['2', '30', '1', 'shops'],
+  ]);
+
+  await list.getByRole('button', { name: 'Open now' }).click();
+  await expect(list.getByRole('button', { name: 'Open now' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards).toHaveCount(2);
+  await expect(list.getByText('Gadget Hub')).toBeVisible();
+  expect((await requests(page, '/api/shops')).at(-1)?.open_now).toBe('1');
+
+  await list.getByText('Gadget Hub').click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Gadget Hub' })).toBeVisible();
+  await expect(page).toHaveURL(/\/seller\/gadget-hub$/);
+});
+
+test('a storefront is searched with one request after typing, and its tabs keep their own products', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await page.goto('/seller/tavrin-fresh');
+  const shop = shownPage(page);
+  await expect(shop.getByRole('heading', { name: 'Tavrin Fresh' })).toBeVisible();
+  await expect(shop.getByRole('tab', { name: 'All 8' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('store-chips').getByRole('button')).toHaveText([
+    'All',
+    'Fruits & vegetables',
+    'Dairy & eggs',
+    'Bakery',
+  ]);
+  await expect(shop.getByTestId('storefront-cell')).toHaveCount(8);
+
+  await shop.getByRole('searchbox', { name: 'Search this store' }).pressSequentially('milk', { delay: 60 });
+  await expect(shop.getByTestId('storefront-cell')).toHaveCount(1);
+  await expect(shop.getByTestId('storefront-cell')).toContainText('Whole milk, 1 l');
+  const path = '/api/shops/tavrin-fresh/products';
+  expect((await requests(page, path)).map((q) => q.search)).toEqual([undefined, 'milk']);
+
+  await shop.getByRole('searchbox', { name: 'Search this store' }).fill('zzz');
+  await expect(shop.getByText('No products match “zzz”')).toBeVisible();
+  await shop.getByRole('searchbox', { name: 'Search this store' }).fill('');
+  await expect(shop.getByTestId('storefront-cell')).toHaveCount(8);
+
+  await shop.getByRole('tab', { name: 'Lowest price' }).click();
+  await expect(shop.getByRole('tab', { name: 'Lowest price' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('storefront-cell').first()).toContainText('Carrots, 500 g');
+  const before = (await requests(page, path)).length;
+  expect((await requests(page, path)).at(-1)?.sort).toBe('price');
+  await shop.getByRole('tab', { name: /^All/ }).click();
+  await expect(shop.getByTestId('storefront-cell').first()).toContainText('Bananas, bunch of 6');
+  expect((await requests(page, path)).length).toBe(before);
+});
+
+test('a storefront of an unknown store says so', async ({ page }) => {
+  await startAsGuest(page);
+  await page.goto('/seller/nobody-here');
+  await expect(shownPage(page).getByText('Store not found')).toBeVisible();
+});
+
+const SECOND = 1000;
+const DAY = 86_400 * SECOND;
+
+test('a promotion counts down each second under the clock, turns urgent in its last day and ends', async ({ page }) => {
+  const promotion = (await (await page.request.get('/api/promotions/1')).json()).data;
+  const endsAt = Date.parse(promotion.ends_at);
+  await startAsGuest(page);
+  await page.clock.install({ time: endsAt - DAY - 3 * 3600 * SECOND });
+  await page.goto('/promotion/1');
+  const promo = shownPage(page);
+  await expect(promo.getByRole('heading', { name: 'Weekend flash sale' })).toBeVisible();
+  await expect(promo.getByTestId('promotion-badge')).toHaveText('20% off');
+  await expect(promo.getByTestId('promotion-count')).toHaveText('4 products');
+  // Bananas at 1.99 less a fifth.
+  await expect(promo.getByText('$1.59')).toBeVisible();
+  await expect(promo.getByText('-20%').first()).toBeVisible();
+
+  const window = promo.getByTestId('promotion-window');
+  await page.clock.pauseAt(endsAt - (DAY + (2 * 3600 + 3 * 60 + 5) * SECOND));
+  await page.clock.runFor(SECOND);
+  await expect(window).toContainText('Ends in 1d 02:03:04');
+  await expect(window).toHaveAttribute('data-urgent', 'false');
+  await page.clock.runFor(SECOND);
+  await expect(window).toContainText('Ends in 1d 02:03:03');
+
+  await page.clock.pauseAt(endsAt - 60 * SECOND);
+  await page.clock.runFor(SECOND);
+  await expect(window).toContainText('Ends in 00:00:59');
+  await expect(window).toHaveAttribute('data-urgent', 'true');
+  await expect(window).toHaveCSS('font-variant-numeric', 'tabular-nums');
+  await page.clock.runFor(60 * SECOND);
+  await expect(window).toContainText('This offer has ended');
+});
+
+test('a voucher promotion copies its code and shows no offer prices; an unknown one is not available', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startAsGuest(page);
+  await page.goto('/promotion/3');
+  const promo = shownPage(page);
+  await promo.getByRole('button', { name: 'Use code SAVE5' }).click();
+  await expect(page.getByText("Code SAVE5 copied. We'll add it at checkout.")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SAVE5');
+  await expect(promo.getByText('-', { exact: false }).filter({ hasText: /^-\d+%$/ })).toHaveCount(0);
+
+  await page.goto('/promotion/abc');
+  await expect(shownPage(page).getByText("This promotion has ended or isn't available.")).toBeVisible();
+  expect(await requests(page, '/api/promotions/abc')).toEqual([]);
+});
