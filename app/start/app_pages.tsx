@@ -39,6 +39,9 @@ const ProductDetailPage = lazyPage<RoutePageProps>(() => import('@app/features/p
 const GroceryProductDetailPage = lazyPage<RoutePageProps>(
   () => import('@app/features/product/screens/grocery_product_detail_screen'),
 );
+const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/checkout/checkout_screen'));
+const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
+const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -103,9 +106,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
-  route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true),
-  route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true),
-  route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true),
+  route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
+  route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
+  route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
   route('/rate/:id', 'RateScreen', B.RateBinding, true),
   route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
   route('/wallet', 'WalletScreen', B.WalletBinding, true),
