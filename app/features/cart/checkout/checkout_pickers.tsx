@@ -1,10 +1,34 @@
 // Where the checkout's choice widgets sit: the payment method picker, the voucher row, the slot
 // sheet and the tip panel. Each slot is empty until its widget is in place.
+import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
+import { useWatch } from '@ui/state/use_watch';
+import { useTracked } from '@ui/state/use_tracked';
 import type { CheckoutController } from '../controllers/checkout_controller';
 
 /** The payment method picker of the payment section. */
-export function PaymentPickerSlot(_: { controller: CheckoutController }) {
-  return <div data-slot="payment-method-picker" />;
+export function PaymentPickerSlot({ controller: c }: { controller: CheckoutController }) {
+  const selected = useWatch(c.selectedMethod);
+  const quote = useWatch(c.quote);
+  const platformPay = useWatch(c.platformPay);
+  const walletBalance = useWatch(c.walletBalance);
+  const walletCurrency = useWatch(c.walletCurrency);
+  const crossCurrency = useWatch(c.crossCurrencyEnabled);
+  const cash = useTracked(() => c.cashOffered, [c]);
+  return (
+    <PaymentMethodPicker
+      gateways={c.gateways}
+      selected={selected}
+      onChanged={(method) => c.selectMethod(method)}
+      platformPay={platformPay}
+      walletBalance={walletBalance}
+      amountDue={quote?.total}
+      cashOnDelivery={cash}
+      walletCurrency={walletCurrency}
+      orderCurrency={quote?.currencyFormat}
+      walletCharge={quote?.wallet}
+      crossCurrency={crossCurrency}
+    />
+  );
 }
 
 /** The voucher row between the payment section and the summary. */
