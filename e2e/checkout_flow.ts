@@ -1,7 +1,14 @@
 // Ways into the checkout for browser tests: a signed-in customer with carts on the device and,
 // unless told otherwise, a saved home address, who taps Checkout on a store's cart card.
 import { expect, type Page } from '@playwright/test';
-import { seedPreferences, shownPage, type StandInCustomer, standInCustomer, startAsGuest, storeSession } from './way_in';
+import {
+  type StandInCustomer,
+  seedPreferences,
+  shownPage,
+  standInCustomer,
+  startAsGuest,
+  storeSession,
+} from './way_in';
 
 export interface CartLine {
   productId: number;
@@ -37,7 +44,16 @@ export interface CheckoutStart {
 export async function saveAddress(page: Page, customer: StandInCustomer, fields: Record<string, unknown> = {}) {
   const answer = await page.request.post('/api/addresses', {
     headers: { authorization: `Bearer ${customer.token}` },
-    data: { label: 'Home', line1: '120 Market Street', city: 'Riverside', country: 'US', lat: 41.8789, lng: -87.6359, is_default: true, ...fields },
+    data: {
+      label: 'Home',
+      line1: '120 Market Street',
+      city: 'Riverside',
+      country: 'US',
+      lat: 41.8789,
+      lng: -87.6359,
+      is_default: true,
+      ...fields,
+    },
   });
   expect(answer.ok()).toBe(true);
 }

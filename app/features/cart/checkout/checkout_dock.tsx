@@ -21,16 +21,12 @@ export function Dock({ controller }: { controller: CheckoutController }) {
   const canPlace = useTracked(() => controller.canPlace, [controller]);
   const hasRx = useTracked(() => controller.hasRxItems, [controller]);
   const itemCount = useTracked(() => controller.cart?.itemCount ?? 0, [controller]);
-  const RxRow = controller.ports.rxRow;
+  const rxRow = controller.ports.rxRow;
   const kind = method instanceof GatewayPayment ? method.platformPay : undefined;
   const place = canPlace ? () => void controller.placeOrder() : undefined;
   return (
     <div className={styles.dock} data-testid="checkout-dock">
-      {hasRx && !loading && RxRow && (
-        <div className={styles.rx}>
-          <RxRow />
-        </div>
-      )}
+      {hasRx && !loading && rxRow && <div>{rxRow()}</div>}
       {!tipHidden && !pickup && <TipSlot controller={controller} />}
       {kind === undefined ? (
         <KivoButton

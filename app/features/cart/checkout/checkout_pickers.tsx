@@ -1,8 +1,8 @@
 // Where the checkout's choice widgets sit: the payment method picker, the voucher row, the slot
 // sheet and the tip panel. Each slot is empty until its widget is in place.
 import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
-import { useWatch } from '@ui/state/use_watch';
 import { useTracked } from '@ui/state/use_tracked';
+import { useWatch } from '@ui/state/use_watch';
 import type { CheckoutController } from '../controllers/checkout_controller';
 
 /** The payment method picker of the payment section. */

@@ -12,7 +12,7 @@ import { AppRoutes } from '@app/core/routes/app_routes';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { KivoToast } from '@ui/overlay/kivo_toast';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 /** The remembered coupon of the screens, as far as a checkout marks it. */
 export interface CheckoutCouponMemory {
@@ -49,8 +49,8 @@ export interface CheckoutPorts {
   ordersChanged: () => void;
   patientId: () => number | undefined;
   rxSelection: CheckoutRxAttachment;
-  /** The dock's prescriptions row over `rxSelection`; none draws no row. */
-  rxRow: ComponentType | undefined;
+  /** Draws the dock's prescriptions row over `rxSelection`; none draws no row. */
+  rxRow: (() => ReactNode) | undefined;
   nav: CheckoutNavigation;
   warn: (message: string, title: string, durationMs: number) => void;
   isFarFrom: (lat: number | undefined, lng: number | undefined) => Promise<boolean>;
