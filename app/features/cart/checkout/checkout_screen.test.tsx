@@ -62,7 +62,12 @@ describe('delivery or pickup', () => {
     ['both coordinates', { lat: 40.7, lng: '-74.5' }, true],
   ])('shows Directions for a pickup point with %s', async (_, point, shown) => {
     const opened: string[] = [];
-    const launcher: UrlLauncher = { open: async (uri) => (opened.push(uri), false) };
+    const launcher: UrlLauncher = {
+      open: async (uri) => {
+        opened.push(uri);
+        return false;
+      },
+    };
     const previous = setUrlLauncher(launcher);
     try {
       const { c } = await page({}, { pickup: { available: true, ...point } });

@@ -45,7 +45,7 @@ describe('the bill rows', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, string | undefined, string]>([
     ['a promo code', 'SAVE10', 'Promo (SAVE10)'],
     ['no code', undefined, 'Discount'],
   ])('shows a discount without breakdown with %s', (_, promoLabel, label) => {
