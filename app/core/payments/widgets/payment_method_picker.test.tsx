@@ -98,4 +98,14 @@ describe('PaymentMethodPicker', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it('falls back to the mark when a gateway picture fails, and shows labels as text', () => {
+    const odd = option({ type: 'paypal', label: '<img src=x onerror=alert(1)>', image: '/media/paypal.png' });
+    const { view } = show({ gateways: [odd] });
+    const img = view.container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toMatch(/^https?:\/\/.+\/media\/paypal\.png$/);
+    fireEvent.error(img);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(rows()[0]?.text).toBe('<img src=x onerror=alert(1)>');
+  });
 });
