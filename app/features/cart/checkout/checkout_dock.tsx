@@ -8,7 +8,7 @@ import { KivoApplePayButton } from '@ui/widgets/kivo_apple_pay_button';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import styles from './checkout_dock.module.css';
-import { TipSlot } from './checkout_pickers';
+import { TipPanel } from './checkout_pickers';
 
 export function Dock({ controller }: { controller: CheckoutController }) {
   const t = useL10n();
@@ -27,7 +27,7 @@ export function Dock({ controller }: { controller: CheckoutController }) {
   return (
     <div className={styles.dock} data-testid="checkout-dock">
       {hasRx && !loading && rxRow && <div>{rxRow()}</div>}
-      {!tipHidden && !pickup && <TipSlot controller={controller} />}
+      {!tipHidden && !pickup && <TipPanel controller={controller} />}
       {kind === undefined ? (
         <KivoButton
           label={quote ? t.checkoutPlaceOrderTotal(quote.money(quote.total)) : t.checkoutPlaceOrder}

@@ -1,9 +1,10 @@
-// Where the checkout's choice widgets sit: the payment method picker, the voucher row, the slot
-// sheet and the tip panel. Each slot is empty until its widget is in place.
+// The checkout's choice widgets as the page places them: the payment method picker, the voucher
+// row, the slot sheet and the tip panel.
 import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import type { CheckoutController } from '../controllers/checkout_controller';
+import { showSlotSheet } from './slot_sheet';
 
 /** The payment method picker of the payment section. */
 export function PaymentPickerSlot({ controller: c }: { controller: CheckoutController }) {
@@ -31,15 +32,11 @@ export function PaymentPickerSlot({ controller: c }: { controller: CheckoutContr
   );
 }
 
-/** The voucher row between the payment section and the summary. */
-export function VoucherSlot(_: { controller: CheckoutController }) {
-  return <div data-slot="voucher-row" />;
-}
-
-/** The tip panel of the dock. */
-export function TipSlot(_: { controller: CheckoutController }) {
-  return <div data-slot="tip-panel" />;
-}
+export { TipPanel } from './tip_panel';
+export { VoucherRow } from './voucher_row';
 
 /** Opens the slot sheet from the delivery time box; a chosen slot goes to the controller. */
-export async function openSlotSheet(_controller: CheckoutController): Promise<void> {}
+export async function openSlotSheet(c: CheckoutController): Promise<void> {
+  const slot = await showSlotSheet([...c.slotDays.peek()], c.selectedSlot.peek());
+  if (slot && !c.closed) c.chooseSlot(slot);
+}

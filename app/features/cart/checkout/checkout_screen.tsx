@@ -19,7 +19,7 @@ import { FulfilmentBlock } from './checkout_fulfilment';
 import { DeliverySections } from './checkout_instructions';
 import { PaymentSection, YourOrder } from './checkout_order';
 import { Section } from './checkout_parts';
-import { VoucherSlot } from './checkout_pickers';
+import { VoucherRow } from './checkout_pickers';
 import styles from './checkout_screen.module.css';
 import { Summary } from './checkout_summary';
 import { DeliveryTimeBox } from './checkout_time';
@@ -76,7 +76,7 @@ export function CheckoutPage({ controller }: { controller: CheckoutController })
         <YourOrder controller={controller} />
         <PaymentSection controller={controller} />
         <Section>
-          <VoucherSlot controller={controller} />
+          <VoucherRow controller={controller} />
         </Section>
         <Summary controller={controller} />
       </div>

@@ -1,12 +1,12 @@
 import { OrderQuote } from '@app/core/orders/order_quote';
 import { AppLocalizationsEn } from '@app/l10n/generated/app_localizations';
 import { describe, expect, it } from 'vitest';
-import { quoteSavings, summaryRows, walletLine, wavePath } from './summary_rows';
+import { quoteSavings, type SummaryContext, summaryRows, walletLine, wavePath } from './summary_rows';
 
 const t = new AppLocalizationsEn();
 const quote = (json: Record<string, unknown>) =>
   OrderQuote.fromJson({ subtotal: 20, delivery_fee: 2, total: 22, currency: 'USD', ...json });
-const plain = { walletChosen: false, promoLabel: undefined };
+const plain: SummaryContext = { walletChosen: false, promoLabel: undefined };
 const rows = (json: Record<string, unknown>, ctx = plain) =>
   summaryRows(t, quote(json), ctx).map((r) => [r.label, r.value, r.kind, r.struck].filter((x) => x !== undefined));
 
