@@ -39,6 +39,8 @@ export interface CheckoutStart {
   customer?: Record<string, unknown>;
   /** Which store's card to check out (the first cart's by default). */
   storeName?: string;
+  /** The card's button ("Checkout", or "Schedule" for a store that is closed now). */
+  button?: string;
 }
 
 export async function saveAddress(page: Page, customer: StandInCustomer, fields: Record<string, unknown> = {}) {
@@ -70,7 +72,7 @@ export async function openCheckout(page: Page, start: CheckoutStart): Promise<St
   const card = shownPage(page)
     .getByTestId('shop-cart-card')
     .filter({ has: page.getByText(start.storeName ?? start.carts[0]!.shopName, { exact: true }) });
-  await card.getByRole('button', { name: 'Checkout' }).click();
+  await card.getByRole('button', { name: start.button ?? 'Checkout' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
   return customer;
 }
