@@ -41,6 +41,8 @@ export interface CheckoutStart {
   storeName?: string;
   /** The card's button ("Checkout", or "Schedule" for a store that is closed now). */
   button?: string;
+  /** Open the first cart's checkout the way a feature does, not from its card. */
+  direct?: boolean;
 }
 
 export async function saveAddress(page: Page, customer: StandInCustomer, fields: Record<string, unknown> = {}) {
@@ -68,6 +70,14 @@ export async function openCheckout(page: Page, start: CheckoutStart): Promise<St
   if (start.address !== false) await saveAddress(page, customer, start.address ?? {});
   await page.goto('/');
   await storeSession(page, customer);
+  await expect(page.getByRole('tab', { name: /^Cart/ })).toBeVisible();
+  if (start.direct) {
+    await page.evaluate((id) => {
+      void window.tavrinTest!.nav.toCheckout(id);
+    }, start.carts[0]!.shopId);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+    return customer;
+  }
   await page.getByRole('tab', { name: /^Cart/ }).click();
   const card = shownPage(page)
     .getByTestId('shop-cart-card')
