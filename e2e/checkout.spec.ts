@@ -1,4 +1,4 @@
-import { checkoutPage, deviceCart, line, openCheckout, placeButton } from './checkout_flow';
+import { checkoutPage, deviceCart, line, openCheckout, placeButton, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest } from './way_in';
 
@@ -83,6 +83,18 @@ test.describe('the address box', () => {
       await expect(box).toContainText(`${title}120 Market Street, Riverside`);
     });
   }
+
+  test('Change opens the address picker, and the chosen address comes back to the box', async ({ page }) => {
+    const customer = await openCheckout(page, { carts: [pizza()] });
+    await saveAddress(page, customer, { label: 'Work', line1: '9 Harbor Lane', is_default: false });
+    const box = checkoutPage(page).getByTestId('checkout-address');
+    await box.getByRole('button', { name: 'Change' }).click();
+    const picker = page.getByRole('dialog');
+    const work = picker.getByTestId('address-tile').filter({ hasText: '9 Harbor Lane' });
+    await work.getByRole('button').first().click();
+    await expect(picker).toBeHidden();
+    await expect(box).toContainText('Work9 Harbor Lane, Riverside');
+  });
 
   test('asks for an address in the danger colour when there is none', async ({ page }) => {
     await openCheckout(page, { carts: [pizza()], address: false });

@@ -86,20 +86,10 @@ function AddressBox({ controller, onChange }: { controller: CheckoutController; 
   const label = address?.label;
   const named = label !== undefined && label !== '';
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the box holds its own Change button
-    <div
-      className={`${boxClass} ${styles.box}`}
-      role="button"
-      tabIndex={0}
-      data-testid="checkout-address"
-      onClick={onChange}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onChange();
-        }
-      }}
-    >
+    // The whole box takes taps; keyboards and screen readers use its Change button.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut to the Change button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the Change button inside is the keyboard path
+    <div className={`${boxClass} ${styles.box}`} data-testid="checkout-address" onClick={onChange}>
       <div className={styles.row}>
         <KivoIcon icon={addressIcon(label)} size={20} color="var(--kivo-primary)" />
         <div className={styles.texts}>
