@@ -102,6 +102,53 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'accent-soft',
     setBy: "the address form's selected label chip",
   },
+  // The pay mark's cash chip: its fixed green on white.
+  {
+    rule: 'color-contrast',
+    selector: '[data-kind="cash"] *',
+    text: '#039855',
+    background: '#ffffff',
+    setBy: "the pay mark's cash chip",
+  },
+  // The checkout's offer green (voucher row) on the surface, fixed by its design.
+  {
+    rule: 'color-contrast',
+    selector: '*',
+    text: '#138a36',
+    background: 'surface',
+    setBy: "the voucher row's offer green",
+  },
+  // The voucher sheet's "Apply" on the best offer: primary on the surface.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="voucher-sheet"] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the voucher sheet's offer action",
+  },
+  // The voucher sheet's "Best offer" tag: accentStrong on accentSoft.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="voucher-sheet"] *',
+    text: 'accent-strong',
+    background: 'accent-soft',
+    setBy: "the voucher sheet's best-offer tag",
+  },
+  // The voucher sheet's applied ticket: its code in the success colour, its tag on it.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="voucher-sheet"] *',
+    text: 'success',
+    background: 'surface',
+    setBy: "the applied voucher's code",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="voucher-sheet"] *',
+    text: 'on-primary',
+    background: 'success',
+    setBy: "the applied voucher's tag",
+  },
 ];
 
 export interface AxeFinding {

@@ -2,6 +2,7 @@ import { CustomerBottomNav } from '@app/shell/customer_bottom_nav';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ComponentType, useEffect } from 'react';
+import { CheckoutPickersFixture } from './checkout_pickers_fixture';
 import { feedbackFixtures } from './fixtures_feedback';
 import { merchFixtures } from './fixtures_merch';
 import { sessionFixtures } from './fixtures_session';
@@ -51,6 +52,7 @@ export const fixtures: Record<string, ComponentType> = {
   'help-tiles': HelpTilesFixture,
   'home-empty': HomeEmptyFixture,
   payments: PaymentsFixture,
+  'checkout-pickers': CheckoutPickersFixture,
   'screen-parts': ScreenPartsFixture,
   'screen-view': ScreenViewFixture,
   'screen-bench': ScreenBenchFixture,

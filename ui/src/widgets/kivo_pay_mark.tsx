@@ -70,7 +70,8 @@ function Content({ kind, icon, imageUrl, label }: KivoPayMarkProps) {
 export function KivoPayMark(props: KivoPayMarkProps) {
   const kind: KivoPayMarkKind = kivoPayMarkKinds.includes(props.kind) ? props.kind : 'icon';
   return (
-    <span className={styles.mark} data-kind={kind} style={frames[kind]} aria-hidden>
+    // Wordmarks read left to right in every language.
+    <span className={styles.mark} data-kind={kind} style={frames[kind]} dir="ltr" aria-hidden>
       <Content {...props} kind={kind} />
     </span>
   );

@@ -2,7 +2,7 @@ import { catalogueFor } from '@app/core/i18n/l10n';
 import { CurrencyFormat } from '@app/core/money/currency_format';
 import { describe, expect, it } from 'vitest';
 import { CashPayment, GatewayPayment, PlatformPayKind, WalletPayment } from '../payment_choice';
-import { PaymentGatewayOption } from '../payment_gateway';
+import { gatewayOptions, PaymentGatewayOption } from '../payment_gateway';
 import { WalletCharge } from '../wallet_charge';
 import { type PaymentMethodChoices, paymentMethodRows } from './payment_method_rows';
 
@@ -55,6 +55,16 @@ describe('payment method rows', () => {
       ['[icon:e1d2+image] Card | Visa · Mastercard'],
     ],
     [
+      'pictures the https rule refuses count as none',
+      {
+        gateways: [
+          option({ type: 'stripe', label: 'Card', image: 'http://cdn.example/card.png' }),
+          option({ type: 'paypal', label: 'PayPal', image: 'javascript:alert(1)' }),
+        ],
+      },
+      ['[card] Card | Visa · Mastercard', '[icon:e98c] PayPal'],
+    ],
+    [
       'a test-mode PayPal says only that',
       { gateways: [option({ type: 'paypal', label: 'PayPal', mode: 'test' })] },
       ['[icon:e98c] PayPal | Test mode'],
@@ -75,6 +85,16 @@ describe('payment method rows', () => {
         '[icon:e3e6] midtrans',
         '[icon:e1d2] paystack',
       ],
+    ],
+    [
+      'an unknown gateway type has no row',
+      {
+        gateways: gatewayOptions([
+          { type: 'bitpay', label: 'BitPay' },
+          { type: 'mollie', label: 'Mollie', mode: 'live' },
+        ]),
+      },
+      ['[icon:e1d2] Mollie'],
     ],
     ['cash when asked', { cashOnDelivery: true }, ['[cash] Cash on delivery | Pay the rider when it arrives']],
     [

@@ -6,6 +6,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { KivoPayMarkProps } from '@ui/widgets/kivo_pay_mark';
 import type { CurrencyFormat } from '../../money/currency_format';
 import { Money } from '../../money/money';
+import { safeImageUrl } from '../../network/image_url';
 import {
   CashPayment,
   GatewayPayment,
@@ -140,10 +141,10 @@ function gatewayRow(
   t: PickerTexts,
 ): PaymentMethodRow {
   const stripe = option.type === PaymentGateway.stripe;
+  // A picture the https rule refuses counts as none.
+  const imageUrl = safeImageUrl(option.imageUrl);
   const mark: KivoPayMarkProps =
-    stripe && option.imageUrl === undefined
-      ? { kind: 'card' }
-      : { kind: 'icon', icon: gatewayIcon(option.type), imageUrl: option.imageUrl };
+    stripe && imageUrl === undefined ? { kind: 'card' } : { kind: 'icon', icon: gatewayIcon(option.type), imageUrl };
   return {
     key: `gateway-${index}`,
     mark,

@@ -14,11 +14,13 @@ export const PickerIcons = {
   tipLarge: kivoIcon(0xe2a8),
 };
 
-/** The small round action at the end of a voucher ticket (the applied one's remove). */
-export function TicketIconButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** The round close action: the applied voucher ticket's remove, the tip panel's hide. */
+export function RoundCloseButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.ticketIconButton} aria-label={label} onClick={onTap}>
-      <KivoIcon icon={PickerIcons.close} size={14} color={kivoVar('inkMuted')} />
+    <button type="button" className={styles.roundButton} aria-label={label} onClick={onTap}>
+      <span>
+        <KivoIcon icon={PickerIcons.close} size={14} color={kivoVar('inkMuted')} />
+      </span>
     </button>
   );
 }

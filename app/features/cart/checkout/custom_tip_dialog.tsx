@@ -80,7 +80,8 @@ export function CustomTipDialog({ initialTip, onDone }: CustomTipDialogProps) {
           submit();
         }}
       >
-        <label className={styles.amountField}>
+        {/* Amounts read left to right in every language, as the app writes money. */}
+        <label className={styles.amountField} dir="ltr">
           {!currency.symbolAfter && symbol}
           <input
             // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one amount
@@ -109,10 +110,15 @@ export function CustomTipDialog({ initialTip, onDone }: CustomTipDialogProps) {
         )}
       </form>
       <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} style={action} onClick={() => onDone(undefined)}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.dialogAction}`}
+          style={action}
+          onClick={() => onDone(undefined)}
+        >
           {t.commonCancel}
         </button>
-        <button type="button" className={styles.textButton} style={action} onClick={submit}>
+        <button type="button" className={`${styles.textButton} ${styles.dialogAction}`} style={action} onClick={submit}>
           {t.checkoutCustomTipSet}
         </button>
       </div>

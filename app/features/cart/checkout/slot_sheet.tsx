@@ -69,7 +69,16 @@ export function SlotSheet({ days, selected, onChoose }: SlotSheetProps) {
               value={slot.start}
               checked={selected?.start === slot.start}
               onChange={noChange}
-              onClick={() => choose(slot.start)}
+              // A pointer's tap chooses; the arrow keys only move between rows (their click has no
+              // detail), and Enter or Space chooses the focused row.
+              onClick={(event) => {
+                if (event.detail > 0) choose(slot.start);
+              }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                choose(slot.start);
+              }}
             />
             <span>{slot.label}</span>
           </label>

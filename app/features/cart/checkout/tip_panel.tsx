@@ -9,7 +9,7 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import { useFitScale } from '@ui/widgets/use_fit_scale';
 import type { CheckoutController } from '../controllers/checkout_controller';
-import { PickerIcons } from './checkout_picker_parts';
+import { PickerIcons, RoundCloseButton } from './checkout_picker_parts';
 import styles from './checkout_pickers.module.css';
 import { showCustomTipDialog } from './custom_tip_dialog';
 
@@ -84,18 +84,12 @@ export function TipPanel({ controller: c }: { controller: CheckoutController }) 
             {t.checkoutTipDockBody}
           </span>
         </span>
-        <button
-          type="button"
-          className={styles.closeButton}
-          aria-label={t.checkoutHideTips}
-          onClick={() => {
+        <RoundCloseButton
+          label={t.checkoutHideTips}
+          onTap={() => {
             c.tipPanelHidden.value = true;
           }}
-        >
-          <span>
-            <KivoIcon icon={PickerIcons.close} size={14} color={kivoVar('inkMuted')} />
-          </span>
-        </button>
+        />
       </div>
       <div className={styles.chips}>
         {PRESETS.map((p) => (

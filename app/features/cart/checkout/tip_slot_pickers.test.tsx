@@ -197,9 +197,19 @@ describe('slot sheet', () => {
     let opened = await open(undefined);
     expect(opened.sheet.getByRole('button', { name: 'Today' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(opened.sheet.getByRole('button', { name: 'Tomorrow' }));
-    fireEvent.click(opened.sheet.getByRole('radio', { name: '09:00' }));
+    // The click that moving with the arrow keys gives chooses nothing; a tap does.
+    fireEvent.click(opened.sheet.getByRole('radio', { name: '11:00' }), { detail: 0 });
+    await act(flush);
+    expect(opened.answer()).toBe('open');
+    fireEvent.click(opened.sheet.getByRole('radio', { name: '09:00' }), { detail: 1 });
     await act(flush);
     expect(opened.answer()).toBe(days[1]?.slots[0]);
+    cleanup();
+    opened = await open(undefined);
+    fireEvent.click(opened.sheet.getByRole('button', { name: 'Tomorrow' }));
+    fireEvent.keyDown(opened.sheet.getByRole('radio', { name: '11:00' }), { key: 'Enter' });
+    await act(flush);
+    expect(opened.answer()).toBe(chosen);
     cleanup();
     opened = await open(chosen);
     act(() => KivoOverlay.closeTop());

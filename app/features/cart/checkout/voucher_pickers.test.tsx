@@ -34,6 +34,9 @@ async function checkout(quote: Record<string, unknown> = {}) {
 }
 
 const row = () => screen.getAllByRole('button')[0] as HTMLElement;
+// The test DOM puts a space before the hidden ". " that browsers do not.
+const rowNamed = (label: string) =>
+  screen.getByRole('button', { name: (name) => name.replace(/ \./g, '.') === label }) === row();
 const sheet = () => screen.queryByTestId('voucher-sheet');
 
 async function openSheet() {
@@ -57,6 +60,12 @@ describe('voucher row', () => {
       'TEN applied. You save 4.00 AED',
     ],
     [
+      'a quote without its own currency, in the market format',
+      { currency: undefined, currency_format: undefined, discount: 4, promo: { code: 'TEN', valid: true } },
+      'ten',
+      'TEN applied. You save $4.00',
+    ],
+    [
       'an applied code with a message',
       { promo: { code: 'TEN', valid: true, message: 'Free bag' } },
       'ten',
@@ -68,7 +77,7 @@ describe('voucher row', () => {
       act(() => c.applyPromo(code));
       await act(flush);
     }
-    expect(row().getAttribute('aria-label')).toBe(label);
+    expect(rowNamed(label)).toBe(true);
   });
 
   it('shows a refusal in the row and in the sheet, in the danger colour', async () => {
@@ -82,7 +91,7 @@ describe('voucher row', () => {
     await act(flush);
     expect(opened.c.promoError.value).not.toBe('');
     const error = opened.c.promoError.value;
-    expect(row().getAttribute('aria-label')).toBe(`Add a voucher. ${error}`);
+    expect(rowNamed(`Add a voucher. ${error}`)).toBe(true);
     const s = await openSheet();
     expect(s.getByRole('alert').textContent).toBe(error);
   });

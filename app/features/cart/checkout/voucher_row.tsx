@@ -56,14 +56,8 @@ export function VoucherRow({ controller }: { controller: CheckoutController }) {
   const { forwardCaret } = useL10nContextX();
   const view = useTracked(() => voucherRowView(controller, t), [controller, t]);
   const subtitle = view.subtitle === '' ? undefined : view.subtitle;
-  const label = subtitle === undefined ? view.title : `${view.title}. ${subtitle}`;
   return (
-    <button
-      type="button"
-      className={styles.voucherRow}
-      aria-label={label}
-      onClick={() => void showVoucherSheet(controller)}
-    >
+    <button type="button" className={styles.voucherRow} onClick={() => void showVoucherSheet(controller)}>
       <span className={styles.leadTile} data-applied={view.applied ? '' : undefined}>
         <KivoIcon
           icon={view.applied ? PickerIcons.sealCheck : PickerIcons.tag}
@@ -77,6 +71,8 @@ export function VoucherRow({ controller }: { controller: CheckoutController }) {
           style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), { fontSize: 14 })}
         >
           {view.title}
+          {/* The row is announced as "title. subtitle". */}
+          {subtitle !== undefined && <span className={styles.readOnly}>. </span>}
         </span>
         {subtitle !== undefined && (
           <span

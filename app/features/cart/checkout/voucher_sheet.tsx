@@ -12,7 +12,7 @@ import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { KivoVoucherTicket } from '@ui/widgets/kivo_voucher_ticket';
 import { useState } from 'react';
 import type { CheckoutController } from '../controllers/checkout_controller';
-import { PickerIcons, TicketIcon, TicketIconButton } from './checkout_picker_parts';
+import { PickerIcons, RoundCloseButton, TicketIcon } from './checkout_picker_parts';
 import styles from './checkout_pickers.module.css';
 
 const CODE_MAX = 64;
@@ -105,7 +105,7 @@ export function VoucherSheet({ controller: c, onClose }: VoucherSheetProps) {
           }
           tag={{ label: t.checkoutVoucherApplied, color: kivoVar('success'), textColor: kivoVar('onPrimary') }}
           accentColor={kivoVar('success')}
-          trailing={<TicketIconButton label={t.commonRemove} onTap={() => c.removePromo()} />}
+          trailing={<RoundCloseButton label={t.commonRemove} onTap={() => c.removePromo()} />}
         />
       )}
       {showOffer && (
