@@ -70,7 +70,9 @@ export async function openCheckout(page: Page, start: CheckoutStart): Promise<St
   if (start.address !== false) await saveAddress(page, customer, start.address ?? {});
   await page.goto('/');
   await storeSession(page, customer);
-  await expect(page.getByRole('tab', { name: /^Cart/ })).toBeVisible();
+  // The shell is up (its third tab is the carts), in any language.
+  const cartsTab = page.getByRole('tab').nth(2);
+  await expect(cartsTab).toBeVisible();
   if (start.direct) {
     await page.evaluate((id) => {
       void window.tavrinTest!.nav.toCheckout(id);
@@ -78,7 +80,7 @@ export async function openCheckout(page: Page, start: CheckoutStart): Promise<St
     await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
     return customer;
   }
-  await page.getByRole('tab', { name: /^Cart/ }).click();
+  await cartsTab.click();
   const card = shownPage(page)
     .getByTestId('shop-cart-card')
     .filter({ has: page.getByText(start.storeName ?? start.carts[0]!.shopName, { exact: true }) });
