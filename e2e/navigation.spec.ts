@@ -45,7 +45,7 @@ test('a gated link opened while signed out goes through sign-in to the page', as
   await shownPage(page).getByRole('textbox', { name: 'Full name' }).fill('Ann Lee');
   await shownPage(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
-  await expect(shownPage(page).locator('[data-page="CheckoutScreen"]')).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?cart=7$/);
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');

@@ -54,6 +54,13 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'border',
     setBy: 'the disabled danger button',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="ghost"] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the button's ghost variant",
+  },
   // The welcome slide's chip and main button: white on primary.
   {
     rule: 'color-contrast',

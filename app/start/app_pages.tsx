@@ -49,6 +49,9 @@ const SellerStorefrontPage = lazyPage<RoutePageProps>(
   () => import('@app/features/sellers/screens/seller_storefront_screen'),
 );
 const PromotionPage = lazyPage<RoutePageProps>(() => import('@app/features/promotions/screens/promotion_screen'));
+const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/checkout/checkout_screen'));
+const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
+const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -123,9 +126,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
-  route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true),
-  route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true),
-  route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true),
+  route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
+  route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
+  route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
   route('/rate/:id', 'RateScreen', B.RateBinding, true),
   route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),

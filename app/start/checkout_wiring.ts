@@ -8,9 +8,14 @@ import { Get } from '@platform/locator/registry';
 
 export function wireCheckout(): () => void {
   return installCheckout(async (): Promise<Partial<CheckoutPorts>> => {
-    const { CheckoutRxSelection } = await import('@app/features/prescriptions/controllers/checkout_rx_selection');
+    const [{ CheckoutRxSelection }, { checkoutRxRow }] = await Promise.all([
+      import('@app/features/prescriptions/controllers/checkout_rx_selection'),
+      import('@app/features/prescriptions/widgets/checkout_rx_sheet'),
+    ]);
+    const rxSelection = new CheckoutRxSelection();
     return {
-      rxSelection: new CheckoutRxSelection(),
+      rxSelection,
+      rxRow: checkoutRxRow(rxSelection),
       patientId: () => Get.maybeFind(PatientController)?.selected.peek()?.id,
       ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
       couponMemory: () => {

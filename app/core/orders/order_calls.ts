@@ -74,6 +74,12 @@ export class OrderCalls extends SessionApiOwner {
     return CustomerOrder.fromJson(dataObject(answer));
   }
 
+  /** The customer's order with this number; raises when there is none or it cannot be read. */
+  async lookupOrder(orderNumber: string): Promise<CustomerOrder> {
+    const answer = await this._api.get(`/api/orders/lookup/${pathSegment(orderNumber)}`, { auth: true });
+    return CustomerOrder.fromJson(dataObject(answer));
+  }
+
   async fetchOrder(orderId: number | string): Promise<CustomerOrder | undefined> {
     try {
       return await this.loadOrder(orderId);

@@ -28,6 +28,7 @@ export class OrderRepository {
   readonly loadOrder = this._call('loadOrder');
   /** None when the order cannot be loaded, whatever the reason. */
   readonly fetchOrder = this._call('fetchOrder');
+  readonly lookupOrder = this._call('lookupOrder');
   readonly rate = this._call('rate');
   readonly fetchReviewPrompt = this._call('fetchReviewPrompt');
   readonly dismissReviewPrompt = this._call('dismissReviewPrompt');

@@ -12,6 +12,7 @@ import { AppRoutes } from '@app/core/routes/app_routes';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { KivoToast } from '@ui/overlay/kivo_toast';
+import type { ReactNode } from 'react';
 
 /** The remembered coupon of the screens, as far as a checkout marks it. */
 export interface CheckoutCouponMemory {
@@ -48,6 +49,8 @@ export interface CheckoutPorts {
   ordersChanged: () => void;
   patientId: () => number | undefined;
   rxSelection: CheckoutRxAttachment;
+  /** Draws the dock's prescriptions row over `rxSelection`; none draws no row. */
+  rxRow: (() => ReactNode) | undefined;
   nav: CheckoutNavigation;
   warn: (message: string, title: string, durationMs: number) => void;
   isFarFrom: (lat: number | undefined, lng: number | undefined) => Promise<boolean>;
@@ -84,6 +87,7 @@ export function defaultCheckoutPorts(): CheckoutPorts {
     ordersChanged: () => {},
     patientId: () => undefined,
     rxSelection: noRxAttachment,
+    rxRow: undefined,
     nav: appCheckoutNavigation,
     warn: (message, title, duration) => KivoToast.warning(message, { title, duration }),
     isFarFrom: (lat, lng) => LocationMismatch.isFarFrom(lat, lng),

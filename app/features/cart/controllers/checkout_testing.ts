@@ -148,6 +148,7 @@ export async function openCheckout(setup: Setup = {}) {
     ordersChanged: vi.fn(),
     patientId: () => 12,
     rxSelection: rx,
+    rxRow: undefined,
     nav,
     warn: vi.fn(),
     isFarFrom: vi.fn(async () => setup.far ?? false),

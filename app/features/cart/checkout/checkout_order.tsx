@@ -1,0 +1,111 @@
+// The cart's lines as the checkout shows them, and the payment section with the page's error line.
+
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import type { CurrencyFormat } from '@app/core/money/currency_format';
+import { Money } from '@app/core/money/money';
+import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
+import { useTracked } from '@ui/state/use_tracked';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoIcon } from '@ui/widgets/kivo_icon';
+import { Fragment, useState } from 'react';
+import { closeAndBrowseMore } from '../add_to_cart';
+import type { CheckoutController } from '../controllers/checkout_controller';
+import type { CartItem } from '../models/shop_cart';
+import styles from './checkout_order.module.css';
+import { CheckoutIcons, LinkButton, Section } from './checkout_parts';
+import { PaymentPickerSlot } from './checkout_pickers';
+
+/** The details line of a cart line: variant (or unit), notes and quantity. */
+export function lineDetails(item: CartItem): string {
+  const parts: string[] = [];
+  if (item.variantLabel) parts.push(item.variantLabel);
+  else if (item.unit !== '') parts.push(item.unit);
+  if (item.notes) parts.push(item.notes);
+  parts.push(`×${item.qty}`);
+  return parts.join(' · ');
+}
+
+export function YourOrder({ controller }: { controller: CheckoutController }) {
+  const t = useL10n();
+  const cart = useTracked(() => controller.cart, [controller]);
+  const count = useTracked(() => controller.cart?.itemCount, [controller]);
+  return (
+    <Section
+      title={t.checkoutYourOrder}
+      badge={count === undefined ? undefined : t.ordersItemCount(count)}
+      trailing={<LinkButton label={t.checkoutAddMore} onTap={() => closeAndBrowseMore(cart)} />}
+    >
+      <OrderLines controller={controller} />
+    </Section>
+  );
+}
+
+function OrderLines({ controller }: { controller: CheckoutController }) {
+  const t = useL10n();
+  const items = useTracked(() => controller.cart?.items.value ?? [], [controller]);
+  const quote = useWatch(controller.quote);
+  if (items.length === 0) return <p className={styles.empty}>{t.checkoutBasketEmpty}</p>;
+  return (
+    <div className={styles.lines}>
+      {items.map((item, i) => (
+        <Fragment key={item.lineKey}>
+          {i > 0 && <hr className={styles.divider} />}
+          <OrderLine item={item} currency={quote?.currencyFormat} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyFormat | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const image = item.imageUrl && !failed ? item.imageUrl : undefined;
+  return (
+    <div className={styles.line} data-testid="checkout-line">
+      <span className={styles.thumb}>
+        {image ? (
+          <img src={image} alt="" className={styles.image} onError={() => setFailed(true)} />
+        ) : (
+          <KivoIcon icon={CheckoutIcons.placeholder} size={16} color="var(--kivo-border)" />
+        )}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{item.title}</span>
+        <span className={styles.details}>{lineDetails(item)}</span>
+      </span>
+      <span className={styles.amount}>{Money.format(item.price * item.qty, { currency })}</span>
+    </div>
+  );
+}
+
+export function PaymentSection({ controller }: { controller: CheckoutController }) {
+  const t = useL10n();
+  const loading = useWatch(controller.loading);
+  const error = useWatch(controller.errorText);
+  return (
+    <Section title={t.checkoutPayWith}>
+      <div className={styles.payment}>
+        {loading ? (
+          <ListShimmer
+            leading="square"
+            leadingSize={32}
+            lines={2}
+            trailingPill={false}
+            cards={false}
+            bottomBar={false}
+            rowCount={3}
+            padding="0"
+            sizedToContent
+          />
+        ) : (
+          <PaymentPickerSlot controller={controller} />
+        )}
+        {error !== '' && (
+          <p className={styles.error} role="alert" data-testid="checkout-error">
+            {error}
+          </p>
+        )}
+      </div>
+    </Section>
+  );
+}
