@@ -3,6 +3,19 @@ import { existsSync } from 'node:fs';
 
 export const firstLoadRoutes = { splash: 'app/features/onboarding/screens/splash_screen.tsx' } as const;
 
+/**
+ * What home's first screen fetches after the splash has decided: the shell, the features "/main"
+ * binds, the home tab's page with the screen engine, the screen services' parts and the built-in
+ * home document.
+ */
+export const homeLoadModules = [
+  'app/shell/main_shell.tsx',
+  'app/start/main_features.ts',
+  'app/features/screens/screens/screen_route_page.tsx',
+  'app/features/screens/data/screen_service_parts.ts',
+  'app/features/screens/assets/screens/home.json?raw',
+] as const;
+
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@app/', 'app/'],
   ['@ui/', 'ui/src/'],
