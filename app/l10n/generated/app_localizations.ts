@@ -22,6 +22,7 @@ import type { OrdersTrackingTexts } from './keys/orders_tracking';
 import type { ParcelTexts } from './keys/parcel';
 import type { PaymentsWalletTexts } from './keys/payments_wallet';
 import type { ProfileTexts } from './keys/profile';
+import type { ScreenHostTexts } from './keys/screen_host';
 import type { ScreensTexts } from './keys/screens';
 import type { ScreensHomeTexts } from './keys/screens_home';
 import type { StoresProductsTexts } from './keys/stores_products';
@@ -51,7 +52,8 @@ export interface AppTexts
     StoresProductsTexts,
     CartCheckoutTexts,
     PaymentsWalletTexts,
-    EngagementTexts {}
+    EngagementTexts,
+    ScreenHostTexts {}
 
 /** The texts of one language. Immutable; holds nothing but `localeName`. */
 export interface AppLocalizations extends AppTexts {

@@ -19,6 +19,7 @@ import { arOrdersTracking } from './ar/orders_tracking';
 import { arParcel } from './ar/parcel';
 import { arPaymentsWallet } from './ar/payments_wallet';
 import { arProfile } from './ar/profile';
+import { arScreenHost } from './ar/screen_host';
 import { arScreens } from './ar/screens';
 import { arScreensHome } from './ar/screens_home';
 import { arStoresProducts } from './ar/stores_products';
@@ -49,6 +50,7 @@ export const arTextGroups = [
   arCartCheckout,
   arPaymentsWallet,
   arEngagement,
+  arScreenHost,
 ] as const;
 
 export const AppLocalizationsAr = defineCatalogue('AppLocalizationsAr', 'ar', arTextGroups);

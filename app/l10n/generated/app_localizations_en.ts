@@ -19,6 +19,7 @@ import { enOrdersTracking } from './en/orders_tracking';
 import { enParcel } from './en/parcel';
 import { enPaymentsWallet } from './en/payments_wallet';
 import { enProfile } from './en/profile';
+import { enScreenHost } from './en/screen_host';
 import { enScreens } from './en/screens';
 import { enScreensHome } from './en/screens_home';
 import { enStoresProducts } from './en/stores_products';
@@ -48,6 +49,7 @@ export const enTextGroups = [
   enCartCheckout,
   enPaymentsWallet,
   enEngagement,
+  enScreenHost,
 ] as const;
 
 export const AppLocalizationsEn = defineCatalogue('AppLocalizationsEn', 'en', enTextGroups);

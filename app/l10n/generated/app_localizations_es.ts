@@ -19,6 +19,7 @@ import { esOrdersTracking } from './es/orders_tracking';
 import { esParcel } from './es/parcel';
 import { esPaymentsWallet } from './es/payments_wallet';
 import { esProfile } from './es/profile';
+import { esScreenHost } from './es/screen_host';
 import { esScreens } from './es/screens';
 import { esScreensHome } from './es/screens_home';
 import { esStoresProducts } from './es/stores_products';
@@ -48,6 +49,7 @@ export const esTextGroups = [
   esCartCheckout,
   esPaymentsWallet,
   esEngagement,
+  esScreenHost,
 ] as const;
 
 export const AppLocalizationsEs = defineCatalogue('AppLocalizationsEs', 'es', esTextGroups);

@@ -19,6 +19,7 @@ import { frOrdersTracking } from './fr/orders_tracking';
 import { frParcel } from './fr/parcel';
 import { frPaymentsWallet } from './fr/payments_wallet';
 import { frProfile } from './fr/profile';
+import { frScreenHost } from './fr/screen_host';
 import { frScreens } from './fr/screens';
 import { frScreensHome } from './fr/screens_home';
 import { frStoresProducts } from './fr/stores_products';
@@ -48,6 +49,7 @@ export const frTextGroups = [
   frCartCheckout,
   frPaymentsWallet,
   frEngagement,
+  frScreenHost,
 ] as const;
 
 export const AppLocalizationsFr = defineCatalogue('AppLocalizationsFr', 'fr', frTextGroups);

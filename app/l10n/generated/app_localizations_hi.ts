@@ -19,6 +19,7 @@ import { hiOrdersTracking } from './hi/orders_tracking';
 import { hiParcel } from './hi/parcel';
 import { hiPaymentsWallet } from './hi/payments_wallet';
 import { hiProfile } from './hi/profile';
+import { hiScreenHost } from './hi/screen_host';
 import { hiScreens } from './hi/screens';
 import { hiScreensHome } from './hi/screens_home';
 import { hiStoresProducts } from './hi/stores_products';
@@ -48,6 +49,7 @@ export const hiTextGroups = [
   hiCartCheckout,
   hiPaymentsWallet,
   hiEngagement,
+  hiScreenHost,
 ] as const;
 
 export const AppLocalizationsHi = defineCatalogue('AppLocalizationsHi', 'hi', hiTextGroups);

@@ -19,6 +19,7 @@ import { trOrdersTracking } from './tr/orders_tracking';
 import { trParcel } from './tr/parcel';
 import { trPaymentsWallet } from './tr/payments_wallet';
 import { trProfile } from './tr/profile';
+import { trScreenHost } from './tr/screen_host';
 import { trScreens } from './tr/screens';
 import { trScreensHome } from './tr/screens_home';
 import { trStoresProducts } from './tr/stores_products';
@@ -48,6 +49,7 @@ export const trTextGroups = [
   trCartCheckout,
   trPaymentsWallet,
   trEngagement,
+  trScreenHost,
 ] as const;
 
 export const AppLocalizationsTr = defineCatalogue('AppLocalizationsTr', 'tr', trTextGroups);

@@ -19,6 +19,7 @@ import { urOrdersTracking } from './ur/orders_tracking';
 import { urParcel } from './ur/parcel';
 import { urPaymentsWallet } from './ur/payments_wallet';
 import { urProfile } from './ur/profile';
+import { urScreenHost } from './ur/screen_host';
 import { urScreens } from './ur/screens';
 import { urScreensHome } from './ur/screens_home';
 import { urStoresProducts } from './ur/stores_products';
@@ -48,6 +49,7 @@ export const urTextGroups = [
   urCartCheckout,
   urPaymentsWallet,
   urEngagement,
+  urScreenHost,
 ] as const;
 
 export const AppLocalizationsUr = defineCatalogue('AppLocalizationsUr', 'ur', urTextGroups);

@@ -13,6 +13,7 @@ export class FavouritesController {
   readonly productIds = signal<ReadonlySet<number>>(new Set());
   readonly shopSlugs = signal<ReadonlySet<string>>(new Set());
   readonly loaded = signal(false);
+  private _loading: Promise<void> | undefined;
   private readonly _hooks = new HookRegistrations();
 
   constructor(
@@ -57,6 +58,15 @@ export class FavouritesController {
     } catch (error) {
       debugLog(`favourites load failed: ${describeError(error)}`);
     }
+  }
+
+  /** Loads the ids once when signed in and not loaded; callers share the load under way. */
+  ensureLoaded(): Promise<void> {
+    if (this.loaded.peek() || !this._isSignedIn()) return Promise.resolve();
+    this._loading ??= this.refresh().finally(() => {
+      this._loading = undefined;
+    });
+    return this._loading;
   }
 
   /** Marks or unmarks a product on this device. */

@@ -138,6 +138,7 @@ export const shoppingParameterised: [key: string, params: [name: string, kind: K
   ['screenCountdownMinutes', [['value', 'int']]],
   ['screenCountdownSeconds', [['value', 'int']]],
   ['screenCouponCode', [['code', 'text']]],
+  ['screenCouponCodeCopied', [['code', 'text']]],
   ['screenCouponCopied', [['code', 'text']]],
   [
     'screenCouponCopiedStore',
