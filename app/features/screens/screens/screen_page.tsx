@@ -16,8 +16,8 @@ import type { ScreenEventsBatcher } from '../data/screen_events_batcher';
 import { ScreenRepository } from '../data/screen_repository';
 import { normalizedLanguage, ScreenRequestContext } from '../data/screen_request_context';
 import { ScreenServices } from '../data/screen_services';
+import { CustomerScreenHost } from '../host/customer_screen_host';
 import { ScreenPageBody } from './screen_page_body';
-import { createScreenPageHost, rememberStoreStatuses, type ScreenPageHost } from './screen_page_host';
 
 export interface ScreenPageProps {
   readonly screenKey: string;
@@ -66,7 +66,7 @@ export function ScreenPage(props: ScreenPageProps) {
 }
 
 export interface ScreenPageSession {
-  readonly host: ScreenPageHost;
+  readonly host: CustomerScreenHost;
   readonly controller: ScreenPageController;
   readonly events: ScreenEventsBatcher | undefined;
 }
@@ -74,15 +74,14 @@ export interface ScreenPageSession {
 function createSession(page: ScreenPageProps, parts: ScreenPageParts, texts: () => ReturnType<typeof useL10n>) {
   const preview = page.previewLink !== undefined;
   const services = preview ? undefined : parts.services;
-  const host = createScreenPageHost({
-    screenKey: page.screenKey,
-    strings: customerScreenStrings(texts()),
-    repository: parts.repository,
-    events: parts.events,
-    module: page.module,
-    couponMemory: services ? parts.couponMemory : undefined,
-    dismissals: services ? parts.dismissals : undefined,
-  });
+  const host = new CustomerScreenHost(
+    services ? (parts.couponMemory ?? null) : null,
+    services ? (parts.dismissals ?? null) : null,
+    parts.repository,
+    page.screenKey,
+    customerScreenStrings(texts()),
+    { events: parts.events, module: page.module },
+  );
   const controller = new ScreenPageController({
     screenKey: page.screenKey,
     preview,
@@ -90,7 +89,7 @@ function createSession(page: ScreenPageProps, parts: ScreenPageParts, texts: () 
     cacheKey: (key) => ScreenRequestContext.current().cacheKey(key),
     clock: systemClock,
     bundledTexts: () => bundledScreenTexts(texts()),
-    rememberStoreStatuses,
+    rememberStoreStatuses: (sections) => CustomerScreenHost.rememberStoreStatuses(sections),
     refreshFailed: () => KivoToast.error(texts().screenRefreshFailed),
     lifecycle: appLifecycle(),
     contextVersion: services?.contextVersion,
