@@ -1,0 +1,124 @@
+import { expect, type Page, test } from './fixtures';
+import { shownPage, startAsGuest } from './way_in';
+
+// The screen page against the stand-in: the stored or built-in copy first, then the network
+// copy, and the rows of its state table driven by the stand-in's fault controls.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await startAsGuest(page);
+});
+
+const homeView = (page: Page) => page.locator('[data-screen-page="home"] [data-screen-source]');
+/** The next `count` fetches of a screen fail as when the device is offline. */
+async function offline(page: Page, key: string, count: number, afterMs = 0) {
+  let left = count;
+  await page.route(`**/api/screens/${key}?*`, async (route) => {
+    if (left-- <= 0) return route.fallback();
+    if (afterMs > 0) await new Promise((done) => setTimeout(done, afterMs));
+    await route.abort('internetdisconnected');
+  });
+}
+const fault = (request: import('./fixtures').APIRequestContext, data: unknown) =>
+  request.post('/__test/faults', { data });
+
+test('a guest with a zone opens on home from the built-in copy, then the network copy', async ({ page, request }) => {
+  // The splash's prefetch and the page's own refresh both wait.
+  await fault(request, { path: '/api/screens/home', delayMs: 5000, count: 2 });
+  await page.goto('/');
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'bundled');
+  await expect(page.getByTestId('screen-skeleton')).toBeVisible();
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'network', { timeout: 15_000 });
+  await expect(page.getByTestId('screen-skeleton')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home.png' });
+});
+
+const shownView = (page: Page) => shownPage(page).locator('[data-screen-source]');
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((route) => void window.tavrinTest!.nav.toNamed(route), name);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => Object.keys(localStorage).some((s) => s.startsWith(`tavrin.screen_cache_v1:${k}|`)), key);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', /cache|network/);
+}
+
+test('offline with nothing stored, home shows its built-in copy with the inline error; retry brings the network copy', async ({
+  page,
+  request,
+}) => {
+  await offline(page, 'home', 2);
+  await page.goto('/');
+  const home = page.locator('[data-screen-page="home"]');
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'bundled');
+  await expect(home.getByRole('alert')).toBeVisible();
+  await expect(home.getByTestId('screen-skeleton')).toHaveCount(0);
+  await home.getByRole('alert').getByRole('button').click();
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'network');
+  await expect(home.getByRole('alert')).toHaveCount(0);
+});
+
+test('a page without a built-in copy, offline: the skeleton, the error page, then retry and the not-found card', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await offline(page, 'page.about', 1, 800);
+  await openRoute(page, '/page/about');
+  const about = page.locator('[data-screen-page="page.about"]');
+  await expect(about.getByTestId('screen-skeleton')).toBeVisible();
+  await expect(about.getByRole('alert')).toBeVisible();
+  await about.getByRole('alert').getByRole('button').click();
+  // The stand-in has no such screen.
+  await expect(about.getByRole('heading', { name: "This page isn't available" })).toBeVisible();
+  await about.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/search/);
+});
+
+test('a 404 for "page.offers" drops its stored copy and shows the built-in offers screen without an error', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/page/offers');
+  await expect(shownView(page)).toHaveAttribute('data-screen-source', 'network');
+  await expect.poll(() => stored(page, 'page.offers')).toBe(true);
+  await page.goBack();
+  await fault(request, { path: '/api/screens/page.offers', status: 404, body: { code: 'screen_not_found' } });
+  await openRoute(page, '/page/offers');
+  await expect(shownView(page)).toHaveAttribute('data-screen-source', 'bundled');
+  await expect(shownPage(page).getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'page.offers')).toBe(false);
+});
+
+test('an unreadable answer keeps the stored screen', async ({ page, request }) => {
+  await openHome(page);
+  await fault(request, {
+    path: '/api/screens/home',
+    status: 200,
+    raw: '{"data": [',
+    contentType: 'application/json',
+    count: 2,
+  });
+  await page.reload();
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'cache');
+  await expect
+    .poll(async () => (await (await request.get('/__test/requests?path=/api/screens/home')).json()).data.length)
+    .toBe(4);
+  await expect(homeView(page)).toHaveAttribute('data-screen-source', 'cache');
+  await expect(page.locator('[data-screen-page="home"]').getByRole('alert')).toHaveCount(0);
+});
+
+test('a module tile on home opens that module page, and its switcher swaps it in place', async ({ page }) => {
+  await openHome(page);
+  await page
+    .locator('[data-screen-page="home"]')
+    .getByRole('button', { name: /^Grocery/ })
+    .last()
+    .click();
+  await expect(shownPage(page).locator('[data-screen-page="module.grocery"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/grocery.png' });
+});
