@@ -1,0 +1,104 @@
+// The home header's delivery address: a kicker ("Deliver to", or the delivery time) over the
+// address line with a caret, as one button that opens the address picker.
+import { SessionStore } from '@app/core/auth/session_store';
+import { addressLabelDisplay, withoutPlusCode } from '@app/core/i18n/address_text';
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { Get } from '@platform/locator/registry';
+import { HostListener } from '@screens/host/host_listener';
+import type { ScreenHost } from '@screens/host/screen_host';
+import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import styles from './home_screen_header.module.css';
+
+const CARET = kivoIcon(0xe136, 'bold');
+
+export interface AddressButtonTexts {
+  /** Shown upper-cased; read as written. */
+  readonly kicker: string;
+  readonly address: string;
+  /** The button's accessible name: the kicker and the raw delivery label (plus code kept). */
+  readonly label: string;
+}
+
+/**
+ * The address line drops a plus code; with a saved address name it reads "<name word> · <label>".
+ * Without a label it is the prompt to set one.
+ */
+export function addressButtonTexts(
+  t: AppLocalizations,
+  input: { label: string | null; addressName?: string | null; eta?: string | null; setLocation: string },
+): AddressButtonTexts {
+  const kicker = input.eta ? t.groceryDeliveryIn(input.eta) : t.homeDeliverTo;
+  const label = input.label?.trim() ? input.label : null;
+  const name = input.addressName?.trim() ? input.addressName : null;
+  let address = input.setLocation;
+  if (label !== null) {
+    address = name === null ? withoutPlusCode(label) : `${addressLabelDisplay(t, name)} · ${withoutPlusCode(label)}`;
+  }
+  return { kicker, address, label: `${kicker}, ${label ?? address}` };
+}
+
+export interface HomeAddressButtonProps {
+  readonly host: ScreenHost;
+  /** White texts on a dark header. */
+  readonly lightChrome: boolean;
+  /** The section's delivery-time label, when it has one. */
+  readonly eta?: string | null;
+}
+
+/** Redrawn whenever the host notifies (a new delivery label among others); a tap runs `onAddressTap`. */
+export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddressButtonProps) {
+  const t = useL10n();
+  return (
+    <HostListener host={host}>
+      {() => {
+        const texts = addressButtonTexts(t, {
+          label: host.deliveryAddressLabel(),
+          addressName: Get.maybeFind(SessionStore)?.deliveryAddressName,
+          eta,
+          setLocation: host.strings.setDeliveryLocation,
+        });
+        return (
+          <button
+            type="button"
+            className={styles.address}
+            aria-label={texts.label}
+            data-home-address=""
+            onClick={() => host.onAddressTap()}
+          >
+            <span
+              aria-hidden="true"
+              className={styles.oneLine}
+              style={kivoTextCss(KivoTextStyles.micro(), {
+                fontSize: 11,
+                lineHeight: 1.3,
+                fontWeight: 700,
+                letterSpacing: 0.6,
+                color: lightChrome ? '#ffffff' : kivoVar('primary'),
+              })}
+            >
+              {texts.kicker.toLocaleUpperCase(t.localeName)}
+            </span>
+            <span aria-hidden="true" className={styles.addressRow}>
+              <span
+                className={styles.oneLine}
+                style={kivoTextCss(KivoTextStyles.bodyMedium(), {
+                  fontSize: 16,
+                  lineHeight: 1.25,
+                  fontWeight: 800,
+                  color: lightChrome ? '#ffffff' : kivoVar('ink'),
+                })}
+              >
+                {texts.address}
+              </span>
+              <KivoIcon icon={CARET} size={13} color={lightChrome ? 'rgba(255, 255, 255, 0.8)' : kivoVar('inkMuted')} />
+            </span>
+          </button>
+        );
+      }}
+    </HostListener>
+  );
+}
