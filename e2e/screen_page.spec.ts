@@ -29,9 +29,9 @@ test('a guest with a zone opens on home from the built-in copy, then the network
   await fault(request, { path: '/api/screens/home', delayMs: 5000, count: 2 });
   await page.goto('/');
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'bundled');
-  await expect(page.getByTestId('screen-skeleton')).toBeVisible();
+  await expect(page.locator('[data-screen-skeleton]')).toBeVisible();
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'network', { timeout: 15_000 });
-  await expect(page.getByTestId('screen-skeleton')).toHaveCount(0);
+  await expect(page.locator('[data-screen-skeleton]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home.png' });
 });
 
@@ -48,14 +48,13 @@ async function openHome(page: Page) {
 
 test('offline with nothing stored, home shows its built-in copy with the inline error; retry brings the network copy', async ({
   page,
-  request,
 }) => {
   await offline(page, 'home', 2);
   await page.goto('/');
   const home = page.locator('[data-screen-page="home"]');
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'bundled');
   await expect(home.getByRole('alert')).toBeVisible();
-  await expect(home.getByTestId('screen-skeleton')).toHaveCount(0);
+  await expect(home.locator('[data-screen-skeleton]')).toHaveCount(0);
   await home.getByRole('alert').getByRole('button').click();
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'network');
   await expect(home.getByRole('alert')).toHaveCount(0);
@@ -63,13 +62,12 @@ test('offline with nothing stored, home shows its built-in copy with the inline 
 
 test('a page without a built-in copy, offline: the skeleton, the error page, then retry and the not-found card', async ({
   page,
-  request,
 }) => {
   await openHome(page);
   await offline(page, 'page.about', 1, 800);
   await openRoute(page, '/page/about');
   const about = page.locator('[data-screen-page="page.about"]');
-  await expect(about.getByTestId('screen-skeleton')).toBeVisible();
+  await expect(about.locator('[data-screen-skeleton]')).toBeVisible();
   await expect(about.getByRole('alert')).toBeVisible();
   await about.getByRole('alert').getByRole('button').click();
   // The stand-in has no such screen.

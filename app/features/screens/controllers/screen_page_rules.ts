@@ -2,11 +2,11 @@
 // follows the sections, whether the fallback bar and the floating basket bar show, the fallback
 // title and the status-bar style of a page with its own header colour.
 
-import { estimateBrightness } from '@screens/models/screen_color';
 import type { ScreenPayload } from '@screens/models/screen_payload';
 import type { ScreenTheme } from '@screens/models/screen_theme';
 import type { ScreenSource } from '../data/screen_repository';
 import type { ScreenLoadException } from '../data/screen_request_context';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 
 export type ZoneState = 'noLocation' | 'outsideZone';
 
@@ -118,8 +118,7 @@ export function skinStyle(
   theme: ScreenTheme | null,
 ): PageChromeStyle | null {
   if (!active || !(screenKey === 'home' || screenKey.startsWith('module.'))) return null;
-  if (headerColor !== null) return { scheme: estimateBrightness(headerColor), themeColor: cssColor(headerColor) };
-  const icons = theme?.statusBarIconBrightness ?? null;
-  if (icons === null) return null;
-  return { scheme: icons === 'light' ? 'dark' : 'light', themeColor: null };
+  const style = headerColor !== null ? ScreenStatusBar.forHeader(headerColor) : ScreenStatusBar.forTheme(theme);
+  if (!style) return null;
+  return { scheme: style.statusBarBrightness, themeColor: headerColor !== null ? cssColor(headerColor) : null };
 }

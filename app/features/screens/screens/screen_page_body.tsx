@@ -35,7 +35,8 @@ import {
   zoneState,
 } from '../controllers/screen_page_rules';
 import type { ScreenLoadException } from '../data/screen_request_context';
-import { ScreenLoadingSkeleton, ScreenMessageCard } from '../widgets/screen_page_states';
+import { ScreenLoadingSkeleton } from '../widgets/screen_loading_skeleton';
+import { ScreenMessageCard } from '../widgets/screen_message_card';
 import type { ScreenPageProps, ScreenPageSession } from './screen_page';
 import styles from './screen_page.module.css';
 import { FallbackBar, PreviewBanner, PullableList, useStatusBarSkin } from './screen_page_chrome';
