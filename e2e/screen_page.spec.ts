@@ -110,7 +110,7 @@ test('an unreadable answer keeps the stored screen', async ({ page, request }) =
   await expect(page.locator('[data-screen-page="home"]').getByRole('alert')).toHaveCount(0);
 });
 
-test('a module tile on home opens that module page, and its switcher swaps it in place', async ({ page }) => {
+test('a module tile on home opens that module page', async ({ page }) => {
   await openHome(page);
   await page
     .locator('[data-screen-page="home"]')
@@ -118,5 +118,75 @@ test('a module tile on home opens that module page, and its switcher swaps it in
     .last()
     .click();
   await expect(shownPage(page).locator('[data-screen-page="module.grocery"]')).toBeVisible();
-  await page.screenshot({ path: 'test-results/grocery.png' });
+});
+
+test('the module switcher swaps the module page in place', async ({ page }) => {
+  await openHome(page);
+  await openRoute(page, '/module/grocery');
+  const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
+  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', /network|bundled/);
+  await grocery.getByRole('button', { name: 'Food' }).first().click();
+  await expect(shownPage(page).locator('[data-screen-page="module.food"]')).toBeVisible();
+  // In place: going back leaves the module for home.
+  await page.goBack();
+  await expect(homeView(page)).toBeVisible();
+  await expect(shownPage(page).locator('[data-screen-page^="module."]')).toHaveCount(0);
+});
+
+test('a quick add on a module page fills its basket bar and the shell badge', async ({ page }) => {
+  await openHome(page);
+  await openRoute(page, '/module/grocery');
+  const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
+  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
+  const add = grocery.getByRole('button', { name: /^Add/ }).first();
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  // The screen's own basket bar (no floating one under it).
+  await expect(grocery.getByText('View basket')).toBeVisible();
+  await expect(grocery.getByText('$1.99').last()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('1');
+});
+
+test.describe('coupons', () => {
+  test('copying a coupon on home says so in a toast', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openHome(page);
+    await page
+      .locator('[data-screen-page="home"]')
+      .getByRole('button', { name: /^Copy code, / })
+      .first()
+      .click();
+    await expect(page.getByText(/^Code \w+ copied\./)).toBeVisible();
+  });
+
+  test('a clipboard that refuses still shows the toast', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await page
+      .locator('[data-screen-page="home"]')
+      .getByRole('button', { name: /^Copy code, / })
+      .first()
+      .click();
+    await expect(page.getByText(/^Code \w+ copied\./)).toBeVisible();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull to refresh that fails keeps the screen and says so', async ({ page }) => {
+    await openHome(page);
+    await offline(page, 'home', 1);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 300);
+    for (let y = 320; y <= 560; y += 40) await touch('touchMove', y);
+    await touch('touchEnd', 560);
+    await expect(page.getByText("Couldn't refresh. Showing the last saved version.")).toBeVisible();
+    await expect(homeView(page)).toHaveAttribute('data-screen-source', /cache|network/);
+  });
 });
