@@ -124,9 +124,13 @@ test('the module switcher swaps the module page in place', async ({ page }) => {
   await openHome(page);
   await openRoute(page, '/module/grocery');
   const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
-  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', /network|bundled/);
+  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
+  // The grocery screen draws its own basket bar; the food screen has none, so the page adds one.
+  await expect(grocery.locator('[data-page-basket-bar]')).toHaveCount(0);
   await grocery.getByRole('button', { name: 'Food' }).first().click();
   await expect(shownPage(page).locator('[data-screen-page="module.food"]')).toBeVisible();
+  await expect(shownPage(page).locator('[data-page-basket-bar]')).toHaveCount(1);
+  await expect(page.locator('[data-screen-page="home"] [data-page-basket-bar]')).toHaveCount(0);
   // In place: going back leaves the module for home.
   await page.goBack();
   await expect(homeView(page)).toBeVisible();
@@ -188,5 +192,74 @@ test.describe('on a touch screen', () => {
     await touch('touchEnd', 560);
     await expect(page.getByText("Couldn't refresh. Showing the last saved version.")).toBeVisible();
     await expect(homeView(page)).toHaveAttribute('data-screen-source', /cache|network/);
+  });
+});
+
+type Logged = { query: Record<string, string>; headers: Record<string, string> };
+const screenRequests = async (request: import('./fixtures').APIRequestContext, key: string): Promise<Logged[]> =>
+  (await (await request.get(`/__test/requests?path=/api/screens/${key}`)).json()).data;
+
+test('a placed order refreshes home without a conditional request', async ({ page, request }) => {
+  await openHome(page);
+  await expect.poll(async () => (await screenRequests(request, 'home')).length).toBe(2);
+  await page.evaluate(() => window.tavrinTest!.ordersChanged());
+  await expect.poll(async () => (await screenRequests(request, 'home')).length).toBe(3);
+  expect((await screenRequests(request, 'home'))[2]?.headers['if-none-match']).toBeUndefined();
+});
+
+test('a zone chosen in the address picker reloads the open screens', async ({ page, request }) => {
+  const customer = await (await request.post('/__test/customer', { data: { name: 'Noor' } })).json();
+  await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
+  await openHome(page);
+  await openRoute(page, '/module/grocery');
+  await expect(shownView(page)).toHaveAttribute('data-screen-source', 'network');
+  await page.evaluate(async ({ token, user }) => {
+    await window.tavrinTest?.signIn(token, user);
+    void window.tavrinTest?.openAddressPicker();
+  }, customer);
+  const picker = page.getByTestId('address-picker');
+  // "Work" lies in the other zone.
+  await picker.getByTestId('address-tile').nth(1).getByRole('button').first().click();
+  await expect(picker).toBeHidden();
+  for (const key of ['home', 'module.grocery']) {
+    await expect.poll(async () => (await screenRequests(request, key)).some((r) => r.query.zone_id === '2')).toBe(true);
+  }
+  await expect(shownView(page)).toHaveAttribute('data-screen-source', 'network');
+});
+
+test.describe('previews', () => {
+  const link = (screen: string) => `tavrin://screen-preview?screen=${screen}&token=preview-token-1234567890`;
+
+  test('a preview shows its banner, no floating basket bar, and stores nothing', async ({ page, request }) => {
+    await openHome(page);
+    const before = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.includes('screen_cache'))
+        .sort(),
+    );
+    await page.evaluate((l) => window.tavrinTest!.openPreview(l), link('page.offers'));
+    const preview = shownPage(page);
+    await expect(preview.getByRole('status')).toContainText('Preview — not live');
+    await expect(preview.getByRole('status')).toContainText('page.offers');
+    await expect(preview.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
+    await expect(preview.locator('[data-page-basket-bar]')).toHaveCount(0);
+    const sent = (await screenRequests(request, 'page.offers'))[0];
+    expect(sent?.query.preview_token).toBe('preview-token-1234567890');
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.includes('screen_cache'))
+          .sort(),
+      ),
+    ).toEqual(before);
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(homeView(page)).toBeVisible();
+  });
+
+  test('an expired preview link says so', async ({ page, request }) => {
+    await openHome(page);
+    await fault(request, { path: '/api/screens/page.summer', status: 403, body: { code: 'preview_expired' } });
+    await page.evaluate((l) => window.tavrinTest!.openPreview(l), link('page.summer'));
+    await expect(shownPage(page).getByRole('heading', { name: 'This preview link has expired' })).toBeVisible();
   });
 });

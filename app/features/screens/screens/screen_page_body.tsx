@@ -201,7 +201,11 @@ export function ScreenPageBody({ page, session }: { page: ScreenPageProps; sessi
         <div className={styles.page} data-screen-page={page.screenKey}>
           {preview ? <PreviewBanner screenKey={page.screenKey} /> : null}
           <div className={styles.body}>{body}</div>
-          {basket ? <FloatingBasketBar /> : null}
+          {basket ? (
+            <div data-page-basket-bar="">
+              <FloatingBasketBar />
+            </div>
+          ) : null}
         </div>
       </ScreenNavigatorScope>
     </ScreenLocaleScope>
