@@ -3,6 +3,7 @@
 // controller, feeds them the language and tears both down when it closes.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { ScreenPreviewLink } from '@app/core/routes/route_arguments';
+import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { appLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { systemClock } from '@platform/time/clock';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -43,25 +44,45 @@ function previewParts(link: ScreenPreviewLink): ScreenPageParts {
   return { repository, services: ScreenServices.maybe };
 }
 
-/** The shared parts load with the first screen page; a preview needs none of them. */
-function usePageParts(link: ScreenPreviewLink | undefined): ScreenPageParts | null {
+/**
+ * The shared parts load with the first screen page; a preview needs none of them. A load that
+ * fails (its code could not be fetched) leaves a retry.
+ */
+function usePageParts(link: ScreenPreviewLink | undefined): {
+  parts: ScreenPageParts | null;
+  retry: (() => void) | null;
+} {
   const [parts, setParts] = useState<ScreenPageParts | null>(() => (link ? previewParts(link) : null));
-  useEffect(() => {
-    if (link) return;
-    let live = true;
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  const [load] = useState(() => () => {
     const services = ScreenServices.maybe;
     if (!services) throw new Error('ScreenPage needs the registered ScreenServices.');
-    void services.load().then((p) => live && setParts({ ...p, services }));
+    services.load().then(
+      (p) => alive.current && setParts({ ...p, services }),
+      (error: unknown) => {
+        debugLog(`screen page parts failed: ${describeError(error)}`);
+        if (alive.current) setFailed(true);
+      },
+    );
+  });
+  useEffect(() => {
+    alive.current = true;
+    if (!link) load();
     return () => {
-      live = false;
+      alive.current = false;
     };
-  }, [link]);
-  return parts;
+  }, [link, load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+  return { parts, retry: failed ? retry : null };
 }
 
 export function ScreenPage(props: ScreenPageProps) {
-  const parts = usePageParts(props.previewLink);
-  if (!parts) return <ScreenPageBody page={props} session={null} />;
+  const { parts, retry } = usePageParts(props.previewLink);
+  if (!parts) return <ScreenPageBody page={props} session={null} retry={retry} />;
   return <LoadedScreenPage page={props} parts={parts} />;
 }
 

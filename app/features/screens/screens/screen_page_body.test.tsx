@@ -110,4 +110,23 @@ describe('ScreenPageBody', () => {
     expect(view.container.querySelector('header')).toBeNull();
     expect(view.container.querySelector('[data-page-basket-bar]')).toBeNull();
   });
+
+  it('before its parts load the page shows the skeleton; when they fail, the error page retries them', () => {
+    let retries = 0;
+    const page = { screenKey: 'home', embedded: true };
+    const view = render(
+      <StaticL10nProvider>
+        <ScreenPageBody page={page} session={null} />
+      </StaticL10nProvider>,
+    );
+    expect(view.container.querySelector('[data-screen-skeleton]')).not.toBeNull();
+    view.rerender(
+      <StaticL10nProvider>
+        <ScreenPageBody page={page} session={null} retry={() => retries++} />
+      </StaticL10nProvider>,
+    );
+    expect(view.container.querySelector('[data-screen-skeleton]')).toBeNull();
+    screen.getByRole('button', { name: t.common2TryAgain }).click();
+    expect(retries).toBe(1);
+  });
 });

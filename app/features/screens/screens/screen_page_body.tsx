@@ -90,13 +90,23 @@ function emptyCard(t: AppLocalizations, page: ScreenPageProps, session: ScreenPa
   );
 }
 
-function BareState({ page, session }: { page: ScreenPageProps; session: ScreenPageSession | null }) {
+interface BareStateProps {
+  page: ScreenPageProps;
+  session: ScreenPageSession | null;
+  /** Set while the page's own parts could not be loaded. */
+  partsRetry?: (() => void) | null;
+}
+
+function BareState({ page, session, partsRetry = null }: BareStateProps) {
   const t = useL10n();
   const controller = session?.controller;
   const error = useWatch<ScreenLoadException | null>(controller?.error ?? noSignal);
-  const loading = useWatch<boolean | null>(controller?.loading ?? noSignal) ?? true;
-  const state = bareState(page.previewLink !== undefined, error, loading);
-  const retry = () => controller?.refresh() ?? Promise.resolve();
+  const loading = useWatch<boolean | null>(controller?.loading ?? noSignal) ?? partsRetry === null;
+  const state = partsRetry ? 'errorPage' : bareState(page.previewLink !== undefined, error, loading);
+  const retry = async () => {
+    if (partsRetry) partsRetry();
+    else await controller?.refresh();
+  };
   let content: ReactNode;
   if (state === 'invalidPreview') {
     content = (
@@ -189,11 +199,24 @@ function ScreenContent({ page, session }: { page: ScreenPageProps; session: Scre
   );
 }
 
-export function ScreenPageBody({ page, session }: { page: ScreenPageProps; session: ScreenPageSession | null }) {
+export function ScreenPageBody({
+  page,
+  session,
+  retry = null,
+}: {
+  page: ScreenPageProps;
+  session: ScreenPageSession | null;
+  /** The retry of parts that failed to load, before there is a session. */
+  retry?: (() => void) | null;
+}) {
   const t = useL10n();
   const payload = useWatch<ScreenPayload | null>(session?.controller.payload ?? noSignal);
   const preview = page.previewLink !== undefined;
-  const body = session ? <ScreenContent page={page} session={session} /> : <BareState page={page} session={null} />;
+  const body = session ? (
+    <ScreenContent page={page} session={session} />
+  ) : (
+    <BareState page={page} session={null} partsRetry={retry} />
+  );
   const basket = session && showsFloatingBasket(payload, page.embedded ?? false, preview);
   return (
     <ScreenLocaleScope language={t.localeName} isRtl={KivoLanguages.isRtlCode(t.localeName)}>
