@@ -7,6 +7,7 @@ import { merchFixtures } from './fixtures_merch';
 import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
 import { HomeEmptyFixture } from './home_empty_fixture';
+import { HomeHeaderFixture } from './home_header_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
@@ -50,6 +51,7 @@ export const fixtures: Record<string, ComponentType> = {
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
   'home-empty': HomeEmptyFixture,
+  'home-header': HomeHeaderFixture,
   payments: PaymentsFixture,
   'screen-parts': ScreenPartsFixture,
   'screen-view': ScreenViewFixture,

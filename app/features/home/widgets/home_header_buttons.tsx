@@ -36,7 +36,8 @@ function UnreadBadge({ inbox }: { inbox: InboxController }) {
         color: kivoVar('onAccent'),
       })}
     >
-      {text}
+      {/* "9+" reads left to right in every language. */}
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

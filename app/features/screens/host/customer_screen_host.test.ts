@@ -12,7 +12,10 @@ import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/prefer
 import { FakeClock } from '@platform/testing/fake_clock';
 import { englishScreenStrings } from '@screens/host/testing/fake_screen_host';
 import { ProductCardData } from '@screens/models/cards/product_card_data';
+import { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
+import { ResolvedSection } from '@screens/models/resolved_section';
 import { ScreenEvent } from '@screens/models/screen_event';
+import { ScreenPayload } from '@screens/models/screen_payload';
 import { CouponData } from '@screens/models/sections/offer_sections';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,6 +83,49 @@ describe('customer screen host', () => {
     const h = host('home', { events: { add } as unknown as ScreenEventsBatcher });
     h.track(new ScreenEvent('tap', 'home', 3, section, null, new Date(0)));
     expect(add).toHaveBeenCalledTimes(count);
+  });
+
+  it('remembers the store statuses of what it loads before handing it on, and logs unknown kinds', async () => {
+    const store = (slug: string) => ({ id: 1, slug, name: slug, is_open_now: true, can_order: false });
+    const calls: unknown[][] = [];
+    const loads = {
+      loadSection: async (...args: unknown[]) => {
+        calls.push(['section', ...args]);
+        return ResolvedSection.fromJson({ id: 's', type: 'store_rail', data: { items: [store('lazy')] } }, 'home');
+      },
+      loadEmbedded: async (...args: unknown[]) => {
+        calls.push(['embedded', ...args]);
+        return ScreenPayload.fromJson({
+          screen: 'module.food',
+          sections: [{ id: 't', type: 'store_list', data: { items: [store('tab')] } }],
+        });
+      },
+      loadItems: async (...args: unknown[]) => {
+        calls.push(['items', ...args]);
+        return ScreenItemsPage.fromJson({ kind: 'stores', data: [store('paged')] });
+      },
+    } as unknown as ScreenRepository;
+    const h = new CustomerScreenHost(null, null, loads, 'home', englishScreenStrings);
+    hosts.push(h);
+    await h.loadSection('s');
+    await h.loadEmbeddedScreen('module.food');
+    await h.loadMoreItems('rail', 2, '');
+    await h.loadMoreItems('rail', 3, 'open_now');
+    expect(calls).toEqual([
+      ['section', 'home', 's'],
+      ['embedded', 'module.food'],
+      ['items', 'home', 'rail', null, 2],
+      ['items', 'home', 'rail', 'open_now', 3],
+    ]);
+    expect(['lazy', 'tab', 'paged'].map((slug) => StoreStatusRegistry.of(slug)?.acceptingOrders)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const log = captureDebugLog();
+    h.onUnknownSection('hologram');
+    log.stop();
+    expect(log.lines).toEqual(['screen home: skipped unknown section type "hologram"']);
   });
 
   it('maps cards to their carts', () => {
