@@ -195,7 +195,7 @@ test.describe('on a touch screen', () => {
   });
 });
 
-type Logged = { query: Record<string, string>; headers: Record<string, string> };
+type Logged = { query: Record<string, string>; headers: Record<string, string>; status?: number };
 const screenRequests = async (request: import('./fixtures').APIRequestContext, key: string): Promise<Logged[]> =>
   (await (await request.get(`/__test/requests?path=/api/screens/${key}`)).json()).data;
 
@@ -262,4 +262,29 @@ test.describe('previews', () => {
     await page.evaluate((l) => window.tavrinTest!.openPreview(l), link('page.summer'));
     await expect(shownPage(page).getByRole('heading', { name: 'This preview link has expired' })).toBeVisible();
   });
+});
+
+test('a zone change during a refresh drops the old reply', async ({ page, request }) => {
+  const customer = await (await request.post('/__test/customer', { data: { name: 'Noor' } })).json();
+  await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
+  await openHome(page);
+  // The first zone's refresh answers late, with a document of its own.
+  const late = { screen: 'module.grocery', version: 9, sections: [{ id: 'late', type: 'announcement', data: {} }] };
+  await fault(request, { path: '/api/screens/module.grocery', delayMs: 3000, body: { data: late } });
+  await openRoute(page, '/module/grocery');
+  const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
+  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'bundled');
+  await page.evaluate(async ({ token, user }) => {
+    await window.tavrinTest?.signIn(token, user);
+    void window.tavrinTest?.openAddressPicker();
+  }, customer);
+  await page.getByTestId('address-picker').getByTestId('address-tile').nth(1).getByRole('button').first().click();
+  await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
+  await expect
+    .poll(async () => (await screenRequests(request, 'module.grocery')).filter((r) => r.status === 200).length)
+    .toBe(2);
+  // The late reply has been sent; give the page the moment it would take to draw it.
+  await page.waitForTimeout(500);
+  await expect(grocery.locator('[data-section-frame="late"]')).toHaveCount(0);
+  await expect(grocery.locator('[data-section-frame="g-header"]').first()).toBeAttached();
 });
