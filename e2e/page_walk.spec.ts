@@ -104,7 +104,8 @@ for (const [look, prefs] of [
     await seedPreferences(page, prefs);
     await page.goto('/');
     await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
-    const tabs = page.getByRole('tab');
+    // The shell's bar, after the home screen (whose header has tabs of its own).
+    const tabs = page.getByRole('tablist').last().getByRole('tab');
     for (let i = 0; i < 4; i++) {
       await tabs.nth(i).click();
       await checkPage(page, `tab ${i + 1} (guest)`);

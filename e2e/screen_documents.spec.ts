@@ -37,9 +37,11 @@ test('home is fetched at start with the screen headers, stored, and revalidated 
 }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await expect.poll(async () => (await homeRequests(request)).length).toBe(1);
-  const [first] = await homeRequests(request);
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  // The splash's prefetch stores it; the home tab then revalidates that copy.
+  await expect.poll(async () => (await homeRequests(request)).length).toBe(2);
+  const [first, revalidation] = await homeRequests(request);
+  expect(revalidation?.headers['if-none-match']).toMatch(/^"[\w-]+"$/);
   expect(first?.query).toEqual({ zone_id: '1' });
   expect(first?.headers['x-platform']).toBe('android');
   expect(first?.headers['x-app-version']).toBe('0.1.0');
@@ -50,9 +52,9 @@ test('home is fetched at start with the screen headers, stored, and revalidated 
     .toEqual(['tavrin.screen_cache_v1:home|m1|z1|en|u-|g-', 'tavrin.screen_cache_v1_index']);
 
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await expect.poll(async () => (await homeRequests(request)).length).toBe(2);
-  const second = (await homeRequests(request))[1];
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  await expect.poll(async () => (await homeRequests(request)).length).toBe(4);
+  const second = (await homeRequests(request))[2];
   expect(second?.headers['if-none-match']).toMatch(/^"[\w-]+"$/);
   expect(errors).toEqual([]);
 });

@@ -18,7 +18,7 @@ test('the app starts against the stand-in, asks for the bootstrap and shows its 
 
   await page.goto('/');
   // The splash lets a guest with a delivery zone through to the main shell with its four tabs.
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
   await expect(page).toHaveTitle('Tavrin');
 
   await expect

@@ -1,12 +1,15 @@
 // The first load's budget, over the production build's manifest: what "/" fetches before the
 // splash decides (the entry, the splash page and what they import) must stay within 150 kB of
 // gzip JavaScript and 15 kB of gzip CSS, with no sign-in SDK, map, payment or QR code and at
-// most one language's texts. Prints the chunks of the first load and what each route adds.
+// most one language's texts. Home's first screen has a row of its own: what it fetches after the
+// splash (the shell, the home page, the screen engine and its section kinds) keeps within the same
+// JavaScript budget, and the whole of it, first load included, holds none of the forbidden code
+// and one language. Prints the chunks of the first load and what each route adds.
 //   npx tsx scripts/size_check.ts [dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstLoadRoutes, laterTexts, pageModules } from './size_routes';
+import { firstLoadRoutes, homeLoadModules, laterTexts, pageModules } from './size_routes';
 
 export const budget = { js: 150_000, css: 15_000 } as const;
 
@@ -75,17 +78,18 @@ function sourcesOf(read: Reader, file: string): string[] {
 }
 
 /** Measures the chunks of the given manifest keys and checks them against the budget. */
-export function measure(manifest: Manifest, keys: Set<string>, read: Reader): FirstLoad {
+export function measure(manifest: Manifest, keys: Set<string>, read: Reader, counted: Set<string> = keys): FirstLoad {
   const js = new Map<string, number>();
   const css = new Map<string, number>();
   const sources: string[] = [];
   for (const key of keys) {
     const chunk = manifest[key]!;
+    const sized = counted.has(key);
     if (chunk.file.endsWith('.js')) {
-      js.set(chunk.file, gzipSize(read, chunk.file));
+      if (sized) js.set(chunk.file, gzipSize(read, chunk.file));
       sources.push(...sourcesOf(read, chunk.file));
     }
-    for (const sheet of chunk.css ?? []) css.set(sheet, gzipSize(read, sheet));
+    if (sized) for (const sheet of chunk.css ?? []) css.set(sheet, gzipSize(read, sheet));
   }
   const faults: string[] = [];
   const total = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
@@ -144,8 +148,26 @@ function main(): void {
     console.log(`  ${route.padEnd(36)} ${kb(bytes).padStart(9)}  ${files.length} file${files.length === 1 ? '' : 's'}`);
   }
 
-  if (load.faults.length > 0) {
-    console.error(`\nThe first load is over its budget:\n${load.faults.map((f) => `  - ${f}`).join('\n')}`);
+  const homeKeys = homeLoadModules.map(keyOf);
+  const faults = [...load.faults];
+  if (homeKeys.some((k) => k === undefined)) {
+    faults.push(`home: the manifest lacks ${homeLoadModules.filter((_, i) => homeKeys[i] === undefined).join(', ')}`);
+  } else {
+    const all = closure(manifest, [entry, splash, ...(homeKeys as string[]), ...(later ? [later] : [])]);
+    const after = new Set([...all].filter((k) => !first.has(k)));
+    const home = measure(manifest, all, read, after);
+    console.log(`\nHome's first screen, after the first load (gzip):`);
+    for (const [file, size] of [...home.js, ...home.css].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+      console.log(`  ${kb(size).padStart(9)}  ${file}`);
+    }
+    console.log(
+      `  JavaScript ${kb(sum(home.js))} of ${kb(budget.js)} in ${home.js.size} files, CSS ${kb(sum(home.css))}`,
+    );
+    faults.push(...home.faults.map((f) => `home: ${f}`));
+  }
+
+  if (faults.length > 0) {
+    console.error(`\nThe first load is over its budget:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
     process.exit(1);
   }
   console.log('\nThe first load is within its budget.');

@@ -5,6 +5,18 @@ export const firstLoadRoutes = { splash: 'app/features/onboarding/screens/splash
 
 /** The English texts every page but the splash waits for (fetched while the splash shows). */
 export const laterTexts = 'app/l10n/generated/app_localizations_en_later.ts';
+/**
+ * What home's first screen fetches after the splash has decided: the shell, the features "/main"
+ * binds, the home tab's page with the screen engine, the screen services' parts and the built-in
+ * home document.
+ */
+export const homeLoadModules = [
+  'app/shell/main_shell.tsx',
+  'app/start/main_features.ts',
+  'app/features/screens/screens/screen_route_page.tsx',
+  'app/features/screens/data/screen_service_parts.ts',
+  'app/features/screens/assets/screens/home.json?raw',
+] as const;
 
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@app/', 'app/'],

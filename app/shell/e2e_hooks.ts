@@ -5,9 +5,12 @@
 // reach only where they test sign-in itself).
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
+import { ApiConfig } from '@app/core/config/api_config';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
+import { AppRoutes } from '@app/core/routes/app_routes';
 import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
+import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
@@ -18,6 +21,10 @@ interface EndToEndHooks {
   completeSignIn(token: string, user: unknown): Promise<void>;
   /** Opens the delivery-address picker as the home header's address button does. */
   openAddressPicker(): Promise<void>;
+  /** Says that the customer's orders changed, as a placed order does. */
+  ordersChanged(): void;
+  /** Opens a screen-preview link as the app-link service does. */
+  openPreview(link: string): Promise<void>;
 }
 
 declare global {
@@ -44,6 +51,12 @@ export function installEndToEndHooks(): () => void {
       AuthNavigation.routeAfterAuth(await save(token, user));
     },
     openAddressPicker: () => AddressPickerSheet.show(),
+    ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
+    openPreview: async (link) => {
+      const { ScreenDeepLinks } = await import('@app/features/screens/data/screen_deep_links');
+      const preview = ScreenDeepLinks.parsePreview(new URL(link), ApiConfig.baseUrl, { allowLoopback: true });
+      if (preview) void AppNav.toNamed(AppRoutes.screenPreview, preview);
+    },
   };
   return () => {
     window.tavrinTest = undefined;

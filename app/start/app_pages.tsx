@@ -33,6 +33,7 @@ const SignInMethodsPage = lazyPage<RoutePageProps>(
 const ModuleComingSoonPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/module_coming_soon_screen'),
 );
+const ScreenPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_route_page'));
 const ScreenPreviewPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_preview_page'));
 const SearchPage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/search_screen'));
 const SnapCapturePage = lazyPage<RoutePageProps>(() => import('@app/features/search/screens/snap_capture_screen'));
@@ -94,10 +95,10 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false, SearchPage),
   route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
-  route('/module/food', 'ScreenPage', undefined, false),
-  route('/module/grocery', 'ScreenPage', undefined, false),
-  route('/module/pharmacy', 'ScreenPage', undefined, false),
-  route('/module/shops', 'ScreenPage', undefined, false),
+  route('/module/food', 'ScreenPage', undefined, false, ScreenPage),
+  route('/module/grocery', 'ScreenPage', undefined, false, ScreenPage),
+  route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
+  route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
@@ -151,10 +152,10 @@ const routes: readonly AppRoute[] = Object.freeze([
     AccountDeletionPage,
   ),
   route('/profile/settings/sign-in-methods', 'SignInMethodsScreen', B.SignInMethodsBinding, true, SignInMethodsPage),
-  route('/category/:id', 'ScreenPage', undefined, false),
-  route('/page/:slug', 'ScreenPage', undefined, false),
+  route('/category/:id', 'ScreenPage', undefined, false, ScreenPage),
+  route('/page/:slug', 'ScreenPage', undefined, false, ScreenPage),
   route('/screen-section', 'ScreenSeeAllScreen', undefined, false, ScreenSeeAllPage),
-  route('/screen/:key', 'ScreenPage', undefined, false),
+  route('/screen/:key', 'ScreenPage', undefined, false, ScreenPage),
   route('/collection/:slug', 'ScreenCollectionScreen', undefined, false, ScreenCollectionPage),
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false, SellersPage),

@@ -24,6 +24,7 @@ import { InboxController } from '@app/features/notifications/controllers/inbox_c
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { wireProfile } from '@app/features/profile/profile_wiring';
+import { wireScreens } from '@app/features/screens/screens_wiring';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
@@ -92,6 +93,7 @@ export function wireApp(): () => void {
     wireGroceryAisle(),
     wireProfile(),
     wireCart(),
+    wireScreens(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

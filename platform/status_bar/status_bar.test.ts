@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setStatusBarStyle } from './status_bar';
+import { setStatusBarColor } from './status_bar_color';
 
 const metas = () => document.head.querySelectorAll<HTMLMetaElement>('meta[name="color-scheme"]');
 
@@ -20,4 +21,14 @@ it.each([['dark'], ['light']] as const)('pins the document to the %s scheme, not
 it('adds the hint when the page has none', () => {
   setStatusBarStyle('dark');
   expect([...metas()].map((m) => m.content)).toEqual(['dark']);
+});
+
+it('sets, changes and removes the bar colour', () => {
+  const colors = () =>
+    [...document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((m) => m.content);
+  setStatusBarColor('#102030');
+  setStatusBarColor('#fafafa');
+  expect(colors()).toEqual(['#fafafa']);
+  setStatusBarColor(null);
+  expect(colors()).toEqual([]);
 });

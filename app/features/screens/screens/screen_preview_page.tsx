@@ -1,11 +1,11 @@
-// "/screen-preview": a valid preview link opens the screen page; without one the page says the
-// link has expired, under a back bar without a title.
+// "/screen-preview": a valid preview link opens the screen page as a preview; without one the page
+// says the link has expired, under a back bar without a title.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import PlaceholderPage from '@app/core/routes/placeholder_page';
 import { previewLink } from '@app/core/routes/route_readers';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { MessagePage } from '../widgets/centred_message';
+import { ScreenPage } from './screen_page';
 
 const EXPIRED_ICON = kivoIcon(0xed2c);
 
@@ -23,6 +23,6 @@ export function MissingPreview() {
 }
 
 export default function ScreenPreviewPage({ visit }: RoutePageProps) {
-  // The screen page that shows a preview lands with the screen host.
-  return previewLink(visit) ? <PlaceholderPage visit={visit} /> : <MissingPreview />;
+  const link = previewLink(visit);
+  return link ? <ScreenPage screenKey={link.screen} previewLink={link} /> : <MissingPreview />;
 }

@@ -1,0 +1,80 @@
+// What the browser benchmarks share: the build's API origin, the stand-in serving the build on it,
+// Debian's Chromium in a throw-away profile, and a returning guest with a delivery zone.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium } from '@playwright/test';
+
+export const DEBUG_PORT = 9322 + Number(process.env.TAVRIN_PORT_OFFSET ?? 0);
+
+// A guest who has chosen a zone and finished the welcome: the splash opens the shell.
+export const RETURNING_GUEST: Record<string, unknown> = {
+  onboarding_complete: { t: 'b', v: true },
+  delivery_zone: {
+    t: 's',
+    v: JSON.stringify({ id: 1, name: 'Lakeview', slug: 'lakeview', city: 'Chicago', country: 'US', is_active: true }),
+  },
+  push_notifications_enabled: { t: 'b', v: false },
+};
+
+// The origin the build's index.html preconnects to (BENCH_API_ORIGIN for a build without one).
+export function apiOrigin(dist: string): URL {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const href = process.env.BENCH_API_ORIGIN ?? /<link rel="preconnect" href="([^"]+)"/.exec(html)?.[1];
+  if (!href) throw new Error(`${dist}/index.html names no API origin: set BENCH_API_ORIGIN`);
+  const url = new URL(href);
+  if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(url.hostname)) throw new Error(`${url.origin} is not on this machine`);
+  return url;
+}
+
+async function answers(origin: URL): Promise<boolean> {
+  try {
+    return (await fetch(`${origin.origin}/api/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function startStandIn(origin: URL, dist: string): Promise<ChildProcess> {
+  // Another server there would be measured in place of this build.
+  if (await answers(origin)) throw new Error(`${origin.origin} is already taken: stop what runs there first`);
+  const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, TAVRIN_API_HOST: origin.hostname, TAVRIN_API_PORT: origin.port, TAVRIN_STATIC_DIR: dist },
+  });
+  const end = Date.now() + 30_000;
+  while (Date.now() < end && child.exitCode === null) {
+    if (await answers(origin)) return child;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('the stand-in did not start');
+}
+
+function chromiumPath(): string {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (p) => p && existsSync(p),
+  );
+  if (!found) throw new Error('no chromium found (set CHROMIUM_PATH)');
+  return found;
+}
+
+export async function withBrowser<T>(use: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}

@@ -1,0 +1,131 @@
+// Home as a returning guest with a delivery zone sees it, on a production build with the CPU
+// slowed 4x in Chromium. Builds nothing: build first (best with VITE_API_BASE on a loopback
+// address other than 127.0.0.1, which every call waits 1 s for); it starts the stand-in itself.
+//   TAVRIN_PORT_OFFSET=<n> npx tsx bench/home_load.ts [dist=dist] [runs=5]
+// Prints, median and each run: the time from navigation to the frame after home's first screen,
+// the largest contentful paint, the total blocking time (long tasks' time over 50 ms until home's
+// first screen plus 2 s) and the cumulative layout shift over the same span.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
+import { apiOrigin, median, RETURNING_GUEST, startStandIn, withBrowser } from './bench_browser';
+
+const dist = process.argv[2] ?? 'dist';
+const runs = Number(process.argv[3] ?? 5);
+const settleMs = 2000;
+
+interface Figures {
+  homeScreen: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+// In the page: long tasks, layout shifts, the largest paint and the frame after home's screen.
+function watchHome(): void {
+  const marks = { home: -1, lcp: 0, cls: 0, longTasks: [] as [start: number, duration: number][] };
+  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!e.hadRecentInput) marks.cls += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (marks.home !== -1 || !document.querySelector('[data-screen-page="home"] [data-screen-view]')) return;
+    marks.home = 0;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.home = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Stores the guest, lets one visit fill the caches of the market's settings and of home, then empties the HTTP cache. */
+async function seedGuest(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/does-not-matter`, { waitUntil: 'domcontentloaded' });
+  await page.evaluate((prefs) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
+  }, RETURNING_GUEST);
+  await page.goto(`${origin}/`);
+  // The page's refresh has answered (a 304 keeps the stored copy the splash fetched).
+  await page
+    .locator('[data-screen-page="home"] :is([data-screen-source="network"], [data-screen-source="cache"])')
+    .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+async function throttledRun(context: BrowserContext, origin: string): Promise<Figures> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchHome);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () => ((window as unknown as { benchMarks?: { home: number } }).benchMarks?.home ?? -1) > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(settleMs);
+  const figures = await page.evaluate((settle) => {
+    const marks = (
+      window as unknown as {
+        benchMarks: { home: number; lcp: number; cls: number; longTasks: [number, number][] };
+      }
+    ).benchMarks;
+    const until = marks.home + settle;
+    const tbt = marks.longTasks
+      .filter(([start]) => start <= until)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return { homeScreen: marks.home, lcp: marks.lcp, tbt, cls: marks.cls };
+  }, settleMs);
+  await page.close();
+  return figures;
+}
+
+function line(label: string, list: Figures[], pick: (f: Figures) => number, unit: string, digits = 0): string {
+  const each = list.map((f) => pick(f).toFixed(digits)).join(' / ');
+  return `  ${label.padEnd(28)} ${median(list.map(pick)).toFixed(digits).padStart(7)} ${unit.padEnd(3)} ${each}`;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npx vite build first`);
+  const origin = apiOrigin(dist);
+  console.log(`home of the build in ${dist}, served with the stand-in at ${origin.origin}`);
+  const standIn = await startStandIn(origin, dist);
+  try {
+    const list: Figures[] = [];
+    for (let i = 0; i < runs; i++) {
+      list.push(
+        await withBrowser(async (context) => {
+          await seedGuest(context, origin.origin);
+          return throttledRun(context, origin.origin);
+        }),
+      );
+    }
+    console.log(`\nChromium, CPU 4x slower, returning guest with a zone (median of ${list.length}; each run after it)`);
+    console.log(line("home's first screen", list, (f) => f.homeScreen, 'ms'));
+    console.log(line('largest contentful paint', list, (f) => f.lcp, 'ms'));
+    console.log(line('total blocking time', list, (f) => f.tbt, 'ms'));
+    console.log(line('cumulative layout shift', list, (f) => f.cls, '', 3));
+  } finally {
+    standIn.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
