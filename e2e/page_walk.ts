@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** A colour: a role of the brand (its custom property, e.g. "primary") or a fixed "#rrggbb". */
+/** A colour: a role of the brand (its custom property, e.g. "primary"), a fixed "#rrggbb", or "any". */
 type Colour = string;
 
 /**
@@ -156,6 +156,42 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'success',
     setBy: "the applied voucher's tag",
   },
+  // A voucher ticket's code in the ticket's accent (the brand's, unless the server gives one).
+  {
+    rule: 'color-contrast',
+    selector: '[dir="ltr"] > span',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the voucher ticket's code chip",
+  },
+  // A module tile's badge ("New", "Soon") in the pill's default: white on primary.
+  {
+    rule: 'color-contrast',
+    selector: '[data-section-view="module_tiles"] *',
+    text: '#ffffff',
+    background: 'primary',
+    setBy: "the module tile's badge",
+  },
+  // An unavailable module tile is drawn at half opacity: an inactive control, outside the
+  // contrast rule, whatever its colours.
+  {
+    rule: 'color-contrast',
+    selector: '[data-section-view="module_tiles"] [style*="opacity: 0.5"] *',
+    text: 'any',
+    background: 'any',
+    setBy: "an unavailable module tile's dimmed look",
+  },
+];
+
+/**
+ * Names that differ from the visible text by design: each names the rule, the elements and why.
+ */
+export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: string }> = [
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-header-bar] [role="button"]',
+    why: "the search bar's visible text is a rotating hint, like a field's placeholder; its name is the field's",
+  },
 ];
 
 export interface AxeFinding {
@@ -175,6 +211,15 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
+      const names = KEPT_NAMES.filter((k) => k.rule === violation.id).map((k) => k.selector);
+      if (
+        names.length > 0 &&
+        (await page.evaluate(
+          ({ target, names }) => names.some((s) => document.querySelector(target)?.matches(s) ?? false),
+          { target, names },
+        ))
+      )
+        continue;
       const detail = [...node.any, ...node.all, ...node.none].map((c) => c.message).join(' ');
       const colours = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(detail);
       const kept = await page.evaluate(
@@ -189,7 +234,10 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
             return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
           };
           const found = kept.some(
-            (k) => el.matches(k.selector) && hex(k.text) === text && hex(k.background) === background,
+            (k) =>
+              el.matches(k.selector) &&
+              (k.text === 'any' || hex(k.text) === text) &&
+              (k.background === 'any' || hex(k.background) === background),
           );
           probe.remove();
           return found;

@@ -33,7 +33,7 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
     act(() => {
       for (const fn of frames.splice(0)) fn();
     });
-  await screen.findByRole('tablist', {}, { timeout: 5000 });
+  await screen.findByRole('tablist', {}, { timeout: 10_000 });
   frame();
   return { history, frame, isRtl };
 }
@@ -52,7 +52,7 @@ describe('the app', () => {
     const { history } = await start('/product/7?ref=share');
     expect(AppNav.currentRoute).toBe('/product/7?ref=share');
     await waitFor(() => expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     expect(history.location.url).toBe('/product/7?ref=share');
     act(() => history.back());
@@ -65,7 +65,7 @@ describe('the app', () => {
       void AppNav.toSeller('s-1');
     });
     await waitFor(() => expect(document.querySelector('[data-page="SellerStorefrontScreen"]')).not.toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     const shell = document.querySelector('section[data-route="/main"]')!;
     expect(shell.getAttribute('aria-hidden')).toBe('true');

@@ -81,7 +81,7 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
               })}
             >
               {texts.kicker.toLocaleUpperCase(t.localeName)}
-            </span>
+            </span>{' '}
             <span aria-hidden="true" className={styles.addressRow}>
               <span
                 className={styles.oneLine}

@@ -197,6 +197,7 @@ function FolderTab({ tab, host, selected, loading, light, onTap }: TabProps) {
   );
 }
 
+// The tabs are toggle buttons (pressed when chosen), so their row is a group, not a tab list.
 export function HeaderTabsSection({ section, host }: SectionViewProps) {
   const scope = useHeaderTabsScope();
   const data = section.data?.sectionType === 'header_tabs' ? section.data : null;
@@ -220,7 +221,7 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
   const variant = section.variant;
   if (variant === 'pills')
     return (
-      <div role="tablist" style={{ paddingBlock: 4 }}>
+      <div role="group" style={{ paddingBlock: 4 }}>
         <HorizontalRail spacing={8} padding={{ start: 16, end: 16 }}>
           {data.tabs.map((tab) => (
             <Tab key={tab.id} {...props(tab)} pill />
@@ -238,7 +239,7 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
           paddingInline: 10,
         };
     return (
-      <div role="tablist" style={row}>
+      <div role="group" style={row}>
         {data.tabs.map((tab) => (
           <div key={tab.id} style={many ? { width: 74, flexShrink: 0 } : { minWidth: 0 }}>
             <FolderTab {...props(tab)} />
@@ -249,7 +250,7 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
   }
   if (many)
     return (
-      <div role="tablist">
+      <div role="group">
         <HorizontalRail spacing={4} padding={{ start: 16, end: 16 }}>
           {data.tabs.map((tab) => (
             <div key={tab.id} style={{ width: 72, flexShrink: 0 }}>
@@ -261,7 +262,7 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
     );
   return (
     <div
-      role="tablist"
+      role="group"
       style={{ display: 'grid', gridTemplateColumns: `repeat(${data.tabs.length}, minmax(0, 1fr))`, paddingInline: 12 }}
     >
       {data.tabs.map((tab) => (

@@ -78,7 +78,7 @@ function ModuleTile(props: TileProps) {
             }}
           >
             {item.label}
-          </p>
+          </p>{' '}
           {eta !== null ? (
             <ScreenPill
               text={eta}
@@ -89,12 +89,12 @@ function ModuleTile(props: TileProps) {
               radius={999}
             />
           ) : null}
-        </div>
+        </div>{' '}
         {tileBadge(props) !== null ? (
           <span style={{ marginBlockStart: 6 }}>
             <Badge props={props} fontSize={10} padding={[8, 3]} />
           </span>
-        ) : null}
+        ) : null}{' '}
         {item.subtitle ? (
           <p
             style={{
@@ -146,14 +146,14 @@ function WideModuleTile(props: TileProps) {
             )}
           >
             {item.label}
-          </p>
+          </p>{' '}
           {item.subtitle ? (
             <p
               style={{ marginBlockStart: 2, ...textStyle(context, 'caption', { fontSize: 12.5, lineHeight: 1.3 }, 2) }}
             >
               {item.subtitle}
             </p>
-          ) : null}
+          ) : null}{' '}
           {tileBadge(props) !== null ? (
             <span style={{ marginBlockStart: 4 }}>
               <Badge props={props} fontSize={10} padding={[8, 3]} />
