@@ -198,6 +198,15 @@ function FolderTab({ tab, host, selected, loading, light, onTap }: TabProps) {
 }
 
 // The tabs are toggle buttons (pressed when chosen), so their row is a group, not a tab list.
+function TabRow({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset's own box and minimum width would break the rows.
+    <div role="group" style={style}>
+      {children}
+    </div>
+  );
+}
+
 export function HeaderTabsSection({ section, host }: SectionViewProps) {
   const scope = useHeaderTabsScope();
   const data = section.data?.sectionType === 'header_tabs' ? section.data : null;
@@ -221,13 +230,13 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
   const variant = section.variant;
   if (variant === 'pills')
     return (
-      <div role="group" style={{ paddingBlock: 4 }}>
+      <TabRow style={{ paddingBlock: 4 }}>
         <HorizontalRail spacing={8} padding={{ start: 16, end: 16 }}>
           {data.tabs.map((tab) => (
             <Tab key={tab.id} {...props(tab)} pill />
           ))}
         </HorizontalRail>
-      </div>
+      </TabRow>
     );
   if (variant === 'folder') {
     const row: CSSProperties = many
@@ -239,18 +248,18 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
           paddingInline: 10,
         };
     return (
-      <div role="group" style={row}>
+      <TabRow style={row}>
         {data.tabs.map((tab) => (
           <div key={tab.id} style={many ? { width: 74, flexShrink: 0 } : { minWidth: 0 }}>
             <FolderTab {...props(tab)} />
           </div>
         ))}
-      </div>
+      </TabRow>
     );
   }
   if (many)
     return (
-      <div role="group">
+      <TabRow>
         <HorizontalRail spacing={4} padding={{ start: 16, end: 16 }}>
           {data.tabs.map((tab) => (
             <div key={tab.id} style={{ width: 72, flexShrink: 0 }}>
@@ -258,16 +267,15 @@ export function HeaderTabsSection({ section, host }: SectionViewProps) {
             </div>
           ))}
         </HorizontalRail>
-      </div>
+      </TabRow>
     );
   return (
-    <div
-      role="group"
+    <TabRow
       style={{ display: 'grid', gridTemplateColumns: `repeat(${data.tabs.length}, minmax(0, 1fr))`, paddingInline: 12 }}
     >
       {data.tabs.map((tab) => (
         <Tab key={tab.id} {...props(tab)} pill={false} />
       ))}
-    </div>
+    </TabRow>
   );
 }
