@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 export const DEBUG_PORT = 9322 + Number(process.env.TAVRIN_PORT_OFFSET ?? 0);
 
@@ -77,4 +77,29 @@ export async function withBrowser<T>(use: (context: BrowserContext) => Promise<T
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/**
+ * A fresh page on a cold cache with the CPU slowed 4x, given a script that sets
+ * `window.benchMarks[mark]` once the moment measured has come; waits for it.
+ */
+export async function openThrottled(
+  context: BrowserContext,
+  origin: string,
+  watch: () => void,
+  mark: string,
+  timeoutMs: number,
+): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watch);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    (name) => ((window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[name] ?? -1) > 0,
+    mark,
+    { timeout: timeoutMs },
+  );
+  return page;
 }

@@ -12,7 +12,15 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { apiOrigin, DEBUG_PORT, median, RETURNING_GUEST, startStandIn, withBrowser } from './bench_browser';
+import {
+  apiOrigin,
+  DEBUG_PORT,
+  median,
+  openThrottled,
+  RETURNING_GUEST,
+  startStandIn,
+  withBrowser,
+} from './bench_browser';
 
 const dist = process.argv[2] ?? 'dist';
 const runs = Number(process.argv[3] ?? 3);
@@ -112,17 +120,7 @@ function watchSplashToShell(): void {
 }
 
 async function throttledRun(context: BrowserContext, origin: string): Promise<Timings> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watchSplashToShell);
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    () => ((window as unknown as { benchMarks?: { shellFrame: number } }).benchMarks?.shellFrame ?? -1) > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
+  const page = await openThrottled(context, origin, watchSplashToShell, 'shellFrame', 30_000);
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
     const marks = (window as unknown as { benchMarks: { splashEnd: number; shellFrame: number } }).benchMarks;

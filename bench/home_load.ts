@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
-import { apiOrigin, median, RETURNING_GUEST, startStandIn, withBrowser } from './bench_browser';
+import { apiOrigin, median, openThrottled, RETURNING_GUEST, startStandIn, withBrowser } from './bench_browser';
 
 const dist = process.argv[2] ?? 'dist';
 const runs = Number(process.argv[3] ?? 5);
@@ -67,17 +67,7 @@ async function seedGuest(context: BrowserContext, origin: string): Promise<void>
 }
 
 async function throttledRun(context: BrowserContext, origin: string): Promise<Figures> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watchHome);
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    () => ((window as unknown as { benchMarks?: { home: number } }).benchMarks?.home ?? -1) > 0,
-    undefined,
-    { timeout: 60_000 },
-  );
+  const page = await openThrottled(context, origin, watchHome, 'home', 60_000);
   await page.waitForTimeout(settleMs);
   const figures = await page.evaluate((settle) => {
     const marks = (

@@ -144,6 +144,30 @@ function RiderNoteField({ input }: { input: EditableText }) {
   );
 }
 
+/** One field of the receiver form; longer text is cut at its maximum (a paste too). */
+function ReceiverField(props: {
+  label: string;
+  type: 'text' | 'tel';
+  autoCapitalize: 'words' | 'none';
+  max: number;
+  value: string;
+  onText: (text: string) => void;
+}) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.fieldLabel}>{props.label}</span>
+      <input
+        className={styles.input}
+        type={props.type}
+        autoCapitalize={props.autoCapitalize}
+        maxLength={props.max}
+        value={props.value}
+        onChange={(e) => props.onText(e.target.value.slice(0, props.max))}
+      />
+    </label>
+  );
+}
+
 function Receiver({ controller }: { controller: CheckoutController }) {
   const t = useL10n();
   const enabled = useWatch(controller.receiverEnabled);
@@ -176,32 +200,26 @@ function Receiver({ controller }: { controller: CheckoutController }) {
   return (
     <div className={styles.form}>
       <h3 className={styles.formTitle}>{t.checkoutReceiverTitle}</h3>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{t.checkoutReceiverName}</span>
-        <input
-          className={styles.input}
-          type="text"
-          autoCapitalize="words"
-          maxLength={RECEIVER_NAME_MAX}
-          value={name}
-          onChange={(e) => {
-            controller.receiverNameInput.text = e.target.value.slice(0, RECEIVER_NAME_MAX);
-          }}
-        />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{t.checkoutReceiverPhone}</span>
-        <input
-          className={styles.input}
-          type="tel"
-          autoCapitalize="none"
-          maxLength={RECEIVER_PHONE_MAX}
-          value={phone}
-          onChange={(e) => {
-            controller.receiverPhoneInput.text = e.target.value.slice(0, RECEIVER_PHONE_MAX);
-          }}
-        />
-      </label>
+      <ReceiverField
+        label={t.checkoutReceiverName}
+        type="text"
+        autoCapitalize="words"
+        max={RECEIVER_NAME_MAX}
+        value={name}
+        onText={(text) => {
+          controller.receiverNameInput.text = text;
+        }}
+      />
+      <ReceiverField
+        label={t.checkoutReceiverPhone}
+        type="tel"
+        autoCapitalize="none"
+        max={RECEIVER_PHONE_MAX}
+        value={phone}
+        onText={(text) => {
+          controller.receiverPhoneInput.text = text;
+        }}
+      />
       <span className={styles.useMine}>
         <LinkButton
           label={t.checkoutUseMyDetails}
