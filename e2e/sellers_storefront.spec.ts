@@ -63,6 +63,26 @@ test('the store list pages as it scrolls, drops a repeated store, and filters to
   await expect(page).toHaveURL(/\/seller\/gadget-hub$/);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull on the store list after a failed first page loads it again', async ({ page }) => {
+    await startAsGuest(page);
+    await fault(page, '/api/shops', { status: 500, body: { message: 'down' } });
+    await page.goto('/sellers');
+    const list = shownPage(page);
+    await expect(list.getByRole('button', { name: 'Try again' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 300);
+    for (let y = 320; y <= 560; y += 40) await touch('touchMove', y);
+    await touch('touchEnd', 560);
+    await expect(list.getByTestId('seller-card').first()).toBeVisible();
+    expect((await requests(page, '/api/shops')).length).toBe(2);
+  });
+});
+
 test('a storefront is searched with one request after typing, and its tabs keep their own products', async ({
   page,
 }) => {

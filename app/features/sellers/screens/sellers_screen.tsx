@@ -10,7 +10,8 @@ import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { type ReactNode, useRef } from 'react';
+import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
+import { type ReactNode, useRef, useState } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import { useNearEnd } from '../widgets/near_end';
 import { OpenNowChip, SellerCard } from '../widgets/seller_card';
@@ -42,6 +43,10 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
   const error = useWatch(c.error);
   const openNow = useWatch(c.openNowOnly);
   const ref = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [pull] = useState(() => new PullDistance());
+  // A pull starts again at page 1; a next page still on its way is dropped by the reload.
+  usePullToRefresh(ref, content, pull, () => c.loadShops());
   const onScroll = useNearEnd(ref, SELLERS_LOAD_MORE_EXTENT, () => void c.loadMore(), shops);
   let body: ReactNode;
   if (loading && shops.length === 0)
@@ -83,7 +88,10 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
     );
   return (
     <div ref={ref} className={styles.scroll} onScroll={onScroll} data-testid="sellers-scroll">
-      {body}
+      <PullIndicator pull={pull} top={0} />
+      <div ref={content} className={styles.content}>
+        {body}
+      </div>
     </div>
   );
 }
