@@ -8,9 +8,9 @@ import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states'
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
+import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { type ReactNode, useRef, useState } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import { useNearEnd } from '../widgets/near_end';
