@@ -27,9 +27,15 @@ const params = new URLSearchParams(location.search);
 function BottomNavFixture() {
   useEffect(() => followKivoBrand(document.documentElement), []);
   const dir = params.get('dir') === 'rtl' ? 'rtl' : 'ltr';
-  const items = [58050, 58348, 58400, 58562].map((glyph, i) => ({
-    icon: kivoIcon(glyph),
-    activeIcon: kivoIcon(glyph, 'fill'),
+  const glyphs = [
+    [kivoIcon('house'), kivoIcon('house', 'fill')],
+    [kivoIcon('receipt'), kivoIcon('receipt', 'fill')],
+    [kivoIcon('shopping-cart-simple'), kivoIcon('shopping-cart-simple', 'fill')],
+    [kivoIcon('user'), kivoIcon('user', 'fill')],
+  ] as const;
+  const items = glyphs.map(([icon, activeIcon], i) => ({
+    icon,
+    activeIcon,
     label: ['Home', 'Orders', 'Cart', 'Profile'][i]!,
     badgeCount: i === 2 ? Number(params.get('count') ?? 102) : 0,
   }));

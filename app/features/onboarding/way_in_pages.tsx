@@ -31,7 +31,7 @@ import { marketPhone } from './data/market_phone';
 import { wayInNavigator } from './data/way_in_navigation';
 import { showCountrySheet } from './widgets/country_sheet';
 
-const WARNING = kivoIcon(0xe4ce, 'regular');
+const WARNING = kivoIcon('user-minus', 'regular');
 const SCHEDULED_TOAST_MS = 6000;
 
 const afterSignIn: AfterSignInDeps = {

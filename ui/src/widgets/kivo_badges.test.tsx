@@ -12,7 +12,7 @@ import { KivoSignalLine, kivoSignalColor } from './kivo_signal_line';
 
 afterEach(cleanup);
 
-const BOLT = kivoIcon(0xe2de, 'fill');
+const BOLT = kivoIcon('lightning', 'fill');
 
 describe('merchandising tones', () => {
   it.each<[KivoMerchTone, string, string, string]>([

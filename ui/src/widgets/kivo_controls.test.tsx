@@ -18,7 +18,7 @@ afterEach(() => {
   setAppHapticsForTests(undefined);
 });
 
-const GLYPH = kivoIcon(57614);
+const GLYPH = kivoIcon('camera');
 
 describe('KivoButton', () => {
   it.each([
