@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { describe, expect, it } from 'vitest';
-import { fontCodePoints, glyphsIn, resolveGlyphs, subsetIconFont } from './icon_font_plugin';
+import { afterEach, describe, expect, it } from 'vitest';
+import { kivoIcon } from '../ui/src/widgets/kivo_icon';
+import { collectDrawnGlyphs, fontCodePoints, glyphsIn, resolveGlyphs, subsetIconFont } from './icon_font_plugin';
 import { type IconTables, iconNamesSource, namesInStylesheet, readIconTables } from './icon_names';
+import { tempTree } from './temp_tree';
 
 const regular = () =>
   new Uint8Array(readFileSync(createRequire(import.meta.url).resolve('@phosphor-icons/web/regular/Phosphor.ttf')));
@@ -23,15 +25,15 @@ const tables: IconTables = {
 
 describe('glyphsIn', () => {
   it.each([
-    ['a name in the regular style by default', "kivoIcon('house')", [['house', 'regular']]],
-    ['a style and a direction', 'kivoIcon("shopping-cart", "bold", true)', [['shopping-cart', 'bold']]],
-    ['a call broken over lines', "kivoIcon(\n  'house',\n  'fill',\n)", [['house', 'fill']]],
+    ['a name in the regular style by default', "kivoIcon('house')", [['house', 'regular', false]]],
+    ['a style and a direction', 'kivoIcon("shopping-cart", "bold", true)', [['shopping-cart', 'bold', true]]],
+    ['a call broken over lines', "kivoIcon(\n  'house',\n  'fill',\n  true,\n)", [['house', 'fill', true]]],
     [
       'both sides of a choice',
-      "rtl ? kivoIcon('house') : kivoIcon('house', 'fill')",
+      "rtl ? kivoIcon('house') : kivoIcon('house', 'fill', false)",
       [
-        ['house', 'regular'],
-        ['house', 'fill'],
+        ['house', 'regular', false],
+        ['house', 'fill', false],
       ],
     ],
     ['comments and the definition are no glyphs', '// kivoIcon(x)\n * kivoIcon(y)\nfunction kivoIcon(n) {}', []],
@@ -39,7 +41,7 @@ describe('glyphsIn', () => {
   ])('%s', (_, source, expected) => {
     const found = glyphsIn(source, 'f.ts', tables);
     expect(found.errors).toEqual([]);
-    expect(found.glyphs.map((g) => [g.name, g.style])).toEqual(expected);
+    expect(found.glyphs.map((g) => [g.name, g.style, g.directional])).toEqual(expected);
   });
 
   it.each([
@@ -81,6 +83,35 @@ describe('resolveGlyphs', () => {
   });
 });
 
+describe('collectDrawnGlyphs', () => {
+  let root = '';
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+  const sources = (files: Record<string, string>) => {
+    root = tempTree('icons-', files);
+    return root;
+  };
+
+  it('gathers each glyph once with every place that draws it, leaving tests and testing helpers out', () => {
+    const root = sources({
+      'ui/a.tsx': "const a = kivoIcon('house');\nconst b = kivoIcon('shopping-cart', 'bold', true);",
+      'app/b.ts': "export const c = kivoIcon('house');",
+      'app/b.test.ts': "kivoIcon('hosue');",
+      'app/testing/fake.ts': "kivoIcon('hosue');",
+    });
+    expect(collectDrawnGlyphs(root, ['ui', 'app'], tables)).toEqual([
+      { name: 'house', style: 'regular', codePoint: 0xe2c2, places: ['ui/a.tsx:1', 'app/b.ts:1'], mirroredAt: [] },
+      { name: 'shopping-cart', style: 'bold', codePoint: 0xe41e, places: ['ui/a.tsx:2'], mirroredAt: ['ui/a.tsx:2'] },
+    ]);
+  });
+
+  it('fails naming every glyph that cannot be drawn, in every file', () => {
+    const root = sources({ 'ui/a.ts': "kivoIcon('hosue');", 'ui/b.ts': "\nkivoIcon('house', 'bold');" });
+    expect(() => collectDrawnGlyphs(root, ['ui'], tables)).toThrow(
+      "icons that cannot be drawn:\nui/a.ts:1: the icon font's regular style has no glyph 'hosue'\nui/b.ts:2: the icon font's bold style has no glyph 'house'",
+    );
+  });
+});
+
 describe('the icon package', () => {
   it('reads name and code point from each rule of a stylesheet', () => {
     const css = '.ph-bold.ph-acorn:before {\n  content: "\\eb9a";\n}\n.ph-bold.ph-x:before { content: "\\E4F6"; }';
@@ -101,6 +132,18 @@ describe('the icon package', () => {
   it('keeps the committed names in step with the installed package', () => {
     const file = new URL('../ui/src/widgets/kivo_icon_names.ts', import.meta.url);
     expect(readFileSync(file, 'utf8')).toBe(iconNamesSource(readIconTables()));
+  });
+
+  it('lets the type check refuse a misspelt name or style; an unresolved name fails when drawn', () => {
+    // This file is outside the sources the build resolves, so the names stay names here.
+    const drawn = () => {
+      // @ts-expect-error a misspelt name
+      kivoIcon('shoping-cart');
+      // @ts-expect-error a style the font lacks
+      kivoIcon('house', 'thin');
+      return kivoIcon('shopping-cart', 'bold', true);
+    };
+    expect(drawn).toThrow("the glyph 'shoping-cart' was not resolved by the build");
   });
 
   it('types the names every style has, and what one style adds', () => {

@@ -28,6 +28,8 @@ export interface WrittenGlyph {
   style: IconStyle;
   /** "file:line". */
   at: string;
+  /** Mirrored in right-to-left layouts (written with `true` after the style). */
+  directional: boolean;
   /** Where the name literal starts and ends in the source. */
   start: number;
   end: number;
@@ -42,6 +44,7 @@ export interface GlyphsInSource {
 const CALL = /(?<![\w.$])kivoIcon\(/g;
 const NAME = /^\s*(['"])([^'"\n]*)\1\s*/;
 const STYLE = /^,\s*(['"])([^'"\n]*)\1\s*(?=[,)])/;
+const DIRECTIONAL = /^,\s*true\s*[,)]/;
 
 /** The glyphs written in one source text, each checked against the icon tables. */
 export function glyphsIn(source: string, file: string, tables: IconTables): GlyphsInSource {
@@ -61,6 +64,7 @@ export function glyphsIn(source: string, file: string, tables: IconTables): Glyp
     }
     const rest = source.slice(open + name[0].length);
     let style: string = 'regular';
+    let directional = false;
     if (rest.startsWith(',')) {
       const written = STYLE.exec(rest);
       if (!written) {
@@ -68,6 +72,7 @@ export function glyphsIn(source: string, file: string, tables: IconTables): Glyp
         continue;
       }
       style = written[2]!;
+      directional = DIRECTIONAL.test(rest.slice(written[0].length));
     } else if (!rest.startsWith(')')) {
       errors.push(`${at}: write the glyph's name as a literal, kivoIcon('name', 'style')`);
       continue;
@@ -81,7 +86,8 @@ export function glyphsIn(source: string, file: string, tables: IconTables): Glyp
       continue;
     }
     const start = open + name[0].indexOf(name[1]!);
-    glyphs.push({ name: name[2]!, style: style as IconStyle, at, start, end: start + name[2]!.length + 2 });
+    const end = start + name[2]!.length + 2;
+    glyphs.push({ name: name[2]!, style: style as IconStyle, at, directional, start, end });
   }
   return { glyphs, errors };
 }
@@ -121,6 +127,8 @@ export interface DrawnGlyph {
   codePoint: number;
   /** Every "file:line" that draws it. */
   places: string[];
+  /** The places among them that mirror it in right-to-left layouts. */
+  mirroredAt: string[];
 }
 
 /** Every glyph drawn from the given source folders; throws naming each glyph that cannot be resolved. */
@@ -133,9 +141,13 @@ export function collectDrawnGlyphs(root: string, folders: readonly string[], tab
       errors.push(...found.errors);
       for (const g of found.glyphs) {
         const key = `${g.style} ${g.name}`;
-        const known = drawn.get(key);
-        if (known) known.places.push(g.at);
-        else drawn.set(key, { name: g.name, style: g.style, codePoint: tables[g.style].get(g.name)!, places: [g.at] });
+        let known = drawn.get(key);
+        if (!known) {
+          known = { name: g.name, style: g.style, codePoint: tables[g.style].get(g.name)!, places: [], mirroredAt: [] };
+          drawn.set(key, known);
+        }
+        known.places.push(g.at);
+        if (g.directional) known.mirroredAt.push(g.at);
       }
     }
   }

@@ -9,6 +9,7 @@ import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
 import { HomeEmptyFixture } from './home_empty_fixture';
 import { HomeHeaderFixture } from './home_header_fixture';
+import { IconSheetFixture } from './icon_sheet_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
 import { PaymentsFixture } from './payments_fixture';
@@ -59,6 +60,7 @@ export const fixtures: Record<string, ComponentType> = {
   'help-tiles': HelpTilesFixture,
   'home-empty': HomeEmptyFixture,
   'home-header': HomeHeaderFixture,
+  'icon-sheet': IconSheetFixture,
   payments: PaymentsFixture,
   'checkout-pickers': CheckoutPickersFixture,
   'screen-parts': ScreenPartsFixture,

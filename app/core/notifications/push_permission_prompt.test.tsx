@@ -5,6 +5,7 @@ import { systemClock } from '@platform/time/clock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
@@ -61,7 +62,7 @@ describe('PushPermissionPrompt.maybeAsk', () => {
     await PushPermissionPrompt.maybeAsk({ presenter });
     expect(presenter.shown).toEqual([
       {
-        glyph: expect.objectContaining({ codePoint: 0xe5e8, style: 'regular' }),
+        glyph: expect.objectContaining({ codePoint: kivoIcon('bell-ringing').codePoint, style: 'regular' }),
         title: 'Know where your order is',
         body: 'Turn on notifications to hear when your order is confirmed, on its way and delivered.',
         allowLabel: 'Turn on notifications',

@@ -63,8 +63,8 @@ describe('badges', () => {
   });
 
   it.each([
-    ['official', 'var(--kivo-ink)', 'var(--kivo-surface)', 0xe606],
-    ['express', '#FFD60A', '#1A1A1A', 0xe2de],
+    ['official', 'var(--kivo-ink)', 'var(--kivo-surface)', kivoIcon('seal-check', 'fill').codePoint],
+    ['express', '#FFD60A', '#1A1A1A', kivoIcon('lightning', 'fill').codePoint],
   ] as const)('the %s fulfilment badge is %s with %s text', (kind, background, foreground, glyph) => {
     expect(kivoFulfilmentLook(kind)).toMatchObject({ background, foreground, glyph: { codePoint: glyph } });
   });

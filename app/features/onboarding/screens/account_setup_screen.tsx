@@ -19,7 +19,7 @@ import styles from './account_setup_screen.module.css';
 const PERSON = kivoIcon('user', 'regular');
 const CAMERA = kivoIcon('camera', 'fill');
 const ENVELOPE = kivoIcon('envelope-simple', 'regular');
-const TICKET = kivoIcon('gift', 'regular');
+const INVITE = kivoIcon('gift', 'regular');
 
 interface FieldProps {
   label: string;
@@ -148,7 +148,7 @@ export default function AccountSetupScreen() {
             label={t.engReferralFieldLabel}
             value={c.referralCode}
             hint={t.engReferralCodeHint}
-            icon={fieldIcon(TICKET)}
+            icon={fieldIcon(INVITE)}
             autoCapitalize="characters"
             error={referralError || undefined}
           />

@@ -29,7 +29,7 @@ import { HeroButtons, ImagePlaceholder } from '../widgets/product_hero';
 import styles from '../widgets/product_page.module.css';
 import { ProductPageStates, useVisitController } from '../widgets/product_page_states';
 
-const CART = kivoIcon('battery-low', 'bold');
+const CART = kivoIcon('shopping-cart', 'bold');
 const MINUS = kivoIcon('minus', 'bold');
 const PLUS = kivoIcon('plus', 'bold');
 

@@ -24,14 +24,14 @@ import type { ProductDetailController } from '../controllers/product_detail_cont
 import { ExpandableTitle } from './product_detail_parts';
 import styles from './product_page.module.css';
 
-const RANK = kivoIcon('corners-out', 'fill');
-const PRICE_DROP = kivoIcon('fire', 'fill');
-const FREE_DELIVERY = kivoIcon('arrows-out-line-vertical', 'fill');
+const RANK = kivoIcon('trophy', 'fill');
+const PRICE_DROP = kivoIcon('trend-down', 'fill');
+const FREE_DELIVERY = kivoIcon('moped', 'fill');
 const OFFER = kivoIcon('tag', 'fill');
 const COPY = kivoIcon('copy');
 const CLOCK = kivoIcon('clock');
-const TRUCK = kivoIcon('arrows-out-line-vertical');
-const STORE = kivoIcon('prohibit-inset');
+const TRUCK = kivoIcon('truck');
+const STORE = kivoIcon('storefront');
 
 /** Puts an offer's code on the clipboard and in the coupon memory (for that store). */
 export async function copyOfferCode(code: string, detail: ProductDetail, sellerSlug: string | undefined) {

@@ -16,10 +16,10 @@ import styles from './search_filter_sheet.module.css';
 import { SORT_ORDER, searchSortLabel } from './search_sort_label';
 
 const STAR_GLYPH = kivoIcon('star', 'fill');
-const STORE_GLYPH = kivoIcon('currency-cny');
+const STORE_GLYPH = kivoIcon('storefront');
 const CHECKED = kivoIcon('check-square', 'fill');
-const UNCHECKED = kivoIcon('stop-circle');
-const RADIO_ON = kivoIcon('sword', 'fill');
+const UNCHECKED = kivoIcon('square');
+const RADIO_ON = kivoIcon('radio-button', 'fill');
 const RADIO_OFF = kivoIcon('circle');
 
 export const RATING_TILES = [4.5, 4.0, 3.5] as const;

@@ -18,7 +18,7 @@ export const SEARCH_GLYPH = kivoIcon('magnifying-glass');
 const CLEAR_GLYPH = kivoIcon('x', 'bold');
 export const CAMERA_GLYPH = kivoIcon('camera');
 const FILTER_GLYPH = kivoIcon('funnel');
-const SORT_GLYPH = kivoIcon('arrows-out');
+const SORT_GLYPH = kivoIcon('sort-ascending');
 
 const NO_CONFIG = signal(undefined);
 

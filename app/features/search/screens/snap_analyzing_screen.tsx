@@ -14,9 +14,9 @@ import styles from './snap_pages.module.css';
 
 const CLOSE_GLYPH = kivoIcon('x', 'bold');
 const CHECK_GLYPH = kivoIcon('check', 'bold');
-const SPINNER_GLYPH = kivoIcon('whatsapp-logo', 'bold');
+const SPINNER_GLYPH = kivoIcon('circle-notch', 'bold');
 const WARNING_GLYPH = kivoIcon('warning', 'fill');
-const STEP_GLYPHS = [kivoIcon('magnifying-glass'), kivoIcon('twitter-logo'), kivoIcon('map-pin')] as const;
+const STEP_GLYPHS = [kivoIcon('magnifying-glass'), kivoIcon('tag'), kivoIcon('map-pin')] as const;
 
 export default function SnapAnalyzingScreen() {
   const t = useL10n();
