@@ -24,10 +24,18 @@ import { savedAddressOf } from './addresses';
 const METHODS = new Set(['cash', 'wallet', 'card', 'google_pay', 'apple_pay']);
 const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
 
-interface DevOrder {
+export interface DevOrder {
   userId: number;
   json: Record<string, unknown>;
   rated: boolean;
+}
+
+/** Placed orders by id; home's order sections read them too. */
+const placed = new Map<number, DevOrder>();
+
+/** A customer's orders, newest first. */
+export function ordersOf(userId: number): DevOrder[] {
+  return [...placed.values()].filter((o) => o.userId === userId).reverse();
 }
 
 function body(req: FastifyRequest): Record<string, unknown> {
@@ -67,7 +75,6 @@ function deliveryTarget(user: DevUser, input: CheckoutInput, b: Record<string, u
 export const orders: RouteModule = {
   name: 'orders',
   register(app, ctx) {
-    const placed = new Map<number, DevOrder>();
     const byKey = new Map<string, number>();
     let nextId = 5001;
     let lostAnswers: { count: number; status: number } = { count: 0, status: 504 };
