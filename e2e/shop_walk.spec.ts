@@ -1,20 +1,31 @@
-// The shopping pages walked as a customer on a phone would: at 390 x 844 with touch, in English,
-// Arabic and dark mode, with no serious accessibility finding and taps over 48 x 48.
+// The shopping pages walked as a signed-in customer on a phone would: at 390 x 844 with touch, in
+// English, Arabic and dark mode. Each page and sheet has no serious or critical accessibility
+// finding (beyond the colours the design keeps) and every enabled button and switch takes taps
+// over 48 x 48.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { seriousFindings, smallTapTargets } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-test.setTimeout(180_000);
+test.setTimeout(240_000);
 
 async function checkPage(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  // Colours are read once entrances and sheets have finished coming in.
+  await page.waitForTimeout(300);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const f = await seriousFindings(page);
-  const s = await smallTapTargets(page);
-  console.log(`### ${name}\n${JSON.stringify(f, null, 1)}\n${JSON.stringify(s, null, 1)}`);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
 }
+
+async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {
+  await page.evaluate((r) => void window.tavrinTest?.nav.toNamed(r), route);
+  await ready(page);
+  await checkPage(page, route);
+}
+
+const shows = (testId: string) => (page: Page) => expect(shownPage(page).getByTestId(testId).first()).toBeVisible();
+const route = (name: string) => (page: Page) => expect(shownPage(page)).toHaveAttribute('data-route', name);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -22,40 +33,61 @@ test.beforeEach(async ({ request }) => {
 
 for (const [look, prefs] of [
   ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
 ] as const) {
-  test(`the shopping pages, in ${look}`, async ({ page }) => {
+  test(`the shopping pages and their sheets, in ${look}`, async ({ page }) => {
     await startAsGuest(page);
-    await seedPreferences(page, {
-      ...prefs,
-      carts_state_v1: {
-        t: 's',
-        v: JSON.stringify([deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(101, 2.5, 2)])]),
-      },
-    });
+    const carts = [deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(101, 2.5, 2)])];
+    await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
     const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
     await saveAddress(page, customer);
     await page.goto('/');
     await storeSession(page, customer);
-    await expect(page.getByRole('tab').nth(2)).toBeVisible();
+    const tabs = page.getByRole('tab');
+    await expect(tabs.nth(2)).toBeVisible();
     await checkPage(page, 'home');
-    for (const route of ['/product/7', '/grocery/product/101', '/seller/tavrin-fresh', '/collection/all-week', '/grocery/category/dairy-eggs', '/promotion/3', '/wallet', '/wallet/top-up', '/wallet/pay-in-store', '/snap', '/search']) {
-      await page.evaluate((r) => void window.tavrinTest?.nav.toNamed(r), route);
-      await page.waitForTimeout(1500);
-      await checkPage(page, route);
-    }
-    const field = page.getByRole('searchbox', { name: 'Search products' });
+
+    await openPage(page, '/product/7', route('/product/:id'));
+    await openPage(page, '/grocery/product/101', shows('product-gallery'));
+    await openPage(page, '/seller/tavrin-fresh', shows('storefront-cell'));
+    await openPage(page, '/collection/all-week', route('/collection/:slug'));
+    await openPage(page, '/grocery/category/dairy-eggs', route('/grocery/category/:id'));
+    await openPage(page, '/promotion/3', shows('promotion-window'));
+    await openPage(page, '/wallet', route('/wallet'));
+    await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
+    await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
+    await openPage(page, '/snap', route('/snap'));
+
+    await openPage(page, '/search', route('/search'));
+    const field = shownPage(page).getByRole('searchbox');
     await field.fill('milk');
     await field.press('Enter');
-    await expect(page.getByTestId('search-count')).toHaveText(/^\d+ results?$/);
+    await expect(page.getByTestId('search-count')).toBeVisible();
     await checkPage(page, 'search results');
-    await page.getByRole('button', { name: 'Filters' }).click();
-    await checkPage(page, 'filter sheet');
+    await shownPage(page)
+      .getByRole('button', { name: /^(Filters|عوامل التصفية|الفلاتر)/ })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkPage(page, 'the filter sheet');
+
     await page.goto('/main');
-    await page.getByRole('tab').nth(2).click();
-    await page.waitForTimeout(1000);
+    await tabs.nth(2).click();
+    await expect(shownPage(page).getByTestId('shop-cart-card')).toBeVisible();
     await checkPage(page, 'carts');
-    await shownPage(page).getByTestId('shop-cart-card').first().click();
-    await page.waitForTimeout(1000);
-    await checkPage(page, 'store cart');
+    await shownPage(page)
+      .getByTestId('shop-cart-card')
+      .click({ position: { x: 20, y: 20 } });
+    await expect(shownPage(page)).not.toHaveAttribute('data-route', '/main');
+    await checkPage(page, "one store's cart");
+
+    await page.evaluate((id) => void window.tavrinTest!.nav.toCheckout(id), carts[0]!.shopId);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+    await expect(shownPage(page).locator('button[data-variant="primary"]')).toBeEnabled();
+    await checkPage(page, 'checkout');
+    await shownPage(page).locator('button[class*="voucherRow"]').click();
+    await expect(page.getByTestId('voucher-sheet')).toBeVisible();
+    await checkPage(page, 'the voucher sheet');
   });
 }

@@ -7,6 +7,7 @@ import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoTapProps } from '@ui/widgets/kivo_tap';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -117,7 +118,7 @@ function CardTop({
 }) {
   const t = useL10n();
   const tag = status ? storeStatusTag(t, status) : undefined;
-  const parts = [kindLabel(t, cart.kind), cart.shopEta.trim()].filter(Boolean).join('  ·  ');
+  const parts = <KivoJoined parts={[kindLabel(t, cart.kind), cart.shopEta.trim()]} separator="  ·  " />;
   return (
     <div className={styles.top}>
       <ShopAvatar cart={cart} dimmed={tag !== undefined} />

@@ -55,6 +55,8 @@ export interface HorizontalRailProps {
   stretch?: boolean;
 }
 
+const RAIL_TAP_ROOM = 8;
+
 /** One scrolling line; the padding lies inside the scrolling area. */
 export function HorizontalRail({ children, spacing, padding, stretch = false }: HorizontalRailProps) {
   return (
@@ -68,6 +70,10 @@ export function HorizontalRail({ children, spacing, padding, stretch = false }: 
         scrollbarWidth: 'none',
         alignItems: stretch ? 'stretch' : 'flex-start',
         ...paddingCss(padding),
+        // The scroller clips: room above and below for the tap areas of the cards' controls.
+        paddingBlockStart: (padding?.top ?? 0) + RAIL_TAP_ROOM,
+        paddingBlockEnd: (padding?.bottom ?? 0) + RAIL_TAP_ROOM,
+        marginBlock: -RAIL_TAP_ROOM,
       }}
     >
       {children}
