@@ -10,6 +10,7 @@ import type { ScreenHost } from '@screens/host/screen_host';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
@@ -92,7 +93,7 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
                   color: lightChrome ? '#ffffff' : kivoVar('ink'),
                 })}
               >
-                {texts.address}
+                <KivoIsolate>{texts.address}</KivoIsolate>
               </span>
               <KivoIcon icon={CARET} size={13} color={lightChrome ? 'rgba(255, 255, 255, 0.8)' : kivoVar('inkMuted')} />
             </span>
