@@ -45,6 +45,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
   const saved = useWatch(controller.savedAddresses);
   const zones = useWatch(controller.zones);
   const searching = useWatch(controller.searching);
+  const noMatchFor = useWatch(controller.noMatchFor);
   const keyboard = useWatch(kivoViewport).keyboardHeight;
   const focus = controller.searchFocus;
   const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
@@ -90,6 +91,11 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         {searching && predictions.length === 0 && (
           <li className={styles.progress} aria-busy="true">
             <KivoSpinner size={20} stroke={2} />
+          </li>
+        )}
+        {noMatchFor !== undefined && predictions.length === 0 && (
+          <li className={styles.noMatch} role="status" style={kivoTextCss(KivoTextStyles.caption())}>
+            {t.searchNoResultsFor(noMatchFor)}
           </li>
         )}
         {predictions.length > 0 && (
