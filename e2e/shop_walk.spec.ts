@@ -86,9 +86,7 @@ for (const [look, prefs] of [
     await tabs.nth(2).click();
     await expect(shownPage(page).getByTestId('shop-cart-card')).toBeVisible();
     await checkPage(page, 'carts');
-    await shownPage(page)
-      .getByTestId('shop-cart-card')
-      .click({ position: { x: 20, y: 20 } });
+    await shownPage(page).getByTestId('shop-cart-card').press('Enter');
     await expect(shownPage(page)).not.toHaveAttribute('data-route', '/main');
     await checkPage(page, "one store's cart");
 

@@ -1,4 +1,6 @@
 // The search field's hint: one text, or several that take turns every 3.2 s with a cross-fade.
+
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenClock } from '../../../view/screen_clock';
@@ -44,7 +46,7 @@ export function RotatingHint({
         data-hint=""
         style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
       >
-        {text}
+        <KivoIsolate>{text}</KivoIsolate>
       </span>
     </CrossFadeSwitch>
   );
