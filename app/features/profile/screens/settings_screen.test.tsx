@@ -120,7 +120,7 @@ describe('the promotions row', () => {
     expect(promoSwitch().getAttribute('aria-checked')).toBe(String(stored));
   });
 
-  it('saves on the server and stores the preference, also from a tap on the row\'s label', async () => {
+  it("saves on the server and stores the preference, also from a tap on the row's label", async () => {
     const { session, http } = await show({ user: { id: 1, marketingPushOptIn: false } });
     // The title is the switch's label: a tap on it toggles the switch.
     expect(screen.getByText('Promotions & deals').closest('label')?.htmlFor).toBe(promoSwitch().id);
