@@ -37,8 +37,7 @@ export function kivoIcon<S extends KivoIconStyle = 'regular'>(
   directional?: boolean,
 ): KivoIconData;
 export function kivoIcon(glyph: string | number, style: KivoIconStyle = 'regular', directional = false): KivoIconData {
-  if (typeof glyph !== 'number') throw new Error(`the glyph '${glyph}' was not resolved by the build`);
-  return { codePoint: glyph, style, directional };
+  return { codePoint: glyph as number, style, directional };
 }
 
 export interface KivoIconProps {
