@@ -43,3 +43,35 @@ test('the cancel sheet gives the reason and the trimmed note', async ({ page }) 
   await page.getByRole('button', { name: 'Cancel order' }).click();
   await expect(page.getByTestId('choice')).toHaveText('other|Found it nearer');
 });
+
+test.describe('pins', () => {
+  test.use({ deviceScaleFactor: 2 });
+  test('are drawn at the screen’s pixel ratio, the tag sizing the rider pin', async ({ page }) => {
+    await page.goto('/testbed.html?fixture=order-parts');
+    const sizes = async (name: string) =>
+      page.locator(`img[data-pin="${name}"]`).evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return [img.naturalWidth, img.naturalHeight, img.width, img.height];
+      });
+    await expect(page.locator('img[data-pin]')).toHaveCount(5);
+    expect(await sizes('store')).toEqual([96, 96, 48, 48]);
+    expect(await sizes('home')).toEqual([92, 92, 46, 46]);
+    expect(await sizes('rider')).toEqual([152, 140, 76, 70]);
+    const [, , tagWidth, tagHeight] = await sizes('rider-tag');
+    expect(tagWidth).toBeGreaterThanOrEqual(76);
+    expect(tagHeight).toBe(96);
+    const [, , longWidth] = await sizes('rider-long');
+    expect(longWidth).toBeGreaterThan(200);
+    // Inside the disc, below the glyph: the white ring is drawn, opaque.
+    const centre = await page.locator('img[data-pin="rider"]').evaluate((img: HTMLImageElement) => {
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return [...ctx.getImageData(c.width / 2, (32 + 10) * 2, 1, 1).data];
+    });
+    expect(centre[3]).toBe(255);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/pins.png` });
+  });
+});

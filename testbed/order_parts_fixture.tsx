@@ -8,6 +8,7 @@ import { CustomerOrder } from '@app/core/orders/customer_order';
 import { showCancelReasonSheet } from '@app/features/orders/widgets/cancel_reason_sheet';
 import { OrderModuleStyle } from '@app/features/orders/widgets/order_module_style';
 import { OrderPaymentChip, OrderProgressBar, PulsingStatusDot } from '@app/features/orders/widgets/order_status_parts';
+import { type PinBitmap, TrackingMarkers } from '@app/features/orders/widgets/tracking_markers';
 import { loadAppLocalizations } from '@app/l10n/generated/app_localizations';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
@@ -26,6 +27,36 @@ const payments = [
   { status: 'paid', refunded_amount: 5 },
 ];
 const modules = ['grocery', 'food', 'pharmacy', 'parcel', undefined];
+
+function Pins() {
+  const [pins, setPins] = useState<[string, PinBitmap][]>([]);
+  useEffect(() => {
+    const ratio = devicePixelRatio;
+    void Promise.all([
+      TrackingMarkers.store(ratio),
+      TrackingMarkers.home(ratio),
+      TrackingMarkers.rider('', ratio),
+      TrackingMarkers.rider('Ana · 1.4 km', ratio),
+      TrackingMarkers.rider('Alexandrina Konstantinopoulou · 12.4 km', ratio),
+    ]).then((drawn) =>
+      setPins(drawn.map((pin, i) => [['store', 'home', 'rider', 'rider-tag', 'rider-long'][i]!, pin])),
+    );
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'end', background: 'var(--kivo-canvas)' }}>
+      {pins.map(([name, pin]) => (
+        <img
+          key={name}
+          data-pin={name}
+          alt=""
+          width={pin.width}
+          height={pin.height}
+          src={URL.createObjectURL(new Blob([pin.bytes as BlobPart], { type: 'image/png' }))}
+        />
+      ))}
+    </div>
+  );
+}
 
 export function OrderPartsFixture() {
   const [ready, setReady] = useState(false);
@@ -60,6 +91,7 @@ export function OrderPartsFixture() {
           })}
         </div>
         <OrderProgressBar value={0.6} color="#16A34A" trackColor="#E7F6EC" />
+        <Pins />
         <KivoButton
           label="Cancel"
           onPressed={() =>
