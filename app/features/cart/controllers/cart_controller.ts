@@ -7,6 +7,7 @@ import { getPreferences, type Preferences } from '@platform/preferences/preferen
 import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
 import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
+import { PlacementStore } from '../data/placement_store';
 import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
 import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
 
@@ -52,9 +53,12 @@ export class CartController {
   private _unsaved = false;
   private readonly _hooks = new HookRegistrations();
   private readonly _sync: CartServerSync;
+  /** The placements of these carts that have no definite answer yet. */
+  readonly placements: PlacementStore;
 
   constructor(options: CartControllerOptions = {}) {
     this._openPreferences = options.preferences ?? getPreferences;
+    this.placements = new PlacementStore(this._openPreferences);
     const self = this;
     this._sync = new CartServerSync(
       {
@@ -207,6 +211,7 @@ export class CartController {
   /** Forgets every cart on the device (sign-out); the server keeps its copy. */
   clearAll(): void {
     void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
+    void this.placements.clear();
     this._sync.forget();
     batch(() => {
       this.carts.value = [];
