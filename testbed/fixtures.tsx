@@ -11,6 +11,7 @@ import { HomeEmptyFixture } from './home_empty_fixture';
 import { HomeHeaderFixture } from './home_header_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
+import { OrderTrackingFixture } from './order_tracking_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
 import { ScreenBenchFixture } from './screen_bench_fixture';
@@ -48,6 +49,7 @@ export const fixtures: Record<string, ComponentType> = {
   ...merchFixtures,
   ...sessionFixtures,
   realtime: RealtimeFixture,
+  'order-tracking': OrderTrackingFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,

@@ -3,6 +3,7 @@ import { BuildSettings } from '@app/core/config/build_settings';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PlaceResults } from '@app/core/widgets/place_results';
+import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { MapView } from '@platform/maps/map_view';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
@@ -13,7 +14,6 @@ import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useCallback, useState } from 'react';
 import type { AddressFormController } from '../controllers/address_form_controller';
-import { showPlainConfirm } from '../widgets/plain_confirm_dialog';
 import styles from './address_form_screen.module.css';
 
 const SEARCH = kivoIcon(0xe30c, 'regular', true);
