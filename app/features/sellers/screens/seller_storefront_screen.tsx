@@ -26,7 +26,7 @@ import { ProfileHeader, StoreInfo } from './storefront_header';
 import { SellerStorefrontShimmer, StatusScaffold } from './storefront_states';
 
 export const STOREFRONT_LOAD_MORE_EXTENT = 600;
-const SEARCH = kivoIcon(0xe30c);
+const SEARCH = kivoIcon('magnifying-glass');
 
 export function storefrontTabLabel(t: AppTexts, tab: StorefrontTab): string {
   switch (tab) {
