@@ -242,7 +242,9 @@ export class CartServerSync {
     for (const cart of this._host.carts.peek())
       if (mine.has(cart.shopId) && !onServer.has(cart.shopId)) next.push(cart);
     batch(() => {
-      this._host.carts.value = next.filter((cart) => cart !== undefined && cart.items.peek().length > 0) as ShopCart[];
+      this._host.carts.value = next.filter(
+        (cart): cart is ShopCart => cart !== undefined && cart.items.peek().length > 0,
+      );
       this._host.lineIssues.value = new Map();
     });
     this._adopted = true;
