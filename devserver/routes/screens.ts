@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { screenDocuments } from '../fixtures/screens';
-import { storeJson, stores } from '../fixtures/stores';
+import { storeCards } from './collection_items';
 import { ScreenClock } from './screen_clock';
 
 interface StoredScreen {
@@ -61,13 +61,13 @@ export const screens: RouteModule = {
       if (matches(req.headers['if-none-match'], screen.etag)) return reply.code(304).send();
       return reply.type('application/json; charset=utf-8').send(screen.body);
     });
-    // A lazy section comes with its data; one without data in the document gets the stores.
+    // A lazy section comes with its data; one without data in the document gets the stores' cards.
     app.get('/api/screens/:key/sections/:id', async (req, reply) => {
       const section = sectionOf(req.params as { key: string; id: string });
       if (!section) return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
       const data = section.data ?? {
         title: 'More stores',
-        items: stores.slice(0, 6).map((s) => storeJson(s, new Date())),
+        items: storeCards(null, new Date()).slice(0, 6),
       };
       return { data: { ...section, lazy: false, data } };
     });
