@@ -76,3 +76,26 @@ for (const [look, prefs] of [
     }
   });
 }
+
+test("the storefront's basket bar stands at the foot of the screen while the catalogue scrolls", async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/reset');
+  await startAsGuest(page);
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main', { timeout: 15_000 });
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/seller/tavrin-fresh'));
+  await shownPage(page).getByRole('button', { name: 'Add to cart' }).first().click();
+  const bar = shownPage(page).getByRole('button', { name: /View basket/ });
+  await expect(bar).toBeVisible();
+  for (const y of [0, 1500]) {
+    await shownPage(page)
+      .getByTestId('storefront-scroll')
+      .evaluate((el, y) => el.scrollTo(0, y), y);
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    expect(box.y).toBeGreaterThan(844 - 120);
+  }
+  expect(await blankFaults(page, { covered: true })).toEqual([]);
+});
