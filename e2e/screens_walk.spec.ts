@@ -11,7 +11,10 @@ test.setTimeout(240_000);
 const PAGES = [
   '/module/food',
   '/module/grocery',
+  '/module/pharmacy',
+  '/module/shops',
   '/page/offers',
+  '/page/categories',
   '/product/412',
   '/grocery/product/102',
   '/seller/tavrin-fresh',
