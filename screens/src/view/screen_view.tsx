@@ -93,6 +93,9 @@ export function ScreenView(props: ScreenViewProps) {
     return afterFrame(() => startTransition(() => setMountAll(true)));
   }, [mountAll, afterFrame]);
   const [headerExtent, setHeaderExtent] = useState(0);
+  const [reportHeaderExtent] = useState(
+    () => (height: number) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
+  );
   const reportedColor = useRef<{ color: number | null } | null>(null);
 
   const head: HeadState = { sections: snapshot.sections, selectedTab: snapshot.selectedTab, theme: payload.theme };
@@ -103,12 +106,20 @@ export function ScreenView(props: ScreenViewProps) {
     return () => controller.dispose();
   }, [controller]);
 
+  // Made once per page: the browser's geometry keeps an observer of what is near the screen.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const inset = () => probe.current?.getBoundingClientRect().height ?? 0;
-    controller.geometry = (owner.current.geometry ?? domGeometry)(el, inset);
-  });
+    const given = owner.current.geometry;
+    if (given) {
+      controller.geometry = given(el, inset);
+      return;
+    }
+    const geometry = domGeometry(el, inset, controller.scheduleEvaluate);
+    controller.geometry = geometry;
+    return () => geometry.dispose();
+  }, [controller, owner]);
 
   usePullToRefresh(scroller, content, pull, props.onRefresh);
 
@@ -139,10 +150,10 @@ export function ScreenView(props: ScreenViewProps) {
       topInset,
       firstSectionId: snapshot.sections[0]?.id ?? null,
       registerFrame: controller.registerFrame,
-      setHeaderExtent: (height) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
+      setHeaderExtent: reportHeaderExtent,
       hideSection: controller.hideSection,
     }),
-    [host, busySectionIds, topInset, snapshot.sections, controller],
+    [host, busySectionIds, topInset, snapshot.sections, controller, reportHeaderExtent],
   );
 
   const tabs = tabsSectionOf(snapshot.sections);
