@@ -1,9 +1,12 @@
 // Plugs the home screen into the main shell's first tab. The screen engine, its section kinds and
-// the page load when the tab first shows, in their own chunks; the tab waits in its own boundary.
+// the page load when the tab first shows (or while the splash holds), in their own chunks; the tab waits in its own boundary.
+import { lazyPage } from '@app/core/routes/lazy_page';
 import { configureShell, shellServices } from '@app/shell/shell_services';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const LazyHome = lazy(async () => ({ default: (await import('./screens/screen_route_page')).HomeScreenPage }));
+const LazyHome = lazyPage<object>(async () => ({
+  default: (await import('./screens/screen_route_page')).HomeScreenPage,
+}));
 
 export function HomeTab() {
   return (
@@ -12,6 +15,8 @@ export function HomeTab() {
     </Suspense>
   );
 }
+/** Fetches the home page's code (the splash asks, while it holds). */
+HomeTab.preload = LazyHome.preload;
 
 /** Returns the function that takes it out again. */
 export function wireScreens(): () => void {
