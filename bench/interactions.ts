@@ -4,15 +4,12 @@
 //   TAVRIN_PORT_OFFSET=<n> npx tsx bench/interactions.ts [runs=3]
 // For each tap: the worst event of the interaction from input to the next frame (what INP reads,
 // from the Event Timing API) and the longest task in the second after it, median of the runs.
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { buildServer } from '../devserver/server';
 import { homeAddress } from '../e2e/checkout_flow';
-import { e2eApiHost, e2ePorts } from '../scripts/ports';
-import { median, RETURNING_GUEST, withBrowser } from './bench_browser';
+import { e2eOrigin, median, RETURNING_GUEST, serveEndToEndBuild, withBrowser } from './bench_browser';
 
 const runs = Number(process.argv[2] ?? 3);
-const origin = `http://${e2eApiHost}:${e2ePorts.api}`;
+const origin = e2eOrigin;
 const targetMs = 200;
 const settleMs = 1000;
 
@@ -165,13 +162,7 @@ const taps: Record<string, (page: Page) => Promise<Figures>> = {
 };
 
 async function main(): Promise<void> {
-  if (!existsSync('dist-e2e/index.html'))
-    throw new Error('no dist-e2e: run npx tsx scripts/test.ts "end-to-end build"');
-  const server = await buildServer(
-    { host: e2eApiHost, port: e2ePorts.api, testMode: true, firebaseProjectId: 'demo-tavrin', publicOrigin: origin },
-    'dist-e2e',
-  );
-  await server.app.listen({ host: e2eApiHost, port: e2ePorts.api });
+  const stop = await serveEndToEndBuild(true);
   const results = new Map<string, Figures[]>();
   try {
     for (let i = 0; i < runs; i++) {
@@ -186,7 +177,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await server.app.close();
+    await stop();
   }
   console.log(`\nChromium, CPU 4x slower, end-to-end build (median of ${runs}; each run after it)`);
   console.log(`  ${'tap'.padEnd(30)} ${'input → next frame'.padStart(20)}   ${'longest task'.padStart(14)}`);

@@ -2,6 +2,8 @@
 // the page load when the tab first shows (or while the splash holds), in their own chunks; the tab waits in its own boundary.
 import { lazyPage } from '@app/core/routes/lazy_page';
 import { configureShell, shellServices } from '@app/shell/shell_services';
+import { preloadImage } from '@platform/page_hints/page_hints';
+import { reliefTextureUrl } from '@screens/widgets/frame/relief_texture';
 import { Suspense } from 'react';
 
 const LazyHome = lazyPage<object>(async () => ({
@@ -15,8 +17,14 @@ export function HomeTab() {
     </Suspense>
   );
 }
-/** Fetches the home page's code (the splash asks, while it holds). */
-HomeTab.preload = LazyHome.preload;
+/**
+ * Fetches the home page's code and the header's relief picture, its largest paint (the splash
+ * asks, while it holds, for a customer who lands on home).
+ */
+HomeTab.preload = () => {
+  preloadImage(reliefTextureUrl);
+  return LazyHome.preload();
+};
 
 /** Returns the function that takes it out again. */
 export function wireScreens(): () => void {

@@ -2,6 +2,7 @@
 // sections loaded as they come near, header tabs, impressions, the pinned search bar, the pull
 // to refresh and the floating basket bar.
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
 import {
   type ReactNode,
   startTransition,
@@ -68,6 +69,14 @@ function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   ref.current = value;
   return ref;
+}
+
+// Tells the controller whether the page is on screen. Only this leaf reads it, so hiding the
+// page under another one redraws nothing of the page itself.
+function ShownWatch({ controller }: { controller: ScreenViewController }) {
+  const shown = useKivoTickerEnabled();
+  useEffect(() => controller.setShown(shown), [controller, shown]);
+  return null;
 }
 
 export function ScreenView(props: ScreenViewProps) {
@@ -186,6 +195,7 @@ export function ScreenView(props: ScreenViewProps) {
             select={controller.selectTab}
           >
             <ScreenClockScope value={clock}>
+              <ShownWatch controller={controller} />
               <div
                 data-screen-view={payload.screen}
                 style={{ position: 'relative', height: '100%', overflow: 'hidden', background: kivoVar('surface') }}

@@ -4,10 +4,10 @@
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { watchSize } from '@ui/widgets/size_watch';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import textureUrl from '../../../assets/texture_relief.png';
 import type { ScreenGradient } from '../../models/section_appearance';
 import { cssUrl, isAllowedImageSource } from '../common/image_source';
 import { type BoxSize, linearGradientCss } from './gradient_css';
+import { reliefTextureUrl as textureUrl } from './relief_texture';
 import { measureTexturePhase, scrollParentOf, texturePeriod } from './texture_phase';
 
 /** The texture's pixels, drawn two to a CSS pixel. */
