@@ -19,6 +19,9 @@ interface Figures {
   longestTask: number;
 }
 
+// The script runner names inner functions through a helper of its own, which the page lacks.
+const nameHelper = 'globalThis.__name ??= (f) => f;';
+
 // In the page: animation frames and long tasks while `benchScroll.on` holds.
 function watchFrames(): void {
   const marks = { on: false, frames: [] as number[], tasks: [] as number[] };
@@ -98,6 +101,7 @@ async function main(): Promise<void> {
           await withBrowser(async (context) => {
             const page = await context.newPage();
             await page.setViewportSize({ width: 390, height: 844 });
+            await page.addInitScript({ content: nameHelper });
             return run(page);
           }),
         );
