@@ -27,13 +27,20 @@ export interface PageStackViewProps {
   wrapper?: ContentWrapper;
 }
 
-// A push or a pop is drawn as a transition: the tap that asked for it gets its next frame at
-// once, and the new page's first render yields to the browser instead of holding that frame.
+// A push is drawn as a transition: the tap that asked for it gets its next frame at once, and
+// the new page's first render yields to the browser instead of holding that frame. Any other
+// change (a replacement, a pop back to a page that is already drawn) is drawn at once.
 function usePagesInTransition(stack: PageStack): readonly PageVisit[] {
   const [pages, setPages] = useState(() => stack.pages.peek());
   useLayoutEffect(() => {
-    setPages(stack.pages.peek());
-    return stack.pages.subscribe((next) => startTransition(() => setPages(next)));
+    let shown = stack.pages.peek();
+    setPages(shown);
+    return stack.pages.subscribe((next) => {
+      const pushed = next.length > shown.length && shown.every((visit, i) => next[i] === visit);
+      shown = next;
+      if (pushed) startTransition(() => setPages(next));
+      else setPages(next);
+    });
   }, [stack]);
   return pages;
 }
