@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../app/core/config/build_settings';
@@ -115,6 +116,23 @@ describe('serving a build', () => {
     const script = await app.inject({ method: 'GET', url: '/app.js' });
     expect(script.headers['x-content-type-options']).toBe('nosniff');
     expect(script.headers['content-security-policy']).toBeUndefined();
+    await app.close();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['br;q=1, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends the files compressed for "%s": %s', async (accept, encoding) => {
+    const app = Fastify();
+    registerStaticApp(app, dir);
+    const script = await app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': accept } });
+    expect(script.headers['content-encoding']).toBe(encoding);
+    expect(script.headers.vary).toBe('accept-encoding');
+    const raw = script.rawPayload;
+    const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(body.toString('utf8')).toBe('console.log(1)');
     await app.close();
   });
 });

@@ -1,9 +1,14 @@
 // Plugs the home screen into the main shell's first tab. The screen engine, its section kinds and
-// the page load when the tab first shows, in their own chunks; the tab waits in its own boundary.
+// the page load when the tab first shows (or while the splash holds), in their own chunks; the tab waits in its own boundary.
+import { lazyPage } from '@app/core/routes/lazy_page';
 import { configureShell, shellServices } from '@app/shell/shell_services';
-import { lazy, Suspense } from 'react';
+import { preloadImage } from '@platform/page_hints/page_hints';
+import { reliefTextureUrl } from '@screens/widgets/frame/relief_texture';
+import { Suspense } from 'react';
 
-const LazyHome = lazy(async () => ({ default: (await import('./screens/screen_route_page')).HomeScreenPage }));
+const LazyHome = lazyPage<object>(async () => ({
+  default: (await import('./screens/screen_route_page')).HomeScreenPage,
+}));
 
 export function HomeTab() {
   return (
@@ -12,6 +17,14 @@ export function HomeTab() {
     </Suspense>
   );
 }
+/**
+ * Fetches the home page's code and the header's relief picture, its largest paint (the splash
+ * asks, while it holds, for a customer who lands on home).
+ */
+HomeTab.preload = () => {
+  preloadImage(reliefTextureUrl);
+  return LazyHome.preload();
+};
 
 /** Returns the function that takes it out again. */
 export function wireScreens(): () => void {

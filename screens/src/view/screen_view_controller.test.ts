@@ -212,6 +212,23 @@ describe('impressions', () => {
     expect(host.events.map((e) => e.section)).toEqual(['bar']);
   });
 
+  it('counts nothing while the page lies under another, and starts the dwell again when it is back', async () => {
+    const { c, host, place, frame } = setUp(doc([{ id: 'rail', type: 'product_rail', data: { items: [card] } }]));
+    place('rail', 0, 300);
+    await frame();
+    await vi.advanceTimersByTimeAsync(300);
+    c.setShown(false);
+    await frame();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(host.events).toEqual([]);
+    c.setShown(true);
+    await frame();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(host.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(host.events.map((e) => [e.type, e.section])).toEqual([['impression', 'rail']]);
+  });
+
   it('measures others net of the pinned bars', async () => {
     const { host, place, frame } = setUp(doc([spacer('bar'), spacer('under')]));
     place('bar', 0, 100, { pinned: true, tracked: false });
