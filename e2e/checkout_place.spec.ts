@@ -158,16 +158,16 @@ test('unreadable answers say the request failed: the ways to pay offer a retry, 
   page,
 }) => {
   const html = '<!doctype html><title>Bad gateway</title>';
-  // The shell's wallet asks for the ways to pay too: the fault waits for the checkout's own call.
+  // Every answer of the ways to pay is a page until the retry (the shell's wallet asks for them too).
+  const methods = '**/api/payments/methods*';
+  await page.route(methods, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 200, body: html }) : route.fallback(),
+  );
   await openCheckout(page, { carts: [pizza()] });
-  await page.goBack();
-  await page.request.post('/__test/faults', {
-    data: { path: '/api/payments/methods', method: 'GET', status: 200, raw: html },
-  });
-  await shownPage(page).getByTestId('shop-cart-card').getByRole('button', { name: 'Checkout' }).click();
   const c = checkoutPage(page);
   const failed = c.getByRole('alert').filter({ hasText: 'Could not load payment methods. Request failed' });
   await expect(failed).toBeVisible();
+  await page.unroute(methods);
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(failed).toHaveCount(0);
   await expect(c.locator('[data-row^="gateway-"]').first()).toBeVisible();
