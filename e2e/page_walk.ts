@@ -18,6 +18,28 @@ export const KEPT_COLOURS: ReadonlyArray<{
   /** The control whose design gives these colours. */
   setBy: string;
 }> = [
+  // Status pills (KivoBadge): the success and muted colourings.
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="success"] *',
+    text: 'success',
+    background: 'success-soft',
+    setBy: "the badge's success variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="muted"] *',
+    text: 'ink-muted',
+    background: 'border',
+    setBy: "the badge's muted variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="warning"] *',
+    text: '#b45309',
+    background: 'warning-soft',
+    setBy: "the badge's warning variant, whose text is fixed in both modes",
+  },
   // Buttons (KivoButton): white-ish content on the brand fills, and the disabled look.
   {
     rule: 'color-contrast',
