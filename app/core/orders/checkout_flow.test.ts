@@ -114,6 +114,9 @@ describe('payment methods', () => {
   it.each([
     [{ status: 401, body: { message: 'no' } }, 'Your session has expired. Please sign in again.'],
     [{ status: 500, body: { message: 'Server down.' } }, 'Could not load payment methods. Server down.'],
+    // Reached, but unreadable: not a network failure.
+    [{ status: 200, raw: '<html>' }, 'Could not load payment methods. Request failed'],
+    [{ status: 200, body: { data: { gateways: {} } } }, 'Could not load payment methods. Request failed'],
   ])('a failed load keeps its text (%#)', async (fault, text) => {
     standIn.fault({ path: '/api/payments/methods', ...fault });
     const f = await flow();
@@ -171,14 +174,14 @@ describe('placing', () => {
     expect(outcome.order).toBeUndefined();
   });
 
-  it('a mistyped placed order is a failed placement with its text', async () => {
-    standIn.fault({ path: '/api/orders', status: 200, body: { data: { id: 7, number: 12 } } });
+  it.each([
+    ['a mistyped placed order', { body: { data: { id: 7, number: 12, totals: [] } } }],
+    ['a page in place of the answer', { raw: '<!doctype html><p>Bad gateway</p>' }],
+  ])('%s is a failed placement that does not show the parser', async (_name, answer) => {
+    standIn.fault({ path: '/api/orders', status: 200, ...answer });
     const outcome = await (await flow()).submit(pickup);
     expect(outcome.order).toBeUndefined();
-    expect(outcome).toMatchObject({
-      placed: false,
-      message: '"number" should be a text, not number',
-    });
+    expect(outcome).toMatchObject({ placed: false, message: 'Request failed' });
   });
 
   it('keeps the key across lost answers, so the retry gets the order already made', async () => {

@@ -8,6 +8,7 @@ import { ClientMessageId } from '@realtime/client_message_id';
 import { l10n } from '../i18n/l10n';
 import type { SavedAddress } from '../location/place_records';
 import { ApiException } from '../network/api_exception';
+import { isUnreadableAnswer } from '../network/typed_json';
 import {
   CashPayment,
   GatewayPayment,
@@ -148,6 +149,9 @@ export class CheckoutFlow {
       if (error instanceof ApiException) {
         this.methodsError =
           error.statusCode === 401 ? t.common2SessionExpired : t.checkoutErrorLoadMethods(error.message);
+      } else if (isUnreadableAnswer(error)) {
+        // The server was reached; its answer did not read.
+        this.methodsError = t.checkoutErrorLoadMethods(t.errorRequestFailed);
       } else {
         this.methodsError = t.checkoutErrorLoadMethodsNetwork(readableError(error));
       }

@@ -39,6 +39,8 @@ export class CheckoutState {
   readonly pickup = signal(false);
   readonly loading = signal(true);
   readonly errorText = signal('');
+  /** Why the ways to pay did not load (empty when they did); the payment section offers a retry. */
+  readonly methodsError = signal('');
   readonly addressError = signal('');
   readonly quote = signal<OrderQuote | undefined>(undefined);
   readonly quoting = signal(false);

@@ -1,7 +1,7 @@
-// Plugs the home screen into the main shell's first tab. The screen engine, its section kinds and
-// the page load when the tab first shows (or while the splash holds), in their own chunks; the tab waits in its own boundary.
+// The home screen as the main shell's first tab. The screen engine, its section kinds and the
+// page load when the tab first shows (or while the splash holds), in their own chunks; the tab
+// waits in its own boundary.
 import { lazyPage } from '@app/core/routes/lazy_page';
-import { configureShell, shellServices } from '@app/shell/shell_services';
 import { preloadImage } from '@platform/page_hints/page_hints';
 import { reliefTextureUrl } from '@screens/widgets/frame/relief_texture';
 import { Suspense } from 'react';
@@ -25,8 +25,3 @@ HomeTab.preload = () => {
   preloadImage(reliefTextureUrl);
   return LazyHome.preload();
 };
-
-/** Returns the function that takes it out again. */
-export function wireScreens(): () => void {
-  return configureShell({ tabs: { ...shellServices().tabs, home: HomeTab } });
-}
