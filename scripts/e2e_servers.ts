@@ -125,4 +125,9 @@ function stop(code: number): void {
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+// A test run stopped without its clean-up leaves no services behind: they end with it.
+const runner = process.ppid;
+setInterval(() => {
+  if (process.ppid !== runner) stop(0);
+}, 1000).unref();
 void watchReady();
