@@ -47,7 +47,7 @@ export function isTestOnlySource(path: string): boolean {
   const folders = parts.slice(0, -1);
   return (
     folders.some((f) => f === 'testing' || f === 'devserver' || f === 'testbed' || f === 'e2e') ||
-    /\.(test|spec)\.[cm]?[jt]sx?$/.test(name) ||
+    /\.test\.[cm]?[jt]sx?$/.test(name) ||
     /^testing(_\w+)?\.[cm]?[jt]sx?$/.test(name) ||
     /test_support\.[cm]?[jt]sx?$/.test(name)
   );
