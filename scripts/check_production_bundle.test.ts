@@ -55,6 +55,7 @@ describe('the production bundle check', () => {
       'assets/page.js': 'const t=1',
       'assets/page.js.map': JSON.stringify({ version: 3, sourceRoot: '../../', sources: ['app/page.tsx'] }),
       'assets/facade.js': 'import"./page.js";import{t as e}from"./main.js";export{e as Host};',
+      'assets/interop.js': 'import{n as e}from"./page.js";export default e();',
       'assets/bare.js': 'console.log(1)',
     });
     // The maps name sources from two folders above the chunks: the build's parent is the checkout.

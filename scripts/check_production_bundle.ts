@@ -80,8 +80,10 @@ export function testOnlySources(dir: string, root = process.cwd()): Array<{ file
   return hits;
 }
 
-// A chunk that only passes on other chunks' exports has no source of its own, so no map.
-const REEXPORT_ONLY = /^(import\s*(\{[^}]*\}\s*from\s*)?"[^"]+";?\s*)*(export\s*\{[^}]*\};?)?\s*$/;
+// A chunk that only passes on other chunks' exports (a package's default made by its interop
+// call included) has no source of its own, so no map.
+const REEXPORT_ONLY =
+  /^(import\s*(\{[^}]*\}\s*from\s*)?"[^"]+";?\s*)*(export\s*(\{[^}]*\}|default\s+[\w$]+(\(\))?);?)?\s*$/;
 
 /** Chunks with code of their own shipped without a source map, which the path check cannot read. */
 export function chunksWithoutMaps(dir: string): string[] {
