@@ -19,13 +19,14 @@ async function batches(request: APIRequestContext): Promise<Sent[]> {
 const homeSource = (page: Page) => page.locator('[data-screen-page="home"] [data-screen-source]');
 
 /**
- * Opens home under Playwright's clock, paused (so the machine's speed moves no timer), moving it
- * on until the document shows.
+ * Opens home under Playwright's clock, paused from the start (so the machine's speed moves no
+ * timer), moving it on until the document shows.
  */
 async function openHome(page: Page) {
-  await page.clock.install();
+  const start = new Date('2026-03-02T09:00:00Z').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto('/');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await expect
     .poll(
       async () => {
