@@ -8,7 +8,7 @@ import { CashPayment, GatewayPayment, type SelectedPaymentMethod } from '@app/co
 import type { Cancelable } from '@platform/time/clock';
 import { effect, untracked } from '@preact/signals-core';
 import type { CartController } from './cart_controller';
-import { placeCheckoutOrder } from './checkout_placement';
+import { placeCheckoutOrder, settleOutstandingOrder } from './checkout_placement';
 import type { CheckoutCouponMemory } from './checkout_ports';
 import { CheckoutState } from './checkout_state';
 
@@ -240,7 +240,8 @@ export class CheckoutController extends CheckoutState {
       if (this._closed) return;
     }
     this.loading.value = false;
-    await this._fetchQuote();
+    await settleOutstandingOrder(this);
+    if (!this._closed) await this._fetchQuote();
   }
 
   /** Cash when allowed, else the first gateway without platform pay, else none. */

@@ -64,7 +64,9 @@ export class CheckoutState {
     this.shopId = typeof routeArgument === 'string' ? routeArgument : '';
     this.ports = { ...defaultCheckoutPorts(), ...options.ports };
     this._carts = options.carts ?? Get.find(CartController);
-    this._makeFlow = options.flow ?? (() => new CheckoutFlow());
+    // The placement's key is kept with the cart, so that it outlives this visit.
+    this._makeFlow =
+      options.flow ?? (() => new CheckoutFlow({ ledger: this._carts.placements.ledgerFor(this.shopId) }));
   }
 
   get rxSelection(): CheckoutPorts['rxSelection'] {

@@ -51,7 +51,11 @@ export default function SellerStorefrontScreen({ visit }: RoutePageProps) {
   else if (store) body = <StorefrontContent controller={c} store={store} />;
   else if (failed) body = <StatusScaffold onRetry={() => c.loadStorefront()} />;
   else body = <StatusScaffold />;
-  return <div data-page="SellerStorefrontScreen">{body}</div>;
+  return (
+    <div data-page="SellerStorefrontScreen" className={styles.frame}>
+      {body}
+    </div>
+  );
 }
 
 function StorefrontContent({ controller: c, store }: { controller: SellerStorefrontController; store: Seller }) {

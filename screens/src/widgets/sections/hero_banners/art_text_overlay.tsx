@@ -1,8 +1,9 @@
 // The text block laid over banner artwork: eyebrow, headline, body and a button pill, kept 14 px
 // from the left edge in either reading direction (the artwork leaves that side free).
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoFitScale } from '@ui/widgets/use_fit_scale';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ScreenColor } from '../../../models/screen_color';
 import { useScreenContextX } from '../../common/screen_context';
 import { startColumn, textStyle } from '../section_text';
 
@@ -36,10 +37,13 @@ function useHeightFit() {
   return { outer, inner, scale };
 }
 
+const white = 0xffffffff;
+
 export function ArtTextOverlay({ headline, width, eyebrow, body, button, darkText, compact }: ArtTextOverlayProps) {
   const context = useScreenContextX();
   const fit = useHeightFit();
-  const ink = darkText ? kivoVar('ink') : '#FFFFFF';
+  // Artwork keeps its colours in either brightness: dark text is a dark ink, never the theme's.
+  const ink = darkText ? kivoArgbCss(ScreenColor.foregroundOn(white)) : '#FFFFFF';
   return (
     <div
       ref={fit.outer}
@@ -95,14 +99,14 @@ export function ArtTextOverlay({ headline, width, eyebrow, body, button, darkTex
               paddingInline: 10,
               paddingBlock: 4,
               maxWidth: '100%',
-              background: darkText ? kivoVar('ink') : '#FFFFFF',
+              background: darkText ? ink : '#FFFFFF',
             }}
           >
             <span
               style={textStyle(
                 context,
                 'captionBold',
-                { fontSize: 11.5, color: darkText ? '#FFFFFF' : kivoVar('ink') },
+                { fontSize: 11.5, color: darkText ? '#FFFFFF' : kivoArgbCss(ScreenColor.foregroundOn(white)) },
                 1,
               )}
             >
