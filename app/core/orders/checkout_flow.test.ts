@@ -221,6 +221,19 @@ describe('placing', () => {
   });
 
   it.each([
+    ['still pending', { payment: { status: 'pending', method: 'wallet' } }],
+    ['without a payment member', {}],
+    ['refunded', { payment: { status: 'refunded', method: 'wallet' } }],
+  ])('a wallet order that comes back %s is saved and unpaid, not placed', async (_name, payment) => {
+    const order = { id: 9, number: 'TV-9', status: 'pending', totals: { total: 12 }, ...payment };
+    standIn.fault({ path: '/api/orders', status: 200, body: { data: order } });
+    const outcome = await (await flow(500)).submit({ ...pickup, method: WalletPayment.instance });
+    expect(outcome).toMatchObject({ placed: false, order: { number: 'TV-9' } });
+    expect(outcome.message).toBe('Payment failed. Order TV-9 is saved and unpaid.');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['cancelled', undefined, (n: string) => `Payment cancelled. Your order ${n} is saved and unpaid.`],
     [
       'processing',

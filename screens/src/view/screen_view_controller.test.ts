@@ -111,6 +111,8 @@ describe('lazy sections', () => {
     const { c, host, place, frame, page } = setUp(
       doc([spacer('top'), { id: 'later', type: 'store_list', lazy: true }]),
     );
+    const reply = new Deferred<ResolvedSection | null>();
+    host.sectionReply = () => reply.promise;
     place('top', 0, 100);
     place('later', 1600, 300);
     await frame();
@@ -120,6 +122,14 @@ describe('lazy sections', () => {
     c.scheduleEvaluate();
     await frame();
     expect(host.sectionLoads).toEqual(['later']);
+    // Scrolling on while the load is still out asks for nothing more.
+    for (const pixels of [40, 80, 400]) {
+      page.pixels = pixels;
+      c.evaluate();
+    }
+    expect(host.sectionLoads).toEqual(['later']);
+    reply.resolve(null);
+    await vi.advanceTimersByTimeAsync(0);
     c.evaluate();
     expect(host.sectionLoads).toEqual(['later']);
   });
