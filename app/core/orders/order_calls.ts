@@ -1,6 +1,7 @@
 // The orders API behind `OrderRepository`, loaded with its first call: quotes, placing, a store's
 // delivery slots, one order, its rating and the review prompt. Ids and slugs reach paths as
 // single encoded segments.
+import type { ApiHeaderName } from '@app/core/network/api_headers';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
@@ -58,7 +59,7 @@ export class OrderCalls extends SessionApiOwner {
   }
 
   async place(request: PlaceRequest): Promise<CustomerOrder> {
-    const headers: Array<[string, string]> = [];
+    const headers: Array<[ApiHeaderName, string]> = [];
     if (given(request.idempotencyKey)) headers.push(['Idempotency-Key', request.idempotencyKey]);
     const answer = await this._api.post('/api/orders', { auth: true, body: placeBody(request), headers });
     return CustomerOrder.fromJson(dataObject(answer));
