@@ -81,7 +81,6 @@ function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyForma
 export function PaymentSection({ controller }: { controller: CheckoutController }) {
   const t = useL10n();
   const loading = useWatch(controller.loading);
-  const error = useWatch(controller.errorText);
   return (
     <Section title={t.checkoutPayWith}>
       <div className={styles.payment}>
@@ -99,11 +98,6 @@ export function PaymentSection({ controller }: { controller: CheckoutController 
           />
         ) : (
           <PaymentPickerSlot controller={controller} />
-        )}
-        {error !== '' && (
-          <p className={styles.error} role="alert" data-testid="checkout-error">
-            {error}
-          </p>
         )}
       </div>
     </Section>
