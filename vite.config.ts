@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
       root: here('.'),
       sources: ['app', 'ui/src', 'screens/src', 'testbed'],
       outDir: here('./ui/src/tokens/icon_fonts'),
+      namesFile: here('./ui/src/widgets/kivo_icon_names.ts'),
     }),
     securityPolicyPlugin(),
     // The same base the app falls back to when the build names none.

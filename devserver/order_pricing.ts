@@ -9,6 +9,15 @@ import { productById } from './fixtures/products';
 import { type Store, storeBySlug } from './fixtures/stores';
 
 export const VALID_CODE = 'SAVE10';
+
+/** The codes checkout takes (the ones promotions hand out): what each takes off a subtotal. */
+export const COUPONS: Readonly<Record<string, { label: string; off: (subtotal: number) => number }>> = {
+  [VALID_CODE]: { label: '10% off', off: (subtotal) => subtotal * 0.1 },
+  SAVE5: { label: '$5.00 off', off: (subtotal) => Math.min(5, subtotal) },
+};
+
+const couponOf = (code: string | undefined) =>
+  code !== undefined && Object.hasOwn(COUPONS, code) ? COUPONS[code] : undefined;
 /** Refused outright with a 422 naming "promo_code". */
 export const EXPIRED_CODE = 'EXPIRED';
 /** Stores that take no cash. */
@@ -133,10 +142,10 @@ export function price(input: CheckoutInput): Priced {
     fees.push({ key: 'small_order_fee', label: 'Small order fee', amount: SMALL_ORDER_FEE });
   const serviceTax = round2(SERVICE_FEE * 0.1);
   const taxes = [
-    { label: 'Sales tax (included)', amount: round2((subtotal * 5) / 105), inclusive: true },
+    { label: 'sales tax', amount: round2((subtotal * 5) / 105), inclusive: true },
     { label: 'Service tax', amount: serviceTax, inclusive: false },
   ];
-  const discount = input.promoCode === VALID_CODE ? round2(subtotal * 0.1) : 0;
+  const discount = round2(couponOf(input.promoCode)?.off(subtotal) ?? 0);
   const feeSum = fees.reduce((sum, f) => sum + f.amount, 0);
   const total = round2(Math.max(0, subtotal + feeSum + serviceTax + input.tip - discount));
   return { subtotal, deliveryFee, serviceFee: SERVICE_FEE, fees, taxes, discount, tip: input.tip, total };
@@ -167,9 +176,10 @@ export function quoteJson(input: CheckoutInput, priced: Priced, user: DevUser): 
       sufficient: user.wallet_balance >= priced.total,
     },
   };
-  if (code === VALID_CODE) {
-    json.promo = { code, valid: true, message: `${VALID_CODE} applied: 10% off.` };
-    json.promo_breakdown = [{ label: `${VALID_CODE} · 10% off`, amount: -priced.discount }];
+  const coupon = couponOf(code);
+  if (coupon) {
+    json.promo = { code, valid: true, message: `${code} applied: ${coupon.label}.` };
+    json.promo_breakdown = [{ label: `${code} · ${coupon.label}`, amount: -priced.discount }];
   } else if (code !== undefined) {
     json.promo = { code, valid: false, message: 'This code is not valid for this order.' };
   } else {

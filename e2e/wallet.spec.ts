@@ -40,11 +40,12 @@ test('the wallet page: the balance after "—", the activity by day with its fil
 }) => {
   // The first load (the profile's wallet card makes the controller when the shell opens) is slow.
   await fault(page, { path: '/api/wallet', delayMs: 2500 });
-  await signInCustomer(page);
+  // A customer with a history of every kind, which adds up to the balance.
+  await signInCustomer(page, {}, { wallet_history: true });
   await openRoute(page, '/wallet');
   const balance = shown(page).getByTestId('wallet-balance');
   await expect(balance).toHaveText('—');
-  await expect(balance).toHaveText('$0.00USD');
+  await expect(balance).toHaveText('$126.90USD');
   await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
   await expect(shown(page).getByTestId('wallet-entry')).toHaveCount(20);
   expect(await walletPages(page)).toEqual(['1']);

@@ -1,19 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testOnlyHits } from './check_production_bundle';
+import { tempTree } from './temp_tree';
 
 describe('the production bundle check', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   function build(files: Record<string, string>): string {
-    dir = mkdtempSync(join(tmpdir(), 'bundle-'));
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(join(dir, name, '..'), { recursive: true });
-      writeFileSync(join(dir, name), text);
-    }
+    dir = tempTree('bundle-', files);
     return dir;
   }
 

@@ -22,6 +22,7 @@ export const forbidden: ReadonlyArray<[label: string, pattern: RegExp]> = [
   ['QR codes', /node_modules\/qrcode\//],
   ['the country table', /world-countries|virtual:country-list/],
   ['the channel client', /realtime\/src\/client\.ts/],
+  ['the PDF maker', /node_modules\/(jspdf|html2canvas)\/|platform\/pdf\//],
 ];
 
 export interface ManifestChunk {

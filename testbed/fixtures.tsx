@@ -9,8 +9,10 @@ import { sessionFixtures } from './fixtures_session';
 import { HelpTilesFixture } from './help_tiles_fixture';
 import { HomeEmptyFixture } from './home_empty_fixture';
 import { HomeHeaderFixture } from './home_header_fixture';
+import { IconSheetFixture } from './icon_sheet_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
+import { OrderTrackingFixture } from './order_tracking_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
 import { ScreenBenchFixture } from './screen_bench_fixture';
@@ -27,9 +29,15 @@ const params = new URLSearchParams(location.search);
 function BottomNavFixture() {
   useEffect(() => followKivoBrand(document.documentElement), []);
   const dir = params.get('dir') === 'rtl' ? 'rtl' : 'ltr';
-  const items = [58050, 58348, 58400, 58562].map((glyph, i) => ({
-    icon: kivoIcon(glyph),
-    activeIcon: kivoIcon(glyph, 'fill'),
+  const glyphs = [
+    [kivoIcon('house'), kivoIcon('house', 'fill')],
+    [kivoIcon('receipt'), kivoIcon('receipt', 'fill')],
+    [kivoIcon('shopping-cart-simple'), kivoIcon('shopping-cart-simple', 'fill')],
+    [kivoIcon('user'), kivoIcon('user', 'fill')],
+  ] as const;
+  const items = glyphs.map(([icon, activeIcon], i) => ({
+    icon,
+    activeIcon,
     label: ['Home', 'Orders', 'Cart', 'Profile'][i]!,
     badgeCount: i === 2 ? Number(params.get('count') ?? 102) : 0,
   }));
@@ -48,11 +56,13 @@ export const fixtures: Record<string, ComponentType> = {
   ...merchFixtures,
   ...sessionFixtures,
   realtime: RealtimeFixture,
+  'order-tracking': OrderTrackingFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,
   'home-empty': HomeEmptyFixture,
   'home-header': HomeHeaderFixture,
+  'icon-sheet': IconSheetFixture,
   payments: PaymentsFixture,
   'checkout-pickers': CheckoutPickersFixture,
   'screen-parts': ScreenPartsFixture,

@@ -87,7 +87,7 @@ function DialogFixture() {
           void KivoDialog.alert({
             title: 'Stay in the loop',
             body: 'Get told when your order moves.',
-            icon: kivoIcon(57550, 'fill'),
+            icon: kivoIcon('bell', 'fill'),
             primaryLabel: 'Allow',
             linkLabel: 'Not now',
           }).then(show)
@@ -124,7 +124,7 @@ function SheetFixture() {
   );
 }
 
-const STEP_GLYPH = kivoIcon(58256, 'fill');
+const STEP_GLYPH = kivoIcon('package', 'fill');
 
 function FormControlsFixture() {
   const [on, setOn] = useState(true);
@@ -136,8 +136,8 @@ function FormControlsFixture() {
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <KivoToggle value={on} onChanged={setOn} label="Offers" />
         <KivoToggle value={false} onChanged={() => {}} label="Off" />
-        <KivoIconButton icon={kivoIcon(57614)} label="Camera" onTap={() => {}} />
-        <KivoIconButton icon={kivoIcon(57614)} label="Tinted" tinted filled />
+        <KivoIconButton icon={kivoIcon('camera')} label="Camera" onTap={() => {}} />
+        <KivoIconButton icon={kivoIcon('camera')} label="Tinted" tinted filled />
       </div>
       <KivoIconStepper
         steps={['Placed', 'Packed', 'On the way', 'Delivered'].map((label) => ({
@@ -147,7 +147,7 @@ function FormControlsFixture() {
         }))}
         currentIndex={1}
       />
-      <KivoButton label="Add to basket" icon={kivoIcon(58324, 'bold')} onPressed={() => {}} />
+      <KivoButton label="Add to basket" icon={kivoIcon('plus', 'bold')} onPressed={() => {}} />
       <KivoButton
         label="A very long label that cannot possibly fit on a single line of a phone"
         onPressed={() => {}}

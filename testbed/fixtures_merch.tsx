@@ -37,9 +37,9 @@ function picture(hue: number): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const ARROW = kivoIcon(0xe06c, 'regular', true);
-const FIRE = kivoIcon(0xe242, 'fill');
-const TICKET = kivoIcon(0xe490, 'regular');
+const ARROW = kivoIcon('arrow-right', 'regular', true);
+const FIRE = kivoIcon('fire', 'fill');
+const TICKET = kivoIcon('ticket', 'regular');
 
 function Cards() {
   const [qty, setQty] = useState(0);

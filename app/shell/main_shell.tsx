@@ -20,8 +20,12 @@ import { type BadgeCart, cartBadgeCount, shellServices } from './shell_services'
 
 const noCarts: ReadonlySignal<readonly BadgeCart[]> = signal([]);
 
-const glyphs = [58050, 58348, 58400, 58562] as const;
-const icons = glyphs.map((g) => ({ icon: kivoIcon(g, 'regular'), activeIcon: kivoIcon(g, 'fill') }));
+const icons = [
+  { icon: kivoIcon('house'), activeIcon: kivoIcon('house', 'fill') },
+  { icon: kivoIcon('receipt'), activeIcon: kivoIcon('receipt', 'fill') },
+  { icon: kivoIcon('shopping-cart-simple'), activeIcon: kivoIcon('shopping-cart-simple', 'fill') },
+  { icon: kivoIcon('user'), activeIcon: kivoIcon('user', 'fill') },
+];
 
 // Until a tab's page is built it shows its own name (the tab's label) and says the page is on its way.
 function PlaceholderTab({ index }: { index: number }) {

@@ -9,7 +9,7 @@ import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './route_not_found_screen.module.css';
 
-const glyph = kivoIcon(57800);
+const glyph = kivoIcon('compass');
 
 export function RouteNotFoundScreen() {
   const t = useL10n();

@@ -22,6 +22,7 @@ import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_li
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { wireOrderPages } from '@app/features/orders/orders_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { wireProfile } from '@app/features/profile/profile_wiring';
 import { wireScreens } from '@app/features/screens/screens_wiring';
@@ -102,6 +103,7 @@ export function wireApp(): () => void {
     wireSearch(),
     wireProductPages(),
     wireSellerPages(),
+    wireOrderPages(),
     wireCheckout(),
   );
   return () => {

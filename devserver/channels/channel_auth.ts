@@ -1,6 +1,7 @@
 // Who may hold which private channel, and the protocol's channel signature.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { authState } from '../auth_state';
+import { channelOwners } from './channel_owners';
 
 export interface ChannelUser {
   id: number;
@@ -23,9 +24,15 @@ export function bearerToken(header: string | string[] | undefined): string | und
 const PRIVATE_CHANNEL = /^private-(order|chat|parcel)\.\d{1,18}$/;
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
 
-/** The private channels the app uses; any other name is refused. */
-export function mayHoldChannel(_user: ChannelUser, channel: string): boolean {
-  return PRIVATE_CHANNEL.test(channel);
+/**
+ * The private channels the app uses, each to its owner only; any other name is refused. A
+ * channel nothing owns is refused too, unless `openUnowned` (test mode, whose tests hold made-up
+ * channels).
+ */
+export function mayHoldChannel(user: ChannelUser, channel: string, openUnowned = false): boolean {
+  if (!PRIVATE_CHANNEL.test(channel)) return false;
+  const owner = channelOwners.ownerOf(channel);
+  return owner === undefined ? openUnowned : owner === user.id;
 }
 
 export function isSocketId(text: string): boolean {

@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { categoryBySlug } from '../fixtures/categories';
 import { pictureSvg } from '../fixtures/pictures';
 import { type Product, productById, products } from '../fixtures/products';
 import { type Store, storeBySlug, storeJson, stores } from '../fixtures/stores';
@@ -40,6 +41,11 @@ const SORTS: Record<string, (a: Product, b: Product) => number> = {
   new: (a, b) => b.id - a.id,
 };
 
+/** What a search looks through: the product's title and description and its category's name. */
+function searchText(p: Product): string {
+  return `${p.title} ${p.description} ${categoryBySlug.get(p.category)?.name ?? ''}`.toLowerCase();
+}
+
 /** The products a query asks for, before paging. */
 export function filterProducts(q: Query, base: Product[] = products): Product[] {
   const ids = text(q, 'ids')
@@ -63,7 +69,7 @@ export function filterProducts(q: Query, base: Product[] = products): Product[] 
     if (q.official === '1' && store.official !== true) return false;
     if (q.in_stock === '1' && p.stock === 0) return false;
     if (p.price < min || p.price > max) return false;
-    if (search && !`${p.title} ${p.description}`.toLowerCase().includes(search)) return false;
+    if (search && !searchText(p).includes(search)) return false;
     if (module && store.module !== module) return false;
     if (rx === '1' && p.rx !== true) return false;
     if (rx === '0' && p.rx === true) return false;

@@ -26,6 +26,12 @@ const collections: Record<string, Collection> = {
     kind: 'stores',
     items: (now) => storePool(30, now),
   },
+  'fast-delivery': {
+    name: 'Fast delivery',
+    description: 'Stores that deliver in half an hour or less.',
+    kind: 'stores',
+    items: (now) => storesForChips(storeCards(null, now), 'under_30'),
+  },
   'late-night': {
     name: 'Open late',
     description: 'Restaurants that deliver after dark.',
@@ -45,6 +51,9 @@ const collections: Record<string, Collection> = {
     items: productItems(4, 9),
   },
 };
+
+/** The slugs that "/api/collections/<slug>" answers. */
+export const collectionSlugs: ReadonlySet<string> = new Set(Object.keys(collections));
 
 /** One page of a list, in the paged-list shape. */
 export function pageOf(all: Record<string, unknown>[], pageText: string | undefined) {

@@ -4,6 +4,7 @@
 // their order and still answer with an error, as a time-out after the server's work would.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
+import { channelOwners } from '../channels/channel_owners';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { logoOf, storeBySlug } from '../fixtures/stores';
@@ -20,14 +21,17 @@ import {
 } from '../order_pricing';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
+import { type DevOrder, registerOrderHistory } from './order_history';
 
 const METHODS = new Set(['cash', 'wallet', 'card', 'google_pay', 'apple_pay']);
 const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
 
-interface DevOrder {
-  userId: number;
-  json: Record<string, unknown>;
-  rated: boolean;
+/** Placed orders by id; home's order sections read them too. */
+const placed = new Map<number, DevOrder>();
+
+/** A customer's orders, newest first. */
+export function ordersOf(userId: number): DevOrder[] {
+  return [...placed.values()].filter((o) => o.userId === userId).reverse();
 }
 
 function body(req: FastifyRequest): Record<string, unknown> {
@@ -67,7 +71,6 @@ function deliveryTarget(user: DevUser, input: CheckoutInput, b: Record<string, u
 export const orders: RouteModule = {
   name: 'orders',
   register(app, ctx) {
-    const placed = new Map<number, DevOrder>();
     const byKey = new Map<string, number>();
     let nextId = 5001;
     let lostAnswers: { count: number; status: number } = { count: 0, status: 504 };
@@ -76,6 +79,7 @@ export const orders: RouteModule = {
       byKey.clear();
       nextId = 5001;
       lostAnswers = { count: 0, status: 504 };
+      channelOwners.forget('private-order.');
     });
 
     /** The order as its owner sees it now (a gateway payment that succeeded makes it paid). */
@@ -90,6 +94,7 @@ export const orders: RouteModule = {
       const order = placed.get(Number(raw));
       return order && order.userId === user.id && /^\d+$/.test(raw) ? order : undefined;
     };
+    registerOrderHistory(app, ctx, { placed, current, own, allocate: () => nextId++ });
 
     app.post('/api/orders/quote', async (req, reply) => {
       const user = requireUser(req, reply);
@@ -158,6 +163,7 @@ export const orders: RouteModule = {
         eta_minutes: 30,
       };
       placed.set(id, { userId: user.id, json, rated: false });
+      channelOwners.set(`private-order.${id}`, user.id);
       if (key !== undefined) byKey.set(key, id);
       if (lostAnswers.count > 0) {
         lostAnswers.count -= 1;

@@ -47,6 +47,18 @@ export function promotionFixtures(start: Date): Record<number, Record<string, un
       starts_at: at(-DAY),
       ends_at: at(7 * DAY),
     },
+    5: {
+      id: 5,
+      name: '10% off your order',
+      description: 'Take 10% off any order at checkout.',
+      type: 'product_discount',
+      discount_type: 'percent',
+      discount_value: 10,
+      voucher_code: 'SAVE10',
+      category_slugs: [],
+      starts_at: at(-DAY),
+      ends_at: at(30 * DAY),
+    },
     4: {
       id: 4,
       name: 'Coming soon: bakery specials',

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, isSocketId, mayHoldChannel, signChannel, userForToken } from '../channels/channel_auth';
+import { channelHub } from '../channels/channel_owners';
 import { ChannelServer, type ChannelSettings, REFUSAL_FORMS } from '../channels/channel_server';
 import type { DevContext, RouteModule } from '../context';
 import { addUpgradeRoute } from '../upgrades';
@@ -54,7 +55,8 @@ function registerApi(app: FastifyInstance, ctx: DevContext, channels: ChannelSer
       if (!channel || !socketId || !isSocketId(socketId)) {
         return reply.code(422).send({ message: 'channel_name and socket_id are required.' });
       }
-      if (!mayHoldChannel(user, channel)) return reply.code(403).send({ message: 'This channel is not yours.' });
+      if (!mayHoldChannel(user, channel, ctx.config.testMode))
+        return reply.code(403).send({ message: 'This channel is not yours.' });
       const { key, secret } = channels.settings;
       return { auth: signChannel(key, secret, socketId, channel) };
     });
@@ -105,6 +107,7 @@ export const realtime: RouteModule = {
   register(app, ctx) {
     const initial = defaultSettings();
     const channels = new ChannelServer(initial);
+    channelHub.serveWith((channel, event, data) => channels.publish(channel, event, data));
     addUpgradeRoute(
       app.server,
       (path) => path.startsWith('/app/'),

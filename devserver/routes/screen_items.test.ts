@@ -31,7 +31,7 @@ describe('/api/screens/<key>/sections/<id>/items', () => {
 
   it('echoes the chip parameter and refines by it', async () => {
     const app = await server();
-    const chip = 'free_delivery,sort:rating,cuisine:indian';
+    const chip = 'free_delivery,sort:rating,cuisine:burgers';
     const page = (await app.inject({ method: 'GET', url: url(`page=1&chip=${encodeURIComponent(chip)}`) })).json();
     expect(page.meta.chip).toBe(chip);
     expect(page.data.length).toBeGreaterThan(0);

@@ -1,8 +1,9 @@
 // Further pages of a screen's store lists and product lists, refined by the chip parameter the
 // app sends ("open_now,sort:rating,cuisine:indian"), which the answer echoes.
 import type { RouteModule } from '../context';
-import { screenDocuments } from '../fixtures/screens';
+import { repeatedCards, storeCards, storeChipRules } from './collection_items';
 import { pageOf, sectionItems } from './collections';
+import { documentSection } from './screen_documents';
 
 type Json = Record<string, unknown>;
 
@@ -10,35 +11,16 @@ const pageSize = 10;
 /** Stand-in stores a list grows to, so that paging has pages to go through. */
 const storePoolSize = 25;
 
-function sectionOf(key: string, id: string): Json | null {
-  const document = (screenDocuments as Record<string, Json | undefined>)[key];
-  const sections = Array.isArray(document?.sections) ? (document.sections as Json[]) : [];
-  return sections.find((s) => s.id === id) ?? null;
-}
-
 function itemsOf(section: Json): Json[] {
   const data = section.data as Json | undefined;
   return Array.isArray(data?.items) ? (data.items as Json[]) : [];
 }
 
-/** The document's stores, then numbered copies of them up to the pool size. */
+/** The document's stores (every store for a list that comes without them), repeated up to the pool size. */
 function storePool(section: Json): Json[] {
-  const seed = itemsOf(section);
-  if (seed.length === 0) return [];
-  const pool = [...seed];
-  for (let n = 0; pool.length < storePoolSize; n += 1) {
-    const base = seed[n % seed.length] as Json;
-    const id = 9000 + n;
-    pool.push({ ...base, id, slug: `${String(base.slug)}-${id}`, name: `${String(base.name)} ${n + 2}` });
-  }
-  return pool;
+  const own = itemsOf(section);
+  return repeatedCards(own.length > 0 ? own : storeCards(null, new Date()), storePoolSize);
 }
-
-const chipRules: Record<string, (store: Json) => boolean> = {
-  open_now: (s) => s.can_order !== false,
-  free_delivery: (s) => s.is_free_delivery === true,
-  rating_4: (s) => typeof s.rating === 'number' && s.rating >= 4,
-};
 
 const sorts: Record<string, (a: Json, b: Json) => number> = {
   rating: (a, b) => Number(b.rating ?? 0) - Number(a.rating ?? 0),
@@ -52,7 +34,7 @@ export function refineStores(stores: readonly Json[], chip: string): Json[] {
   const cuisines = parts.filter((p) => p.startsWith('cuisine:')).map((p) => p.slice(8).toLowerCase());
   const sort = parts.find((p) => p.startsWith('sort:'))?.slice(5);
   const keys = parts.filter((p) => !p.startsWith('cuisine:') && !p.startsWith('sort:'));
-  let out = stores.filter((s) => keys.every((k) => chipRules[k]?.(s) ?? true));
+  let out = stores.filter((s) => keys.every((k) => storeChipRules[k]?.(s) ?? true));
   if (cuisines.length > 0) {
     out = out.filter((s) =>
       (Array.isArray(s.cuisines) ? s.cuisines : []).some((c) => cuisines.includes(String(c).toLowerCase())),
@@ -68,7 +50,7 @@ export const screenItems: RouteModule = {
     app.get('/api/screens/:key/sections/:id/items', async (req, reply) => {
       const { key, id } = req.params as { key: string; id: string };
       const query = req.query as Record<string, string | undefined>;
-      const section = sectionOf(key, id);
+      const section = documentSection(key, id);
       if (section === null)
         return reply.code(404).send({ code: 'section_not_found', message: 'There is no such list.' });
       if (section.type !== 'store_list' && section.type !== 'product_list') {

@@ -1,9 +1,11 @@
 // Screen documents by key, in the usual envelope, with an ETag so a client can revalidate.
 import { createHash } from 'node:crypto';
+import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
-import { screenDocuments } from '../fixtures/screens';
-import { storeJson, stores } from '../fixtures/stores';
+import { storeCards } from './collection_items';
+import { personalised } from './personal_sections';
 import { ScreenClock } from './screen_clock';
+import { allScreenDocuments, documentSection } from './screen_documents';
 
 interface StoredScreen {
   body: string;
@@ -15,19 +17,14 @@ function tagOf(body: string): string {
 }
 
 /**
- * Every document, serialised once; one with a deal is stamped again for each request. Its tag
- * stays that of the fixture: the stamped times say when it was sent, not what it holds.
+ * A document as one customer gets it: their own order sections, then deals stamped with the
+ * clock. Its tag is that of what it holds before stamping: the stamped times say when it was
+ * sent, not what it holds.
  */
-function loadScreens(clock: ScreenClock): Map<string, () => StoredScreen> {
-  const screens = new Map<string, () => StoredScreen>();
-  for (const [key, document] of Object.entries(screenDocuments)) {
-    const json = document as Record<string, unknown>;
-    const body = JSON.stringify({ data: document });
-    const fixed = { body, etag: tagOf(body) };
-    const timed = clock.stamp(json) !== json;
-    screens.set(key, timed ? () => ({ ...fixed, body: JSON.stringify({ data: clock.stamp(json) }) }) : () => fixed);
-  }
-  return screens;
+function screenFor(document: Record<string, unknown>, user: DevUser | undefined, clock: ScreenClock): StoredScreen {
+  const own = personalised(document, user, new Date());
+  const etag = tagOf(JSON.stringify({ data: own }));
+  return { body: JSON.stringify({ data: clock.stamp(own) }), etag };
 }
 
 /** True when an If-None-Match header names the ETag (or is "*"). */
@@ -41,7 +38,7 @@ export const screens: RouteModule = {
   name: 'screens',
   register(app, ctx) {
     const clock = new ScreenClock();
-    const documents = loadScreens(clock);
+    const documents = allScreenDocuments();
     if (ctx.config.testMode) {
       // Moves the clock deals are stamped with, to test a server ahead of or behind the device.
       app.post('/__test/screen-clock', async (req) => {
@@ -55,7 +52,8 @@ export const screens: RouteModule = {
     }
     app.get('/api/screens/:key', async (req, reply) => {
       const { key } = req.params as { key: string };
-      const screen = documents.get(key)?.();
+      const document = Object.hasOwn(documents, key) ? documents[key] : undefined;
+      const screen = document && screenFor(document, authState.userOf(req), clock);
       if (!screen) return reply.code(404).send({ code: 'screen_not_found', message: 'There is no such screen.' });
       reply.header('etag', screen.etag).header('cache-control', 'no-cache');
       if (matches(req.headers['if-none-match'], screen.etag)) return reply.code(304).send();
@@ -63,26 +61,11 @@ export const screens: RouteModule = {
     });
     // A lazy section comes with its data; one without data in the document gets the stores.
     app.get('/api/screens/:key/sections/:id', async (req, reply) => {
-      const section = sectionOf(req.params as { key: string; id: string });
+      const { key, id } = req.params as { key: string; id: string };
+      const section = documentSection(key, id);
       if (!section) return reply.code(404).send({ code: 'section_not_found', message: 'There is no such section.' });
-      const data = section.data ?? {
-        title: 'More stores',
-        items: stores.slice(0, 6).map((s) => storeJson(s, new Date())),
-      };
+      const data = section.data ?? { title: 'More stores', items: storeCards(null, new Date()).slice(0, 6) };
       return { data: { ...section, lazy: false, data } };
     });
   },
 };
-
-interface FixtureSection {
-  id: string;
-  type: string;
-  data?: { title?: string };
-}
-
-function sectionOf({ key, id }: { key: string; id: string }): FixtureSection | undefined {
-  const document = Object.hasOwn(screenDocuments, key)
-    ? (screenDocuments[key] as { sections?: FixtureSection[] })
-    : undefined;
-  return document?.sections?.find((section) => section.id === id);
-}

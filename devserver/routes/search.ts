@@ -19,7 +19,7 @@ const TRENDING = [
   { query: 'bread', rising: false },
   { query: 'sushi', rising: true },
   { query: 'vitamin', rising: false },
-  { query: 'coffee', rising: false },
+  { query: 'pizza', rising: false },
 ];
 
 /** Whether photo search is on; read by the bootstrap. */

@@ -1,6 +1,7 @@
 // The signed-in customer's wallet: the balance the account carries, its activity page by page
-// (seeded with an entry of every kind, newest first), the top-up bounds and the currency. A
-// succeeded top-up moves the balance (see payments.ts) and adds its entry here.
+// (none for a new account; a history of every kind, newest first, for a test customer that asks),
+// the top-up bounds and the currency. A succeeded top-up moves the balance (see payments.ts) and
+// adds its entry here.
 
 import type { FastifyRequest } from 'fastify';
 import type { DevUser } from '../auth_state';
@@ -27,17 +28,17 @@ export interface DevWalletEntry {
 
 const PER_PAGE_MAX = 50;
 const DAY = 86_400_000;
-/** Seeded activity: enough for three pages of 20. */
+/** A seeded history: enough for three pages of 20. */
 const SEEDED = 45;
 
 const money = (amount: number) => `${amount < 0 ? '−' : '+'}$${Math.abs(amount).toFixed(2)}`;
 
-/** One seeded entry: the kinds in turn, one day apart, the first one today. */
+/** One seeded entry: the kinds in turn from a top-up (the oldest), one day apart, the newest today. */
 function seededEntry(index: number, now: number): Omit<DevWalletEntry, 'balance_after'> {
   const id = SEEDED - index;
   const at = new Date(now - index * DAY).toISOString();
   const base = { id, at, description: null, order_number: null };
-  switch (index % 5) {
+  switch ((id - 1) % 5) {
     case 0:
       return { ...base, type: 'top_up', label: 'Wallet top up', amount: 25, amount_label: money(25), is_credit: true };
     case 1:
@@ -89,21 +90,30 @@ function seededEntry(index: number, now: number): Omit<DevWalletEntry, 'balance_
 class WalletState {
   private readonly _entries = new Map<number, DevWalletEntry[]>();
 
-  /** The customer's activity, newest first; seeded at the first look. */
+  /** The customer's activity, newest first; none until something moves the balance. */
   entriesOf(user: DevUser): DevWalletEntry[] {
     let entries = this._entries.get(user.id);
     if (!entries) {
-      const now = Date.now();
-      let balance = user.wallet_balance;
       entries = [];
-      for (let i = 0; i < SEEDED; i++) {
-        const entry = seededEntry(i, now);
-        entries.push({ ...entry, balance_after: Math.round(balance * 100) / 100 });
-        balance -= entry.amount;
-      }
       this._entries.set(user.id, entries);
     }
     return entries;
+  }
+
+  /**
+   * Gives a customer a history of every kind, counted from an empty wallet, so that each "balance
+   * after" follows from the entries before it; the customer's balance becomes the last of them.
+   */
+  seedHistory(user: DevUser): void {
+    const now = Date.now();
+    const oldestFirst = Array.from({ length: SEEDED }, (_, i) => seededEntry(SEEDED - 1 - i, now));
+    let balance = 0;
+    const entries = oldestFirst.map((entry) => {
+      balance = Math.round((balance + entry.amount) * 100) / 100;
+      return { ...entry, balance_after: balance };
+    });
+    user.wallet_balance = balance;
+    this._entries.set(user.id, entries.reverse());
   }
 
   /** The entry of a succeeded top-up, after the balance has moved. */

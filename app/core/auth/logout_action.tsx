@@ -11,7 +11,7 @@ import { signedOutRoute } from './session_expiry';
 import { SessionNavigation } from './session_navigation';
 
 /** The sign-out glyph the profile's log-out row shows too. */
-export const SIGN_OUT_ICON = kivoIcon(0xe42a);
+export const SIGN_OUT_ICON = kivoIcon('sign-out');
 
 /** Realtime, the repository's sign-out, cached screens, favourites, the held link. */
 export async function signOutLocally(): Promise<void> {

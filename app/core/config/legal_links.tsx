@@ -14,10 +14,10 @@ import styles from './legal_links.module.css';
 
 export type LegalPage = 'terms' | 'privacy' | 'refunds' | 'cookies';
 
-const TERMS_ICON = kivoIcon(0xe23a);
-const PRIVACY_ICON = kivoIcon(0xe40c);
+const TERMS_ICON = kivoIcon('file-text');
+const PRIVACY_ICON = kivoIcon('shield-check');
 // Points forward in the reading direction: mirrored right to left.
-const FORWARD_CARET = kivoIcon(0xe13a, 'regular', true);
+const FORWARD_CARET = kivoIcon('caret-right', 'regular', true);
 
 function LegalRow({ icon, title, onTap }: { icon: KivoIconData; title: string; onTap: () => void }) {
   return (

@@ -3,7 +3,6 @@
 import { activeStack } from '@app/core/navigation/active_navigator';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { PushPrimerContent, PushPrimerPresenter } from './push_permission_prompt';
 
 export const kivoPushPrimerPresenter: PushPrimerPresenter = {
@@ -13,7 +12,7 @@ export const kivoPushPrimerPresenter: PushPrimerPresenter = {
     return KivoDialog.alert({
       title: content.title,
       body: <span style={kivoTextCss(KivoTextStyles.body())}>{content.body}</span>,
-      icon: kivoIcon(content.glyph, 'regular'),
+      icon: content.glyph,
       primaryLabel: content.allowLabel,
       linkLabel: content.laterLabel,
     });

@@ -5,10 +5,16 @@ import { systemClock } from '@platform/time/clock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
-import { PushPermissionPrompt, type PushPrimerContent, type PushPrimerPresenter } from './push_permission_prompt';
+import {
+  PUSH_PRIMER_GLYPH,
+  PushPermissionPrompt,
+  type PushPrimerContent,
+  type PushPrimerPresenter,
+} from './push_permission_prompt';
 
 class ScriptedPresenter implements PushPrimerPresenter {
   shown: PushPrimerContent[] = [];
@@ -56,7 +62,7 @@ describe('PushPermissionPrompt.maybeAsk', () => {
     await PushPermissionPrompt.maybeAsk({ presenter });
     expect(presenter.shown).toEqual([
       {
-        glyph: 58856,
+        glyph: expect.objectContaining({ codePoint: kivoIcon('bell-ringing').codePoint, style: 'regular' }),
         title: 'Know where your order is',
         body: 'Turn on notifications to hear when your order is confirmed, on its way and delivered.',
         allowLabel: 'Turn on notifications',
@@ -135,7 +141,7 @@ describe("the primer as the design system's alert", () => {
     let answered: Promise<number | undefined> | undefined;
     await act(async () => {
       answered = kivoPushPrimerPresenter.present({
-        glyph: 58856,
+        glyph: PUSH_PRIMER_GLYPH,
         title: 'Know where your order is',
         body: 'B',
         allowLabel: 'Turn on notifications',

@@ -1,15 +1,16 @@
 // The in-app primer shown before the system's permission request, at most once per run.
 import { l10n } from '@app/core/i18n/l10n';
 import { Get } from '@platform/locator/registry';
+import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
 
 /** A notification bell of the icon font's regular style. */
-export const PUSH_PRIMER_GLYPH = 58856;
+export const PUSH_PRIMER_GLYPH = kivoIcon('bell-ringing');
 const READY_WAIT_MS = 5000;
 
 export interface PushPrimerContent {
-  glyph: number;
+  glyph: KivoIconData;
   title: string;
   body: string;
   allowLabel: string;

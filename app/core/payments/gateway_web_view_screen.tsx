@@ -14,7 +14,7 @@ import styles from './gateway_web_view_screen.module.css';
 import { buildCollectors, paymentReturnOrigin } from './payment_collection';
 import type { GatewayPageArgs } from './payment_engine';
 
-const CLOSE = kivoIcon(0xe4f6);
+const CLOSE = kivoIcon('x');
 
 export interface GatewayWebViewProps extends GatewayPageArgs {
   readonly host: GatewayPageHost;

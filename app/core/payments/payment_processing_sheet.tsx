@@ -13,8 +13,8 @@ import { PaymentRepository } from './payment_repository';
 import { isInProgress, type PaymentResult } from './payment_result';
 
 // The hourglass in two layers: its faint fill under its outline.
-const HOURGLASS_FILL = kivoIcon(0xe2b2, 'fill');
-const HOURGLASS = kivoIcon(0xe2b2);
+const HOURGLASS_FILL = kivoIcon('hourglass', 'fill');
+const HOURGLASS = kivoIcon('hourglass');
 
 export interface PaymentProcessingSheetProps {
   readonly result: PaymentResult;

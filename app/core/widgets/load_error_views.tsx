@@ -16,9 +16,9 @@ import { offlineFlag } from './offline_source';
 /** Called with no argument; may return a promise, during which the button shows busy. */
 export type RetryCallback = () => unknown;
 
-export const offlineIcon = kivoIcon(58610);
-export const failedIcon = kivoIcon(60056);
-const retryIcon = kivoIcon(57398);
+export const offlineIcon = kivoIcon('wifi-slash');
+export const failedIcon = kivoIcon('cloud-warning');
+const retryIcon = kivoIcon('arrow-clockwise');
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

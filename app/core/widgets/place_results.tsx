@@ -11,8 +11,8 @@ import styles from './place_results.module.css';
 
 export type PlaceRowLook = 'full' | 'compact';
 
-const PIN_FILL = kivoIcon(0xe316, 'fill', true);
-const PIN = kivoIcon(0xe316, 'regular', true);
+const PIN_FILL = kivoIcon('map-pin', 'fill', true);
+const PIN = kivoIcon('map-pin', 'regular', true);
 
 export interface PlaceRowProps {
   glyph: KivoIconData;

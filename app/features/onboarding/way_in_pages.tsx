@@ -31,7 +31,8 @@ import { marketPhone } from './data/market_phone';
 import { wayInNavigator } from './data/way_in_navigation';
 import { showCountrySheet } from './widgets/country_sheet';
 
-const WARNING = kivoIcon(0xe4ce, 'regular');
+// The account being removed, for the offer to keep an account scheduled for deletion.
+const ACCOUNT_REMOVAL = kivoIcon('user-minus', 'regular');
 const SCHEDULED_TOAST_MS = 6000;
 
 const afterSignIn: AfterSignInDeps = {
@@ -45,7 +46,7 @@ const afterSignIn: AfterSignInDeps = {
     KivoDialog.alert({
       title,
       body: <span style={kivoTextCss(KivoTextStyles.body())}>{body}</span>,
-      icon: WARNING,
+      icon: ACCOUNT_REMOVAL,
       primaryLabel: keepLabel,
       linkLabel: continueLabel,
     }),

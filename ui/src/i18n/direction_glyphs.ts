@@ -1,7 +1,7 @@
 // Arrows and carets that point back or forward in the reading direction. The glyph is already
 // the one for the direction, so an icon control draws it as it is and never mirrors it again.
 
-import type { KivoIconData } from '../widgets/kivo_icon';
+import { type KivoIconData, kivoIcon } from '../widgets/kivo_icon';
 
 /** A glyph of the icon font, drawn with `KivoIcon` like any other. */
 export interface DirectionGlyph extends KivoIconData {
@@ -12,22 +12,14 @@ export interface DirectionGlyph extends KivoIconData {
   readonly mirrorInRtl: false;
 }
 
-/** Code points of the icon font's arrow and caret glyphs. */
-export const directionCodePoints = {
-  arrowLeft: 0xe058,
-  arrowRight: 0xe06c,
-  caretLeft: 0xe138,
-  caretRight: 0xe13a,
-} as const;
-
-function glyph(codePoint: number): DirectionGlyph {
-  return Object.freeze({ codePoint, style: 'regular', directional: false, mirrorInRtl: false });
+function glyph(icon: KivoIconData): DirectionGlyph {
+  return Object.freeze({ codePoint: icon.codePoint, style: 'regular', directional: false, mirrorInRtl: false });
 }
 
-const arrowLeft = glyph(directionCodePoints.arrowLeft);
-const arrowRight = glyph(directionCodePoints.arrowRight);
-const caretLeft = glyph(directionCodePoints.caretLeft);
-const caretRight = glyph(directionCodePoints.caretRight);
+const arrowLeft = glyph(kivoIcon('arrow-left'));
+const arrowRight = glyph(kivoIcon('arrow-right'));
+const caretLeft = glyph(kivoIcon('caret-left'));
+const caretRight = glyph(kivoIcon('caret-right'));
 
 export interface DirectionGlyphs {
   /** Points to the start side: left in left-to-right text, right in right-to-left text. */

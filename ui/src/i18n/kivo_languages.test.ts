@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { directionCodePoints, directionGlyphs } from './direction_glyphs';
+import { kivoIcon } from '../widgets/kivo_icon';
+import { directionGlyphs } from './direction_glyphs';
 import { KivoLanguages } from './kivo_languages';
 import { canonicalLanguageCode, normalizeLanguageCode } from './language_code';
 
@@ -49,7 +50,12 @@ describe('language codes', () => {
 
 describe('directionGlyphs', () => {
   it('points back and forward with the reading direction, never to be mirrored', () => {
-    const { arrowLeft, arrowRight, caretLeft, caretRight } = directionCodePoints;
+    const [arrowLeft, arrowRight, caretLeft, caretRight] = [
+      kivoIcon('arrow-left'),
+      kivoIcon('arrow-right'),
+      kivoIcon('caret-left'),
+      kivoIcon('caret-right'),
+    ].map((g) => g.codePoint);
     const code = (rtl: boolean) => {
       const g = directionGlyphs(rtl);
       return [g.backArrow.codePoint, g.forwardArrow.codePoint, g.forwardCaret.codePoint];

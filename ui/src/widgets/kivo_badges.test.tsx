@@ -12,7 +12,7 @@ import { KivoSignalLine, kivoSignalColor } from './kivo_signal_line';
 
 afterEach(cleanup);
 
-const BOLT = kivoIcon(0xe2de, 'fill');
+const BOLT = kivoIcon('lightning', 'fill');
 
 describe('merchandising tones', () => {
   it.each<[KivoMerchTone, string, string, string]>([
@@ -63,8 +63,8 @@ describe('badges', () => {
   });
 
   it.each([
-    ['official', 'var(--kivo-ink)', 'var(--kivo-surface)', 0xe606],
-    ['express', '#FFD60A', '#1A1A1A', 0xe2de],
+    ['official', 'var(--kivo-ink)', 'var(--kivo-surface)', kivoIcon('seal-check', 'fill').codePoint],
+    ['express', '#FFD60A', '#1A1A1A', kivoIcon('lightning', 'fill').codePoint],
   ] as const)('the %s fulfilment badge is %s with %s text', (kind, background, foreground, glyph) => {
     expect(kivoFulfilmentLook(kind)).toMatchObject({ background, foreground, glyph: { codePoint: glyph } });
   });

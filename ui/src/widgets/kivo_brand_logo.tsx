@@ -2,7 +2,7 @@
 // vector paths of the published mark (so no image file is carried for it).
 import { KivoIcon, kivoIcon } from './kivo_icon';
 
-export const kivoAppleLogoGlyph = kivoIcon(0xe516, 'fill');
+export const kivoAppleLogoGlyph = kivoIcon('apple-logo', 'fill');
 
 // The published mark on its 48 by 48 artboard, in paint order; built once.
 const G_PATHS: ReadonlyArray<{ fill: string; d: string }> = Object.freeze([

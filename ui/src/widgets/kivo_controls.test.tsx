@@ -18,7 +18,7 @@ afterEach(() => {
   setAppHapticsForTests(undefined);
 });
 
-const GLYPH = kivoIcon(57614);
+const GLYPH = kivoIcon('camera');
 
 describe('KivoButton', () => {
   it.each([
@@ -112,7 +112,7 @@ describe('KivoIconStepper', () => {
     render(<KivoIconStepper steps={steps} currentIndex={1} />);
     const glyphs = Array.from(document.querySelectorAll('li [data-glyph]')).map((g) => g.getAttribute('data-glyph'));
     expect(glyphs).toEqual([
-      (57730).toString(16),
+      kivoIcon('check', 'bold').codePoint.toString(16),
       GLYPH.codePoint.toString(16),
       ...Array(3).fill(GLYPH.codePoint.toString(16)),
     ]);

@@ -9,7 +9,7 @@ import styles from './kivo_copy_text.module.css';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoInk } from './kivo_ink';
 
-const COPY = kivoIcon(57802, 'regular');
+const COPY = kivoIcon('copy', 'regular');
 
 export interface KivoCopyTextProps {
   text: string;

@@ -10,7 +10,7 @@ afterEach(() => {
   cleanup();
 });
 
-const INFO = kivoIcon(58062);
+const INFO = kivoIcon('info');
 
 function setUp() {
   render(

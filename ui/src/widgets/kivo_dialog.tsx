@@ -47,7 +47,7 @@ export interface KivoConfirmDestructiveOptions {
   icon?: KivoIconData;
 }
 
-const TRASH = kivoIcon(58534, 'regular');
+const TRASH = kivoIcon('trash', 'regular');
 
 function titleCss() {
   // The display family alone, without the script fallbacks.

@@ -4,7 +4,8 @@ import styles from './kivo_favourite_heart.module.css';
 import { KivoIcon, kivoIcon } from './kivo_icon';
 import { kivoOwnTap } from './kivo_tap';
 
-const HEART = 0xe2a8;
+const HEART = kivoIcon('heart');
+const HEART_FILLED = kivoIcon('heart', 'fill');
 
 export interface KivoFavouriteHeartProps {
   favourite?: boolean | null;
@@ -26,11 +27,7 @@ export function KivoFavouriteHeart({ favourite, semanticLabel, onTap, className 
       onClick={kivoOwnTap(onTap)}
     >
       <span className={styles.disc}>
-        <KivoIcon
-          icon={kivoIcon(HEART, on ? 'fill' : 'regular')}
-          size={16}
-          color={on ? kivoVar('danger') : kivoVar('inkMuted')}
-        />
+        <KivoIcon icon={on ? HEART_FILLED : HEART} size={16} color={on ? kivoVar('danger') : kivoVar('inkMuted')} />
       </span>
     </button>
   );

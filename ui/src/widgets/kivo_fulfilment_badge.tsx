@@ -20,9 +20,9 @@ const looks: Record<KivoFulfilment, Look> = {
   express: {
     background: kivoExpressPair.background,
     foreground: kivoExpressPair.foreground,
-    glyph: kivoIcon(0xe2de, 'fill'),
+    glyph: kivoIcon('lightning', 'fill'),
   },
-  official: { background: kivoVar('ink'), foreground: kivoVar('surface'), glyph: kivoIcon(0xe606, 'fill') },
+  official: { background: kivoVar('ink'), foreground: kivoVar('surface'), glyph: kivoIcon('seal-check', 'fill') },
 };
 
 /** The colours and glyph of a kind, or undefined for a kind we do not know. */

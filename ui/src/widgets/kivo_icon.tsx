@@ -1,6 +1,9 @@
-// One glyph of the icon font, by code point and style. Directional glyphs can mirror in
-// right-to-left layouts. Decorative unless given a label.
+// One glyph of the icon font, by the icon package's name and style. Directional glyphs can mirror
+// in right-to-left layouts. Decorative unless given a label.
 import { type CSSProperties, isValidElement } from 'react';
+import type { KivoIconNames } from './kivo_icon_names';
+
+export type { KivoIconName, KivoIconNames } from './kivo_icon_names';
 
 export type KivoIconStyle = 'regular' | 'bold' | 'fill';
 
@@ -23,8 +26,19 @@ export function kivoIsIconData(icon: unknown): icon is KivoIconData {
   return typeof icon === 'object' && icon !== null && !isValidElement(icon) && 'codePoint' in icon;
 }
 
-export function kivoIcon(codePoint: number, style: KivoIconStyle = 'regular', directional = false): KivoIconData {
-  return { codePoint, style, directional };
+/**
+ * A glyph by name, as `kivoIcon('shopping-cart', 'bold')`. Write the name and the style as
+ * literals: the build checks them against the font and puts the code point in their place
+ * (scripts/icon_font_plugin.ts), so no name table ships.
+ */
+export function kivoIcon<S extends KivoIconStyle = 'regular'>(
+  name: KivoIconNames[S],
+  style?: S,
+  directional?: boolean,
+): KivoIconData;
+export function kivoIcon(glyph: string | number, style: KivoIconStyle = 'regular', directional = false): KivoIconData {
+  if (typeof glyph !== 'number') throw new Error(`the glyph '${glyph}' was not resolved by the build`);
+  return { codePoint: glyph, style, directional };
 }
 
 export interface KivoIconProps {

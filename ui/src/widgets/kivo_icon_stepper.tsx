@@ -24,7 +24,7 @@ export interface KivoIconStepperProps {
   failed?: boolean;
 }
 
-const CHECK = kivoIcon(57730, 'bold');
+const CHECK = kivoIcon('check', 'bold');
 
 /** The state of step `i` when step `current` is the current one. */
 export function kivoStepState(i: number, current: number, failed: boolean): KivoStepState {

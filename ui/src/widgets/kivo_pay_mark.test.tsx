@@ -9,7 +9,7 @@ import { kivoFitScale } from './use_fit_scale';
 
 afterEach(cleanup);
 
-const BANK = kivoIcon(0xe0b4, 'regular');
+const BANK = kivoIcon('bank', 'regular');
 
 describe('KivoPayMark', () => {
   it.each([

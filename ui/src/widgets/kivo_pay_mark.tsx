@@ -14,8 +14,8 @@ import { KivoWalletWordmark } from './kivo_wallet_wordmark';
 export const kivoPayMarkKinds = ['applePay', 'googlePay', 'card', 'cash', 'wallet', 'icon'] as const;
 export type KivoPayMarkKind = (typeof kivoPayMarkKinds)[number];
 
-const WALLET = kivoIcon(0xe68a, 'fill');
-const GATEWAY = kivoIcon(0xe1d2, 'regular');
+const WALLET = kivoIcon('wallet', 'fill');
+const GATEWAY = kivoIcon('credit-card', 'regular');
 
 const frames: Record<KivoPayMarkKind, CSSProperties> = {
   applePay: { background: '#FFFFFF', border: '1px solid #000000' },

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoFavouriteHeart } from './kivo_favourite_heart';
+import { kivoIcon } from './kivo_icon';
 import { KivoPriceText } from './kivo_price_text';
 import { KivoRatingPill, kivoRatingCountText, kivoRatingText } from './kivo_rating_pill';
 import { KivoSectionCard } from './kivo_section_card';
@@ -54,7 +55,7 @@ describe('KivoRatingPill', () => {
   });
 
   it('shows the rating and the compact count, and no parentheses without a count', () => {
-    const star = String.fromCodePoint(0xe46a);
+    const star = String.fromCodePoint(kivoIcon('star', 'fill').codePoint);
     const { container, rerender } = render(<KivoRatingPill rating={4.26} count={0} />);
     expect(container.textContent).toBe(`${star}4.3`);
     rerender(<KivoRatingPill rating={4.26} count={1530} />);

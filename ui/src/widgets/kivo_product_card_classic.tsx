@@ -12,7 +12,7 @@ import { type KivoProductCardInfoProps, kivoInfoProps } from './kivo_product_car
 import { type KivoQtyLabels, kivoMinusGlyph, kivoPlusGlyph, kivoQty } from './kivo_qty_control';
 import { kivoOwnTap } from './kivo_tap';
 
-const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
+const PLACEHOLDER = kivoIcon('image', 'regular');
 
 /** The info fields, then the card's own. */
 export interface KivoProductCardClassicProps extends KivoProductCardInfoProps, KivoQtyLabels {

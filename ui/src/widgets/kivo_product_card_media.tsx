@@ -5,7 +5,7 @@ import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoNetworkImage } from './kivo_network_image';
 import styles from './kivo_product_card_media.module.css';
 
-const PLACEHOLDER = kivoIcon(0xe2ca, 'regular');
+const PLACEHOLDER = kivoIcon('image', 'regular');
 const MAX_DOTS = 5;
 
 /** The number of dots for `count` pages: 1 to 5. */

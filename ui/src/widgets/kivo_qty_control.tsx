@@ -9,8 +9,8 @@ import { KivoIcon, kivoIcon } from './kivo_icon';
 import styles from './kivo_qty_control.module.css';
 import { kivoOwnTap } from './kivo_tap';
 
-export const kivoPlusGlyph = kivoIcon(0xe3d4, 'bold');
-export const kivoMinusGlyph = kivoIcon(0xe32a, 'bold');
+export const kivoPlusGlyph = kivoIcon('plus', 'bold');
+export const kivoMinusGlyph = kivoIcon('minus', 'bold');
 
 /** A quantity from the caller; anything but a finite number counts as not in the cart. */
 export function kivoQty(value: unknown): number {

@@ -6,7 +6,7 @@ import { KivoIcon, kivoIcon } from './kivo_icon';
 import { KivoInk } from './kivo_ink';
 import styles from './kivo_rating_pill.module.css';
 
-const STAR = kivoIcon(0xe46a, 'fill');
+const STAR = kivoIcon('star', 'fill');
 const STAR_COLOR = '#F5A524';
 
 /** The rating with exactly one decimal (4 → "4.0"); a value that is not a number counts as 0. */

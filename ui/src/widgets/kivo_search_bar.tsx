@@ -9,8 +9,8 @@ import { KivoInk } from './kivo_ink';
 import { KivoDecoratedInput, KivoInputDecoration } from './kivo_input_decoration';
 import styles from './kivo_search_bar.module.css';
 
-const SEARCH = kivoIcon(58124, 'regular');
-const CAMERA = kivoIcon(57614, 'regular');
+const SEARCH = kivoIcon('magnifying-glass', 'regular');
+const CAMERA = kivoIcon('camera', 'regular');
 
 export interface KivoSearchBarProps {
   hint: string;

@@ -23,7 +23,7 @@ import { KivoSignalLine } from './kivo_signal_line';
 import { KivoSummaryFooter } from './kivo_summary_footer';
 import { KivoVoucherTicket } from './kivo_voucher_ticket';
 
-const GLYPH = kivoIcon(57614);
+const GLYPH = kivoIcon('camera');
 
 afterEach(cleanup);
 

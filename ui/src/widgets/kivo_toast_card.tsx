@@ -18,10 +18,10 @@ export interface KivoToastCardProps {
 }
 
 const TONE_ICON: Partial<Record<KivoToastTone, KivoIconData>> = {
-  success: kivoIcon(57732, 'fill'),
-  error: kivoIcon(58594, 'fill'),
-  warning: kivoIcon(58592, 'fill'),
-  info: kivoIcon(58062, 'fill'),
+  success: kivoIcon('check-circle', 'fill'),
+  error: kivoIcon('warning-circle', 'fill'),
+  warning: kivoIcon('warning', 'fill'),
+  info: kivoIcon('info', 'fill'),
 };
 
 const WHITE = '#FFFFFF';

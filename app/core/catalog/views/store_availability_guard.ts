@@ -8,8 +8,8 @@ import { storeOpensLabel } from '../store_availability_text';
 import { StoreStatus } from '../store_status';
 import { StoreStatusRegistry } from '../store_status_registry';
 
-export const CLOCK_GLYPH = kivoIcon(0xe19a, 'fill');
-export const PAUSED_GLYPH = kivoIcon(0xe3a0, 'fill');
+export const CLOCK_GLYPH = kivoIcon('clock', 'fill');
+export const PAUSED_GLYPH = kivoIcon('pause-circle', 'fill');
 
 /** True, after its toast, when the add must stop. */
 export function blockIfStatusUnavailable(status: StoreStatus): boolean {

@@ -8,8 +8,8 @@ import { buildWeeklySchedule, type StoreScheduleDay } from '../store_hours';
 import { StoreStatus } from '../store_status';
 import styles from './store_availability.module.css';
 
-const CLOCK = kivoIcon(0xe19a);
-const CARET = kivoIcon(0xe136);
+const CLOCK = kivoIcon('clock');
+const CARET = kivoIcon('caret-down');
 
 interface WeekInfoLocale {
   getWeekInfo?: () => { firstDay: number };

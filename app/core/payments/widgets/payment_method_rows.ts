@@ -68,18 +68,18 @@ type PickerTexts = Pick<
 
 const CARD_NETWORKS = 'Visa · Mastercard';
 const JOIN = ' · ';
-const DEFAULT_GATEWAY_ICON = kivoIcon(0xe1d2);
+const DEFAULT_GATEWAY_ICON = kivoIcon('credit-card');
 
 const gatewayIcons: Partial<Record<PaymentGateway, KivoIconData>> = {
-  [PaymentGateway.paypal]: kivoIcon(0xe98c),
-  [PaymentGateway.razorpay]: kivoIcon(0xe0b4),
-  [PaymentGateway.flutterwave]: kivoIcon(0xea9a),
-  [PaymentGateway.bkash]: kivoIcon(0xe1e0),
-  [PaymentGateway.mercadoPago]: kivoIcon(0xe582),
-  [PaymentGateway.tabby]: kivoIcon(0xe7b4),
-  [PaymentGateway.paymob]: kivoIcon(0xe68a),
-  [PaymentGateway.xendit]: kivoIcon(0xe68a),
-  [PaymentGateway.midtrans]: kivoIcon(0xe3e6),
+  [PaymentGateway.paypal]: kivoIcon('paypal-logo'),
+  [PaymentGateway.razorpay]: kivoIcon('bank'),
+  [PaymentGateway.flutterwave]: kivoIcon('wave-sine'),
+  [PaymentGateway.bkash]: kivoIcon('device-mobile'),
+  [PaymentGateway.mercadoPago]: kivoIcon('handshake'),
+  [PaymentGateway.tabby]: kivoIcon('calendar-dots'),
+  [PaymentGateway.paymob]: kivoIcon('wallet'),
+  [PaymentGateway.xendit]: kivoIcon('wallet'),
+  [PaymentGateway.midtrans]: kivoIcon('qr-code'),
 };
 
 /** The icon of a gateway's mark; the generic one for those without their own. */

@@ -9,8 +9,8 @@ import type { CSSProperties } from 'react';
 import { wayInNavigator } from '../../onboarding/data/way_in_navigation';
 import styles from './guest_sign_in_card.module.css';
 
-export const GUEST_PROFILE_ICON = kivoIcon(0xe4c4, 'regular');
-export const GUEST_ORDERS_ICON = kivoIcon(0xe3ec, 'regular');
+export const GUEST_PROFILE_ICON = kivoIcon('user-circle', 'regular');
+export const GUEST_ORDERS_ICON = kivoIcon('receipt', 'regular');
 
 export interface GuestSignInCardProps {
   /** The heading; the default invitation when absent. */

@@ -4,14 +4,14 @@ import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './checkout_pickers.module.css';
 
 export const PickerIcons = {
-  tag: kivoIcon(0xe478),
-  sealCheck: kivoIcon(0xe606),
-  ticket: kivoIcon(0xe490),
-  close: kivoIcon(0xe4f6),
-  delivery: kivoIcon(0xe824),
-  tipSmall: kivoIcon(0xe1c2),
-  tipMedium: kivoIcon(0xe436),
-  tipLarge: kivoIcon(0xe2a8),
+  tag: kivoIcon('tag'),
+  sealCheck: kivoIcon('seal-check'),
+  ticket: kivoIcon('ticket'),
+  close: kivoIcon('x'),
+  delivery: kivoIcon('moped'),
+  tipSmall: kivoIcon('coffee'),
+  tipMedium: kivoIcon('smiley'),
+  tipLarge: kivoIcon('heart'),
 };
 
 /** The round close action: the applied voucher ticket's remove, the tip panel's hide. */

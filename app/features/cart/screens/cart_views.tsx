@@ -12,22 +12,22 @@ import styles from './cart_views.module.css';
 export { useTracked } from '../widgets/use_tracked';
 
 export const CartIcons = {
-  emptyCart: kivoIcon(0xe420),
-  options: kivoIcon(0xe208),
-  trash: kivoIcon(0xe4a6),
-  delivery: kivoIcon(0xe4b4),
-  unlocked: kivoIcon(0xe306),
-  placeholder: kivoIcon(0xe2ca),
-  info: kivoIcon(0xe2ce),
-  plus: kivoIcon(0xe3d4, 'bold'),
-  minus: kivoIcon(0xe32a, 'bold'),
-  tag: kivoIcon(0xe478),
+  emptyCart: kivoIcon('shopping-cart-simple'),
+  options: kivoIcon('dots-three-vertical'),
+  trash: kivoIcon('trash'),
+  delivery: kivoIcon('truck'),
+  unlocked: kivoIcon('lock-open'),
+  placeholder: kivoIcon('image'),
+  info: kivoIcon('info'),
+  plus: kivoIcon('plus', 'bold'),
+  minus: kivoIcon('minus', 'bold'),
+  tag: kivoIcon('tag'),
 };
 
 const kindIcons: Record<ShopKind, KivoIconData> = {
-  grocery: kivoIcon(0xe964),
-  food: kivoIcon(0xe262),
-  shop: kivoIcon(0xe470),
+  grocery: kivoIcon('basket'),
+  food: kivoIcon('fork-knife'),
+  shop: kivoIcon('storefront'),
 };
 
 export function ShopAvatar({ cart, dimmed = false }: { cart: ShopCart; dimmed?: boolean }) {

@@ -1,5 +1,5 @@
 import { OrderRepository } from '@app/core/orders/order_repository';
-import { trackedOrderId } from '@app/features/orders/screens/order_tracking_screen';
+import { trackedOrderId } from '@app/features/orders/controllers/tracked_order_id';
 import { Get } from '@platform/locator/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderConfirmedScreen, trackingIdFor } from './order_confirmed_screen';

@@ -15,8 +15,8 @@ import { KivoSuccessCheck } from '@ui/widgets/kivo_success_check';
 import { useState } from 'react';
 import styles from './order_confirmed_screen.module.css';
 
-const STORE = kivoIcon(0xe470);
-const MAP = kivoIcon(0xe31a);
+const STORE = kivoIcon('storefront');
+const MAP = kivoIcon('map-trifold');
 
 export interface OrderConfirmedValues {
   /** The order number from the path; empty when absent. */

@@ -13,7 +13,7 @@ import { openShopCart } from '../open_shop_cart';
 import styles from './floating_basket_bar.module.css';
 import { useTracked } from './use_tracked';
 
-const CART = kivoIcon(0xe420);
+const CART = kivoIcon('shopping-cart-simple');
 
 /** The basket the bar shows: the bound cart, else the active one, else the only one. */
 export function activeBasket(

@@ -8,8 +8,8 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './store_closed_notice.module.css';
 
-const PAUSED = kivoIcon(0xe3a0);
-const CLOSED = kivoIcon(0xe19a);
+const PAUSED = kivoIcon('pause-circle');
+const CLOSED = kivoIcon('clock');
 
 export interface StoreClosedNoticeProps {
   status: StoreStatus;

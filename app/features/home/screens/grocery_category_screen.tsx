@@ -23,7 +23,7 @@ import { GroceryCategoryController } from '../controllers/grocery_category_contr
 import { SetLocationPrompt } from '../widgets/home_empty_states';
 import styles from './grocery_category_screen.module.css';
 
-const SEARCH = kivoIcon(58124);
+const SEARCH = kivoIcon('magnifying-glass');
 const LOAD_MORE_EXTENT = 600;
 
 function Grid({ c, width }: { c: GroceryCategoryController; width: number }) {

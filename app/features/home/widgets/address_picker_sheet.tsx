@@ -15,7 +15,7 @@ import { AddressPickerController, type AddressPickerResult } from '../controller
 import styles from './address_picker_sheet.module.css';
 import { AddRow, AddressTile, CurrentLocationTile, PickerShimmer } from './address_picker_tiles';
 
-const CLOSE = kivoIcon(0xe4f6, 'regular');
+const CLOSE = kivoIcon('x', 'regular');
 
 export function AddressPickerSheetView({
   controller: c,

@@ -14,9 +14,9 @@ import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { AddressReach } from '../controllers/address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 
-const LOCATION = kivoIcon(0xe1d6, 'regular');
-const EDIT = kivoIcon(0xe3b4, 'regular');
-const PLUS = kivoIcon(0xe3d4, 'regular');
+const LOCATION = kivoIcon('crosshair', 'regular');
+const EDIT = kivoIcon('pencil-simple', 'regular');
+const PLUS = kivoIcon('plus', 'regular');
 
 const bold = (size: number, color: string) =>
   kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), { fontSize: size, color });

@@ -3,7 +3,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import { KivoDialog } from '@ui/widgets/kivo_dialog';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 
-const BASKET = kivoIcon(58400, 'regular');
+const BASKET = kivoIcon('shopping-cart-simple', 'regular');
 
 /** True only when the customer chose "Remove"; false for keep, undefined when dismissed. */
 export function askRemoveOutsideCarts(names: string): Promise<boolean | undefined> {

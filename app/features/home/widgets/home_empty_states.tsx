@@ -15,9 +15,9 @@ import { RadarHero } from './radar_hero';
 
 export type HomeCatalogEmptyKind = 'noLocation' | 'outsideZone' | 'noStores';
 
-const NO_LOCATION = kivoIcon(58136, 'regular');
-const NO_STORES = kivoIcon(58480, 'regular');
-const LOCATION = kivoIcon(58134, 'regular');
+const NO_LOCATION = kivoIcon('map-pin-line', 'regular');
+const NO_STORES = kivoIcon('storefront', 'regular');
+const LOCATION = kivoIcon('map-pin', 'regular');
 
 function heading(size: number, spacing: number, height: number) {
   return kivoTextCss(KivoTextWeight.weight(KivoTextStyles.heading(), 800), {

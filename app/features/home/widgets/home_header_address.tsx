@@ -13,7 +13,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
-const CARET = kivoIcon(0xe136, 'bold');
+const CARET = kivoIcon('caret-down', 'bold');
 
 export interface AddressButtonTexts {
   /** Shown upper-cased; read as written. */

@@ -13,8 +13,8 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
-const BELL = kivoIcon(0xe0ce);
-const CAMERA = kivoIcon(0xe10e);
+const BELL = kivoIcon('bell');
+const CAMERA = kivoIcon('camera');
 
 /** The badge's text: the count from 1 to 9, "9+" from 10; none at 0 (or below). */
 export function bellBadgeText(count: number): string | null {

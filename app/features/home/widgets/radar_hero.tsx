@@ -18,7 +18,7 @@ import {
 } from './radar_curves';
 import styles from './radar_hero.module.css';
 
-const PIN = kivoIcon(0xe316, 'fill');
+const PIN = kivoIcon('map-pin', 'fill');
 const C = RADAR_SIZE / 2;
 // The sweep's fade, from 22 % of the primary colour to nothing over 55 % of the turn, in wedges.
 const WEDGES = 40;

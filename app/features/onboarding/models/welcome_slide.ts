@@ -20,9 +20,9 @@ export interface WelcomeSlideCopy {
 const ASSETS = welcomeAssets;
 
 export const welcomeSlides: Readonly<Record<WelcomeSlideId, WelcomeSlide>> = Object.freeze({
-  0: { icon: kivoIcon(0xe10e, 'fill'), poster: `${ASSETS}snap_poster.jpg`, video: undefined },
-  1: { icon: kivoIcon(0xe2de, 'fill'), poster: `${ASSETS}delivery_poster.jpg`, video: `${ASSETS}delivery.mp4` },
-  2: { icon: kivoIcon(0xe6a2, 'fill'), poster: `${ASSETS}picked_poster.jpg`, video: `${ASSETS}picked.mp4` },
+  0: { icon: kivoIcon('camera', 'fill'), poster: `${ASSETS}snap_poster.jpg`, video: undefined },
+  1: { icon: kivoIcon('lightning', 'fill'), poster: `${ASSETS}delivery_poster.jpg`, video: `${ASSETS}delivery.mp4` },
+  2: { icon: kivoIcon('sparkle', 'fill'), poster: `${ASSETS}picked_poster.jpg`, video: `${ASSETS}picked.mp4` },
 });
 
 /** The texts of one slide; any id but 0 and 1 gets those of slide 2. */

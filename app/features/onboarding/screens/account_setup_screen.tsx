@@ -16,10 +16,10 @@ import { AccountSetupController } from '../controllers/account_setup_controller'
 import { wayInNavigator } from '../data/way_in_navigation';
 import styles from './account_setup_screen.module.css';
 
-const PERSON = kivoIcon(0xe4c2, 'regular');
-const CAMERA = kivoIcon(0xe10e, 'fill');
-const ENVELOPE = kivoIcon(0xe218, 'regular');
-const TICKET = kivoIcon(0xe276, 'regular');
+const PERSON = kivoIcon('user', 'regular');
+const CAMERA = kivoIcon('camera', 'fill');
+const ENVELOPE = kivoIcon('envelope-simple', 'regular');
+const INVITE = kivoIcon('gift', 'regular');
 
 interface FieldProps {
   label: string;
@@ -148,7 +148,7 @@ export default function AccountSetupScreen() {
             label={t.engReferralFieldLabel}
             value={c.referralCode}
             hint={t.engReferralCodeHint}
-            icon={fieldIcon(TICKET)}
+            icon={fieldIcon(INVITE)}
             autoCapitalize="characters"
             error={referralError || undefined}
           />

@@ -22,8 +22,8 @@ import { wayInNavigator } from '../data/way_in_navigation';
 import { CountryFlag } from '../widgets/country_sheet';
 import styles from './auth_screen.module.css';
 
-const CARET_DOWN = kivoIcon(0xe136, 'regular');
-const CLOSE = kivoIcon(0xe4f6, 'bold');
+const CARET_DOWN = kivoIcon('caret-down', 'regular');
+const CLOSE = kivoIcon('x', 'bold');
 const MAX_NUMBER_LENGTH = 15;
 
 function Wordmark() {

@@ -14,6 +14,7 @@ import { MapViewImplementation } from '@platform/maps/map_view';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeMapView, fakeMapViews } from '@platform/testing/fake_map';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocationSetupController } from '../controllers/location_setup_controller';
 import { LocationSetupScreen } from './location_setup_screen';
@@ -96,7 +97,9 @@ describe('LocationSetupScreen', () => {
     expect(document.querySelector('[data-search-panel]')).not.toBeNull();
     const row = screen.getByRole('button', { name: /4 Palm St, Dubai/ });
     expect(row.textContent).toContain('Home');
-    expect(row.querySelector('[data-glyph]')!.getAttribute('data-glyph')).toBe('e2c2');
+    expect(row.querySelector('[data-glyph]')!.getAttribute('data-glyph')).toBe(
+      kivoIcon('house').codePoint.toString(16),
+    );
   });
 
   it('names the place under the pin, says it is served and lets it be confirmed', async () => {

@@ -23,9 +23,9 @@ import { LocationSearchPanel } from '../widgets/location_search_panel';
 import { LocationSheet } from '../widgets/location_sheet';
 import styles from './location_setup_screen.module.css';
 
-const PIN = kivoIcon(0xe316, 'fill', true);
-const SEARCH = kivoIcon(0xe30c, 'regular', true);
-const CURRENT = kivoIcon(0xe1d6, 'bold', true);
+const PIN = kivoIcon('map-pin', 'fill', true);
+const SEARCH = kivoIcon('magnifying-glass', 'regular', true);
+const CURRENT = kivoIcon('crosshair', 'bold', true);
 const TOP_BAR = 56;
 const SHEET_OVERLAP = 16;
 

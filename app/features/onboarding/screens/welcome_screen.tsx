@@ -15,7 +15,7 @@ import { welcomeSlideCopy, welcomeSlides } from '../models/welcome_slide';
 import { WelcomeSlideMedia } from '../widgets/welcome_slide_media';
 import styles from './welcome_screen.module.css';
 
-const CAMERA = kivoIcon(0xe10e, 'regular');
+const CAMERA = kivoIcon('camera', 'regular');
 
 function indexOf(track: HTMLElement): number {
   const width = track.clientWidth;

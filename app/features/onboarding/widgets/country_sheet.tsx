@@ -10,8 +10,8 @@ import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useMemo, useState } from 'react';
 import styles from './country_sheet.module.css';
 
-const SEARCH = kivoIcon(0xe30c, 'regular');
-const CHECK = kivoIcon(0xe182, 'bold');
+const SEARCH = kivoIcon('magnifying-glass', 'regular');
+const CHECK = kivoIcon('check', 'bold');
 
 export function CountryFlag({ country, size }: { country: CountryEntry; size: number }) {
   return (

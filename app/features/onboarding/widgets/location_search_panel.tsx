@@ -19,8 +19,8 @@ import { useCallback } from 'react';
 import type { LocationSetupController } from '../controllers/location_setup_controller';
 import styles from './location_search_panel.module.css';
 
-const SEARCH = kivoIcon(0xe30c, 'regular', true);
-const CURRENT = kivoIcon(0xe1d6, 'bold', true);
+const SEARCH = kivoIcon('magnifying-glass', 'regular', true);
+const CURRENT = kivoIcon('crosshair', 'bold', true);
 
 function PanelLabel({ text }: { text: string }) {
   return (

@@ -15,9 +15,9 @@ import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { LocationSetupController } from '../controllers/location_setup_controller';
 import styles from './location_sheet.module.css';
 
-const PIN = kivoIcon(0xe316, 'fill', true);
-const DELIVERS = kivoIcon(0xe182, 'bold', true);
-const OUTSIDE = kivoIcon(0xe4e2, 'bold', true);
+const PIN = kivoIcon('map-pin', 'fill', true);
+const DELIVERS = kivoIcon('check', 'bold', true);
+const OUTSIDE = kivoIcon('warning-circle', 'bold', true);
 
 function PlaceCard({ place, resolving, served }: { place?: ResolvedPlace; resolving: boolean; served: boolean }) {
   const t = useL10n();

@@ -5,14 +5,8 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import PlaceholderPage from '@app/core/routes/placeholder_page';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { KivoButton } from '@ui/widgets/kivo_button';
+import { trackedOrderId } from '../controllers/tracked_order_id';
 import styles from './order_tracking_screen.module.css';
-
-/** The order id of the path; none unless it is a whole number. */
-export function trackedOrderId(param: string | undefined): number | undefined {
-  if (param === undefined || !/^[0-9]+$/.test(param)) return undefined;
-  const id = Number(param);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
 
 export default function OrderTrackingScreen(props: RoutePageProps) {
   const t = useL10n();

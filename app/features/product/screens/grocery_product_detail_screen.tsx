@@ -24,10 +24,10 @@ import { HeroButtons, ImagePlaceholder } from '../widgets/product_hero';
 import styles from '../widgets/product_page.module.css';
 import { ProductPageStates, useVisitController } from '../widgets/product_page_states';
 
-const IN_STOCK = kivoIcon(0xe184, 'fill');
-const OUT_OF_STOCK = kivoIcon(0xe4f8, 'fill');
-const MINUS = kivoIcon(0xe32a, 'bold');
-const PLUS = kivoIcon(0xe3d4, 'bold');
+const IN_STOCK = kivoIcon('check-circle', 'fill');
+const OUT_OF_STOCK = kivoIcon('x-circle', 'fill');
+const MINUS = kivoIcon('minus', 'bold');
+const PLUS = kivoIcon('plus', 'bold');
 const MAX_DOTS = 5;
 
 function Gallery({ controller: c }: { controller: ProductDetailController }) {

@@ -29,9 +29,9 @@ import { HeroButtons, ImagePlaceholder } from '../widgets/product_hero';
 import styles from '../widgets/product_page.module.css';
 import { ProductPageStates, useVisitController } from '../widgets/product_page_states';
 
-const CART = kivoIcon(0xe0c4, 'bold');
-const MINUS = kivoIcon(0xe32a, 'bold');
-const PLUS = kivoIcon(0xe3d4, 'bold');
+const CART = kivoIcon('shopping-cart', 'bold');
+const MINUS = kivoIcon('minus', 'bold');
+const PLUS = kivoIcon('plus', 'bold');
 
 function Hero({ controller: c }: { controller: ProductDetailController }) {
   const url = useTracked(() => c.heroImageUrl, [c]);

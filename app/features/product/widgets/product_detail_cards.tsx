@@ -24,14 +24,14 @@ import type { ProductDetailController } from '../controllers/product_detail_cont
 import { ExpandableTitle } from './product_detail_parts';
 import styles from './product_page.module.css';
 
-const RANK = kivoIcon(0xe1d0, 'fill');
-const PRICE_DROP = kivoIcon(0xe242, 'fill');
-const FREE_DELIVERY = kivoIcon(0xe536, 'fill');
-const OFFER = kivoIcon(0xe478, 'fill');
-const COPY = kivoIcon(0xe1ca);
-const CLOCK = kivoIcon(0xe19a);
-const TRUCK = kivoIcon(0xe536);
-const STORE = kivoIcon(0xe3e0);
+const RANK = kivoIcon('trophy', 'fill');
+const PRICE_DROP = kivoIcon('trend-down', 'fill');
+const FREE_DELIVERY = kivoIcon('moped', 'fill');
+const OFFER = kivoIcon('tag', 'fill');
+const COPY = kivoIcon('copy');
+const CLOCK = kivoIcon('clock');
+const TRUCK = kivoIcon('truck');
+const STORE = kivoIcon('storefront');
 
 /** Puts an offer's code on the clipboard and in the coupon memory (for that store). */
 export async function copyOfferCode(code: string, detail: ProductDetail, sellerSlug: string | undefined) {

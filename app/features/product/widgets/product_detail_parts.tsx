@@ -11,38 +11,39 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
 import styles from './product_parts.module.css';
 
-const SPEC_GLYPHS: Readonly<Record<string, number>> = {
-  ruler: 0xe6b8,
-  cpu: 0xe610,
-  memory: 0xe9c4,
-  'hard-drives': 0xe2a0,
-  'battery-full': 0xe0c0,
-  monitor: 0xe32e,
-  'device-mobile': 0xe1e0,
-  camera: 0xe10e,
-  bluetooth: 0xe0da,
-  lightning: 0xe2de,
-  scales: 0xe750,
-  drop: 0xe210,
-  thermometer: 0xe5c6,
-  palette: 0xe6c8,
-  't-shirt': 0xe670,
-  'wifi-high': 0xe4ea,
-  package: 0xe390,
-  leaf: 0xe2da,
-  flame: 0xe624,
-  clock: 0xe19a,
-  'shield-check': 0xe40c,
-  globe: 0xe288,
-  cube: 0xe1da,
-  tag: 0xe478,
+const SPEC_GLYPHS: Readonly<Record<string, KivoIconData>> = {
+  ruler: kivoIcon('ruler'),
+  cpu: kivoIcon('cpu'),
+  memory: kivoIcon('memory'),
+  'hard-drives': kivoIcon('hard-drives'),
+  'battery-full': kivoIcon('battery-full'),
+  monitor: kivoIcon('monitor'),
+  'device-mobile': kivoIcon('device-mobile'),
+  camera: kivoIcon('camera'),
+  bluetooth: kivoIcon('bluetooth'),
+  lightning: kivoIcon('lightning'),
+  scales: kivoIcon('scales'),
+  drop: kivoIcon('drop'),
+  thermometer: kivoIcon('thermometer'),
+  palette: kivoIcon('palette'),
+  't-shirt': kivoIcon('t-shirt'),
+  'wifi-high': kivoIcon('wifi-high'),
+  package: kivoIcon('package'),
+  leaf: kivoIcon('leaf'),
+  flame: kivoIcon('flame'),
+  clock: kivoIcon('clock'),
+  'shield-check': kivoIcon('shield-check'),
+  globe: kivoIcon('globe'),
+  cube: kivoIcon('cube'),
+  tag: kivoIcon('tag'),
 };
-const SPEC_FALLBACK = 0xe2ce;
+const SPEC_FALLBACK = kivoIcon('info');
 const FOLDED_ROWS = 6;
-const STAR = 0xe46a;
+const STAR = kivoIcon('star');
+const STAR_FILLED = kivoIcon('star', 'fill');
 
 /** The glyph of a specification's icon key; unknown or missing keys get the fallback. */
-export function specGlyph(key: string | undefined): number {
+export function specGlyph(key: string | undefined): KivoIconData {
   return (key !== undefined && Object.hasOwn(SPEC_GLYPHS, key) ? SPEC_GLYPHS[key] : undefined) ?? SPEC_FALLBACK;
 }
 
@@ -146,7 +147,7 @@ export function ProductKeySpecs({ specs }: { specs: readonly ProductSpec[] }) {
       {specs.map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: specifications have no id and never reorder
         <div key={i} className={styles.keySpec} role="img" aria-label={`${s.label}: ${s.display}`}>
-          <KivoIcon icon={kivoIcon(specGlyph(s.icon))} size={20} />
+          <KivoIcon icon={specGlyph(s.icon)} size={20} />
           <strong className={styles.oneLine}>{s.display}</strong>
           <span className={styles.oneLine}>{s.label}</span>
         </div>
@@ -224,7 +225,7 @@ export function ProductRatingRow({ rating, count }: { rating: number; count: num
     <div className={styles.ratingRow}>
       <span role="img" aria-label={rating.toFixed(1)} className={styles.stars}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <KivoIcon key={i} icon={kivoIcon(STAR, i < filled ? 'fill' : 'regular')} size={16} />
+          <KivoIcon key={i} icon={i < filled ? STAR_FILLED : STAR} size={16} />
         ))}
       </span>
       <strong>{rating.toFixed(1)}</strong>

@@ -11,8 +11,8 @@ import { shareProduct } from '../share_product';
 import styles from './product_page.module.css';
 import { BackButton } from './product_page_states';
 
-const SHARE = kivoIcon(0xe408);
-const IMAGE = kivoIcon(0xe2ca);
+const SHARE = kivoIcon('share-network');
+const IMAGE = kivoIcon('image');
 
 export function ImagePlaceholder() {
   return (

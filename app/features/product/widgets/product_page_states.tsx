@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import { ProductDetailController } from '../controllers/product_detail_controller';
 import styles from './product_page.module.css';
 
-const NOT_FOUND = kivoIcon(0xe2ca);
+const NOT_FOUND = kivoIcon('image');
 
 function CardSkeleton() {
   return (

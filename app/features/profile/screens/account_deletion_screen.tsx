@@ -27,11 +27,11 @@ import styles from './account_deletion_screen.module.css';
 type Tone = 'neutral' | 'warning' | 'danger';
 
 const I = {
-  blockers: kivoIcon(0xe4e2),
-  deletes: kivoIcon(0xe4a6),
-  keeps: kivoIcon(0xe00c),
-  wallet: kivoIcon(0xe68a),
-  scheduled: kivoIcon(0xe19a),
+  blockers: kivoIcon('warning-circle'),
+  deletes: kivoIcon('trash'),
+  keeps: kivoIcon('archive'),
+  wallet: kivoIcon('wallet'),
+  scheduled: kivoIcon('clock'),
 } as const;
 
 const REASON_MAX = 500;

@@ -3,6 +3,7 @@ import { BuildSettings } from '@app/core/config/build_settings';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PlaceResults } from '@app/core/widgets/place_results';
+import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { MapView } from '@platform/maps/map_view';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
@@ -13,19 +14,12 @@ import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useCallback, useState } from 'react';
 import type { AddressFormController } from '../controllers/address_form_controller';
-import { showPlainConfirm } from '../widgets/plain_confirm_dialog';
 import styles from './address_form_screen.module.css';
 
-const SEARCH = kivoIcon(0xe30c, 'regular', true);
-export const PIN_FILL = kivoIcon(0xe316, 'fill', true);
-const LOCATE = kivoIcon(0xe1d6, 'bold', true);
-const DELETE = kivoIcon(0xe4a6, 'regular', true);
-const _BUILDING = kivoIcon(0xe102, 'regular', true);
-const _FLOOR = kivoIcon(0xe466, 'regular', true);
-const _FLAT = kivoIcon(0xe61c, 'regular', true);
-const _DETAILS = kivoIcon(0xe89c, 'regular', true);
-const _NOTE = kivoIcon(0xe348, 'regular', true);
-const _CUSTOM = kivoIcon(0xe478, 'regular', true);
+const SEARCH = kivoIcon('magnifying-glass', 'regular', true);
+export const PIN_FILL = kivoIcon('map-pin', 'fill', true);
+const LOCATE = kivoIcon('crosshair', 'bold', true);
+const DELETE = kivoIcon('trash', 'regular', true);
 
 function MapButton({
   icon,

@@ -16,12 +16,12 @@ import { AddressFormController } from '../controllers/address_form_controller';
 import { MapHeader, PIN_FILL } from './address_form_map_header';
 import styles from './address_form_screen.module.css';
 
-const BUILDING = kivoIcon(0xe102, 'regular', true);
-const FLOOR = kivoIcon(0xe466, 'regular', true);
-const FLAT = kivoIcon(0xe61c, 'regular', true);
-const DETAILS = kivoIcon(0xe89c, 'regular', true);
-const NOTE = kivoIcon(0xe348, 'regular', true);
-const CUSTOM = kivoIcon(0xe478, 'regular', true);
+const BUILDING = kivoIcon('buildings', 'regular', true);
+const FLOOR = kivoIcon('stack', 'regular', true);
+const FLAT = kivoIcon('door', 'regular', true);
+const DETAILS = kivoIcon('signpost', 'regular', true);
+const NOTE = kivoIcon('note', 'regular', true);
+const CUSTOM = kivoIcon('tag', 'regular', true);
 function Caption({ text }: { text: string }) {
   return (
     <span className={styles.caption} style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 12.5 })}>

@@ -18,6 +18,7 @@ import { FakeClock } from '@platform/testing/fake_clock';
 import { FakeMapView } from '@platform/testing/fake_map';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddressFormController } from '../controllers/address_form_controller';
@@ -69,9 +70,7 @@ describe('SavedAddressesScreen', () => {
     expect(document.querySelector('[data-skeleton]')).toBeNull();
     const cards = [...document.querySelectorAll('[data-address-id]')];
     expect(cards.map((c) => c.querySelector('[data-glyph]')!.getAttribute('data-glyph'))).toEqual([
-      'e2c2',
-      'e0ee',
-      'e316',
+      ...[kivoIcon('house'), kivoIcon('briefcase'), kivoIcon('map-pin')].map((g) => g.codePoint.toString(16)),
     ]);
     expect(cards.map((c) => words(c.querySelector('button')!))).toEqual([
       'Home1 A St, RiversideGate code 42',

@@ -20,7 +20,7 @@ import { offeredLanguages } from '../models/offered_languages';
 import { LanguageFlag } from '../widgets/language_flag';
 import styles from './language_screen.module.css';
 
-const CHECK = kivoIcon(0xe182, 'bold');
+const CHECK = kivoIcon('check', 'bold');
 
 /**
  * Applies a choice. The active language only closes the page. A failed change leaves the

@@ -23,11 +23,11 @@ import { SavedAddressesController } from '../controllers/saved_addresses_control
 import { AddressListSkeleton } from '../widgets/profile_widgets';
 import styles from './saved_addresses_screen.module.css';
 
-const EMPTY = kivoIcon(0xe316, 'regular', true);
-const WARNING = kivoIcon(0xe4e2, 'fill', true);
-const NOTE = kivoIcon(0xe348, 'regular', true);
-const EDIT = kivoIcon(0xe3b4, 'regular', true);
-const ADD = kivoIcon(0xe3d4, 'bold', true);
+const EMPTY = kivoIcon('map-pin', 'regular', true);
+const WARNING = kivoIcon('warning-circle', 'fill', true);
+const NOTE = kivoIcon('note', 'regular', true);
+const EDIT = kivoIcon('pencil-simple', 'regular', true);
+const ADD = kivoIcon('plus', 'bold', true);
 
 function AddressCard({ controller, address }: { controller: SavedAddressesController; address: SavedAddress }) {
   const t = useL10n();

@@ -17,15 +17,15 @@ import { ProfileRow, ProfileSection, ProfileToggleRow } from '../widgets/profile
 import styles from './settings_screen.module.css';
 
 const I = {
-  push: kivoIcon(0xe0ce),
-  promo: kivoIcon(0xe324),
-  language: kivoIcon(0xe4a2),
-  rtl: kivoIcon(0xe486),
-  dark: kivoIcon(0xe330),
-  signInMethods: kivoIcon(0xe2d6),
-  delete: kivoIcon(0xe4a6),
-  help: kivoIcon(0xe63a),
-  legal: kivoIcon(0xe40c),
+  push: kivoIcon('bell'),
+  promo: kivoIcon('megaphone'),
+  language: kivoIcon('translate'),
+  rtl: kivoIcon('text-align-right'),
+  dark: kivoIcon('moon'),
+  signInMethods: kivoIcon('key'),
+  delete: kivoIcon('trash'),
+  help: kivoIcon('lifebuoy'),
+  legal: kivoIcon('shield-check'),
 } as const;
 
 const open = (name: string) => () => void profileNav().toNamed(name);

@@ -19,8 +19,8 @@ import { GOOGLE_PROVIDER, PHONE_PROVIDER, SignInMethodsController } from '../con
 import { profileNav } from '../data/profile_navigation';
 import styles from './sign_in_methods_screen.module.css';
 
-const PHONE = kivoIcon(0xe3b8, 'fill');
-const CHECK = kivoIcon(0xe182, 'bold');
+const PHONE = kivoIcon('phone', 'fill');
+const CHECK = kivoIcon('check', 'bold');
 
 export default function SignInMethodsScreen() {
   const t = useL10n();

@@ -22,9 +22,9 @@ import { countdownText, offerLabels, type PromotionDetail, promotionWindow } fro
 import { copyVoucher, sharePromotion } from '../promotion_share';
 import styles from './promotion_screen.module.css';
 
-const SHARE = kivoIcon(0xe408);
-const COPY = kivoIcon(0xe1ca);
-const CLOCK = kivoIcon(0xe19a);
+const SHARE = kivoIcon('share-network');
+const COPY = kivoIcon('copy');
+const CLOCK = kivoIcon('clock');
 
 function StateScaffold({ children }: { children: ReactNode }) {
   return (

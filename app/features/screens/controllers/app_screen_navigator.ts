@@ -9,7 +9,7 @@ import { isModuleOpenIn, publishedBootstrap } from '@app/core/utils/published_bo
 import { withoutQueries } from '@app/core/utils/without_queries';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { urlLauncher } from '@platform/url_launcher/url_launcher';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { ScreenServices } from '../data/screen_services';
 
 const MODULE_PAGES: Record<string, () => unknown> = {
@@ -20,17 +20,17 @@ const MODULE_PAGES: Record<string, () => unknown> = {
   parcel: () => AppNav.toParcelModule(),
 };
 
-const COMING_SOON: Record<string, [title: (t: AppLocalizations) => string, codePoint: number]> = {
-  food: [(t) => t.homeModuleFood, 0xe790],
-  grocery: [(t) => t.homeModuleGrocery, 0xed38],
-  pharmacy: [(t) => t.homeModulePharmacy, 0xe700],
-  shops: [(t) => t.homeModuleShops, 0xe470],
-  consultation: [(t) => t.consultListTitle, 0xe7ea],
-  lab_test: [(t) => t.labCatalogTitle, 0xe79e],
+const COMING_SOON: Record<string, [title: (t: AppLocalizations) => string, icon: KivoIconData]> = {
+  food: [(t) => t.homeModuleFood, kivoIcon('hamburger', 'fill')],
+  grocery: [(t) => t.homeModuleGrocery, kivoIcon('carrot', 'fill')],
+  pharmacy: [(t) => t.homeModulePharmacy, kivoIcon('pill', 'fill')],
+  shops: [(t) => t.homeModuleShops, kivoIcon('storefront', 'fill')],
+  consultation: [(t) => t.consultListTitle, kivoIcon('stethoscope', 'fill')],
+  lab_test: [(t) => t.labCatalogTitle, kivoIcon('flask', 'fill')],
 };
-const PARCEL_COMING_SOON: [title: (t: AppLocalizations) => string, codePoint: number] = [
+const PARCEL_COMING_SOON: [title: (t: AppLocalizations) => string, icon: KivoIconData] = [
   (t) => t.homeModuleParcel,
-  0xe390,
+  kivoIcon('package', 'fill'),
 ];
 
 /** The "app" destinations: the module that must be open first (if any), and the page. */
@@ -62,8 +62,8 @@ export class AppScreenNavigator {
 
   static _comingSoon(module: string): void {
     const t = l10n();
-    const [title, codePoint] = COMING_SOON[module] ?? PARCEL_COMING_SOON;
-    void AppNav.toModuleComingSoon(title(t), t.homeModuleComingSoonBody, kivoIcon(codePoint, 'fill'));
+    const [title, icon] = COMING_SOON[module] ?? PARCEL_COMING_SOON;
+    void AppNav.toModuleComingSoon(title(t), t.homeModuleComingSoonBody, icon);
   }
 
   toModule(module: string): void {

@@ -31,7 +31,7 @@ import { type PagedListLoader, type PagedListSnapshot, PagedListState } from './
 
 /** How close to the end the next page is asked for. */
 export const loadAheadExtent = 600;
-const EMPTY_ICON = kivoIcon(58480);
+const EMPTY_ICON = kivoIcon('storefront');
 const cardAppearance = new SectionAppearance({ paddingTop: 8, paddingBottom: 8, texture: false });
 
 export interface ScreenPagedListProps {

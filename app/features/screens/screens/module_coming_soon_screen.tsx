@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { MessagePage } from '../widgets/centred_message';
 
-const DEFAULT_ICON = kivoIcon(59042);
+const DEFAULT_ICON = kivoIcon('sparkle');
 
 export default function ModuleComingSoonScreen({ visit }: RoutePageProps) {
   const t = useL10n();

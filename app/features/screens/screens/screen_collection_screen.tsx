@@ -16,7 +16,7 @@ import { ScreenPagedList } from '../lists/screen_paged_list';
 import { storeChips } from '../lists/store_chips';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
 
-const NOT_FOUND_ICON = kivoIcon(59548);
+const NOT_FOUND_ICON = kivoIcon('signpost');
 
 function NotFound() {
   const t = useL10n();

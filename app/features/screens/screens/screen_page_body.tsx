@@ -42,10 +42,10 @@ import styles from './screen_page.module.css';
 import { FallbackBar, PreviewBanner, PullableList, useStatusBarSkin } from './screen_page_chrome';
 import { screenRegistryFor } from './screen_page_registry';
 
-const NOT_FOUND = kivoIcon(0xe30c);
-const EMPTY = kivoIcon(0xe5a2);
-const OFFERS = kivoIcon(0xe478);
-const EXPIRED = kivoIcon(0xed2c);
+const NOT_FOUND = kivoIcon('magnifying-glass');
+const EMPTY = kivoIcon('rows');
+const OFFERS = kivoIcon('tag');
+const EXPIRED = kivoIcon('clock-countdown');
 
 const noSignal: ReadonlySignal<null> = signal(null);
 

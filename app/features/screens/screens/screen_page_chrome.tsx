@@ -16,9 +16,9 @@ import { fallbackTitle, skinStyle } from '../controllers/screen_page_rules';
 import type { ScreenPageProps, ScreenPageSession } from './screen_page';
 import styles from './screen_page.module.css';
 
-const SEARCH = kivoIcon(0xe30c);
-const PREVIEW = kivoIcon(0xe220, 'bold');
-const CLOSE = kivoIcon(0xe4f6, 'bold');
+const SEARCH = kivoIcon('magnifying-glass');
+const PREVIEW = kivoIcon('eye', 'bold');
+const CLOSE = kivoIcon('x', 'bold');
 
 const categoryName = (slug: string) => Get.maybeFind(CatalogRepository)?.findBySlug(slug)?.name;
 

@@ -7,7 +7,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { MessagePage } from '../widgets/centred_message';
 import { ScreenPage } from './screen_page';
 
-const EXPIRED_ICON = kivoIcon(0xed2c);
+const EXPIRED_ICON = kivoIcon('clock-countdown');
 
 export function MissingPreview() {
   const t = useL10n();

@@ -21,7 +21,7 @@ describe('ScreenMessageCard', () => {
   it('shows the icon, title, body and its actions', () => {
     show(
       <ScreenMessageCard
-        icon={kivoIcon(59548)}
+        icon={kivoIcon('signpost')}
         title="This page isn't available"
         body="It may have ended or moved."
         actions={[
@@ -37,7 +37,7 @@ describe('ScreenMessageCard', () => {
   });
 
   it('draws no action row without actions', () => {
-    const { container } = show(<ScreenMessageCard icon={kivoIcon(59548)} title="Empty" body="Nothing here." />);
+    const { container } = show(<ScreenMessageCard icon={kivoIcon('signpost')} title="Empty" body="Nothing here." />);
     expect(container.querySelectorAll('button')).toHaveLength(0);
     expect(container.querySelector('[data-screen-message] > div')?.children).toHaveLength(3);
   });

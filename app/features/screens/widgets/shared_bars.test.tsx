@@ -38,7 +38,7 @@ describe('ModuleBackBar and PageBar', () => {
     const onBack = vi.fn();
     navHarness({ start: ['/main', '/wallet/pay-in-store'] });
     show(
-      <ModuleBackBar title="Pay" subtitle="Store" onBack={onBack} actionIcon={kivoIcon(0xe0ce)} onAction={() => {}} />,
+      <ModuleBackBar title="Pay" subtitle="Store" onBack={onBack} actionIcon={kivoIcon('bell')} onAction={() => {}} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
@@ -72,7 +72,7 @@ describe('ModuleComingSoonScreen', () => {
     cleanup();
     show(
       <ModuleComingSoonScreen
-        visit={visit(new ModuleComingSoonArgs('Pharmacy', 'Not here yet.', kivoIcon(0xe700, 'fill')))}
+        visit={visit(new ModuleComingSoonArgs('Pharmacy', 'Not here yet.', kivoIcon('pill', 'fill')))}
       />,
     );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Pharmacy');

@@ -9,9 +9,9 @@ import type { SearchController } from '../controllers/search_controller';
 import { CAMERA_GLYPH, useSnapToShop } from './search_parts';
 import styles from './search_screen.module.css';
 
-const HISTORY_GLYPH = kivoIcon(0xe19a);
-const REMOVE_GLYPH = kivoIcon(0xe4f6);
-const RISING_GLYPH = kivoIcon(0xe4ae, 'bold');
+const HISTORY_GLYPH = kivoIcon('clock');
+const REMOVE_GLYPH = kivoIcon('x');
+const RISING_GLYPH = kivoIcon('trend-up', 'bold');
 
 export function SearchEntryView({ controller }: { controller: SearchController }) {
   const t = useL10n();

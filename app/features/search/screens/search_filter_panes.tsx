@@ -15,12 +15,12 @@ import { parsePrice, priceInput } from './price_text';
 import styles from './search_filter_sheet.module.css';
 import { SORT_ORDER, searchSortLabel } from './search_sort_label';
 
-const STAR_GLYPH = kivoIcon(0xe46a, 'fill');
-const STORE_GLYPH = kivoIcon(0xe54e);
-const CHECKED = kivoIcon(0xe186, 'fill');
-const UNCHECKED = kivoIcon(0xe46e);
-const RADIO_ON = kivoIcon(0xe5ba, 'fill');
-const RADIO_OFF = kivoIcon(0xe18a);
+const STAR_GLYPH = kivoIcon('star', 'fill');
+const STORE_GLYPH = kivoIcon('storefront');
+const CHECKED = kivoIcon('check-square', 'fill');
+const UNCHECKED = kivoIcon('square');
+const RADIO_ON = kivoIcon('radio-button', 'fill');
+const RADIO_OFF = kivoIcon('circle');
 
 export const RATING_TILES = [4.5, 4.0, 3.5] as const;
 

@@ -23,7 +23,7 @@ import {
 } from './search_filter_panes';
 import styles from './search_filter_sheet.module.css';
 
-const CLOSE_GLYPH = kivoIcon(0xe4f6, 'bold');
+const CLOSE_GLYPH = kivoIcon('x', 'bold');
 
 export default function SearchFilterSheet({ controller }: { controller: SearchController }) {
   const t = useL10n();

@@ -14,11 +14,11 @@ import { PharmacyFilter, SnapRefine } from '../controllers/search_filters';
 import styles from './search_screen.module.css';
 import { SORT_ORDER, searchSortLabel } from './search_sort_label';
 
-export const SEARCH_GLYPH = kivoIcon(0xe30c);
-const CLEAR_GLYPH = kivoIcon(0xe4f6, 'bold');
-export const CAMERA_GLYPH = kivoIcon(0xe10e);
-const FILTER_GLYPH = kivoIcon(0xe266);
-const SORT_GLYPH = kivoIcon(0xe0a2);
+export const SEARCH_GLYPH = kivoIcon('magnifying-glass');
+const CLEAR_GLYPH = kivoIcon('x', 'bold');
+export const CAMERA_GLYPH = kivoIcon('camera');
+const FILTER_GLYPH = kivoIcon('funnel');
+const SORT_GLYPH = kivoIcon('sort-ascending');
 
 const NO_CONFIG = signal(undefined);
 

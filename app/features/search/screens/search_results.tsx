@@ -20,7 +20,7 @@ import styles from './search_screen.module.css';
 /** How close to the end of the list a scroll asks for the next page. */
 export const LOAD_MORE_EXTENT = 600;
 
-const SPARKLE_GLYPH = kivoIcon(0xe6a2, 'fill');
+const SPARKLE_GLYPH = kivoIcon('sparkle', 'fill');
 
 export { remainingScrollExtent as remainingExtent } from '@app/core/widgets/scroll_extent';
 

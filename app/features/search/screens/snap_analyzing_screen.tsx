@@ -12,11 +12,11 @@ import { usePhoto } from '../widgets/photo_url';
 import { AI_GLYPH, IMAGE_GLYPH } from './snap_detected_card';
 import styles from './snap_pages.module.css';
 
-const CLOSE_GLYPH = kivoIcon(0xe4f6, 'bold');
-const CHECK_GLYPH = kivoIcon(0xe182, 'bold');
-const SPINNER_GLYPH = kivoIcon(0xe5d0, 'bold');
-const WARNING_GLYPH = kivoIcon(0xe4e0, 'fill');
-const STEP_GLYPHS = [kivoIcon(0xe30c), kivoIcon(0xe4ba), kivoIcon(0xe316)] as const;
+const CLOSE_GLYPH = kivoIcon('x', 'bold');
+const CHECK_GLYPH = kivoIcon('check', 'bold');
+const SPINNER_GLYPH = kivoIcon('circle-notch', 'bold');
+const WARNING_GLYPH = kivoIcon('warning', 'fill');
+const STEP_GLYPHS = [kivoIcon('magnifying-glass'), kivoIcon('tag'), kivoIcon('map-pin')] as const;
 
 export default function SnapAnalyzingScreen() {
   const t = useL10n();

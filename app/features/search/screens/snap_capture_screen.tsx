@@ -9,10 +9,10 @@ import { SnapCaptureController } from '../controllers/snap_capture_controller';
 import { AI_GLYPH, IMAGE_GLYPH } from './snap_detected_card';
 import styles from './snap_pages.module.css';
 
-const CLOSE_GLYPH = kivoIcon(0xe4f6, 'bold');
-const CAMERA_GLYPH = kivoIcon(0xe10e, 'fill');
-const WARNING_GLYPH = kivoIcon(0xe4e0, 'fill');
-const TIPS = [kivoIcon(0xe472), kivoIcon(0xe6ce), kivoIcon(0xe2ca)] as const;
+const CLOSE_GLYPH = kivoIcon('x', 'bold');
+const CAMERA_GLYPH = kivoIcon('camera', 'fill');
+const WARNING_GLYPH = kivoIcon('warning', 'fill');
+const TIPS = [kivoIcon('sun'), kivoIcon('bounding-box'), kivoIcon('image')] as const;
 
 export default function SnapCaptureScreen() {
   const t = useL10n();

@@ -7,9 +7,9 @@ import type { SearchController } from '../controllers/search_controller';
 import { usePhoto } from '../widgets/photo_url';
 import styles from './snap_parts.module.css';
 
-export const AI_GLYPH = kivoIcon(0xe6a2, 'fill');
-export const IMAGE_GLYPH = kivoIcon(0xe2ca);
-const SLIDERS_GLYPH = kivoIcon(0xe434);
+export const AI_GLYPH = kivoIcon('sparkle', 'fill');
+export const IMAGE_GLYPH = kivoIcon('image');
+const SLIDERS_GLYPH = kivoIcon('sliders-horizontal');
 
 export function SnapDetectedCard({ controller, onRefine }: { controller: SearchController; onRefine: () => void }) {
   const t = useL10n();

@@ -6,6 +6,7 @@ import type { Seller } from '@app/core/catalog/seller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { basketFor } from '@app/features/cart/add_to_cart';
 import { FloatingBasketBar } from '@app/features/cart/widgets/floating_basket_bar';
 import { CatalogProductCard } from '@app/features/cart/widgets/product_cards';
@@ -20,13 +21,12 @@ import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellerStorefrontController } from '../controllers/seller_storefront_controller';
 import { type StorefrontFeed, type StorefrontTab, storefrontTabs } from '../controllers/storefront_feed';
-import { useNearEnd } from '../widgets/near_end';
 import styles from './storefront.module.css';
 import { ProfileHeader, StoreInfo } from './storefront_header';
 import { SellerStorefrontShimmer, StatusScaffold } from './storefront_states';
 
 export const STOREFRONT_LOAD_MORE_EXTENT = 600;
-const SEARCH = kivoIcon(0xe30c);
+const SEARCH = kivoIcon('magnifying-glass');
 
 export function storefrontTabLabel(t: AppTexts, tab: StorefrontTab): string {
   switch (tab) {

@@ -4,6 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { PageBar } from '@app/features/screens/widgets/page_bar';
@@ -13,7 +14,6 @@ import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef, useState } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
-import { useNearEnd } from '../widgets/near_end';
 import { OpenNowChip, SellerCard } from '../widgets/seller_card';
 import styles from './sellers_screen.module.css';
 

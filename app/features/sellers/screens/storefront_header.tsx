@@ -16,10 +16,10 @@ import { SellerAvatar, SellerCoverImage, SellerVerifiedIcon } from '../widgets/s
 import { STAR_GLYPH } from '../widgets/seller_card';
 import styles from './storefront.module.css';
 
-const SHARE = kivoIcon(0xe408);
-const CLOCK = kivoIcon(0xe19a);
-const TRUCK = kivoIcon(0xe4b4);
-const RETURNS = kivoIcon(0xe038);
+const SHARE = kivoIcon('share-network');
+const CLOCK = kivoIcon('clock');
+const TRUCK = kivoIcon('truck');
+const RETURNS = kivoIcon('arrow-counter-clockwise');
 
 function CoverButton({ icon, label, onTap }: { icon: KivoIconData; label: string; onTap: () => void }) {
   return (

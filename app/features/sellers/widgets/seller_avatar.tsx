@@ -8,8 +8,8 @@ import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import styles from './seller_views.module.css';
 
-export const SHOP_GLYPH = kivoIcon(0xe470, 'fill');
-const SEAL = kivoIcon(0xe606, 'fill');
+export const SHOP_GLYPH = kivoIcon('storefront', 'fill');
+const SEAL = kivoIcon('seal-check', 'fill');
 
 /** Two letters for a store without a logo: of two words, of two capitals, else the first two. */
 export function sellerInitials(name: string): string {

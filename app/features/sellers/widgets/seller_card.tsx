@@ -9,8 +9,8 @@ import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { SellerAvatar, SellerCoverImage, SellerVerifiedIcon } from './seller_avatar';
 import styles from './seller_views.module.css';
 
-export const STAR_GLYPH = kivoIcon(0xe46a, 'fill');
-const STATUS_GLYPH = kivoIcon(0xe18a, 'fill');
+export const STAR_GLYPH = kivoIcon('star', 'fill');
+const STATUS_GLYPH = kivoIcon('circle', 'fill');
 
 export function sellerCategoryLine(category: string): string {
   return category.replaceAll(' & ', ' · ');

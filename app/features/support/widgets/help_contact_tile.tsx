@@ -43,9 +43,9 @@ export type HelpContactKind = 'phone' | 'email' | 'whatsapp';
 
 /** The glyphs the help page gives its tiles (fill style). */
 export const helpContactIcons: Readonly<Record<HelpContactKind, KivoIconData>> = {
-  phone: kivoIcon(0xe3b8, 'fill'),
-  email: kivoIcon(0xe218, 'fill'),
-  whatsapp: kivoIcon(0xe5d0, 'fill'),
+  phone: kivoIcon('phone', 'fill'),
+  email: kivoIcon('envelope-simple', 'fill'),
+  whatsapp: kivoIcon('whatsapp-logo', 'fill'),
 };
 
 export interface HelpContacts {

@@ -5,27 +5,36 @@ import { standInForTests } from '@app/core/network/testing';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DevUser } from '../../../../devserver/auth_state';
 import { authState } from '../../../../devserver/auth_state';
+import { walletState } from '../../../../devserver/routes/wallet';
 import { devCustomer } from '../../../../devserver/testing/stand_in';
 import { WalletController } from '../controllers/wallet_controller';
 import { WalletHistoryRepository } from './wallet_history_repository';
 
 const standIn = standInForTests();
 let wallet: WalletHistoryRepository;
+let customer: DevUser;
 
 beforeEach(async () => {
   const session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
-  await session.saveSession(authState.issue(devCustomer({ id: 7, wallet_balance: 12.5 })), new AuthUser({ id: 7 }));
+  customer = devCustomer({ id: 7, wallet_balance: 12.5 });
+  await session.saveSession(authState.issue(customer), new AuthUser({ id: 7 }));
   wallet = new WalletHistoryRepository(session);
 });
 
 describe('the wallet balance', () => {
   it("reads the account's balance, its activity page by page and the top-up bounds", async () => {
+    walletState.seedHistory(customer);
+    const balance = customer.wallet_balance;
     const first = await wallet.fetch();
     expect([first.data.balance, first.data.transactions.length, first.currentPage, first.lastPage]).toEqual([
-      12.5, 20, 1, 3,
+      balance,
+      20,
+      1,
+      3,
     ]);
-    expect(first.data.transactions[0]).toMatchObject({ type: 'top_up', balanceAfter: 12.5, isCredit: true });
+    expect(first.data.transactions[0]).toMatchObject({ balanceAfter: balance });
     expect(first.data.currencyFormat?.code).toBe('USD');
     expect(first.data.topUp).toMatchObject({ min: 5, max: 500, presets: [10, 25, 50, 100] });
     expect(new Set(first.data.transactions.map((t) => t.type))).toEqual(

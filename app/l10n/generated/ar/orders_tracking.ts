@@ -50,6 +50,7 @@ export const arOrdersTracking = {
   ordersItemsUnavailable: 'لم تعد هذه المنتجات متاحة.',
   ordersLoadFailed: 'تعذّر تحميل طلباتك.',
   ordersPaid: 'مدفوع',
+  ordersPayNow: 'ادفع الآن',
   ordersPaymentPending: 'الدفع معلّق',
   ordersPaymentPendingHint: 'ادفع لإرسال هذا الطلب إلى المتجر',
   ordersPlacedOn: (date: string) => `تم الطلب ${date}`,
@@ -158,6 +159,7 @@ export const arOrdersTracking = {
   trackingShowOrderNumber: (orderNumber: string) => `أظهر الطلب ${orderNumber} عند الكاشير`,
   trackingStepOf: (step: number, total: number, label: string) =>
     `الخطوة ${digits(step)} من ${digits(total)}: ${label}`,
+  trackingStoreLabel: 'المتجر',
   trackingTip: 'الإكرامية',
   trackingUnpaidBody: 'طلبك محفوظ لكن لم يُدفع بعد.',
   trackingUnpaidTitle: 'لم يكتمل الدفع',

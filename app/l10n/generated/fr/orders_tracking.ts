@@ -43,6 +43,7 @@ export const frOrdersTracking = {
   ordersItemsUnavailable: 'Ces articles ne sont plus disponibles.',
   ordersLoadFailed: "Nous n'avons pas pu charger vos commandes.",
   ordersPaid: 'Payée',
+  ordersPayNow: 'Payer maintenant',
   ordersPaymentPending: 'Paiement en attente',
   ordersPaymentPendingHint: 'Payez pour envoyer cette commande au magasin',
   ordersPlacedOn: (date: string) => `Passée le ${date}`,
@@ -144,6 +145,7 @@ export const frOrdersTracking = {
   trackingShowOrderNumber: (orderNumber: string) => `Présentez la commande ${orderNumber} au comptoir`,
   trackingStepOf: (step: number, total: number, label: string) =>
     `Étape ${digits(step)} sur ${digits(total)} : ${label}`,
+  trackingStoreLabel: 'Boutique',
   trackingTip: 'Pourboire',
   trackingUnpaidBody: "Votre commande est enregistrée mais n'a pas encore été payée.",
   trackingUnpaidTitle: 'Paiement non effectué',

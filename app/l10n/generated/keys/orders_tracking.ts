@@ -80,6 +80,8 @@ export interface OrdersTrackingTexts {
   readonly ordersLoadFailed: string;
   /** "Paid" */
   readonly ordersPaid: string;
+  /** "Pay now" */
+  readonly ordersPayNow: string;
   /** "Payment pending" */
   readonly ordersPaymentPending: string;
   /** "Pay to send this order to the store" */
@@ -254,6 +256,8 @@ export interface OrdersTrackingTexts {
   trackingShowOrderNumber(orderNumber: string): string;
   /** "Step {step} of {total}: {label}" */
   trackingStepOf(step: number, total: number, label: string): string;
+  /** "Store" */
+  readonly trackingStoreLabel: string;
   /** "Tip" */
   readonly trackingTip: string;
   /** "Your order is saved but hasn't been paid yet." */

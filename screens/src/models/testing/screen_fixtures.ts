@@ -1,7 +1,15 @@
 // The stand-in's screen documents, for tests.
 import { screenDocuments } from '../../../../devserver/fixtures/screens';
 
-export const screenFixtureKeys = ['home', 'module.grocery', 'module.food', 'page.offers'] as const;
+export const screenFixtureKeys = [
+  'home',
+  'module.grocery',
+  'module.food',
+  'module.pharmacy',
+  'module.shops',
+  'page.offers',
+  'page.categories',
+] as const;
 
 export type ScreenFixtureKey = (typeof screenFixtureKeys)[number];
 

@@ -1,7 +1,7 @@
 // What a product card says and shows besides its layout: the merchandising line, whether the
 // product can be ordered, and the one text assistive technology reads for the whole card.
 import type { KivoMerchTone } from '@ui/tokens/kivo_merch_colors';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { KivoProductSignal } from '@ui/widgets/kivo_product_signal';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ScreenStrings } from '../../host/screen_strings';
@@ -11,13 +11,13 @@ import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenEvent } from '../../models/screen_event';
 import { joinSpoken } from './card_texts';
 
-const flame = kivoIcon(0xe242, 'fill');
+const flame = kivoIcon('fire', 'fill');
 
-const signalLooks: ReadonlyMap<string, { glyph: number; tone: KivoMerchTone }> = new Map([
-  ['low_stock', { glyph: 0xe242, tone: 'priceDrop' }],
-  ['rank', { glyph: 0xe67e, tone: 'rank' }],
-  ['price_drop', { glyph: 0xe4ac, tone: 'priceDrop' }],
-  ['free_delivery', { glyph: 0xe824, tone: 'savings' }],
+const signalLooks: ReadonlyMap<string, { icon: KivoIconData; tone: KivoMerchTone }> = new Map([
+  ['low_stock', { icon: kivoIcon('fire', 'fill'), tone: 'priceDrop' }],
+  ['rank', { icon: kivoIcon('trophy', 'fill'), tone: 'rank' }],
+  ['price_drop', { icon: kivoIcon('trend-down', 'fill'), tone: 'priceDrop' }],
+  ['free_delivery', { icon: kivoIcon('moped', 'fill'), tone: 'savings' }],
 ]);
 
 /** Stock of 1 to 5 on a product in stock is worth saying. */
@@ -30,8 +30,8 @@ export function lowStockCount(card: ProductCardData): number | null {
 export function productSignal(card: ProductCardData, strings: ScreenStrings): KivoProductSignal | null {
   const signal = card.signal;
   if (signal !== null && signal.label !== '') {
-    const look = signalLooks.get(signal.kind) ?? { glyph: 0xe2ce, tone: 'neutral' as const };
-    return { label: signal.label, icon: kivoIcon(look.glyph, 'fill'), tone: look.tone };
+    const look = signalLooks.get(signal.kind) ?? { icon: kivoIcon('info', 'fill'), tone: 'neutral' as const };
+    return { label: signal.label, icon: look.icon, tone: look.tone };
   }
   const left = lowStockCount(card);
   return left === null ? null : { label: strings.onlyLeft(left), icon: flame, tone: 'priceDrop' };

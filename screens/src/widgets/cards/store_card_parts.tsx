@@ -16,14 +16,14 @@ import { ScreenPill } from '../common/screen_pills';
 import { oneDecimal, oneLine } from './card_texts';
 import { deliveryLabel, minOrderText, statusLabel, storeInitials } from './store_card_bits';
 
-export const pauseGlyph = kivoIcon(0xe3a0, 'fill');
-export const clockGlyph = kivoIcon(0xe19a, 'fill');
-export const starGlyph = kivoIcon(0xe46a, 'fill');
-export const sealGlyph = kivoIcon(0xe606, 'fill');
-export const freeDeliveryGlyph = kivoIcon(0xe824, 'fill');
-export const storefrontGlyph = kivoIcon(0xe470, 'fill');
-const distanceGlyph = kivoIcon(0xe316, 'fill');
-const minOrderGlyph = kivoIcon(0xe964, 'fill');
+export const pauseGlyph = kivoIcon('pause-circle', 'fill');
+export const clockGlyph = kivoIcon('clock', 'fill');
+export const starGlyph = kivoIcon('star', 'fill');
+export const sealGlyph = kivoIcon('seal-check', 'fill');
+export const freeDeliveryGlyph = kivoIcon('moped', 'fill');
+export const storefrontGlyph = kivoIcon('storefront', 'fill');
+const distanceGlyph = kivoIcon('map-pin', 'fill');
+const minOrderGlyph = kivoIcon('basket', 'fill');
 
 export function StoreStatusTag({ host, card, compact }: { host: ScreenHost; card: StoreCardData; compact: boolean }) {
   const label = statusLabel(host, card);

@@ -250,9 +250,9 @@ export function StoreCoverCard(props: StoreViewProps) {
   );
 }
 
-const rankGlyph = kivoIcon(0xe67e, 'fill');
-const badgeGlyph = kivoIcon(0xe6a2, 'fill');
-const promoGlyph = kivoIcon(0xe60a, 'fill');
+const rankGlyph = kivoIcon('trophy', 'fill');
+const badgeGlyph = kivoIcon('sparkle', 'fill');
+const promoGlyph = kivoIcon('seal-percent', 'fill');
 
 function RowChips({ host, card }: { host: ScreenHost; card: StoreCardData }) {
   const status = statusLabel(host, card);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useScreenContextX } from './screen_context';
 import { moduleColor, moduleIcon, moduleSoftColor, screenIcon } from './screen_icons';
@@ -9,10 +10,10 @@ afterEach(() => KivoBrand.resetForTests());
 
 describe('screenIcon and moduleIcon', () => {
   it.each<[string | null, number | null]>([
-    ['lightning', 0xe2de],
-    ['  LIGHTNING ', 0xe2de],
-    ['prescription', 0xe7a2],
-    ['check', 0xe184],
+    ['lightning', kivoIcon('lightning', 'fill').codePoint],
+    ['  LIGHTNING ', kivoIcon('lightning', 'fill').codePoint],
+    ['prescription', kivoIcon('prescription', 'fill').codePoint],
+    ['check', kivoIcon('check-circle', 'fill').codePoint],
     ['store-front', null],
     ['rocket', null],
     ['', null],
@@ -24,14 +25,14 @@ describe('screenIcon and moduleIcon', () => {
   });
 
   it.each<[string, number]>([
-    ['food', 0xe790],
-    ['grocery', 0xed38],
-    ['pharmacy', 0xe700],
-    ['shops', 0xe470],
-    ['parcel', 0xe390],
-    ['Food', 0xe464],
-    [' food', 0xe464],
-    ['toString', 0xe464],
+    ['food', kivoIcon('hamburger', 'fill').codePoint],
+    ['grocery', kivoIcon('carrot', 'fill').codePoint],
+    ['pharmacy', kivoIcon('pill', 'fill').codePoint],
+    ['shops', kivoIcon('storefront', 'fill').codePoint],
+    ['parcel', kivoIcon('package', 'fill').codePoint],
+    ['Food', kivoIcon('squares-four', 'fill').codePoint],
+    [' food', kivoIcon('squares-four', 'fill').codePoint],
+    ['toString', kivoIcon('squares-four', 'fill').codePoint],
   ])('module %j has glyph %s', (module, codePoint) => {
     expect(moduleIcon(module).codePoint).toBe(codePoint);
   });
@@ -53,6 +54,13 @@ describe('module colours', () => {
   });
 });
 
+const [LEFT, RIGHT, CARET_LEFT, CARET_RIGHT] = [
+  kivoIcon('arrow-left'),
+  kivoIcon('arrow-right'),
+  kivoIcon('caret-left', 'bold'),
+  kivoIcon('caret-right', 'bold'),
+].map((g) => g.codePoint);
+
 function Probe() {
   const x = useScreenContextX();
   const style = x.screenStyle({ letterSpacing: -0.56, fontSize: 28 });
@@ -67,11 +75,11 @@ function Probe() {
 
 describe('the screen context', () => {
   it.each<[string, boolean, string]>([
-    ['en', false, 'false -0.56 57432 57658 bold'],
-    ['ur-PK', false, 'true 0 57432 57658 bold'],
-    ['ar', true, 'true 0 57452 57656 bold'],
-    ['en', true, 'true 0 57452 57656 bold'],
-    ['fr', false, 'false -0.56 57432 57658 bold'],
+    ['en', false, `false -0.56 ${LEFT} ${CARET_RIGHT} bold`],
+    ['ur-PK', false, `true 0 ${LEFT} ${CARET_RIGHT} bold`],
+    ['ar', true, `true 0 ${RIGHT} ${CARET_LEFT} bold`],
+    ['en', true, `true 0 ${RIGHT} ${CARET_LEFT} bold`],
+    ['fr', false, `false -0.56 ${LEFT} ${CARET_RIGHT} bold`],
   ])('%s with right-to-left %s', (language, isRtl, expected) => {
     render(
       <ScreenLocaleScope language={language} isRtl={isRtl}>

@@ -3,38 +3,38 @@ import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { brandRoleColor } from '../../models/screen_color';
 
-const fill = (codePoint: number): KivoIconData => Object.freeze(kivoIcon(codePoint, 'fill'));
+const frozen = (icon: KivoIconData): KivoIconData => Object.freeze(icon);
 
 let iconTable: ReadonlyMap<string, KivoIconData> | undefined;
 
 function icons(): ReadonlyMap<string, KivoIconData> {
   if (iconTable) return iconTable;
-  const points: [string, number][] = [
-    ['prescription', 0xe7a2],
-    ['stethoscope', 0xe7ea],
-    ['flask', 0xe79e],
-    ['package', 0xe390],
-    ['wallet', 0xe68a],
-    ['receipt', 0xe3ec],
-    ['question', 0xe3e8],
-    ['gift', 0xe276],
-    ['bell', 0xe0ce],
-    ['truck', 0xe4b4],
-    ['storefront', 0xe470],
-    ['tag', 0xe478],
-    ['percent', 0xe3b6],
-    ['clock', 0xe19a],
-    ['star', 0xe46a],
-    ['heart', 0xe2a8],
-    ['leaf', 0xe2da],
-    ['fire', 0xe242],
-    ['lightning', 0xe2de],
-    ['moon', 0xe330],
-    ['info', 0xe2ce],
-    ['warning', 0xe4e0],
-    ['check', 0xe184],
+  const points: [string, KivoIconData][] = [
+    ['prescription', kivoIcon('prescription', 'fill')],
+    ['stethoscope', kivoIcon('stethoscope', 'fill')],
+    ['flask', kivoIcon('flask', 'fill')],
+    ['package', kivoIcon('package', 'fill')],
+    ['wallet', kivoIcon('wallet', 'fill')],
+    ['receipt', kivoIcon('receipt', 'fill')],
+    ['question', kivoIcon('question', 'fill')],
+    ['gift', kivoIcon('gift', 'fill')],
+    ['bell', kivoIcon('bell', 'fill')],
+    ['truck', kivoIcon('truck', 'fill')],
+    ['storefront', kivoIcon('storefront', 'fill')],
+    ['tag', kivoIcon('tag', 'fill')],
+    ['percent', kivoIcon('percent', 'fill')],
+    ['clock', kivoIcon('clock', 'fill')],
+    ['star', kivoIcon('star', 'fill')],
+    ['heart', kivoIcon('heart', 'fill')],
+    ['leaf', kivoIcon('leaf', 'fill')],
+    ['fire', kivoIcon('fire', 'fill')],
+    ['lightning', kivoIcon('lightning', 'fill')],
+    ['moon', kivoIcon('moon', 'fill')],
+    ['info', kivoIcon('info', 'fill')],
+    ['warning', kivoIcon('warning', 'fill')],
+    ['check', kivoIcon('check-circle', 'fill')],
   ];
-  iconTable = new Map(points.map(([name, point]) => [name, fill(point)]));
+  iconTable = new Map(points.map(([name, icon]) => [name, frozen(icon)]));
   return iconTable;
 }
 
@@ -45,14 +45,14 @@ export function screenIcon(name: string | null | undefined): KivoIconData | null
 }
 
 const moduleGlyphs: ReadonlyMap<string, KivoIconData> = new Map([
-  ['food', fill(0xe790)],
-  ['grocery', fill(0xed38)],
-  ['pharmacy', fill(0xe700)],
-  ['shops', fill(0xe470)],
-  ['parcel', fill(0xe390)],
+  ['food', frozen(kivoIcon('hamburger', 'fill'))],
+  ['grocery', frozen(kivoIcon('carrot', 'fill'))],
+  ['pharmacy', frozen(kivoIcon('pill', 'fill'))],
+  ['shops', frozen(kivoIcon('storefront', 'fill'))],
+  ['parcel', frozen(kivoIcon('package', 'fill'))],
 ]);
 
-const genericModuleGlyph = fill(0xe464);
+const genericModuleGlyph = frozen(kivoIcon('squares-four', 'fill'));
 
 /** The module's glyph; keys compare exactly. */
 export function moduleIcon(module: string): KivoIconData {

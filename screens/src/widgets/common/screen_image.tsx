@@ -10,7 +10,7 @@ import { useScreenContextX } from './screen_context';
 
 export const imageFadeMs = 220;
 
-const pictureGlyph = kivoIcon(0xe2ca, 'regular');
+const pictureGlyph = kivoIcon('image', 'regular');
 
 export type ScreenImageFit = 'cover' | 'contain';
 

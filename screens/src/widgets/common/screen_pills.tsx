@@ -76,7 +76,7 @@ export function ScreenPill({
   );
 }
 
-const lightning = kivoIcon(0xe2de, 'fill');
+const lightning = kivoIcon('lightning', 'fill');
 
 export interface EtaPillProps {
   text: string;
@@ -134,7 +134,7 @@ export function EtaPill({ text, tint, semanticLabel, compact = false }: EtaPillP
 /** The white round arrow button of promo blocks, pointing along the reading direction. */
 export function ScreenArrowButton({ color }: { color: number }) {
   const { isRtl } = useScreenContextX();
-  const arrow = kivoIcon(isRtl ? 0xe058 : 0xe06c, 'bold');
+  const arrow = isRtl ? kivoIcon('arrow-left', 'bold') : kivoIcon('arrow-right', 'bold');
   return (
     <span
       aria-hidden="true"

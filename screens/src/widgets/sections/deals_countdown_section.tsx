@@ -24,8 +24,8 @@ import { ScreenThemeScope, useScreenSectionHide, useScreenTheme } from '../commo
 import { SectionHeader } from '../common/section_header';
 import { sectionData } from './section_data_of';
 
-const timerGlyph = kivoIcon(0xe492, 'bold');
-const lightningGlyph = kivoIcon(0xe2de, 'fill');
+const timerGlyph = kivoIcon('timer', 'bold');
+const lightningGlyph = kivoIcon('lightning', 'fill');
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -4,7 +4,7 @@ import type { KivoColorRole } from '@ui/tokens/kivo_brand';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoOwnTap } from '@ui/widgets/kivo_tap';
 import { useState } from 'react';
 import { HostListener } from '../../host/host_listener';
@@ -20,13 +20,13 @@ import { screenIcon } from '../common/screen_icons';
 import { ScreenTappable } from '../common/screen_tappable';
 import { sectionData } from './section_data_of';
 
-const tones: Record<AnnouncementTone, { bg: KivoColorRole; icon: KivoColorRole; glyph: number }> = {
-  info: { bg: 'accentSoft', icon: 'accentStrong', glyph: 0xe2ce },
-  warning: { bg: 'warningSoft', icon: 'warning', glyph: 0xe4e0 },
-  success: { bg: 'successSoft', icon: 'success', glyph: 0xe184 },
+const tones: Record<AnnouncementTone, { bg: KivoColorRole; icon: KivoColorRole; glyph: KivoIconData }> = {
+  info: { bg: 'accentSoft', icon: 'accentStrong', glyph: kivoIcon('info', 'fill') },
+  warning: { bg: 'warningSoft', icon: 'warning', glyph: kivoIcon('warning', 'fill') },
+  success: { bg: 'successSoft', icon: 'success', glyph: kivoIcon('check-circle', 'fill') },
 };
 
-const dismissGlyph = kivoIcon(0xe4f6, 'bold');
+const dismissGlyph = kivoIcon('x', 'bold');
 
 /** The record's key, else "<section id>:<logging version>" so a new version shows again. */
 export function dismissKeyOf(section: ResolvedSection, data: AnnouncementData): string {
@@ -40,7 +40,7 @@ export function AnnouncementSection({ section, host }: SectionViewProps) {
   if (data === null || data.message === '' || dismissed) return null;
   const key = dismissKeyOf(section, data);
   const tone = tones[data.tone] ?? tones.info;
-  const icon = screenIcon(data.icon) ?? kivoIcon(tone.glyph, 'fill');
+  const icon = screenIcon(data.icon) ?? tone.glyph;
   const action = data.action;
   const dismiss = () => {
     host.track(ScreenEvent.forSection(section, 'tap', { item: 'dismiss' }));

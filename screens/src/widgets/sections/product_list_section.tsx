@@ -23,7 +23,7 @@ import { SectionHeader } from '../common/section_header';
 import { useSectionAccent } from './aisle_showcase_section';
 import { sectionData } from './section_data_of';
 
-const packageGlyph = kivoIcon(0xe390, 'regular');
+const packageGlyph = kivoIcon('package', 'regular');
 
 function RowControl({ card, host, section }: { card: ProductCardData; host: ScreenHost; section: ResolvedSection }) {
   const { screenStyle } = useScreenContextX();

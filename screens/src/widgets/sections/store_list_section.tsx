@@ -22,11 +22,11 @@ import { sectionData } from './section_data_of';
 import { showCuisineSheet, showSortSheet } from './store_list_sheets';
 import { emptyStoreList, StoreListState } from './store_list_state';
 
-const sortGlyph = kivoIcon(0xe444, 'regular');
-const cuisineGlyph = kivoIcon(0xe262, 'regular');
-const caretGlyph = kivoIcon(0xe136, 'bold');
-const gridGlyph = kivoIcon(0xe464, 'fill');
-const listGlyph = kivoIcon(0xe2f0, 'bold');
+const sortGlyph = kivoIcon('sort-ascending', 'regular');
+const cuisineGlyph = kivoIcon('fork-knife', 'regular');
+const caretGlyph = kivoIcon('caret-down', 'bold');
+const gridGlyph = kivoIcon('squares-four', 'fill');
+const listGlyph = kivoIcon('list', 'bold');
 
 function Pill({
   label,

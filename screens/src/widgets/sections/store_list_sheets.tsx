@@ -15,8 +15,8 @@ import { useScreenContextX } from '../common/screen_context';
 export const storeListSheetFraction = 0.7;
 
 const glyphs = {
-  radio: { on: kivoIcon(0xeb08, 'fill'), off: kivoIcon(0xe18a, 'regular') },
-  check: { on: kivoIcon(0xe186, 'fill'), off: kivoIcon(0xe45e, 'regular') },
+  radio: { on: kivoIcon('radio-button', 'fill'), off: kivoIcon('circle', 'regular') },
+  check: { on: kivoIcon('check-square', 'fill'), off: kivoIcon('square', 'regular') },
 };
 
 function SheetOption({

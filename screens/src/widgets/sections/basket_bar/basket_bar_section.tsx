@@ -147,7 +147,7 @@ function OtherBasketsLine({
   return (
     <ScreenTappable onTap={onTap} label={text} style={{ paddingInline: 6, paddingBlockEnd: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <KivoIcon icon={kivoIcon(0xe466, 'bold')} size={14} color={kivoVar('inkMuted')} />
+        <KivoIcon icon={kivoIcon('stack', 'bold')} size={14} color={kivoVar('inkMuted')} />
         <span style={{ width: 6 }} />
         <span
           style={{
@@ -289,7 +289,11 @@ function LightBar({ section, host, summary, progress, storeLine, open, label }: 
             {s.viewBasket}
           </span>
           <span style={{ width: 6 }} />
-          <KivoIcon icon={kivoIcon(x.isRtl ? 0xe058 : 0xe06c, 'bold')} size={17} color={o} />
+          <KivoIcon
+            icon={x.isRtl ? kivoIcon('arrow-left', 'bold') : kivoIcon('arrow-right', 'bold')}
+            size={17}
+            color={o}
+          />
         </div>
       </ScreenTappable>
     </div>

@@ -30,7 +30,7 @@ interface BentoTileProps {
 function BentoTile({ label, subtitle, imageUrl, background, host, onTap, featured, isAll }: BentoTileProps) {
   const context = useScreenContextX();
   const ink = isAll ? kivoVar('surface') : kivoVar('ink');
-  const arrow = kivoIcon(context.isRtl ? 0xe058 : 0xe06c, 'bold');
+  const arrow = context.isRtl ? kivoIcon('arrow-left', 'bold') : kivoIcon('arrow-right', 'bold');
   return (
     <ScreenTappable
       label={subtitle ? `${label}, ${subtitle}` : label}

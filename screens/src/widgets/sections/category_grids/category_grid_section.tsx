@@ -21,7 +21,7 @@ import { CategoryBento } from './category_bento';
 import { categoryTint } from './category_layout';
 
 const sides = { start: 16, end: 16 };
-const genericGlyph = kivoIcon(0xe464, 'regular');
+const genericGlyph = kivoIcon('squares-four', 'regular');
 
 interface ItemProps {
   item: ScreenCategoryItem;

@@ -23,7 +23,7 @@ import { sectionData } from '../section_data_of';
 import { joinPresent, textStyle, uniqueKeys } from '../section_text';
 
 const sides = { start: 16, end: 16 };
-const genericGlyph = kivoIcon(0xe464, 'fill');
+const genericGlyph = kivoIcon('squares-four', 'fill');
 
 /** One tap handler for shortcut and price tiles. */
 function tapItem(

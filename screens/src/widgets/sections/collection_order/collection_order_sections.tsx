@@ -165,7 +165,7 @@ export function CollectionCardSection({ section, host }: SectionViewProps) {
   );
 }
 
-const riderGlyph = kivoIcon(0xe824, 'fill');
+const riderGlyph = kivoIcon('moped', 'fill');
 
 export function ActiveOrderSection({ section, host }: SectionViewProps) {
   const context = useScreenContextX();

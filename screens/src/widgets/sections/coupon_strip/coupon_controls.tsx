@@ -8,11 +8,11 @@ import type { ScreenHost } from '../../../host/screen_host';
 import type { CouponData } from '../../../models/sections/offer_sections';
 import { ScreenImage } from '../../common/screen_image';
 
-export const ticketGlyph = kivoIcon(0xe490, 'fill');
-const copyGlyph = kivoIcon(0xe1ca, 'bold');
-const checkGlyph = kivoIcon(0xe182, 'bold');
-const riderGlyph = kivoIcon(0xe824, 'fill');
-const sealGlyph = kivoIcon(0xe60a, 'fill');
+export const ticketGlyph = kivoIcon('ticket', 'fill');
+const copyGlyph = kivoIcon('copy', 'bold');
+const checkGlyph = kivoIcon('check', 'bold');
+const riderGlyph = kivoIcon('moped', 'fill');
+const sealGlyph = kivoIcon('seal-percent', 'fill');
 
 export interface CopyProps {
   code: string;

@@ -19,8 +19,8 @@ export const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
   minWidth: 0,
 };
-const caret = kivoIcon(0xe136, 'bold');
-const pin = kivoIcon(0xe316, 'fill');
+const caret = kivoIcon('caret-down', 'bold');
+const pin = kivoIcon('map-pin', 'fill');
 
 /** The host's address label, or the prompt to set one; a throwing host counts as none. */
 export function addressLabel(host: ScreenHost): string {

@@ -19,7 +19,7 @@ import { EtaAddressRow } from './header_address';
 import { headerPalette } from './header_palette';
 import { RotatingHint } from './rotating_hint';
 
-const searchGlyph = kivoIcon(0xe30c);
+const searchGlyph = kivoIcon('magnifying-glass');
 
 function fieldTop(variant: string): number {
   if (variant === 'hero') return 12;

@@ -2,19 +2,19 @@
 
 import { useKivoReducedMotion } from '@ui/theme/kivo_motion';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { ScreenHost } from '../../../host/screen_host';
 import type { HeaderTab } from '../../../models/sections/header_sections';
 import { ScreenImage } from '../../common/screen_image';
 
-const defaultGlyph = kivoIcon(0xe464, 'bold');
-const lineGlyphs: Readonly<Record<string, number>> = {
-  food: 0xe262,
-  grocery: 0xe964,
-  pharmacy: 0xe570,
-  shops: 0xe416,
-  parcel: 0xe390,
+const defaultGlyph = kivoIcon('squares-four', 'bold');
+const lineGlyphs: Readonly<Record<string, KivoIconData>> = {
+  food: kivoIcon('fork-knife'),
+  grocery: kivoIcon('basket'),
+  pharmacy: kivoIcon('first-aid-kit'),
+  shops: kivoIcon('shopping-bag'),
+  parcel: kivoIcon('package'),
 };
 
 export function moduleKeyOf(tab: HeaderTab): string | null {
@@ -49,8 +49,8 @@ export function TabIcon({ tab, host, size, color }: { tab: HeaderTab; host: Scre
 }
 
 export function TabLine({ tab, size, color }: { tab: HeaderTab; size: number; color: string }) {
-  const glyph = lineGlyphs[moduleKeyOf(tab) ?? ''] ?? 0xe464;
-  return <KivoIcon icon={kivoIcon(glyph)} size={size} color={color} />;
+  const glyph = lineGlyphs[moduleKeyOf(tab) ?? ''] ?? kivoIcon('squares-four');
+  return <KivoIcon icon={glyph} size={size} color={color} />;
 }
 
 export function TabPhoto({ tab, host }: { tab: HeaderTab; host: ScreenHost }) {

@@ -15,8 +15,8 @@ import { textStyle } from '../section_text';
 import { moduleArt } from './module_tile_bits';
 import { corner, keysOf, type LayoutProps, TileTap } from './module_tile_layouts';
 
-const giftGlyph = kivoIcon(0xe276, 'bold');
-const tagGlyph = kivoIcon(0xe478, 'bold');
+const giftGlyph = kivoIcon('gift', 'bold');
+const tagGlyph = kivoIcon('tag', 'bold');
 interface CardProps extends LayoutProps {
   readonly extra: ModuleTileExtra | null;
 }

@@ -2,10 +2,7 @@
 // scroll, and again whenever its content changes (a page landed, a tab switched), so a list that
 // does not fill the screen still reaches its next page.
 import { type RefObject, type UIEvent, useEffect } from 'react';
-
-export function remainingExtent(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
-  return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-}
+import { remainingScrollExtent } from './scroll_extent';
 
 export function useNearEnd(
   ref: RefObject<HTMLElement | null>,
@@ -16,9 +13,9 @@ export function useNearEnd(
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the content changes
   useEffect(() => {
     const el = ref.current;
-    if (el && el.scrollHeight > 0 && remainingExtent(el) < extent) onNear();
+    if (el && el.scrollHeight > 0 && remainingScrollExtent(el) < extent) onNear();
   }, [contentKey]);
   return (e) => {
-    if (remainingExtent(e.currentTarget) < extent) onNear();
+    if (remainingScrollExtent(e.currentTarget) < extent) onNear();
   };
 }

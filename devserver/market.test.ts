@@ -1,0 +1,280 @@
+// @vitest-environment node
+// The stand-in is one market: every screen document it serves and every list, search and
+// collection answer names the catalogue's own stores, products and categories, every action
+// leads to something that exists, and no section draws blank. A new account starts empty.
+import { AppScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
+import { storeChips } from '@app/features/screens/lists/store_chips';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import type { FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { categoryBySlug } from './fixtures/categories';
+import { officialGrocerySlug } from './fixtures/market';
+import { productById, products } from './fixtures/products';
+import { stores } from './fixtures/stores';
+import { COUPONS, price, readCheckout } from './order_pricing';
+import { filterProducts } from './routes/catalog';
+import { storeChipRules } from './routes/collection_items';
+import { collectionSlugs } from './routes/collections';
+import { promotionFixtures } from './routes/promotions';
+import { allScreenDocuments } from './routes/screen_documents';
+import { buildServer } from './server';
+import { checkListItems, checkScreenDocument, type MarketIndex } from './testing/market_check';
+
+type Json = Record<string, unknown>;
+
+const documents = allScreenDocuments();
+const written = new Set(['home', 'module.grocery', 'module.food', 'module.pharmacy', 'module.shops']);
+const fileOf = (key: string) =>
+  key.startsWith('category.') ? `routes/category_screens.ts (${key})` : `fixtures/screens/${key}.json`;
+
+const promotions = promotionFixtures(new Date());
+const index: MarketIndex = {
+  screens: new Set(Object.keys(documents)),
+  collections: collectionSlugs,
+  promotions: new Set(Object.keys(promotions).map(Number)),
+  couponCodes: new Set(Object.keys(COUPONS)),
+  appKeys: AppScreenNavigator.appKeys,
+  nativeModules: new Set(['parcel']),
+  storeChips: new Set(Object.keys(storeChipRules)),
+  searchFinds: (query, params) =>
+    filterProducts({ ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), search: query })
+      .length > 0,
+  freeDeliveryMin: stores.find((s) => s.slug === officialGrocerySlug)!.freeDeliveryMin!,
+};
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await buildServer({
+    host: '127.0.0.2',
+    port: 0,
+    testMode: true,
+    firebaseProjectId: 'demo-tavrin',
+    publicOrigin: 'http://127.0.0.2:1',
+  }));
+});
+
+async function get(url: string, token?: string): Promise<Json> {
+  const res = await app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  expect(res.statusCode, url).toBe(200);
+  return res.json() as Json;
+}
+
+/** Every page of a paged answer, from page 1 to its last. */
+async function allPages(url: string): Promise<{ kind: unknown; items: unknown[] }> {
+  const join = url.includes('?') ? '&' : '?';
+  const first = await get(`${url}${join}page=1`);
+  const last = Number((first.meta as Json).last_page);
+  const items = [...(first.data as unknown[])];
+  for (let page = 2; page <= last; page++) items.push(...((await get(`${url}${join}page=${page}`)).data as unknown[]));
+  return { kind: first.kind ?? (first.collection as Json | undefined)?.kind, items };
+}
+
+const sectionsOf = (document: Json) => (document.sections as Json[]) ?? [];
+
+describe('the screen documents', () => {
+  it('every module has its page, and every category its screen', () => {
+    for (const key of written) expect(Object.keys(documents)).toContain(key);
+    for (const slug of categoryBySlug.keys()) expect(Object.keys(documents)).toContain(`category.${slug}`);
+  });
+
+  it.each(Object.keys(documents))('%s names the catalogue and links to what exists', (key) => {
+    expect(checkScreenDocument(fileOf(key), documents[key], index)).toEqual([]);
+  });
+
+  it.each(Object.keys(documents))('the lists and lazy sections of %s answer from the catalogue', async (key) => {
+    const problems: string[] = [];
+    for (const section of sectionsOf(documents[key]!)) {
+      const base = `/api/screens/${key}/sections/${String(section.id)}`;
+      if (section.lazy === true) {
+        const answer = (await get(base)).data as Json;
+        problems.push(...checkScreenDocument(`${base} (${fileOf(key)})`, { sections: [answer] }, index));
+      }
+      if (!['store_list', 'product_list', 'store_rail', 'product_rail'].includes(String(section.type))) continue;
+      const chips = ((section.data as Json | undefined)?.chips as Json[] | undefined) ?? [];
+      for (const chip of ['', ...chips.map((c) => String(c.key))]) {
+        const url = `${base}/items${chip === '' ? '' : `?chip=${chip}`}`;
+        const { kind, items } = await allPages(url);
+        if (items.length === 0) problems.push(`${url}: the list is empty`);
+        problems.push(...checkListItems(url, kind as 'stores' | 'products', items));
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the answers', () => {
+  it.each([...collectionSlugs])(
+    'the collection %s holds the catalogue, with every chip the app offers',
+    async (slug) => {
+      const chipKeys = storeChips(new Proxy({}, { get: (_, k) => String(k) }) as AppLocalizations).map((c) => c.key);
+      const problems: string[] = [];
+      for (const chip of ['', ...chipKeys]) {
+        const url = `/api/collections/${slug}${chip === '' ? '' : `?chip=${chip}`}`;
+        if (chip !== '' && !index.storeChips.has(chip)) problems.push(`${url}: the list cannot filter by ${chip}`);
+        const { kind, items } = await allPages(url);
+        if (chip === '' && items.length === 0) problems.push(`${url}: the collection is empty`);
+        problems.push(...checkListItems(url, kind as 'stores' | 'products', items));
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('searches of the header hints and the trending list find the catalogue', async () => {
+    const trending = ((await get('/api/search/trending')).data as Json[]).map((t) => String(t.query));
+    const hints = Object.values(documents).flatMap((d) =>
+      sectionsOf(d).flatMap((s) => ((s.data as Json | undefined)?.search_hints as string[] | undefined) ?? []),
+    );
+    const problems: string[] = [];
+    for (const q of [...new Set([...trending, ...hints].map((h) => h.trim()))]) {
+      const url = `/api/search?q=${encodeURIComponent(q)}`;
+      const items = (await get(url)).data as unknown[];
+      if (items.length === 0) problems.push(`${url}: finds nothing`);
+      problems.push(...checkListItems(url, 'products', items));
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('promotions name products and categories that exist, and codes that checkout takes', () => {
+    const problems: string[] = [];
+    for (const [id, promotion] of Object.entries(promotions)) {
+      for (const p of (promotion.product_ids as number[] | undefined) ?? [])
+        if (!productById(p)) problems.push(`routes/promotions.ts [${id}]: no product ${p}`);
+      for (const c of (promotion.category_slugs as string[] | undefined) ?? [])
+        if (!categoryBySlug.has(c)) problems.push(`routes/promotions.ts [${id}]: no category ${c}`);
+      const code = promotion.voucher_code;
+      if (typeof code === 'string' && !index.couponCodes.has(code))
+        problems.push(`routes/promotions.ts [${id}]: checkout does not take ${code}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('every picture a document names is served', async () => {
+    const urls = new Set(JSON.stringify(documents).match(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.svg/g) ?? []);
+    const missing: string[] = [];
+    for (const url of urls) if ((await app.inject({ method: 'GET', url })).statusCode !== 200) missing.push(url);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('money', () => {
+  it.each(stores.filter((s) => s.freeDeliveryMin !== undefined).map((s) => [s.slug, s] as const))(
+    'at %s delivery costs below the free-delivery threshold the cart shows, and is free from it',
+    (_slug, store) => {
+      const product = products.filter((p) => p.store === store.slug).sort((a, b) => a.price - b.price)[0]!;
+      const quoteOf = (qty: number) => {
+        const input = readCheckout({ items: [{ product_id: product.id, qty }] });
+        if ('status' in input) throw new Error(input.message);
+        return price(input);
+      };
+      const below = Math.max(1, Math.floor((store.freeDeliveryMin! - 0.01) / product.price));
+      const from = Math.ceil(store.freeDeliveryMin! / product.price);
+      expect(quoteOf(below).deliveryFee).toBeGreaterThan(0);
+      expect(quoteOf(from).deliveryFee).toBe(0);
+    },
+  );
+});
+
+describe('a new account', () => {
+  it('has no orders, carts or wallet activity; home shows no order of anybody else', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const home = (await get('/api/screens/home', token)).data as Json;
+    const kinds = sectionsOf(home).map((s) => s.type);
+    expect(kinds).not.toContain('active_order');
+    expect(kinds).not.toContain('order_again');
+    expect((await get('/api/cart', token)).data).toEqual([]);
+    expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
+  });
+
+  it('sees its own order on home once it has placed one', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const placed = await app.inject({
+      method: 'POST',
+      url: '/api/orders',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { items: [{ product_id: 101, qty: 2 }], payment_method: 'cash', fulfillment_type: 'pickup' },
+    });
+    expect(placed.statusCode, placed.body).toBeLessThan(300);
+    const home = (await get('/api/screens/home', token)).data as Json;
+    const live = sectionsOf(home).find((s) => s.type === 'active_order');
+    expect((live?.data as Json | undefined)?.order).toMatchObject({ store_name: 'Tavrin Fresh', items_count: 2 });
+    expect(checkScreenDocument('home (after an order)', home, index)).toEqual([]);
+  });
+});
+
+describe('a seeded customer', () => {
+  it('has a wallet whose "balance after" adds up to its balance', async () => {
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__test/customer', payload: { wallet_history: true } })
+    ).json();
+    const wallet = (await get('/api/wallet?per_page=50', token)).data as Json;
+    const entries = wallet.transactions as { amount: number; balance_after: number }[];
+    expect(entries.length).toBeGreaterThan(20);
+    let balance = 0;
+    for (const entry of [...entries].reverse()) {
+      balance = Math.round((balance + entry.amount) * 100) / 100;
+      expect(entry.balance_after).toBe(balance);
+      expect(balance).toBeGreaterThanOrEqual(0);
+    }
+    expect(wallet.balance).toBe(balance);
+  });
+});
+
+describe('the check itself', () => {
+  const doc = (section: Json) => ({ sections: [{ id: 's1', ...section }] });
+  const mango = { id: 301, title: 'Alphonso mangoes', price: 6.99, seller: { slug: 'green-basket' } };
+  it.each([
+    [
+      'a product id the catalogue gives to another product',
+      { type: 'product_rail', data: { title: 'Deals', items: [mango] } },
+      'title is "Alphonso mangoes"',
+    ],
+    [
+      'a store card with another name',
+      { type: 'store_rail', data: { items: [{ slug: 'forno-pizza', name: 'Luigi', eta_label: '5 min' }] } },
+      'name is "Luigi"',
+    ],
+    [
+      'a category without a screen',
+      {
+        type: 'shortcut_grid',
+        data: { items: [{ id: 'x', label: 'Fresh', icon: 'leaf', action: { type: 'category', ref: 'fruit' } }] },
+      },
+      'no category "fruit"',
+    ],
+    [
+      'a page key without a document',
+      { type: 'strip_banner', data: { title: 'Go', action: { type: 'screen', ref: 'page.nowhere' } } },
+      'no screen "page.nowhere"',
+    ],
+    [
+      'a chip the list cannot filter by',
+      { type: 'store_list', data: { items: [], chips: [{ key: 'rating_5', label: 'Rated 5' }] } },
+      'cannot filter by this chip',
+    ],
+    [
+      'a chip labelled with its key',
+      { type: 'store_list', data: { items: [], chips: [{ key: 'rating_4' }] } },
+      'shows its raw key',
+    ],
+    [
+      'a hero without a picture',
+      { type: 'hero_carousel', data: { items: [{ id: 'h', headline: 'Summer' }] } },
+      'no image_url',
+    ],
+    [
+      'a search that finds nothing',
+      {
+        type: 'header_search',
+        data: { title: 'Home', chips: [{ label: 'Fast', action: { type: 'search', ref: 'express' } }] },
+      },
+      'searching "express"',
+    ],
+    ['a section kind without a rule', { type: 'mystery_box', data: {} }, 'no rule for this section kind'],
+  ])('finds %s, naming the file and the id', (_name, section, message) => {
+    const found = checkScreenDocument('fixtures/screens/x.json', doc(section), index);
+    expect(
+      found.some((f) => f.startsWith('fixtures/screens/x.json #s1') && f.includes(message)),
+      found.join('\n'),
+    ).toBe(true);
+  });
+});
