@@ -15,7 +15,7 @@ export interface NotificationPlatformSettings {
   /** The API base, where the stand-in's feed lives. */
   apiBaseUrl: string;
   /** Whether the stand-in serves its feed (test builds only: it is one of its test controls). */
-  localFeed?: boolean;
+  localFeed: boolean;
   /** Whether the page counts as in front (tests); by default the page's visibility decides. */
   isForeground?: () => boolean;
 }
