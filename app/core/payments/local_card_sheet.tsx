@@ -9,7 +9,6 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
-import { KivoSheetHead } from '@ui/widgets/kivo_sheet_head';
 import { type ReactNode, useId, useState } from 'react';
 import { type CardField, cardCodeText, cardExpiryText, cardNumberText, cardProblems } from './card_entry';
 import styles from './local_card_sheet.module.css';
@@ -92,7 +91,12 @@ function CardNumbersInText({ text }: { text: string }) {
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.sheet} data-testid="local-card-form">
-      <KivoSheetHead title={title} />
+      <h2
+        className={styles.title}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), { fontSize: 18 })}
+      >
+        {title}
+      </h2>
       {children}
     </div>
   );

@@ -20,6 +20,7 @@ export function Dock({ controller }: { controller: CheckoutController }) {
   const method = useWatch(controller.selectedMethod);
   const quote = useWatch(controller.quote);
   const error = useWatch(controller.errorText);
+  const methodsError = useWatch(controller.methodsError);
   const canPlace = useTracked(() => controller.canPlace, [controller]);
   const hasRx = useTracked(() => controller.hasRxItems, [controller]);
   const itemCount = useTracked(() => controller.cart?.itemCount ?? 0, [controller]);
@@ -31,7 +32,8 @@ export function Dock({ controller }: { controller: CheckoutController }) {
       {hasRx && !loading && rxRow && <div>{rxRow()}</div>}
       {!tipHidden && !pickup && <TipPanel controller={controller} />}
       {/* Every refusal shows right above the button the customer just pressed. */}
-      {error !== '' && (
+      {/* A failed method load has its own line with Retry in the payment section. */}
+      {error !== '' && error !== methodsError && (
         <p className={styles.error} role="alert" data-testid="checkout-error">
           {error}
         </p>

@@ -6,7 +6,6 @@ import type { DeliveryDay, DeliverySlot } from '@app/core/orders/delivery_slots'
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
-import { KivoSheetHead } from '@ui/widgets/kivo_sheet_head';
 import { useId, useState } from 'react';
 import styles from './checkout_pickers.module.css';
 
@@ -39,7 +38,12 @@ export function SlotSheet({ days, selected, onChoose }: SlotSheetProps) {
   const body = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), { fontSize: 14 });
   return (
     <div className={styles.sheet} data-testid="slot-sheet">
-      <KivoSheetHead title={t.checkoutScheduleTitle} />
+      <h2
+        className={styles.sheetTitle}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), { fontSize: 18 })}
+      >
+        {t.checkoutScheduleTitle}
+      </h2>
       <div className={styles.days}>
         {days.map((d, i) => (
           <button

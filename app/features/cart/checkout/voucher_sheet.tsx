@@ -5,11 +5,10 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useTracked } from '@ui/state/use_tracked';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
-import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
-import { KivoSheetHead } from '@ui/widgets/kivo_sheet_head';
 import { KivoVoucherTicket } from '@ui/widgets/kivo_voucher_ticket';
 import { useState } from 'react';
 import type { CheckoutController } from '../controllers/checkout_controller';
@@ -54,7 +53,12 @@ export function VoucherSheet({ controller: c, onClose }: VoucherSheetProps) {
   const apply = (value: string) => applyVoucher(c, value, onClose);
   return (
     <div className={styles.sheet} data-testid="voucher-sheet">
-      <KivoSheetHead title={t.checkoutVouchers} />
+      <h2
+        className={styles.sheetTitle}
+        style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), { fontSize: 18 })}
+      >
+        {t.checkoutVouchers}
+      </h2>
       <form
         className={styles.codeRow}
         onSubmit={(event) => {
