@@ -1,3 +1,4 @@
+import { closeCardForm } from './card_form';
 import { checkoutPage, deviceCart, line, openCheckout, placeButton } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { type StandInCustomer, shownPage } from './way_in';
@@ -57,15 +58,15 @@ test('Continue shopping returns to the shell; with reduced motion the check show
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a card payment cancelled in the local sheet lands on the tracking page with the unpaid warning', async ({
+test('a card payment cancelled in the card form lands on the tracking page with the unpaid warning', async ({
   page,
 }) => {
-  await page.request.post('/__test/payments/next', { data: { collection: 'cancel' } });
   await openCheckout(page, { carts: [pizza()] });
   const c = checkoutPage(page);
   await c.locator('[data-row^="gateway-"]').first().click();
   await expect(placeButton(page)).toBeEnabled();
   await placeButton(page).click();
+  await closeCardForm(page);
   await expect(page.getByText('Order saved — not paid')).toBeVisible({ timeout: 20_000 });
   await expect(shownPage(page)).toHaveAttribute('data-route', '/order-tracking/:id');
 });

@@ -38,6 +38,7 @@ export function NotificationsFixture() {
   const service = useMemo(() => {
     const platform = browserNotificationPlatform({
       transport: 'local',
+      localFeed: true,
       apiBaseUrl: ApiConfig.baseUrl,
       isForeground: background ? () => false : undefined,
     });

@@ -263,7 +263,9 @@ export function LeafletMapView(props: MapViewProps) {
       current.urls.clear();
       live.current = null;
       map.off();
-      map.remove();
+      // A zoom animation still running would finish on a removed map and throw; let it end first.
+      if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom) map.once('zoomend', () => map.remove());
+      else map.remove();
     };
   }, []);
 

@@ -1,6 +1,7 @@
 // The orders API behind `OrderRepository`, loaded with its first call: quotes, placing, a store's
 // delivery slots, one order, its rating and the review prompt. Ids and slugs reach paths as
 // single encoded segments.
+import type { ApiHeaderName } from '@app/core/network/api_headers';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
@@ -40,7 +41,7 @@ export class OrderCalls extends SessionApiOwner {
 
   /** Sends a placement body as it stands: a retry under a key must repeat it exactly. */
   async sendPlacement(body: JsonObject, idempotencyKey: string | undefined): Promise<CustomerOrder> {
-    const headers: Array<[string, string]> = [];
+    const headers: Array<[ApiHeaderName, string]> = [];
     if (given(idempotencyKey)) headers.push(['Idempotency-Key', idempotencyKey]);
     const answer = await this._api.post('/api/orders', { auth: true, body, headers });
     return CustomerOrder.fromJson(dataObject(answer));

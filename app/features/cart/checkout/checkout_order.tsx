@@ -82,7 +82,6 @@ function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyForma
 export function PaymentSection({ controller }: { controller: CheckoutController }) {
   const t = useL10n();
   const loading = useWatch(controller.loading);
-  const error = useWatch(controller.errorText);
   const methodsError = useWatch(controller.methodsError);
   return (
     <Section title={t.checkoutPayWith}>
@@ -104,11 +103,6 @@ export function PaymentSection({ controller }: { controller: CheckoutController 
         )}
         {methodsError !== '' && !loading && (
           <InlineError message={methodsError} onRetry={() => void controller.retryMethods()} />
-        )}
-        {error !== '' && error !== methodsError && (
-          <p className={styles.error} role="alert" data-testid="checkout-error">
-            {error}
-          </p>
         )}
       </div>
     </Section>

@@ -121,6 +121,20 @@ describe('placing against the stand-in', () => {
     expect(keys[0]).toBe(keys[1]);
     expect(nav.toOrderConfirmed).toHaveBeenCalledWith('TV-5001', 5001, 'Gadget Hub');
   });
+
+  it("a placement the network drops reads as the app's network text, on the error line and in a toast", async () => {
+    const { c, ports, nav } = await checkout();
+    await fetch(`${standIn.server.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/orders', method: 'POST', drop: true }),
+    });
+    await c.placeOrder();
+    const text = 'Could not reach the server. Check your connection and try again.';
+    expect(c.errorText.value).toBe(text);
+    expect(ports.warn).toHaveBeenCalledWith(text, 'Could not place your order.', 4000);
+    expect(nav.toOrderConfirmed).not.toHaveBeenCalled();
+  });
 });
 
 describe('a placement left without an answer', () => {

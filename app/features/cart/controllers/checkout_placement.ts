@@ -7,6 +7,7 @@ import { deliveryInstructionCodes } from '@app/core/orders/order_inputs';
 import type { CheckoutController } from './checkout_controller';
 
 const UNPAID_TOAST_MS = 6000;
+const FAILED_TOAST_MS = 4000;
 const MIN_PHONE_LENGTH = 6;
 
 const trimmedOrNone = (text: string) => {
@@ -88,7 +89,9 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
     return;
   }
   if (!order) {
-    c.errorText.value = outcome.message ?? t.checkoutPlaceFailed;
+    const message = outcome.message ?? t.checkoutPlaceFailed;
+    c.errorText.value = message;
+    c.ports.warn(message, t.checkoutPlaceFailed, FAILED_TOAST_MS);
     if (outcome.promoError !== undefined) {
       c.promoError.value = outcome.promoError;
       c.dropPromo();
