@@ -45,19 +45,21 @@ export interface CheckoutStart {
   direct?: boolean;
 }
 
+/** The saved home address of a customer who checks out. */
+export const homeAddress = {
+  label: 'Home',
+  line1: '120 Market Street',
+  city: 'Riverside',
+  country: 'US',
+  lat: 41.8789,
+  lng: -87.6359,
+  is_default: true,
+};
+
 export async function saveAddress(page: Page, customer: StandInCustomer, fields: Record<string, unknown> = {}) {
   const answer = await page.request.post('/api/addresses', {
     headers: { authorization: `Bearer ${customer.token}` },
-    data: {
-      label: 'Home',
-      line1: '120 Market Street',
-      city: 'Riverside',
-      country: 'US',
-      lat: 41.8789,
-      lng: -87.6359,
-      is_default: true,
-      ...fields,
-    },
+    data: { ...homeAddress, ...fields },
   });
   expect(answer.ok()).toBe(true);
 }

@@ -153,3 +153,27 @@ test.describe('bad answers', () => {
     await expect(placeButton(page)).toBeDisabled();
   });
 });
+
+test('unreadable answers say the request failed: the ways to pay offer a retry, a placement keeps its button', async ({
+  page,
+}) => {
+  const html = '<!doctype html><title>Bad gateway</title>';
+  // Every answer of the ways to pay is a page until the retry (the shell's wallet asks for them too).
+  const methods = '**/api/payments/methods*';
+  await page.route(methods, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 200, body: html }) : route.fallback(),
+  );
+  await openCheckout(page, { carts: [pizza()] });
+  const c = checkoutPage(page);
+  const failed = c.getByRole('alert').filter({ hasText: 'Could not load payment methods. Request failed' });
+  await expect(failed).toBeVisible();
+  await page.unroute(methods);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(c.locator('[data-row^="gateway-"]').first()).toBeVisible();
+
+  await page.request.post('/__test/faults', { data: { path: '/api/orders', method: 'POST', status: 200, raw: html } });
+  await placeButton(page).click();
+  await expect(c.getByTestId('checkout-error')).toHaveText('Request failed');
+  await expect(placeButton(page)).toBeEnabled();
+});

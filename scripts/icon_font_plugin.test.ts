@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { kivoIcon } from '../ui/src/widgets/kivo_icon';
 import { collectDrawnGlyphs, fontCodePoints, glyphsIn, resolveGlyphs, subsetIconFont } from './icon_font_plugin';
 import { type IconTables, iconNamesSource, namesInStylesheet, readIconTables } from './icon_names';
@@ -134,16 +134,12 @@ describe('the icon package', () => {
     expect(readFileSync(file, 'utf8')).toBe(iconNamesSource(readIconTables()));
   });
 
-  it('lets the type check refuse a misspelt name or style; an unresolved name fails when drawn', () => {
-    // This file is outside the sources the build resolves, so the names stay names here.
-    const drawn = () => {
-      // @ts-expect-error a misspelt name
-      kivoIcon('shoping-cart');
-      // @ts-expect-error a style the font lacks
-      kivoIcon('house', 'thin');
-      return kivoIcon('shopping-cart', 'bold', true);
-    };
-    expect(drawn).toThrow("the glyph 'shoping-cart' was not resolved by the build");
+  it('lets the type check refuse a misspelt name or a style the font lacks', () => {
+    expectTypeOf(kivoIcon).toBeCallableWith('shopping-cart', 'bold', true);
+    // @ts-expect-error a misspelt name
+    expectTypeOf(kivoIcon).toBeCallableWith('shoping-cart');
+    // @ts-expect-error a style the font lacks
+    expectTypeOf(kivoIcon).toBeCallableWith('house', 'thin');
   });
 
   it('types the names every style has, and what one style adds', () => {

@@ -36,6 +36,11 @@ export function readBuildSettings(env: BuildEnv) {
     paymentCollectors: text(env.VITE_PAYMENT_COLLECTORS, env.DEV === true || env.MODE === 'e2e' ? 'local' : 'live'),
     /** The origin of the gateways' return and cancel pages; empty means the API's origin. */
     paymentReturnOrigin: text(env.VITE_PAYMENT_RETURN_ORIGIN, ''),
+    /** Where the gateways' own pages live, comma-separated (https://pay.example, ...). */
+    paymentGatewayOrigins: text(env.VITE_PAYMENT_GATEWAY_ORIGINS, '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
   } as const;
 }
 

@@ -136,7 +136,9 @@ describe('collector × outcome × verification', () => {
       ['/api/payments/parcels', { parcel_request_id: 4, gateway: 'razorpay' }],
       ['/api/payments/top-up', { amount: 20, gateway: 'paypal' }],
     ]);
-    for (const r of standIn.server.requests().filter((q) => q.path.endsWith('/verify'))) expect(r.body).toEqual({});
+    // Each of the three is verified once, with an empty body.
+    const verified = standIn.server.requests().filter((q) => q.path.endsWith('/verify'));
+    expect(verified.map((r) => r.body)).toEqual([{}, {}, {}]);
   });
 });
 

@@ -44,7 +44,8 @@ export function RotatingHint({
         data-hint=""
         style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
       >
-        {text}
+        {/* An English hint keeps its quotes on its own sides in a right-to-left page. */}
+        <bdi>{text}</bdi>
       </span>
     </CrossFadeSwitch>
   );
