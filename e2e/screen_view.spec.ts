@@ -132,7 +132,7 @@ test('the basket bar slides in when the cart gains an item, and the list makes r
   await expect(space).toHaveAttribute('data-basket-space', '0');
   await expect(page.getByRole('button', { name: /View basket/ })).toHaveCount(0);
   await page.evaluate(() => window.screenTest?.host.addTestItem(9, 10));
-  const bar = page.getByRole('button', { name: '1 item, $10.00, Add $15.00 more for free delivery, View basket' });
+  const bar = page.getByRole('button', { name: '1 item, $10.00, Add $25.00 more for free delivery, View basket' });
   await expect(bar).toBeVisible();
   await expect(space).toHaveAttribute('data-basket-space', '128');
   // Once the slide has ended the bar sits 12 px above the bottom.

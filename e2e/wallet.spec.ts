@@ -46,7 +46,6 @@ test('the wallet page: the balance after "—", the activity by day with its fil
   const balance = shown(page).getByTestId('wallet-balance');
   await expect(balance).toHaveText('—');
   await expect(balance).toHaveText('$126.90USD');
-  await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
   await expect(shown(page).getByTestId('wallet-entry')).toHaveCount(20);
   expect(await walletPages(page)).toEqual(['1']);
 
@@ -131,6 +130,7 @@ test('a wallet that cannot be loaded shows the inline error, and its retry loads
   await expect(shown(page).getByText('Used at checkout when you pick Wallet')).toBeVisible();
   await shown(page).getByRole('button', { name: 'Retry' }).click();
   await expect(shown(page).getByTestId('wallet-balance')).toHaveText('$0.00USD');
+  await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
 });
 
 test('the top-up page: the default chip, typed amounts and their bounds', async ({ page }) => {
