@@ -15,8 +15,62 @@ import { distanceKm, mapPoint, RiderGlide } from './rider_glide';
 import styles from './tracking_map.module.css';
 import { type PinBitmap, TrackingMarkers } from './tracking_markers';
 
+interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: ({ color: string } | { visibility: 'on' | 'off' })[];
+}
+
+const rule = (featureType: string | undefined, elementType: string | undefined, styler: string): MapStyleRule => ({
+  ...(featureType ? { featureType } : {}),
+  ...(elementType ? { elementType } : {}),
+  stylers: [styler.startsWith('#') ? { color: styler } : { visibility: styler === 'on' ? 'on' : 'off' }],
+});
+
+function mapStyle(c: Record<'geometry' | 'text' | 'halo' | 'park' | 'road' | 'water', string>, highway: boolean) {
+  return [
+    rule(undefined, 'geometry', c.geometry),
+    rule(undefined, 'labels.icon', 'off'),
+    rule(undefined, 'labels.text.fill', c.text),
+    rule(undefined, 'labels.text.stroke', c.halo),
+    rule('administrative.locality', 'labels', 'off'),
+    rule('administrative.neighborhood', undefined, 'off'),
+    rule('administrative.land_parcel', undefined, 'off'),
+    rule('poi', undefined, 'off'),
+    rule('poi.park', undefined, 'on'),
+    rule('poi.park', 'geometry', c.park),
+    rule('poi.park', 'labels', 'off'),
+    rule('road', 'geometry', c.road),
+    ...(highway ? [rule('road.highway', 'geometry', c.road)] : []),
+    rule('transit', undefined, 'off'),
+    rule('water', 'geometry', c.water),
+  ];
+}
+
+/**
+ * The map's style in the provider's JSON style format, kept for a tile provider that can apply it;
+ * without tiles the map draws only its first rule, the base surface.
+ */
+const LIGHT = {
+  geometry: '#ECEEE9',
+  text: '#98A2B3',
+  halo: '#FFFFFF',
+  park: '#D7EAD0',
+  road: '#FFFFFF',
+  water: '#CFE2F1',
+};
+const DARK = {
+  geometry: '#1D2025',
+  text: '#7A8494',
+  halo: '#171A1F',
+  park: '#1F2B22',
+  road: '#2A2F37',
+  water: '#0E1626',
+};
+export const TRACKING_MAP_STYLE = { light: mapStyle(LIGHT, true), dark: mapStyle(DARK, false) };
+
 /** The map's base surface ("any / geometry" of the map style) by brightness. */
-export const MAP_BASE = { light: '#ECEEE9', dark: '#1D2025' } as const;
+export const MAP_BASE = { light: LIGHT.geometry, dark: DARK.geometry } as const;
 const RECENTRE = kivoIcon('crosshair', 'bold', true);
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 const DEFAULT_PIN = { width: 28, height: 40 };
