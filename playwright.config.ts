@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { e2eApiHost, e2eApiOrigin, e2ePorts } from './scripts/ports';
+import { e2eApiOrigin, e2eAuthSwitchOrigin } from './scripts/ports';
 
 // The browser is Debian's chromium (or CHROMIUM_PATH); Playwright never downloads one.
 function findChromium(): string | undefined {
@@ -15,12 +16,37 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
+// Worker n's ports sit n past the checkout's offset; checkouts' offsets are 100 apart.
+const MAX_WORKERS = 32;
+
+/**
+ * How many workers test at once: `--workers`/`-j` when given, else TAVRIN_E2E_WORKERS, else
+ * what the machine holds: each worker has a browser, a stand-in and an Auth emulator of its
+ * own, about two cores and 1.5 GiB at their busiest; at most 8. The services are started for
+ * exactly this many.
+ */
+function workerCount(): number {
+  const args = process.argv;
+  for (let i = 0; i < args.length; i++) {
+    const given =
+      /^--workers=(\d+)$/.exec(args[i]!)?.[1] ?? (/^(-j|--workers)$/.test(args[i]!) ? args[i + 1] : undefined);
+    if (given !== undefined && /^\d+$/.test(given)) return Math.min(MAX_WORKERS, Math.max(1, Number(given)));
+  }
+  const fromEnv = Number(process.env.TAVRIN_E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return Math.min(MAX_WORKERS, fromEnv);
+  const byCores = Math.floor(availableParallelism() / 2);
+  const byMemory = Math.floor(totalmem() / 1.5 / 2 ** 30);
+  return Math.max(1, Math.min(8, byCores, byMemory));
+}
+
+const workers = workerCount();
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -37,27 +63,12 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx scripts/auth_emulator.ts ${e2ePorts.auth} ${e2ePorts.hub} ${e2ePorts.logging}`,
-      url: `http://127.0.0.1:${e2ePorts.auth}/`,
-      reuseExistingServer: false,
-      timeout: 90_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: 'node_modules/.bin/tsx devserver/main.ts',
-      url: `${e2eApiOrigin}/api/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: {
-        TAVRIN_API_HOST: e2eApiHost,
-        TAVRIN_API_PORT: String(e2ePorts.api),
-        TAVRIN_TEST_MODE: '1',
-        TAVRIN_STATIC_DIR: 'dist-e2e',
-        FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${e2ePorts.auth}`,
-      },
-    },
-  ],
+  webServer: {
+    command: `node_modules/.bin/tsx scripts/e2e_servers.ts ${workers}`,
+    url: `${e2eAuthSwitchOrigin}/__ready`,
+    reuseExistingServer: false,
+    timeout: 150_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
 });

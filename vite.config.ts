@@ -48,7 +48,16 @@ export default defineConfig(({ mode }) => ({
         : { main: here('./index.html') }) as Record<string, string>,
     },
   },
-  server: { host: '127.0.0.1', port: Number(process.env.TAVRIN_WEB_PORT ?? 5173), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.TAVRIN_WEB_PORT ?? 5173),
+    strictPort: true,
+    // A build beside the running app is no change of its sources.
+    watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**'] },
+  },
+  // Packages that pages load on first use are prepared at start, so that the dev server never
+  // reloads the page in the middle of a customer's first sign-in or map.
+  optimizeDeps: { include: ['firebase/auth', 'leaflet', 'qrcode', 'jspdf', 'html2canvas'] },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',

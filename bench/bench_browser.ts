@@ -5,6 +5,11 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { buildServer } from '../devserver/server';
+import { e2eApiHost, e2ePorts } from '../scripts/ports';
+
+/** Where the end-to-end build calls the stand-in. */
+export const e2eOrigin = `http://${e2eApiHost}:${e2ePorts.api}`;
 
 export const DEBUG_PORT = 9322 + Number(process.env.TAVRIN_PORT_OFFSET ?? 0);
 
@@ -102,4 +107,16 @@ export async function openThrottled(
     { timeout: timeoutMs },
   );
   return page;
+}
+
+/** The end-to-end build (dist-e2e) served by the stand-in on the origin that build calls; returns the stop. */
+export async function serveEndToEndBuild(testMode: boolean): Promise<() => Promise<void>> {
+  if (!existsSync('dist-e2e/testbed.html'))
+    throw new Error('no dist-e2e: run npx tsx scripts/test.ts "end-to-end build"');
+  const server = await buildServer(
+    { host: e2eApiHost, port: e2ePorts.api, testMode, firebaseProjectId: 'demo-tavrin', publicOrigin: e2eOrigin },
+    'dist-e2e',
+  );
+  await server.app.listen({ host: e2eApiHost, port: e2ePorts.api });
+  return () => server.app.close();
 }

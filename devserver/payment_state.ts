@@ -23,6 +23,8 @@ export interface DevPayment {
   /** One more verify answers "processing" before the payment counts as succeeded. */
   extraStep: boolean;
   hang: boolean;
+  /** A card whose bank asks the customer to confirm: collected only once they answer. */
+  awaitingBank: boolean;
 }
 
 export class PaymentState {
@@ -41,7 +43,10 @@ export class PaymentState {
   }
 
   create(
-    fields: Omit<DevPayment, 'reference' | 'clientSecret' | 'orderId' | 'status' | 'extraStep' | 'hang'>,
+    fields: Omit<
+      DevPayment,
+      'reference' | 'clientSecret' | 'orderId' | 'status' | 'extraStep' | 'hang' | 'awaitingBank'
+    >,
   ): DevPayment {
     const n = ++this._seq;
     const token = randomBytes(6).toString('hex');
@@ -53,6 +58,7 @@ export class PaymentState {
       status: 'created',
       extraStep: false,
       hang: false,
+      awaitingBank: false,
     };
     this.payments.set(payment.reference, payment);
     return payment;
@@ -63,10 +69,11 @@ export class PaymentState {
     return undefined;
   }
 
-  /** Applies the scripted collection to a payment; the default is a success. */
-  collect(payment: DevPayment): Collection {
-    const outcome = this.nextCollection;
-    this.nextCollection = 'success';
+  /** Applies a collection to a payment: the given one (a card's test number), else the scripted one. */
+  collect(payment: DevPayment, chosen?: Collection): Collection {
+    const outcome = chosen ?? this.nextCollection;
+    payment.awaitingBank = false;
+    if (chosen === undefined) this.nextCollection = 'success';
     payment.status = outcome === 'success' ? 'collected' : outcome === 'decline' ? 'failed' : 'cancelled';
     const verification = this.nextVerification;
     this.nextVerification = 'normal';

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { API_REQUEST_HEADERS } from '../app/core/network/api_headers';
 import type { DevConfig, DevContext } from './context';
 import { registerListDelays } from './list_delays';
 import { routeModules } from './routes/index';
@@ -26,10 +27,8 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
     if (origin && /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
-      reply.header(
-        'access-control-allow-headers',
-        'Accept, Accept-Language, Content-Type, Authorization, If-None-Match, X-App-Version, X-Platform',
-      );
+      // Every header the app's API client sends, from the client's own list.
+      reply.header('access-control-allow-headers', API_REQUEST_HEADERS.join(', '));
       reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('access-control-expose-headers', 'Retry-After, ETag');
       reply.header('access-control-max-age', '600');

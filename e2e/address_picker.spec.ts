@@ -29,13 +29,14 @@ async function signedInWithAddresses(page: Page) {
   return customer;
 }
 
+/** The home header's delivery address ("Delivery in 12 min, Home"), which opens the picker. */
+const headerAddress = (page: Page) => page.locator('button[data-home-address]');
+
 async function openPicker(page: Page, customer: { token: string; user: unknown }) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-  await page.evaluate(async ({ token, user }) => {
-    await window.tavrinTest?.signIn(token, user);
-    void window.tavrinTest?.openAddressPicker();
-  }, customer);
+  await page.evaluate(({ token, user }) => window.tavrinTest?.signIn(token, user), customer);
+  await headerAddress(page).click();
   const picker = page.getByTestId('address-picker');
   await expect(picker).toBeVisible();
   return picker;
@@ -125,7 +126,7 @@ test('a guest\'s current location is kept on the device as "Other"; a refused pe
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
   const open = async () => {
-    await page.evaluate(() => void window.tavrinTest?.openAddressPicker());
+    await headerAddress(page).click();
     const picker = page.getByTestId('address-picker');
     await expect(picker).toContainText('No saved addresses yet. Add one to get started.');
     return picker;

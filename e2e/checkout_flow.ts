@@ -43,21 +43,25 @@ export interface CheckoutStart {
   button?: string;
   /** Open the first cart's checkout the way a feature does, not from its card. */
   direct?: boolean;
+  /** Where the app is served from, when not from the stand-in's own origin. */
+  appOrigin?: string;
 }
+
+/** The saved home address of a customer who checks out. */
+export const homeAddress = {
+  label: 'Home',
+  line1: '120 Market Street',
+  city: 'Riverside',
+  country: 'US',
+  lat: 41.8789,
+  lng: -87.6359,
+  is_default: true,
+};
 
 export async function saveAddress(page: Page, customer: StandInCustomer, fields: Record<string, unknown> = {}) {
   const answer = await page.request.post('/api/addresses', {
     headers: { authorization: `Bearer ${customer.token}` },
-    data: {
-      label: 'Home',
-      line1: '120 Market Street',
-      city: 'Riverside',
-      country: 'US',
-      lat: 41.8789,
-      lng: -87.6359,
-      is_default: true,
-      ...fields,
-    },
+    data: { ...homeAddress, ...fields },
   });
   expect(answer.ok()).toBe(true);
 }
@@ -68,7 +72,7 @@ export async function openCheckout(page: Page, start: CheckoutStart): Promise<St
   await seedPreferences(page, { carts_state_v1: { t: 's', v: JSON.stringify(start.carts) } });
   const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', ...start.customer });
   if (start.address !== false) await saveAddress(page, customer, start.address ?? {});
-  await page.goto('/');
+  await page.goto(`${start.appOrigin ?? ''}/`);
   await storeSession(page, customer);
   // The shell is up (its third tab is the carts), in any language.
   const cartsTab = page.getByRole('tab').nth(2);

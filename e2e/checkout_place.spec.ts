@@ -1,3 +1,4 @@
+import { closeCardForm } from './card_form';
 import { checkoutPage, deviceCart, line, openCheckout, placeButton } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { type StandInCustomer, shownPage } from './way_in';
@@ -57,15 +58,15 @@ test('Continue shopping returns to the shell; with reduced motion the check show
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a card payment cancelled in the local sheet lands on the tracking page with the unpaid warning', async ({
+test('a card payment cancelled in the card form lands on the tracking page with the unpaid warning', async ({
   page,
 }) => {
-  await page.request.post('/__test/payments/next', { data: { collection: 'cancel' } });
   await openCheckout(page, { carts: [pizza()] });
   const c = checkoutPage(page);
   await c.locator('[data-row^="gateway-"]').first().click();
   await expect(placeButton(page)).toBeEnabled();
   await placeButton(page).click();
+  await closeCardForm(page);
   await expect(page.getByText('Order saved — not paid')).toBeVisible({ timeout: 20_000 });
   await expect(shownPage(page)).toHaveAttribute('data-route', '/order-tracking/:id');
 });
@@ -152,4 +153,28 @@ test.describe('bad answers', () => {
     await expect(checkoutPage(page).getByText('This basket is empty.')).toBeVisible();
     await expect(placeButton(page)).toBeDisabled();
   });
+});
+
+test('unreadable answers say the request failed: the ways to pay offer a retry, a placement keeps its button', async ({
+  page,
+}) => {
+  const html = '<!doctype html><title>Bad gateway</title>';
+  // Every answer of the ways to pay is a page until the retry (the shell's wallet asks for them too).
+  const methods = '**/api/payments/methods*';
+  await page.route(methods, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 200, body: html }) : route.fallback(),
+  );
+  await openCheckout(page, { carts: [pizza()] });
+  const c = checkoutPage(page);
+  const failed = c.getByRole('alert').filter({ hasText: 'Could not load payment methods. Request failed' });
+  await expect(failed).toBeVisible();
+  await page.unroute(methods);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(c.locator('[data-row^="gateway-"]').first()).toBeVisible();
+
+  await page.request.post('/__test/faults', { data: { path: '/api/orders', method: 'POST', status: 200, raw: html } });
+  await placeButton(page).click();
+  await expect(c.getByTestId('checkout-error')).toHaveText('Request failed');
+  await expect(placeButton(page)).toBeEnabled();
 });

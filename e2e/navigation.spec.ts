@@ -1,4 +1,4 @@
-import { e2ePorts } from '../scripts/ports';
+import { e2eAuthSwitchOrigin } from '../scripts/ports';
 import { expect, type Page, test } from './fixtures';
 import { enterPhoneCode } from './profile_session';
 import { startAsGuest } from './way_in';
@@ -13,7 +13,8 @@ test.beforeEach(async ({ page, request }) => {
   await startAsGuest(page);
 });
 
-const AUTH_EMULATOR = `http://127.0.0.1:${e2ePorts.auth}/`;
+// The page reaches the Auth emulator through the test run's switch.
+const AUTH_EMULATOR = `${e2eAuthSwitchOrigin}/`;
 
 function watchErrors(page: Page, expectedMissing: RegExp[] = []): string[] {
   const errors: string[] = [];

@@ -18,6 +18,28 @@ export const KEPT_COLOURS: ReadonlyArray<{
   /** The control whose design gives these colours. */
   setBy: string;
 }> = [
+  // Status pills (KivoBadge): the success and muted colourings.
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="success"] *',
+    text: 'success',
+    background: 'success-soft',
+    setBy: "the badge's success variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="muted"] *',
+    text: 'ink-muted',
+    background: 'border',
+    setBy: "the badge's muted variant",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-variant="warning"] *',
+    text: '#b45309',
+    background: 'warning-soft',
+    setBy: "the badge's warning variant, whose text is fixed in both modes",
+  },
   // Buttons (KivoButton): white-ish content on the brand fills, and the disabled look.
   {
     rule: 'color-contrast',
@@ -348,4 +370,173 @@ export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
     }
     return small;
   });
+}
+
+export interface BlankFault {
+  fault: 'no height' | 'squeezed' | 'unreadable' | 'overflows' | 'under a bar';
+  /** The element, as tag, a few attributes and its text. */
+  element: string;
+  detail: string;
+}
+
+/**
+ * What would draw blank or broken on the shown page, as far as it lies in the window: a visible
+ * picture or section box without height, a card of a horizontal rail narrower than the width it
+ * asks for, a text in its background's colour, an element past the window's sides (or a fixed
+ * bar past its bottom), and, where `covered` is asked, content that a fixed bar hides.
+ */
+export async function blankFaults(page: Page, { covered = false } = {}): Promise<BlankFault[]> {
+  return page.evaluate((covered) => {
+    const faults: BlankFault[] = [];
+    const scope = document.querySelector('section[data-shown="true"]') ?? document.body;
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const describe = (el: Element): string => {
+      const attrs = ['data-section-view', 'data-testid', 'aria-label', 'role', 'data-screen-image']
+        .filter((a) => el.hasAttribute(a))
+        .map((a) => `[${a}="${el.getAttribute(a)}"]`)
+        .join('');
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${el.tagName.toLowerCase()}${attrs}${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element): boolean => {
+      if (el.closest('[hidden], [inert]')) return false;
+      for (let e: Element | null = el; e && e !== document.documentElement; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const inWindow = (r: DOMRect) => r.bottom > 0 && r.top < height && r.right > 0 && r.left < width;
+    const fixedBar = (el: Element): Element | null => {
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const p = getComputedStyle(e).position;
+        if (p === 'fixed' || p === 'sticky') return e;
+      }
+      return null;
+    };
+
+    // Pictures and section boxes that take width but no height.
+    for (const el of scope.querySelectorAll('img, [data-screen-image], [role="img"], [data-section-view]')) {
+      const s = getComputedStyle(el);
+      if (s.display === 'contents' || !shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height < 1 && (el.tagName !== 'IMG' || el.parentElement?.getBoundingClientRect().height))
+        faults.push({ fault: 'no height', element: describe(el), detail: `${Math.round(r.width)} x ${r.height}` });
+    }
+
+    // Cards of a rail keep the widths they ask for (their own or their content's fixed width).
+    for (const card of scope.querySelectorAll('[data-horizontal-rail] > *')) {
+      if (!shown(card)) continue;
+      const drawn = card.getBoundingClientRect().width;
+      let asked = 0;
+      for (const e of [card, ...card.querySelectorAll('*')].slice(0, 12)) {
+        const w = (e as HTMLElement).style?.width;
+        if (w?.endsWith('px')) asked = Math.max(asked, Number.parseFloat(w));
+      }
+      if (asked > 0 && drawn + 0.5 < asked)
+        faults.push({ fault: 'squeezed', element: describe(card), detail: `${Math.round(drawn)} wide for ${asked}` });
+    }
+
+    // Texts in the colour of what lies beneath them.
+    // Computed colours come as rgb(), rgba() or, from color-mix(), color(srgb r g b / a) in 0..1.
+    const rgba = (c: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      const unit = c.startsWith('color(') ? 255 : 1;
+      const alpha = c.startsWith('rgba') || (c.startsWith('color(') && c.includes('/')) ? a : 1;
+      return { r: r * unit, g: g * unit, b: b * unit, a: alpha };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const ch = (v: number) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const over = (top: ReturnType<typeof rgba>, under: ReturnType<typeof rgba>) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    const texts = new Set<Element>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.textContent?.trim() && n.parentElement) texts.add(n.parentElement);
+    }
+    for (const el of texts) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !inWindow(r) || !shown(el)) continue;
+      const x = Math.min(width - 1, Math.max(0, r.left + Math.min(r.width / 2, 8)));
+      const y = Math.min(height - 1, Math.max(0, r.top + r.height / 2));
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(el);
+      if (at < 0) continue;
+      const layers: ReturnType<typeof rgba>[] = [];
+      let picture = false;
+      for (const e of stack.slice(at)) {
+        const s = getComputedStyle(e);
+        if (e !== el && (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(e.tagName) || s.backgroundImage !== 'none')) {
+          picture = true;
+          break;
+        }
+        const fill = rgba(s.backgroundColor);
+        if (fill.a > 0) layers.push(fill);
+        if (fill.a >= 1) break;
+      }
+      if (picture) continue;
+      const ground = layers.reduceRight((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
+      const ink = over(rgba(getComputedStyle(el).color), ground);
+      const [hi, lo] = [luminance(ink), luminance(ground)].sort((a, b) => b - a) as [number, number];
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      // A glyph of the icon font (private-use characters) may be drawn faint on purpose, as a
+      // placeholder's picture sign is; only one in its background's very colour is lost.
+      const glyph = /^[\uE000-\uF8FF\s]+$/.test(el.textContent ?? '');
+      if (ratio < (glyph ? 1.1 : 1.5))
+        faults.push({
+          fault: 'unreadable',
+          element: describe(el),
+          detail: `${getComputedStyle(el).color} on rgb(${[ground.r, ground.g, ground.b].map(Math.round).join(', ')})`,
+        });
+    }
+
+    // Elements past the window's sides that nothing clips, and fixed bars past its bottom.
+    for (const el of scope.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2 || !shown(el)) continue;
+      const bar = fixedBar(el);
+      if (bar && bar === el && getComputedStyle(el).position === 'fixed' && (r.bottom > height + 1 || r.top < -1)) {
+        faults.push({ fault: 'overflows', element: describe(el), detail: `fixed from ${r.top} to ${r.bottom}` });
+        continue;
+      }
+      if (r.left >= -1 && r.right <= width + 1) continue;
+      let clipped = false;
+      for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+        if (getComputedStyle(e).overflowX !== 'visible') {
+          clipped = true;
+          break;
+        }
+      }
+      if (!clipped && r.bottom > 0 && r.top < height)
+        faults.push({
+          fault: 'overflows',
+          element: describe(el),
+          detail: `from ${Math.round(r.left)} to ${Math.round(r.right)} of ${width}`,
+        });
+    }
+
+    // Content that a fixed or sticky bar covers where the page cannot scroll it out.
+    if (covered) {
+      for (const el of texts) {
+        if (fixedBar(el) || !shown(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1 || !inWindow(r)) continue;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const bar = hit ? fixedBar(hit) : null;
+        if (bar && !bar.contains(el))
+          faults.push({ fault: 'under a bar', element: describe(el), detail: `under ${describe(bar).slice(0, 60)}` });
+      }
+    }
+    return faults;
+  }, covered);
 }

@@ -1,3 +1,4 @@
+import { cardForm, payByCard, TEST_CARDS } from './card_form';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { issueToken } from './session';
 
@@ -65,9 +66,44 @@ test('a card payment and a Razorpay checkout collected by the local collectors a
 }) => {
   await openFixture(page, request);
   await page.getByRole('button', { name: 'Pay with card' }).click();
+  await payByCard(page);
   await expect(page.getByTestId('result')).toHaveText(/^succeeded\|/);
   await request.post('/__test/payments/next', { data: { collection: 'cancel' } });
   await page.getByRole('button', { name: 'Pay with Razorpay' }).click();
   await expect(page.getByTestId('result')).toHaveText('cancelled||Payment cancelled.');
   expect(await verifyCalls(request)).toHaveLength(1);
+});
+
+test('the card form: what is not a card yet says so in place; the bank check and the declined card end as they say', async ({
+  page,
+  request,
+}) => {
+  await openFixture(page, request);
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  const form = cardForm(page);
+  await form.getByLabel('Card number').fill('4242 4242');
+  await form.getByLabel('Expiry date').fill('0120');
+  await expect(form.getByLabel('Expiry date')).toHaveValue('01/20');
+  await form.getByRole('button', { name: 'Pay now' }).click();
+  await expect(form.getByRole('alert')).toHaveText([
+    'Enter the full card number.',
+    'Enter an expiry date that has not passed, as MM/YY.',
+    'Enter the 3 or 4 digits of the security code.',
+  ]);
+  await expect(page.getByTestId('result')).not.toHaveText(/^(succeeded|failed|cancelled)/);
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('result')).toHaveText('cancelled||Payment cancelled.');
+
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  await form.getByLabel('Card number').fill(TEST_CARDS.bankCheck);
+  await form.getByLabel('Expiry date').fill('12/34');
+  await form.getByLabel('Security code').fill('123');
+  await form.getByRole('button', { name: 'Pay now' }).click();
+  await expect(form.getByRole('heading', { name: 'Confirm with your bank' })).toBeVisible();
+  await form.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(page.getByTestId('result')).toHaveText(/^succeeded\|/);
+
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  await payByCard(page, TEST_CARDS.declined);
+  await expect(page.getByTestId('result')).toHaveText(/^failed\|pay_\w+\|Payment was not completed\.$/);
 });

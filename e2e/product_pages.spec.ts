@@ -66,3 +66,22 @@ test('without a share sheet the link goes to the clipboard', async ({ page, cont
   expect(text).toContain('Check out Gala apples, 1 kg');
   expect(text).toContain('/p/102?module=grocery&official=1');
 });
+
+test('the bottom bar shows its whole total on a narrow phone, shrunk to its place rather than cut', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await startAsGuest(page);
+  await page.goto('/product/412');
+  const bar = shownPage(page).getByTestId('product-bar');
+  const plus = bar.getByRole('button', { name: '+', exact: true });
+  for (let i = 0; i < 5; i++) await plus.click();
+  const total = bar.locator('strong');
+  await expect(total).toHaveText('$174.00');
+  const [outer, inner] = await total.evaluate((el) => [
+    el.getBoundingClientRect().toJSON(),
+    el.firstElementChild!.getBoundingClientRect().toJSON(),
+  ]);
+  expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+});

@@ -30,7 +30,7 @@ const hostActions = (page: Page) => page.evaluate(() => window.screenTest?.host.
 
 test('a product card adds through the host, then its stepper changes what the cart holds', async ({ page }) => {
   await open(page, 'module.grocery', 'product_rail');
-  const card = page.locator('[data-product-card="501"]');
+  const card = page.locator('[data-product-card="101"]');
   const add = card.getByRole('button', { name: 'Add, Bananas' });
   const stepper = card.locator('[data-stepper]');
   await expect(stepper).toHaveCount(0);
@@ -58,7 +58,7 @@ test('a product card adds through the host, then its stepper changes what the ca
 test('a sponsored product reports its ad tap before the screen hears of the tap', async ({ page }) => {
   await open(page, 'module.grocery', 'product_rail');
   await page
-    .locator('[data-product-card="501"]')
+    .locator('[data-product-card="101"]')
     .getByRole('button', { name: /^Bananas,/ })
     .click();
   const taps = async () =>
@@ -72,7 +72,7 @@ test('a sponsored product reports its ad tap before the screen hears of the tap'
     path: '/api/screen-events',
     screen: 'module.grocery',
     section: 'g-picks',
-    item: '501',
+    item: '101',
   });
   expect(await hostActions(page)).toHaveLength(1);
 });
@@ -99,11 +99,12 @@ test('the store list keeps the newest reply when an older one comes back late', 
   await expect.poll(async () => (await logged(page, path)).map((r) => r.query.chip)).toContain('sort:eta');
   await list.getByRole('button', { name: 'Free delivery', exact: true }).click();
 
-  await expect(list).toContainText('Spice Route 5');
+  // Burger Barn is the restaurant that delivers for free.
+  await expect(cards).toHaveCount(8);
   await expect
     .poll(() => page.evaluate(() => window.screenTest?.host.itemPages.slice(-2)))
     .toEqual(['1|free_delivery,sort:eta', '1|sort:eta']);
-  // The late answer led with the fastest stores; none of them may show.
-  await expect(cards).toHaveCount(9);
-  await expect(list).not.toContainText('Sushi Go');
+  // The late answer held every restaurant; none of the others may show.
+  await expect(cards).toHaveCount(8);
+  await expect(list).not.toContainText('Forno Pizza');
 });

@@ -1,3 +1,4 @@
+import { deviceCart, line, openCheckout, placeButton } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { shownPage, startAsGuest } from './way_in';
 
@@ -195,16 +196,19 @@ test.describe('on a touch screen', () => {
   });
 });
 
-type Logged = { query: Record<string, string>; headers: Record<string, string>; status?: number };
+type Logged = { at: number; query: Record<string, string>; headers: Record<string, string>; status?: number };
 const screenRequests = async (request: import('./fixtures').APIRequestContext, key: string): Promise<Logged[]> =>
   (await (await request.get(`/__test/requests?path=/api/screens/${key}`)).json()).data;
 
 test('a placed order refreshes home without a conditional request', async ({ page, request }) => {
-  await openHome(page);
-  await expect.poll(async () => (await screenRequests(request, 'home')).length).toBe(2);
-  await page.evaluate(() => window.tavrinTest!.ordersChanged());
-  await expect.poll(async () => (await screenRequests(request, 'home')).length).toBe(3);
-  expect((await screenRequests(request, 'home'))[2]?.headers['if-none-match']).toBeUndefined();
+  await openCheckout(page, { carts: [deviceCart('food:forno-pizza', 'Forno Pizza', [line(201, 9.5, 2)])] });
+  // Home under the checkout has its document; what comes after the placement is the refresh.
+  await expect.poll(async () => (await screenRequests(request, 'home')).some((r) => r.status === 200)).toBe(true);
+  const placedAt = Date.now();
+  await placeButton(page).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Order placed' })).toBeVisible();
+  const refreshes = async () => (await screenRequests(request, 'home')).filter((r) => r.at >= placedAt);
+  await expect.poll(async () => (await refreshes()).some((r) => r.headers['if-none-match'] === undefined)).toBe(true);
 });
 
 test('a zone chosen in the address picker reloads the open screens', async ({ page, request }) => {
@@ -213,10 +217,11 @@ test('a zone chosen in the address picker reloads the open screens', async ({ pa
   await openHome(page);
   await openRoute(page, '/module/grocery');
   await expect(shownView(page)).toHaveAttribute('data-screen-source', 'network');
-  await page.evaluate(async ({ token, user }) => {
-    await window.tavrinTest?.signIn(token, user);
-    void window.tavrinTest?.openAddressPicker();
-  }, customer);
+  await page.evaluate(({ token, user }) => window.tavrinTest?.signIn(token, user), customer);
+  await shownPage(page)
+    .getByRole('button', { name: /^Deliver to,/ })
+    .first()
+    .click();
   const picker = page.getByTestId('address-picker');
   // "Work" lies in the other zone.
   await picker.getByTestId('address-tile').nth(1).getByRole('button').first().click();
@@ -274,10 +279,11 @@ test('a zone change during a refresh drops the old reply', async ({ page, reques
   await openRoute(page, '/module/grocery');
   const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
   await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'bundled');
-  await page.evaluate(async ({ token, user }) => {
-    await window.tavrinTest?.signIn(token, user);
-    void window.tavrinTest?.openAddressPicker();
-  }, customer);
+  await page.evaluate(({ token, user }) => window.tavrinTest?.signIn(token, user), customer);
+  await shownPage(page)
+    .getByRole('button', { name: /^Deliver to,/ })
+    .first()
+    .click();
   await page.getByTestId('address-picker').getByTestId('address-tile').nth(1).getByRole('button').first().click();
   await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
   await expect

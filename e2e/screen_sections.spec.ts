@@ -71,5 +71,5 @@ test('the store list pages through the stand-in and refines with the exact chip 
       }[]
     ).map((r) => `${r.query.page}|${r.query.chip ?? ''}`);
   await expect.poll(asked).toEqual(['2|', '3|', '1|free_delivery', '1|open_now,free_delivery']);
-  await expect(rows.first()).toContainText('Spice Route');
+  await expect(rows.first()).toContainText('Burger Barn');
 });

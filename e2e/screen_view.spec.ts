@@ -44,18 +44,32 @@ test('the home document renders its head and sections in order', async ({ page }
   expect(order).toEqual(['header', 'tabs', 'coupons-top', 'modules']);
 });
 
-test('a lazy section is asked for once, only when it comes near', async ({ page }) => {
-  await open(page);
+/** Resolves after the page has drawn two more frames (the view measures after each one). */
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test('a lazy section is asked for once, only when it comes near, and not again while it loads', async ({
+  page,
+  request,
+}) => {
   const path = '/api/screens/home/sections/later';
+  // The section answers slowly, so the scrolls below happen while it is still loading.
+  await request.post('/__test/faults', { data: { path, delayMs: 3000 } });
+  await open(page);
   await expect(page.locator('[data-section-frame="later"]')).toBeAttached();
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(await requests(page, path)).toBe(0);
   const height = await scroller(page).evaluate((el) => el.scrollHeight);
   await scrollTo(page, height);
-  await expect(page.locator('[data-section-frame="later"] [data-block="store_list"]')).toBeVisible();
+  await expect.poll(() => requests(page, path)).toBe(1);
+  for (const top of [height - 200, 0, height, height - 100, height]) {
+    await scrollTo(page, top);
+    await frames(page);
+  }
+  await expect(page.locator('[data-section-frame="later"] [data-block="store_list"]')).toBeVisible({ timeout: 20_000 });
   await scrollTo(page, 0);
   await scrollTo(page, height);
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(await requests(page, path)).toBe(1);
 });
 
@@ -118,7 +132,7 @@ test('the basket bar slides in when the cart gains an item, and the list makes r
   await expect(space).toHaveAttribute('data-basket-space', '0');
   await expect(page.getByRole('button', { name: /View basket/ })).toHaveCount(0);
   await page.evaluate(() => window.screenTest?.host.addTestItem(9, 10));
-  const bar = page.getByRole('button', { name: '1 item, $10.00, Add $15.00 more for free delivery, View basket' });
+  const bar = page.getByRole('button', { name: '1 item, $10.00, Add $25.00 more for free delivery, View basket' });
   await expect(bar).toBeVisible();
   await expect(space).toHaveAttribute('data-basket-space', '128');
   // Once the slide has ended the bar sits 12 px above the bottom.

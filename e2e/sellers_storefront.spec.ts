@@ -101,6 +101,11 @@ test('a storefront is searched with one request after typing, and its tabs keep 
   const cells = shop.getByTestId('storefront-cell');
   await expect(cells.first()).toContainText('Bananas, bunch of 6');
   expect(await cells.count()).toBeGreaterThanOrEqual(24);
+  // The storefront scrolls in its own frame: the next page waits until its end comes near.
+  const scroller = shop.getByTestId('storefront-scroll');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const later = (await requests(page, '/api/shops/tavrin-fresh/products')).filter((q) => Number(q.page ?? 1) > 1);
+  expect(later).toEqual([]);
 
   await shop.getByRole('searchbox', { name: 'Search this store' }).pressSequentially('sourdough', { delay: 60 });
   await expect(cells).toHaveCount(1);

@@ -3,6 +3,7 @@
 
 import { e2ePorts } from '../scripts/ports';
 import { expect, type Page, test } from './fixtures';
+import { smsCode } from './journey';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
@@ -19,22 +20,6 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
-}
-
-/** The latest code the emulator "sent" to the number. */
-async function smsCode(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await (
-        await page.request.get(`${EMULATOR}/emulator/v1/projects/demo-tavrin/verificationCodes`)
-      ).json();
-      const codes = (answer.verificationCodes ?? []) as Array<{ phoneNumber: string; code: string }>;
-      code = codes.filter((c) => c.phoneNumber === phone).at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 test('a phone code signs a new customer in: short code refused, countdown, resend, then the account set-up', async ({

@@ -33,16 +33,29 @@ test('logging out removes every live order notification', async ({ page, request
       return token;
     })
     .not.toBe('');
-  for (const order of ['12', '13']) {
+  // (id & 0x0FFFFFFF) | 0x30000000. A push message may be lost, as on a real push service (one
+  // that reaches the page just after the sign-in sometimes shows nothing on a busy machine), so
+  // each is sent again until its order's notification shows.
+  const send = async (order: string) => {
     const message = { data: { type: 'order_live', order_id: order, step: '2', steps: '4', title: `Order #${order}` } };
+    return (await (await request.post('/__test/push/send', { data: { token, message } })).json()).delivered;
+  };
+  for (const [order, tag] of [
+    ['12', String(0x3000000c)],
+    ['13', String(0x3000000d)],
+  ] as const) {
     await expect
       .poll(
-        async () => (await (await request.post('/__test/push/send', { data: { token, message } })).json()).delivered,
+        async () =>
+          (await liveTags(page)).includes(tag) || ((await send(order)) === 1 && (await liveTags(page)).includes(tag)),
+        {
+          intervals: [500, 1000, 2000],
+          timeout: 20_000,
+        },
       )
-      .toBe(1);
+      .toBe(true);
   }
-  // (id & 0x0FFFFFFF) | 0x30000000
-  await expect.poll(() => liveTags(page)).toEqual([String(0x3000000c), String(0x3000000d)].sort());
+  await expect.poll(() => liveTags(page)).toEqual([String(0x3000000c), String(0x3000000d)]);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const shown = page.locator('section[data-shown="true"]');

@@ -78,3 +78,22 @@ test('a reload of the analysing page has no photo and offers only a retake', asy
   await expect(page.getByRole('alert').getByRole('button')).toHaveText(['Retake']);
   await expect(page.getByTestId('scan-line')).toHaveCount(0);
 });
+
+test('a file that is no picture is refused on the capture page and never sent', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/ai/visual-search')) sent.push(request.url());
+  });
+  await page.goto('/snap');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(2 * 1024 * 1024, 'not a picture '),
+  });
+  await expect(page.getByRole('alert')).toContainText("Couldn't read that image. Try another photo.");
+  await expect(page.getByRole('heading', { name: 'Find it from a photo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose from gallery' })).toBeEnabled();
+  expect(sent).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { closeCardForm, payByCard, TEST_CARDS } from './card_form';
 import { expect, type Page, test } from './fixtures';
 import { openRoute, signInCustomer } from './profile_session';
 import { seedPreferences, startAsGuest } from './way_in';
@@ -45,7 +46,6 @@ test('the wallet page: the balance after "—", the activity by day with its fil
   const balance = shown(page).getByTestId('wallet-balance');
   await expect(balance).toHaveText('—');
   await expect(balance).toHaveText('$126.90USD');
-  await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
   await expect(shown(page).getByTestId('wallet-entry')).toHaveCount(20);
   expect(await walletPages(page)).toEqual(['1']);
 
@@ -130,6 +130,7 @@ test('a wallet that cannot be loaded shows the inline error, and its retry loads
   await expect(shown(page).getByText('Used at checkout when you pick Wallet')).toBeVisible();
   await shown(page).getByRole('button', { name: 'Retry' }).click();
   await expect(shown(page).getByTestId('wallet-balance')).toHaveText('$0.00USD');
+  await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
 });
 
 test('the top-up page: the default chip, typed amounts and their bounds', async ({ page }) => {
@@ -179,6 +180,7 @@ test('a top-up by card ends with its toast and goes back to the wallet with the 
   await shown(page).getByRole('button', { name: 'Top up' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet/top-up');
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await payByCard(page);
   await expect(page.getByText('Added $50.00 to your wallet.')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet');
   await expect(shown(page).getByTestId('wallet-balance')).toHaveText('$50.00USD');
@@ -188,12 +190,12 @@ test('a top-up by card ends with its toast and goes back to the wallet with the 
 test('a declined top-up shows the reason and stays; a cancelled one stays quietly', async ({ page }) => {
   await signInCustomer(page);
   await openRoute(page, '/wallet/top-up');
-  await page.request.post('/__test/payments/next', { data: { collection: 'decline' } });
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await payByCard(page, TEST_CARDS.declined);
   await expect(page.getByRole('status')).toHaveText(/Payment was not completed\./);
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet/top-up');
-  await page.request.post('/__test/payments/next', { data: { collection: 'cancel' } });
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await closeCardForm(page);
   await expect(shown(page).getByRole('button', { name: 'Add $50.00' })).toBeEnabled();
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet/top-up');
 });
@@ -267,6 +269,7 @@ test('a top-up still processing waits in the sheet; "later" goes back with the p
   await shown(page).getByRole('button', { name: 'Top up' }).click();
   await page.request.post('/__test/payments/next', { data: { verification: 'extra_step' } });
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await payByCard(page);
   await expect(page.getByText('Payment processing')).toBeVisible();
   await page.getByRole('button', { name: "I'll check later" }).click();
   await expect(page.getByRole('status')).toHaveText(/The payment provider hasn't confirmed it yet/);

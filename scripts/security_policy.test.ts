@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../app/core/config/build_settings';
@@ -52,17 +53,28 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('names a production build its https API, its socket origin and Firebase Auth, and no emulator', () => {
+  it('admits in a production build exactly its API, socket, Firebase Auth and configured payment providers', () => {
     const policy = directives(
       contentSecurityPolicy(
         readBuildSettings({
           VITE_API_BASE: 'https://api.tavrin.example/v1',
           VITE_SOCKET_ORIGIN: 'wss://ws.tavrin.example',
           VITE_FIREBASE_AUTH_DOMAIN: 'tavrin.example',
+          VITE_PAYMENT_RETURN_ORIGIN: 'https://pay.tavrin.example/return',
+          VITE_PAYMENT_GATEWAY_ORIGINS:
+            'https://checkout.gateway-one.example/pay, https://gateway-two.example,not a url',
           MODE: 'production',
         }),
       ),
     );
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      'https://apis.google.com',
+      'https://www.google.com/recaptcha/',
+      'https://www.gstatic.com/recaptcha/',
+      'https://js.stripe.com',
+      'https://*.js.stripe.com',
+    ]);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.tavrin.example',
@@ -70,11 +82,28 @@ describe('contentSecurityPolicy', () => {
       'wss://ws.tavrin.example',
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
+      'https://api.stripe.com',
+    ]);
+    expect(policy['frame-src']).toEqual([
+      'https://tavrin.example',
+      'https://www.google.com/recaptcha/',
+      'https://recaptcha.google.com/recaptcha/',
+      'https://js.stripe.com',
+      'https://*.js.stripe.com',
+      'https://hooks.stripe.com',
+      'https://checkout.gateway-one.example',
+      'https://gateway-two.example',
+      'https://pay.tavrin.example',
     ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
-    expect(policy['frame-src']).toContain('https://tavrin.example');
     expect(policy['style-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']?.some((s) => s.includes('127.0.0.1'))).toBe(false);
+  });
+
+  it("frames a production build's gateway pages ending on the API's own return pages by default", () => {
+    const policy = directives(
+      contentSecurityPolicy(readBuildSettings({ VITE_API_BASE: 'https://api.tavrin.example', MODE: 'production' })),
+    );
+    expect(policy['frame-src']).toContain('https://api.tavrin.example');
   });
 
   it('ignores settings that are not URLs', () => {
@@ -85,6 +114,7 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
+      'https://api.stripe.com',
     ]);
     expect(policy['script-src']).not.toContain('*');
   });
@@ -115,6 +145,23 @@ describe('serving a build', () => {
     const script = await app.inject({ method: 'GET', url: '/app.js' });
     expect(script.headers['x-content-type-options']).toBe('nosniff');
     expect(script.headers['content-security-policy']).toBeUndefined();
+    await app.close();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['br;q=1, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends the files compressed for "%s": %s', async (accept, encoding) => {
+    const app = Fastify();
+    registerStaticApp(app, dir);
+    const script = await app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': accept } });
+    expect(script.headers['content-encoding']).toBe(encoding);
+    expect(script.headers.vary).toBe('accept-encoding');
+    const raw = script.rawPayload;
+    const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(body.toString('utf8')).toBe('console.log(1)');
     await app.close();
   });
 });

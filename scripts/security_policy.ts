@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the built app, made from the build's own settings (the API
-// base, the channel service's origin, the Auth emulator), and the headers that go with it.
+// base, the channel service's origin, the Auth emulator, the payment settings), and the
+// headers that go with it.
 // The policy is written into index.html at build time; whatever serves a build (the stand-in,
 // `vite preview`) reads it back from that page and sends it as a header, adding what a
 // <meta> policy cannot carry (frame-ancestors).
@@ -13,6 +14,13 @@ const FIREBASE_AUTH_SOURCES = {
   script: ['https://apis.google.com', 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
   connect: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
   frame: ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
+};
+
+/** The card provider's SDK, its card and 3-D Secure frames and its API, in "live" builds. */
+const CARD_PROVIDER_SOURCES = {
+  script: ['https://js.stripe.com', 'https://*.js.stripe.com'],
+  connect: ['https://api.stripe.com'],
+  frame: ['https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com'],
 };
 
 function originOf(url: string): string | undefined {
@@ -39,9 +47,20 @@ export function contentSecurityPolicy(settings: BuildSettingsValues): string {
   const emulator = originOf(settings.authEmulator);
   const realFirebase = emulator === undefined;
   const authDomain = settings.firebase.authDomain !== '' ? `https://${settings.firebase.authDomain}` : undefined;
+  const liveCards = settings.paymentCollectors === 'live';
+  const card = (kind: keyof typeof CARD_PROVIDER_SOURCES) => (liveCards ? CARD_PROVIDER_SOURCES[kind] : []);
+  // A gateway's page runs in a frame and ends on the return origin (by default the API's).
+  const gateways = settings.paymentGatewayOrigins.map(originOf);
+  const frames = unique([
+    ...(realFirebase ? [authDomain, ...FIREBASE_AUTH_SOURCES.frame] : []),
+    ...card('frame'),
+    ...gateways,
+  ]);
+  // Without any other frame source, default-src 'self' already admits the stand-in's pages.
+  if (frames.length > 0) frames.push(...unique([originOf(settings.paymentReturnOrigin) ?? api]));
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(realFirebase ? FIREBASE_AUTH_SOURCES.script : [])]],
+    ['script-src', ["'self'", ...(realFirebase ? FIREBASE_AUTH_SOURCES.script : []), ...card('script')]],
     ['style-src', ["'self'"]],
     // Pictures the API serves itself may come over plain http on a loopback development base.
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', api?.startsWith('http:') ? api : undefined])],
@@ -54,11 +73,10 @@ export function contentSecurityPolicy(settings: BuildSettingsValues): string {
         originOf(settings.socketOrigin),
         emulator,
         ...(realFirebase ? FIREBASE_AUTH_SOURCES.connect : []),
+        ...card('connect'),
       ]),
     ],
-    ...(realFirebase
-      ? ([['frame-src', unique([authDomain, ...FIREBASE_AUTH_SOURCES.frame])]] as Array<[string, string[]]>)
-      : []),
+    ...(frames.length > 0 ? ([['frame-src', unique(frames)]] as Array<[string, string[]]>) : []),
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

@@ -1,10 +1,12 @@
 // `npm test`: every check a change must pass, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { e2eApiOrigin, e2ePorts } from './ports';
+import { e2eAuthSwitchOrigin } from './ports';
 
+// One build serves every test worker: its API is the origin that served it (each worker's
+// stand-in serves the build itself), its Auth emulator the switch in front of the workers' own.
 const e2eEnv = {
-  VITE_API_BASE: e2eApiOrigin,
-  VITE_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${e2ePorts.auth}`,
+  VITE_API_BASE: '/',
+  VITE_FIREBASE_AUTH_EMULATOR: e2eAuthSwitchOrigin,
 };
 
 const steps: Array<[string, string, string[], Record<string, string>?]> = [

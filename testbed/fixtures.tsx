@@ -12,6 +12,7 @@ import { HomeHeaderFixture } from './home_header_fixture';
 import { IconSheetFixture } from './icon_sheet_fixture';
 import { L10nFixture } from './l10n_fixture';
 import { NotificationsFixture } from './notifications_fixture';
+import { OrderPartsFixture } from './order_parts_fixture';
 import { OrderTrackingFixture } from './order_tracking_fixture';
 import { PaymentsFixture } from './payments_fixture';
 import { RealtimeFixture } from './realtime_fixture';
@@ -57,6 +58,7 @@ export const fixtures: Record<string, ComponentType> = {
   ...sessionFixtures,
   realtime: RealtimeFixture,
   'order-tracking': OrderTrackingFixture,
+  'order-parts': OrderPartsFixture,
   notifications: NotificationsFixture,
   'bottom-nav': BottomNavFixture,
   'help-tiles': HelpTilesFixture,

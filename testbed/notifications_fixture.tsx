@@ -1,7 +1,7 @@
 // The notification service in a real browser: the stand-in's push feed, the app's service
 // worker and its notifications. "?background=1" treats the page as hidden, so messages go
 // to the service worker's background handler.
-import { BuildSettings } from '@app/core/config/build_settings';
+import { ApiConfig } from '@app/core/config/api_config';
 import { browserNotificationPlatform } from '@app/core/notifications/notification_platform';
 import type { NotificationApi } from '@app/core/notifications/notification_ports';
 import { NotificationService } from '@app/core/notifications/notification_service';
@@ -17,7 +17,7 @@ class FetchApi implements NotificationApi {
     return this._send('DELETE', path, options.body);
   }
   private async _send(method: string, path: string, body: Record<string, unknown> | undefined) {
-    const response = await fetch(BuildSettings.apiBase + path, {
+    const response = await fetch(ApiConfig.baseUrl + path, {
       method,
       headers: {
         Accept: 'application/json',
@@ -38,7 +38,8 @@ export function NotificationsFixture() {
   const service = useMemo(() => {
     const platform = browserNotificationPlatform({
       transport: 'local',
-      apiBaseUrl: BuildSettings.apiBase,
+      localFeed: true,
+      apiBaseUrl: ApiConfig.baseUrl,
       isForeground: background ? () => false : undefined,
     });
     return new NotificationService({

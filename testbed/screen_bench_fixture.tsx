@@ -23,6 +23,8 @@ export interface ScreenBenchRun {
 declare global {
   interface Window {
     screenBench?: (bytes: string) => Promise<ScreenBenchRun>;
+    /** Draws the document and leaves it on the page (the scrolling benchmark scrolls it). */
+    screenBenchShow?: (bytes: string) => void;
   }
 }
 
@@ -78,10 +80,22 @@ async function run(bytes: string): Promise<ScreenBenchRun> {
   return { firstScreenMs: end - start, commitMs: committed - start, jsonParseMs: b - a, lenientMs: c - b, framesDrawn };
 }
 
+function show(bytes: string): void {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;inset:0';
+  document.body.append(box);
+  createRoot(box).render(
+    <ScreenLocaleScope language="en" isRtl={false}>
+      <ScreenView payload={ScreenPayload.fromJson(JSON.parse(bytes))} host={new FakeScreenHost()} clock={systemClock} />
+    </ScreenLocaleScope>,
+  );
+}
+
 export function ScreenBenchFixture() {
   useEffect(() => {
     followKivoBrand(document.documentElement);
     window.screenBench = run;
+    window.screenBenchShow = show;
   }, []);
   return <p data-testid="bench-ready">bench ready</p>;
 }

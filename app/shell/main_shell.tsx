@@ -12,7 +12,7 @@ import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
 import { CustomerBottomNav, type CustomerNavItem } from './customer_bottom_nav';
 import styles from './main_shell.module.css';
 import { MainShellController } from './main_shell_controller';
@@ -78,10 +78,7 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
             inert={i !== tab}
           >
             <ShownScope shown={i === tab}>
-              {/* A tab whose code is still loading holds back only itself, never the shell. */}
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <TabBody page={Page} />
             </ShownScope>
           </div>
         ))}
@@ -90,6 +87,17 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
     </div>
   );
 }
+
+// A badge or a tab change redraws the bar, not the tabs' pages: those redraw on their own state
+// (and whoever reads whether it is shown). A tab whose code is still loading holds back only
+// itself, never the shell.
+const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
 
 // After the shell's first frame, while it is still on top, opens the page the app was launched at.
 function LaunchRouteOpener() {

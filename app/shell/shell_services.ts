@@ -16,8 +16,11 @@ export interface CartBadgeSource {
   readonly carts: ReadonlySignal<readonly BadgeCart[]>;
 }
 
+/** A tab's page; one that loads lazily can fetch its code ahead of its first draw. */
+export type ShellTabPage = ComponentType & { readonly preload?: () => Promise<unknown> };
+
 export interface ShellTabPages {
-  readonly home?: ComponentType;
+  readonly home?: ShellTabPage;
   readonly orders?: ComponentType;
   readonly cart?: ComponentType;
   readonly profile?: ComponentType;

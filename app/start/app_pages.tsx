@@ -5,6 +5,7 @@
 import * as B from '@app/core/bindings/app_bindings';
 import { lazyPage } from '@app/core/routes/lazy_page';
 import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/core/routes/route_types';
+import { shellServices } from '@app/shell/shell_services';
 import { MainBinding } from './main_binding';
 
 const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
@@ -16,7 +17,10 @@ const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboardi
 const AccountSetupScreen = lazyPage<RoutePageProps>(
   () => import('@app/features/onboarding/screens/account_setup_screen'),
 );
-const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'));
+// The shell draws home at once, so home's code is fetched beside it.
+const MainShellPage = lazyPage<RoutePageProps>(() => import('@app/shell/main_shell'), {
+  preloadWith: () => shellServices().tabs.home?.preload?.(),
+});
 const NotFoundPage = lazyPage<RoutePageProps>(() => import('@app/shell/route_not_found_screen'));
 const LocationSetupPage = lazyPage<RoutePageProps>(
   () => import('@app/features/onboarding/screens/location_setup_screen'),

@@ -15,7 +15,7 @@ import { safeImageUrl } from '@app/core/network/image_url';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
-import { wireCart } from '@app/features/cart/cart_wiring';
+import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
@@ -24,8 +24,8 @@ import { InboxController } from '@app/features/notifications/controllers/inbox_c
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
-import { wireProfile } from '@app/features/profile/profile_wiring';
-import { wireScreens } from '@app/features/screens/screens_wiring';
+import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
+import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
@@ -88,13 +88,12 @@ export function wireApp(): () => void {
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
       cartSource: mainCartSource,
+      tabs: { home: HomeTab, cart: CartTab, profile: ProfileTab },
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
     wireGroceryAisle(),
     wireProfile(),
-    wireCart(),
-    wireScreens(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

@@ -32,10 +32,11 @@ export function wireNotificationServices(session: SessionStore): void {
     officialGrocerySlug: () => officialGrocerySlugOf(publishedBootstrap()),
     ...(browser
       ? browserNotificationPlatform({
-          // Development and test builds take pushes from the stand-in's feed.
+          // Development and test builds take pushes from the stand-in; only its test mode has a feed.
           transport: BuildSettings.pushVapidKey ? 'browser' : 'local',
           vapidPublicKey: BuildSettings.pushVapidKey || undefined,
           apiBaseUrl: ApiConfig.baseUrl,
+          localFeed: BuildSettings.isTestBuild,
         })
       : {}),
   });

@@ -78,7 +78,7 @@ function seededOrder(id: number, store: Store, status: string, placedAt: Date): 
     payment: { method: 'cash', status: status === 'delivered' ? 'paid' : 'cash_on_delivery', awaiting: false },
     fulfillment_type: 'delivery',
     address: { label: 'Home', line1: '12 Market Street', city: 'Riverside', lat: 25.2048, lng: 55.2708 },
-    pickup_point: { lat: 25.1972, lng: 55.2744 },
+    pickup: { name: store.name, lat: 25.1972, lng: 55.2744 },
     placed_at: placedAt.toISOString(),
     delivered_at: status === 'delivered' ? new Date(placedAt.getTime() + 35 * 60_000).toISOString() : null,
     can_cancel: CANCELLABLE.has(status),

@@ -1,7 +1,8 @@
 // Orders: the quote, placing (a known "Idempotency-Key" answers with the order it already
-// made), one order, its lookup by number, its rating and the review prompt, and a store's
-// delivery slots. In test mode `/__test/orders/lose-answers` makes the next placements create
-// their order and still answer with an error, as a time-out after the server's work would.
+// made; the same key with another body is refused with 409), one order, its lookup by number,
+// its rating and the review prompt, and a store's delivery slots. In test mode
+// `/__test/orders/lose-answers` makes the next placements create their order and still answer
+// with an error, as a time-out after the server's work would.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import { channelOwners } from '../channels/channel_owners';
@@ -71,7 +72,7 @@ function deliveryTarget(user: DevUser, input: CheckoutInput, b: Record<string, u
 export const orders: RouteModule = {
   name: 'orders',
   register(app, ctx) {
-    const byKey = new Map<string, number>();
+    const byKey = new Map<string, { id: number; body: string }>();
     let nextId = 5001;
     let lostAnswers: { count: number; status: number } = { count: 0, status: 504 };
     ctx.onReset(() => {
@@ -109,9 +110,16 @@ export const orders: RouteModule = {
       if (!user) return reply;
       const header = req.headers['idempotency-key'];
       const key = typeof header === 'string' && header !== '' ? `${user.id}:${header}` : undefined;
-      const known = key === undefined ? undefined : placed.get(byKey.get(key) ?? -1);
-      if (known) return ok(current(known));
       const b = body(req);
+      const sent = key === undefined ? undefined : byKey.get(key);
+      const known = sent === undefined ? undefined : placed.get(sent.id);
+      if (known && sent?.body !== JSON.stringify(b)) {
+        return reply.code(409).send({
+          message: 'This key was already used for another order.',
+          code: 'idempotency_key_reused',
+        });
+      }
+      if (known) return ok(current(known));
       const input = readCheckout(b);
       if (isRefusal(input)) return refuse(reply, input);
       const priced = price(input);
@@ -164,7 +172,7 @@ export const orders: RouteModule = {
       };
       placed.set(id, { userId: user.id, json, rated: false });
       channelOwners.set(`private-order.${id}`, user.id);
-      if (key !== undefined) byKey.set(key, id);
+      if (key !== undefined) byKey.set(key, { id, body: JSON.stringify(b) });
       if (lostAnswers.count > 0) {
         lostAnswers.count -= 1;
         return reply.code(lostAnswers.status).send({ message: 'The server took too long to answer.' });

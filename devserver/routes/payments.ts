@@ -138,21 +138,59 @@ function registerVerify(app: FastifyInstance): void {
   });
 }
 
+/** The local card form's test numbers, as a provider's test mode has them; any other number is declined. */
+export const TEST_CARDS: Readonly<Record<string, 'success' | 'decline' | 'bank_check'>> = {
+  '4242424242424242': 'success',
+  '4000000000000002': 'decline',
+  '4000002760003184': 'bank_check',
+};
+
+const DECLINED = { outcome: 'failed', code: 'Failed', message: 'Your card was declined.' };
+const NO_PAYMENT = { outcome: 'failed', code: 'Failed', message: 'No such payment.' };
+
 function registerLocalCollectors(app: FastifyInstance): void {
   const bySecret = (req: FastifyRequest) => {
     const secret = body(req).client_secret;
     return paymentState.find((p) => p.clientSecret === secret && p.status === 'created');
   };
-  const cardLike = async (req: FastifyRequest, reply: FastifyReply) => {
+  // Platform pay follows the scripted collection.
+  app.post('/pay/local/platform-pay', async (req, reply) => {
     const payment = bySecret(req);
-    if (!payment) return reply.code(404).send({ outcome: 'failed', code: 'Failed', message: 'No such payment.' });
+    if (!payment) return reply.code(404).send(NO_PAYMENT);
     const outcome = paymentState.collect(payment);
     if (outcome === 'success') return { outcome: 'completed' };
     if (outcome === 'cancel') return { outcome: 'failed', code: 'Canceled', message: 'The customer closed the sheet.' };
-    return { outcome: 'failed', code: 'Failed', message: 'Your card was declined.' };
-  };
-  app.post('/pay/local/card', cardLike);
-  app.post('/pay/local/platform-pay', cardLike);
+    return DECLINED;
+  });
+  // The card form: the number decides; the bank's check waits for the customer's answer.
+  app.post('/pay/local/card', async (req, reply) => {
+    const payment = bySecret(req);
+    if (!payment) return reply.code(404).send(NO_PAYMENT);
+    const input = body(req);
+    const number = typeof input.number === 'string' ? input.number.replace(/\s/g, '') : '';
+    const card = TEST_CARDS[number];
+    const filled = typeof input.expiry === 'string' && typeof input.code === 'string';
+    if (card === 'bank_check' && filled) {
+      payment.awaitingBank = true;
+      return { outcome: 'bank_check' };
+    }
+    const outcome = paymentState.collect(payment, card === 'success' && filled ? 'success' : 'decline');
+    return outcome === 'success' ? { outcome: 'completed' } : DECLINED;
+  });
+  app.post('/pay/local/card/bank', async (req, reply) => {
+    const payment = bySecret(req);
+    if (!payment?.awaitingBank) return reply.code(404).send(NO_PAYMENT);
+    const outcome = paymentState.collect(payment, body(req).approved === true ? 'success' : 'decline');
+    return outcome === 'success'
+      ? { outcome: 'completed' }
+      : { outcome: 'failed', code: 'Failed', message: 'Your bank did not confirm this payment.' };
+  });
+  app.post('/pay/local/card/cancel', async (req, reply) => {
+    const payment = bySecret(req);
+    if (!payment) return reply.code(404).send(NO_PAYMENT);
+    paymentState.collect(payment, 'cancel');
+    return { outcome: 'failed', code: 'Canceled', message: 'The customer closed the card form.' };
+  });
   app.post('/pay/local/platform-pay/supported', async () => ({ supported: true }));
   app.post('/pay/local/razorpay', async (req) => {
     const orderId = body(req).order_id;

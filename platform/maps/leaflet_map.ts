@@ -22,10 +22,34 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** The view's animatable layers by id, which the handle moves without a redraw. */
+export interface MovableLayers {
+  readonly markers: Map<string, L.Marker>;
+  readonly lines: Map<string, L.Polyline>;
+}
+
+/** Positions on the layers' elements, for tests and tools that read the drawn map. */
+export function markPosition(marker: L.Marker): void {
+  const el = marker.getElement();
+  if (!el) return;
+  const at = marker.getLatLng();
+  el.dataset.lat = at.lat.toFixed(6);
+  el.dataset.lng = at.lng.toFixed(6);
+}
+
+export function markPoints(line: L.Polyline): void {
+  const el = line.getElement() as SVGElement | undefined;
+  if (!el) return;
+  const points = (line.getLatLngs() as L.LatLng[]).map((p) => `${p.lat.toFixed(6)},${p.lng.toFixed(6)}`);
+  el.dataset.points = points.join(' ');
+}
+
 export class LeafletMapHandle implements MapHandle {
   private _disposed = false;
   private _silent = 0;
+  private _programmatic = 0;
   private _padding: MapPadding;
+  readonly layers: MovableLayers = { markers: new Map(), lines: new Map() };
 
   constructor(
     private readonly _map: L.Map,
@@ -41,6 +65,25 @@ export class LeafletMapHandle implements MapHandle {
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** True while a move the handle was asked for runs, so a move that starts now is no gesture. */
+  get programmatic(): boolean {
+    return this._programmatic > 0;
+  }
+
+  setMarkerPosition(id: string, position: LatLng): void {
+    const marker = this.layers.markers.get(id);
+    if (!marker || this._disposed) return;
+    marker.setLatLng(L.latLng(position.lat, position.lng));
+    markPosition(marker);
+  }
+
+  setPolylinePoints(id: string, points: readonly LatLng[]): void {
+    const line = this.layers.lines.get(id);
+    if (!line || this._disposed) return;
+    line.setLatLngs(points.map((p) => L.latLng(p.lat, p.lng)));
+    markPoints(line);
   }
 
   /** The view's centre that puts `target` at the padded centre. */
@@ -98,7 +141,12 @@ export class LeafletMapHandle implements MapHandle {
 
   moveCamera(target: LatLng, zoom: number): void {
     if (this._disposed) return;
-    this._map.setView(this.centreFor(target, zoom), zoom, { animate: false });
+    this._programmatic += 1;
+    try {
+      this._map.setView(this.centreFor(target, zoom), zoom, { animate: false });
+    } finally {
+      this._programmatic -= 1;
+    }
   }
 
   fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {
@@ -131,11 +179,13 @@ export class LeafletMapHandle implements MapHandle {
   }
 
   private _untilMoveEnd(start: () => void): Promise<void> {
+    this._programmatic += 1;
     return new Promise<void>((resolve) => {
       let done = false;
       const finish = () => {
         if (done) return;
         done = true;
+        this._programmatic -= 1;
         clearTimeout(limit);
         this._map.off('moveend', finish);
         resolve();

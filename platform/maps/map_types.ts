@@ -50,6 +50,37 @@ export interface MapMarker {
   readonly label?: string;
 }
 
+/** A picture pinned to a point: PNG bytes or an address, drawn at a logical size. */
+export interface MapImageMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  /** None yet: the default pin, tinted by `hue`, anchored at its foot, stands in. */
+  readonly image?: { readonly bytes: Uint8Array } | { readonly url: string };
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The point of the picture that sits on `position`, as fractions of its size (0.5, 1 is the foot). */
+  readonly anchor: { readonly x: number; readonly y: number };
+  readonly zIndex?: number;
+  /** Shown in a bubble at the top centre when the marker is tapped. */
+  readonly title?: string;
+  /** Hue (0..360) of the default pin. */
+  readonly hue?: number;
+}
+
+/** A straight line through points; not tappable, butt caps and mitre joins. */
+export interface MapPolyline {
+  readonly id: string;
+  readonly points: readonly LatLng[];
+  /** "#RRGGBB" or a CSS colour. */
+  readonly color: string;
+  /** CSS pixels. */
+  readonly width: number;
+  /** Dash and gap lengths in CSS pixels; none draws it solid. */
+  readonly dashPattern?: readonly number[];
+  readonly zIndex?: number;
+}
+
 export interface MapSize {
   readonly width: number;
   readonly height: number;
@@ -67,6 +98,10 @@ export interface MapHandle {
   moveCamera(target: LatLng, zoom: number): void;
   /** Shows the bounds inside the padded viewport, `padding` more pixels clear on every side. */
   fitBounds(bounds: LatLngBounds, padding: number): Promise<void>;
+  /** Moves one image marker without drawing anything else (for animations). */
+  setMarkerPosition(id: string, position: LatLng): void;
+  /** Replaces one line's points without drawing anything else (for animations). */
+  setPolylinePoints(id: string, points: readonly LatLng[]): void;
   /** Releases the view's listeners; later calls do nothing. */
   dispose(): void;
 }
@@ -76,6 +111,8 @@ export interface MapViewProps {
   readonly initialCamera: CameraPosition;
   readonly polygons?: readonly MapPolygon[];
   readonly markers?: readonly MapMarker[];
+  readonly imageMarkers?: readonly MapImageMarker[];
+  readonly polylines?: readonly MapPolyline[];
   readonly padding?: MapPadding;
   /** Shows the device's position as a dot when location access is already granted. */
   readonly myLocationDot?: boolean;
@@ -86,6 +123,8 @@ export interface MapViewProps {
   /** Accessible name of the map region. */
   readonly label?: string;
   readonly onMapCreated?: (map: MapHandle) => void;
+  /** A camera move began: by the customer's gesture, or by an animation (false). */
+  readonly onCameraMoveStarted?: (byGesture: boolean) => void;
   /** Every step of a camera move, the customer's or an animation's. */
   readonly onCameraMove?: (camera: CameraPosition) => void;
   /** The camera came to rest (also once right after the view is created). */

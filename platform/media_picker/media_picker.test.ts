@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { browserMediaPicker, fittedSize } from './media_picker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserMediaPicker, fittedSize, MediaPickerError, UNREADABLE_IMAGE } from './media_picker';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('the media picker', () => {
   it.each([
@@ -21,5 +23,18 @@ describe('the media picker', () => {
     input.dispatchEvent(new Event('cancel'));
     expect(await picked).toBeUndefined();
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('refuses a file the browser cannot draw before reading its bytes', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('undecodable', 'InvalidStateError')));
+    const file = new File(['not a picture'], 'notes.png', { type: 'image/png' });
+    const read = vi.spyOn(file, 'arrayBuffer');
+    const picked = browserMediaPicker.pickImage({ maxWidth: 1024, maxHeight: 1024 });
+    const input = document.querySelector('input[type=file]') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    const error = await picked.catch((e: unknown) => e);
+    expect(error instanceof MediaPickerError && error.code).toBe(UNREADABLE_IMAGE);
+    expect(read).not.toHaveBeenCalled();
   });
 });

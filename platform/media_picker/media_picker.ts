@@ -1,6 +1,7 @@
 // Picking a photo from the device's gallery or its camera. The browser form opens the file
 // chooser for one image (the camera first when asked, where the device has one) and scales it
-// down before handing it over, so uploads stay small.
+// down before handing it over, so uploads stay small. A file the browser cannot draw is refused
+// here, before anything is read or sent.
 
 export interface PickedImage {
   readonly bytes: Uint8Array;
@@ -31,6 +32,9 @@ export class MediaPickerError extends Error {
     this.name = 'MediaPickerError';
   }
 }
+
+/** The code of a picked file that is not a picture the browser can draw. */
+export const UNREADABLE_IMAGE = 'unreadable_image';
 
 export interface MediaPicker {
   /** One image; undefined when the customer closes the chooser. */
@@ -65,24 +69,23 @@ export function fittedSize(width: number, height: number, maxWidth: number, maxH
 }
 
 async function scaled(file: File, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage> {
-  const original = new Uint8Array(await file.arrayBuffer());
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
-    // Not an image the browser can draw: it goes as it is and the server judges it.
-    return { bytes: original, name: file.name };
+    throw new MediaPickerError(UNREADABLE_IMAGE, 'the file is not a picture this browser can draw');
   }
+  const original = async () => ({ bytes: new Uint8Array(await file.arrayBuffer()), name: file.name });
   try {
     const fits = bitmap.width <= maxWidth && bitmap.height <= maxHeight;
-    if (fits && file.type === 'image/jpeg') return { bytes: original, name: file.name };
+    if (fits && file.type === 'image/jpeg') return await original();
     const { width, height } = fittedSize(bitmap.width, bitmap.height, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-    if (!blob) return { bytes: original, name: file.name };
+    if (!blob) return await original();
     const base = file.name.replace(/\.[^./]*$/, '') || 'photo';
     return { bytes: new Uint8Array(await blob.arrayBuffer()), name: `${base}.jpg` };
   } finally {

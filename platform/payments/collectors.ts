@@ -2,7 +2,7 @@
 // ones the local stand-in drives. The gateway page runs in a frame in both.
 import { frameGatewayPageHost } from './frame_gateway_host';
 import { localCardSheet, localPlatformPay, localRazorpay } from './local_collectors';
-import type { PaymentCollectors, RazorpayCheckout } from './payment_collectors';
+import type { LocalCardForm, PaymentCollectors, RazorpayCheckout } from './payment_collectors';
 import { type StripeSheetLabels, stripeCardSheet, stripePlatformPay } from './stripe_collectors';
 
 export interface CollectorSettings {
@@ -11,6 +11,8 @@ export interface CollectorSettings {
   /** Where the local collectors find the stand-in. */
   readonly localBase: string;
   readonly sheetLabels: () => StripeSheetLabels;
+  /** The page's card form that the local card sheet shows. */
+  readonly cardForm: LocalCardForm;
 }
 
 // The Razorpay checkout has no package of its own to build on; a build without one reports
@@ -40,7 +42,7 @@ export function paymentCollectors(settings: CollectorSettings): PaymentCollector
     };
   }
   return {
-    cardSheet: localCardSheet(settings.localBase),
+    cardSheet: localCardSheet(settings.localBase, settings.cardForm),
     platformPay: localPlatformPay(settings.localBase),
     razorpay: () => localRazorpay(settings.localBase),
     gatewayPage: frameGatewayPageHost,

@@ -2,7 +2,10 @@
 // next collection goes (paid, declined, dismissed), as the real provider's interface would
 // report it. Nothing of the customer's session is sent.
 import {
+  CANCELED,
   type CardSheet,
+  type LocalCardForm,
+  type LocalCardStep,
   PlatformPaymentError,
   type PlatformPaySdk,
   type RazorpayCheckout,
@@ -20,11 +23,19 @@ interface LocalAnswer {
 }
 
 async function ask(base: string, path: string, body: Record<string, unknown>): Promise<LocalAnswer> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
+  let response: Response;
+  try {
+    response = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new PlatformPaymentError(
+      'Failed',
+      error instanceof Error ? error.message : 'the local collector is unreachable',
+    );
+  }
   if (!response.ok) throw new PlatformPaymentError('Failed', `local collector answered ${response.status}`);
   const decoded: unknown = await response.json();
   return typeof decoded === 'object' && decoded !== null ? (decoded as LocalAnswer) : {};
@@ -36,10 +47,38 @@ function settle(answer: LocalAnswer): void {
   throw new PlatformPaymentError(code, typeof answer.message === 'string' ? answer.message : code);
 }
 
-export function localCardSheet(base: string): CardSheet {
+function cardStep(answer: LocalAnswer): LocalCardStep {
+  if (answer.outcome === 'completed') return { kind: 'paid' };
+  if (answer.outcome === 'bank_check') return { kind: 'bank-check' };
+  return { kind: 'declined', message: typeof answer.message === 'string' ? answer.message : 'declined' };
+}
+
+/**
+ * The card sheet of builds without the provider's SDK: the page's card form, where the test
+ * number decides the outcome (the stand-in's table), as a provider's test mode does.
+ */
+export function localCardSheet(base: string, form: LocalCardForm): CardSheet {
   return {
     async present(request) {
-      settle(await ask(base, '/pay/local/card', { client_secret: request.clientSecret }));
+      const secret = request.clientSecret;
+      const last = await form.open({
+        merchantDisplayName: request.merchantDisplayName,
+        pay: async (card) =>
+          cardStep(
+            await ask(base, '/pay/local/card', {
+              client_secret: secret,
+              number: card.number,
+              expiry: card.expiry,
+              code: card.code,
+            }),
+          ),
+        answerBank: async (approved) =>
+          cardStep(await ask(base, '/pay/local/card/bank', { client_secret: secret, approved })),
+      });
+      if (last?.kind === 'paid') return;
+      if (last?.kind === 'declined') throw new PlatformPaymentError('Failed', last.message);
+      await ask(base, '/pay/local/card/cancel', { client_secret: secret }).catch(() => undefined);
+      throw new PlatformPaymentError(CANCELED, 'The customer closed the card form.');
     },
   };
 }

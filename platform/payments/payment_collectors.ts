@@ -21,6 +21,36 @@ export interface CardSheetRequest {
   readonly merchantDisplayName: string;
 }
 
+/** What a customer types into a card form. */
+export interface CardDetails {
+  readonly number: string;
+  /** "MM/YY". */
+  readonly expiry: string;
+  readonly code: string;
+}
+
+/** What the local collector answers to a card, or to the bank's extra step. */
+export type LocalCardStep =
+  | { readonly kind: 'paid' }
+  | { readonly kind: 'declined'; readonly message: string }
+  /** The card's bank wants the customer to confirm the payment first. */
+  | { readonly kind: 'bank-check' };
+
+export interface LocalCardFormRequest {
+  readonly merchantDisplayName: string;
+  pay(card: CardDetails): Promise<LocalCardStep>;
+  /** The customer's answer to the bank's check. */
+  answerBank(approved: boolean): Promise<LocalCardStep>;
+}
+
+/**
+ * The page's card form for the local collector (where no provider SDK is configured): resolves
+ * with the last step ("paid" or "declined"), or with none when the customer closes it.
+ */
+export interface LocalCardForm {
+  open(request: LocalCardFormRequest): Promise<LocalCardStep | undefined>;
+}
+
 /** The card provider's payment sheet: resolves when the customer has paid, else raises. */
 export interface CardSheet {
   present(request: CardSheetRequest): Promise<void>;

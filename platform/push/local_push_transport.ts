@@ -7,8 +7,8 @@ import { type PushMessage, type PushTransport, readPushMessage } from './push_tr
 import { WorkerPush } from './worker_push';
 
 export interface LocalPushOptions {
-  /** The feed's WebSocket address for a token. */
-  feedUrl: (token: string) => string;
+  /** The feed's WebSocket address for a token; none where no server serves a feed (tokens only). */
+  feedUrl?: (token: string) => string;
   openSocket?: (url: string) => WebSocket;
   isForeground?: () => boolean;
 }
@@ -55,10 +55,11 @@ export class LocalPushTransport extends WorkerPush implements PushTransport {
 
   private _connect(): void {
     const token = this._token;
-    if (!token || this._socket) return;
+    const feedUrl = this._options.feedUrl;
+    if (!token || this._socket || !feedUrl) return;
     let socket: WebSocket;
     try {
-      socket = this._openSocket(this._options.feedUrl(token));
+      socket = this._openSocket(feedUrl(token));
     } catch {
       return;
     }

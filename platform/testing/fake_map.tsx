@@ -8,6 +8,8 @@ export class FakeMapHandle implements MapHandle {
   viewportSize: MapSize = { width: 360, height: 420 };
   readonly animations: Array<{ target: LatLng; zoom: number }> = [];
   readonly fits: Array<{ bounds: LatLngBounds; padding: number }> = [];
+  /** Where `setMarkerPosition` and `setPolylinePoints` last put each id. */
+  readonly moved = new Map<string, LatLng | readonly LatLng[]>();
   /** While true, animations complete only on `finishAnimations`. */
   holdAnimations = false;
   disposed = false;
@@ -35,6 +37,14 @@ export class FakeMapHandle implements MapHandle {
   fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {
     this.fits.push({ bounds, padding });
     return Promise.resolve();
+  }
+
+  setMarkerPosition(id: string, position: LatLng): void {
+    this.moved.set(id, position);
+  }
+
+  setPolylinePoints(id: string, points: readonly LatLng[]): void {
+    this.moved.set(id, points);
   }
 
   finishAnimations(): void {
@@ -67,6 +77,7 @@ export function FakeMapView(props: MapViewProps) {
       handle,
       props: () => latest.current,
       drag(target, zoom) {
+        latest.current.onCameraMoveStarted?.(true);
         handle.camera = { target, zoom: zoom ?? handle.camera.zoom, bearing: 0, tilt: 0 };
         latest.current.onCameraMove?.(handle.camera);
         latest.current.onCameraIdle?.();
@@ -85,6 +96,8 @@ export function FakeMapView(props: MapViewProps) {
       data-fake-map=""
       aria-label={props.label}
       data-polygons={(props.polygons ?? []).map((p) => p.id).join(' ')}
+      data-markers={(props.imageMarkers ?? []).map((m) => m.id).join(' ')}
+      data-lines={(props.polylines ?? []).map((l) => l.id).join(' ')}
       data-padding={props.padding ? `${props.padding.top} ${props.padding.bottom}` : ''}
     ></section>
   );

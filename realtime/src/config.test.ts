@@ -84,9 +84,26 @@ describe('RealtimeConfig.fromJson', () => {
     ['no key', { key: '' }],
     ['no auth endpoint', { auth_endpoint: '' }],
     ['neither host nor cluster', { host: '' }],
+    ['a space in the host', { host: 'ws example.test' }],
+    ['a control character in the host', { host: 'ws.exa\u0001mple.test' }],
+    ['a tab in the host', { host: 'ws.exa\tmple.test' }],
+    ['a path in the host', { host: 'ws.example.test/other' }],
+    ['credentials in the host', { host: 'user@ws.example.test' }],
+    ['a port in the host', { host: 'ws.example.test:99' }],
+    ['a broken IPv6 host', { host: '[::1' }],
+    ['a space in the cluster', { host: '', cluster: 'e u' }],
   ])('is not usable with %s', (_label, fields) => {
     expect(RealtimeConfig.fromJson({ ...base, ...fields }, API).isUsable).toBe(false);
   });
+
+  it.each(['ws.example.test', '203.0.113.5', '2001:db8::1', '[2001:db8::1]', 'xn--bcher-kva.example'])(
+    'with the host %j is usable and its address names that host',
+    (host) => {
+      const config = RealtimeConfig.fromJson({ ...base, host }, 'https://api.example.test');
+      expect(config.isUsable).toBe(true);
+      expect(new URL(config.socketUri).hostname).toBe(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+    },
+  );
 
   it.each([
     [0.5, false],

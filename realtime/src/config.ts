@@ -60,16 +60,20 @@ export class RealtimeConfig {
       nonEmpty(this.key) &&
       nonEmpty(this.authEndpoint) &&
       (nonEmpty(this.host) || nonEmpty(this.cluster)) &&
-      (this.port === undefined || (Number.isSafeInteger(this.port) && this.port >= 1 && this.port <= 65_535))
+      (this.port === undefined || (Number.isSafeInteger(this.port) && this.port >= 1 && this.port <= 65_535)) &&
+      formsAddress(this._socketHost) &&
+      tryUrl(this.socketUri) !== undefined
     );
+  }
+
+  private get _socketHost(): string {
+    return nonEmpty(this.host) ? this.host : `ws-${nonEmpty(this.cluster) ? this.cluster : 'mt1'}.${HOSTED_DOMAIN}`;
   }
 
   /** The WebSocket address: "/app/<key>" with the protocol's query, the port always written. */
   get socketUri(): string {
     const scheme = this.useTls ? 'wss' : 'ws';
-    const host = nonEmpty(this.host)
-      ? this.host
-      : `ws-${nonEmpty(this.cluster) ? this.cluster : 'mt1'}.${HOSTED_DOMAIN}`;
+    const host = this._socketHost;
     const port = this.port ?? (this.useTls ? 443 : 80);
     const hostPart = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
     const query = `protocol=7&client=${CLIENT_NAME}&version=1.0.0&flash=false`;
@@ -159,6 +163,24 @@ function reachableHost(host: string | undefined, apiBaseUrl: string): string | u
   if (!LOOPBACK_HOSTS.has(host.replace(/^\[|\]$/g, ''))) return host;
   const apiHost = (tryUrl(apiBaseUrl)?.hostname ?? '').replace(/^\[|\]$/g, '');
   return apiHost !== '' && !LOOPBACK_HOSTS.has(apiHost) ? apiHost : host;
+}
+
+// A URL parser drops tabs and line breaks and cuts at "/", "?", "#" or "@", so such a host would
+// name another place than the one announced; those are refused rather than repaired.
+const NOT_IN_HOST = /[#%/<>?@\\^|[\]]/;
+
+function hasControlOrSpace(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+function formsAddress(host: string): boolean {
+  const bare = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
+  if (bare.includes(':')) return /^[0-9a-f:.]+$/i.test(bare) && tryUrl(`ws://[${bare}]/`) !== undefined;
+  return !NOT_IN_HOST.test(bare) && !hasControlOrSpace(bare);
 }
 
 function readText(json: Record<string, unknown>, key: string): string | undefined {

@@ -2,7 +2,7 @@
 import { BuildSettings } from '../config/build_settings';
 import { l10n } from '../i18n/l10n';
 import { ApiException } from '../network/api_exception';
-import { JsonReadError } from '../network/typed_json';
+import { isUnreadableAnswer } from '../network/typed_json';
 import { debugLog, describeError } from '../utils/debug_log';
 
 // Set-up hints for the developer; a customer of a production build sees the generic text.
@@ -38,7 +38,7 @@ export function mapAuthError(error: unknown, options: { development?: boolean } 
     return error.message;
   }
   // An answer that did not read (not JSON, or not the record it should be): the request failed.
-  if (error instanceof SyntaxError || error instanceof JsonReadError) {
+  if (isUnreadableAnswer(error)) {
     debugLog(`request failed: ${describeError(error)}`);
     return t.errorRequestFailed;
   }

@@ -8,7 +8,7 @@ import type { Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { AppConfigController } from '../config/app_config_controller';
-import { SignedIn } from '../hooks/account_hooks';
+import { BeforeSignOut, SignedIn } from '../hooks/account_hooks';
 import type { AddressFields } from '../location/address_fields';
 import { type ApiClient, newApiClient } from '../network/api_client';
 import type { JsonObject } from '../network/json';
@@ -336,6 +336,8 @@ export class AuthRepository {
   async logout(): Promise<void> {
     this._signingOut = true;
     try {
+      if (BeforeSignOut.has('cartPush'))
+        await settleWithin(this._clock, SIGN_OUT_CALL_LIMIT_MS, BeforeSignOut.runAll());
       const push = Get.maybeFind(NotificationService);
       if (push) await settleWithin(this._clock, SIGN_OUT_CALL_LIMIT_MS, push.clearToken());
       await settleWithin(this._clock, SIGN_OUT_CALL_LIMIT_MS, this._api.delete('/api/auth/logout'));

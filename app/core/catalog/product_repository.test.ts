@@ -184,6 +184,20 @@ describe('catalogue repositories', () => {
     expect(standIn.server.requests().filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
 
+  it.each([
+    ['zero', 0],
+    ['zero as text', '0'],
+    ['a leading zero', '07'],
+    ['a negative id', -1],
+    ['a fraction', 1.5],
+    ['an unsafe integer', 2 ** 53],
+    ['an empty text', ' '],
+  ])('asks nothing for a product id that is %s', async (_name, id) => {
+    expect(await products.fetchProduct(id)).toBeUndefined();
+    expect(await products.fetchSimilar(id, 1)).toEqual([]);
+    expect(standIn.server.requests().filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+  });
+
   it('reads facets, and empty facets for a "data" that is not an object', async () => {
     const facets = await products.fetchFacets({ category: 'fruits-vegetables' });
     expect(sent('/api/products/facets')).toEqual([['category', 'fruits-vegetables']]);

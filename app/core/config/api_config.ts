@@ -1,10 +1,24 @@
 // The marketplace API's base URL, fixed at build time.
 import { BuildSettings } from './build_settings';
 
-function fromBuild(): string {
-  const base = BuildSettings.apiBase.trim();
+/** The origin of the page the app runs in, or undefined outside a browser. */
+function pageOrigin(): string | undefined {
+  return typeof location === 'undefined' || location.origin === 'null' ? undefined : location.origin;
+}
+
+/**
+ * The API base a build's setting names, without a trailing "/": empty is the local development
+ * server; a base that is only a path ("/", "/v1") is on the server that served the app.
+ */
+export function resolveApiBase(setting: string, origin: string | undefined): string {
+  const base = setting.trim();
   if (base === '') return BuildSettings.developmentApiBase;
-  return base.endsWith('/') ? base.slice(0, -1) : base;
+  const absolute = base.startsWith('/') ? `${origin ?? BuildSettings.developmentApiBase}${base}` : base;
+  return absolute.endsWith('/') ? absolute.slice(0, -1) : absolute;
+}
+
+function fromBuild(): string {
+  return resolveApiBase(BuildSettings.apiBase, pageOrigin());
 }
 
 let override: string | undefined;

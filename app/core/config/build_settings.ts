@@ -32,10 +32,17 @@ export function readBuildSettings(env: BuildEnv) {
     /** Map tiles URL template; empty means no tile layer (offline). */
     mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
     isDevelopment: env.DEV === true || env.MODE === 'e2e',
+    /** The end-to-end build, whose stand-in runs in test mode (its test controls answer). */
+    isTestBuild: env.MODE === 'e2e',
     /** "live": the payment providers' own SDKs; "local": the collectors the stand-in drives. */
     paymentCollectors: text(env.VITE_PAYMENT_COLLECTORS, env.DEV === true || env.MODE === 'e2e' ? 'local' : 'live'),
     /** The origin of the gateways' return and cancel pages; empty means the API's origin. */
     paymentReturnOrigin: text(env.VITE_PAYMENT_RETURN_ORIGIN, ''),
+    /** Where the gateways' own pages live, comma-separated (https://pay.example, ...). */
+    paymentGatewayOrigins: text(env.VITE_PAYMENT_GATEWAY_ORIGINS, '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
   } as const;
 }
 

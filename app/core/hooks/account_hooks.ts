@@ -35,5 +35,11 @@ export const AccountClearing = new NamedHooks('account clearing', [
  */
 export const SessionEnd = new NamedHooks('session end', ['cachedScreens', 'favourites', 'heldLink'] as const);
 
+/**
+ * Before a sign-out lets go of the session, awaited within a bounded time: the cart controller
+ * sends the changes the server has not accepted yet, so that the next sign-in finds them.
+ */
+export const BeforeSignOut = new NamedHooks('before sign-out', ['cartPush'] as const);
+
 /** After a sign-in, each started without waiting: the cart merge, the family members. */
 export const SignedIn = new NamedHooks('after sign-in', ['cartMerge', 'familyMembers'] as const);

@@ -124,6 +124,17 @@ export const AppNav = {
     return stack ? stack.offAll(name) : Promise.resolve(null);
   },
 
+  /**
+   * Starts fetching the code of the page the name opens (its page and its binding's own code),
+   * without opening it; a failure is left for the real opening to report.
+   */
+  preload(name: string): void {
+    const route = activeStack()?.resolve(name).route;
+    if (!route) return;
+    route.page.preload?.().catch(() => undefined);
+    route.binding?.pending?.catch(() => undefined);
+  },
+
   /** Closes the top page (with the page's result, when it has one); nothing on the last page. */
   back(result?: unknown): void {
     activeStack()?.pop(result);

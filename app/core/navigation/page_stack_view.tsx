@@ -1,15 +1,17 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
-import { useWatch } from '@ui/state/use_watch';
 import {
   type ComponentType,
   Fragment,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import hidden from './hidden_layer.module.css';
 import { ShownScope, VisitScope } from './page_activity';
@@ -25,8 +27,26 @@ export interface PageStackViewProps {
   wrapper?: ContentWrapper;
 }
 
+// A push is drawn as a transition: the tap that asked for it gets its next frame at once, and
+// the new page's first render yields to the browser instead of holding that frame. Any other
+// change (a replacement, a pop back to a page that is already drawn) is drawn at once.
+function usePagesInTransition(stack: PageStack): readonly PageVisit[] {
+  const [pages, setPages] = useState(() => stack.pages.peek());
+  useLayoutEffect(() => {
+    let shown = stack.pages.peek();
+    setPages(shown);
+    return stack.pages.subscribe((next) => {
+      const pushed = next.length > shown.length && shown.every((visit, i) => next[i] === visit);
+      shown = next;
+      if (pushed) startTransition(() => setPages(next));
+      else setPages(next);
+    });
+  }, [stack]);
+  return pages;
+}
+
 export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps) {
-  const pages = useWatch(stack.pages);
+  const pages = usePagesInTransition(stack);
   const handle = useRef<StackViewHandle | undefined>(undefined);
   useLayoutEffect(() => {
     const h = stack.attachView();
@@ -61,7 +81,10 @@ interface PageLayerProps {
   wrapper: ContentWrapper;
 }
 
-function PageLayer({ stack, visit, shown, wrapper: Wrapper }: PageLayerProps) {
+// Memoised, so a push or a pop redraws only the layers whose shown state changes, and those
+// only down to their content: a page under a pushed one does not redraw with it (what reads
+// whether it is shown still does).
+const PageLayer = memo(function PageLayer({ stack, visit, shown, wrapper }: PageLayerProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -81,21 +104,27 @@ function PageLayer({ stack, visit, shown, wrapper: Wrapper }: PageLayerProps) {
       tabIndex={-1}
     >
       <ShownScope shown={shown}>
-        <VisitScope visit={visit}>
-          <PageErrorBoundary name={visit.route.pageName}>
-            {(attempt) => (
-              <Suspense key={attempt} fallback={<div className={styles.loading} />}>
-                <Wrapper>
-                  <BoundPage stack={stack} visit={visit} />
-                </Wrapper>
-              </Suspense>
-            )}
-          </PageErrorBoundary>
-        </VisitScope>
+        <PageContent stack={stack} visit={visit} wrapper={wrapper} />
       </ShownScope>
     </section>
   );
-}
+});
+
+const PageContent = memo(function PageContent({ stack, visit, wrapper: Wrapper }: Omit<PageLayerProps, 'shown'>) {
+  return (
+    <VisitScope visit={visit}>
+      <PageErrorBoundary name={visit.route.pageName}>
+        {(attempt) => (
+          <Suspense key={attempt} fallback={<div className={styles.loading} />}>
+            <Wrapper>
+              <BoundPage stack={stack} visit={visit} />
+            </Wrapper>
+          </Suspense>
+        )}
+      </PageErrorBoundary>
+    </VisitScope>
+  );
+});
 
 type BoundPageProps = { stack: PageStack; visit: PageVisit };
 

@@ -2,7 +2,6 @@
 // makes its own client over its own HTTP client; the rate-limit gate, the time-outs, the
 // token renewal and the unauthorized handler are shared by all of them.
 import {
-  type HeaderList,
   type HttpClient,
   HttpClientError,
   type HttpRequest,
@@ -15,6 +14,7 @@ import { ApiConfig } from '../config/api_config';
 import { l10n } from '../i18n/l10n';
 import { debugLog, describeError } from '../utils/debug_log';
 import { ApiException } from './api_exception';
+import type { ApiHeaderList, ApiHeaderName } from './api_headers';
 import { ConnectionStatus } from './connection_status';
 import { isJsonObject, type JsonObject } from './json';
 import { RateLimitGate } from './rate_limit_gate';
@@ -88,7 +88,7 @@ export class ApiClient {
   /** `headers` go after the fixed ones (an idempotency key, for one). */
   async post(
     path: string,
-    options: { auth?: boolean; body?: JsonObject; headers?: HeaderList } = {},
+    options: { auth?: boolean; body?: JsonObject; headers?: ApiHeaderList } = {},
   ): Promise<JsonObject> {
     const url = this._uri(path);
     const body = JSON.stringify(options.body ?? {});
@@ -163,8 +163,8 @@ export class ApiClient {
     return { method, url, headers: this._headers(token, 'application/json', true), body };
   }
 
-  private _headers(token: string | undefined, accept: string, contentType: boolean): HeaderList {
-    const headers: Array<[string, string]> = [
+  private _headers(token: string | undefined, accept: string, contentType: boolean): ApiHeaderList {
+    const headers: Array<[ApiHeaderName, string]> = [
       ['Accept', accept],
       ['Accept-Language', currentLanguage()],
     ];

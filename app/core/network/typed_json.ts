@@ -8,6 +8,11 @@ import { isJsonObject, type JsonObject, jsonText } from './json';
  */
 export class JsonReadError extends TypeError {}
 
+/** An answer that came but did not read: not JSON, or not the record it should be. */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof JsonReadError;
+}
+
 export class JsonTypeError extends JsonReadError {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}" should be ${expected}, not ${Array.isArray(value) ? 'a list' : typeof value}`);

@@ -14,6 +14,8 @@ export interface NotificationPlatformSettings {
   vapidPublicKey?: string;
   /** The API base, where the stand-in's feed lives. */
   apiBaseUrl: string;
+  /** Whether the stand-in serves its feed (test builds only: it is one of its test controls). */
+  localFeed: boolean;
   /** Whether the page counts as in front (tests); by default the page's visibility decides. */
   isForeground?: () => boolean;
 }
@@ -46,7 +48,7 @@ export function browserNotificationPlatform(
   const push =
     import.meta.env.MODE !== 'production' && settings.transport === 'local'
       ? new LocalPushTransport(worker, {
-          feedUrl: (token) => localFeedUrl(settings.apiBaseUrl, token),
+          feedUrl: settings.localFeed ? (token) => localFeedUrl(settings.apiBaseUrl, token) : undefined,
           isForeground: settings.isForeground,
         })
       : new BrowserPushTransport(worker, settings.vapidPublicKey);

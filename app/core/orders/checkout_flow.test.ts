@@ -18,6 +18,7 @@ import { AddressRepository } from './address_repository';
 import { CheckoutFlow, paymentMethodValue, type QuoteAttempt } from './checkout_flow';
 import { OrderLineInput } from './order_inputs';
 import { OrderRepository } from './order_repository';
+import { MemoryPlacementLedger, type PlacementLedger } from './placement_ledger';
 
 const standIn = standInForTests();
 const lines = [new OrderLineInput(101, 2)];
@@ -25,7 +26,7 @@ const card = PaymentGatewayOption.fromJson({ type: 'stripe', label: 'Card', publ
 let session: SessionStore;
 let pay: ReturnType<typeof vi.fn>;
 
-function flow(balance = 0): Promise<CheckoutFlow> {
+function flow(balance = 0, ledger?: PlacementLedger): Promise<CheckoutFlow> {
   return (async () => {
     session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
     await session.saveSession(
@@ -37,6 +38,7 @@ function flow(balance = 0): Promise<CheckoutFlow> {
       payments: new PaymentRepository(undefined, { session }),
       addresses: new AddressRepository(undefined, session),
       paymentService: { payForOrder: pay } as unknown as PaymentService,
+      ledger,
     });
   })();
 }
@@ -112,6 +114,9 @@ describe('payment methods', () => {
   it.each([
     [{ status: 401, body: { message: 'no' } }, 'Your session has expired. Please sign in again.'],
     [{ status: 500, body: { message: 'Server down.' } }, 'Could not load payment methods. Server down.'],
+    // Reached, but unreadable: not a network failure.
+    [{ status: 200, raw: '<html>' }, 'Could not load payment methods. Request failed'],
+    [{ status: 200, body: { data: { gateways: {} } } }, 'Could not load payment methods. Request failed'],
   ])('a failed load keeps its text (%#)', async (fault, text) => {
     standIn.fault({ path: '/api/payments/methods', ...fault });
     const f = await flow();
@@ -169,14 +174,14 @@ describe('placing', () => {
     expect(outcome.order).toBeUndefined();
   });
 
-  it('a mistyped placed order is a failed placement with its text', async () => {
-    standIn.fault({ path: '/api/orders', status: 200, body: { data: { id: 7, number: 12 } } });
+  it.each([
+    ['a mistyped placed order', { body: { data: { id: 7, number: 12, totals: [] } } }],
+    ['a page in place of the answer', { raw: '<!doctype html><p>Bad gateway</p>' }],
+  ])('%s is a failed placement that does not show the parser', async (_name, answer) => {
+    standIn.fault({ path: '/api/orders', status: 200, ...answer });
     const outcome = await (await flow()).submit(pickup);
     expect(outcome.order).toBeUndefined();
-    expect(outcome).toMatchObject({
-      placed: false,
-      message: '"number" should be a text, not number',
-    });
+    expect(outcome).toMatchObject({ placed: false, message: 'Request failed' });
   });
 
   it('keeps the key across lost answers, so the retry gets the order already made', async () => {
@@ -216,6 +221,19 @@ describe('placing', () => {
   });
 
   it.each([
+    ['still pending', { payment: { status: 'pending', method: 'wallet' } }],
+    ['without a payment member', {}],
+    ['refunded', { payment: { status: 'refunded', method: 'wallet' } }],
+  ])('a wallet order that comes back %s is saved and unpaid, not placed', async (_name, payment) => {
+    const order = { id: 9, number: 'TV-9', status: 'pending', totals: { total: 12 }, ...payment };
+    standIn.fault({ path: '/api/orders', status: 200, body: { data: order } });
+    const outcome = await (await flow(500)).submit({ ...pickup, method: WalletPayment.instance });
+    expect(outcome).toMatchObject({ placed: false, order: { number: 'TV-9' } });
+    expect(outcome.message).toBe('Payment failed. Order TV-9 is saved and unpaid.');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['cancelled', undefined, (n: string) => `Payment cancelled. Your order ${n} is saved and unpaid.`],
     [
       'processing',
@@ -241,5 +259,101 @@ describe('placing', () => {
     expect(pay).toHaveBeenCalledWith(card, outcome.order!.id, PlatformPayKind.googlePay);
     expect((placeCalls()[0]!.body as Record<string, unknown>).payment_method).toBe('google_pay');
     expect(standIn.server.requests(`/api/orders/${outcome.order!.id}`)).toHaveLength(1);
+  });
+});
+
+describe('a placement whose answer was lost', () => {
+  const pickup = { lines, method: CashPayment.instance, pickup: true };
+  const byCard = { ...pickup, method: new GatewayPayment(card) };
+  const keys = () => placeCalls().map((r) => r.headers['idempotency-key']);
+
+  it('is settled by a later visit with the same key and body: one order', async () => {
+    const ledger = new MemoryPlacementLedger();
+    await loseNextPlacements(standIn.server.origin, 504);
+    expect((await (await flow(0, ledger)).submit(pickup)).placed).toBe(false);
+    const again = await flow(0, ledger);
+    expect(await again.hasOutstanding()).toBe(true);
+    const settled = await again.settleOutstanding();
+    expect(settled).toMatchObject({ placed: true, earlier: false, order: { number: 'TV-5001' } });
+    expect(await again.hasOutstanding()).toBe(false);
+    expect(new Set(keys()).size).toBe(1);
+    expect(placeCalls()[1]!.body).toEqual(placeCalls()[0]!.body);
+  });
+
+  it('a settling that is lost again keeps the key and says so', async () => {
+    const ledger = new MemoryPlacementLedger();
+    await loseNextPlacements(standIn.server.origin, 504);
+    await (await flow(0, ledger)).submit(pickup);
+    standIn.fault({ path: '/api/orders', drop: true });
+    const again = await flow(0, ledger);
+    expect((await again.settleOutstanding())?.placed).toBe(false);
+    expect(await again.hasOutstanding()).toBe(true);
+  });
+
+  it('then paid another way: the cash order made is shown, nothing is paid for it', async () => {
+    const f = await flow();
+    await loseNextPlacements(standIn.server.origin, 504);
+    await f.submit(pickup);
+    const outcome = await f.submit(byCard);
+    expect(outcome).toMatchObject({
+      placed: true,
+      earlier: true,
+      order: { number: 'TV-5001', paymentMethod: 'cash' },
+      message: 'Order TV-5001 was placed with the details you sent first.',
+    });
+    expect(pay).not.toHaveBeenCalled();
+    // The earlier body went again under its key; no second order.
+    expect(new Set(keys()).size).toBe(1);
+    expect((placeCalls()[1]!.body as Record<string, unknown>).payment_method).toBe('cash');
+  });
+
+  it('card then cash: the card order comes back unpaid, never as a cash success', async () => {
+    const f = await flow();
+    await loseNextPlacements(standIn.server.origin, 504);
+    await f.submit(byCard);
+    const outcome = await f.submit(pickup);
+    expect(outcome).toMatchObject({
+      placed: false,
+      earlier: true,
+      order: { paymentMethod: 'card', paymentStatus: 'pending' },
+      message: 'Order TV-5001 was placed with the details you sent first and is not paid yet.',
+    });
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('a change after a definite refusal goes out as a new order under a new key', async () => {
+    const f = await flow();
+    standIn.fault({ path: '/api/orders', drop: true });
+    await f.submit(byCard);
+    standIn.fault({ path: '/api/orders', status: 422, body: { message: 'No', errors: { items: ['x'] } } });
+    const outcome = await f.submit(pickup);
+    expect(outcome).toMatchObject({ placed: true, order: { paymentMethod: 'cash' } });
+    const sent = keys();
+    expect(sent).toHaveLength(3);
+    expect(sent[1]).toBe(sent[0]);
+    expect(sent[2]).not.toBe(sent[0]);
+  });
+
+  it('a change while the earlier one is still unknown sends nothing new', async () => {
+    const f = await flow();
+    standIn.fault({ path: '/api/orders', drop: true, count: 2 });
+    await f.submit(pickup);
+    expect((await f.submit(byCard)).placed).toBe(false);
+    expect(placeCalls().map((r) => (r.body as Record<string, unknown>).payment_method)).toEqual(['cash', 'cash']);
+  });
+
+  it('the server refuses a known key with another body; the refusal reads in words and ends the key', async () => {
+    const ledger = new MemoryPlacementLedger();
+    const f = await flow(0, ledger);
+    expect((await f.submit(pickup)).placed).toBe(true);
+    const key = String(keys()[0]);
+    await ledger.write({ key, body: JSON.stringify({ ...(placeCalls()[0]!.body as object), tip: 3 }) });
+    const outcome = await f.settleOutstanding();
+    expect(placeCalls().at(-1)?.status).toBe(409);
+    expect(outcome).toMatchObject({
+      placed: false,
+      message: 'This order was already sent with other details. Check your orders before you place it again.',
+    });
+    expect(await f.hasOutstanding()).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { ClientMessageId } from '@realtime/client_message_id';
 import { l10n } from '../i18n/l10n';
 import type { SavedAddress } from '../location/place_records';
 import { ApiException } from '../network/api_exception';
+import { isUnreadableAnswer } from '../network/typed_json';
 import {
   CashPayment,
   GatewayPayment,
@@ -28,6 +29,8 @@ import type { CustomerOrder } from './customer_order';
 import type { OrderLineInput, PrescriptionCover } from './order_inputs';
 import type { OrderQuote } from './order_quote';
 import { OrderRepository } from './order_repository';
+import { placeBody } from './order_requests';
+import { MemoryPlacementLedger, type PendingPlacement, type PlacementLedger, sentBody } from './placement_ledger';
 
 export interface QuoteAttempt {
   readonly quote?: OrderQuote;
@@ -41,6 +44,8 @@ export interface CheckoutOutcome {
   readonly placed: boolean;
   readonly order?: CustomerOrder;
   readonly message?: string;
+  /** The order is one an earlier placement made, with the details sent then. */
+  readonly earlier?: boolean;
   readonly promoError?: string;
   readonly promoRejected: boolean;
 }
@@ -81,12 +86,31 @@ export function paymentMethodValue(method: SelectedPaymentMethod | undefined): s
 
 const firstError = (errors: ApiException['errors'], field: string) => errors?.[field]?.[0];
 
+/** The server's code for a known key sent with another body. */
+export const KEY_REUSED_CODE = 'idempotency_key_reused';
+
+const keyReused = (error: unknown) => error instanceof ApiException && error.code === KEY_REUSED_CODE;
+
 // Answers after which the same request may still have created an order on the server.
 function leavesKeyOpen(error: unknown): boolean {
   if (!(error instanceof ApiException)) return true;
+  if (keyReused(error)) return false;
   const status = error.statusCode;
   return status === undefined || status === 409 || status === 429 || status >= 500;
 }
+
+const refused = (message: string, extra: Partial<CheckoutOutcome> = {}): CheckoutOutcome => ({
+  placed: false,
+  message,
+  promoRejected: false,
+  ...extra,
+});
+
+/** What sending a kept placement again came to. */
+type Settled =
+  | { readonly kind: 'order'; readonly order: CustomerOrder }
+  | { readonly kind: 'refused'; readonly error: unknown }
+  | { readonly kind: 'open'; readonly error: unknown };
 
 export interface CheckoutFlowDeps {
   orders?: OrderRepository;
@@ -94,6 +118,8 @@ export interface CheckoutFlowDeps {
   paymentService?: PaymentService;
   addresses?: AddressRepository;
   clock?: Clock;
+  /** Where the outstanding placement is kept; the flow's own memory by default. */
+  ledger?: PlacementLedger;
 }
 
 export class CheckoutFlow {
@@ -103,8 +129,7 @@ export class CheckoutFlow {
   private readonly _paymentService: PaymentService;
   private readonly _addresses: AddressRepository;
   private readonly _clock: Clock;
-  // The key of the placement the server has not answered definitely yet.
-  private _placementKey: string | undefined;
+  private readonly _ledger: PlacementLedger;
 
   constructor(deps: CheckoutFlowDeps = {}) {
     this._orders = deps.orders ?? Get.find(OrderRepository);
@@ -112,6 +137,7 @@ export class CheckoutFlow {
     this._paymentService = deps.paymentService ?? Get.find(PaymentService);
     this._addresses = deps.addresses ?? Get.find(AddressRepository);
     this._clock = deps.clock ?? systemClock;
+    this._ledger = deps.ledger ?? new MemoryPlacementLedger();
   }
 
   async loadMethods(): Promise<PaymentMethodsResponse | undefined> {
@@ -123,6 +149,9 @@ export class CheckoutFlow {
       if (error instanceof ApiException) {
         this.methodsError =
           error.statusCode === 401 ? t.common2SessionExpired : t.checkoutErrorLoadMethods(error.message);
+      } else if (isUnreadableAnswer(error)) {
+        // The server was reached; its answer did not read.
+        this.methodsError = t.checkoutErrorLoadMethods(t.errorRequestFailed);
       } else {
         this.methodsError = t.checkoutErrorLoadMethodsNetwork(readableError(error));
       }
@@ -178,52 +207,109 @@ export class CheckoutFlow {
 
   async submit(input: SubmitInput): Promise<CheckoutOutcome> {
     const t = l10n();
-    const refused = (message: string, extra: Partial<CheckoutOutcome> = {}): CheckoutOutcome => ({
-      placed: false,
-      message,
-      promoRejected: false,
-      ...extra,
-    });
     if (input.lines.length === 0) return refused(t.checkoutErrorEmptyCart);
     if (input.addressId === undefined && !input.pickup) return refused(t.checkoutErrorNoAddress);
 
-    this._placementKey ??= ClientMessageId.generate(this._clock.now());
+    const body = placeBody({
+      addressId: input.addressId,
+      lines: input.lines,
+      paymentMethod: paymentMethodValue(input.method) ?? '',
+      pickup: input.pickup ?? false,
+      tip: input.tip ?? 0,
+      promoCode: input.promoCode,
+      deliveryNotes: input.deliveryNotes,
+      deliveryInstructions: input.deliveryInstructions ?? [],
+      receiverName: input.receiverName,
+      receiverPhone: input.receiverPhone,
+      cover: input.cover,
+      expectedDiscount: input.expectedDiscount,
+      scheduledFor: input.scheduledFor,
+    });
+    const text = JSON.stringify(body);
+    const pending = await this._ledger.read();
+    if (pending && pending.body !== text) {
+      // The customer changed the order while an earlier one may exist: that one is settled
+      // first, with what was sent then, and only a definite "no order" lets the new one go.
+      const settled = await this._settle(pending);
+      if (settled.kind === 'order') return this._held(settled.order, true);
+      if (settled.kind === 'open') return this._failure(settled.error);
+    }
+    const key = pending?.body === text ? pending.key : ClientMessageId.generate(this._clock.now());
+    await this._ledger.write({ key, body: text });
     let order: CustomerOrder;
     try {
-      order = await this._orders.place({
-        addressId: input.addressId,
-        lines: input.lines,
-        paymentMethod: paymentMethodValue(input.method) ?? '',
-        pickup: input.pickup ?? false,
-        tip: input.tip ?? 0,
-        promoCode: input.promoCode,
-        deliveryNotes: input.deliveryNotes,
-        deliveryInstructions: input.deliveryInstructions ?? [],
-        receiverName: input.receiverName,
-        receiverPhone: input.receiverPhone,
-        cover: input.cover,
-        expectedDiscount: input.expectedDiscount,
-        scheduledFor: input.scheduledFor,
-        idempotencyKey: this._placementKey,
-      });
-      this._placementKey = undefined;
+      order = await this._orders.sendPlacement(body, key);
     } catch (error) {
-      if (!leavesKeyOpen(error)) this._placementKey = undefined;
-      if (error instanceof ApiException) {
-        const promoCode = firstError(error.errors, 'promo_code');
-        const promotion = firstError(error.errors, 'promotion');
-        if (error.statusCode === 422 && (promoCode !== undefined || promotion !== undefined)) {
-          return refused(promoCode ?? promotion ?? '', { promoRejected: true, promoError: promoCode });
-        }
-      }
-      return refused(readableError(error));
+      if (!leavesKeyOpen(error)) await this._ledger.write(undefined);
+      return this._failure(error);
     }
+    await this._ledger.write(undefined);
     return this._pay(order, input.method);
+  }
+
+  /** Whether a placement is kept without a definite answer yet. */
+  async hasOutstanding(): Promise<boolean> {
+    return (await this._ledger.read()) !== undefined;
+  }
+
+  /**
+   * Sends the kept placement again, exactly as it went, and gives its outcome: the order it
+   * made, or its failure. None when nothing is kept.
+   */
+  async settleOutstanding(): Promise<CheckoutOutcome | undefined> {
+    const pending = await this._ledger.read();
+    if (!pending) return undefined;
+    const settled = await this._settle(pending);
+    return settled.kind === 'order' ? this._held(settled.order, false) : this._failure(settled.error);
+  }
+
+  private async _settle(pending: PendingPlacement): Promise<Settled> {
+    try {
+      const order = await this._orders.sendPlacement(sentBody(pending), pending.key);
+      await this._ledger.write(undefined);
+      return { kind: 'order', order };
+    } catch (error) {
+      if (leavesKeyOpen(error)) return { kind: 'open', error };
+      await this._ledger.write(undefined);
+      return { kind: 'refused', error };
+    }
+  }
+
+  private _failure(error: unknown): CheckoutOutcome {
+    if (keyReused(error)) return refused(l10n().checkoutKeyConflict);
+    if (error instanceof ApiException) {
+      const promoCode = firstError(error.errors, 'promo_code');
+      const promotion = firstError(error.errors, 'promotion');
+      if (error.statusCode === 422 && (promoCode !== undefined || promotion !== undefined)) {
+        return refused(promoCode ?? promotion ?? '', { promoRejected: true, promoError: promoCode });
+      }
+    }
+    return refused(readableError(error));
+  }
+
+  /**
+   * The order a kept placement made, as the server holds it: never paid on this page's choice,
+   * which may be newer. `changed`: the customer has changed the order since it was sent.
+   */
+  private _held(order: CustomerOrder, changed: boolean): CheckoutOutcome {
+    const t = l10n();
+    const settled = order.isPaid || order.paymentMethod === 'cash';
+    let message: string | undefined;
+    if (!settled) message = t.checkoutPlacedEarlierUnpaid(order.number);
+    else if (changed) message = t.checkoutPlacedEarlier(order.number);
+    return { placed: settled, order, earlier: changed, message, promoRejected: false };
   }
 
   private async _pay(order: CustomerOrder, method: SelectedPaymentMethod): Promise<CheckoutOutcome> {
     const t = l10n();
     const unpaid = (message: string): CheckoutOutcome => ({ placed: false, order, message, promoRejected: false });
+    // The order's own method decides, when it names one: the page's choice may be newer.
+    const held = order.paymentMethod;
+    if (held !== undefined && held !== paymentMethodValue(method)) {
+      if (held === 'cash' || order.isPaid) return { placed: true, order, promoRejected: false };
+      return unpaid(t.checkoutPlacedEarlierUnpaid(order.number));
+    }
+    if (held === 'cash') return { placed: true, order, promoRejected: false };
     if (method instanceof WalletPayment) {
       // The wallet is charged by the server as it creates the order; only a paid order counts.
       return order.paymentStatus === 'paid'

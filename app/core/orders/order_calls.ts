@@ -1,6 +1,7 @@
 // The orders API behind `OrderRepository`, loaded with its first call: quotes, placing, a store's
 // delivery slots, one order, its rating and the review prompt. Ids and slugs reach paths as
 // single encoded segments.
+import type { ApiHeaderName } from '@app/core/network/api_headers';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
@@ -10,9 +11,7 @@ import { DeliveryDay } from './delivery_slots';
 import type { ItemRatingInput } from './order_parts';
 import { ReviewPrompt } from './order_parts';
 import { OrderQuote } from './order_quote';
-import type { PlaceRequest, QuoteRequest } from './order_requests';
-
-const given = (text: string | undefined): text is string => text !== undefined && text !== '';
+import { given, type PlaceRequest, placeBody, type QuoteRequest } from './order_requests';
 
 export function quoteBody(r: QuoteRequest): JsonObject {
   const body: JsonObject = { items: r.lines.map((l) => l.toJson()) };
@@ -21,27 +20,6 @@ export function quoteBody(r: QuoteRequest): JsonObject {
   body.tip = r.tip ?? 0;
   if (given(r.promoCode)) body.promo_code = r.promoCode;
   if (r.paymentMethod !== undefined) body.payment_method = r.paymentMethod;
-  if (r.scheduledFor !== undefined) body.scheduled_for = r.scheduledFor;
-  return body;
-}
-
-export function placeBody(r: PlaceRequest): JsonObject {
-  const body: JsonObject = { items: r.lines.map((l) => l.toJson()) };
-  if (r.pickup) body.fulfillment_type = 'pickup';
-  else body.address_id = r.addressId ?? null;
-  body.payment_method = r.paymentMethod;
-  body.tip = r.tip ?? 0;
-  if (given(r.promoCode)) body.promo_code = r.promoCode;
-  if (given(r.deliveryNotes)) body.delivery_notes = r.deliveryNotes;
-  if (r.deliveryInstructions && r.deliveryInstructions.length > 0) {
-    body.delivery_instructions = [...r.deliveryInstructions];
-  }
-  if (r.receiverName !== undefined && r.receiverPhone !== undefined) {
-    body.receiver_name = r.receiverName;
-    body.receiver_phone = r.receiverPhone;
-  }
-  if (r.cover) Object.assign(body, r.cover.toJson());
-  if (r.expectedDiscount !== undefined) body.expected_discount = r.expectedDiscount;
   if (r.scheduledFor !== undefined) body.scheduled_for = r.scheduledFor;
   return body;
 }
@@ -57,10 +35,15 @@ export class OrderCalls extends SessionApiOwner {
     return OrderQuote.fromJson(dataObject(answer));
   }
 
-  async place(request: PlaceRequest): Promise<CustomerOrder> {
-    const headers: Array<[string, string]> = [];
-    if (given(request.idempotencyKey)) headers.push(['Idempotency-Key', request.idempotencyKey]);
-    const answer = await this._api.post('/api/orders', { auth: true, body: placeBody(request), headers });
+  place(request: PlaceRequest): Promise<CustomerOrder> {
+    return this.sendPlacement(placeBody(request), request.idempotencyKey);
+  }
+
+  /** Sends a placement body as it stands: a retry under a key must repeat it exactly. */
+  async sendPlacement(body: JsonObject, idempotencyKey: string | undefined): Promise<CustomerOrder> {
+    const headers: Array<[ApiHeaderName, string]> = [];
+    if (given(idempotencyKey)) headers.push(['Idempotency-Key', idempotencyKey]);
+    const answer = await this._api.post('/api/orders', { auth: true, body, headers });
     return CustomerOrder.fromJson(dataObject(answer));
   }
 

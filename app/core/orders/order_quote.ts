@@ -1,9 +1,11 @@
-// The server's price of a checkout. Amounts and fee lines are read leniently (numbers or
-// numeric texts, else 0): a quote that reads a little wrong still shows a total.
-import { textOf } from '../catalog/lenient_json';
+// The server's price of a checkout. Fee lines are read leniently (numbers or numeric texts,
+// else 0); the totals are not: a total read as 0 would be shown and placed, so a quote whose
+// totals are not numbers (or numeric texts) is no quote.
+import { parseDecimal, textOf } from '../catalog/lenient_json';
 import { CurrencyFormat } from '../money/currency_format';
 import { Money } from '../money/money';
 import { isJsonObject, type JsonObject } from '../network/json';
+import { JsonReadError } from '../network/typed_json';
 import { WalletCharge } from '../payments/wallet_charge';
 import { asDouble, looseCoordinate, toInt } from './order_json';
 import { BillLines } from './order_parts';
@@ -77,6 +79,17 @@ export class QuoteDiscountLine {
   }
 }
 
+/** A total of the quote: a number or a numeric text; absent is 0 unless `required`. */
+function amount(json: JsonObject, key: string, required = false): number {
+  const value = json[key];
+  if ((value === undefined || value === null) && !required) return 0;
+  const read = typeof value === 'number' ? value : typeof value === 'string' ? parseDecimal(value.trim()) : undefined;
+  if (read === undefined || !Number.isFinite(read)) {
+    throw new JsonReadError(`the quote's "${key}" is not an amount: ${JSON.stringify(value) ?? 'none'}`);
+  }
+  return read;
+}
+
 export class OrderQuote {
   readonly pickup: PickupInfo | undefined;
   readonly upsell: QuoteUpsell | undefined;
@@ -99,17 +112,17 @@ export class OrderQuote {
   private constructor(json: JsonObject) {
     this.pickup = PickupInfo.fromJson(json.pickup);
     this.upsell = QuoteUpsell.fromJson(json.upsell);
-    this.subtotal = asDouble(json.subtotal);
+    this.subtotal = amount(json, 'subtotal');
     this.originalSubtotal =
       json.original_subtotal === undefined || json.original_subtotal === null
         ? undefined
         : asDouble(json.original_subtotal);
     this.savingsTotal = asDouble(json.savings_total);
-    this.deliveryFee = asDouble(json.delivery_fee);
-    this.serviceFee = asDouble(json.service_fee);
-    this.discount = asDouble(json.discount);
-    this.tip = asDouble(json.tip);
-    this.total = asDouble(json.total);
+    this.deliveryFee = amount(json, 'delivery_fee');
+    this.serviceFee = amount(json, 'service_fee');
+    this.discount = amount(json, 'discount');
+    this.tip = amount(json, 'tip');
+    this.total = amount(json, 'total', true);
     this.etaMinutes = toInt(json.eta_minutes);
     this.promo = isJsonObject(json.promo) ? QuotePromo.fromJson(json.promo) : undefined;
     this.promoBreakdown = Array.isArray(json.promo_breakdown)

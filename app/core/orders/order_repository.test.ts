@@ -91,6 +91,21 @@ describe('quote body', () => {
     standIn.fault({ path: '/api/orders/quote', status: 200, body: { data: [1] } });
     await expect(repo.quote({ lines: [plain] })).rejects.toThrow(TypeError);
   });
+
+  it.each([
+    ['a total that is not a number', { total: 'n/a', subtotal: 20 }],
+    ['no total', { subtotal: 20 }],
+    ['a fee that is an object', { total: 22.08, delivery_fee: { amount: 2 } }],
+    ['a discount that is a word', { total: 22.08, discount: 'none' }],
+  ])('fails a quote with %s rather than reading 0', async (_name, data) => {
+    standIn.fault({ path: '/api/orders/quote', status: 200, body: { data } });
+    await expect(repo.quote({ lines: [plain] })).rejects.toThrow(TypeError);
+  });
+
+  it('reads numeric texts and absent fees as the lenient reader does', async () => {
+    standIn.fault({ path: '/api/orders/quote', status: 200, body: { data: { total: ' 22.08 ', tip: null } } });
+    expect(await repo.quote({ lines: [plain] })).toMatchObject({ total: 22.08, tip: 0, deliveryFee: 0 });
+  });
 });
 
 describe('place body', () => {

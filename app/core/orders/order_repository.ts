@@ -24,6 +24,7 @@ export class OrderRepository {
 
   readonly quote = this._call('quote');
   readonly place = this._call('place');
+  readonly sendPlacement = this._call('sendPlacement');
   readonly deliverySlots = this._call('deliverySlots');
   readonly loadOrder = this._call('loadOrder');
   /** None when the order cannot be loaded, whatever the reason. */

@@ -5,7 +5,7 @@ import type { ApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json';
 import { pathSegment } from '../network/path_segment';
-import { isoDate } from '../network/typed_json';
+import { isoDate, JsonReadError } from '../network/typed_json';
 import { PosPass } from './payment_choice';
 import type { PaymentGateway } from './payment_gateway';
 import { PaymentInitiation } from './payment_initiation';
@@ -14,7 +14,7 @@ import { PaymentResult, PaymentResultStatus } from './payment_result';
 
 /** The answer's "data", which must be an object. */
 function payload(answer: JsonObject): JsonObject {
-  if (!isJsonObject(answer.data)) throw new TypeError('the payment answer has no "data" object');
+  if (!isJsonObject(answer.data)) throw new JsonReadError('the payment answer has no "data" object');
   return answer.data;
 }
 

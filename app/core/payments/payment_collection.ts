@@ -12,6 +12,8 @@ export function buildCollectors(): PaymentCollectors {
     kind: BuildSettings.paymentCollectors,
     localBase: ApiConfig.baseUrl,
     sheetLabels: () => ({ pay: l10n().parcelPayNow, cancel: l10n().commonCancel }),
+    // The form's code loads with the first card payment of a build without the provider's SDK.
+    cardForm: { open: async (request) => (await import('./local_card_sheet')).openLocalCardSheet(request) },
   });
   return collectors;
 }

@@ -5,7 +5,7 @@ import { ApiClient } from '@app/core/network/api_client';
 import { standInForTests } from '@app/core/network/testing';
 import { HttpTimeoutError, newHttpClient } from '@platform/http/http_client';
 import { paymentCollectors } from '@platform/payments/collectors';
-import type { CardSheet, PaymentCollectors } from '@platform/payments/payment_collectors';
+import type { CardSheet, LocalCardForm, PaymentCollectors } from '@platform/payments/payment_collectors';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,6 +45,20 @@ function customer(action: 'return' | 'cancel' | 'close' | 'return-then-close') {
   });
 }
 
+const PAYS = '4242 4242 4242 4242';
+const DECLINED = '4000 0000 0000 0002';
+const BANK_CHECK = '4000 0027 6000 3184';
+
+/** The customer at the local card form: types a card (and answers its bank), or closes the form. */
+let atCardForm: { card?: string; bank?: boolean } = { card: PAYS };
+const cardForm: LocalCardForm = {
+  async open(request) {
+    if (atCardForm.card === undefined) return undefined;
+    const step = await request.pay({ number: atCardForm.card, expiry: '12/40', code: '123' });
+    return step.kind === 'bank-check' ? request.answerBank(atCardForm.bank ?? true) : step;
+  },
+};
+
 function engine(openGatewayPage = customer('close'), repository = new PaymentRepository(undefined, { session })) {
   return new PaymentEngine(repository, { collectors, openGatewayPage });
 }
@@ -58,7 +72,9 @@ beforeEach(async () => {
     kind: 'local',
     localBase: standIn.server.origin,
     sheetLabels: () => ({ pay: 'Pay', cancel: 'Cancel' }),
+    cardForm,
   });
+  atCardForm = { card: PAYS };
   PlatformPay.use(collectors.platformPay);
 });
 
@@ -66,17 +82,24 @@ const NOT_COMPLETED = 'Payment was not completed.';
 const CANCELLED = 'Payment cancelled.';
 
 describe('collector × outcome × verification', () => {
-  type Row = [string, string, PlatformPayKind | undefined, Record<string, string>, string, string, boolean, number];
-  // gateway, customer on the page, platform pay, script, status, reason, keeps reference, verify calls
+  type Script = Record<string, string> & { card?: string; bank?: 'confirm' | 'decline' };
+  type Row = [string, string, PlatformPayKind | undefined, Script, string, string, boolean, number];
+  // gateway, customer on the page or at the card form, platform pay, script, status, reason,
+  // keeps reference, verify calls
   const rows: Row[] = [
-    ['stripe', 'close', undefined, { collection: 'success' }, 'succeeded', '', true, 1],
-    ['stripe', 'close', undefined, { collection: 'decline' }, 'failed', NOT_COMPLETED, true, 0],
-    ['stripe', 'close', undefined, { collection: 'cancel' }, 'cancelled', CANCELLED, false, 0],
+    ['stripe', 'close', undefined, { card: PAYS }, 'succeeded', '', true, 1],
+    ['stripe', 'close', undefined, { card: DECLINED }, 'failed', NOT_COMPLETED, true, 0],
+    ['stripe', 'close', undefined, { card: '4111 1111 1111 1111' }, 'failed', NOT_COMPLETED, true, 0],
+    ['stripe', 'close', undefined, {}, 'cancelled', CANCELLED, false, 0],
+    ['stripe', 'close', undefined, { card: BANK_CHECK, bank: 'confirm' }, 'succeeded', '', true, 1],
+    ['stripe', 'close', undefined, { card: BANK_CHECK, bank: 'decline' }, 'failed', NOT_COMPLETED, true, 0],
+    // A scripted collection is for the other collectors; the card's number decides.
+    ['stripe', 'close', undefined, { card: PAYS, collection: 'decline' }, 'succeeded', '', true, 1],
     [
       'stripe',
       'close',
       undefined,
-      { verification: 'extra_step' },
+      { card: PAYS, verification: 'extra_step' },
       'processing',
       'Your payment is still processing.',
       true,
@@ -107,7 +130,8 @@ describe('collector × outcome × verification', () => {
 
   it.each(rows)(
     '%s, customer %s, platform pay %s, %j → %s',
-    async (gateway, action, kind, script, status, reason, keepsRef, calls) => {
+    async (gateway, action, kind, { card, bank, ...script }, status, reason, keepsRef, calls) => {
+      atCardForm = { card, bank: bank === 'confirm' };
       await control(script);
       const result = await engine(customer(action as 'close')).payForOrder(option(gateway), 12, kind);
       expect([result.status, result.failureReason ?? '', result.reference !== undefined]).toEqual([
@@ -136,7 +160,9 @@ describe('collector × outcome × verification', () => {
       ['/api/payments/parcels', { parcel_request_id: 4, gateway: 'razorpay' }],
       ['/api/payments/top-up', { amount: 20, gateway: 'paypal' }],
     ]);
-    for (const r of standIn.server.requests().filter((q) => q.path.endsWith('/verify'))) expect(r.body).toEqual({});
+    // Each of the three is verified once, with an empty body.
+    const verified = standIn.server.requests().filter((q) => q.path.endsWith('/verify'));
+    expect(verified.map((r) => r.body)).toEqual([{}, {}, {}]);
   });
 });
 

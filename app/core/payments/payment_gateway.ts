@@ -1,7 +1,7 @@
 // The payment providers the server can name, and one provider as the server offers it.
 import { resolveMediaUrl } from '../network/api_media';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json';
-import { optString } from '../network/typed_json';
+import { JsonReadError, optString } from '../network/typed_json';
 
 export const PaymentGateway = {
   stripe: 'stripe',
@@ -84,7 +84,7 @@ export class PaymentGatewayOption {
 /** The object entries of "gateways" as options, unknown gateways dropped. */
 export function gatewayOptions(raw: unknown): PaymentGatewayOption[] {
   if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new TypeError('"gateways" should be a list');
+  if (!Array.isArray(raw)) throw new JsonReadError('"gateways" should be a list');
   return raw
     .filter(isJsonObject)
     .map((entry) => PaymentGatewayOption.fromJson(entry))

@@ -1,6 +1,6 @@
 // What `RealtimeService` is built over. The defaults serve the browser; start-up passes the
 // app's API client (and tests their fakes).
-import { BuildSettings } from '@app/core/config/build_settings';
+import { ApiConfig } from '@app/core/config/api_config';
 import { fetchJson, fetchTextPost } from '@platform/http/text_post';
 import { appLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { systemClock } from '@platform/time/clock';
@@ -25,8 +25,7 @@ export interface RealtimeWiring {
 }
 
 export function apiBaseUrl(): string {
-  const base = BuildSettings.apiBase || BuildSettings.developmentApiBase;
-  return base.endsWith('/') ? base.slice(0, -1) : base;
+  return ApiConfig.baseUrl;
 }
 
 /** A plain GET on the API base, until start-up hands over the app's API client. */

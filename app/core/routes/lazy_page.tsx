@@ -1,27 +1,41 @@
-// Route-level code splitting: each page is loaded the first time it is shown. A chunk that
-// failed to load (a dead network) is requested again when the page's error view retries.
+// Route-level code splitting: each page is loaded the first time it is shown, or earlier when
+// someone asks for its `preload` (the splash does, for where the customer will land). A chunk
+// that failed to load (a dead network) is requested again when the page's error view retries.
 import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { type ComponentType, lazy } from 'react';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** A page whose code can be fetched before it is first drawn. */
+export type PreloadablePage<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 const failed = new Set<() => void>();
 
-/**
- * `firstScreen`: the page may draw before the texts fetched after the first screen (only the
- * splash, which reads none of them); every other page waits for them too.
- */
-export function lazyPage<P extends object>(load: Loader<P>, options?: { firstScreen?: boolean }): ComponentType<P> {
+export interface LazyPageOptions {
+  /**
+   * The page may draw before the texts fetched after the first screen (only the splash, which
+   * reads none of them); every other page waits for them too.
+   */
+  readonly firstScreen?: boolean;
+  /** What the page draws at once and so is worth fetching beside it (a shell's first tab). */
+  readonly preloadWith?: () => unknown;
+}
+
+export function lazyPage<P extends object>(load: Loader<P>, options?: LazyPageOptions): PreloadablePage<P> {
   const ready: Loader<P> = options?.firstScreen
     ? load
     : () => Promise.all([load(), loadLaterTexts()]).then(([page]) => page);
-  const make = () =>
-    lazy(() =>
-      ready().catch((error: unknown) => {
-        failed.add(reset);
-        throw error;
-      }),
-    );
+  // One load for the preload and the first draw; a failed one is dropped so the next try starts anew.
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= ready().catch((error: unknown) => {
+      loading = undefined;
+      failed.add(reset);
+      throw error;
+    });
+    return loading;
+  };
+  const make = () => lazy(start);
   let Lazy = make();
   const reset = () => {
     Lazy = make();
@@ -30,6 +44,11 @@ export function lazyPage<P extends object>(load: Loader<P>, options?: { firstScr
   function LazyPage(props: P) {
     return <Lazy {...props} />;
   }
+  LazyPage.preload = () => {
+    const along = options?.preloadWith?.();
+    if (along instanceof Promise) along.catch(() => undefined);
+    return start();
+  };
   return LazyPage;
 }
 

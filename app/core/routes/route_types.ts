@@ -35,7 +35,8 @@ export interface RoutePageProps {
   readonly visit: RouteVisit;
 }
 
-export type RoutePage = ComponentType<RoutePageProps>;
+/** A page; a lazily loaded one can be asked to fetch its code ahead of its first draw. */
+export type RoutePage = ComponentType<RoutePageProps> & { readonly preload?: () => Promise<unknown> };
 
 export interface AppRoute {
   /** The name pattern, e.g. "/product/:id". */

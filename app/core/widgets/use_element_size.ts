@@ -1,5 +1,6 @@
 // The laid-out size of an element, following its resizes; the window's size until measured.
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { watchSize } from '@ui/widgets/size_watch';
+import { type RefObject, useEffect, useState } from 'react';
 
 export interface ElementSize {
   readonly width: number;
@@ -14,19 +15,15 @@ function windowSize(): ElementSize {
 
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>(windowSize);
-  useLayoutEffect(() => {
+  // Measured when the box changes size, after the browser's own layout.
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => {
+    return watchSize(el, () => {
       const next = { width: el.clientWidth, height: el.clientHeight };
       if (next.width === 0 && next.height === 0) return;
       setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    });
   }, [ref]);
   return size;
 }

@@ -79,6 +79,7 @@ function newSplashController(): SplashController<NotificationTarget> {
       openLaunch: (target) => push.openLaunch(target),
     },
     askPushPermission: () => PushPermissionPrompt.maybeAsk(),
+    preloadRoute: (route) => AppNav.preload(route),
     offNamed: (route) => AppNav.offNamed(route),
     offAllNamed: (route) => AppNav.offAllNamed(route),
     afterFrame,

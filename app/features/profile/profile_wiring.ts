@@ -1,11 +1,11 @@
-// Plugs the account pages into the app: their route registrations and the profile tab of the
-// main shell. Both load when first used.
+// Plugs the account pages into the app: their route registrations, and the profile tab that
+// start-up gives the main shell. Both load when first used.
 import { SettingsBinding, SignInMethodsBinding } from '@app/core/bindings/app_bindings';
 import { lazyPage } from '@app/core/routes/lazy_page';
-import { configureShell, shellServices } from '@app/shell/shell_services';
 
 const settings = () => import('./settings_bindings');
-const ProfileTab = lazyPage<object>(async () => {
+
+export const ProfileTab = lazyPage<object>(async () => {
   const { ProfileScreen } = await import('./screens/profile_screen');
   return { default: ProfileScreen };
 });
@@ -15,7 +15,6 @@ export function wireProfile(): () => void {
   const undo = [
     SettingsBinding.installLazy(() => settings().then((m) => () => m.settingsDependencies())),
     SignInMethodsBinding.installLazy(() => settings().then((m) => () => m.signInMethodsDependencies())),
-    configureShell({ tabs: { ...shellServices().tabs, profile: ProfileTab } }),
   ];
   return () => {
     for (const restore of undo.reverse()) restore();

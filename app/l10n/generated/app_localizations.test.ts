@@ -230,6 +230,7 @@ describe('the catalogue', () => {
       signInMethodGoogle: ['ar', 'ur', 'hi', 'fr', 'tr', 'es'],
       accountDeleteConfirmWord: ['hi', 'ur'],
       onbEmailHint: ['ar', 'hi', 'ur'],
+      cardFormExpiryHint: ['ar', 'hi', 'ur'],
       welcomeSlide1Chip: ['hi', 'ur'],
       commonTotal: ['fr', 'es'],
       commonSubtotal: ['es'],

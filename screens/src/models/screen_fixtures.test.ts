@@ -29,22 +29,15 @@ function records(): SectionData[] {
 }
 
 describe('the screen fixtures', () => {
-  it('read in full: every section kept, none empty except a lazy or personal one without data', () => {
+  it('read in full: every section kept in order, none empty except a lazy or personal one without data', () => {
     for (const [i, key] of screenFixtureKeys.entries()) {
-      const raw = screenFixture(key) as { sections: unknown[] };
+      const raw = (screenFixture(key) as { sections: Array<{ id: string; type: string; lazy?: boolean }> }).sections;
       const payload = payloads[i]!;
       expect(payload.screen).toBe(key);
-      expect(payload.sections).toHaveLength(raw.sections.length);
-      for (const section of payload.sections) {
-        if (section.lazy) expect(section.data).toBeNull();
-        else if (personal.has(section.type)) expect(section.data?.isEmpty).toBe(true);
-        else
-          expect([section.id, section.data?.sectionType, section.data?.isEmpty]).toEqual([
-            section.id,
-            section.type,
-            false,
-          ]);
-      }
+      // What the document wrote, against what was read from it.
+      expect(payload.sections.map((s) => [s.id, s.lazy ? null : s.data?.sectionType, s.data?.isEmpty ?? null])).toEqual(
+        raw.map((r) => [r.id, r.lazy ? null : r.type, r.lazy ? null : personal.has(r.type)]),
+      );
     }
   });
 

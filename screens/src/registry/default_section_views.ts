@@ -1,5 +1,4 @@
-// The default view of each of the 26 section kinds. A kind whose view is not built yet draws
-// nothing; its entry is replaced by the view when that is written.
+// The default view of each of the 26 section kinds; a registry's owner may replace any of them.
 import type { ComponentType } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
@@ -35,9 +34,8 @@ export interface SectionViewProps {
 /** A section's view or skeleton; compared by identity. */
 export type SectionBuilder = ComponentType<SectionViewProps>;
 
-const PendingSectionView: SectionBuilder = () => null;
-
-const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
+// Every kind has its view: a kind added without one fails the type check.
+const views: Record<SectionTypeKey, SectionBuilder> = {
   header_search: HeaderSearchSection,
   header_tabs: HeaderTabsSection,
   basket_bar: BasketBarSection,
@@ -68,5 +66,5 @@ const views: Partial<Record<SectionTypeKey, SectionBuilder>> = {
 
 /** The table in its order, made once. */
 export const defaultSectionViews: ReadonlyMap<string, SectionBuilder> = new Map(
-  sectionTypeKeys.map((key) => [key, views[key] ?? PendingSectionView]),
+  sectionTypeKeys.map((key) => [key, views[key]]),
 );

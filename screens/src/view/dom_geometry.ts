@@ -1,19 +1,89 @@
-// Measures a screen view's page in the browser.
+// Measures a screen view's page in the browser. What an element is (pinned, part of the head,
+// inside a sideways row) never changes while it is mounted, so it is looked up once; an
+// IntersectionObserver on the band from one viewport above to one below tells which frames are
+// worth measuring at all, so a scroll measures the few near the screen, not every section.
 
 import { headerPartAttribute, pinnedAttribute } from './screen_segments';
 import type { ScreenGeometry } from './screen_view_controller';
-import { scrollExtentOf } from './viewport_geometry';
+import { ScrollExtent, screenScrollerAttribute } from './viewport_geometry';
 
-export function domGeometry(scroller: HTMLElement, topInset: () => number): ScreenGeometry {
+export interface DomGeometry extends ScreenGeometry {
+  dispose(): void;
+}
+
+interface Kind {
+  pinned: boolean;
+  headerPart: boolean;
+  /** The page scroller it lies in, or null inside a sideways row or outside a page. */
+  scroller: Element | null;
+}
+
+function scrollsSideways(element: Element): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  const overflow = getComputedStyle(element).overflowX;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+function pageScrollerOf(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.hasAttribute(screenScrollerAttribute)) return node;
+    if (scrollsSideways(node)) return null;
+  }
+  return null;
+}
+
+/** `onBandChange` is called when a frame comes into or leaves the band near the screen. */
+export function domGeometry(scroller: HTMLElement, topInset: () => number, onBandChange?: () => void): DomGeometry {
+  const kinds = new WeakMap<Element, Kind>();
+  const outside = new WeakSet<Element>();
+  const observed = new WeakSet<Element>();
+  const band =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) {
+              if (entry.isIntersecting) outside.delete(entry.target);
+              else outside.add(entry.target);
+            }
+            onBandChange?.();
+          },
+          { root: scroller, rootMargin: '100% 0px 100% 0px' },
+        )
+      : null;
+  const kindOf = (element: HTMLElement): Kind => {
+    let kind = kinds.get(element);
+    if (!kind && element.isConnected) {
+      kind = {
+        pinned: element.closest(`[${pinnedAttribute}]`) !== null,
+        headerPart: element.closest(`[${headerPartAttribute}]`) !== null,
+        scroller: pageScrollerOf(element),
+      };
+      kinds.set(element, kind);
+      if (band && !observed.has(element)) {
+        observed.add(element);
+        band.observe(element);
+      }
+    }
+    return kind ?? { pinned: false, headerPart: false, scroller: null };
+  };
   return {
     viewport: () => (scroller.isConnected ? { pixels: scroller.scrollTop, viewport: scroller.clientHeight } : null),
-    extentOf: scrollExtentOf,
+    extentOf: (element) => {
+      const kind = kindOf(element);
+      // Until the observer has answered, a frame counts as near and is measured.
+      if (!kind.scroller || !element.isConnected || outside.has(element)) return null;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return null;
+      const top = kind.scroller.getBoundingClientRect().top;
+      return new ScrollExtent(box.top - top + kind.scroller.scrollTop, box.height);
+    },
     heightOf: (element) => element.getBoundingClientRect().height,
-    isPinned: (element) => element.closest(`[${pinnedAttribute}]`) !== null,
-    isHeaderPart: (element) => element.closest(`[${headerPartAttribute}]`) !== null,
+    isPinned: (element) => kindOf(element).pinned,
+    isHeaderPart: (element) => kindOf(element).headerPart,
     topInset,
     jumpToTop: () => {
       if (scroller.scrollTop > 0) scroller.scrollTop = 0;
     },
+    dispose: () => band?.disconnect(),
   };
 }

@@ -117,5 +117,14 @@ export function sectionSegments(
       {view}
     </SectionFrame>
   );
-  return [header ? <HeaderPart key={section.id}>{frame}</HeaderPart> : <div key={section.id}>{frame}</div>];
+  if (header) return [<HeaderPart key={section.id}>{frame}</HeaderPart>];
+  // Off screen the browser skips a body section's style, layout and paint, keeping the room it
+  // last took (a guess until it has been drawn once). One laid over the header keeps its overflow.
+  return [
+    <div key={section.id} style={overlaps ? undefined : offScreenSkipped}>
+      {frame}
+    </div>,
+  ];
 }
+
+const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' } as const;

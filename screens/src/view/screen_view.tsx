@@ -2,6 +2,7 @@
 // sections loaded as they come near, header tabs, impressions, the pinned search bar, the pull
 // to refresh and the floating basket bar.
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
 import {
   type ReactNode,
   startTransition,
@@ -70,6 +71,14 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+// Tells the controller whether the page is on screen. Only this leaf reads it, so hiding the
+// page under another one redraws nothing of the page itself.
+function ShownWatch({ controller }: { controller: ScreenViewController }) {
+  const shown = useKivoTickerEnabled();
+  useEffect(() => controller.setShown(shown), [controller, shown]);
+  return null;
+}
+
 export function ScreenView(props: ScreenViewProps) {
   const { payload, host, clock, busySectionIds = noBusy, bottomSpacing = 0 } = props;
   const registry = props.registry ?? defaultScreenRegistry();
@@ -93,6 +102,9 @@ export function ScreenView(props: ScreenViewProps) {
     return afterFrame(() => startTransition(() => setMountAll(true)));
   }, [mountAll, afterFrame]);
   const [headerExtent, setHeaderExtent] = useState(0);
+  const [reportHeaderExtent] = useState(
+    () => (height: number) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
+  );
   const reportedColor = useRef<{ color: number | null } | null>(null);
 
   const head: HeadState = { sections: snapshot.sections, selectedTab: snapshot.selectedTab, theme: payload.theme };
@@ -103,12 +115,20 @@ export function ScreenView(props: ScreenViewProps) {
     return () => controller.dispose();
   }, [controller]);
 
+  // Made once per page: the browser's geometry keeps an observer of what is near the screen.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const inset = () => probe.current?.getBoundingClientRect().height ?? 0;
-    controller.geometry = (owner.current.geometry ?? domGeometry)(el, inset);
-  });
+    const given = owner.current.geometry;
+    if (given) {
+      controller.geometry = given(el, inset);
+      return;
+    }
+    const geometry = domGeometry(el, inset, controller.scheduleEvaluate);
+    controller.geometry = geometry;
+    return () => geometry.dispose();
+  }, [controller, owner]);
 
   usePullToRefresh(scroller, content, pull, props.onRefresh);
 
@@ -139,10 +159,10 @@ export function ScreenView(props: ScreenViewProps) {
       topInset,
       firstSectionId: snapshot.sections[0]?.id ?? null,
       registerFrame: controller.registerFrame,
-      setHeaderExtent: (height) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
+      setHeaderExtent: reportHeaderExtent,
       hideSection: controller.hideSection,
     }),
-    [host, busySectionIds, topInset, snapshot.sections, controller],
+    [host, busySectionIds, topInset, snapshot.sections, controller, reportHeaderExtent],
   );
 
   const tabs = tabsSectionOf(snapshot.sections);
@@ -175,6 +195,7 @@ export function ScreenView(props: ScreenViewProps) {
             select={controller.selectTab}
           >
             <ScreenClockScope value={clock}>
+              <ShownWatch controller={controller} />
               <div
                 data-screen-view={payload.screen}
                 style={{ position: 'relative', height: '100%', overflow: 'hidden', background: kivoVar('surface') }}

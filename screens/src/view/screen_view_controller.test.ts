@@ -111,6 +111,8 @@ describe('lazy sections', () => {
     const { c, host, place, frame, page } = setUp(
       doc([spacer('top'), { id: 'later', type: 'store_list', lazy: true }]),
     );
+    const reply = new Deferred<ResolvedSection | null>();
+    host.sectionReply = () => reply.promise;
     place('top', 0, 100);
     place('later', 1600, 300);
     await frame();
@@ -120,6 +122,14 @@ describe('lazy sections', () => {
     c.scheduleEvaluate();
     await frame();
     expect(host.sectionLoads).toEqual(['later']);
+    // Scrolling on while the load is still out asks for nothing more.
+    for (const pixels of [40, 80, 400]) {
+      page.pixels = pixels;
+      c.evaluate();
+    }
+    expect(host.sectionLoads).toEqual(['later']);
+    reply.resolve(null);
+    await vi.advanceTimersByTimeAsync(0);
     c.evaluate();
     expect(host.sectionLoads).toEqual(['later']);
   });
@@ -210,6 +220,23 @@ describe('impressions', () => {
     await frame();
     await vi.advanceTimersByTimeAsync(600);
     expect(host.events.map((e) => e.section)).toEqual(['bar']);
+  });
+
+  it('counts nothing while the page lies under another, and starts the dwell again when it is back', async () => {
+    const { c, host, place, frame } = setUp(doc([{ id: 'rail', type: 'product_rail', data: { items: [card] } }]));
+    place('rail', 0, 300);
+    await frame();
+    await vi.advanceTimersByTimeAsync(300);
+    c.setShown(false);
+    await frame();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(host.events).toEqual([]);
+    c.setShown(true);
+    await frame();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(host.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(host.events.map((e) => [e.type, e.section])).toEqual([['impression', 'rail']]);
   });
 
   it('measures others net of the pinned bars', async () => {

@@ -74,6 +74,7 @@ export class ScreenViewController {
   /** Counts tab picks: only the reply to the last pick selects its tab. */
   private _pick = 0;
   private _mounted = true;
+  private _shown = true;
   private _pendingReports: Array<() => void> = [];
   geometry: ScreenGeometry | null = null;
 
@@ -174,6 +175,21 @@ export class ScreenViewController {
     this.scheduleEvaluate();
   };
 
+  /**
+   * Whether the page is the one on screen. Under another page nothing of it is seen: dwell
+   * times start again, and nothing is measured until it comes back.
+   */
+  setShown(shown: boolean): void {
+    if (this._shown === shown) return;
+    this._shown = shown;
+    if (!shown) {
+      this._tracker.report(new Map(), this._clock.now());
+      this._timer?.cancel();
+      this._timer = null;
+    }
+    this.scheduleEvaluate();
+  }
+
   /** Queues one evaluation after the next frame, however often it is asked. */
   scheduleEvaluate = (): void => {
     if (this._cancelFrame || !this._mounted) return;
@@ -191,7 +207,7 @@ export class ScreenViewController {
   }
 
   evaluate(): void {
-    if (!this._mounted || !this.geometry) return;
+    if (!this._mounted || !this._shown || !this.geometry) return;
     const geometry = this.geometry;
     const view = geometry.viewport();
     if (!view || this._frames.length === 0) return;

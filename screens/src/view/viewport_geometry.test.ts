@@ -43,6 +43,15 @@ describe('ImpressionTracker', () => {
     expect(t.nextCheck(5000)).toBeNull();
   });
 
+  it.each([
+    ['exactly half', 0.5, ['a']],
+    ['just under half', 0.4999, []],
+  ])('a section %s visible (%d) for 500 ms reports %j', (_, fraction, expected) => {
+    const t = new ImpressionTracker();
+    t.report(seen(fraction), 0);
+    expect(t.report(seen(fraction), 500)).toEqual(expected);
+  });
+
   it('restarts the dwell when the section drops below half or goes unmeasured', () => {
     const t = new ImpressionTracker();
     t.report(seen(0.6), 0);

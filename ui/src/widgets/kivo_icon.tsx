@@ -21,6 +21,11 @@ const FAMILY: Record<KivoIconStyle, string> = {
   fill: '"Phosphor-Fill"',
 };
 
+/** The font family of a style, for drawing a glyph outside the page (a canvas). */
+export function kivoIconFamily(style: KivoIconStyle): string {
+  return FAMILY[style];
+}
+
 /** True for a glyph record (as opposed to an icon view a caller drew itself). */
 export function kivoIsIconData(icon: unknown): icon is KivoIconData {
   return typeof icon === 'object' && icon !== null && !isValidElement(icon) && 'codePoint' in icon;

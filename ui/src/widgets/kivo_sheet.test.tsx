@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KivoOverlay } from '../overlay/kivo_overlay';
 import { KivoOverlayHost } from '../overlay/kivo_overlay_host';
 import { readKivoViewport } from '../overlay/kivo_viewport';
-import { KivoSheet } from './kivo_sheet';
+import { KivoSheet, KivoSheetPanel } from './kivo_sheet';
 
 afterEach(() => {
   act(() => KivoOverlay.closeAll());
@@ -71,5 +71,32 @@ describe('KivoSheet.show', () => {
       fireEvent.click(layer);
     });
     await expect(picked).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a sheet a tap outside closes', {}, 1],
+    ['a sheet that must be answered', { barrierDismissible: false }, 0],
+    ['a sheet told to show none', { handle: false }, 0],
+  ])('frames %s with its handle when it can be put away', (_name, options, handles) => {
+    render(<KivoOverlayHost />);
+    act(() => {
+      void KivoSheet.show(() => <p>Body</p>, { label: 'Framed', ...options });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'Framed' });
+    expect(sheet.querySelectorAll('[data-kivo-sheet-handle]')).toHaveLength(handles);
+    expect(sheet.lastElementChild?.textContent).toBe('Body');
+  });
+});
+
+describe('KivoSheetPanel', () => {
+  it('is the same frame on a page, named as its holder says', () => {
+    render(
+      <KivoSheetPanel role="region" aria-label="Pin">
+        <p>Here</p>
+      </KivoSheetPanel>,
+    );
+    const panel = screen.getByRole('region', { name: 'Pin' });
+    expect(panel.querySelectorAll('[data-kivo-sheet-handle]')).toHaveLength(1);
+    expect(panel.hasAttribute('data-kivo-sheet')).toBe(true);
   });
 });

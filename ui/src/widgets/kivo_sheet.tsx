@@ -1,6 +1,7 @@
 // Bottom sheets: at most a fraction of the screen high, clear of the status bar, and lifted
-// above the virtual keyboard while it is open.
-import type { ReactNode } from 'react';
+// above the virtual keyboard while it is open. `KivoSheetPanel` is the one frame every sheet
+// wears (corners, handle, safe area), whether the overlay opens it or a page holds it.
+import type { AriaAttributes, CSSProperties, ReactNode } from 'react';
 import { KivoOverlay, type KivoOverlayBuilder } from '../overlay/kivo_overlay';
 import { type KivoViewportMetrics, readKivoViewport, useKivoViewport } from '../overlay/kivo_viewport';
 import styles from './kivo_sheet.module.css';
@@ -12,6 +13,8 @@ export interface KivoSheetOptions {
   fraction?: number;
   /** False: a tap outside the sheet leaves it open. */
   barrierDismissible?: boolean;
+  /** Whether the handle shows; by default when a tap outside closes the sheet. */
+  handle?: boolean;
 }
 
 function positive(n: number): number {
@@ -30,18 +33,45 @@ function maxHeight(metrics: Omit<KivoViewportMetrics, 'width'> = readKivoViewpor
   return Math.max(0, Math.min(share * height, height - keyboard - top - 12));
 }
 
-function KivoSheetFrame({ label, fraction, children }: KivoSheetOptions & { children: ReactNode }) {
-  const metrics = useKivoViewport();
+export interface KivoSheetPanelProps extends Pick<AriaAttributes, 'aria-label' | 'aria-labelledby' | 'aria-modal'> {
+  /** The handle at the top (true unless told). */
+  readonly handle?: boolean;
+  readonly role?: 'dialog' | 'region';
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}
+
+/** A sheet's frame: top corners on the surface, the handle, room for the safe area below. */
+export function KivoSheetPanel({ handle = true, className, style, testId, children, ...aria }: KivoSheetPanelProps) {
   return (
     <div
-      className={styles.sheet}
+      className={className ? `${styles.panel} ${className}` : styles.panel}
+      style={style}
+      data-testid={testId}
+      data-kivo-sheet=""
+      {...aria}
+    >
+      {handle && <span className={styles.handle} aria-hidden="true" data-kivo-sheet-handle="" />}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+function KivoSheetFrame({ label, fraction, handle, children }: KivoSheetOptions & { children: ReactNode }) {
+  const metrics = useKivoViewport();
+  return (
+    <KivoSheetPanel
+      className={styles.overlay}
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      handle={handle}
       style={{ maxBlockSize: maxHeight(metrics, fraction), insetBlockEnd: positive(metrics.keyboardHeight) }}
     >
       {children}
-    </div>
+    </KivoSheetPanel>
   );
 }
 
@@ -52,7 +82,11 @@ export const KivoSheet = {
     return KivoOverlay.open<T>(
       { kind: 'sheet', label: options.label, barrierDismissible: options.barrierDismissible },
       (close) => (
-        <KivoSheetFrame label={options.label} fraction={options.fraction}>
+        <KivoSheetFrame
+          label={options.label}
+          fraction={options.fraction}
+          handle={options.handle ?? options.barrierDismissible !== false}
+        >
           {build(close)}
         </KivoSheetFrame>
       ),

@@ -1,6 +1,8 @@
 // The laid-out size and reading direction of an element, for controls that draw a shape to
-// their own box (tickets). Measured after every render and whenever the box resizes.
-import { type RefObject, useCallback, useLayoutEffect, useState } from 'react';
+// their own box (tickets). The size follows the box's resizes; the direction is the nearest
+// `dir` above, read from the document without asking for layout.
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import { watchSize } from './size_watch';
 
 export interface KivoBoxSize {
   readonly width: number;
@@ -10,28 +12,26 @@ export interface KivoBoxSize {
 
 const EMPTY: KivoBoxSize = { width: 0, height: 0, rtl: false };
 
+function isRtlAt(el: Element): boolean {
+  return el.closest('[dir]')?.getAttribute('dir')?.toLowerCase() === 'rtl';
+}
+
 export function useBoxSize(ref: RefObject<HTMLElement | null>): KivoBoxSize {
   const [size, setSize] = useState<KivoBoxSize>(EMPTY);
-  const measure = useCallback(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const next: KivoBoxSize = {
-      width: el.offsetWidth,
-      height: el.offsetHeight,
-      rtl: getComputedStyle(el).direction === 'rtl',
-    };
-    setSize((prev) =>
-      prev.width === next.width && prev.height === next.height && prev.rtl === next.rtl ? prev : next,
-    );
+    return watchSize(el, () => {
+      const next = { width: el.offsetWidth, height: el.offsetHeight };
+      setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : { ...prev, ...next }));
+    });
   }, [ref]);
-  // A change of `dir` above us re-renders without resizing, so measure after every render.
-  useLayoutEffect(measure);
+  // A change of `dir` above us re-renders without resizing; reading an attribute costs no layout.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref, measure]);
+    if (!el) return;
+    const rtl = isRtlAt(el);
+    setSize((prev) => (prev.rtl === rtl ? prev : { ...prev, rtl }));
+  });
   return size;
 }

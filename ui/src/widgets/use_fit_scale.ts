@@ -1,6 +1,7 @@
 // Scales a one-line content down (never up) so it fits its box, like a fitted box: the outer
 // element gives the room, the inner one keeps its natural width and is shrunk by a transform.
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { watchSize } from './size_watch';
 
 /** The factor that fits `natural` into `available`: at most 1, and 1 when nothing is known. */
 export function kivoFitScale(natural: number, available: number): number {
@@ -16,19 +17,19 @@ export function useFitScale<O extends HTMLElement, I extends HTMLElement>(): {
   const outer = useRef<O>(null);
   const inner = useRef<I>(null);
   const [scale, setScale] = useState(1);
-  const measure = useCallback(() => {
+  // Measured only when either box changes size (a new text resizes the inner one).
+  useEffect(() => {
     const box = outer.current;
     const content = inner.current;
+    if (!box || !content) return;
     // offsetWidth ignores the transform, so it is the content's natural width.
-    if (box && content) setScale(kivoFitScale(content.offsetWidth, box.clientWidth));
+    const measure = () => setScale(kivoFitScale(content.offsetWidth, box.clientWidth));
+    const stopOuter = watchSize(box, measure);
+    const stopInner = watchSize(content, measure);
+    return () => {
+      stopOuter();
+      stopInner();
+    };
   }, []);
-  useLayoutEffect(measure);
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    if (outer.current) observer.observe(outer.current);
-    if (inner.current) observer.observe(inner.current);
-    return () => observer.disconnect();
-  }, [measure]);
   return { outer, inner, scale };
 }

@@ -1,5 +1,6 @@
 // The checkout's bottom bar: the prescriptions row, the tip panel and the button that places
-// the order (a platform-pay button when Google Pay or Apple Pay is chosen).
+// the order (a platform-pay button when Google Pay or Apple Pay is chosen), with the error line
+// of the checkout right above it.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { GatewayPayment, PlatformPayKind } from '@app/core/payments/payment_choice';
 import { useTracked } from '@ui/state/use_tracked';
@@ -18,6 +19,8 @@ export function Dock({ controller }: { controller: CheckoutController }) {
   const tipHidden = useWatch(controller.tipPanelHidden);
   const method = useWatch(controller.selectedMethod);
   const quote = useWatch(controller.quote);
+  const error = useWatch(controller.errorText);
+  const methodsError = useWatch(controller.methodsError);
   const canPlace = useTracked(() => controller.canPlace, [controller]);
   const hasRx = useTracked(() => controller.hasRxItems, [controller]);
   const itemCount = useTracked(() => controller.cart?.itemCount ?? 0, [controller]);
@@ -28,6 +31,13 @@ export function Dock({ controller }: { controller: CheckoutController }) {
     <div className={styles.dock} data-testid="checkout-dock">
       {hasRx && !loading && rxRow && <div>{rxRow()}</div>}
       {!tipHidden && !pickup && <TipPanel controller={controller} />}
+      {/* Every refusal shows right above the button the customer just pressed. */}
+      {/* A failed method load has its own line with Retry in the payment section. */}
+      {error !== '' && error !== methodsError && (
+        <p className={styles.error} role="alert" data-testid="checkout-error">
+          {error}
+        </p>
+      )}
       {kind === undefined ? (
         <KivoButton
           label={quote ? t.checkoutPlaceOrderTotal(quote.money(quote.total)) : t.checkoutPlaceOrder}

@@ -112,7 +112,6 @@ export async function editNote(input: EditableText): Promise<void> {
   await KivoSheet.show<true>(
     (close) => (
       <div className={styles.sheet}>
-        <span aria-hidden className={styles.handle} />
         <h2 className={styles.sheetTitle}>{t.checkoutRiderNoteTitle}</h2>
         <RiderNoteField input={input} />
         <KivoButton label={t.commonDone} variant="accent" fullWidth onPressed={() => close(true)} />

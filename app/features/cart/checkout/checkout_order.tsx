@@ -14,6 +14,7 @@ import type { CartItem } from '../models/shop_cart';
 import styles from './checkout_order.module.css';
 import { CheckoutIcons, LinkButton, Section } from './checkout_parts';
 import { PaymentPickerSlot } from './checkout_pickers';
+import { InlineError } from './checkout_summary';
 
 /** The details line of a cart line: variant (or unit), notes and quantity. */
 export function lineDetails(item: CartItem): string {
@@ -81,7 +82,7 @@ function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyForma
 export function PaymentSection({ controller }: { controller: CheckoutController }) {
   const t = useL10n();
   const loading = useWatch(controller.loading);
-  const error = useWatch(controller.errorText);
+  const methodsError = useWatch(controller.methodsError);
   return (
     <Section title={t.checkoutPayWith}>
       <div className={styles.payment}>
@@ -100,10 +101,8 @@ export function PaymentSection({ controller }: { controller: CheckoutController 
         ) : (
           <PaymentPickerSlot controller={controller} />
         )}
-        {error !== '' && (
-          <p className={styles.error} role="alert" data-testid="checkout-error">
-            {error}
-          </p>
+        {methodsError !== '' && !loading && (
+          <InlineError message={methodsError} onRetry={() => void controller.retryMethods()} />
         )}
       </div>
     </Section>

@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
@@ -65,7 +66,7 @@ export function CheckoutPage({ controller }: { controller: CheckoutController })
   return (
     <div className={styles.page}>
       <Header shopName={shopName} />
-      <div className={styles.list}>
+      <PageScroller contentClassName={styles.list}>
         <Section>
           <FulfilmentBlock controller={controller} onChange={() => void changeAddress(controller)} />
         </Section>
@@ -79,7 +80,7 @@ export function CheckoutPage({ controller }: { controller: CheckoutController })
           <VoucherRow controller={controller} />
         </Section>
         <Summary controller={controller} />
-      </div>
+      </PageScroller>
       <Dock controller={controller} />
     </div>
   );

@@ -38,7 +38,6 @@ export function SlotSheet({ days, selected, onChoose }: SlotSheetProps) {
   const body = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), { fontSize: 14 });
   return (
     <div className={styles.sheet} data-testid="slot-sheet">
-      <div className={styles.handle} aria-hidden />
       <h2
         className={styles.sheetTitle}
         style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), { fontSize: 18 })}

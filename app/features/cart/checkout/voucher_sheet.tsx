@@ -53,7 +53,6 @@ export function VoucherSheet({ controller: c, onClose }: VoucherSheetProps) {
   const apply = (value: string) => applyVoucher(c, value, onClose);
   return (
     <div className={styles.sheet} data-testid="voucher-sheet">
-      <div className={styles.handle} aria-hidden />
       <h2
         className={styles.sheetTitle}
         style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 800), { fontSize: 18 })}

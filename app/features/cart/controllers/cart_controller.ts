@@ -1,12 +1,14 @@
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
-import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
+import { AccountClearing, BeforeSignOut, SignedIn } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { type BackOnline, browserBackOnline } from '@platform/lifecycle/back_online';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
 import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
+import { PlacementStore } from '../data/placement_store';
 import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
 import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
 
@@ -31,6 +33,8 @@ export interface CartControllerOptions {
   /** The server client and the catalogue, for tests. */
   api?: CartSyncOptions['api'];
   products?: CartSyncOptions['products'];
+  /** The browser's "back online"; the window's event by default. */
+  backOnline?: BackOnline;
 }
 
 export class CartController {
@@ -52,9 +56,15 @@ export class CartController {
   private _unsaved = false;
   private readonly _hooks = new HookRegistrations();
   private readonly _sync: CartServerSync;
+  private readonly _backOnline: BackOnline;
+  private _stopOnline: (() => void) | undefined;
+  /** The placements of these carts that have no definite answer yet. */
+  readonly placements: PlacementStore;
 
   constructor(options: CartControllerOptions = {}) {
     this._openPreferences = options.preferences ?? getPreferences;
+    this.placements = new PlacementStore(this._openPreferences);
+    this._backOnline = options.backOnline ?? browserBackOnline;
     const self = this;
     this._sync = new CartServerSync(
       {
@@ -94,13 +104,16 @@ export class CartController {
   onInit(): void {
     this._hooks.add(
       AccountClearing.on('carts', () => this.clearAll()),
+      BeforeSignOut.on('cartPush', () => this._sync.flush()),
       SignedIn.on('cartMerge', () => this.syncAfterSignIn()),
     );
+    this._stopOnline = this._backOnline(() => this._resumeServerWork());
     void this._restore();
   }
 
   onClose(): void {
     this._hooks.removeAll();
+    this._stopOnline?.();
     this._stopWatching?.();
     this._sync.dispose();
   }
@@ -207,6 +220,7 @@ export class CartController {
   /** Forgets every cart on the device (sign-out); the server keeps its copy. */
   clearAll(): void {
     void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
+    void this.placements.clear();
     this._sync.forget();
     batch(() => {
       this.carts.value = [];
@@ -375,12 +389,21 @@ export class CartController {
     }
   }
 
+  /** Back online: what failed offline goes again, the start's work if it never got through. */
+  private _resumeServerWork(): void {
+    if (!this._prefs || !CartServerSync.signedInUser()) return;
+    if (!this._sync.adopted) this._startServerWork();
+    else void this._sync.flush();
+  }
+
   private _startServerWork(): void {
     const user = CartServerSync.signedInUser();
     if (user) {
-      // Changes the server may not have yet must be merged, not overwritten by a pull.
-      const unsynced = this._prefs?.getString(UNSYNCED_KEY) !== undefined;
-      if (!unsynced && this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id)) void this.pullFromServer();
+      // This account's copy is pulled, except that the carts with changes the server never got
+      // keep the device's copy and are sent (a removed line stays removed). Another account's or
+      // a guest's carts are merged with the server's.
+      if (this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id))
+        void this._sync.pull(this._sync.storedUnsentIds());
       else void this.syncAfterSignIn();
     } else if (this.carts.peek().length > 0) {
       void this.refreshFromServer({ force: true });

@@ -1,5 +1,6 @@
 import { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
+import { AccountClearing, BeforeSignOut } from '@app/core/hooks/account_hooks';
 import { newApiClient } from '@app/core/network/api_client';
 import { standInForTests } from '@app/core/network/testing';
 import { Get } from '@platform/locator/registry';
@@ -33,19 +34,33 @@ async function device(
     server?: Record<string, unknown[]>;
     stored?: Record<string, string>;
     account?: Awaited<ReturnType<typeof customer>>;
+    /** The preferences of an earlier run of the same device (a restart). */
+    prefs?: KeyValuePreferences;
   } = {},
 ) {
   const account = options.account ?? (await customer());
   const api = newApiClient();
   api.accessToken = account.token;
   for (const [id, lines] of Object.entries(options.server ?? {})) await api.put(putPath(id), { lines });
-  const prefs = new KeyValuePreferences(new MemoryBackend());
+  const prefs = options.prefs ?? new KeyValuePreferences(new MemoryBackend());
   for (const [key, value] of Object.entries(options.stored ?? {})) await prefs.setString(key, value);
+  Get.delete(SessionStore);
   const session = Get.put(SessionStore, await SessionStore.open(prefs, new MemorySecureStore()));
   await session.saveSession(account.token, account.user);
   standIn.server.controls!.log = [];
   const clock = new FakeClock();
-  const cart = new CartController({ preferences: async () => prefs, clock, products: () => undefined });
+  let online: (() => void) | undefined;
+  const cart = new CartController({
+    preferences: async () => prefs,
+    clock,
+    products: () => undefined,
+    backOnline: (listener) => {
+      online = listener;
+      return () => {
+        online = undefined;
+      };
+    },
+  });
   open.push(cart);
   cart.onInit();
   await cart.ready;
@@ -60,6 +75,16 @@ async function device(
     /** Waits until every change has reached the server. */
     synced: () => vi.waitFor(() => expect(prefs.getString(UNSYNCED_KEY)).toBeUndefined()),
     puts: (id = SHOP) => standIn.server.requests(putPath(id)).filter((r) => r.method === 'PUT'),
+    /** The browser says it is back online. */
+    backOnline: () => online?.(),
+    /** The server's lines of a cart, as product id and quantity. */
+    serverLines: async (id = SHOP) => {
+      const api = newApiClient();
+      api.accessToken = account.token;
+      const baskets = (await api.get('/api/cart', { auth: true })).data as { basket: string; lines: unknown[] }[];
+      const lines = (baskets.find((b) => b.basket === id)?.lines ?? []) as { id: number; qty: number }[];
+      return lines.map((l) => [l.id, l.qty]);
+    },
   };
 }
 
@@ -204,11 +229,7 @@ describe('merging and pulling', () => {
   it.each([
     ['the marker names this user', (id: string) => ({ [SYNCED_FOR_KEY]: id }), 'GET /api/cart'],
     ['the marker names another user', () => ({ [SYNCED_FOR_KEY]: '1' }), 'POST /api/cart/merge'],
-    [
-      'unsent changes are marked',
-      (id: string) => ({ [SYNCED_FOR_KEY]: id, [UNSYNCED_KEY]: '1' }),
-      'POST /api/cart/merge',
-    ],
+    ['unsent changes are marked', (id: string) => ({ [SYNCED_FOR_KEY]: id, [UNSYNCED_KEY]: '1' }), 'GET /api/cart'],
   ])('at start, when %s, asks %s', async (_name, stored, call) => {
     const account = await customer();
     const d = await device({ account, stored: stored(String(account.user.id)) });
@@ -288,11 +309,106 @@ describe('bad answers', () => {
     ]);
   });
 
+  it.each([
+    ['a store that is text', { basket: PIZZA, store: 'Forno Pizza', lines: [{ id: 201, qty: 1 }] }],
+    ['a line that is text', { basket: PIZZA, store: {}, lines: [{ id: 201, qty: 1 }, 'junk'] }],
+    ['a line without an id', { basket: PIZZA, store: {}, lines: [{ qty: 2 }] }],
+  ])('an answer with %s changes no cart, here or on the server', async (_name, bad) => {
+    const d = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 2, seen_price: 59 }] } });
+    await d.adopted();
+    standIn.fault({ path: '/api/cart', method: 'GET', body: { data: [good, bad] } });
+    await d.cart.pullFromServer();
+    expect(d.cart.cartFor(SHOP)!.items.value.map((i) => i.qty)).toEqual([2]);
+    add(d.cart, { productId: 402 });
+    d.clock.advance(800);
+    await d.synced();
+    expect(await d.serverLines()).toEqual([
+      [401, 2],
+      [402, 1],
+    ]);
+  });
+
   it('keeps the carts when the merge fails, and merges again at the next start', async () => {
     const account = await customer();
     standIn.fault({ path: '/api/cart/merge', status: 500 });
     const d = await device({ account });
     await vi.waitFor(() => expect(standIn.server.requests('/api/cart/merge')).toHaveLength(1));
     expect(d.prefs.getString(SYNCED_FOR_KEY)).toBeUndefined();
+  });
+});
+
+describe('changes the server did not get', () => {
+  const twoLines = [
+    { product_id: 401, option_ids: [], qty: 1, seen_price: 59 },
+    { product_id: 403, option_ids: [], qty: 1, seen_price: 20 },
+  ];
+  const pizza = [{ product_id: 201, option_ids: [], qty: 2, seen_price: 9.5 }];
+
+  it('after a restart the device wins for the carts it changed: removed lines and carts stay removed', async () => {
+    const first = await device({ server: { [SHOP]: twoLines, [PIZZA]: pizza } });
+    await first.adopted();
+    standIn.fault({ path: putPath(SHOP), method: 'PUT', status: 500 });
+    standIn.fault({ path: putPath(PIZZA), method: 'PUT', status: 500 });
+    const earbuds = first.cart.cartFor(SHOP)!.items.peek();
+    first.cart.changeQty(SHOP, earbuds.find((i) => i.productId === 403)!, -1);
+    first.cart.clearShop(PIZZA);
+    first.clock.advance(800);
+    await vi.waitFor(() => expect(first.puts(PIZZA)).toHaveLength(1));
+    expect(first.prefs.getString(UNSYNCED_KEY)).toBe('1');
+    first.cart.onClose();
+
+    const again = await device({ account: first.account, prefs: first.prefs });
+    await again.synced();
+    expect(again.cart.carts.value.map((c) => c.shopId)).toEqual([SHOP]);
+    expect(again.cart.cartFor(SHOP)!.items.value.map((i) => i.productId)).toEqual([401]);
+    expect(await again.serverLines(SHOP)).toEqual([[401, 1]]);
+    expect(await again.serverLines(PIZZA)).toEqual([]);
+    expect(standIn.server.requests('/api/cart/merge')).toHaveLength(0);
+  });
+
+  it('after a restart a cart changed only on the server is taken from the server', async () => {
+    const first = await device({ server: { [SHOP]: twoLines, [PIZZA]: pizza } });
+    await first.adopted();
+    standIn.fault({ path: putPath(SHOP), method: 'PUT', status: 500 });
+    first.cart.changeQty(SHOP, lineOf(first.cart), 1);
+    first.clock.advance(800);
+    await vi.waitFor(() => expect(first.puts()).toHaveLength(1));
+    first.cart.onClose();
+    // Another device changed the pizza meanwhile.
+    const api = newApiClient();
+    api.accessToken = first.account.token;
+    await api.put(putPath(PIZZA), { lines: [{ ...pizza[0], qty: 5 }] });
+
+    const again = await device({ account: first.account, prefs: first.prefs });
+    await again.synced();
+    expect(again.cart.cartFor(PIZZA)!.items.value.map((i) => i.qty)).toEqual([5]);
+    expect(await again.serverLines(SHOP)).toEqual([
+      [401, 2],
+      [403, 1],
+    ]);
+  });
+
+  it('a push that failed offline is sent when the browser is back online', async () => {
+    const d = await device();
+    await d.adopted();
+    standIn.fault({ path: putPath(SHOP), method: 'PUT', drop: true });
+    add(d.cart);
+    d.clock.advance(800);
+    await vi.waitFor(() => expect(d.puts()).toHaveLength(1));
+    expect(d.prefs.getString(UNSYNCED_KEY)).toBe('1');
+    d.backOnline();
+    await d.synced();
+    expect(await d.serverLines()).toEqual([[401, 1]]);
+  });
+
+  it('a change waiting for its push is sent before the sign-out clears the device', async () => {
+    const d = await device();
+    await d.adopted();
+    add(d.cart, { qty: 2 });
+    expect(d.puts()).toHaveLength(0);
+    await BeforeSignOut.runAll();
+    await AccountClearing.run('carts');
+    expect(d.cart.carts.value).toEqual([]);
+    expect(await d.serverLines()).toEqual([[401, 2]]);
   });
 });

@@ -1,7 +1,9 @@
 // The server's copy of a signed-in customer's carts, and the price and stock refresh of every
 // customer's carts. Pushes are debounced and send only what changed since the server last
-// accepted it; adoptions take the server's copy as a whole. Failures are silent: a failed push
-// is sent again by the next one, a failed merge runs again at the next start.
+// accepted it; adoptions take the server's copy as a whole, except for the carts with changes
+// the server has not accepted yet, where the device's copy wins and is sent. Failures are
+// silent: a failed push is sent again by the next one or when the browser is back online, a
+// failed merge runs again at the next start.
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
 import type { ProductDetail } from '@app/core/catalog/product_detail';
@@ -9,6 +11,7 @@ import { ProductRepository } from '@app/core/catalog/product_repository';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
+import { JsonTypeError } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import type { Cancelable, Clock } from '@platform/time/clock';
@@ -19,8 +22,10 @@ import { type CartLineIssue, lineIssueKey, type ServerExtras } from '../models/c
 import type { ShopCart } from '../models/shop_cart';
 
 export const SYNCED_FOR_KEY = 'cart_server_synced_for';
-/** Set while local changes may not have reached the server; the next start merges then. */
+/** Set while local changes may not have reached the server; the next start sends them first. */
 export const UNSYNCED_KEY = 'cart_server_unsynced';
+/** The ids of the carts those changes touched (a JSON list): the device's copy wins for them. */
+export const UNSENT_IDS_KEY = 'cart_server_unsent_ids';
 
 const PUSH_DELAY_MS = 800;
 const REFRESH_THROTTLE_MS = 30_000;
@@ -53,6 +58,8 @@ export class CartServerSync {
   private _timer: Cancelable | undefined;
   private _client: ApiClient | undefined;
   private _lastRefreshAt: number | undefined;
+  // Whether the server's copy has been taken since the start (the start's work is done).
+  private _adopted = false;
 
   constructor(
     private readonly _host: CartSyncHost,
@@ -80,7 +87,47 @@ export class CartServerSync {
       void this.push();
     });
     const prefs = this._host.preferences;
-    if (prefs && prefs.getString(UNSYNCED_KEY) === undefined) void prefs.setString(UNSYNCED_KEY, '1');
+    if (!prefs) return;
+    if (prefs.getString(UNSYNCED_KEY) === undefined) void prefs.setString(UNSYNCED_KEY, '1');
+    const ids = new Set(readIds(prefs.getString(UNSENT_IDS_KEY)));
+    const before = ids.size;
+    for (const id of this._unsentIds()) ids.add(id);
+    if (ids.size !== before || prefs.getString(UNSENT_IDS_KEY) === undefined) {
+      void prefs.setString(UNSENT_IDS_KEY, JSON.stringify([...ids]));
+    }
+  }
+
+  /** Whether the start's adoption of the server's copy has happened. */
+  get adopted(): boolean {
+    return this._adopted;
+  }
+
+  /** The stored ids of carts changed since the server last accepted them; none when all were. */
+  storedUnsentIds(): ReadonlySet<string> | undefined {
+    const prefs = this._host.preferences;
+    if (prefs?.getString(UNSYNCED_KEY) === undefined) return undefined;
+    const text = prefs.getString(UNSENT_IDS_KEY);
+    // Without the list (an older copy): every cart on the device counts as changed.
+    return new Set(text === undefined ? this._host.carts.peek().map((c) => c.shopId) : readIds(text));
+  }
+
+  /** Sends what the server has not accepted yet, now (before a sign-out). */
+  async flush(): Promise<void> {
+    if (!this._timer && this._host.preferences?.getString(UNSYNCED_KEY) === undefined) return;
+    this._timer?.cancel();
+    this._timer = undefined;
+    await this.push();
+  }
+
+  // The carts whose current copy differs from the one the server last accepted.
+  private _unsentIds(): string[] {
+    const ids: string[] = [];
+    for (const cart of this._host.carts.peek()) {
+      const text = JSON.stringify(toServerLines(cart, this._serverExtras.get(cart.shopId)));
+      if (this._lastPushed.get(cart.shopId) !== text) ids.push(cart.shopId);
+    }
+    for (const id of this._lastPushed.keys()) if (!this._host.cartFor(id)) ids.push(id);
+    return ids;
   }
 
   /** Forgets the server bookkeeping and any pending push (sign-out). */
@@ -89,7 +136,9 @@ export class CartServerSync {
     this._timer = undefined;
     this._lastPushed.clear();
     this._serverExtras.clear();
+    this._adopted = false;
     void this._host.preferences?.remove(UNSYNCED_KEY);
+    void this._host.preferences?.remove(UNSENT_IDS_KEY);
   }
 
   dispose(): void {
@@ -127,6 +176,7 @@ export class CartServerSync {
     }
     if (allAccepted && !this._timer && this._host.revision === revision) {
       void this._host.preferences?.remove(UNSYNCED_KEY);
+      void this._host.preferences?.remove(UNSENT_IDS_KEY);
     }
   }
 
@@ -147,8 +197,12 @@ export class CartServerSync {
     }
   }
 
-  /** Takes the server's copy at start; a change made meanwhile is merged instead. */
-  async pull(): Promise<void> {
+  /**
+   * Takes the server's copy at start; a change made meanwhile is merged instead. The carts in
+   * `mine` keep the device's copy, which is then sent: changes the server never got (a line
+   * removed, a cart emptied) stay as the customer left them.
+   */
+  async pull(mine?: ReadonlySet<string>): Promise<void> {
     if (!CartServerSync.signedInUser()) return;
     const revision = this._host.revision;
     try {
@@ -157,7 +211,7 @@ export class CartServerSync {
         await this.mergeAfterSignIn();
         return;
       }
-      this._adopt(answer.data);
+      this._adopt(answer.data, mine);
     } catch {
       if (this._host.carts.peek().length > 0) void this.refresh(true);
     }
@@ -165,13 +219,13 @@ export class CartServerSync {
 
   /**
    * Replaces the carts by the server's. The whole answer is read first: a bad value anywhere
-   * throws before any state has changed.
+   * throws before any state has changed, so an answer that cannot be read changes no cart.
    */
-  private _adopt(data: unknown): void {
-    if (!Array.isArray(data)) return;
+  private _adopt(data: unknown, mine: ReadonlySet<string> = new Set()): void {
+    if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list of baskets', data);
     const read: ServerBasket[] = [];
     for (const element of data) {
-      if (!isJsonObject(element)) continue;
+      if (!isJsonObject(element)) throw new JsonTypeError('data', 'a list of baskets', element);
       const id = basketIdOf(element);
       if (id !== undefined && read.some((r) => r.cart.shopId === id)) continue;
       const result = fromServerBasket(element, id === undefined ? undefined : this._host.cartFor(id));
@@ -183,15 +237,27 @@ export class CartServerSync {
       this._serverExtras.set(cart.shopId, extras);
       this._lastPushed.set(cart.shopId, JSON.stringify(toServerLines(cart, extras)));
     }
+    const onServer = new Set(read.map((r) => r.cart.shopId));
+    const next = read.map((r) => (mine.has(r.cart.shopId) ? this._host.cartFor(r.cart.shopId) : r.cart));
+    for (const cart of this._host.carts.peek())
+      if (mine.has(cart.shopId) && !onServer.has(cart.shopId)) next.push(cart);
     batch(() => {
-      this._host.carts.value = read.map((r) => r.cart).filter((cart) => cart.items.peek().length > 0);
+      this._host.carts.value = next.filter(
+        (cart): cart is ShopCart => cart !== undefined && cart.items.peek().length > 0,
+      );
       this._host.lineIssues.value = new Map();
     });
+    this._adopted = true;
     const user = Get.maybeFind(SessionStore)?.user;
     const prefs = this._host.preferences;
     if (user && prefs) void prefs.setString(SYNCED_FOR_KEY, String(user.id));
-    void prefs?.remove(UNSYNCED_KEY);
     this._host.writeAdopted();
+    if (mine.size > 0) {
+      void this.push();
+    } else {
+      void prefs?.remove(UNSYNCED_KEY);
+      void prefs?.remove(UNSENT_IDS_KEY);
+    }
     void this.refresh(true);
   }
 
@@ -246,5 +312,15 @@ export class CartServerSync {
       this._host.lineIssues.value = issues;
       this._host.changed();
     });
+  }
+}
+
+function readIds(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
   }
 }

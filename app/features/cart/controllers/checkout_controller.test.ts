@@ -81,6 +81,19 @@ describe('first load', () => {
     expect(c.canPlace).toBe(true);
   });
 
+  it('loads the ways to pay again on retry after a failed load, keeping a failed second try', async () => {
+    const { c, flow, quotes } = await open({ methods: undefined });
+    flow.methodsError = 'Could not load payment methods. Request failed';
+    await c.retryMethods();
+    expect([c.methodsError.value, c.errorText.value]).toEqual([flow.methodsError, flow.methodsError]);
+    flow.loadMethods.mockResolvedValueOnce(methodsOf());
+    await c.retryMethods();
+    await flush();
+    expect([c.methodsError.value, c.errorText.value, c.gateways.value.length]).toEqual(['', '', 2]);
+    expect(c.selectedMethod.value).toBe(CashPayment.instance);
+    expect(quotes).toHaveLength(3);
+  });
+
   it('waits for the prescriptions of a cart that needs one, and blocks it until covered', async () => {
     const { c, rx } = await open({ rx: true });
     expect(rx.load).toHaveBeenCalledTimes(1);

@@ -5,10 +5,11 @@ import type { DeliveryDay, DeliverySlot } from '@app/core/orders/delivery_slots'
 import type { DeliveryInstructionCode } from '@app/core/orders/order_inputs';
 import type { OrderQuote } from '@app/core/orders/order_quote';
 import { CashPayment, GatewayPayment, type SelectedPaymentMethod } from '@app/core/payments/payment_choice';
+import type { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
 import type { Cancelable } from '@platform/time/clock';
 import { effect, untracked } from '@preact/signals-core';
 import type { CartController } from './cart_controller';
-import { placeCheckoutOrder } from './checkout_placement';
+import { placeCheckoutOrder, settleOutstandingOrder } from './checkout_placement';
 import type { CheckoutCouponMemory } from './checkout_ports';
 import { CheckoutState } from './checkout_state';
 
@@ -109,6 +110,17 @@ export class CheckoutController extends CheckoutState {
   removePromo(): void {
     this.promoError.value = '';
     this.dropPromo();
+    this._scheduleQuote({ immediate: true });
+  }
+
+  /** After a failed load of the ways to pay: loads them again and quotes with them. */
+  async retryMethods(): Promise<void> {
+    const failedText = this.methodsError.peek();
+    const methods = await this.flow.loadMethods();
+    if (this._closed) return;
+    if (methods && this.errorText.peek() === failedText) this.errorText.value = '';
+    this._takeMethods(methods);
+    if (methods && this.selectedMethod.peek() === undefined) this.selectedMethod.value = this._fallbackMethod(true);
     this._scheduleQuote({ immediate: true });
   }
 
@@ -219,28 +231,36 @@ export class CheckoutController extends CheckoutState {
     await this._loadSlots();
     if (this._closed) return;
     this.address.value = address;
-    if (!methods) {
-      this.errorText.value = flow.methodsError ?? t.checkoutErrorLoadMethodsOffline;
-    } else {
-      this.gateways.value = methods.gateways;
-      this.walletBalance.value = methods.walletBalance;
-      this.walletCurrency.value = methods.walletCurrency;
-      this.crossCurrencyEnabled.value = methods.crossCurrencyEnabled;
-      this.cashOnDelivery.value = methods.cashOnDelivery;
-      flow.platformPayFor(methods.gateways).then(
-        (kind) => {
-          if (!this._closed) this.platformPay.value = kind;
-        },
-        () => {},
-      );
-    }
+    this._takeMethods(methods);
     if (this.selectedMethod.peek() === undefined) this.selectedMethod.value = this._fallbackMethod(true);
     if (this.hasRxItems) {
       await this.rxSelection.load();
       if (this._closed) return;
     }
     this.loading.value = false;
-    await this._fetchQuote();
+    await settleOutstandingOrder(this);
+    if (!this._closed) await this._fetchQuote();
+  }
+
+  private _takeMethods(methods: PaymentMethodsResponse | undefined): void {
+    const flow = this.flow;
+    if (!methods) {
+      this.methodsError.value = flow.methodsError ?? l10n().checkoutErrorLoadMethodsOffline;
+      this.errorText.value = this.methodsError.peek();
+      return;
+    }
+    this.methodsError.value = '';
+    this.gateways.value = methods.gateways;
+    this.walletBalance.value = methods.walletBalance;
+    this.walletCurrency.value = methods.walletCurrency;
+    this.crossCurrencyEnabled.value = methods.crossCurrencyEnabled;
+    this.cashOnDelivery.value = methods.cashOnDelivery;
+    flow.platformPayFor(methods.gateways).then(
+      (kind) => {
+        if (!this._closed) this.platformPay.value = kind;
+      },
+      () => {},
+    );
   }
 
   /** Cash when allowed, else the first gateway without platform pay, else none. */

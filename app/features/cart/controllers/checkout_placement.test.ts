@@ -7,6 +7,7 @@ import { standInForTests } from '@app/core/network/testing';
 import { AddressRepository } from '@app/core/orders/address_repository';
 import { CheckoutFlow } from '@app/core/orders/checkout_flow';
 import { OrderRepository } from '@app/core/orders/order_repository';
+import { MemoryPlacementLedger, type PlacementLedger } from '@app/core/orders/placement_ledger';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentService } from '@app/core/payments/payment_service';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
@@ -32,20 +33,21 @@ beforeEach(async () => {
 });
 afterEach(() => close?.());
 
-async function checkout() {
+async function checkout(ledger?: PlacementLedger, options: { quoted?: boolean } = {}) {
   const orders = new OrderRepository(undefined, session);
   const flow = new CheckoutFlow({
     orders,
     payments: new PaymentRepository(undefined, { session }),
     addresses: new AddressRepository(undefined, session),
     paymentService: {} as PaymentService,
+    ledger,
   });
   const opened = await openCheckout({
     cart: { shopId: 'grocery:tavrin-fresh', productIds: [101, 102] },
     engine: { flow, orders },
   });
   close = opened.close;
-  await quoted(opened.c);
+  if (options.quoted !== false) await quoted(opened.c);
   return opened;
 }
 
@@ -118,5 +120,52 @@ describe('placing against the stand-in', () => {
     expect(keys).toHaveLength(2);
     expect(keys[0]).toBe(keys[1]);
     expect(nav.toOrderConfirmed).toHaveBeenCalledWith('TV-5001', 5001, 'Gadget Hub');
+  });
+
+  it("a placement the network drops reads as the app's network text, on the error line and in a toast", async () => {
+    const { c, ports, nav } = await checkout();
+    await fetch(`${standIn.server.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/orders', method: 'POST', drop: true }),
+    });
+    await c.placeOrder();
+    const text = 'Could not reach the server. Check your connection and try again.';
+    expect(c.errorText.value).toBe(text);
+    expect(ports.warn).toHaveBeenCalledWith(text, 'Could not place your order.', 4000);
+    expect(nav.toOrderConfirmed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a placement left without an answer', () => {
+  it('is settled when the checkout opens again: the order made is shown, none is made twice', async () => {
+    const ledger = new MemoryPlacementLedger();
+    const first = await checkout(ledger);
+    await loseNextPlacements(standIn.server.origin, 504);
+    await first.c.placeOrder();
+    expect(first.c.errorText.value).toBe('The server took too long to answer.');
+    first.close();
+    const again = await checkout(ledger, { quoted: false });
+    await vi.waitFor(() => expect(again.nav.toOrderConfirmed).toHaveBeenCalledWith('TV-5001', 5001, 'Gadget Hub'));
+    const keys = standIn.server.requests('/api/orders').map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+  });
+
+  it('a change of the tip shows the order made with the first details, on its tracking page', async () => {
+    const { c, nav, ports, clock } = await checkout();
+    await loseNextPlacements(standIn.server.origin, 504);
+    await c.placeOrder();
+    c.setTip(2);
+    clock.advance(350);
+    await quoted(c);
+    await c.placeOrder();
+    expect(nav.toOrderTracking).toHaveBeenCalledWith(5001);
+    expect(nav.toOrderConfirmed).not.toHaveBeenCalled();
+    expect(ports.warn).toHaveBeenCalledWith(
+      'Order TV-5001 was placed with the details you sent first.',
+      'Order already placed',
+      6000,
+    );
+    expect(placed().map((b) => b.tip)).toEqual([0, 0]);
   });
 });

@@ -7,6 +7,7 @@ import { deliveryInstructionCodes } from '@app/core/orders/order_inputs';
 import type { CheckoutController } from './checkout_controller';
 
 const UNPAID_TOAST_MS = 6000;
+const FAILED_TOAST_MS = 4000;
 const MIN_PHONE_LENGTH = 6;
 
 const trimmedOrNone = (text: string) => {
@@ -64,10 +65,23 @@ export async function placeCheckoutOrder(c: CheckoutController): Promise<void> {
   }
 }
 
+/** Sends a placement kept from an earlier visit again and shows where it stands. */
+export async function settleOutstandingOrder(c: CheckoutController): Promise<void> {
+  const cart = c.cart;
+  if (c.placing.peek() || !(await c.flow.hasOutstanding()) || c.closed) return;
+  c.placing.value = true;
+  try {
+    const outcome = await c.flow.settleOutstanding();
+    if (outcome && !c.closed) settle(c, outcome, cart?.shopName ?? '');
+  } finally {
+    c.placing.value = false;
+  }
+}
+
 function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: string): void {
   const t = l10n();
   const order = outcome.order;
-  if (outcome.placed && order) {
+  if (outcome.placed && order && !outcome.earlier) {
     const storeName = cartStoreName || order.storeName || c.ports.siteTitle();
     c.removeCart();
     c.ports.ordersChanged();
@@ -75,7 +89,9 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
     return;
   }
   if (!order) {
-    c.errorText.value = outcome.message ?? t.checkoutPlaceFailed;
+    const message = outcome.message ?? t.checkoutPlaceFailed;
+    c.errorText.value = message;
+    c.ports.warn(message, t.checkoutPlaceFailed, FAILED_TOAST_MS);
     if (outcome.promoError !== undefined) {
       c.promoError.value = outcome.promoError;
       c.dropPromo();
@@ -83,14 +99,15 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
     if (outcome.promoRejected) c.fetchQuoteNow();
     return;
   }
-  // Placed but not paid: the order stays on the server, unpaid.
+  // Placed but not paid, or made with what was sent before the customer changed it: the order
+  // is shown as the server holds it.
   c.removeCart();
   c.rxSelection.reset();
   c.ports.ordersChanged();
   c.ports.nav.toOrderTracking(order.id);
   c.ports.warn(
     outcome.message ?? t.checkoutPaymentCancelledUnpaid(order.number),
-    t.checkoutOrderUnpaidTitle,
+    outcome.earlier ? t.checkoutPlacedEarlierTitle : t.checkoutOrderUnpaidTitle,
     UNPAID_TOAST_MS,
   );
 }

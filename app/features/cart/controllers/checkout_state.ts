@@ -39,6 +39,8 @@ export class CheckoutState {
   readonly pickup = signal(false);
   readonly loading = signal(true);
   readonly errorText = signal('');
+  /** Why the ways to pay did not load (empty when they did); the payment section offers a retry. */
+  readonly methodsError = signal('');
   readonly addressError = signal('');
   readonly quote = signal<OrderQuote | undefined>(undefined);
   readonly quoting = signal(false);
@@ -64,7 +66,9 @@ export class CheckoutState {
     this.shopId = typeof routeArgument === 'string' ? routeArgument : '';
     this.ports = { ...defaultCheckoutPorts(), ...options.ports };
     this._carts = options.carts ?? Get.find(CartController);
-    this._makeFlow = options.flow ?? (() => new CheckoutFlow());
+    // The placement's key is kept with the cart, so that it outlives this visit.
+    this._makeFlow =
+      options.flow ?? (() => new CheckoutFlow({ ledger: this._carts.placements.ledgerFor(this.shopId) }));
   }
 
   get rxSelection(): CheckoutPorts['rxSelection'] {

@@ -104,6 +104,8 @@ export async function openCheckout(setup: Setup = {}) {
       quotes.push(input);
       return answer(input);
     }),
+    hasOutstanding: vi.fn(async () => false),
+    settleOutstanding: vi.fn(async (): Promise<CheckoutOutcome | undefined> => undefined),
     submit: vi.fn(
       async (_input: SubmitInput): Promise<CheckoutOutcome> => ({
         placed: true,

@@ -33,8 +33,6 @@ describe('fromServerBasket', () => {
           },
           { id: 13, qty: 250, requires_prescription: true },
           { id: 14, qty: 250, later: true, notes: 'next week', substitution: null },
-          { qty: 1 },
-          'junk',
         ],
       },
       undefined,
@@ -94,12 +92,18 @@ describe('fromServerBasket', () => {
     ['a text option id', { id: 12, option_ids: ['5'] }],
     ['a number picture', { id: 12, image: 5 }],
     ['a number note', { id: 12, notes: 5 }],
+    ['a line without an id', { qty: 1 }],
+    ['a line that is text', 'junk'],
   ])('fails the basket on %s', (_name, line) => {
     expect(() => fromServerBasket({ basket: 'shop:x', store, lines: [line] }, undefined)).toThrow(TypeError);
   });
 
-  it('fails the basket on a logo that is not text', () => {
-    expect(() => fromServerBasket({ basket: 'shop:x', store: { logo_url: 1 } }, undefined)).toThrow(TypeError);
+  it.each([
+    ['a logo that is not text', { logo_url: 1 }],
+    ['a store that is text', 'Fresh'],
+    ['a store that is a list', [store]],
+  ])('fails the basket on %s', (_name, shop) => {
+    expect(() => fromServerBasket({ basket: 'shop:x', store: shop, lines: [] }, undefined)).toThrow(TypeError);
   });
 
   it('writes the same text for the same content, notes only when present', () => {

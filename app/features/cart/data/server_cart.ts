@@ -1,6 +1,7 @@
 // The server's form of a cart. Lines go out in a fixed key order, because the copy the server
 // last accepted is compared as JSON text. Baskets coming back are read strictly: a missing or
-// null value takes its default, a present value of the wrong type fails the whole basket.
+// null value takes its default, a present value of the wrong type (or a line that is not one)
+// fails the whole basket.
 
 import { resolveMediaUrl } from '@app/core/network/api_media';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
@@ -68,6 +69,8 @@ function usableSlug(slug: string): boolean {
 export function fromServerBasket(basket: JsonObject, existing: ShopCart | undefined): ServerBasket | undefined {
   const store = basket.store;
   const id = basketIdOf(basket);
+  if (store !== undefined && store !== null && !isJsonObject(store))
+    throw new JsonTypeError('store', 'an object', store);
   if (!isJsonObject(store) || id === undefined || !id.includes(':')) return undefined;
   if (!usableSlug(id.slice(id.indexOf(':') + 1))) return undefined;
   const prefix = id.slice(0, id.indexOf(':'));
@@ -77,9 +80,10 @@ export function fromServerBasket(basket: JsonObject, existing: ShopCart | undefi
   const laterLines: JsonObject[] = [];
   const substitutions = new Map<string, string>();
   for (const entry of optList(basket, 'lines') ?? []) {
-    if (!isJsonObject(entry)) continue;
+    // A line that cannot be read fails the basket: dropping it would remove it everywhere.
+    if (!isJsonObject(entry)) throw new JsonTypeError('lines', 'a list of objects', entry);
     const productId = optNumber(entry, 'id');
-    if (productId === undefined) continue;
+    if (productId === undefined) throw new JsonTypeError('id', 'a number', entry.id);
     const optionIds = numberList(entry, 'option_ids');
     const qty = optNumber(entry, 'qty');
     const notes = optString(entry, 'notes');

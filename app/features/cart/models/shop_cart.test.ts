@@ -76,6 +76,17 @@ describe('cart records', () => {
     expect(() => ShopCart.fromJson({ shopId: 'x:y', items: [item] })).toThrow(TypeError);
   });
 
+  it.each([
+    [150, undefined, 99],
+    [-3, undefined, 1],
+    [0, undefined, 1],
+    [8, 5, 5],
+    [8, 0, 1],
+  ])('brings a stored quantity of %s (stock %s) back to %s', (qty, stockQty, expected) => {
+    const item = { productId: 12, title: 'Tea', price: 1, qty, stockQty };
+    expect(ShopCart.fromJson({ shopId: 'x:y', items: [item] }).items.value[0]?.qty).toBe(expected);
+  });
+
   it('reads 12.0 as the integer 12, as JSON in the browser must', () => {
     const cart = ShopCart.fromJson(
       JSON.parse('{"shopId":"x:y","items":[{"productId":12.0,"title":"T","price":1,"qty":1,"stockQty":2.9}]}'),

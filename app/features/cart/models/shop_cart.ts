@@ -149,11 +149,14 @@ export class CartItem {
 
   static fromJson(json: JsonObject): CartItem {
     const stock = optReal(json, 'stockQty');
+    const stockQty = stock === undefined ? undefined : Math.trunc(stock);
+    // A stored quantity outside what the cart lets a customer pick is brought back inside it.
+    const qty = Math.max(1, Math.min(reqInteger(json, 'qty'), 99, stockQty ?? 99));
     return new CartItem({
       productId: reqInteger(json, 'productId'),
       title: reqString(json, 'title'),
       price: reqReal(json, 'price'),
-      qty: reqInteger(json, 'qty'),
+      qty,
       imageUrl: optString(json, 'imageUrl'),
       unit: optString(json, 'unit') ?? '',
       variantKey: optString(json, 'variantKey') ?? '',
@@ -161,7 +164,7 @@ export class CartItem {
       optionIds: integerList(json, 'optionIds'),
       notes: optString(json, 'notes'),
       requiresPrescription: optBool(json, 'requiresPrescription') ?? false,
-      stockQty: stock === undefined ? undefined : Math.trunc(stock),
+      stockQty,
     });
   }
 }

@@ -37,7 +37,6 @@ export function AddressPickerSheetView({
   });
   return (
     <div className={styles.sheet} data-testid="address-picker">
-      <div className={styles.handle} aria-hidden="true" />
       <div className={styles.header}>
         <h2 style={{ ...title, margin: 0 }}>{t.homeDeliverTo}</h2>
         <KivoIconButton icon={CLOSE} label={t.commonClose} filled size={40} onTap={onClose} />

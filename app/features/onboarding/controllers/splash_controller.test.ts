@@ -216,6 +216,22 @@ describe('SplashController', () => {
     expect(prefetchHome).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, Stored, string[]]>([
+    ['a first start', {}, ['/welcome']],
+    ['a guest with a zone', { zone: true }, ['/main']],
+    [
+      'a signed-in customer whose fresh user has no address',
+      { signedIn: true, me: 'no-address' },
+      ['/main', '/location-setup'],
+    ],
+  ])('fetches the code of where %s lands long before the splash ends', async (_name, stored, preloaded) => {
+    const preloadRoute = vi.fn();
+    const { c, run } = setup(stored, { preloadRoute });
+    c.onInit();
+    await run(10);
+    expect([...new Set(preloadRoute.mock.calls.map(([route]) => route))]).toEqual(preloaded);
+  });
+
   it('does not prefetch for a customer who is neither signed in nor a guest', async () => {
     const prefetchHome = vi.fn(async () => {});
     const { c, run } = setup({}, { prefetchHome });

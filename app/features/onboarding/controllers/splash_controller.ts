@@ -37,6 +37,8 @@ export interface SplashDeps<T = unknown> {
   readonly refreshFavourites?: () => unknown;
   readonly push?: SplashPush<T>;
   askPushPermission(): unknown;
+  /** Starts fetching a route's code without opening it. */
+  readonly preloadRoute?: (route: SplashRoute) => void;
   offNamed(route: SplashRoute): unknown;
   offAllNamed(route: SplashRoute): unknown;
   afterFrame(fn: () => void): void;
@@ -65,6 +67,8 @@ export class SplashController<T = unknown> {
     const d = this._deps;
     const minimum = this._wait(SPLASH_MINIMUM_MS);
     try {
+      // The code of where the customer will most likely land loads while the splash holds.
+      this._preload(this._likelyRoute());
       await this._ready();
       if (this.isClosed) return;
 
@@ -72,6 +76,7 @@ export class SplashController<T = unknown> {
       const prefetch = signedIn || d.auth.canBrowseAsGuest ? this._startPrefetch() : undefined;
       const route = await this._chooseRoute(signedIn);
       if (this.isClosed) return;
+      this._preload(route);
 
       if (route === '/main' && d.push) {
         await this._within(PUSH_READY_WAIT_MS, d.push.ready);
@@ -125,6 +130,20 @@ export class SplashController<T = unknown> {
       await this._within(BOOTSTRAP_WAIT_MS, arrived);
     } finally {
       stop?.();
+    }
+  }
+
+  private _likelyRoute(): SplashRoute {
+    const auth = this._deps.auth;
+    if (auth.isLoggedIn || auth.canBrowseAsGuest) return '/main';
+    return this._deps.onboardingComplete() ? '/location-setup' : '/welcome';
+  }
+
+  private _preload(route: SplashRoute): void {
+    try {
+      this._deps.preloadRoute?.(route);
+    } catch (error) {
+      debugLog(`preloading ${route} failed: ${describeError(error)}`);
     }
   }
 

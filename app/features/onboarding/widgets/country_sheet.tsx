@@ -71,7 +71,6 @@ export function CountrySheetBody({
   const showFavourites = query.trim() === '';
   return (
     <div className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
       <label className={styles.search}>
         <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
         <input

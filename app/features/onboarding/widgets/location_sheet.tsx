@@ -11,6 +11,7 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { LocationSetupController } from '../controllers/location_setup_controller';
 import styles from './location_sheet.module.css';
@@ -141,38 +142,39 @@ export function LocationSheet({ controller }: { controller: LocationSetupControl
   const canConfirm = useWatch(controller.confirmable);
   const title = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.title(), 800), { fontSize: 20, letterSpacing: -0.3 });
   return (
-    <section className={styles.sheet} aria-label={t.locationSetupTitle}>
-      <span className={styles.handle} aria-hidden="true" />
-      <div className={styles.heading}>
-        <h1 className={styles.title} style={title}>
-          {t.locationSetupTitle}
-        </h1>
-        <p className={styles.hint} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 13 })}>
-          {t.locationSetupPinHint}
-        </p>
+    <KivoSheetPanel className={styles.sheet} role="region" aria-label={t.locationSetupTitle}>
+      <div className={styles.content}>
+        <div className={styles.heading}>
+          <h1 className={styles.title} style={title}>
+            {t.locationSetupTitle}
+          </h1>
+          <p className={styles.hint} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 13 })}>
+            {t.locationSetupPinHint}
+          </p>
+        </div>
+        {outside === true && place && !resolving ? (
+          <OutsideCard controller={controller} place={place} />
+        ) : (
+          <PlaceCard place={place} resolving={resolving} served={matched !== undefined} />
+        )}
+        {error !== '' && (
+          <p
+            className={styles.error}
+            role="alert"
+            style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, color: kivoVar('danger') })}
+          >
+            {error}
+          </p>
+        )}
+        <KivoButton
+          label={t.locationSetupConfirm}
+          variant="accent"
+          fullWidth
+          loading={busy}
+          onPressed={canConfirm ? () => void controller.confirmSelected() : undefined}
+        />
+        <SheetFooter controller={controller} />
       </div>
-      {outside === true && place && !resolving ? (
-        <OutsideCard controller={controller} place={place} />
-      ) : (
-        <PlaceCard place={place} resolving={resolving} served={matched !== undefined} />
-      )}
-      {error !== '' && (
-        <p
-          className={styles.error}
-          role="alert"
-          style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, color: kivoVar('danger') })}
-        >
-          {error}
-        </p>
-      )}
-      <KivoButton
-        label={t.locationSetupConfirm}
-        variant="accent"
-        fullWidth
-        loading={busy}
-        onPressed={canConfirm ? () => void controller.confirmSelected() : undefined}
-      />
-      <SheetFooter controller={controller} />
-    </section>
+    </KivoSheetPanel>
   );
 }

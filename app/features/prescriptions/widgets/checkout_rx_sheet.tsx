@@ -33,7 +33,6 @@ function RxSheet({
   };
   return (
     <div className={styles.sheet}>
-      <span aria-hidden className={styles.handle} />
       <h2 className={styles.title}>{t.rxCheckoutPickerTitle}</h2>
       <p className={styles.body}>{t.rxCheckoutNeededBody}</p>
       {usable.length === 0 ? (

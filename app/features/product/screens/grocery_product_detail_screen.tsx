@@ -186,7 +186,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
         {rail.length > 0 && (
           <section className={styles.rail}>
             <h2 className={styles.cardTitle}>{t.productFrequentlyBought}</h2>
-            <div className={styles.railRow}>
+            <div className={styles.railRow} data-horizontal-rail="">
               {rail.map((item) => (
                 <GroceryProductCard key={item.id} product={item} width={128} />
               ))}

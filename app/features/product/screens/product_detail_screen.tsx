@@ -16,6 +16,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
+import { useFitScale } from '@ui/widgets/use_fit_scale';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
 import { DeliveryCard, deliveryRows, InfoCard, OffersCard, SellerStrip } from '../widgets/product_detail_cards';
 import {
@@ -96,10 +97,19 @@ function StickyBar({ controller: c }: { controller: ProductDetailController }) {
       canAdd: c.canAddToCart,
     };
   }, [c]);
+  const fit = useFitScale<HTMLElement, HTMLSpanElement>();
   const plus = s.qty < s.limit ? () => c.incrementQty() : s.limit < 99 ? () => c.notifyStockLimit() : undefined;
   return (
     <div className={styles.stickyBar} data-testid="product-bar">
-      <strong className={styles.barTotal}>{Money.format(s.total)}</strong>
+      <strong className={styles.barTotal} ref={fit.outer}>
+        <span
+          ref={fit.inner}
+          className={styles.barTotalInner}
+          style={{ transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined }}
+        >
+          {Money.format(s.total)}
+        </span>
+      </strong>
       {s.inStock && (
         <div className={styles.stepper}>
           <ProductQtyButton icon={MINUS} label="−" onTap={s.qty >= 2 ? () => c.decrementQty() : undefined} />
@@ -167,7 +177,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
         {similar.length > 0 && (
           <section className={styles.rail}>
             <h2 className={styles.cardTitle}>{t.productSimilarItems}</h2>
-            <div className={styles.railRow}>
+            <div className={styles.railRow} data-horizontal-rail="">
               {similar.map((p) => (
                 <CatalogProductCard key={p.id} product={p} width={168} showOfficial />
               ))}

@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { FloatingBasketBar } from '@app/features/cart/widgets/floating_basket_bar';
 import { CatalogProductCard } from '@app/features/cart/widgets/product_cards';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
@@ -81,7 +82,7 @@ function PromotionContent({
   const now = c.now.peek();
   return (
     <div className={styles.page} data-page="PromotionScreen">
-      <div className={styles.scroll}>
+      <PageScroller>
         <div className={styles.topRow}>
           <button type="button" className={styles.back} aria-label={t.commonBack} onClick={() => AppNav.back()}>
             <KivoIcon icon={backArrow} size={18} />
@@ -112,7 +113,7 @@ function PromotionContent({
         ) : (
           <p className={`${styles.muted} ${styles.empty}`}>{t.promoNoProducts}</p>
         )}
-      </div>
+      </PageScroller>
       <FloatingBasketBar />
     </div>
   );

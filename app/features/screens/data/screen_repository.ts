@@ -4,6 +4,7 @@
 // embedded screen). A preview repository talks to the link's API, sends its token and language,
 // and never touches the cache or the built-in copies.
 import { ApiConfig } from '@app/core/config/api_config';
+import type { ApiHeaderList, ApiHeaderName } from '@app/core/network/api_headers';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import type { HttpClient, HttpResponse } from '@platform/http/http_client';
 import { newScreenHttpClient } from '@platform/http/screen_http_client';
@@ -96,7 +97,7 @@ export class ScreenRepository {
       const payload = entry ? this._parse(entry.body, entry.fetchedAt) : null;
       if (entry && payload) cached = { entry, payload };
     }
-    const extra: [string, string][] = [];
+    const extra: [ApiHeaderName, string][] = [];
     if (cached && !force && cached.entry.etag !== null) extra.push(['If-None-Match', cached.entry.etag]);
     const answer = await this._get(`/api/screens/${encodeURIComponent(key)}`, context, extra);
     if (answer.status === 304 && cached) return { payload: cached.payload, source: 'cache', notModified: true };
@@ -198,7 +199,7 @@ export class ScreenRepository {
   private async _get(
     path: string,
     context: ScreenRequestContext,
-    extraHeaders: readonly (readonly [string, string])[] = [],
+    extraHeaders: ApiHeaderList = [],
     query: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse> {
     const headers = new Map<string, [string, string]>();

@@ -4,8 +4,8 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import type { ApiHeaderList, ApiHeaderName } from '@app/core/network/api_headers';
 import { withoutQueries } from '@app/core/utils/without_queries';
-import type { HeaderList } from '@platform/http/http_client';
 import { Get } from '@platform/locator/registry';
 
 export const screenAppVersion = '0.1.0';
@@ -90,8 +90,8 @@ export class ScreenRequestContext {
   }
 
   /** In the order they are sent. */
-  get headers(): HeaderList {
-    const headers: [string, string][] = [
+  get headers(): ApiHeaderList {
+    const headers: [ApiHeaderName, string][] = [
       ['Accept', 'application/json'],
       ['Accept-Language', this.language],
       ['X-App-Version', this.appVersion],

@@ -69,9 +69,7 @@ describe('basket summary', () => {
 
   it('says the other carts in the language given', () => {
     const carts = [cart('shop:b', [1, 1]), cart('shop:c', [1, 1]), cart('shop:d', [1, 1])];
-    expect(basketSummaryOf(carts[0], carts, lookupAppLocalizations('fr'))?.otherBasketsLabel).toBe(
-      lookupAppLocalizations('fr').cartBarOtherCarts(2),
-    );
+    expect(basketSummaryOf(carts[0], carts, lookupAppLocalizations('fr'))?.otherBasketsLabel).toBe('+2 autres paniers');
   });
 
   it.each([

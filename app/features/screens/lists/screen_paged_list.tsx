@@ -6,6 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useIsShown } from '@app/core/navigation/page_activity';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { HostListener } from '@screens/host/host_listener';
 import type { ScreenHost } from '@screens/host/screen_host';
 import type { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
@@ -14,7 +15,6 @@ import type { SectionLogging } from '@screens/models/screen_event';
 import { SectionAppearance } from '@screens/models/section_appearance';
 import { CategoryGridData } from '@screens/models/sections/grid_sections';
 import type { StoreListChip } from '@screens/models/sections/store_sections';
-import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { ScreenProductCard } from '@screens/widgets/cards/product_card';
 import { StoreCard } from '@screens/widgets/cards/store_cards';
 import { EqualGrid } from '@screens/widgets/common/screen_layout';
@@ -195,29 +195,23 @@ function ChipsRow({
 export function ScreenPagedList(props: ScreenPagedListProps) {
   const { host, logging, chips, header } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const content = useRef<HTMLDivElement | null>(null);
-  const [pull] = useState(() => new PullDistance());
   const state = usePagedListState(props, scroller);
   const s = useWatch(state.state);
-  usePullToRefresh(scroller, content, pull, () => state.restart());
   return (
     <div className={styles.frame} data-testid="paged-list">
       {chips.length > 0 ? <ChipsRow chips={chips} state={state} selected={s.selectedChips} /> : null}
-      <div ref={scroller} className={styles.scroller} onScroll={() => state.checkForMore()}>
-        <PullIndicator pull={pull} top={0} />
-        <div ref={content} className={styles.content}>
-          <HostListener host={host}>
-            {() => (
-              <>
-                {header}
-                <div className={styles.gap12} />
-                <Content s={s} host={host} logging={logging} />
-                <Footer state={state} s={s} />
-              </>
-            )}
-          </HostListener>
-        </div>
-      </div>
+      <PageScroller scrollerRef={scroller} onScroll={() => state.checkForMore()} onRefresh={() => state.restart()}>
+        <HostListener host={host}>
+          {() => (
+            <>
+              {header}
+              <div className={styles.gap12} />
+              <Content s={s} host={host} logging={logging} />
+              <Footer state={state} s={s} />
+            </>
+          )}
+        </HostListener>
+      </PageScroller>
     </div>
   );
 }

@@ -4,14 +4,14 @@ import { CatalogRepository } from '@app/core/catalog/catalog_repository';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { Get } from '@platform/locator/registry';
 import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { setStatusBarColor } from '@platform/status_bar/status_bar_color';
 import type { ScreenTheme } from '@screens/models/screen_theme';
-import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { fallbackTitle, skinStyle } from '../controllers/screen_page_rules';
 import type { ScreenPageProps, ScreenPageSession } from './screen_page';
 import styles from './screen_page.module.css';
@@ -59,19 +59,10 @@ export function PreviewBanner({ screenKey }: { screenKey: string }) {
 
 /** A list that can always be pulled; the indicator stays until the refresh ends. */
 export function PullableList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const content = useRef<HTMLDivElement | null>(null);
-  const [pull] = useState(() => new PullDistance());
-  usePullToRefresh(scroller, content, pull, onRefresh);
   return (
-    <div className={styles.pullable}>
-      <div ref={scroller} className={styles.scroller}>
-        <div ref={content} className={styles.pullContent}>
-          {children}
-        </div>
-      </div>
-      <PullIndicator pull={pull} top={0} />
-    </div>
+    <PageScroller contentClassName={styles.pullContent} onRefresh={onRefresh}>
+      {children}
+    </PageScroller>
   );
 }
 

@@ -1,5 +1,5 @@
 import { l10n } from '@app/core/i18n/l10n';
-import { MediaPickerError, type PickedImage } from '@platform/media_picker/media_picker';
+import { MediaPickerError, type PickedImage, UNREADABLE_IMAGE } from '@platform/media_picker/media_picker';
 import { describe, expect, it, vi } from 'vitest';
 import { SnapCaptureController } from './snap_capture_controller';
 
@@ -46,6 +46,7 @@ describe('SnapCaptureController', () => {
     ['no camera access', 'gallery', reject('CAMERA_ACCESS_DENIED'), t.snapCameraDenied],
     ['a permission refusal with the camera', 'camera', reject('permission_denied'), t.snapCameraDenied],
     ['a permission refusal with the gallery', 'gallery', reject('access_denied'), t.snapGalleryDenied],
+    ['a file that is no picture, from the camera', 'camera', reject(UNREADABLE_IMAGE), t.snapReadFailed],
     ['another picker code with the camera', 'camera', reject('no_camera'), t.snapCameraUnavailable],
     ['another picker code with the gallery', 'gallery', reject('invalid_image'), t.snapReadFailed],
     ['any other failure with the camera', 'camera', failing, t.snapCameraUnavailable],

@@ -7,6 +7,7 @@ import {
   type ImageSource,
   type MediaPicker,
   MediaPickerError,
+  UNREADABLE_IMAGE,
 } from '@platform/media_picker/media_picker';
 import { signal } from '@preact/signals-core';
 
@@ -25,6 +26,8 @@ export function mimeTypeOf(name: string): string {
 export function pickerMessage(error: MediaPickerError, source: ImageSource): string {
   const t = l10n();
   const code = error.code.toLowerCase();
+  // The camera worked; what it or the gallery gave is no picture.
+  if (code === UNREADABLE_IMAGE) return t.snapReadFailed;
   if (code.includes('camera_access_denied')) return t.snapCameraDenied;
   if (code.includes('photo_access_denied')) return t.snapGalleryDenied;
   if (code.includes('access_denied') || code.includes('permission')) {

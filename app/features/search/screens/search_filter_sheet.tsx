@@ -8,6 +8,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
+import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
 import { useEffect, useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import { formatPriceInput } from './price_text';
@@ -72,8 +73,7 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
   return (
     <div className={styles.layer} style={{ paddingBlockEnd: inset }}>
       <div className={styles.scrim} onClick={close} aria-hidden="true" data-testid="filter-scrim" />
-      <div className={styles.panel} role="dialog" aria-modal="true" aria-labelledby="search-filter-title">
-        <span className={styles.handle} />
+      <KivoSheetPanel className={styles.panel} role="dialog" aria-modal="true" aria-labelledby="search-filter-title">
         <div className={styles.head}>
           <h2 id="search-filter-title" className={styles.title}>
             {t.searchFilters}
@@ -129,7 +129,7 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
             />
           </div>
         </div>
-      </div>
+      </KivoSheetPanel>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect } from 'react';
 import { SearchController } from '../controllers/search_controller';
 import { SearchEntryView } from './search_entry_view';
 import { CAMERA_GLYPH, CountRow, GeneralChips, PharmacyChips, RefineChips, SearchField } from './search_parts';
@@ -46,7 +46,9 @@ export default function SearchScreen({ visit }: RoutePageProps) {
 
 function SearchPage({ controller }: { controller: SearchController }) {
   const snapMode = useWatch(controller.snapMode);
-  const query = useWatch(controller.query);
+  // The field follows each key at once; the page's layout (the entry view or the results)
+  // follows in a render that yields to the browser, so typing never waits for it.
+  const query = useDeferredValue(useWatch(controller.query));
   const category = useWatch(controller.category);
   const filtersOpen = useWatch(controller.filtersOpen);
   const refineOpen = useWatch(controller.refineOpen);

@@ -4,6 +4,7 @@ import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { KivoButton } from '@ui/widgets/kivo_button';
+import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
 import { useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import styles from './snap_parts.module.css';
@@ -36,46 +37,47 @@ export function SnapRefineSheet({ controller, onClose }: { controller: SearchCon
   return (
     <div className={styles.sheetLayer}>
       <div className={styles.scrim} data-testid="refine-scrim" onClick={onClose} aria-hidden="true" />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="snap-refine-title">
-        <span className={styles.handle} />
-        <h2 id="snap-refine-title" className={styles.sheetTitle}>
-          {t.snapRefineTitle}
-        </h2>
-        <p className={styles.caption}>{t.snapRefineSubtitle}</p>
-        {attributes.length > 0 ? (
-          <>
-            <p className={styles.label}>{t.snapWhatWeSaw}</p>
-            <ul className={styles.attributes}>
-              {attributes.map((a, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: attributes may repeat a value.
-                <li key={i} className={styles.pill}>
-                  {a.label === '' ? a.value : t.snapAttributeLine(a.label, a.value)}
-                </li>
-              ))}
-            </ul>
-          </>
-        ) : null}
-        <div className={styles.priceRow}>
-          <span className={styles.label}>{t.snapMaxPrice}</span>
-          <strong data-testid="refine-amount">{Money.format(maxPrice, { decimals: 0 })}</strong>
+      <KivoSheetPanel className={styles.sheetFrame} role="dialog" aria-modal="true" aria-labelledby="snap-refine-title">
+        <div className={styles.sheet}>
+          <h2 id="snap-refine-title" className={styles.sheetTitle}>
+            {t.snapRefineTitle}
+          </h2>
+          <p className={styles.caption}>{t.snapRefineSubtitle}</p>
+          {attributes.length > 0 ? (
+            <>
+              <p className={styles.label}>{t.snapWhatWeSaw}</p>
+              <ul className={styles.attributes}>
+                {attributes.map((a, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: attributes may repeat a value.
+                  <li key={i} className={styles.pill}>
+                    {a.label === '' ? a.value : t.snapAttributeLine(a.label, a.value)}
+                  </li>
+                ))}
+              </ul>
+            </>
+          ) : null}
+          <div className={styles.priceRow}>
+            <span className={styles.label}>{t.snapMaxPrice}</span>
+            <strong data-testid="refine-amount">{Money.format(maxPrice, { decimals: 0 })}</strong>
+          </div>
+          <input
+            className={styles.slider}
+            type="range"
+            min={0}
+            max={ceiling}
+            step={1}
+            value={maxPrice}
+            aria-label={t.snapMaxPrice}
+            onChange={(e) => setMaxPrice(Number(e.target.value))}
+          />
+          <KivoButton
+            label={t.snapShowMatches(matchingCount(results, maxPrice))}
+            variant="accent"
+            fullWidth
+            onPressed={apply}
+          />
         </div>
-        <input
-          className={styles.slider}
-          type="range"
-          min={0}
-          max={ceiling}
-          step={1}
-          value={maxPrice}
-          aria-label={t.snapMaxPrice}
-          onChange={(e) => setMaxPrice(Number(e.target.value))}
-        />
-        <KivoButton
-          label={t.snapShowMatches(matchingCount(results, maxPrice))}
-          variant="accent"
-          fullWidth
-          onPressed={apply}
-        />
-      </div>
+      </KivoSheetPanel>
     </div>
   );
 }

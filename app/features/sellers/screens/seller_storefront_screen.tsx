@@ -6,6 +6,7 @@ import type { Seller } from '@app/core/catalog/seller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { basketFor } from '@app/features/cart/add_to_cart';
 import { FloatingBasketBar } from '@app/features/cart/widgets/floating_basket_bar';
@@ -51,7 +52,11 @@ export default function SellerStorefrontScreen({ visit }: RoutePageProps) {
   else if (store) body = <StorefrontContent controller={c} store={store} />;
   else if (failed) body = <StatusScaffold onRetry={() => c.loadStorefront()} />;
   else body = <StatusScaffold />;
-  return <div data-page="SellerStorefrontScreen">{body}</div>;
+  return (
+    <div data-page="SellerStorefrontScreen" className={styles.frame}>
+      {body}
+    </div>
+  );
 }
 
 function StorefrontContent({ controller: c, store }: { controller: SellerStorefrontController; store: Seller }) {
@@ -61,7 +66,7 @@ function StorefrontContent({ controller: c, store }: { controller: SellerStorefr
   const onScroll = useNearEnd(ref, STOREFRONT_LOAD_MORE_EXTENT, () => void c.loadMore(), items);
   return (
     <div className={styles.page}>
-      <div ref={ref} className={styles.scroll} onScroll={onScroll} data-testid="storefront-scroll">
+      <PageScroller scrollerRef={ref} onScroll={onScroll} testId="storefront-scroll">
         <ProfileHeader seller={store} />
         <StoreInfo seller={store} />
         <SearchField controller={c} />
@@ -69,7 +74,7 @@ function StorefrontContent({ controller: c, store }: { controller: SellerStorefr
         <Tabs controller={c} />
         <FeedProducts controller={c} feed={feed} />
         <FeedFooter controller={c} feed={feed} />
-      </div>
+      </PageScroller>
       <FloatingBasketBar shopId={basketFor(store.module, store.slug, { official: store.isOfficial })?.shopId} />
     </div>
   );

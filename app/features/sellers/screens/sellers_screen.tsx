@@ -4,15 +4,15 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
-import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import { OpenNowChip, SellerCard } from '../widgets/seller_card';
 import styles from './sellers_screen.module.css';
@@ -43,10 +43,6 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
   const error = useWatch(c.error);
   const openNow = useWatch(c.openNowOnly);
   const ref = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const [pull] = useState(() => new PullDistance());
-  // A pull starts again at page 1; a next page still on its way is dropped by the reload.
-  usePullToRefresh(ref, content, pull, () => c.loadShops());
   const onScroll = useNearEnd(ref, SELLERS_LOAD_MORE_EXTENT, () => void c.loadMore(), shops);
   let body: ReactNode;
   if (loading && shops.length === 0)
@@ -87,12 +83,16 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
       </div>
     );
   return (
-    <div ref={ref} className={styles.scroll} onScroll={onScroll} data-testid="sellers-scroll">
-      <PullIndicator pull={pull} top={0} />
-      <div ref={content} className={styles.content}>
-        {body}
-      </div>
-    </div>
+    // A pull starts again at page 1; a next page still on its way is dropped by the reload.
+    <PageScroller
+      scrollerRef={ref}
+      contentClassName={styles.content}
+      onScroll={onScroll}
+      testId="sellers-scroll"
+      onRefresh={() => c.loadShops()}
+    >
+      {body}
+    </PageScroller>
   );
 }
 

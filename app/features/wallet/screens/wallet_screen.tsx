@@ -9,8 +9,8 @@ import { AppRoutes } from '@app/core/routes/app_routes';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { PageScroller } from '@app/core/widgets/page_scroller';
 import { Get } from '@platform/locator/registry';
-import { PullDistance, PullIndicator, usePullToRefresh } from '@screens/view/pull_to_refresh';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
@@ -148,9 +148,6 @@ export default function WalletScreen() {
   const t = useL10n();
   const [controller] = useState(() => Get.find(WalletController));
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const [pull] = useState(() => new PullDistance());
-  usePullToRefresh(scroller, content, pull, () => controller.load());
 
   useEffect(() => {
     const el = scroller.current;
@@ -170,35 +167,37 @@ export default function WalletScreen() {
   }, [controller]);
 
   return (
-    <div className={styles.page} ref={scroller} data-testid="wallet-page">
-      <PullIndicator pull={pull} top={0} />
-      <div ref={content}>
-        <div className={styles.band}>
-          <ModuleBackBar
-            title={t.paymentWallet}
-            actionIcon={WalletGlyph.help}
-            actionLabel={t.settingsHelpCenter}
-            onAction={() => void AppNav.toHelp()}
-          />
-          <BalanceCard controller={controller} />
-        </div>
-        <div className={styles.entries}>
-          <EntryRow
-            icon={WalletGlyph.payInStore}
-            title={t.walletPayInStore}
-            hint={t.walletPayInStoreHint}
-            onTap={() => void AppNav.toNamed(AppRoutes.walletPayInStore)}
-          />
-          <span className={styles.divider} />
-          <EntryRow
-            icon={WalletGlyph.referral}
-            title={t.referralTitle}
-            hint={t.walletInviteHint}
-            onTap={() => void AppNav.toNamed(AppRoutes.walletReferral)}
-          />
-        </div>
-        <ActivityArea controller={controller} />
+    <PageScroller
+      className={styles.page}
+      scrollerRef={scroller}
+      testId="wallet-page"
+      onRefresh={() => controller.load()}
+    >
+      <div className={styles.band}>
+        <ModuleBackBar
+          title={t.paymentWallet}
+          actionIcon={WalletGlyph.help}
+          actionLabel={t.settingsHelpCenter}
+          onAction={() => void AppNav.toHelp()}
+        />
+        <BalanceCard controller={controller} />
       </div>
-    </div>
+      <div className={styles.entries}>
+        <EntryRow
+          icon={WalletGlyph.payInStore}
+          title={t.walletPayInStore}
+          hint={t.walletPayInStoreHint}
+          onTap={() => void AppNav.toNamed(AppRoutes.walletPayInStore)}
+        />
+        <span className={styles.divider} />
+        <EntryRow
+          icon={WalletGlyph.referral}
+          title={t.referralTitle}
+          hint={t.walletInviteHint}
+          onTap={() => void AppNav.toNamed(AppRoutes.walletReferral)}
+        />
+      </div>
+      <ActivityArea controller={controller} />
+    </PageScroller>
   );
 }

@@ -91,6 +91,11 @@ export const arCartCheckout = {
   checkoutNoteAdded: 'تمت إضافة الملاحظة',
   checkoutOrderTotal: 'إجمالي الطلب',
   checkoutOrderUnpaidTitle: 'تم حفظ الطلب — غير مدفوع',
+  checkoutPlacedEarlier: (orderNumber: string) => `تم تقديم الطلب ${orderNumber} بالتفاصيل التي أرسلتها أولًا.`,
+  checkoutPlacedEarlierTitle: 'تم تقديم الطلب من قبل',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `تم تقديم الطلب ${orderNumber} بالتفاصيل التي أرسلتها أولًا ولم يُدفع بعد.`,
+  checkoutKeyConflict: 'أُرسل هذا الطلب من قبل بتفاصيل أخرى. راجع طلباتك قبل أن تقدّمه مرة أخرى.',
   checkoutPayWith: 'الدفع عبر',
   checkoutPayWithApplePay: 'الدفع عبر Apple Pay',
   checkoutPayWithGooglePay: 'الدفع عبر Google Pay',

@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const arPaymentsWallet = {
+  cardFormBankBody: 'يطلب منك مصرفك تأكيد هذه الدفعة.',
+  cardFormBankConfirm: 'تأكيد الدفع',
+  cardFormBankDecline: 'رفض',
+  cardFormBankTitle: 'التأكيد مع مصرفك',
+  cardFormCode: 'رمز الأمان',
+  cardFormCodeInvalid: 'أدخل الأرقام الثلاثة أو الأربعة لرمز الأمان.',
+  cardFormExpiry: 'تاريخ الانتهاء',
+  cardFormExpiryHint: 'MM/YY',
+  cardFormExpiryInvalid: 'أدخل تاريخ انتهاء لم يمضِ بعد، بالشكل MM/YY.',
+  cardFormNumber: 'رقم البطاقة',
+  cardFormNumberInvalid: 'أدخل رقم البطاقة كاملًا.',
+  cardFormTestHint:
+    'وضع الاختبار: البطاقة 4242 4242 4242 4242 تدفع، و4000 0000 0000 0002 تُرفض، و4000 0027 6000 3184 تطلب تأكيد المصرف.',
+  cardFormTitle: 'الدفع بالبطاقة',
   payCheckAgain: 'التحقّق مرة أخرى',
   payCheckFailed: 'تعذّر التحقق من الدفع. يرجى المحاولة مرة أخرى.',
   payCheckLater: 'سأتحقق لاحقًا',

@@ -79,6 +79,11 @@ export const enCartCheckout = {
   checkoutNoteAdded: 'Note added',
   checkoutOrderTotal: 'Order total',
   checkoutOrderUnpaidTitle: 'Order saved — not paid',
+  checkoutPlacedEarlier: (orderNumber: string) => `Order ${orderNumber} was placed with the details you sent first.`,
+  checkoutPlacedEarlierTitle: 'Order already placed',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `Order ${orderNumber} was placed with the details you sent first and is not paid yet.`,
+  checkoutKeyConflict: 'This order was already sent with other details. Check your orders before you place it again.',
   checkoutPayWith: 'Pay with',
   checkoutPayWithApplePay: 'Pay with Apple Pay',
   checkoutPayWithGooglePay: 'Pay with Google Pay',

@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const enPaymentsWallet = {
+  cardFormBankBody: 'Your bank asks you to confirm this payment.',
+  cardFormBankConfirm: 'Confirm payment',
+  cardFormBankDecline: 'Decline',
+  cardFormBankTitle: 'Confirm with your bank',
+  cardFormCode: 'Security code',
+  cardFormCodeInvalid: 'Enter the 3 or 4 digits of the security code.',
+  cardFormExpiry: 'Expiry date',
+  cardFormExpiryHint: 'MM/YY',
+  cardFormExpiryInvalid: 'Enter an expiry date that has not passed, as MM/YY.',
+  cardFormNumber: 'Card number',
+  cardFormNumberInvalid: 'Enter the full card number.',
+  cardFormTestHint:
+    'Test mode: 4242 4242 4242 4242 pays, 4000 0000 0000 0002 is declined and 4000 0027 6000 3184 asks your bank to confirm.',
+  cardFormTitle: 'Pay by card',
   payCheckAgain: 'Check again',
   payCheckFailed: 'Could not check the payment. Please try again.',
   payCheckLater: "I'll check later",

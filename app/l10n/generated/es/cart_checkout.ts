@@ -80,6 +80,12 @@ export const esCartCheckout = {
   checkoutNoteAdded: 'Nota añadida',
   checkoutOrderTotal: 'Total del pedido',
   checkoutOrderUnpaidTitle: 'Pedido guardado — sin pagar',
+  checkoutPlacedEarlier: (orderNumber: string) =>
+    `El pedido ${orderNumber} se realizó con los datos que enviaste primero.`,
+  checkoutPlacedEarlierTitle: 'Pedido ya realizado',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `El pedido ${orderNumber} se realizó con los datos que enviaste primero y aún no está pagado.`,
+  checkoutKeyConflict: 'Este pedido ya se envió con otros datos. Revisa tus pedidos antes de volver a realizarlo.',
   checkoutPayWith: 'Pagar con',
   checkoutPayWithApplePay: 'Pagar con Apple Pay',
   checkoutPayWithGooglePay: 'Pagar con Google Pay',

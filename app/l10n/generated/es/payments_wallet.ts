@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const esPaymentsWallet = {
+  cardFormBankBody: 'Tu banco te pide que confirmes este pago.',
+  cardFormBankConfirm: 'Confirmar pago',
+  cardFormBankDecline: 'Rechazar',
+  cardFormBankTitle: 'Confirma con tu banco',
+  cardFormCode: 'Código de seguridad',
+  cardFormCodeInvalid: 'Ingresa los 3 o 4 dígitos del código de seguridad.',
+  cardFormExpiry: 'Fecha de caducidad',
+  cardFormExpiryHint: 'MM/AA',
+  cardFormExpiryInvalid: 'Ingresa una fecha de caducidad que no haya pasado, como MM/AA.',
+  cardFormNumber: 'Número de tarjeta',
+  cardFormNumberInvalid: 'Ingresa el número de tarjeta completo.',
+  cardFormTestHint:
+    'Modo de prueba: 4242 4242 4242 4242 paga, 4000 0000 0000 0002 se rechaza y 4000 0027 6000 3184 pide la confirmación del banco.',
+  cardFormTitle: 'Pagar con tarjeta',
   payCheckAgain: 'Volver a comprobar',
   payCheckFailed: 'No se pudo comprobar el pago. Inténtalo de nuevo.',
   payCheckLater: 'Lo comprobaré más tarde',

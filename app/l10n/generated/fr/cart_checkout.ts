@@ -84,6 +84,13 @@ export const frCartCheckout = {
   checkoutNoteAdded: 'Note ajoutée',
   checkoutOrderTotal: 'Total de la commande',
   checkoutOrderUnpaidTitle: 'Commande enregistrée — non payée',
+  checkoutPlacedEarlier: (orderNumber: string) =>
+    `La commande ${orderNumber} a été passée avec les détails envoyés en premier.`,
+  checkoutPlacedEarlierTitle: 'Commande déjà passée',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `La commande ${orderNumber} a été passée avec les détails envoyés en premier et n’est pas encore payée.`,
+  checkoutKeyConflict:
+    'Cette commande a déjà été envoyée avec d’autres détails. Vérifiez vos commandes avant de la repasser.',
   checkoutPayWith: 'Payer avec',
   checkoutPayWithApplePay: 'Payer avec Apple Pay',
   checkoutPayWithGooglePay: 'Payer avec Google Pay',

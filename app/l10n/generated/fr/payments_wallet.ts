@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const frPaymentsWallet = {
+  cardFormBankBody: 'Votre banque vous demande de confirmer ce paiement.',
+  cardFormBankConfirm: 'Confirmer le paiement',
+  cardFormBankDecline: 'Refuser',
+  cardFormBankTitle: 'Confirmation de votre banque',
+  cardFormCode: 'Code de sécurité',
+  cardFormCodeInvalid: 'Saisissez les 3 ou 4 chiffres du code de sécurité.',
+  cardFormExpiry: "Date d'expiration",
+  cardFormExpiryHint: 'MM/AA',
+  cardFormExpiryInvalid: "Saisissez une date d'expiration non passée, au format MM/AA.",
+  cardFormNumber: 'Numéro de carte',
+  cardFormNumberInvalid: 'Saisissez le numéro de carte complet.',
+  cardFormTestHint:
+    'Mode test : 4242 4242 4242 4242 paie, 4000 0000 0000 0002 est refusée et 4000 0027 6000 3184 demande la confirmation de la banque.',
+  cardFormTitle: 'Payer par carte',
   payCheckAgain: 'Vérifier à nouveau',
   payCheckFailed: 'Impossible de vérifier le paiement. Veuillez réessayer.',
   payCheckLater: 'Je vérifierai plus tard',

@@ -79,6 +79,11 @@ export const hiCartCheckout = {
   checkoutNoteAdded: 'नोट जोड़ दिया गया',
   checkoutOrderTotal: 'ऑर्डर का कुल',
   checkoutOrderUnpaidTitle: 'ऑर्डर सेव हुआ — भुगतान नहीं हुआ',
+  checkoutPlacedEarlier: (orderNumber: string) => `ऑर्डर ${orderNumber} उन विवरणों के साथ दिया गया जो आपने पहले भेजे थे।`,
+  checkoutPlacedEarlierTitle: 'ऑर्डर पहले ही दिया जा चुका है',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `ऑर्डर ${orderNumber} उन विवरणों के साथ दिया गया जो आपने पहले भेजे थे और अभी भुगतान नहीं हुआ है।`,
+  checkoutKeyConflict: 'यह ऑर्डर पहले ही दूसरे विवरणों के साथ भेजा जा चुका है। दोबारा देने से पहले अपने ऑर्डर देख लें।',
   checkoutPayWith: 'भुगतान का तरीका',
   checkoutPayWithApplePay: 'Apple Pay से भुगतान करें',
   checkoutPayWithGooglePay: 'Google Pay से भुगतान करें',

@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const hiPaymentsWallet = {
+  cardFormBankBody: 'आपका बैंक इस भुगतान की पुष्टि करने के लिए कह रहा है।',
+  cardFormBankConfirm: 'भुगतान की पुष्टि करें',
+  cardFormBankDecline: 'अस्वीकार करें',
+  cardFormBankTitle: 'अपने बैंक से पुष्टि करें',
+  cardFormCode: 'सुरक्षा कोड',
+  cardFormCodeInvalid: 'सुरक्षा कोड के 3 या 4 अंक दर्ज करें।',
+  cardFormExpiry: 'समाप्ति तिथि',
+  cardFormExpiryHint: 'MM/YY',
+  cardFormExpiryInvalid: 'ऐसी समाप्ति तिथि दर्ज करें जो बीती न हो, MM/YY के रूप में।',
+  cardFormNumber: 'कार्ड नंबर',
+  cardFormNumberInvalid: 'पूरा कार्ड नंबर दर्ज करें।',
+  cardFormTestHint:
+    'टेस्ट मोड: 4242 4242 4242 4242 से भुगतान होता है, 4000 0000 0000 0002 अस्वीकार होता है और 4000 0027 6000 3184 बैंक की पुष्टि माँगता है।',
+  cardFormTitle: 'कार्ड से भुगतान',
   payCheckAgain: 'फिर से जाँचें',
   payCheckFailed: 'भुगतान की जाँच नहीं हो सकी। कृपया फिर से कोशिश करें।',
   payCheckLater: 'बाद में देखें',

@@ -142,6 +142,14 @@ export interface CartCheckoutTexts {
   readonly checkoutOrderTotal: string;
   /** "Order saved — not paid" */
   readonly checkoutOrderUnpaidTitle: string;
+  /** "Order {orderNumber} was placed with the details you sent first." */
+  checkoutPlacedEarlier(orderNumber: string): string;
+  /** "Order already placed" */
+  readonly checkoutPlacedEarlierTitle: string;
+  /** "Order {orderNumber} was placed with the details you sent first and is not paid yet." */
+  checkoutPlacedEarlierUnpaid(orderNumber: string): string;
+  /** "This order was already sent with other details. Check your orders before you place it again." */
+  readonly checkoutKeyConflict: string;
   /** "Pay with" */
   readonly checkoutPayWith: string;
   /** "Pay with Apple Pay" */

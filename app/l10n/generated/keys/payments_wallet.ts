@@ -1,5 +1,31 @@
 /** Payment methods, the payment road and the wallet. */
 export interface PaymentsWalletTexts {
+  /** "Your bank asks you to confirm this payment." */
+  readonly cardFormBankBody: string;
+  /** "Confirm payment" */
+  readonly cardFormBankConfirm: string;
+  /** "Decline" */
+  readonly cardFormBankDecline: string;
+  /** "Confirm with your bank" */
+  readonly cardFormBankTitle: string;
+  /** "Security code" */
+  readonly cardFormCode: string;
+  /** "Enter the 3 or 4 digits of the security code." */
+  readonly cardFormCodeInvalid: string;
+  /** "Expiry date" */
+  readonly cardFormExpiry: string;
+  /** "MM/YY" */
+  readonly cardFormExpiryHint: string;
+  /** "Enter an expiry date that has not passed, as MM/YY." */
+  readonly cardFormExpiryInvalid: string;
+  /** "Card number" */
+  readonly cardFormNumber: string;
+  /** "Enter the full card number." */
+  readonly cardFormNumberInvalid: string;
+  /** "Test mode: 4242 4242 4242 4242 pays, 4000 0000 0000 0002 is declined and 4000 0027 6000 3184 asks your bank to confirm." */
+  readonly cardFormTestHint: string;
+  /** "Pay by card" */
+  readonly cardFormTitle: string;
   /** "Check again" */
   readonly payCheckAgain: string;
   /** "Could not check the payment. Please try again." */

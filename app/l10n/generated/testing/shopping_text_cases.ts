@@ -42,6 +42,8 @@ export const shoppingParameterised: [key: string, params: [name: string, kind: K
     ],
   ],
   ['checkoutPaymentProcessing', [['orderNumber', 'text']]],
+  ['checkoutPlacedEarlier', [['orderNumber', 'text']]],
+  ['checkoutPlacedEarlierUnpaid', [['orderNumber', 'text']]],
   ['checkoutPlaceOrderTotal', [['total', 'text']]],
   ['checkoutPromoApplied', [['code', 'text']]],
   ['checkoutPromoDiscount', [['code', 'text']]],

@@ -80,6 +80,12 @@ export const trCartCheckout = {
   checkoutNoteAdded: 'Not eklendi',
   checkoutOrderTotal: 'Sipariş toplamı',
   checkoutOrderUnpaidTitle: 'Sipariş kaydedildi — ödenmedi',
+  checkoutPlacedEarlier: (orderNumber: string) =>
+    `${orderNumber} numaralı sipariş ilk gönderdiğiniz bilgilerle verildi.`,
+  checkoutPlacedEarlierTitle: 'Sipariş zaten verildi',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `${orderNumber} numaralı sipariş ilk gönderdiğiniz bilgilerle verildi ve henüz ödenmedi.`,
+  checkoutKeyConflict: 'Bu sipariş daha önce başka bilgilerle gönderildi. Yeniden vermeden önce siparişlerinize bakın.',
   checkoutPayWith: 'Ödeme yöntemi',
   checkoutPayWithApplePay: 'Apple Pay ile öde',
   checkoutPayWithGooglePay: 'Google Pay ile öde',

@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const trPaymentsWallet = {
+  cardFormBankBody: 'Bankanız bu ödemeyi onaylamanızı istiyor.',
+  cardFormBankConfirm: 'Ödemeyi onayla',
+  cardFormBankDecline: 'Reddet',
+  cardFormBankTitle: 'Bankanızla onaylayın',
+  cardFormCode: 'Güvenlik kodu',
+  cardFormCodeInvalid: 'Güvenlik kodunun 3 veya 4 hanesini girin.',
+  cardFormExpiry: 'Son kullanma tarihi',
+  cardFormExpiryHint: 'AA/YY',
+  cardFormExpiryInvalid: 'Geçmemiş bir son kullanma tarihini AA/YY biçiminde girin.',
+  cardFormNumber: 'Kart numarası',
+  cardFormNumberInvalid: 'Kart numarasının tamamını girin.',
+  cardFormTestHint:
+    'Test modu: 4242 4242 4242 4242 öder, 4000 0000 0000 0002 reddedilir, 4000 0027 6000 3184 banka onayı ister.',
+  cardFormTitle: 'Kartla öde',
   payCheckAgain: 'Tekrar kontrol et',
   payCheckFailed: 'Ödeme kontrol edilemedi. Lütfen tekrar deneyin.',
   payCheckLater: 'Sonra kontrol ederim',

@@ -82,6 +82,13 @@ export const urCartCheckout = {
   checkoutNoteAdded: 'نوٹ شامل ہو گیا',
   checkoutOrderTotal: 'آرڈر کا کل',
   checkoutOrderUnpaidTitle: 'آرڈر محفوظ — ادائیگی نہیں ہوئی',
+  checkoutPlacedEarlier: (orderNumber: string) =>
+    `آرڈر ${orderNumber} ان تفصیلات کے ساتھ دیا گیا جو آپ نے پہلے بھیجی تھیں۔`,
+  checkoutPlacedEarlierTitle: 'آرڈر پہلے ہی دیا جا چکا ہے',
+  checkoutPlacedEarlierUnpaid: (orderNumber: string) =>
+    `آرڈر ${orderNumber} ان تفصیلات کے ساتھ دیا گیا جو آپ نے پہلے بھیجی تھیں اور ابھی ادا نہیں ہوا۔`,
+  checkoutKeyConflict:
+    'یہ آرڈر پہلے ہی دوسری تفصیلات کے ساتھ بھیجا جا چکا ہے۔ دوبارہ دینے سے پہلے اپنے آرڈرز دیکھ لیں۔',
   checkoutPayWith: 'ادائیگی کا طریقہ',
   checkoutPayWithApplePay: 'Apple Pay سے ادائیگی کریں',
   checkoutPayWithGooglePay: 'Google Pay سے ادائیگی کریں',

@@ -1,6 +1,20 @@
 import type { PaymentsWalletTexts } from '../keys/payments_wallet';
 
 export const urPaymentsWallet = {
+  cardFormBankBody: 'آپ کا بینک آپ سے اس ادائیگی کی تصدیق چاہتا ہے۔',
+  cardFormBankConfirm: 'ادائیگی کی تصدیق کریں',
+  cardFormBankDecline: 'مسترد کریں',
+  cardFormBankTitle: 'اپنے بینک سے تصدیق کریں',
+  cardFormCode: 'سیکیورٹی کوڈ',
+  cardFormCodeInvalid: 'سیکیورٹی کوڈ کے 3 یا 4 ہندسے درج کریں۔',
+  cardFormExpiry: 'میعاد ختم ہونے کی تاریخ',
+  cardFormExpiryHint: 'MM/YY',
+  cardFormExpiryInvalid: 'ایسی میعاد درج کریں جو گزری نہ ہو، MM/YY کی شکل میں۔',
+  cardFormNumber: 'کارڈ نمبر',
+  cardFormNumberInvalid: 'پورا کارڈ نمبر درج کریں۔',
+  cardFormTestHint:
+    'ٹیسٹ موڈ: 4242 4242 4242 4242 ادائیگی کرتا ہے، 4000 0000 0000 0002 مسترد ہوتا ہے اور 4000 0027 6000 3184 بینک کی تصدیق مانگتا ہے۔',
+  cardFormTitle: 'کارڈ سے ادائیگی',
   payCheckAgain: 'دوبارہ چیک کریں',
   payCheckFailed: 'ادائیگی چیک نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
   payCheckLater: 'بعد میں دیکھیں',

@@ -180,7 +180,7 @@ export class FakeScreenHost implements ScreenHost {
   get listenerCount(): number {
     return this._listeners.size;
   }
-  private _notify(): void {
+  protected _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
 }

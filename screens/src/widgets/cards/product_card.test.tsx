@@ -19,6 +19,10 @@ class Host extends FakeScreenHost {
   override isFavouriteProduct(): boolean | null {
     return this.favourite;
   }
+  override toggleFavouriteProduct(): void {
+    this.favourite = !this.favourite;
+    this._notify();
+  }
 }
 
 function draw(json: Record<string, unknown> = {}, host = new Host(), showStore = false) {
@@ -130,5 +134,15 @@ describe('ScreenProductCard opening and reading', () => {
     draw({ requires_prescription: true });
     expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
     expect((screen.getByText('Rx').closest('div') as HTMLElement).style.top).toBe('6px');
+  });
+
+  it('fills and empties the heart as soon as it is tapped', () => {
+    const host = new Host();
+    host.favourite = false;
+    draw({}, host);
+    fireEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(screen.getByRole('button', { name: 'Remove from favourites' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
+    expect(screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

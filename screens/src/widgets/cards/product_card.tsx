@@ -192,11 +192,19 @@ function ImageWell({
         ) : null}
         {card.inStock ? null : <KivoOutOfStockPill label={strings.outOfStock} />}
       </ScreenTappable>
-      <KivoCardHeart
-        favourite={favourite}
-        favouriteLabel={favourite ? strings.favouriteRemove : strings.favouriteAdd}
-        onFavourite={() => host.toggleFavouriteProduct(card)}
-      />
+      {/* The heart follows the host, so a tap on it shows at once. */}
+      <HostListener host={host}>
+        {() => {
+          const now = host.isFavouriteProduct(card);
+          return (
+            <KivoCardHeart
+              favourite={now}
+              favouriteLabel={now ? strings.favouriteRemove : strings.favouriteAdd}
+              onFavourite={() => host.toggleFavouriteProduct(card)}
+            />
+          );
+        }}
+      </HostListener>
       {card.inStock ? (
         <div style={{ position: 'absolute', insetInline: 8, bottom: 8 }}>
           <HostListener host={host}>{() => <AddControl card={card} host={host} section={section} />}</HostListener>

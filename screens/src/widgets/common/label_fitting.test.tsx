@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { installFakeResizeObserver } from '@ui/widgets/size_watch_fake';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fitLabelSize, type WordMeasurer } from './label_fitting';
 import { ScreenLabel, ScreenLabelMeasurer } from './screen_label';
@@ -44,11 +45,14 @@ describe('fitLabelSize', () => {
 describe('ScreenLabel', () => {
   it('draws the fitted size, two lines at most, and is read in full', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 70 } as DOMRect);
+    const sizes = installFakeResizeObserver();
     const { container } = render(
       <ScreenLabelMeasurer value={fake}>
         <ScreenLabel text="Vegetables" style={{ fontSize: 14, fontWeight: 600 }} />
       </ScreenLabelMeasurer>,
     );
+    act(() => sizes.deliver());
+    sizes.restore();
     const label = container.firstElementChild as HTMLElement;
     expect(label.dataset.fittedSize).toBe('11.5');
     const [spoken, shown] = [...label.children] as HTMLElement[];

@@ -1,8 +1,10 @@
 // A short centred label that never breaks a word while a smaller size can hold it: it shrinks
 // until its widest word fits, then shows at most two lines ending in "…". Its accessible name is
 // the whole text.
+
 import { kivoTextCss, kivoTextScale } from '@ui/tokens/kivo_text_scale';
-import { type CSSProperties, createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchSize } from '@ui/widgets/size_watch';
+import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   canvasWordMeasurer,
   fitLabelSizeMemo,
@@ -51,14 +53,10 @@ export function ScreenLabel({ text, style }: { text: string; style: CSSPropertie
   const [width, setWidth] = useState(Number.NaN);
   const [fontsVersion, setFontsVersion] = useState(0);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => entry && setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSize(element, (entry) => setWidth(entry.contentRect.width));
   }, []);
   useEffect(() => onFontsLoaded(() => setFontsVersion((v) => v + 1)), []);
 

@@ -57,18 +57,24 @@ export interface HorizontalRailProps {
 
 const RAIL_TAP_ROOM = 8;
 
-/** One scrolling line; the padding lies inside the scrolling area. */
+/**
+ * One scrolling line; the padding lies inside the scrolling area. Columns of the content's own
+ * width: a card keeps its width however many there are, and the line scrolls.
+ */
 export function HorizontalRail({ children, spacing, padding, stretch = false }: HorizontalRailProps) {
   return (
     <div
       data-horizontal-rail=""
       style={{
-        display: 'flex',
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridAutoColumns: 'max-content',
+        justifyContent: 'start',
         gap: spacing,
         overflowX: 'auto',
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
-        alignItems: stretch ? 'stretch' : 'flex-start',
+        alignItems: stretch ? 'stretch' : 'start',
         ...paddingCss(padding),
         // The scroller clips: room above and below for the tap areas of the cards' controls.
         paddingBlockStart: (padding?.top ?? 0) + RAIL_TAP_ROOM,

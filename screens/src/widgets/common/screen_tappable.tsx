@@ -32,7 +32,14 @@ export function ScreenTappable({
     act();
   };
   const css: CSSProperties = { cursor: act ? 'pointer' : undefined, ...style };
-  const content = label ? <div aria-hidden="true">{children}</div> : children;
+  // The hiding box draws no box of its own, so the target's size and layout reach its content.
+  const content = label ? (
+    <div aria-hidden="true" style={{ display: 'contents' }}>
+      {children}
+    </div>
+  ) : (
+    children
+  );
   // A div, not a <button>: tap targets hold whole cards, which a button may not contain.
   const role = button
     ? { role: 'button', tabIndex: enabled ? 0 : undefined, onKeyDown, 'aria-label': label, 'aria-pressed': selected }

@@ -2,12 +2,13 @@
 // and gradient may run past the box's top or bottom (a taller painting seen through the box);
 // a colour alone is never extended.
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import textureUrl from '../../../assets/texture_relief.png';
+import { watchSize } from '@ui/widgets/size_watch';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ScreenGradient } from '../../models/section_appearance';
 import { cssUrl, isAllowedImageSource } from '../common/image_source';
 import { type BoxSize, linearGradientCss } from './gradient_css';
-import { measureTexturePhase, texturePeriod } from './texture_phase';
+import { reliefTextureUrl as textureUrl } from './relief_texture';
+import { measureTexturePhase, scrollParentOf, texturePeriod } from './texture_phase';
 
 /** The texture's pixels, drawn two to a CSS pixel. */
 const textureSize = { width: 128 / 2, height: 640 / 2 };
@@ -29,17 +30,13 @@ export interface SectionBackgroundProps {
 
 function useBoxSize(ref: { current: HTMLElement | null }, wanted: boolean): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!wanted || !element) return;
-    const rect = element.getBoundingClientRect();
-    setSize({ width: rect.width, height: rect.height });
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+    return watchSize(element, (entry) => {
+      const { width, height } = entry.contentRect;
+      setSize((prev) => (prev?.width === width && prev.height === height ? prev : { width, height }));
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [ref, wanted]);
   return size;
 }
@@ -64,12 +61,21 @@ export function SectionBackground({
   const size = useBoxSize(box, gradient != null);
   const paintedSize = size && extended ? { width: size.width, height: size.height + extendTop + extendBottom } : size;
 
-  // After each commit: line the texture up with the top of the scroll content.
+  // Lines the texture up with the top of the scroll content whenever this box or that content
+  // changes size (what lies above can only move it by growing the content).
   useEffect(() => {
-    if (!relief || !alignTexture || !box.current) return;
-    const measured = measureTexturePhase(box.current);
-    if (measured !== null && Math.abs(measured - phase) > 0.5) setPhase(measured);
-  });
+    const element = box.current;
+    if (!relief || !alignTexture || !element) return;
+    const align = () => {
+      const measured = measureTexturePhase(element);
+      if (measured !== null) setPhase((old) => (Math.abs(measured - old) > 0.5 ? measured : old));
+    };
+    const content = scrollParentOf(element)?.firstElementChild;
+    const stops = [watchSize(element, align), content ? watchSize(content, align) : () => {}];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [relief, alignTexture]);
 
   // The picture lies over the gradient, which lies over the colour.
   const layers: [image: string, size: string][] = [];

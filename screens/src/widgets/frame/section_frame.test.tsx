@@ -1,4 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { installFakeResizeObserver } from '@ui/widgets/size_watch_fake';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeScreenHost } from '../../host/testing/fake_screen_host';
 import { ResolvedSection } from '../../models/resolved_section';
@@ -128,6 +129,7 @@ describe('SectionFrame', () => {
   it('extends the first search header upward by the top inset, and reports its height', () => {
     const v = view();
     const head = section({ gradient: { from: '#fff', to: '#000' } }, 'header_search', 'head');
+    const sizes = installFakeResizeObserver();
     const { container } = render(
       <SectionFrameViewScope value={v}>
         <SectionFrame section={head} isHeader>
@@ -138,6 +140,8 @@ describe('SectionFrame', () => {
     expect(container.querySelector<HTMLElement>('[data-background-extension]')?.dataset.backgroundExtension).toBe(
       '24 0',
     );
+    act(() => sizes.deliver());
+    sizes.restore();
     expect(v.extents).toEqual([0]);
   });
 

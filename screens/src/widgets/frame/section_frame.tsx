@@ -2,6 +2,7 @@
 // header band; catches the section's hide requests and veils it while it is busy. Inside a
 // screen view it reports to the view through `SectionFrameView`.
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
+import { watchSize } from '@ui/widgets/size_watch';
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ResolvedSection } from '../../models/resolved_section';
@@ -69,15 +70,13 @@ export function SectionFrame({
   const extendsHeader =
     view !== null && isHeader && !pinned && section.type === 'header_search' && view.firstSectionId === section.id;
   const extension = extendsHeader ? view.topInset : 0;
-  const lastExtent = useRef(-1);
-  // After paint, so that measuring forces no layout of its own.
+  const setHeaderExtent = view?.setHeaderExtent;
+  // Reported when the header's box changes size, after the browser's own layout.
   useEffect(() => {
-    if (!extendsHeader || !frame.current) return;
-    const height = frame.current.getBoundingClientRect().height;
-    if (Math.abs(height - lastExtent.current) < 0.5) return;
-    lastExtent.current = height;
-    view.setHeaderExtent(height);
-  });
+    const element = frame.current;
+    if (!extendsHeader || !element || !setHeaderExtent) return;
+    return watchSize(element, () => setHeaderExtent(element.getBoundingClientRect().height));
+  }, [extendsHeader, setHeaderExtent]);
 
   const color = solidColor ?? a.background?.color ?? fallbackColor ?? null;
   let gradient = solidColor != null ? null : a.gradient;

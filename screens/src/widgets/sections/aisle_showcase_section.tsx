@@ -9,6 +9,7 @@ import { useState } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap } from '../../host/section_support';
 import type { ResolvedSection } from '../../models/resolved_section';
+import { ScreenColor } from '../../models/screen_color';
 import { ScreenEvent } from '../../models/screen_event';
 import type { AisleShowcaseData, AisleTab } from '../../models/sections/product_sections';
 import type { SectionViewProps } from '../../registry/default_section_views';
@@ -27,7 +28,10 @@ export function useSectionAccent(): string {
   return link !== null ? kivoArgbCss(link) : kivoVar('primary');
 }
 
-const softGrey = '#F3F4F6';
+const softGreyArgb = 0xfff3f4f6;
+const softGrey = kivoArgbCss(softGreyArgb);
+/** Text on the soft grey, which stays light in either brightness. */
+const onSoftGrey = () => kivoArgbCss(ScreenColor.foregroundOn(softGreyArgb));
 
 function Header({
   data,
@@ -124,7 +128,7 @@ function Tabs({
       >
         {tabs.map((tab, i) => {
           const on = i === selected;
-          const color = pills ? (on ? '#FFFFFF' : kivoVar('ink')) : on ? kivoVar('ink') : kivoVar('inkMuted');
+          const color = pills ? (on ? '#FFFFFF' : onSoftGrey()) : on ? kivoVar('ink') : kivoVar('inkMuted');
           return (
             <button
               key={tab.slug}
@@ -206,7 +210,7 @@ export function AisleShowcaseSection({ section, host }: SectionViewProps) {
                 ...kivoTextCss(screenStyle(KivoTextStyles.captionBold()), {
                   fontSize: 13,
                   fontWeight: 800,
-                  color: kivoVar('ink'),
+                  color: onSoftGrey(),
                 }),
               }}
             >

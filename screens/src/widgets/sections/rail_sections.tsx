@@ -26,10 +26,11 @@ export function storeRailCard(
   section: ResolvedSection,
   key?: string,
 ) {
-  const props = { card: store, host, section, key };
-  if (variant === 'compact') return <StoreCompactTile {...props} />;
-  if (variant === 'cover') return <StoreCoverCard {...props} width={260} />;
-  return <StoreCard {...props} width={236} />;
+  // React takes a key only written out, never inside spread props.
+  const props = { card: store, host, section };
+  if (variant === 'compact') return <StoreCompactTile key={key} {...props} />;
+  if (variant === 'cover') return <StoreCoverCard key={key} {...props} width={260} />;
+  return <StoreCard key={key} {...props} width={236} />;
 }
 
 export function storeRailCards(

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenHost } from '../../host/testing/fake_screen_host';
 import type { ScreenItemsPage } from '../../models/cards/screen_items_page';
 import { sectionOf } from '../testing/section_fixtures';
@@ -10,7 +10,17 @@ import { StoreListSection } from './store_list_section';
 afterEach(() => {
   act(() => KivoOverlay.closeAll());
   cleanup();
+  vi.unstubAllGlobals();
 });
+
+/** Every observed box counts as near the viewport at once. */
+class NearObserver {
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(): void {
+    this.callback([{ isIntersecting: true }]);
+  }
+  disconnect(): void {}
+}
 
 class Host extends FakeScreenHost {
   chips: string[] = [];
@@ -29,11 +39,11 @@ const data = {
   chips: [{ key: 'offers', label: 'Offers' }],
 };
 
-function draw(variant = '') {
+function draw(variant = '', record: Readonly<Record<string, unknown>> = data) {
   const host = new Host();
   const view = render(
     <>
-      <StoreListSection host={host} section={sectionOf('store_list', data, { variant })} />
+      <StoreListSection host={host} section={sectionOf('store_list', record, { variant })} />
       <KivoOverlayHost />
     </>,
   );
@@ -61,6 +71,17 @@ describe('StoreListSection', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     });
     expect(host.chips).toEqual(['offers', 'offers']);
+  });
+
+  it('stops paging quietly when a later page fails, keeping the stores shown', async () => {
+    vi.stubGlobal('IntersectionObserver', NearObserver);
+    const { host, list } = draw('', { ...data, next_page: 2 });
+    await act(async () => {});
+    expect(host.chips).toEqual(['']);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(list().querySelector('[data-near-end]')).toBeNull();
   });
 
   it('applies the cuisine sheet and records the count', async () => {

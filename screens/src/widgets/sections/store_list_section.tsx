@@ -1,5 +1,6 @@
 // The long list of stores: a filter row (sort, cuisines, chips), a toggle between cards and
-// rows, further pages loaded when the end nears the viewport, and a retry when a page fails.
+// rows, further pages loaded when the end nears the viewport. A failed later page stops paging
+// quietly; a failed filtered first page says so with a retry.
 
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoElevation } from '@ui/tokens/kivo_elevation';
@@ -252,7 +253,7 @@ export function StoreListSection(props: SectionViewProps) {
             )}
           </ScreenShimmer>
         </div>
-      ) : snapshot.failed ? (
+      ) : state.failedEmpty ? (
         <div data-store-list-failed="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
           <span
             role="alert"
@@ -262,7 +263,7 @@ export function StoreListSection(props: SectionViewProps) {
           </span>
           <KivoButton label={strings.retry} variant="ghost" onPressed={() => state.retry()} />
         </div>
-      ) : snapshot.nextPage !== null ? (
+      ) : snapshot.nextPage !== null && !snapshot.failed ? (
         <NearEndTrigger onNear={() => state.onNearEnd()} />
       ) : null}
     </div>

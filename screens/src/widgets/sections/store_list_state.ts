@@ -128,6 +128,14 @@ export class StoreListState {
     if (s.nextPage !== null && !s.loading && !s.failed) void this.load(s.nextPage, false);
   }
 
+  /**
+   * A failed refined first page leaves nothing to show under the filters, so it says so; a failed
+   * later page only stops paging under the stores already shown.
+   */
+  get failedEmpty(): boolean {
+    return this._snapshot.failed && this._lastFailed?.replace === true;
+  }
+
   /** Repeats the load that failed. */
   retry(): void {
     const failed = this._lastFailed;

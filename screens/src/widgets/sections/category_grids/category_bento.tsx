@@ -9,6 +9,7 @@ import type { ScreenHost } from '../../../host/screen_host';
 import { handleSectionTap } from '../../../host/section_support';
 import { ScreenCategoryItem } from '../../../models/cards/screen_category_item';
 import type { ResolvedSection } from '../../../models/resolved_section';
+import { ScreenColor } from '../../../models/screen_color';
 import type { CategoryGridData } from '../../../models/sections/grid_sections';
 import { useScreenContextX } from '../../common/screen_context';
 import { ScreenImage } from '../../common/screen_image';
@@ -21,15 +22,16 @@ interface BentoTileProps {
   subtitle: string | null;
   imageUrl: string | null;
   background: string;
+  /** The text's colour, readable on the background. */
+  ink: string;
   host: ScreenHost;
   onTap: () => void;
   featured: boolean;
   isAll: boolean;
 }
 
-function BentoTile({ label, subtitle, imageUrl, background, host, onTap, featured, isAll }: BentoTileProps) {
+function BentoTile({ label, subtitle, imageUrl, background, ink, host, onTap, featured, isAll }: BentoTileProps) {
   const context = useScreenContextX();
-  const ink = isAll ? kivoVar('surface') : kivoVar('ink');
   const arrow = context.isRtl ? kivoIcon('arrow-left', 'bold') : kivoIcon('arrow-right', 'bold');
   return (
     <ScreenTappable
@@ -112,6 +114,7 @@ export function CategoryBento({
       subtitle={i === 0 ? data.featuredSubtitle : null}
       imageUrl={item.imageUrl}
       background={kivoArgbCss(categoryTint(data.tint, i))}
+      ink={kivoArgbCss(ScreenColor.foregroundOn(categoryTint(data.tint, i)))}
       host={host}
       featured={i === 0}
       isAll={false}
@@ -127,6 +130,7 @@ export function CategoryBento({
         subtitle={null}
         imageUrl={null}
         background={kivoVar('ink')}
+        ink={kivoVar('surface')}
         host={host}
         featured={false}
         isAll

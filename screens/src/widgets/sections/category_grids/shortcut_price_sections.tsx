@@ -134,7 +134,9 @@ export function ShortcutGridSection({ section, host }: SectionViewProps) {
 function PriceTile({ item, onTap }: { item: PriceTileItem; onTap: () => void }) {
   const context = useScreenContextX();
   const fit = useFitScale<HTMLSpanElement, HTMLSpanElement>();
-  const ink = item.lightText ? kivoVar('surface') : '#0E1B15';
+  // A themed fill keeps the theme's text; a fixed one takes a text that reads on it in either brightness.
+  const themed = item.background?.token != null;
+  const ink = themed ? kivoVar(item.lightText ? 'surface' : 'ink') : item.lightText ? '#FFFFFF' : '#0E1B15';
   const height = 84 * Math.min(1.3, Math.max(1, kivoTextScale()));
   return (
     <ScreenTappable

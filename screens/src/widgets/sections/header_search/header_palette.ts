@@ -34,8 +34,13 @@ export function headerPalette(section: ResolvedSection, theme: ScreenTheme | nul
   const own = section.appearance.background;
   const surface = brandRoleColor('surface');
   if (theme && (theme.headerBackground !== null || theme.headerForeground !== null)) {
-    const background = theme.headerBackground?.color ?? own?.color ?? surface;
-    if (theme.lightChromeOn(background)) return lightChrome(background);
+    const fill = theme.headerBackground ?? own;
+    const background = fill?.color ?? surface;
+    // A fill that follows the brightness (a brand token) is read as drawn now; the theme's
+    // foreground was chosen for its light look.
+    const themed = fill === null || fill.token !== null;
+    if (themed ? estimateBrightness(background) === 'dark' : theme.lightChromeOn(background))
+      return lightChrome(background);
     return {
       background,
       onColor: false,

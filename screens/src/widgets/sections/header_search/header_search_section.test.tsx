@@ -83,6 +83,8 @@ describe('HeaderSearchSection', () => {
   it('shows one hint as it is and never rotates it', () => {
     draw(header('minimal', { search_hints: ['milk'] }));
     expect(hint()).toBe('Search \u201Cmilk\u201D');
+    // Isolated with its quotes, so a right-to-left page does not move the closing quote.
+    expect(document.querySelector('[data-hint] > bdi')?.textContent).toBe('Search \u201Cmilk\u201D');
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,6 +1,5 @@
 // The search field's hint: one text, or several that take turns every 3.2 s with a cross-fade.
 
-import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenClock } from '../../../view/screen_clock';
@@ -46,7 +45,8 @@ export function RotatingHint({
         data-hint=""
         style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
       >
-        <KivoIsolate>{text}</KivoIsolate>
+        {/* An English hint keeps its quotes on its own sides in a right-to-left page. */}
+        <bdi>{text}</bdi>
       </span>
     </CrossFadeSwitch>
   );

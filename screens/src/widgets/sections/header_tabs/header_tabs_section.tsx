@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenHost } from '../../../host/screen_host';
 import { handleSectionTap } from '../../../host/section_support';
 import type { ResolvedSection } from '../../../models/resolved_section';
-import { estimateBrightness } from '../../../models/screen_color';
+import { estimateBrightness, ScreenColor } from '../../../models/screen_color';
 import { type HeaderTab, screenActionFor } from '../../../models/sections/header_sections';
 import type { SectionViewProps } from '../../../registry/default_section_views';
 import { useScreenContextX } from '../../common/screen_context';
@@ -58,6 +58,9 @@ function Selectable({
   );
 }
 
+/** The selected tab's card is white in either brightness; its text reads on white. */
+const onWhite = () => kivoArgbCss(ScreenColor.foregroundOn(0xffffffff));
+
 function Tab({ tab, host, selected, loading, light, onTap, pill }: TabProps & { pill: boolean }) {
   const { screenStyle } = useScreenContextX();
   const lightColor = light ? '#FFFFFF' : kivoVar('ink');
@@ -79,14 +82,14 @@ function Tab({ tab, host, selected, loading, light, onTap, pill }: TabProps & { 
             paddingInlineEnd: 14,
           }}
         >
-          <TabIcon tab={tab} host={host} size={26} color={selected ? kivoVar('ink') : '#FFFFFF'} />
+          <TabIcon tab={tab} host={host} size={26} color={selected ? onWhite() : '#FFFFFF'} />
           <span style={{ width: 6 }} />
           <span
             style={{
               whiteSpace: 'nowrap',
               ...kivoTextCss(screenStyle(KivoTextStyles.captionBold()), {
                 fontSize: 13,
-                color: selected ? kivoVar('ink') : lightColor,
+                color: selected ? onWhite() : lightColor,
               }),
             }}
           >
@@ -112,9 +115,9 @@ function Tab({ tab, host, selected, loading, light, onTap, pill }: TabProps & { 
           }}
         >
           {loading ? (
-            <TabSpinner size={18} color={selected ? kivoVar('ink') : lightColor} />
+            <TabSpinner size={18} color={selected ? onWhite() : lightColor} />
           ) : (
-            <TabIcon tab={tab} host={host} size={36} color={selected ? kivoVar('ink') : '#FFFFFF'} />
+            <TabIcon tab={tab} host={host} size={36} color={selected ? onWhite() : '#FFFFFF'} />
           )}
         </div>
         <span
@@ -153,7 +156,7 @@ function FolderTab({ tab, host, selected, loading, light, onTap }: TabProps) {
         ...kivoTextCss(screenStyle(KivoTextStyles.captionBold()), {
           fontSize: 12,
           fontWeight: selected ? 800 : 700,
-          color: selected ? kivoVar('ink') : lightColor,
+          color: selected ? onWhite() : lightColor,
         }),
       }}
     >
@@ -177,7 +180,7 @@ function FolderTab({ tab, host, selected, loading, light, onTap }: TabProps) {
           }}
         >
           <div style={{ height: 34, display: 'grid', placeItems: 'center' }}>
-            {loading ? <TabSpinner size={18} color={kivoVar('ink')} /> : <TabPhoto tab={tab} host={host} />}
+            {loading ? <TabSpinner size={18} color={onWhite()} /> : <TabPhoto tab={tab} host={host} />}
           </div>
           <span style={{ height: 4 }} />
           {label}

@@ -1,8 +1,10 @@
 // The text block laid over banner artwork: eyebrow, headline, body and a button pill, kept 14 px
 // from the left edge in either reading direction (the artwork leaves that side free).
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
+import { watchSize } from '@ui/widgets/size_watch';
 import { kivoFitScale } from '@ui/widgets/use_fit_scale';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ScreenColor } from '../../../models/screen_color';
 import { useScreenContextX } from '../../common/screen_context';
 import { startColumn, textStyle } from '../section_text';
 
@@ -21,25 +23,26 @@ function useHeightFit() {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      if (outer.current && inner.current)
-        setScale(kivoFitScale(inner.current.offsetHeight, outer.current.clientHeight));
+  useEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => setScale(kivoFitScale(content.offsetHeight, box.clientHeight));
+    const stops = [watchSize(box, measure), watchSize(content, measure)];
+    return () => {
+      for (const stop of stops) stop();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    if (outer.current) observer.observe(outer.current);
-    if (inner.current) observer.observe(inner.current);
-    return () => observer.disconnect();
   }, []);
   return { outer, inner, scale };
 }
 
+const white = 0xffffffff;
+
 export function ArtTextOverlay({ headline, width, eyebrow, body, button, darkText, compact }: ArtTextOverlayProps) {
   const context = useScreenContextX();
   const fit = useHeightFit();
-  const ink = darkText ? kivoVar('ink') : '#FFFFFF';
+  // Artwork keeps its colours in either brightness: dark text is a dark ink, never the theme's.
+  const ink = darkText ? kivoArgbCss(ScreenColor.foregroundOn(white)) : '#FFFFFF';
   return (
     <div
       ref={fit.outer}
@@ -95,14 +98,14 @@ export function ArtTextOverlay({ headline, width, eyebrow, body, button, darkTex
               paddingInline: 10,
               paddingBlock: 4,
               maxWidth: '100%',
-              background: darkText ? kivoVar('ink') : '#FFFFFF',
+              background: darkText ? ink : '#FFFFFF',
             }}
           >
             <span
               style={textStyle(
                 context,
                 'captionBold',
-                { fontSize: 11.5, color: darkText ? '#FFFFFF' : kivoVar('ink') },
+                { fontSize: 11.5, color: darkText ? '#FFFFFF' : kivoArgbCss(ScreenColor.foregroundOn(white)) },
                 1,
               )}
             >

@@ -52,7 +52,9 @@ interface SlideProps {
 function Slide({ item, index, count, variant, slideWidth, height, section, host }: SlideProps) {
   const fullBleed = variant === 'full_bleed';
   const peek = variant === 'peek';
-  const label = item.title ?? host.strings.slideLabel(index + 1, count);
+  // A slide that draws its words is named by them, so what a reader hears is what is shown.
+  const drawn = item.headline ? [item.eyebrow, item.headline, item.button].filter((t) => t).join(' ') : '';
+  const label = drawn || (item.title ?? host.strings.slideLabel(index + 1, count));
   const start = fullBleed ? 0 : peek ? (index === 0 ? 16 : 6) : 16;
   const end = fullBleed ? 0 : peek ? (index === count - 1 ? 16 : 6) : 16;
   return (

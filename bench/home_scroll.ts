@@ -1,0 +1,126 @@
+// Scrolling, in Chromium with the CPU slowed 4x, on the end-to-end build served by the stand-in:
+// the stand-in's home as a returning guest sees it, then the 30-section document of
+// `home_document.ts` on the testbed page. A steady wheel scroll down and back up; prints the
+// share of frames missed (frames the display would have shown that no animation frame drew),
+// the long tasks and the longest, beside their targets.
+//   TAVRIN_PORT_OFFSET=<n> npx tsx scripts/test.ts "end-to-end build"
+//   TAVRIN_PORT_OFFSET=<n> npx tsx bench/home_scroll.ts [runs=3]
+import type { Page } from '@playwright/test';
+import { e2eOrigin, median, RETURNING_GUEST, serveEndToEndBuild, withBrowser } from './bench_browser';
+import { homeDocument } from './home_document';
+
+const runs = Number(process.argv[2] ?? 3);
+const origin = e2eOrigin;
+const frameMs = 1000 / 60;
+
+interface Figures {
+  missedShare: number;
+  longTasks: number;
+  longestTask: number;
+}
+
+// The script runner names inner functions through a helper of its own, which the page lacks.
+const nameHelper = 'globalThis.__name ??= (f) => f;';
+
+// In the page: animation frames and long tasks while `benchScroll.on` holds.
+function watchFrames(): void {
+  const marks = { on: false, frames: [] as number[], tasks: [] as number[] };
+  (window as unknown as { benchScroll: typeof marks }).benchScroll = marks;
+  const tick = (t: number) => {
+    if (marks.on) marks.frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (marks.on) marks.tasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** Wheels down by `distance` and back up over the scroller under (x, y), and reads the figures. */
+async function scrollOver(page: Page, x: number, y: number, distance: number): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (window as unknown as { benchScroll: { on: boolean } }).benchScroll.on = true;
+  });
+  for (const yDistance of [-distance, distance]) {
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 1500, gestureSourceType: 'mouse' });
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate((frame) => {
+    const marks = (window as unknown as { benchScroll: { on: boolean; frames: number[]; tasks: number[] } })
+      .benchScroll;
+    marks.on = false;
+    const frames = marks.frames;
+    const span = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
+    const expected = Math.max(1, Math.round(span / frame));
+    return {
+      missedShare: Math.max(0, 1 - (frames.length - 1) / expected),
+      longTasks: marks.tasks.length,
+      longestTask: Math.max(0, ...marks.tasks),
+    };
+  }, frameMs);
+}
+
+async function standInHome(page: Page): Promise<Figures> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
+  }, RETURNING_GUEST);
+  await page.addInitScript(watchFrames);
+  await page.goto(`${origin}/`);
+  await page.locator('[data-screen-page="home"] [data-product-card]').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  return scrollOver(page, 195, 500, 4000);
+}
+
+async function thirtySections(page: Page): Promise<Figures> {
+  await page.addInitScript(watchFrames);
+  await page.goto(`${origin}/testbed.html?fixture=screen-bench`);
+  await page.getByTestId('bench-ready').waitFor();
+  await page.evaluate((bytes) => window.screenBenchShow!(bytes), JSON.stringify(homeDocument()));
+  await page.locator('[data-screen-scroller] [data-section-frame]').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(2000);
+  return scrollOver(page, 195, 500, 12000);
+}
+
+const cases: [name: string, run: (page: Page) => Promise<Figures>, target: number][] = [
+  ["the stand-in's home", standInHome, 0.05],
+  ['a 30-section document', thirtySections, 0.1],
+];
+
+async function main(): Promise<void> {
+  const stop = await serveEndToEndBuild(false);
+  try {
+    console.log(`\nChromium, CPU 4x slower, scrolling down and back up (median of ${runs}; each run after it)`);
+    for (const [name, run, target] of cases) {
+      const list: Figures[] = [];
+      for (let i = 0; i < runs; i++) {
+        list.push(
+          await withBrowser(async (context) => {
+            const page = await context.newPage();
+            await page.setViewportSize({ width: 390, height: 844 });
+            await page.addInitScript({ content: nameHelper });
+            return run(page);
+          }),
+        );
+      }
+      const missed = median(list.map((f) => f.missedShare)) * 100;
+      const each = (pick: (f: Figures) => number) => list.map(pick).join('/');
+      console.log(
+        `  ${name.padEnd(24)} frames missed ${missed.toFixed(0).padStart(3)}% (${each((f) => Math.round(f.missedShare * 100))})` +
+          `  target at most ${target * 100}%, ${missed <= target * 100 ? 'meets' : 'misses'};` +
+          `  long tasks ${median(list.map((f) => f.longTasks))} (${each((f) => f.longTasks)}),` +
+          ` longest ${median(list.map((f) => f.longestTask)).toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

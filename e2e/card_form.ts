@@ -1,0 +1,34 @@
+// The local card form (builds without the card provider's SDK), as a customer fills it in.
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in's test numbers (devserver/README.md). */
+export const TEST_CARDS = {
+  pays: '4242 4242 4242 4242',
+  declined: '4000 0000 0000 0002',
+  bankCheck: '4000 0027 6000 3184',
+} as const;
+
+export const cardForm = (page: Page) => page.getByTestId('local-card-form');
+
+/** Types a card into the open form and pays; answers the bank's check when it asks. */
+export async function payByCard(
+  page: Page,
+  number: string = TEST_CARDS.pays,
+  bank: 'confirm' | 'decline' = 'confirm',
+): Promise<void> {
+  const form = cardForm(page);
+  await expect(form).toBeVisible();
+  await form.getByLabel('Card number').fill(number);
+  await form.getByLabel('Expiry date').fill('12/34');
+  await form.getByLabel('Security code').fill('123');
+  await form.getByRole('button', { name: 'Pay now' }).click();
+  if (number === TEST_CARDS.bankCheck) {
+    await form.getByRole('button', { name: bank === 'confirm' ? 'Confirm payment' : 'Decline' }).click();
+  }
+  await expect(form).toHaveCount(0);
+}
+
+export async function closeCardForm(page: Page): Promise<void> {
+  await cardForm(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(cardForm(page)).toHaveCount(0);
+}

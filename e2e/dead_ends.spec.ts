@@ -1,0 +1,259 @@
+// No dead end: every tappable of home and of each module's page, tapped as a signed-in customer
+// on the stand-in's own documents. A tap must change something (another page, a sheet, a toast,
+// or the screen itself), and the page it opens must not be an error, a missing page or a list
+// that cannot load. Pages of services not built yet may show their placeholder, with a way back.
+import { expect, type Locator, type Page, test } from './fixtures';
+import { signInCustomer } from './profile_session';
+import { shownPage, startAsGuest } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
+const NOT_BUILT_YET = new Set([
+  '/notifications',
+  '/food/search',
+  '/food/restaurant/:id',
+  '/food/dish/:id',
+  '/module/parcel',
+  '/pharmacy/prescription',
+  '/pharmacy/prescriptions',
+  '/pharmacy/doctors',
+  '/pharmacy/lab-tests',
+  '/profile/orders',
+  '/profile/favourites',
+  '/profile/help',
+  '/wallet/referral',
+  '/coupons',
+  '/reviews',
+  '/messages',
+]);
+
+/** Texts of pages that failed or lead nowhere. */
+const FAILURES = [
+  /This page isn't available(?! yet)/,
+  /Couldn't load this/,
+  /We couldn't load this/,
+  /Something went wrong/,
+  /isn't available any ?more/,
+  /This promotion has ended or isn't available/,
+];
+
+const SCREENS: [name: string, route: string, open: string][] = [
+  ['home', '/main', '/'],
+  ['grocery', '/module/grocery', '/module/grocery'],
+  ['food', '/module/food', '/module/food'],
+  ['pharmacy', '/module/pharmacy', '/module/pharmacy'],
+  ['shops', '/module/shops', '/module/shops'],
+];
+
+const TAPPABLE =
+  'button:not([disabled]), a[href], [role="button"]:not([aria-disabled="true"]), [role="link"], [role="tab"], [role="switch"]';
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => {});
+}
+
+/** Opens the screen fresh, scrolled through once so that lazy sections have come in. */
+async function openScreen(page: Page, route: string, open: string): Promise<Locator> {
+  await page.goto(open);
+  await expect(shownPage(page)).toHaveAttribute('data-route', route);
+  const view = shownPage(page).locator('[data-screen-view]').first();
+  await expect(view).toBeVisible();
+  await settle(page);
+  await page.evaluate(async () => {
+    const scrollers = [...document.querySelectorAll<HTMLElement>('section[data-shown="true"] [data-screen-scroller]')];
+    for (const el of scrollers.length > 0 ? scrollers : [document.scrollingElement as HTMLElement]) {
+      for (let y = 0; y < el.scrollHeight; y += 600) {
+        el.scrollTop = y;
+        await new Promise((r) => setTimeout(r, 60));
+      }
+    }
+  });
+  await settle(page);
+  // Lazy sections load once near the screen; a skeleton that stays is a section that never loads.
+  const skeletons = view.locator('[data-section-skeleton]');
+  for (let i = 0; i < 3 && (await skeletons.count()) > 0; i++) {
+    await skeletons
+      .first()
+      .scrollIntoViewIfNeeded()
+      .catch(() => {});
+    await settle(page);
+  }
+  await expect(skeletons).toHaveCount(0);
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('section[data-shown="true"] [data-screen-scroller]'))
+      el.scrollTop = 0;
+    window.scrollTo(0, 0);
+  });
+  return view;
+}
+
+/**
+ * Marks every visible tappable of the screen with a key (its section, role and name) and gives
+ * the keys in page order, each once: a repeated card leads where its first copy does.
+ */
+function markTappables(view: Locator): Promise<string[]> {
+  return view.evaluate((root, selector) => {
+    const keys: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // The tab or toggle already chosen is where the customer is.
+      if (el.getAttribute('aria-pressed') === 'true' || el.getAttribute('aria-selected') === 'true') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const section = el.closest('[data-section-frame]')?.getAttribute('data-section-frame') ?? 'page';
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+      const key = `${section} | ${el.getAttribute('role') ?? el.tagName.toLowerCase()} | ${name}`;
+      el.setAttribute('data-dead-end-key', key);
+      if (!keys.includes(key)) keys.push(key);
+    }
+    return keys;
+  }, TAPPABLE);
+}
+
+/** Starts collecting the sections whose content changes. */
+function watchChanges(view: Locator): Promise<void> {
+  return view.evaluate((root) => {
+    const w = window as unknown as { __changes: Set<string>; __observer?: MutationObserver };
+    w.__observer?.disconnect();
+    w.__changes = new Set();
+    w.__observer = new MutationObserver((records) => {
+      for (const r of records) {
+        // A press look (style, class) is no change; a state a reader hears (aria-*) is.
+        if (r.type === 'attributes' && !r.attributeName?.startsWith('aria-')) continue;
+        const node = r.target instanceof Element ? r.target : r.target.parentElement;
+        w.__changes.add(node?.closest('[data-section-frame]')?.getAttribute('data-section-frame') ?? 'page');
+      }
+    });
+    w.__observer.observe(root.ownerDocument.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+}
+
+const changedSections = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __changes: Set<string> }).__changes]);
+
+interface Look {
+  url: string;
+  route: string | null;
+  pages: number;
+  overlays: number;
+  toasts: string;
+}
+
+async function look(page: Page): Promise<Look> {
+  return page.evaluate(() => ({
+    url: location.href,
+    route: document.querySelector('section[data-shown="true"]')?.getAttribute('data-route') ?? null,
+    pages: document.querySelectorAll('section[data-route]').length,
+    overlays: document.querySelectorAll('[role="dialog"], [role="alertdialog"]').length,
+    toasts: [...document.querySelectorAll('[role="status"], [role="alert"]')].map((e) => e.textContent).join('|'),
+  }));
+}
+
+/** What is wrong with the page or sheet on top now, if anything. */
+async function problemOnTop(page: Page): Promise<string | null> {
+  await settle(page);
+  const top =
+    (await look(page)).overlays > 0 ? page.locator('[role="dialog"], [role="alertdialog"]').last() : shownPage(page);
+  const text = (await top.innerText().catch(() => '')).trim();
+  for (const failure of FAILURES) if (failure.test(text)) return `shows "${failure.source}"`;
+  const route = await shownPage(page).getAttribute('data-route');
+  if ((await top.locator('[data-page="RouteNotFoundScreen"]').count()) > 0) return 'opens the page-not-found page';
+  const placeholder = text.includes("This page isn't available yet.");
+  if (placeholder) {
+    if (!NOT_BUILT_YET.has(route ?? '')) return `opens the placeholder of ${route}, a page that should be built`;
+    const back = top.getByRole('button', { name: /^(Back|Go to home)$/ });
+    if ((await back.count()) === 0) return `the placeholder of ${route} has no way back`;
+    return null;
+  }
+  if (text === '') return 'opens a blank page';
+  return null;
+}
+
+/** Back to the screen after a tap that opened something; false when only a fresh open gets there. */
+async function backTo(page: Page, before: Look, sheetOnly: boolean): Promise<boolean> {
+  if (sheetOnly) await page.keyboard.press('Escape');
+  else await page.goBack();
+  await expect
+    .poll(async () => {
+      const now = await look(page);
+      return now.url === before.url && now.route === before.route && now.overlays === before.overlays;
+    })
+    .toBe(true)
+    .catch(() => {});
+  const now = await look(page);
+  return now.url === before.url && now.route === before.route && now.overlays === before.overlays;
+}
+
+async function tapAll(page: Page, route: string, open: string, log: string[]): Promise<string[]> {
+  let view = await openScreen(page, route, open);
+  const keys = await markTappables(view);
+  expect(keys.length, 'the screen has things to tap').toBeGreaterThan(5);
+  const problems: string[] = [];
+  const popups: Page[] = [];
+  page.context().on('page', (p) => popups.push(p));
+  let fresh = true;
+  for (const key of keys) {
+    if (!fresh) {
+      view = await openScreen(page, route, open);
+      await markTappables(view);
+    }
+    fresh = true;
+    const target = view.locator(`[data-dead-end-key="${key.replace(/["\\]/g, '\\$&')}"]`).first();
+    if ((await target.count()) === 0) continue;
+    // What changes by itself for a moment (a carousel, a countdown) does not count as the tap's.
+    await watchChanges(view);
+    await page.waitForTimeout(300);
+    const noisy = new Set(await changedSections(page));
+    const before = await look(page);
+    await watchChanges(view);
+    try {
+      await target.click({ timeout: 5000 });
+    } catch (error) {
+      problems.push(`${key}: cannot be tapped (${String(error).split('\n')[0]})`);
+      fresh = false;
+      continue;
+    }
+    await page.waitForTimeout(600);
+    const after = await look(page);
+    const moved = after.url !== before.url || after.route !== before.route || after.pages !== before.pages;
+    const sheet = after.overlays > before.overlays;
+    const inPlace = (await changedSections(page)).some((s) => !noisy.has(s));
+    log.push(`${key} -> ${moved ? after.route : sheet ? 'a sheet' : popups.length > 0 ? 'a window' : 'this screen'}`);
+    if (popups.length > 0) {
+      for (const p of popups.splice(0)) await p.close();
+    } else if (moved || sheet) {
+      const problem = await problemOnTop(page);
+      if (problem) problems.push(`${key}: ${problem}`);
+      fresh = await backTo(page, before, !moved);
+    } else if (after.toasts !== before.toasts || inPlace) {
+      const problem = await problemOnTop(page);
+      if (problem) problems.push(`${key}: ${problem}`);
+      fresh = false;
+    } else {
+      problems.push(`${key}: the tap changes nothing`);
+    }
+  }
+  return problems;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await startAsGuest(page);
+});
+
+for (const [name, route, open] of SCREENS) {
+  test(`every tap on the ${name} screen leads somewhere that works`, async ({ page }) => {
+    test.setTimeout(600_000);
+    await signInCustomer(page);
+    const log: string[] = [];
+    const problems = await tapAll(page, route, open, log);
+    await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,0 +1,41 @@
+// One ResizeObserver for every control that draws to its own box. Its callback runs after the
+// browser's layout and before paint, so reading sizes there forces nothing; the answers are
+// committed at once, so the first painted frame already has them.
+import { flushSync } from 'react-dom';
+
+type Listener = (entry: ResizeObserverEntry) => void;
+
+let observer: ResizeObserver | null = null;
+// A test may swap the global class; a new one gets its own observer.
+let observerClass: typeof ResizeObserver | null = null;
+const listeners = new Map<Element, Set<Listener>>();
+
+function deliver(entries: ResizeObserverEntry[]): void {
+  flushSync(() => {
+    for (const entry of entries) for (const listener of listeners.get(entry.target) ?? []) listener(entry);
+  });
+}
+
+/** Calls `listener` when `element`'s box changes size, first on the frame after it starts; returns the stop. */
+export function watchSize(element: Element, listener: Listener): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  if (observerClass !== ResizeObserver) {
+    observerClass = ResizeObserver;
+    observer = new ResizeObserver(deliver);
+  }
+  let set = listeners.get(element);
+  if (!set) {
+    set = new Set();
+    listeners.set(element, set);
+    observer?.observe(element);
+  }
+  set.add(listener);
+  return () => {
+    const current = listeners.get(element);
+    if (!current) return;
+    current.delete(listener);
+    if (current.size > 0) return;
+    listeners.delete(element);
+    observer?.unobserve(element);
+  };
+}
