@@ -81,6 +81,15 @@ for (const [look, prefs] of [
       .click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkPage(page, 'the filter sheet');
+    // The sheet holds the focus; Escape closes it and the focus goes back to its button.
+    await expect(page.getByRole('dialog').locator(':focus')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      shownPage(page)
+        .getByRole('button', { name: /^(Filters|عوامل التصفية|الفلاتر)/ })
+        .first(),
+    ).toBeFocused();
 
     await page.goto('/main');
     await tabs.nth(2).click();
