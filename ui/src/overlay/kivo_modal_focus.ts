@@ -5,8 +5,8 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { kivoFocusFirst, kivoFocusMayLeave, kivoWrapTab } from './kivo_focus_trap';
 
 export function useKivoModalFocus(ref: RefObject<HTMLElement | null>, onEscape: () => void): void {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const onClose = useRef(onEscape);
+  onClose.current = onEscape;
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
@@ -19,7 +19,7 @@ export function useKivoModalFocus(ref: RefObject<HTMLElement | null>, onEscape: 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.isComposing && !event.defaultPrevented) {
         event.preventDefault();
-        escape.current();
+        onClose.current();
         return;
       }
       kivoWrapTab(root, event);

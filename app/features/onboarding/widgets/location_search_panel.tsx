@@ -11,7 +11,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
-import { KivoIsolate } from '@ui/widgets/kivo_bidi';
+import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -95,7 +95,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         )}
         {noMatchFor !== undefined && predictions.length === 0 && (
           <li className={styles.noMatch} role="status" style={kivoTextCss(KivoTextStyles.caption())}>
-            {t.searchNoResultsFor(noMatchFor)}
+            <KivoTextWith text={t.searchNoResultsFor} value={noMatchFor} />
           </li>
         )}
         {predictions.length > 0 && (
