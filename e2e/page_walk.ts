@@ -255,6 +255,13 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
   },
 ];
 
+/** The looks every walk takes: English, Arabic (right to left) and dark mode, as seeded preferences. */
+export const WALK_LOOKS = [
+  ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
+] as const;
+
 export interface AxeFinding {
   rule: string;
   impact: string;
