@@ -333,6 +333,14 @@ describe('the camera', () => {
     );
   });
 
+  it('takes equal points for one', async () => {
+    const t = await started(setUp([orderJson({ address: { lat: 25, lng: 55 }, pickup: { lat: 25, lng: 55 } })]));
+    const cam = camera();
+    t.controller.onMapCreated(cam);
+    expect(cam.animateCamera).toHaveBeenCalledWith({ lat: 25, lng: 55 }, 15);
+    expect(cam.fitBounds).not.toHaveBeenCalled();
+  });
+
   it('only the customer’s gestures stop it following the rider, a recenter resumes', async () => {
     const t = await started(setUp([orderJson({ address: { lat: 25, lng: 55 } })]));
     const cam = camera();

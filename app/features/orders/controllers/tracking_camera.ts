@@ -26,8 +26,10 @@ export class TrackingCameraFit {
     if (!this.userMoved) void this.fit(points);
   }
 
-  async fit(points: readonly LatLng[]): Promise<void> {
+  async fit(given: readonly LatLng[]): Promise<void> {
     const camera = this._camera;
+    // Equal points are one point: bounds of no size would zoom without end.
+    const points = given.filter((p, i) => given.findIndex((q) => q.lat === p.lat && q.lng === p.lng) === i);
     if (!camera || points.length === 0) return;
     if (points.length === 1) {
       await camera.animateCamera(points[0]!, SINGLE_POINT_ZOOM);
