@@ -154,8 +154,10 @@ test('the top-up page: the default chip, typed amounts and their bounds', async 
 
 test('a currency written after the number puts its symbol after the input', async ({ page }) => {
   await signInCustomer(page);
+  // Every wallet read of the test: the shell's wallet card may ask before the top-up page does.
   await fault(page, {
     path: '/api/wallet',
+    count: 5,
     body: {
       data: {
         balance: 10,
@@ -204,7 +206,7 @@ test('a top-up through the gateway page: cancel leaves the page as it was, retur
   await signInCustomer(page);
   await openRoute(page, '/wallet/top-up');
   await shown(page)
-    .getByRole('button', { name: /PayPal/ })
+    .getByRole('radio', { name: /PayPal/ })
     .click();
   await shown(page).getByRole('button', { name: '$25', exact: true }).click();
   await shown(page).getByRole('button', { name: 'Add $25.00' }).click();

@@ -75,6 +75,7 @@ function Field({
       {error && (
         <span
           id={`${id}-error`}
+          role="alert"
           className={styles.fieldError}
           style={kivoTextCss(KivoTextStyles.caption(), { color: 'var(--kivo-danger)' })}
         >
