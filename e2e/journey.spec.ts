@@ -3,7 +3,7 @@
 // the stand-in's cart, checking what they read at each step. No test hooks, no seeded state, no
 // navigation by address after the first load.
 
-import { cardForm, payByCard } from './card_form';
+import { cardForm, payByCard, TEST_CARDS } from './card_form';
 import { expect, type Page, type TestInfo, test } from './fixtures';
 import { EMULATOR, type Logged, logged, smsCode, textsOf } from './journey';
 import { shownPage } from './way_in';
@@ -12,8 +12,12 @@ test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 15_000 });
 // The whole journey is long; each step waits for what the customer sees.
 test.setTimeout(240_000);
 
-// Arabic and dark mode join once their way in is written (the texts come from the catalogue).
-const looks = [{ name: 'English, light', locale: 'en-US', language: 'en' }] as const;
+// One run a look; Arabic comes from the browser's language, dark mode from the Profile's switch.
+const looks = [
+  { name: 'English, light', locale: 'en-US', language: 'en', dark: false },
+  { name: 'Arabic', locale: 'ar-EG', language: 'ar', dark: false },
+  { name: 'dark mode', locale: 'en-US', language: 'en', dark: true },
+] as const;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -54,7 +58,7 @@ for (const look of looks) {
         .click();
       await expect(on()).toHaveAttribute('data-route', '/auth');
       await on()
-        .getByRole('textbox', { name: new RegExp(t('Enter your phone number')) })
+        .getByRole('textbox', { name: t("Enter your phone number to continue. We'll text you a code.") })
         .fill('5551234567');
       await on()
         .getByRole('button', { name: t('Continue'), exact: true })
@@ -88,12 +92,25 @@ for (const look of looks) {
       await expect(on()).toHaveAttribute('data-route', '/main');
       await expect(on().getByRole('button', { name: /Market Street/ })).toBeVisible();
       await step('home');
+      if (look.dark) {
+        await page.getByRole('tab').nth(3).click();
+        await on()
+          .getByRole('button', { name: t('Settings') })
+          .click();
+        await on()
+          .getByRole('switch', { name: t('Dark mode') })
+          .click();
+        await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+        await on()
+          .getByRole('button', { name: t('Back') })
+          .click();
+        await page.getByRole('tab').nth(0).click();
+        await expect(on()).toHaveAttribute('data-route', '/main');
+        await step('home dark');
+      }
 
       // ---- a module page and a category
-      await on()
-        .getByRole('button', { name: t('Grocery') })
-        .last()
-        .click();
+      await on().getByRole('button', { name: 'Grocery' }).last().click();
       await step('module');
       await on().getByRole('button', { name: 'Dairy & eggs' }).first().click();
       await expect(on().getByText('Whole milk').first()).toBeVisible();
@@ -102,7 +119,7 @@ for (const look of looks) {
       // ---- a card's quick add
       await expect(on().getByText('$1.29').first()).toBeVisible();
       await on()
-        .getByRole('button', { name: /^Add, Whole milk/ })
+        .getByRole('button', { name: new RegExp(`^${t('Add')}.{1,3}Whole milk`) })
         .first()
         .click();
       // The stand-in keeps the customer's cart with the card's product at the card's price.
@@ -118,12 +135,9 @@ for (const look of looks) {
         .getByRole('button', { name: /^Tavrin Fresh,/ })
         .click();
       await expect(on()).toHaveAttribute('data-route', '/module/grocery');
-      await expect(on().getByRole('button', { name: /^1 item, \$1\.29,/ })).toBeVisible();
+      await expect(on().getByRole('button', { name: /\$1\.29.*\$33\.71/ })).toBeVisible();
       // ... and another store through the module switch
-      await on()
-        .getByRole('button', { name: t('Shops'), exact: true })
-        .first()
-        .click();
+      await on().getByRole('button', { name: 'Shops', exact: true }).first().click();
       await on()
         .getByRole('button', { name: /^Bloom Gifts,/ })
         .first()
@@ -138,7 +152,7 @@ for (const look of looks) {
       await expect(on().getByRole('heading', { name: 'Spring bouquet', level: 1 })).toBeVisible();
       const bar = on().getByTestId('product-bar');
       await expect(bar).toContainText('$29.00');
-      const message = on().getByRole('group', { name: new RegExp(t('Card message')) });
+      const message = on().getByRole('group', { name: /^Card message/ });
       await message.getByRole('button', { name: 'Thank you' }).click();
       await expect(message.getByRole('button', { name: 'Thank you' })).toHaveAttribute('aria-pressed', 'true');
       await step('product');
@@ -151,7 +165,7 @@ for (const look of looks) {
       await on()
         .getByRole('button', { name: t('Back') })
         .click();
-      await expect(on().getByRole('button', { name: /Bloom Gifts \$29\.00/ })).toBeVisible();
+      await expect(on().getByRole('button', { name: /Bloom Gifts.*\$29\.00/ })).toBeVisible();
       await on()
         .getByRole('button', { name: new RegExp(`^${t('All carts')}|\\(2\\)`) })
         .last()
@@ -183,7 +197,7 @@ for (const look of looks) {
         .getByRole('button', { name: t('Add a note') })
         .click();
       await page.getByRole('textbox', { name: t('Note for the rider') }).fill('Blue door, second floor');
-      await page.getByRole('button', { name: t('Done') }).click();
+      await page.getByRole('button', { name: t('Done'), exact: true }).click();
       await on().getByRole('button', { name: '$2', exact: true }).click();
       await on()
         .getByRole('button', { name: /SAVE10/ })
@@ -233,14 +247,14 @@ for (const look of looks) {
         .click();
       await expect(on().getByRole('region', { name: t('Your order') })).toContainText('$1.29');
       await on()
-        .getByRole('button', { name: new RegExp(`^${t('Card')}`) })
+        .getByRole('button', { name: /^Card / })
         .click();
       // 1.29 + 1.99 delivery + 0.99 service + 1.50 small order + 0.10 tax
       await expect(place).toHaveAccessibleName(/\$5\.87/);
       await place.click();
       await expect(cardForm(page)).toBeVisible();
       await step('card form');
-      await payByCard(page);
+      await payByCard(page, TEST_CARDS.pays, 'confirm', t);
       await expect(on()).toHaveAttribute('data-route', '/order-confirmed/:id');
       await expect(on()).toContainText('Tavrin Fresh');
       await step('paid');
