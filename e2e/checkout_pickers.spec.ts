@@ -10,13 +10,13 @@ async function open(page: Page, request: APIRequestContext, lang = 'en') {
 }
 
 const state = (page: Page) => page.getByTestId('state');
-const rows = (page: Page) => page.getByTestId('payment').getByRole('button');
+const rows = (page: Page) => page.getByTestId('payment').getByRole('radio');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-test('the payment rows are reached and chosen by keyboard; a disabled wallet stays focusable', async ({
+test('the payment rows are one radio group: one tab stop, arrows choose, a disabled wallet stays focusable', async ({
   page,
   request,
 }) => {
@@ -25,11 +25,14 @@ test('the payment rows are reached and chosen by keyboard; a disabled wallet sta
   await card.focus();
   await page.keyboard.press('Enter');
   await expect(state(page)).toContainText('method=stripe ');
-  await expect(card).toHaveAttribute('aria-pressed', 'true');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Space');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+  // The group is one tab stop (the chosen row); the arrow moves to the next row and chooses it.
+  await expect(page.getByTestId('payment').locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await expect(card).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('ArrowDown');
   await expect(state(page)).toContainText('method=razorpay ');
-  await expect(card).toHaveAttribute('aria-pressed', 'false');
+  await expect(card).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radiogroup', { name: 'Pay with' })).toBeVisible();
   const wallet = rows(page).filter({ hasText: 'Wallet' });
   await expect(wallet).toHaveAttribute('aria-disabled', 'true');
   await wallet.focus();
@@ -135,7 +138,7 @@ test('right to left in Arabic: rows, the voucher sheet and the tip panel mirror'
   expect(mark && dot && mark.x > dot.x).toBe(true);
   await row.focus();
   await page.keyboard.press('Enter');
-  await expect(row).toHaveAttribute('aria-pressed', 'true');
+  await expect(row).toHaveAttribute('aria-checked', 'true');
   const chips = page.getByTestId('tip-panel').locator('[aria-pressed]');
   const first = await chips.first().boundingBox();
   const last = await chips.last().boundingBox();

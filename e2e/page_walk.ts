@@ -194,6 +194,30 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the module tile's badge",
   },
+  // The floating basket bar: white (its line under the title at 85 %) on the brand's fill.
+  {
+    rule: 'color-contrast',
+    selector: '[data-basket-bar] *',
+    text: 'any',
+    background: 'primary',
+    setBy: "the floating basket bar's labels",
+  },
+  // A cart card's "Checkout": white on the brand's fill.
+  {
+    rule: 'color-contrast',
+    selector: 'button[data-primary]',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the cart card's main button",
+  },
+  // Link-style actions in the brand's colour on the surface ("Add more items", a promotion's code).
+  {
+    rule: 'color-contrast',
+    selector: '[data-brand-link], [data-brand-link] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: 'a link-style action in the brand colour',
+  },
   // An unavailable module tile is drawn at half opacity: an inactive control, outside the
   // contrast rule, whatever its colours.
   {
@@ -214,7 +238,29 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
     selector: '[data-header-bar] [role="button"]',
     why: "the search bar's visible text is a rotating hint, like a field's placeholder; its name is the field's",
   },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[role="tab"][aria-label]',
+    why: "a bottom bar item's name is its label with the badge's count in brackets",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[role="button"][aria-label]',
+    why: "a tappable card's name is composed of its parts (a slide's position, a store's name, badge, time and fee)",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: 'button[aria-expanded][aria-label]',
+    why: "the opening-hours header is named by what it does (show or hide the week); its line shows today's hours",
+  },
 ];
+
+/** The looks every walk takes: English, Arabic (right to left) and dark mode, as seeded preferences. */
+export const WALK_LOOKS = [
+  ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
+] as const;
 
 export interface AxeFinding {
   rule: string;
@@ -227,7 +273,9 @@ export interface AxeFinding {
 
 /** Serious and critical axe findings on the page, less the kept colours. */
 export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
   const findings: AxeFinding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

@@ -80,6 +80,19 @@ describe('place search', () => {
     expect(s.requests()).toEqual(['request marina']);
   });
 
+  it('names the text that found nothing until the text changes again', async () => {
+    const s = searchOn(2, [], [prediction('Marina')]);
+    s.text.text = 'zzz';
+    s.clock.advance(350);
+    await settle();
+    expect(s.search.noMatchFor.value).toBe('zzz');
+    s.text.text = 'mar';
+    expect(s.search.noMatchFor.value).toBeUndefined();
+    s.clock.advance(350);
+    await settle();
+    expect(s.search.noMatchFor.value).toBeUndefined();
+  });
+
   it('never lets the reply of an older text replace that of the current one', async () => {
     const older = deferred<PlacePrediction[]>();
     const s = searchOn(2, older, [prediction('Newer')]);

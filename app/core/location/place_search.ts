@@ -32,6 +32,8 @@ export class PlaceSearch {
   readonly predictions = signal<readonly PlacePrediction[]>([]);
   /** A request for the current text is out. */
   readonly searching = signal(false);
+  /** The text whose search came back with nothing, while it is still the current one. */
+  readonly noMatchFor = signal<string | undefined>(undefined);
 
   private _wait: Cancelable | undefined;
   private _seq = 0;
@@ -50,7 +52,10 @@ export class PlaceSearch {
     this._wait?.cancel();
     this._wait = undefined;
     this._seq += 1;
-    this.searching.value = false;
+    batch(() => {
+      this.searching.value = false;
+      this.noMatchFor.value = undefined;
+    });
   }
 
   /** Empties the text without starting a search. */
@@ -98,6 +103,7 @@ export class PlaceSearch {
       if (n !== this._seq) return;
       batch(() => {
         this.predictions.value = list;
+        this.noMatchFor.value = list.length === 0 ? query : undefined;
         this._o.onAnswer?.(list);
       });
     } catch (error) {

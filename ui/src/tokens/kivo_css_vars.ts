@@ -20,11 +20,48 @@ export function kivoMerchVar(name: KivoMerchName): string {
   return `var(--kivo-merch-${kebab(name)})`;
 }
 
+/** `var(--kivo-success-text)`: the success colour for small text, readable on the surface and on successSoft. */
+export const kivoSuccessTextVar = 'var(--kivo-success-text)';
+
+function channels(hex: string): number[] {
+  const n = Number.parseInt(hex.replace('#', '').slice(0, 6), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+function luminance(rgb: number[]): number {
+  const [r = 0, g = 0, b = 0] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: number[], b: number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * `colour` moved toward `ink` just far enough that small text in it reads (4.5 : 1) on every
+ * background given; the brand's own colour when it already does.
+ */
+export function kivoReadableOn(colour: string, ink: string, backgrounds: readonly string[]): string {
+  const [from, to, grounds] = [channels(colour), channels(ink), backgrounds.map(channels)];
+  for (let step = 0; step <= 20; step++) {
+    const mixed = from.map((v, i) => Math.round(v + ((to[i] ?? v) - v) * (step / 20)));
+    if (step === 20 || grounds.every((g) => contrast(mixed, g) >= 4.5)) {
+      return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    }
+  }
+  return colour;
+}
+
 /** Every custom property of the current brightness and sets. */
 export function kivoCssVariables(): Record<string, string> {
   const vars: Record<string, string> = {};
   const colors = KivoBrand.colors;
   for (const role of kivoColorRoles) vars[`--kivo-${kebab(role)}`] = colors[role];
+  vars['--kivo-success-text'] = kivoReadableOn(colors.success, colors.ink, [colors.surface, colors.successSoft]);
   for (const name of kivoMerchNames) vars[`--kivo-merch-${kebab(name)}`] = KivoMerchColors[name];
   vars['--kivo-elevation-float'] = KivoElevation.cssFloat;
   vars['--kivo-elevation-float-up'] = KivoElevation.cssFloatUp;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoTheme } from '../theme/kivo_theme';
 import { KivoBrand, KivoColors, kivoDarkDefaults, kivoLightDefaults } from './kivo_brand';
 import { kivoArgbCss, kivoParseHexColor } from './kivo_color_text';
-import { followKivoBrand, kivoVar } from './kivo_css_vars';
+import { followKivoBrand, kivoReadableOn, kivoVar } from './kivo_css_vars';
 import { KivoElevation } from './kivo_elevation';
 import { compactCount } from './kivo_format';
 import { type KivoMerchTone, kivoMerchTonePair } from './kivo_merch_colors';
@@ -153,5 +153,16 @@ describe('kivoParseHexColor', () => {
     [0, 'rgba(0, 0, 0, 0)'],
   ])('%s is written as %s', (argb, css) => {
     expect(kivoArgbCss(argb)).toBe(css);
+  });
+});
+
+describe('kivoReadableOn', () => {
+  it('darkens the light success green for small text just enough, and keeps what already reads', () => {
+    const c = kivoLightDefaults;
+    const text = kivoReadableOn(c.success, c.ink, [c.surface, c.successSoft]);
+    expect(text).not.toBe(c.success.toLowerCase());
+    expect(kivoReadableOn(text, c.ink, [c.surface, c.successSoft])).toBe(text);
+    const d = kivoDarkDefaults;
+    expect(kivoReadableOn(d.success, d.ink, [d.surface, d.successSoft])).toBe(d.success.toLowerCase());
   });
 });

@@ -1,6 +1,6 @@
 // A neutral status pill in one of six colourings.
 import type { ReactNode } from 'react';
-import { kivoVar } from '../tokens/kivo_css_vars';
+import { kivoSuccessTextVar, kivoVar } from '../tokens/kivo_css_vars';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
 import styles from './kivo_badge.module.css';
@@ -11,7 +11,7 @@ export type KivoBadgeVariant = 'accent' | 'ai' | 'success' | 'warning' | 'danger
 const variants: Record<KivoBadgeVariant, { background: string; foreground: string }> = {
   accent: { background: kivoVar('accent'), foreground: kivoVar('onAccent') },
   ai: { background: kivoVar('accent'), foreground: kivoVar('onAccent') },
-  success: { background: kivoVar('successSoft'), foreground: kivoVar('success') },
+  success: { background: kivoVar('successSoft'), foreground: kivoSuccessTextVar },
   warning: { background: kivoVar('warningSoft'), foreground: '#B45309' },
   danger: { background: kivoVar('dangerSoft'), foreground: kivoVar('danger') },
   muted: { background: kivoVar('border'), foreground: kivoVar('inkMuted') },

@@ -33,3 +33,22 @@ export function KivoTextWith({
     </>
   );
 }
+
+/**
+ * Texts shown in one line with a separator ("15-25 min · $1.99 delivery"): each is its own
+ * isolated run, so a range or a number with its unit keeps its order in a right-to-left line.
+ */
+export function KivoJoined({ parts, separator = ' · ' }: { parts: readonly string[]; separator?: string }) {
+  const shown = parts.filter((p) => p !== '');
+  return (
+    <>
+      {shown.map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one line never move.
+        <Fragment key={i}>
+          {i > 0 && separator}
+          <bdi>{part}</bdi>
+        </Fragment>
+      ))}
+    </>
+  );
+}

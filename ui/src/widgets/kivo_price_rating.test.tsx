@@ -25,12 +25,12 @@ describe('KivoPriceText', () => {
     const { rerender } = render(<KivoPriceText priceLabel="$5" compareLabel="$7" discountLabel="-29%" size="sm" />);
     expect(screen.getByText('$7').className).toMatch(/compare/);
     expect(getComputedStyle(screen.getByText('$5')).fontSize).toBe('14px');
-    expect(screen.getByText('-29%').style.color).toBe('var(--kivo-merch-savings)');
+    expect(screen.getByText('-29%').parentElement!.style.color).toBe('var(--kivo-merch-savings)');
     rerender(<KivoPriceText priceLabel="$5" discountLabel="-29%" discountColor="#D92D20" size="xl" />);
-    expect(screen.getByText('-29%').style.color).toBe('#D92D20');
-    expect(getComputedStyle(screen.getByText('-29%')).fontSize).toBe('17px');
+    expect(screen.getByText('-29%').parentElement!.style.color).toBe('#D92D20');
+    expect(getComputedStyle(screen.getByText('-29%').parentElement!).fontSize).toBe('17px');
     rerender(<KivoPriceText priceLabel="$5" discountLabel="-29%" discountColor="red; background: url(x)" />);
-    expect(screen.getByText('-29%').style.color).toBe('var(--kivo-merch-savings)');
+    expect(screen.getByText('-29%').parentElement!.style.color).toBe('var(--kivo-merch-savings)');
   });
 });
 

@@ -66,7 +66,7 @@ export function KivoPriceText({
               color: kivoCssColor(discountColor) ?? kivoMerchVar('savings'),
             })}
           >
-            {discountLabel}
+            <bdi>{discountLabel}</bdi>
           </span>
         </>
       ) : null}

@@ -44,18 +44,22 @@ export function KivoProductCard(props: KivoProductCardProps) {
   return (
     <KivoProductCardFrame width={props.width} onTap={props.onTap} info={kivoInfoProps(props)}>
       <div className={styles.well} data-square={squareImage ? '' : undefined}>
-        <div className={styles.media} style={{ opacity: inStock ? 1 : 0.45 }}>
-          <KivoProductCardMedia
-            imageUrls={Array.isArray(imageUrls) ? imageUrls : []}
-            image={props.image}
-            swipeImages={swipeImages}
-            placeholderColor="#D1D5DB"
-          />
+        {/* What is drawn is clipped to the rounded well; the heart and the quantity control sit
+            outside the clip, so their tap areas can reach past what they draw. */}
+        <div className={styles.clip}>
+          <div className={styles.media} style={{ opacity: inStock ? 1 : 0.45 }}>
+            <KivoProductCardMedia
+              imageUrls={Array.isArray(imageUrls) ? imageUrls : []}
+              image={props.image}
+              swipeImages={swipeImages}
+              placeholderColor="#D1D5DB"
+            />
+          </div>
+          {!inStock && qty <= 0 ? <KivoOutOfStockPill label={props.outOfStockLabel} /> : null}
+          {props.ribbon ? (
+            <KivoRibbon label={props.ribbon} className={hasHeart ? styles.ribbonBesideHeart : styles.ribbon} />
+          ) : null}
         </div>
-        {!inStock && qty <= 0 ? <KivoOutOfStockPill label={props.outOfStockLabel} /> : null}
-        {props.ribbon ? (
-          <KivoRibbon label={props.ribbon} className={hasHeart ? styles.ribbonBesideHeart : styles.ribbon} />
-        ) : null}
         <KivoCardHeart favourite={favourite} favouriteLabel={props.favouriteLabel} onFavourite={props.onFavourite} />
         {inStock || qty > 0 ? (
           <KivoQtyControl

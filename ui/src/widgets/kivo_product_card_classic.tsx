@@ -41,7 +41,7 @@ function ClassicStepper({
   decrementLabel,
 }: { qty: number; onIncrement?: () => void; onDecrement?: () => void } & KivoQtyLabels) {
   return (
-    <div className={styles.stepper}>
+    <div className={styles.stepper} data-stepper-pill="">
       <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
         <KivoIcon icon={kivoMinusGlyph} size={13} color="#FFFFFF" />
       </button>

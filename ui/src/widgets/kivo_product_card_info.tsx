@@ -46,7 +46,7 @@ export function KivoProductCardInfo({
   return (
     <div className={styles.info}>
       <span className={styles.title} style={kivoTextCss(KivoTextStyles.productTitle())}>
-        {title}
+        <bdi>{title}</bdi>
       </span>
       {kivoShowsRating(rating, reviewCount) ? (
         <span className={styles.gap5}>

@@ -51,7 +51,8 @@ export function KivoProductCardMedia({ imageUrls, image, swipeImages, placeholde
     };
     return (
       <div className={styles.fill}>
-        <div className={styles.pager} onScroll={onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so the arrow keys scroll it. */}
+        <div className={styles.pager} onScroll={onScroll} tabIndex={0}>
           {urls.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a product may repeat a picture.
             <div key={i} className={styles.page} data-page={i}>

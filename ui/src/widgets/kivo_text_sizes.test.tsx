@@ -100,7 +100,9 @@ describe('control texts follow the text scale', () => {
     ],
   ])('%s', (_name, element, text, px) => {
     render(element);
-    const size = screen.getByText(text).style.fontSize;
+    // A server text sits in its own <bdi>; the styled element is the one around it.
+    const found = screen.getByText(text);
+    const size = (found.tagName === 'BDI' ? found.parentElement! : found).style.fontSize;
     expect(size).toMatch(/rem$/);
     expect(Number.parseFloat(size) * 32).toBe(2 * px);
   });

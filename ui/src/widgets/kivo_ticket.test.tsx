@@ -152,16 +152,18 @@ describe('KivoVoucherTicket', () => {
     expect(screen.getByText('$20')).toBeTruthy();
     expect(screen.getByText('Fri')).toBeTruthy();
     expect(screen.queryByText('Uses')).toBeNull();
-    expect(screen.getByText('Big sale').getAttribute('style')).toMatch(/line-clamp: 1\b/);
+    expect(screen.getByText('Big sale').closest('[style]')?.getAttribute('style')).toMatch(/line-clamp: 1\b/);
   });
 
   it('gives an untitled-condition ticket two title lines, the trailing view its place, and a tag room on top', () => {
     const { rerender } = render(
       <KivoVoucherTicket code="A" title="Big sale" trailing={<button type="button">Copy</button>} />,
     );
-    expect(screen.getByText('Big sale').getAttribute('style')).toMatch(/line-clamp: 2\b/);
+    expect(screen.getByText('Big sale').closest('[style]')?.getAttribute('style')).toMatch(/line-clamp: 2\b/);
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
-    expect((screen.getByText('Big sale').parentElement as HTMLElement).style.paddingBlockStart).toBe('12px');
+    expect(
+      (screen.getByText('Big sale').closest('[style]')!.parentElement as HTMLElement).style.paddingBlockStart,
+    ).toBe('12px');
     rerender(
       <KivoVoucherTicket
         code="A"
@@ -170,7 +172,9 @@ describe('KivoVoucherTicket', () => {
         semanticLabel="Voucher A"
       />,
     );
-    expect((screen.getByText('Big sale').parentElement as HTMLElement).style.paddingBlockStart).toBe('19px');
+    expect(
+      (screen.getByText('Big sale').closest('[style]')!.parentElement as HTMLElement).style.paddingBlockStart,
+    ).toBe('19px');
     expect(screen.getByText('Used').style.color).toBe('var(--kivo-ink)');
     expect(screen.getByRole('group', { name: 'Voucher A' })).toBeTruthy();
   });

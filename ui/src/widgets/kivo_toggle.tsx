@@ -5,13 +5,16 @@ import styles from './kivo_toggle.module.css';
 export interface KivoToggleProps {
   value: boolean;
   onChanged: (value: boolean) => void;
-  /** Accessible name. */
+  /** Accessible name, when no label element names it. */
   label?: string;
+  /** For a label element's `htmlFor`. */
+  id?: string;
 }
 
-export function KivoToggle({ value, onChanged, label }: KivoToggleProps) {
+export function KivoToggle({ value, onChanged, label, id }: KivoToggleProps) {
   return (
     <button
+      id={id}
       type="button"
       role="switch"
       aria-checked={value}

@@ -191,7 +191,7 @@ export function KivoVoucherTicket({
               lineClamp: titleLines,
             })}
           >
-            {title}
+            <bdi>{title}</bdi>
           </span>
           {hasSubtitle ? (
             <span

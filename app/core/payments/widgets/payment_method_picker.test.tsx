@@ -33,9 +33,9 @@ function show(props: Partial<PaymentMethodPickerProps>) {
 }
 
 const rows = () =>
-  screen.queryAllByRole('button').map((b) => ({
+  screen.queryAllByRole('radio').map((b) => ({
     text: [...(b.children[1]?.children ?? [])].map((c) => c.textContent).join(' | '),
-    pressed: b.getAttribute('aria-pressed') === 'true',
+    pressed: b.getAttribute('aria-checked') === 'true',
     disabled: b.getAttribute('aria-disabled') === 'true',
   }));
 
@@ -54,7 +54,7 @@ describe('PaymentMethodPicker', () => {
       cashOnDelivery: true,
       walletBalance: 10,
     });
-    fireEvent.click(screen.getByRole('button', { name: /Google Pay/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Google Pay/ }));
     const first = onChanged.mock.calls[0]?.[0];
     expect(first).toBeInstanceOf(GatewayPayment);
     expect((first as GatewayPayment).platformPay).toBe(PlatformPayKind.googlePay);
@@ -72,8 +72,8 @@ describe('PaymentMethodPicker', () => {
       </StaticL10nProvider>,
     );
     expect(rows().map((r) => r.pressed)).toEqual([true, false, false, false]);
-    fireEvent.click(screen.getByRole('button', { name: /Cash on delivery/ }));
-    fireEvent.click(screen.getByRole('button', { name: /Wallet/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Cash on delivery/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Wallet/ }));
     expect(onChanged.mock.calls.slice(1).map((c) => c[0])).toEqual([CashPayment.instance, WalletPayment.instance]);
     act(() => {
       gateways.value = [];
@@ -95,7 +95,7 @@ describe('PaymentMethodPicker', () => {
       selected: WalletPayment.instance,
     });
     expect(rows()).toEqual([{ text: 'Wallet | Wallet paused', pressed: true, disabled: true }]);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('radio'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 

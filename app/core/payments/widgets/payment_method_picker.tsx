@@ -46,18 +46,37 @@ function useGateways(source: PaymentMethodPickerProps['gateways']): readonly Pay
   return useSyncExternalStore(subscribe, read, read);
 }
 
-function Tile({ row, onChanged }: { row: PaymentMethodRow; onChanged: (method: SelectedPaymentMethod) => void }) {
+function Tile({
+  row,
+  focusable,
+  onChanged,
+  onArrow,
+}: {
+  row: PaymentMethodRow;
+  focusable: boolean;
+  onChanged: (method: SelectedPaymentMethod) => void;
+  onArrow: (from: HTMLElement, step: number) => void;
+}) {
   const titleCss = kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), { fontSize: 14 });
   const subtitleCss = kivoTextCss(KivoTextStyles.caption(), { fontSize: 11.5 });
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a tile with a mark and two lines, drawn as one radio
     <button
       type="button"
+      role="radio"
       className={styles.tile}
-      aria-pressed={row.selected}
+      aria-checked={row.selected}
       aria-disabled={row.enabled ? undefined : true}
+      tabIndex={focusable ? 0 : -1}
       data-row={row.key}
       onClick={() => {
         if (row.enabled) onChanged(row.choice());
+      }}
+      onKeyDown={(event) => {
+        const step = ARROW_STEPS[event.key];
+        if (step === undefined) return;
+        event.preventDefault();
+        onArrow(event.currentTarget, step);
       }}
     >
       <KivoPayMark {...row.mark} />
@@ -76,6 +95,9 @@ function Tile({ row, onChanged }: { row: PaymentMethodRow; onChanged: (method: S
   );
 }
 
+// Arrows move through the group and choose the row they reach, as in any radio group.
+const ARROW_STEPS: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, ArrowRight: 1, ArrowLeft: -1 };
+
 export function PaymentMethodPicker(props: PaymentMethodPickerProps) {
   const t = useL10n();
   const gateways = useGateways(props.gateways);
@@ -87,10 +109,19 @@ export function PaymentMethodPicker(props: PaymentMethodPickerProps) {
       </p>
     );
   }
+  // One tab stop for the group: the chosen row, else the first that can be chosen.
+  const stop = rows.find((r) => r.selected) ?? rows.find((r) => r.enabled) ?? rows[0];
+  const onArrow = (from: HTMLElement, step: number) => {
+    const tiles = [...(from.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const next = tiles[(tiles.indexOf(from) + step + tiles.length) % tiles.length];
+    const row = rows[tiles.indexOf(next!)];
+    next?.focus();
+    if (row?.enabled) props.onChanged(row.choice());
+  };
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="radiogroup" aria-label={t.payWith}>
       {rows.map((row) => (
-        <Tile key={row.key} row={row} onChanged={props.onChanged} />
+        <Tile key={row.key} row={row} focusable={row === stop} onChanged={props.onChanged} onArrow={onArrow} />
       ))}
     </div>
   );

@@ -7,6 +7,7 @@ import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { urlLauncher } from '@platform/url_launcher/url_launcher';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import styles from './checkout_fulfilment.module.css';
@@ -93,11 +94,15 @@ function AddressBox({ controller, onChange }: { controller: CheckoutController; 
       <div className={styles.row}>
         <KivoIcon icon={addressIcon(label)} size={20} color="var(--kivo-primary)" />
         <div className={styles.texts}>
-          <span className={styles.title}>{named ? addressLabelDisplay(t, label) : deliveryLabel}</span>
+          <span className={styles.title}>
+            {named ? addressLabelDisplay(t, label) : <KivoIsolate>{deliveryLabel}</KivoIsolate>}
+          </span>
           {!address && !loading ? (
             <span className={styles.missing}>{t.checkoutNoAddress}</span>
           ) : named ? (
-            <span className={styles.subtitle}>{deliveryLabel}</span>
+            <span className={styles.subtitle}>
+              <KivoIsolate>{deliveryLabel}</KivoIsolate>
+            </span>
           ) : null}
         </div>
         <LinkButton label={t.checkoutChange} onTap={onChange} />
@@ -143,7 +148,11 @@ function PickupBox({ info }: { info: PickupInfo | undefined }) {
         <KivoIcon icon={CheckoutIcons.storeFill} size={20} color="var(--kivo-primary)" />
         <div className={styles.texts}>
           <span className={styles.title}>{t.checkoutPickupFrom}</span>
-          {info?.address ? <span className={styles.pickupLine}>{info.address}</span> : null}
+          {info?.address ? (
+            <span className={styles.pickupLine}>
+              <KivoIsolate>{info.address}</KivoIsolate>
+            </span>
+          ) : null}
           {info?.instructions ? <span className={styles.pickupInk}>{info.instructions}</span> : null}
           <span className={styles.noFee}>{t.checkoutPickupNoFee}</span>
         </div>

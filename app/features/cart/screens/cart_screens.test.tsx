@@ -55,7 +55,10 @@ function show(node: React.ReactNode) {
   );
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) =>
+  screen
+    .getAllByTestId('shop-cart-card')
+    .find((c) => within(c).queryAllByText(name, { exact: true }).length > 0) as HTMLElement;
 const $ = Money.format;
 
 afterEach(() => {

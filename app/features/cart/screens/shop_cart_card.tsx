@@ -7,7 +7,9 @@ import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoTapProps } from '@ui/widgets/kivo_tap';
 import { useEffect, useId, useRef, useState } from 'react';
 import { browseMore } from '../add_to_cart';
 import type { CartController } from '../controllers/cart_controller';
@@ -38,21 +40,8 @@ export function ShopCartCard({ cart, controller }: { cart: ShopCart; controller:
   const open = () => openShopCart(cart.shopId);
   const checkout = view.blocked ? undefined : () => toCheckout(cart);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={cartStoreName(t, cart)}
-      data-testid="shop-cart-card"
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          open();
-        }
-      }}
-    >
+    // The card holds buttons of its own, so it is a tappable container, not a button.
+    <div className={styles.card} data-testid="shop-cart-card" {...kivoTapProps(open)}>
       <CardTop cart={cart} status={figures.status} controller={controller} />
       {figures.closed ? (
         <div className={styles.footerRow}>
@@ -129,7 +118,7 @@ function CardTop({
 }) {
   const t = useL10n();
   const tag = status ? storeStatusTag(t, status) : undefined;
-  const parts = [kindLabel(t, cart.kind), cart.shopEta.trim()].filter(Boolean).join('  ·  ');
+  const parts = <KivoJoined parts={[kindLabel(t, cart.kind), cart.shopEta.trim()]} separator="  ·  " />;
   return (
     <div className={styles.top}>
       <ShopAvatar cart={cart} dimmed={tag !== undefined} />

@@ -89,7 +89,7 @@ function CartDetail({ cart, controller }: { cart: ShopCart; controller: CartCont
               {t.checkoutYourOrder}
             </h2>
             <span className={styles.count}>{t.ordersItemCount(figures.itemCount)}</span>
-            <button type="button" className={styles.addMore} onClick={() => browseMore(cart)}>
+            <button type="button" className={styles.addMore} data-brand-link="" onClick={() => browseMore(cart)}>
               {t.cartAddMoreItems}
             </button>
           </div>

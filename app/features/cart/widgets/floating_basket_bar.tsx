@@ -41,7 +41,7 @@ function BasketBarOf({ controller, shopId }: { controller: CartController; shopI
   }, [controller, shopId]);
   if (view.filled === 0) return <div className={styles.strip} />;
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} data-basket-bar="">
       {view.basket ? (
         <BasketBar
           cart={view.basket}

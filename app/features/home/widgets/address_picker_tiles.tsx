@@ -5,7 +5,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { SavedAddress } from '@app/core/location/place_records';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoSuccessTextVar, kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -69,7 +69,7 @@ export function AddressTile({ address, icon, active, isDefault, reach, onTap, on
         ? { text: t.homeAddressAddPin, color: kivoVar('warning') }
         : undefined;
   const tag = active
-    ? { text: t.homeAddressDeliveringHere, color: kivoVar('success') }
+    ? { text: t.homeAddressDeliveringHere, color: kivoSuccessTextVar }
     : isDefault
       ? { text: t.homeAddressDefault, color: kivoVar('inkMuted') }
       : undefined;

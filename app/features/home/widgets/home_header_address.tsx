@@ -10,6 +10,7 @@ import type { ScreenHost } from '@screens/host/screen_host';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
@@ -80,7 +81,15 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
                 color: lightChrome ? '#ffffff' : kivoVar('primary'),
               })}
             >
-              {texts.kicker.toLocaleUpperCase(t.localeName)}
+              {eta ? (
+                // The delivery time ("12 MIN") is its own run inside the sentence.
+                <KivoTextWith
+                  text={(v) => t.groceryDeliveryIn(v).toLocaleUpperCase(t.localeName)}
+                  value={eta.toLocaleUpperCase(t.localeName)}
+                />
+              ) : (
+                texts.kicker.toLocaleUpperCase(t.localeName)
+              )}
             </span>{' '}
             <span aria-hidden="true" className={styles.addressRow}>
               <span
@@ -92,7 +101,7 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
                   color: lightChrome ? '#ffffff' : kivoVar('ink'),
                 })}
               >
-                {texts.address}
+                <KivoIsolate>{texts.address}</KivoIsolate>
               </span>
               <KivoIcon icon={CARET} size={13} color={lightChrome ? 'rgba(255, 255, 255, 0.8)' : kivoVar('inkMuted')} />
             </span>

@@ -110,7 +110,7 @@ describe('AccountSetupController', () => {
     const { c, updateProfile } = setup({ user: { name: 'Ann' } });
     c.name.value = '   ';
     await c.submit();
-    expect(c.errorText.value).toBe('Enter your name.');
+    expect([c.nameError.value, c.errorText.value]).toEqual(['Enter your name.', '']);
     expect(updateProfile).not.toHaveBeenCalled();
     expect(c.saving.value).toBe(false);
   });
@@ -222,6 +222,19 @@ describe('AccountSetupController', () => {
     expect(c.errorText.value).toBe('The email has already been taken.');
     expect([c.name.value, c.email.value]).toEqual(['Ann', 'taken@example.com']);
     expect(deps.offNamed).not.toHaveBeenCalled();
+  });
+
+  it("puts the server's word on a field under that field, and clears it on the next try", async () => {
+    const { c, updateProfile } = setup({ user: { name: 'Ann' } });
+    updateProfile.mockRejectedValueOnce(
+      new ApiException('The given data was invalid.', 422, { email: ['The email is not valid.'] }, undefined, {}),
+    );
+    c.email.value = 'not-an-email';
+    await c.submit();
+    expect([c.nameError.value, c.emailError.value, c.errorText.value]).toEqual(['', 'The email is not valid.', '']);
+    c.name.value = ' ';
+    await c.submit();
+    expect([c.nameError.value, c.emailError.value]).toEqual(['Enter your name.', '']);
   });
 
   it.each<[string, PickedImage | undefined | Error, string]>([

@@ -47,6 +47,9 @@ export class AccountSetupController {
   readonly email = signal('');
   readonly referralCode = signal('');
   readonly referralError = signal('');
+  /** Errors that belong to one field, shown under it. */
+  readonly nameError = signal('');
+  readonly emailError = signal('');
   readonly saving = signal(false);
   readonly uploading = signal(false);
   readonly errorText = signal('');
@@ -81,12 +84,11 @@ export class AccountSetupController {
     if (this.saving.value) return;
     const t = this._deps.texts();
     const name = this.name.value.trim();
-    if (name === '') {
-      this.errorText.value = t.accountSetupErrorName;
-      return;
-    }
-    this.saving.value = true;
+    this.nameError.value = name === '' ? t.accountSetupErrorName : '';
+    this.emailError.value = '';
     this.errorText.value = '';
+    if (name === '') return;
+    this.saving.value = true;
     try {
       const cached = this._deps.auth.user;
       const email = this.email.value.trim();
@@ -110,7 +112,15 @@ export class AccountSetupController {
         this._deps.offNamed('/location-setup');
       }
     } catch (error) {
-      this.errorText.value = this._deps.auth.mapAuthError(error);
+      // The server's word on one field stands under that field; anything else under the form.
+      const fields = error instanceof ApiException ? error.errors : undefined;
+      const [nameError, emailError] = [fields?.name?.[0], fields?.email?.[0]];
+      if (nameError || emailError) {
+        this.nameError.value = nameError ?? '';
+        this.emailError.value = emailError ?? '';
+      } else {
+        this.errorText.value = this._deps.auth.mapAuthError(error);
+      }
     } finally {
       this.saving.value = false;
     }

@@ -171,14 +171,16 @@ describe('AuthController', () => {
     ['code-expired', 'This code expired. Request a new one.'],
     ['too-many-requests', 'Too many attempts. Try again later.'],
     ['internal-error', 'Authentication failed.'],
-  ])('shows %s as %j and keeps the stage', async (code, text) => {
+  ])('shows %s as %j, keeps the stage and empties the code boxes', async (code, text) => {
     const failure = new FirebaseAuthError(code, `Firebase: Error (auth/${code}).`);
     const s = setup({}, { confirmPhoneVerification: vi.fn().mockRejectedValue(failure) });
     await toOtp(s);
     s.c.setOtpCode('654321');
+    const version = s.c.otpInputVersion.value;
     await s.c.verifyOtp();
     expect(s.c.errorText.value).toBe(text);
     expect(s.c.stage.value).toBe('otp');
+    expect([s.c.otpCode.value, s.c.otpInputVersion.value]).toEqual(['', version + 1]);
     expect(s.c.busy.value).toBe(false);
   });
 

@@ -162,6 +162,9 @@ export class AuthController {
       this._deps.routeAfterAuth(user);
     } catch (error) {
       this.errorText.value = this._deps.auth.mapAuthError(error);
+      // A refused code is not kept: the boxes start empty for the next try.
+      this.otpCode.value = '';
+      this.otpInputVersion.value += 1;
     } finally {
       this.busy.value = false;
     }

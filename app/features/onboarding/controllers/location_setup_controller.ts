@@ -39,6 +39,8 @@ export class LocationSetupController {
   readonly busy = signal(false);
   /** An address search runs. */
   readonly searching: ReadonlySignal<boolean>;
+  /** The typed text whose search found no place. */
+  readonly noMatchFor: ReadonlySignal<string | undefined>;
   /** The reverse geocoding of the map centre runs. */
   readonly resolving: ReadonlySignal<boolean>;
   /** The map view has been created. */
@@ -120,6 +122,7 @@ export class LocationSetupController {
     this.mapReady = this._camera.ready;
     this.predictions = this._search.predictions;
     this.searching = this._search.searching;
+    this.noMatchFor = this._search.noMatchFor;
     this.resolving = this._pin.resolving;
   }
 

@@ -73,7 +73,11 @@ function Field({
         />
       </span>
       {error && (
-        <span id={`${id}-error`} className={styles.fieldError} style={kivoTextCss(KivoTextStyles.caption())}>
+        <span
+          id={`${id}-error`}
+          className={styles.fieldError}
+          style={kivoTextCss(KivoTextStyles.caption(), { color: 'var(--kivo-danger)' })}
+        >
           {error}
         </span>
       )}
@@ -89,6 +93,8 @@ export default function AccountSetupScreen() {
   const uploading = useWatch(c.uploading);
   const errorText = useWatch(c.errorText);
   const referralError = useWatch(c.referralError);
+  const nameError = useWatch(c.nameError);
+  const emailError = useWatch(c.emailError);
   const avatar = useWatch(c.avatarImageUrl);
   const fieldIcon = (icon: typeof ENVELOPE) => <KivoIcon icon={icon} size={18} color="var(--kivo-ink-muted)" />;
   const buttonLabel = saving ? t.commonSaving : c.isEdit ? t.parcelReceiverSave : t.commonContinue;
@@ -132,7 +138,7 @@ export default function AccountSetupScreen() {
             <KivoIcon icon={CAMERA} size={15} />
           </span>
         </button>
-        <Field name="name" label={t.patientNameHint} value={c.name} />
+        <Field name="name" label={t.patientNameHint} value={c.name} error={nameError || undefined} />
         <Field
           name="email"
           label={t.accountSetupEmail}
@@ -141,6 +147,7 @@ export default function AccountSetupScreen() {
           icon={fieldIcon(ENVELOPE)}
           type="email"
           inputMode="email"
+          error={emailError || undefined}
         />
         {c.showReferral && (
           <Field
@@ -154,7 +161,11 @@ export default function AccountSetupScreen() {
           />
         )}
         {errorText && (
-          <p role="alert" className={styles.error} style={kivoTextCss(KivoTextStyles.caption())}>
+          <p
+            role="alert"
+            className={styles.error}
+            style={kivoTextCss(KivoTextStyles.caption(), { color: 'var(--kivo-danger)' })}
+          >
             {errorText}
           </p>
         )}

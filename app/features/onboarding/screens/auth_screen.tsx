@@ -201,11 +201,13 @@ export default function AuthScreen() {
             t.authOtpPrompt(t.authOtpPromptFallbackTarget)
           )}
         </p>
-        {message !== '' && (
+        {/* On the code stage the message's line is always there, so the boxes never move. */}
+        {(message !== '' || otp) && (
           <p
             role={errorText ? 'alert' : 'status'}
             className={styles.message}
             data-tone={errorText ? 'error' : 'info'}
+            data-reserved={otp ? '' : undefined}
             style={kivoTextCss(KivoTextStyles.caption(), { color: undefined })}
           >
             {message}

@@ -11,7 +11,7 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
-import { KivoIsolate } from '@ui/widgets/kivo_bidi';
+import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -45,6 +45,7 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
   const saved = useWatch(controller.savedAddresses);
   const zones = useWatch(controller.zones);
   const searching = useWatch(controller.searching);
+  const noMatchFor = useWatch(controller.noMatchFor);
   const keyboard = useWatch(kivoViewport).keyboardHeight;
   const focus = controller.searchFocus;
   const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
@@ -90,6 +91,11 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
         {searching && predictions.length === 0 && (
           <li className={styles.progress} aria-busy="true">
             <KivoSpinner size={20} stroke={2} />
+          </li>
+        )}
+        {noMatchFor !== undefined && predictions.length === 0 && (
+          <li className={styles.noMatch} role="status" style={kivoTextCss(KivoTextStyles.caption())}>
+            <KivoTextWith text={t.searchNoResultsFor} value={noMatchFor} />
           </li>
         )}
         {predictions.length > 0 && (

@@ -5,7 +5,7 @@ import { withoutPlusCode } from '@app/core/i18n/address_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { ResolvedPlace } from '@app/core/location/place_records';
 import { useWatch } from '@ui/state/use_watch';
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoSuccessTextVar, kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
@@ -56,7 +56,7 @@ function PlaceCard({ place, resolving, served }: { place?: ResolvedPlace; resolv
         {shown && served && (
           <span className={styles.badge}>
             <KivoIcon icon={DELIVERS} size={13} />
-            <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 12, color: kivoVar('success') })}>
+            <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 12, color: kivoSuccessTextVar })}>
               {t.locationSetupDeliverHere}
             </span>
           </span>

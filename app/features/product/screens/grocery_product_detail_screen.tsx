@@ -46,7 +46,8 @@ function Gallery({ controller: c }: { controller: ProductDetailController }) {
       {urls.length === 0 ? (
         <ImagePlaceholder />
       ) : (
-        <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="product-gallery">
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so the arrow keys scroll it.
+        <div ref={pager} className={styles.pager} onScroll={onScroll} tabIndex={0} data-testid="product-gallery">
           {urls.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may repeat a picture
             <div key={i} className={styles.pagerPage}>

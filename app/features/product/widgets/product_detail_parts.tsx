@@ -6,6 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useTracked } from '@ui/state/use_tracked';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
@@ -270,7 +271,7 @@ export function FoldedText({ text, className }: { text: string; className?: stri
   return (
     <>
       <p className={className} data-folded={long && !expanded}>
-        {text}
+        <KivoIsolate>{text}</KivoIsolate>
       </p>
       {long && (
         <button type="button" className={styles.textButton} onClick={() => setExpanded(!expanded)}>

@@ -120,10 +120,12 @@ describe('the promotions row', () => {
     expect(promoSwitch().getAttribute('aria-checked')).toBe(String(stored));
   });
 
-  it('saves on the server and stores the preference', async () => {
+  it("saves on the server and stores the preference, also from a tap on the row's label", async () => {
     const { session, http } = await show({ user: { id: 1, marketingPushOptIn: false } });
+    // The title is the switch's label: a tap on it toggles the switch.
+    expect(screen.getByText('Promotions & deals').closest('label')?.htmlFor).toBe(promoSwitch().id);
     await act(async () => {
-      fireEvent.click(promoSwitch());
+      fireEvent.click(screen.getByText('Promotions & deals'));
     });
     const patch = http.sent.find((r) => r.method === 'PATCH');
     expect(JSON.parse(String(patch?.body))).toEqual({ marketing_push_opt_in: true });

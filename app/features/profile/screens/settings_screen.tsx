@@ -72,7 +72,6 @@ function NotificationRows({ controller }: { controller: SettingsController }) {
         subtitle={blocked ? t.settingsPushBlockedBySystem : t.settingsPushNotificationsSubtitle}
         value={push && !blocked}
         onChanged={(v) => (blocked ? openSettings() : void controller.setPush(v))}
-        onTap={blocked ? openSettings : undefined}
       />
       <ProfileToggleRow
         icon={I.promo}

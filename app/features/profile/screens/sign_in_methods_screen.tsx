@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoSuccessTextVar, kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoTextWith } from '@ui/widgets/kivo_bidi';
@@ -65,7 +65,7 @@ export default function SignInMethodsScreen() {
           <p
             className={styles.message}
             role="status"
-            style={kivoTextCss(KivoTextStyles.caption(), { color: kivoVar('success') })}
+            style={kivoTextCss(KivoTextStyles.caption(), { color: kivoSuccessTextVar })}
           >
             {info}
           </p>

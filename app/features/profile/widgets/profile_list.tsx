@@ -7,7 +7,7 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import { KivoInk } from '@ui/widgets/kivo_ink';
 import { KivoToggle } from '@ui/widgets/kivo_toggle';
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, type ReactNode, useId } from 'react';
 import styles from './profile_list.module.css';
 
 function labelCss() {
@@ -119,24 +119,17 @@ export interface ProfileToggleRowProps {
   subtitle?: string;
   value: boolean;
   onChanged: (value: boolean) => void;
-  /** When given, a tap anywhere on the row runs it. */
-  onTap?: () => void;
 }
 
-/** A row with a switch at its end. */
-export function ProfileToggleRow({ icon, title, subtitle, value, onChanged, onTap }: ProfileToggleRowProps) {
+/** A row with a switch at its end; its title and icon are the switch's label, so a tap on them toggles it. */
+export function ProfileToggleRow({ icon, title, subtitle, value, onChanged }: ProfileToggleRowProps) {
+  const id = useId();
   return (
-    // The switch is the control; a tap on the rest of the row is a shortcut for pointer users.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the role.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard.
-    <div className={styles.row} data-tappable={onTap ? '' : undefined} onClick={onTap}>
-      <RowLead icon={icon} title={title} subtitle={subtitle} />
-      {/* The row's own tap already handles a blocked switch; stop it running twice. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the event. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the event. */}
-      <span onClick={(e) => e.stopPropagation()}>
-        <KivoToggle value={value} onChanged={onChanged} label={title} />
-      </span>
+    <div className={styles.row}>
+      <label htmlFor={id} className={styles.switchLabel}>
+        <RowLead icon={icon} title={title} subtitle={subtitle} />
+      </label>
+      <KivoToggle id={id} value={value} onChanged={onChanged} label={title} />
     </div>
   );
 }

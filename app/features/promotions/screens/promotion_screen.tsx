@@ -130,7 +130,7 @@ function PromotionHeader({ promotion }: { promotion: PromotionDetail }) {
       <h1 className={styles.name}>{promotion.name}</h1>
       {promotion.description ? <p className={styles.description}>{promotion.description}</p> : null}
       {code !== '' ? (
-        <button type="button" className={styles.voucher} onClick={() => void copyVoucher(promotion)}>
+        <button type="button" className={styles.voucher} data-brand-link="" onClick={() => void copyVoucher(promotion)}>
           {t.promoUseCode(code)}
           <KivoIcon icon={COPY} size={16} />
         </button>

@@ -3,13 +3,14 @@
 // draft copy: every control writes the controller, and closing only clears its flag.
 import { EditableText } from '@app/core/forms/editable_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { useKivoModalFocus } from '@ui/overlay/kivo_modal_focus';
 import { useKivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import { formatPriceInput } from './price_text';
 import {
@@ -65,13 +66,15 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
   const close = () => {
     controller.filtersOpen.value = false;
   };
+  const layer = useRef<HTMLDivElement>(null);
+  useKivoModalFocus(layer, close);
   const reset = () => {
     min.clear();
     max.clear();
     void controller.resetFilters();
   };
   return (
-    <div className={styles.layer} style={{ paddingBlockEnd: inset }}>
+    <div ref={layer} className={styles.layer} style={{ paddingBlockEnd: inset }}>
       <div className={styles.scrim} onClick={close} aria-hidden="true" data-testid="filter-scrim" />
       <KivoSheetPanel className={styles.panel} role="dialog" aria-modal="true" aria-labelledby="search-filter-title">
         <div className={styles.head}>

@@ -3,9 +3,10 @@
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
+import { useKivoModalFocus } from '@ui/overlay/kivo_modal_focus';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import styles from './snap_parts.module.css';
 
@@ -34,8 +35,10 @@ export function SnapRefineSheet({ controller, onClose }: { controller: SearchCon
     controller.snapMaxPrice.value = maxPrice >= ceiling ? undefined : maxPrice;
     onClose();
   };
+  const layer = useRef<HTMLDivElement>(null);
+  useKivoModalFocus(layer, onClose);
   return (
-    <div className={styles.sheetLayer}>
+    <div ref={layer} className={styles.sheetLayer}>
       <div className={styles.scrim} data-testid="refine-scrim" onClick={onClose} aria-hidden="true" />
       <KivoSheetPanel className={styles.sheetFrame} role="dialog" aria-modal="true" aria-labelledby="snap-refine-title">
         <div className={styles.sheet}>

@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoClock } from '@ui/time/kivo_clock';
-import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { kivoSuccessTextVar, kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
@@ -154,7 +154,7 @@ function TransactionRow({ entry, controller }: { entry: WalletTransaction; contr
       <span className={styles.amounts}>
         <span
           style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 700), {
-            color: entry.isCredit ? kivoVar('success') : kivoVar('ink'),
+            color: entry.isCredit ? kivoSuccessTextVar : kivoVar('ink'),
           })}
         >
           <KivoIsolate>{entry.amountLabel}</KivoIsolate>

@@ -6,6 +6,7 @@ import { KivoElevation } from '@ui/tokens/kivo_elevation';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoAdTag } from '@ui/widgets/kivo_ad_tag';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoFulfilmentBadge } from '@ui/widgets/kivo_fulfilment_badge';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import { KivoOutOfStockPill } from '@ui/widgets/kivo_out_of_stock_pill';
@@ -136,11 +137,16 @@ function ImageWell({
         width: '100%',
         ...(imageHeight !== undefined ? { height: imageHeight } : { aspectRatio: '1 / 1' }),
         borderRadius: 16,
-        overflow: 'hidden',
         background: kivoVar('canvas'),
       }}
     >
-      <ScreenTappable onTap={onOpen} label={label} style={{ position: 'absolute', inset: 0 }}>
+      {/* The picture and its tags are clipped to the rounded box; the heart and the add control
+          sit outside the clip, so their tap areas can reach past what they draw. */}
+      <ScreenTappable
+        onTap={onOpen}
+        label={label}
+        style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}
+      >
         <div
           style={{
             position: 'absolute',
@@ -302,7 +308,7 @@ const storefront = screenIcon('storefront');
 
 function StoreLine({ seller, host }: { seller: ProductSellerData; host: ScreenHost }) {
   const { screenStyle } = useScreenContextX();
-  const detail = [seller.etaLabel, seller.deliveryFeeLabel].filter((t) => t != null && t !== '').join(' · ');
+  const details = [seller.etaLabel ?? '', seller.deliveryFeeLabel ?? ''].filter((t) => t !== '');
   const text = (changes: object) =>
     kivoTextCss(screenStyle(KivoTextStyles.caption()), { fontSize: 11.5, lineHeight: 1.25, ...changes });
   return (
@@ -328,7 +334,12 @@ function StoreLine({ seller, host }: { seller: ProductSellerData; host: ScreenHo
       </span>
       <span style={{ ...oneLine, ...text({}) }}>
         <span style={text({ fontWeight: 700, color: kivoVar('ink') })}>{seller.name}</span>
-        {detail !== '' ? `  ·  ${detail}` : null}
+        {details.length > 0 ? (
+          <>
+            {'  ·  '}
+            <KivoJoined parts={details} />
+          </>
+        ) : null}
       </span>
     </span>
   );

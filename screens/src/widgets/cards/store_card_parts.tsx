@@ -5,6 +5,7 @@ import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoAdTag } from '@ui/widgets/kivo_ad_tag';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { Fragment, type ReactNode } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
@@ -233,7 +234,7 @@ export function MetaLine({ host, card }: { host: ScreenHost; card: StoreCardData
                 ...(item.color ? { color: item.color } : {}),
               })}
             >
-              {item.text}
+              <KivoIsolate>{item.text}</KivoIsolate>
             </span>
           </span>
         </Fragment>

@@ -4,6 +4,7 @@ import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import type { KivoMerchTone } from '@ui/tokens/kivo_merch_colors';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate, KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoOfferChip } from '@ui/widgets/kivo_offer_chip';
 import { KivoRatingPill } from '@ui/widgets/kivo_rating_pill';
@@ -92,7 +93,7 @@ export function StoreCard(props: StoreViewProps) {
   const { card, host, width } = props;
   const { screenStyle } = useScreenContextX();
   const strings = host.strings;
-  const detail = [deliveryLabel(card, strings), minOrderText(card, strings) ?? ''].filter((t) => t !== '').join(' · ');
+  const details = [deliveryLabel(card, strings), minOrderText(card, strings) ?? ''];
   const caption = kivoTextCss(screenStyle(KivoTextStyles.caption()), {
     fontSize: 12,
     ...(card.isFreeDelivery ? { color: kivoVar('success'), fontWeight: 700 } : {}),
@@ -170,7 +171,9 @@ export function StoreCard(props: StoreViewProps) {
               <span style={{ width: 3, height: 3, marginInline: 6, borderRadius: 2, background: kivoVar('border') }} />
             </>
           ) : null}
-          <span style={{ ...oneLine, flex: '1 1 auto', ...caption }}>{detail}</span>
+          <span style={{ ...oneLine, flex: '1 1 auto', ...caption }}>
+            <KivoJoined parts={details} />
+          </span>
         </div>
       </div>
     </StoreTap>
@@ -184,9 +187,9 @@ export function StoreCoverCard(props: StoreViewProps) {
   const narrow = width !== undefined;
   const pick = <T,>(wide: T, small: T): T => (narrow ? small : wide);
   const e = pick(12, 10);
-  const detail = [card.etaLabel, deliveryLabel(card, strings), minOrderText(card, strings) ?? '']
-    .filter((t) => t !== '')
-    .join(' · ');
+  const details = [card.etaLabel, deliveryLabel(card, strings), minOrderText(card, strings) ?? ''].filter(
+    (t) => t !== '',
+  );
   return (
     <StoreTap {...props} style={{ width: width ?? '100%' }}>
       <div data-store-cover-card="" style={{ position: 'relative', height: pick(168, 128) }}>
@@ -234,7 +237,7 @@ export function StoreCoverCard(props: StoreViewProps) {
           fontSize={pick(17, 15.5)}
           badge={card.rating > 0 ? <RatingBadge rating={card.rating} fontSize={pick(12.5, 11.5)} /> : null}
         />
-        {detail !== '' ? (
+        {details.length > 0 ? (
           <span
             style={{
               ...oneLine,
@@ -242,7 +245,7 @@ export function StoreCoverCard(props: StoreViewProps) {
               ...kivoTextCss(screenStyle(KivoTextStyles.caption()), { fontSize: pick(13, 12) }),
             }}
           >
-            {detail}
+            <KivoJoined parts={details} />
           </span>
         ) : null}
       </div>
@@ -395,7 +398,7 @@ export function StoreCompactTile(props: StoreViewProps) {
             }),
           }}
         >
-          {below}
+          <KivoIsolate>{below}</KivoIsolate>
         </span>
       ) : null}
     </StoreTap>

@@ -55,6 +55,8 @@ export interface HorizontalRailProps {
   stretch?: boolean;
 }
 
+const RAIL_TAP_ROOM = 8;
+
 /**
  * One scrolling line; the padding lies inside the scrolling area. Columns of the content's own
  * width: a card keeps its width however many there are, and the line scrolls.
@@ -74,6 +76,10 @@ export function HorizontalRail({ children, spacing, padding, stretch = false }: 
         scrollbarWidth: 'none',
         alignItems: stretch ? 'stretch' : 'start',
         ...paddingCss(padding),
+        // The scroller clips: room above and below for the tap areas of the cards' controls.
+        paddingBlockStart: (padding?.top ?? 0) + RAIL_TAP_ROOM,
+        paddingBlockEnd: (padding?.bottom ?? 0) + RAIL_TAP_ROOM,
+        marginBlock: -RAIL_TAP_ROOM,
       }}
     >
       {children}

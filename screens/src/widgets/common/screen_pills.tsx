@@ -3,6 +3,7 @@ import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { CSSProperties } from 'react';
 import { useScreenContextX } from './screen_context';
@@ -70,7 +71,7 @@ export function ScreenPill({
           }),
         }}
       >
-        {text}
+        <KivoIsolate>{text}</KivoIsolate>
       </span>
     </span>
   );
@@ -125,7 +126,7 @@ export function EtaPill({ text, tint, semanticLabel, compact = false }: EtaPillP
           }),
         }}
       >
-        {text}
+        <KivoIsolate>{text}</KivoIsolate>
       </span>
     </span>
   );

@@ -3,6 +3,7 @@ import { kivoArgbCss, kivoWithAlpha } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
@@ -63,7 +64,7 @@ export function SectionHeader({ host, section, title, subtitle, padding, titleAc
                   ...kivoTextCss(screenStyle(KivoTextStyles.sectionTitle()), { color: titleColor }),
                 }}
               >
-                {title}
+                <KivoIsolate>{title}</KivoIsolate>
               </h2>
             ) : null}
             {titleAccessory}
@@ -77,7 +78,7 @@ export function SectionHeader({ host, section, title, subtitle, padding, titleAc
               ...kivoTextCss(screenStyle(KivoTextStyles.caption()), { fontSize: 12.5, color: subtitleColor }),
             }}
           >
-            {subtitle}
+            <KivoIsolate>{subtitle}</KivoIsolate>
           </p>
         ) : null}
         {footer != null ? <div style={{ marginBlockStart: hasTitle || hasSubtitle ? 6 : 0 }}>{footer}</div> : null}

@@ -48,7 +48,8 @@ describe('pills', () => {
         radius={999}
       />,
     );
-    const text = screen.getByText('Paused');
+    // The text is its own isolated run inside the pill's text element.
+    const text = screen.getByText('Paused').parentElement!;
     expect([text.style.whiteSpace, text.style.color, text.parentElement?.style.borderRadius]).toEqual([
       'nowrap',
       '#0E1B15',
@@ -62,7 +63,10 @@ describe('pills', () => {
   ])('an ETA pill tinted %s is read by its label alone', (tint, fg) => {
     render(<EtaPill text="12 min" tint={tint} semanticLabel="Delivery in 12 min" />);
     const pill = screen.getByRole('img', { name: 'Delivery in 12 min' });
-    expect([pill.style.color, screen.getByText('12 min').getAttribute('aria-hidden')]).toEqual([fg, 'true']);
+    expect([pill.style.color, screen.getByText('12 min').parentElement?.getAttribute('aria-hidden')]).toEqual([
+      fg,
+      'true',
+    ]);
     if (tint === null) expect(pill.style.background).toBe('#FFD43B');
   });
 });

@@ -95,23 +95,29 @@ function CountdownBoxes({ remaining, label, accent }: { remaining: number; label
         style={{ display: 'inline-flex', alignItems: 'center' }}
       >
         <KivoIcon icon={lightningGlyph} size={16} color={kivoArgbCss(accent)} style={{ marginInlineEnd: 4 }} />
-        {boxes.map((box, i) => (
-          <Fragment key={['a', 'b', 'c'][i]}>
-            {i > 0 ? <span style={{ marginInline: 2, ...text(kivoVar('ink')) }}>:</span> : null}
-            <span
-              data-box=""
-              style={{
-                background: kivoVar('ink'),
-                borderRadius: 6,
-                padding: '3px 5px',
-                fontVariantNumeric: 'tabular-nums',
-                ...text(kivoVar('surface')),
-              }}
-            >
-              {box}
-            </span>
-          </Fragment>
-        ))}
+        {/* A clock reads hours, minutes, seconds from the left, also in a right-to-left page. */}
+        <span
+          data-key="deals-countdown-clock"
+          style={{ display: 'inline-flex', alignItems: 'center', direction: 'ltr' }}
+        >
+          {boxes.map((box, i) => (
+            <Fragment key={['a', 'b', 'c'][i]}>
+              {i > 0 ? <span style={{ marginInline: 2, ...text(kivoVar('ink')) }}>:</span> : null}
+              <span
+                data-box=""
+                style={{
+                  background: kivoVar('ink'),
+                  borderRadius: 6,
+                  padding: '3px 5px',
+                  fontVariantNumeric: 'tabular-nums',
+                  ...text(kivoVar('surface')),
+                }}
+              >
+                {box}
+              </span>
+            </Fragment>
+          ))}
+        </span>
       </span>
     </span>
   );

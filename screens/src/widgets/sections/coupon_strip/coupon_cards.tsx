@@ -3,6 +3,7 @@
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { kivoArgbCss, kivoWithAlpha } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoVoucherTicket } from '@ui/widgets/kivo_voucher_ticket';
 import { useFitScale } from '@ui/widgets/use_fit_scale';
@@ -101,7 +102,14 @@ export function CouponChip(props: CouponCardProps & { accent: string }) {
             style={textStyle(context, 'captionBold', { fontSize: 12.5, lineHeight: 1.25, color: kivoVar('ink') }, 1)}
           >
             <span style={context.screenStyle({ fontWeight: 800, letterSpacing: 0.4 })}>{coupon.code}</span>
-            {coupon.title ? ` · ${coupon.title}` : ''}
+            {coupon.title ? (
+              <>
+                {' · '}
+                <KivoIsolate>{coupon.title}</KivoIsolate>
+              </>
+            ) : (
+              ''
+            )}
           </span>
         </span>
       </ScreenTappable>
@@ -197,7 +205,7 @@ export function CouponStub(props: CouponCardProps & { index: number }) {
           }}
         >
           <p style={textStyle(context, 'bodyMedium', { fontWeight: 800, fontSize: 14, color: kivoVar('ink') }, 1)}>
-            {coupon.store ? coupon.store.name : coupon.title}
+            <KivoIsolate>{coupon.store ? coupon.store.name : coupon.title}</KivoIsolate>
           </p>
           {coupon.minOrderLabel ? (
             <p style={textStyle(context, 'caption', { fontSize: 12, color: kivoVar('inkMuted') }, 1)}>

@@ -3,6 +3,7 @@ import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { CSSProperties } from 'react';
 import { HostListener } from '../../../host/host_listener';
@@ -62,7 +63,7 @@ export function AddressLine({
                     ...kivoTextCss(screenStyle(KivoTextStyles.caption()), { fontSize: 12.5, color: muted }),
                   }}
                 >
-                  {label}
+                  <KivoIsolate>{label}</KivoIsolate>
                 </span>
                 <span style={{ width: 3 }} />
                 <KivoIcon icon={caret} size={11} color={muted} />
@@ -89,7 +90,7 @@ export function AddressLine({
                       }),
                     }}
                   >
-                    {label}
+                    <KivoIsolate>{label}</KivoIsolate>
                   </span>
                   <span style={{ width: 3, flexShrink: 0 }} />
                   <KivoIcon icon={caret} size={13} color={fg} />
@@ -173,7 +174,7 @@ export function EtaAddressRow({
                   }),
                 }}
               >
-                {`${s.deliverTo} ${label}`}
+                {s.deliverTo} <KivoIsolate>{label}</KivoIsolate>
               </span>
               <span style={{ width: 3, flexShrink: 0 }} />
               <KivoIcon icon={caret} size={12} color={muted} />

@@ -1,4 +1,5 @@
 // The search field's hint: one text, or several that take turns every 3.2 s with a cross-fade.
+
 import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenClock } from '../../../view/screen_clock';

@@ -1,0 +1,87 @@
+// Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
+// number with its unit, a question, an address with a house number, the deals clock) each read
+// in their own order inside the Arabic lines of the home, a product, a cart and the checkout.
+import { deviceCart, line, saveAddress } from './checkout_flow';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+/** "left to right" when the pieces of the first element showing `text` are drawn in that order. */
+async function readingOrder(scope: Locator, text: string | RegExp, pieces: string[]): Promise<string> {
+  const element = scope.getByText(text, { exact: true }).first();
+  await element.scrollIntoViewIfNeeded();
+  await expect(element).toBeVisible();
+  return element.evaluate((el, pieces) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const lefts = pieces.map((piece) => {
+      const node = nodes.find((n) => n.data.includes(piece));
+      if (!node) return Number.NaN;
+      const range = document.createRange();
+      const start = node.data.indexOf(piece);
+      range.setStart(node, start);
+      range.setEnd(node, start + piece.length);
+      return range.getBoundingClientRect().left;
+    });
+    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
+  }, pieces);
+}
+
+const LTR = 'left to right';
+
+async function openArabic(page: Page) {
+  await startAsGuest(page);
+  const carts = [deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(102, 3.49, 1, 'Gala apples, 1 kg')])];
+  await seedPreferences(page, {
+    language_code: { t: 's', v: 'ar' },
+    carts_state_v1: { t: 's', v: JSON.stringify(carts) },
+  });
+  const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111' });
+  await saveAddress(page, customer);
+  await page.goto('/');
+  await storeSession(page, customer);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('tab').nth(2)).toBeVisible();
+  return carts[0]!.shopId;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test('the Arabic home, a product, a cart and the checkout keep each mixed run in its own order', async ({ page }) => {
+  const shopId = await openArabic(page);
+  const home = shownPage(page);
+  // The delivery time in the header, a coupon's title, a section title with its question mark
+  // at its end, a store's time range.
+  await expect(readingOrder(home, '12 MIN', ['12', 'MIN'])).resolves.toBe(LTR);
+  await expect(readingOrder(home, '10% off your order', ['10', 'off', 'order'])).resolves.toBe(LTR);
+  await expect(readingOrder(home, 'What do you need?', ['What', 'need', '?'])).resolves.toBe(LTR);
+  await expect(readingOrder(home, '25-35 min', ['25', '35', 'min'])).resolves.toBe(LTR);
+  // The deals clock reads hours, minutes, seconds from the left.
+  await home.locator('[data-key="deals-countdown-boxes"]').first().scrollIntoViewIfNeeded();
+  const boxes = home.locator('[data-key="deals-countdown-boxes"]').first().locator('[data-box]');
+  await expect(boxes).toHaveCount(3);
+  const xs = await boxes.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+  expect(xs[0]! < xs[1]! && xs[1]! < xs[2]!, `boxes at ${xs.join(', ')}`).toBe(true);
+
+  // A product: its title with a number and its unit.
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/grocery/product/102'));
+  await expect(readingOrder(shownPage(page), 'Gala apples, 1 kg', ['Gala', '1', 'kg'])).resolves.toBe(LTR);
+
+  // One store's cart: the item's title.
+  await page.goto('/main');
+  await page.getByRole('tab').nth(2).click();
+  await shownPage(page).getByTestId('shop-cart-card').press('Enter');
+  await expect(shownPage(page)).not.toHaveAttribute('data-route', '/main');
+  await expect(readingOrder(shownPage(page), 'Gala apples, 1 kg', ['Gala', '1', 'kg'])).resolves.toBe(LTR);
+
+  // The checkout: the delivery address with its house number.
+  await page.evaluate((id) => void window.tavrinTest!.nav.toCheckout(id), shopId);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+  await expect(
+    readingOrder(shownPage(page).getByTestId('checkout-address'), /120 Market Street/, ['120', 'Market']),
+  ).resolves.toBe(LTR);
+});

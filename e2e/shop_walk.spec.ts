@@ -1,0 +1,106 @@
+// The shopping pages walked as a signed-in customer on a phone would: at 390 x 844 with touch, in
+// English, Arabic and dark mode. Each page and sheet has no serious or critical accessibility
+// finding (beyond the colours the design keeps) and every enabled button and switch takes taps
+// over 48 x 48.
+import { deviceCart, line, saveAddress } from './checkout_flow';
+import { expect, type Page, test } from './fixtures';
+import { seriousFindings, smallTapTargets, WALK_LOOKS } from './page_walk';
+import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.setTimeout(240_000);
+
+async function checkPage(page: Page, name: string) {
+  // Colours are read once entrances and sheets have finished coming in.
+  await page.waitForTimeout(300);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  // The classic card's quantity pill is drawn narrower than two 48 px areas side by side: its
+  // two steps take 48 px in height and share the pill's width.
+  const pillSteps = new Set(
+    await page
+      .locator('[data-stepper-pill] button')
+      .evaluateAll((buttons) => buttons.map((b) => `button "${b.getAttribute('aria-label') ?? ''}"`)),
+  );
+  const small = (await smallTapTargets(page)).filter(
+    (t) => !(pillSteps.has(t.control) && t.missed.every((m) => pillSteps.has(m))),
+  );
+  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
+}
+
+async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {
+  await page.evaluate((r) => void window.tavrinTest?.nav.toNamed(r), route);
+  await ready(page);
+  await checkPage(page, route);
+}
+
+const shows = (testId: string) => (page: Page) => expect(shownPage(page).getByTestId(testId).first()).toBeVisible();
+const route = (name: string) => (page: Page) => expect(shownPage(page)).toHaveAttribute('data-route', name);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+for (const [look, prefs] of WALK_LOOKS) {
+  test(`the shopping pages and their sheets, in ${look}`, async ({ page }) => {
+    await startAsGuest(page);
+    const carts = [deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(101, 2.5, 2)])];
+    await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
+    const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
+    await saveAddress(page, customer);
+    await page.goto('/');
+    await storeSession(page, customer);
+    const tabs = page.getByRole('tab');
+    await expect(tabs.nth(2)).toBeVisible();
+    await checkPage(page, 'home');
+
+    await openPage(page, '/product/7', route('/product/:id'));
+    await openPage(page, '/grocery/product/101', shows('product-gallery'));
+    await openPage(page, '/seller/tavrin-fresh', shows('storefront-cell'));
+    await openPage(page, '/collection/all-week', route('/collection/:slug'));
+    await openPage(page, '/grocery/category/dairy-eggs', route('/grocery/category/:id'));
+    await openPage(page, '/promotion/3', shows('promotion-window'));
+    await openPage(page, '/wallet', route('/wallet'));
+    await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
+    await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
+    await openPage(page, '/snap', route('/snap'));
+
+    await openPage(page, '/search', route('/search'));
+    const field = shownPage(page).getByRole('searchbox');
+    await field.fill('milk');
+    await field.press('Enter');
+    await expect(page.getByTestId('search-count')).toBeVisible();
+    await checkPage(page, 'search results');
+    await shownPage(page)
+      .getByRole('button', { name: /^(Filters|عوامل التصفية|الفلاتر)/ })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkPage(page, 'the filter sheet');
+    // The sheet holds the focus; Escape closes it and the focus goes back to its button.
+    await expect(page.getByRole('dialog').locator(':focus')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      shownPage(page)
+        .getByRole('button', { name: /^(Filters|عوامل التصفية|الفلاتر)/ })
+        .first(),
+    ).toBeFocused();
+
+    await page.goto('/main');
+    await tabs.nth(2).click();
+    await expect(shownPage(page).getByTestId('shop-cart-card')).toBeVisible();
+    await checkPage(page, 'carts');
+    await shownPage(page).getByTestId('shop-cart-card').press('Enter');
+    await expect(shownPage(page)).not.toHaveAttribute('data-route', '/main');
+    await checkPage(page, "one store's cart");
+
+    await page.evaluate((id) => void window.tavrinTest!.nav.toCheckout(id), carts[0]!.shopId);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+    await expect(shownPage(page).locator('button[data-variant="primary"]')).toBeEnabled();
+    await checkPage(page, 'checkout');
+    await shownPage(page).locator('button[class*="voucherRow"]').click();
+    await expect(page.getByTestId('voucher-sheet')).toBeVisible();
+    await checkPage(page, 'the voucher sheet');
+  });
+}
