@@ -247,7 +247,7 @@ for (const look of looks) {
         .click();
       await expect(on().getByRole('region', { name: t('Your order') })).toContainText('$1.29');
       await on()
-        .getByRole('button', { name: /^Card / })
+        .getByRole('radio', { name: /^Card / })
         .click();
       // 1.29 + 1.99 delivery + 0.99 service + 1.50 small order + 0.10 tax
       await expect(place).toHaveAccessibleName(/\$5\.87/);
@@ -298,6 +298,12 @@ function shooter(page: Page, info: TestInfo) {
   return async (name: string) => {
     n += 1;
     if (!process.env.SHOTS) return;
+    // Sheets and pages slide in; the picture is of where they come to rest.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+    );
     await page.screenshot({ path: info.outputPath(`${String(n).padStart(2, '0')}-${name}.png`) });
   };
 }
