@@ -15,15 +15,17 @@ export async function payByCard(
   page: Page,
   number: string = TEST_CARDS.pays,
   bank: 'confirm' | 'decline' = 'confirm',
+  /** The form's texts in the customer's language, by their English wording. */
+  t: (english: string) => string = (s) => s,
 ): Promise<void> {
   const form = cardForm(page);
   await expect(form).toBeVisible();
-  await form.getByLabel('Card number').fill(number);
-  await form.getByLabel('Expiry date').fill('12/34');
-  await form.getByLabel('Security code').fill('123');
-  await form.getByRole('button', { name: 'Pay now' }).click();
+  await form.getByLabel(t('Card number')).fill(number);
+  await form.getByLabel(t('Expiry date')).fill('12/34');
+  await form.getByLabel(t('Security code')).fill('123');
+  await form.getByRole('button', { name: t('Pay now') }).click();
   if (number === TEST_CARDS.bankCheck) {
-    await form.getByRole('button', { name: bank === 'confirm' ? 'Confirm payment' : 'Decline' }).click();
+    await form.getByRole('button', { name: t(bank === 'confirm' ? 'Confirm payment' : 'Decline') }).click();
   }
   await expect(form).toHaveCount(0);
 }

@@ -143,7 +143,8 @@ export function StoreInfo({ seller }: { seller: Seller }) {
         {seller.hours.weekly ? <StoreHoursSection seller={seller} /> : null}
         {seller.returnsLabel ? (
           <InfoRow icon={RETURNS}>
-            <span>
+            {/* The store's own words keep their order inside a right-to-left page ("7-day returns"). */}
+            <span dir="auto">
               <strong>{returns.head}</strong>
               {returns.rest}
             </span>
