@@ -66,6 +66,16 @@ test('a drag pans the map without scrolling the page, and recentre fits again', 
   await openLive(page, request);
   const scroller = page.locator('[data-tracking-map]').locator('xpath=ancestor::div[contains(@class, "scroller")]');
   const before = await position(page, 'destination');
+  // The first fit animates: the drag starts once the pin has come to rest.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const at = JSON.stringify(await marker(page, 'destination').boundingBox());
+      const still = at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
   const box = (await marker(page, 'destination').boundingBox())!;
   await page.mouse.move(195, 200);
   await page.mouse.down();
