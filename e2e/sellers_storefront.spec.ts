@@ -32,8 +32,9 @@ test('the store list pages as it scrolls, drops a repeated store, and filters to
   await startAsGuest(page);
   const first = Array.from({ length: 30 }, (_, i) => store(i + 1, i !== 0));
   await fault(page, '/api/shops', { body: { data: first, meta: { total: 33 } } });
+  // Held long enough that the first page is read before the next one could land.
   await fault(page, '/api/shops', {
-    delayMs: 400,
+    delayMs: 2500,
     body: { data: [store(30), store(31), store(32), store(33)], meta: { total: 33 } },
   });
   await page.goto('/sellers');
