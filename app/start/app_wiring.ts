@@ -20,6 +20,7 @@ import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
@@ -103,6 +104,7 @@ export function wireApp(): () => void {
     wireProductPages(),
     wireSellerPages(),
     wireOrderPages(),
+    wireMessagePages(),
     wireCheckout(),
   );
   return () => {

@@ -1,5 +1,5 @@
-// The signed-in customer's notification inbox and chat conversations. The stand-in holds none
-// yet, so the counts the app reads are well-formed and empty.
+// The signed-in customer's notification inbox. The stand-in holds none yet, so the count the app
+// reads is well-formed and empty. The conversations are the chat module's.
 import { requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
@@ -10,6 +10,5 @@ export const inbox: RouteModule = {
     app.get('/api/notifications/unread-count', async (req, reply) =>
       requireUser(req, reply) ? ok({ unread_count: 0 }) : reply,
     );
-    app.get('/api/chat/conversations', async (req, reply) => (requireUser(req, reply) ? ok([]) : reply));
   },
 };
