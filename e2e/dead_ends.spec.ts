@@ -25,7 +25,6 @@ const NOT_BUILT_YET = new Set([
   '/wallet/referral',
   '/coupons',
   '/reviews',
-  '/messages',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */

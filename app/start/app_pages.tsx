@@ -56,6 +56,7 @@ const SellerStorefrontPage = lazyPage<RoutePageProps>(
 const PromotionPage = lazyPage<RoutePageProps>(() => import('@app/features/promotions/screens/promotion_screen'));
 const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/checkout/checkout_screen'));
 const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
+const MessagesPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/messages_screen'));
 const ChatPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/chat_screen'));
 const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
@@ -165,7 +166,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false, SellersPage),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false, SellerStorefrontPage),
-  route('/messages', 'MessagesScreen', B.MessagesBinding, true),
+  route('/messages', 'MessagesScreen', B.MessagesBinding, true, MessagesPage),
   route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true, ChatPage),
   route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true, ChatPage),
   route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false, PromotionPage),

@@ -92,6 +92,11 @@ describe('the stand-in chat', () => {
     });
     await post(`/api/chat/conversations/${rider.id}/read`);
     expect(await unread()).toBe(0);
+    // A page fetched is a page read.
+    await app.inject({ method: 'POST', url: `/__test/chat/${rider.id}/reply`, payload: { body: 'Here', publish: false } });
+    expect(await unread()).toBe(1);
+    await get(`/api/chat/conversations/${rider.id}?after_id=1`);
+    expect(await unread()).toBe(0);
     // The doctor's conversation has no order, so nothing is published for it.
     const doctor = list.find((c) => c.type === 'doctor')!;
     published.length = 0;

@@ -60,7 +60,9 @@ function summaryJson(c: Conversation) {
   };
 }
 
+/** A page the customer fetched is a page they read. */
 function pageJson(c: Conversation, query: Record<string, unknown>) {
+  c.unread = 0;
   const after = cursor(query.after_id);
   const before = cursor(query.before_id);
   let messages: Message[];

@@ -1,9 +1,16 @@
-// Plugs the chat into its routes; its code loads when a chat first opens.
-import { ChatBinding } from '@app/core/bindings/app_bindings';
+// Plugs the conversation list and the chat into their routes; their code loads when one first
+// opens.
+import { ChatBinding, MessagesBinding } from '@app/core/bindings/app_bindings';
 
 const registrations = () => import('./messages_registrations');
 
 /** Returns the function that takes them out again. */
 export function wireMessagePages(): () => void {
-  return ChatBinding.installLazy(() => registrations().then((m) => m.chatRegistration));
+  const undo = [
+    MessagesBinding.installLazy(() => registrations().then((m) => m.messagesRegistration)),
+    ChatBinding.installLazy(() => registrations().then((m) => m.chatRegistration)),
+  ];
+  return () => {
+    for (const restore of undo.reverse()) restore();
+  };
 }

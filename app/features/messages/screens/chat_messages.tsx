@@ -44,8 +44,13 @@ export function ChatMessages({ controller: c }: { controller: ChatController }) 
             {loadingOlder ? (
               <KivoSpinner size={20} stroke={2} />
             ) : (
-              <button type="button" className={styles.textButton} onClick={() => void c.loadOlder()}>
-                {t.chatLoadEarlier}
+              <button
+                type="button"
+                className={styles.textButton}
+                data-variant="ghost"
+                onClick={() => void c.loadOlder()}
+              >
+                <span>{t.chatLoadEarlier}</span>
               </button>
             )}
           </div>
@@ -83,8 +88,14 @@ function Bubble({ controller: c, message }: { controller: ChatController; messag
   const failed = message instanceof OutgoingMessage && message.failed;
   return (
     <div className={message.mine ? styles.mineRow : styles.theirsRow}>
-      <div className={message.mine ? styles.mine : styles.theirs} data-testid="chat-bubble">
-        <p className={styles.body}>{message.body}</p>
+      <div
+        className={message.mine ? styles.mine : styles.theirs}
+        data-testid="chat-bubble"
+        data-bubble={message.mine ? 'mine' : 'theirs'}
+      >
+        <p className={styles.body} dir="auto">
+          {message.body}
+        </p>
         <div className={styles.meta}>
           <span className={styles.time}>{message.time}</span>
           {message.mine && !failed && <KivoIcon icon={READ} size={14} className={styles.tick} />}

@@ -52,8 +52,8 @@ export default function ChatScreen({ visit }: RoutePageProps) {
     body = (
       <div className={styles.notFound} role="alert">
         <p className={styles.notFoundText}>{error}</p>
-        <button type="button" className={styles.textButton} onClick={() => AppNav.back()}>
-          {t.common2GoBack}
+        <button type="button" className={styles.textButton} data-variant="ghost" onClick={() => AppNav.back()}>
+          <span>{t.common2GoBack}</span>
         </button>
       </div>
     );

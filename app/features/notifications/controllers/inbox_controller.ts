@@ -66,6 +66,11 @@ export class InboxController extends SessionApiOwner {
     }
   }
 
+  /** The conversation list's own sum, after each load of it. */
+  setUnreadMessages(count: number): void {
+    this._unreadMessages.value = countOf(count) ?? 0;
+  }
+
   /** Forgets the account's counts (sign-out, session expiry). */
   clear(): void {
     this._generation += 1;
