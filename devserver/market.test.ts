@@ -185,6 +185,8 @@ describe('a new account', () => {
     expect((await get('/api/cart', token)).data).toEqual([]);
     expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
     expect((await get('/api/chat/conversations', token)).data).toEqual([]);
+    expect((await get('/api/notifications', token)).data).toEqual([]);
+    expect((await get('/api/notifications/unread-count', token)).data).toEqual({ unread_count: 0 });
   });
 
   it('sees its own order on home once it has placed one', async () => {
@@ -244,6 +246,33 @@ describe("a seeded customer's conversations", () => {
         expect(stores.find((s) => s.slug === store.slug)?.name, `store ${String(store.slug)}`).toBe(store.name);
       } else {
         expect(riderNames.has(String(who.name)), `rider ${String(who.name)}`).toBe(true);
+      }
+    }
+  });
+});
+
+describe("a seeded customer's notifications", () => {
+  it('name their own orders and show pictures the stand-in draws', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    await app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { customer: user.id, live: true } });
+    await app.inject({ method: 'POST', url: '/__test/notifications/seed', payload: { customer: user.id } });
+    const entries: Json[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await get(`/api/notifications?page=${page}`, token);
+      entries.push(...(answer.data as Json[]));
+      if (page >= ((answer.meta as Json).last_page as number)) break;
+    }
+    expect(entries.length).toBeGreaterThan(20);
+    for (const n of entries) {
+      if (typeof n.order_id === 'number') {
+        expect(((await get(`/api/orders/${n.order_id}`, token)).data as Json).number, `notification ${n.id}`).toBe(
+          n.order_number,
+        );
+      }
+      const image = (n.data as Json).image;
+      if (typeof image === 'string') {
+        const res = await app.inject({ method: 'GET', url: new URL(image).pathname });
+        expect(res.statusCode, image).toBe(200);
       }
     }
   });

@@ -146,7 +146,7 @@ for (const [look, prefs] of [
     await checkPage(page, 'a page still to come');
   });
 
-  test(`the conversations and a chat, in ${look}`, async ({ page, request }) => {
+  test(`the conversations, a chat and the notifications, in ${look}`, async ({ page, request }) => {
     await startAsGuest(page);
     await seedPreferences(page, prefs);
     const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
@@ -172,6 +172,10 @@ for (const [look, prefs] of [
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/chat/none'));
     await expect(shownPage(page).getByRole('alert')).toBeVisible();
     await checkPage(page, 'a conversation not found');
+    await request.post('/__test/notifications/seed', { data: { customer: id } });
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/notifications'));
+    await expect(shownPage(page).getByTestId('notifications-list')).toBeVisible();
+    await checkPage(page, 'notifications');
   });
 }
 

@@ -93,7 +93,11 @@ describe('the stand-in chat', () => {
     await post(`/api/chat/conversations/${rider.id}/read`);
     expect(await unread()).toBe(0);
     // A page fetched is a page read.
-    await app.inject({ method: 'POST', url: `/__test/chat/${rider.id}/reply`, payload: { body: 'Here', publish: false } });
+    await app.inject({
+      method: 'POST',
+      url: `/__test/chat/${rider.id}/reply`,
+      payload: { body: 'Here', publish: false },
+    });
     expect(await unread()).toBe(1);
     await get(`/api/chat/conversations/${rider.id}?after_id=1`);
     expect(await unread()).toBe(0);

@@ -6,7 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
+import { RoundRowsShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -50,19 +50,7 @@ function MessagesBody({ controller: c }: { controller: MessagesController }) {
   const shown = useTracked(() => c.filteredThreads(t), [c, t]);
   const refresh = () => c.load();
   if (loading && threads.length === 0) {
-    return (
-      <ListShimmer
-        leading="circle"
-        leadingSize={48}
-        lines={2}
-        trailingPill={false}
-        cards={false}
-        bottomBar={false}
-        rowCount={8}
-        padding="16px"
-        sizedToContent={false}
-      />
-    );
+    return <RoundRowsShimmer leadingSize={48} lines={2} />;
   }
   let content: ReactNode;
   if (error !== '' && threads.length === 0) content = <LoadErrorPage onRetry={refresh} />;
