@@ -8,6 +8,7 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
@@ -18,6 +19,7 @@ import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -104,6 +106,7 @@ export function wireApp(): () => void {
     wireSellerPages(),
     wireOrderPages(),
     wireCheckout(),
+    onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

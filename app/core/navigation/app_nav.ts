@@ -104,6 +104,11 @@ export const AppNav = {
     return activeStack()?.currentName ?? '';
   },
 
+  /** The arguments the top route was opened with. */
+  get currentArguments(): unknown {
+    return activeStack()?.top?.arguments;
+  },
+
   toNamed<T = unknown>(name: string, args?: unknown, accept?: Accept<T>): Promise<T | null> {
     return open('push', name, args, accept);
   },
