@@ -14,7 +14,9 @@ export const LinkPatterns = {
 } as const;
 
 const MAX_QUERY = 200;
-const anyQuery = { test: (text: string) => text.length <= MAX_QUERY && !/[\u0000-\u001f]/.test(text) };
+const anyQuery = {
+  test: (text: string) => text.length <= MAX_QUERY && ![...text].some((ch) => ch.charCodeAt(0) < 0x20),
+};
 
 /** The action types a link may name, and what each one's reference must look like. */
 const KIND_REFS: Readonly<Record<string, { test(text: string): boolean }>> = {
