@@ -6,6 +6,7 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { SignedIn } from '@app/core/hooks/account_hooks';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
@@ -20,7 +21,7 @@ import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
-import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
@@ -107,6 +108,7 @@ export function wireApp(): () => void {
     wireOrderPages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
+    SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

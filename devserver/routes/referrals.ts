@@ -62,7 +62,8 @@ export const referrals: RouteModule = {
 
     const overview = (user: DevUser) => ({
       enabled: true,
-      code: user.referral_code,
+      // Every customer of the stand-in has a code of their own, as accounts made by sign-in do.
+      code: user.referral_code ?? `TAV${user.id + 900}`,
       rewards: REWARDS,
       stats: { invited: 0, rewarded: 0 },
       ...(redeemedBy.has(user.id) ? { redeemed: { status: 'pending' } } : {}),

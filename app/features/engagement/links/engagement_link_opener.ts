@@ -92,6 +92,11 @@ export const EngagementLinkOpener = {
     }
   },
 
+  /** Whether a link that came now would wait. */
+  holdsNow(): boolean {
+    return holdNow();
+  },
+
   /** Opens the held link once the customer is signed in; a link still waiting is held again. */
   openPending(): void {
     const store = PendingLinkStore.maybe;

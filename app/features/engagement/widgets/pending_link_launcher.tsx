@@ -1,7 +1,8 @@
 // Wraps the main shell: after the shell's first frame, while it is still shown, opens what was
-// held until it stood: a held app link, then the notification that launched the app. The shell
-// is built anew after each sign-in, so a link held through sign-in opens right after it.
-import { afterFrame } from '@app/core/navigation/app_nav';
+// held until it stood: a held app link, then the notification that launched the app. A sign-in
+// does not always build the shell anew (the gate returns to the page that asked), so after each
+// sign-in a held link also opens as soon as the customer is past the sign-in pages.
+import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import { Get } from '@platform/locator/registry';
 import { type ReactNode, useEffect } from 'react';
@@ -12,6 +13,28 @@ async function openHeldLink(): Promise<void> {
   if (!PendingLinkStore.maybe?.holdsOne) return;
   const { EngagementLinkOpener } = await import('../links/engagement_link_opener');
   EngagementLinkOpener.openPending();
+}
+
+let stopWatching: (() => void) | undefined;
+
+/** After a sign-in: the held link opens at the first page that no longer holds it. */
+export async function openHeldLinkAfterSignIn(): Promise<void> {
+  stopWatching?.();
+  if (!PendingLinkStore.maybe?.holdsOne) return;
+  const { EngagementLinkOpener } = await import('../links/engagement_link_opener');
+  const tryOpen = () => {
+    if (!PendingLinkStore.maybe?.holdsOne) return stop();
+    if (EngagementLinkOpener.holdsNow()) return;
+    stop();
+    EngagementLinkOpener.openPending();
+  };
+  const unlisten = AppNav.onChange(() => afterFrame(tryOpen));
+  const stop = () => {
+    unlisten();
+    if (stopWatching === stop) stopWatching = undefined;
+  };
+  stopWatching = stop;
+  afterFrame(tryOpen);
 }
 
 export function PendingLinkLauncher({ children }: { children: ReactNode }) {
