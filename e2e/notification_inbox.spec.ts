@@ -71,3 +71,23 @@ test('an empty inbox says so, and a failed one offers a retry', async ({ page })
   await shownPage(page).getByRole('button', { name: 'Try again' }).click();
   await expect(shownPage(page).getByText('No notifications yet')).toBeVisible();
 });
+
+test('a tapped push that opens nothing falls back to the inbox', async ({ page }) => {
+  await seededCustomer(page);
+  await page.reload();
+  await expect(page.locator('section[data-shown="true"] [data-bell-badge]').first()).toHaveText('4');
+  // What the service worker tells the page when its notification is tapped.
+  const tap = () =>
+    page.evaluate(() =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'tavrin:push-opened', message: { data: { kind: 'admin_message', notification_id: '901' } } },
+        }),
+      ),
+    );
+  await expect(async () => {
+    await tap();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/notifications', { timeout: 1000 });
+  }).toPass();
+  await expect(rows(page).first()).toBeVisible();
+});
