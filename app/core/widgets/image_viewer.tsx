@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoSafeImageUrl } from '@ui/widgets/kivo_network_image';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type KeyboardEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import styles from './image_viewer.module.css';
@@ -116,7 +117,9 @@ interface Gesture {
 }
 
 function ZoomableImage({ src, alt, maxZoom, current, onZoomed, onTap }: ZoomableImageProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Only a picture address is shown; anything else is a picture that failed.
+  const safe = kivoSafeImageUrl(src);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(safe ? 'loading' : 'failed');
   const [zoom, setZoomState] = useState<ZoomState>(UNZOOMED);
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -235,10 +238,10 @@ function ZoomableImage({ src, alt, maxZoom, current, onZoomed, onTap }: Zoomable
       onPointerCancel={onPointerUp}
       data-testid="image-viewer-slide"
     >
-      {state !== 'failed' && (
+      {state !== 'failed' && safe && (
         <img
           className={styles.image}
-          src={src}
+          src={safe}
           alt={alt}
           draggable={false}
           decoding="async"
