@@ -58,6 +58,7 @@ const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/c
 const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
 const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
 const RatePage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/rate_screen'));
+const MyOrdersPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/my_orders_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -136,7 +137,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
   route('/rate/:id', 'RateScreen', B.RateBinding, true, RatePage),
-  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
+  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true, MyOrdersPage),
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),

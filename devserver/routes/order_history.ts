@@ -307,7 +307,7 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
 
   if (!ctx.config.testMode) return;
 
-  /** {"customer": id, "history": true by default, "live": false by default}. */
+  /** {"customer": id, "history": true by default, "live": false by default, "older": 0 by default}. */
   app.post('/__test/orders/seed', async (req, reply) => {
     const b = bodyOf(req);
     const customer = typeof b.customer === 'number' ? b.customer : undefined;
@@ -320,6 +320,13 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
       store(customer, json);
       made.push(json.id as number);
     };
+    // {"older": n}: n more delivered orders before the history, for a list of several pages.
+    const older = typeof b.older === 'number' ? Math.min(200, Math.max(0, Math.trunc(b.older))) : 0;
+    const modules = open;
+    for (let i = 0; i < older; i++) {
+      const s = modules[i % modules.length];
+      if (s) add(seededOrder(book.allocate(), s, 'delivered', new Date(Date.now() - (30 + i) * day)));
+    }
     if (b.history !== false) {
       for (const [i, module] of ['grocery', 'food', 'pharmacy', 'shops', 'grocery'].entries()) {
         const s = i === 4 ? open.filter((o) => o.module === 'grocery')[1] : firstOf(module);
