@@ -62,6 +62,8 @@ const NotificationsPage = lazyPage<RoutePageProps>(
 const MessagesPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/messages_screen'));
 const ChatPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/chat_screen'));
 const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
+const RatePage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/rate_screen'));
+const MyOrdersPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/my_orders_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -141,8 +143,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
-  route('/rate/:id', 'RateScreen', B.RateBinding, true),
-  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
+  route('/rate/:id', 'RateScreen', B.RateBinding, true, RatePage),
+  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true, MyOrdersPage),
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
