@@ -22,7 +22,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/orders',
   '/profile/favourites',
   '/profile/help',
-  '/reviews',
   '/messages',
 ]);
 

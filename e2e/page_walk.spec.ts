@@ -143,6 +143,11 @@ for (const [look, prefs] of [
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    await page.evaluate(
+      () => void window.tavrinTest?.nav.toNamed('/reviews', { kind: 'product', id: '401', title: 'Wireless earbuds' }),
+    );
+    await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
+    await checkPage(page, 'reviews');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

@@ -22,6 +22,7 @@ import { promotions } from './promotions';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { reviews } from './reviews';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   uploads,
   zoneRoutes,
   referrals,
+  reviews,
   accountDeletion,
   testCustomer,
   wallet,
