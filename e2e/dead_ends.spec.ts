@@ -21,7 +21,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/orders',
   '/profile/favourites',
   '/profile/help',
-  '/reviews',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */
