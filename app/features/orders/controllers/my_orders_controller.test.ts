@@ -1,6 +1,9 @@
 import type { JsonObject } from '@app/core/network/json';
 import { CustomerOrder } from '@app/core/orders/customer_order';
+import { realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
+import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { FakeClock } from '@platform/testing/fake_clock';
+import { signal } from '@preact/signals-core';
 import { RealtimeEvent } from '@realtime/events';
 import { Broadcast } from '@realtime/stream';
 import { describe, expect, it, vi } from 'vitest';
@@ -124,5 +127,62 @@ describe('MyOrdersController', () => {
     const c = new MyOrdersController({ source: { fetchPage }, realtime: null, signedIn: () => false });
     await c.load();
     expect([fetchPage.mock.calls.length, c.orders.value.length, c.loading.value]).toEqual([0, 0, false]);
+  });
+
+  it('polls every 45 s only while realtime is down, never in the background, and once when it comes back', async () => {
+    let active = true;
+    const fetchPage = vi.fn(async () => page([5], 1, 1, { is_terminal: !active }));
+    const connected = signal(true);
+    const connection = realtimePollerConnection({ connected, isEnabled: true });
+    const lifecycle = new ManualLifecycle();
+    const clock = new FakeClock();
+    const c = new MyOrdersController({
+      source: { fetchPage },
+      realtime: new FakeRealtime(),
+      connection,
+      lifecycle,
+      clock,
+      signedIn: () => true,
+    });
+    c.onInit();
+    await flush();
+    const calls = () => fetchPage.mock.calls.length;
+    const wait = async (ms: number) => {
+      clock.advance(ms);
+      await flush();
+    };
+    await wait(90_000);
+    expect(calls()).toBe(1);
+    connected.value = false;
+    await wait(44_999);
+    expect(calls()).toBe(1);
+    await wait(1);
+    expect(calls()).toBe(2);
+    lifecycle.set('paused');
+    await wait(180_000);
+    expect(calls()).toBe(2);
+    // Coming back: one refresh for the active order, and the 45 s polling again.
+    lifecycle.set('resumed');
+    await flush();
+    expect(calls()).toBe(3);
+    await wait(45_000);
+    expect(calls()).toBe(4);
+    connected.value = true;
+    await flush();
+    expect(calls()).toBe(5);
+    await wait(90_000);
+    expect(calls()).toBe(5);
+    // Once nothing is active the poller stops even with realtime down.
+    active = false;
+    await c.refreshQuietly();
+    connected.value = false;
+    await wait(90_000);
+    expect(calls()).toBe(6);
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    await flush();
+    expect(calls()).toBe(6);
+    c.onClose();
+    expect([lifecycle.listenerCount, clock.pendingTimers]).toEqual([0, 0]);
   });
 });

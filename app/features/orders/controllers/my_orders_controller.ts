@@ -1,6 +1,7 @@
 // The customer's orders list (the shell's orders tab and "/profile/orders"): every page taken in so
 // far, split into active and past by the server's "is_terminal", kept current by one channel per
-// active order (a burst of events gives one quiet refresh) and a 30 s clock for arrival texts.
+// active order (a burst of events gives one quiet refresh), a 45 s poller while realtime is down
+// (paused in the background) and a 30 s clock for arrival texts.
 // The main route registers it on the first screen, so the list's calls load on first use.
 import { l10n } from '@app/core/i18n/l10n';
 import { AuthGate } from '@app/core/navigation/auth_gate';
@@ -8,17 +9,21 @@ import { ApiException } from '@app/core/network/api_exception';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
+import { type RealtimePollerConnection, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
+import { type AppLifecycle, appLifecycle, type LifecycleState } from '@platform/lifecycle/app_lifecycle';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
 import type { RealtimeEvent } from '@realtime/events';
+import { AdaptivePoller, type PollerConnection } from '@realtime/poller';
 import type { Subscription } from '@realtime/stream';
 import type { OrderPage } from '../data/order_history_repository';
 import type { TrackingPayments } from './tracking_payments';
 
 const DEBOUNCE_MS = 400;
 const CLOCK_MS = 30_000;
+const DOWN_POLL_MS = 45_000;
 
 export interface OrdersSource {
   fetchPage(page?: number): Promise<OrderPage>;
@@ -28,6 +33,9 @@ export interface MyOrdersDeps {
   source?: OrdersSource;
   realtime?: Pick<RealtimeService, 'subscribe' | 'unsubscribe'> | null;
   clock?: Clock;
+  /** What the poller watches; none polls as if realtime were always down. */
+  connection?: PollerConnection | null;
+  lifecycle?: AppLifecycle;
   signedIn?: () => boolean;
   payments?: TrackingPayments;
   shareReceipt?: (orderId: number, orderNumber: string) => Promise<void>;
@@ -53,6 +61,9 @@ export class MyOrdersController {
   private readonly _subscriptions = new Map<string, Subscription>();
   private _debounce: Cancelable | undefined;
   private _clock: Cancelable | undefined;
+  private _poller: AdaptivePoller | undefined;
+  private _connection: RealtimePollerConnection | undefined;
+  private _stopLifecycle: (() => void) | undefined;
   private _closed = false;
 
   constructor(deps: MyOrdersDeps = {}) {
@@ -84,17 +95,59 @@ export class MyOrdersController {
     return this._source;
   }
 
+  private get _lifecycle(): AppLifecycle {
+    return this._deps.lifecycle ?? appLifecycle();
+  }
+
   onInit(): void {
+    this._stopLifecycle = this._lifecycle.listen((state) => this.didChangeAppLifecycleState(state));
     void this.load();
   }
 
   onClose(): void {
     this._closed = true;
+    this._stopLifecycle?.();
+    this._stopLifecycle = undefined;
+    this._poller?.stop();
+    this._connection?.dispose();
+    this._connection = undefined;
     this._debounce?.cancel();
     this._debounce = undefined;
     this._clock?.cancel();
     this._clock = undefined;
     this._clearSubscriptions();
+  }
+
+  /** The background pauses the poller; coming back resumes it and refreshes any active orders once. */
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this._closed) return;
+    if (state === 'paused') {
+      this._ensurePoller().pause();
+      return;
+    }
+    this._ensurePoller().resume();
+    if (this.active.length > 0) void this.refreshQuietly();
+  }
+
+  private _ensurePoller(): AdaptivePoller {
+    if (!this._poller) {
+      this._poller = new AdaptivePoller({
+        poll: () => this._refreshQuietly(),
+        fallbackIntervalMs: DOWN_POLL_MS,
+        client: this._pollerConnection(),
+        timers: this._time,
+      });
+      if (this._lifecycle.state === 'paused') this._poller.pause();
+    }
+    return this._poller;
+  }
+
+  private _pollerConnection(): PollerConnection | undefined {
+    if (this._deps.connection !== undefined) return this._deps.connection ?? undefined;
+    const service = this._deps.realtime === undefined ? Get.maybeFind(RealtimeService) : undefined;
+    if (!service) return undefined;
+    this._connection = realtimePollerConnection(service);
+    return this._connection;
   }
 
   selectTab(index: number): void {
@@ -201,6 +254,8 @@ export class MyOrdersController {
         );
       }
     }
+    if (wanted.size > 0) this._ensurePoller().start();
+    else this._poller?.stop();
     this._syncClock();
   }
 
