@@ -120,9 +120,19 @@ for (const [look, prefs] of [
       headers: { authorization: `Bearer ${customer.token}` },
       data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
     });
+    // The customer's orders: live ones, final ones, and later the tracking and rating pages.
+    const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+    const ids = (await seeded.json()).data.ids as number[];
     await storeSession(page, customer);
     await page.reload();
     await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await tabs.nth(1).click();
+    const orders = shownPage(page).locator('[data-page="MyOrdersScreen"]');
+    await expect(orders.getByTestId(`order-card-${ids.at(-1)}`)).toBeVisible();
+    await checkPage(page, 'orders tab, active');
+    await orders.getByRole('tab').nth(1).click();
+    await expect(orders.getByTestId(`order-card-${ids[0]}`)).toBeInViewport();
+    await checkPage(page, 'orders tab, past');
     await tabs.nth(3).click();
     await checkPage(page, 'profile');
     if (look === 'Arabic') {
@@ -143,9 +153,9 @@ for (const [look, prefs] of [
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
-    // The customer's orders: a live one under its map, a final one, and the rating page.
-    const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
-    const ids = (await seeded.json()).data.ids as number[];
+    await openRoute(page, '/profile/orders');
+    await expect(shownPage(page).getByTestId(`order-card-${ids.at(-1)}`)).toBeVisible();
+    await checkPage(page, '/profile/orders');
     for (const [name, route, kind] of [
       ['a live order', `/order-tracking/${ids.at(-1)}`, 'OrderTrackingScreen'],
       ['a final order', `/order-tracking/${ids[0]}`, 'OrderTrackingScreen'],

@@ -259,6 +259,14 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'accent-soft',
     setBy: "the voucher ticket's highlight tag",
   },
+  // An active order's status line in its fixed status colours (on the way, done, pending payment).
+  ...['#16a34a', '#2563eb', '#b45309'].map((text) => ({
+    rule: 'color-contrast',
+    selector: '[data-order-status] *',
+    text,
+    background: 'surface',
+    setBy: "the orders list's status colours",
+  })),
   // A coupon that can no longer be used is drawn at 60 % opacity: inactive, outside the contrast rule.
   {
     rule: 'color-contrast',

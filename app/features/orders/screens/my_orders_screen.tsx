@@ -304,7 +304,7 @@ function ActiveCard({
     <article className={styles.card} data-testid={`order-card-${order.id}`}>
       <button type="button" className={styles.cardMain} onClick={() => openOrder(order)}>
         <CardBody order={order} meta={t.ordersItemCount(count)}>
-          <span className={styles.status} style={{ color: look.text }}>
+          <span className={styles.status} style={{ color: look.text }} data-order-status>
             <PulsingStatusDot color={look.dot} pulsing={look.moving} />
             <span className={styles.statusText}>{look.status}</span>
           </span>
