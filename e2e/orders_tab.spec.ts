@@ -89,3 +89,17 @@ test('a delivered order is rated from its card and the list reloads', async ({ p
   await expect(page.getByText('Thanks — your rating helps other shoppers.')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Rate 5 stars' })).toHaveCount(0);
 });
+
+test('a past order goes back into the cart and the cart tab opens', async ({ page }) => {
+  const ids = await signedInWithOrders(page, {});
+  await ordersTab(page).click();
+  const screen = list(page);
+  await screen.getByRole('tab', { name: 'Past' }).click();
+  const card = screen.getByTestId(`order-card-${ids[0]}`);
+  await shot(page, 'orders-past-reorder');
+  await card.getByRole('button', { name: 'Reorder' }).click();
+  const cartTab = page.getByRole('tablist').last().getByRole('tab').nth(2);
+  await expect(cartTab).toHaveAttribute('aria-selected', 'true');
+  await expect(cartTab).toHaveAccessibleName(/\(\d+\)/);
+  await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { ProductDetail } from '@app/core/catalog/product_detail';
 import type { JsonObject } from '@app/core/network/json';
 import { CustomerOrder } from '@app/core/orders/customer_order';
 import { realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
@@ -6,6 +7,7 @@ import { FakeClock } from '@platform/testing/fake_clock';
 import { signal } from '@preact/signals-core';
 import { RealtimeEvent } from '@realtime/events';
 import { Broadcast } from '@realtime/stream';
+import { KivoToast } from '@ui/overlay/kivo_toast';
 import { describe, expect, it, vi } from 'vitest';
 import type { OrderPage } from '../data/order_history_repository';
 import { MyOrdersController } from './my_orders_controller';
@@ -184,5 +186,62 @@ describe('MyOrdersController', () => {
     expect(calls()).toBe(6);
     c.onClose();
     expect([lifecycle.listenerCount, clock.pendingTimers]).toEqual([0, 0]);
+  });
+
+  describe('reorder', () => {
+    const past = CustomerOrder.fromJson({
+      id: 9,
+      module: 'shops',
+      store: { name: 'Gadget Hub', slug: 'gadget-hub' },
+      items: [
+        { product_id: 401, title: 'Earbuds', unit_price: 40, qty: 1 },
+        { product_id: 402, title: 'Cable', unit_price: 5, qty: 2 },
+        { title: 'A line without a product', unit_price: 1, qty: 1 },
+      ],
+    });
+    const inStock = (id: number, price: number) =>
+      ProductDetail.fromJson({ id, title: `Item ${id}`, price, stock_qty: 5, seller: { slug: 'gadget-hub' } });
+
+    it.each([
+      ["today's details: only what is in stock, at today's price", async () => [inStock(401, 45)], [[401, 45]], 2],
+      [
+        "the order's own lines when the details cannot be fetched",
+        async () => {
+          throw new TypeError('offline');
+        },
+        [
+          [401, 40],
+          [402, 5],
+        ],
+        1,
+      ],
+    ] as const)('%s', async (_name, fetchDetails, added, skipped) => {
+      const warning = vi.spyOn(KivoToast, 'warning').mockImplementation(() => {});
+      const addItem = vi.fn();
+      const toCart = vi.fn();
+      const c = new MyOrdersController({
+        realtime: null,
+        reorder: { fetchDetailsByIds: vi.fn(fetchDetails), addItem, toCart },
+      });
+      await c.reorder(past);
+      expect(addItem.mock.calls.map(([i]) => [i.productId, i.price])).toEqual(added);
+      expect(addItem.mock.calls[0]?.[0]).toMatchObject({ shopId: 'shop:gadget-hub', shopName: 'Gadget Hub' });
+      expect(warning.mock.calls[0]?.[0]).toMatch(`${skipped} item`);
+      expect([toCart.mock.calls.length, c.reorderingOrderId.value]).toEqual([1, undefined]);
+      warning.mockRestore();
+    });
+
+    it('with nothing available says so and stays on the list', async () => {
+      const error = vi.spyOn(KivoToast, 'error').mockImplementation(() => {});
+      const toCart = vi.fn();
+      const c = new MyOrdersController({
+        realtime: null,
+        reorder: { fetchDetailsByIds: async () => [], addItem: vi.fn(), toCart },
+      });
+      await c.reorder(past);
+      expect(error).toHaveBeenCalledWith('These items are no longer available.', { title: 'Cannot reorder' });
+      expect([toCart.mock.calls.length, c.reorderingOrderId.value]).toEqual([0, undefined]);
+      error.mockRestore();
+    });
   });
 });

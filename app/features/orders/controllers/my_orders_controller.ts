@@ -3,6 +3,9 @@
 // active order (a burst of events gives one quiet refresh), a 45 s poller while realtime is down
 // (paused in the background) and a 30 s clock for arrival texts.
 // The main route registers it on the first screen, so the list's calls load on first use.
+
+import type { ProductDetail } from '@app/core/catalog/product_detail';
+import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
 import { AuthGate } from '@app/core/navigation/auth_gate';
 import { ApiException } from '@app/core/network/api_exception';
@@ -11,6 +14,7 @@ import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
 import { type RealtimePollerConnection, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
+import type { AddItemInput } from '@app/features/cart/controllers/cart_controller';
 import { type AppLifecycle, appLifecycle, type LifecycleState } from '@platform/lifecycle/app_lifecycle';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
@@ -18,6 +22,7 @@ import { signal } from '@preact/signals-core';
 import type { RealtimeEvent } from '@realtime/events';
 import { AdaptivePoller, type PollerConnection } from '@realtime/poller';
 import type { Subscription } from '@realtime/stream';
+import { KivoToast } from '@ui/overlay/kivo_toast';
 import type { OrderPage } from '../data/order_history_repository';
 import type { TrackingPayments } from './tracking_payments';
 
@@ -39,6 +44,14 @@ export interface MyOrdersDeps {
   signedIn?: () => boolean;
   payments?: TrackingPayments;
   shareReceipt?: (orderId: number, orderNumber: string) => Promise<void>;
+  reorder?: ReorderPorts;
+}
+
+/** What a reorder needs besides the order: the catalogue, the carts and the cart tab. */
+export interface ReorderPorts {
+  fetchDetailsByIds?: (ids: readonly number[]) => Promise<readonly ProductDetail[]>;
+  addItem(input: AddItemInput): void;
+  toCart(): void;
 }
 
 export class MyOrdersController {
@@ -331,4 +344,70 @@ export class MyOrdersController {
       this.receiptOrderId.value = undefined;
     }
   }
+
+  /** Puts the order's lines back into the carts and opens the cart tab; says so when nothing could go back. */
+  async reorder(order: CustomerOrder): Promise<void> {
+    if (this.reorderingOrderId.value !== undefined) return;
+    this.reorderingOrderId.value = order.id;
+    try {
+      const [{ ReorderLines }, ports] = await Promise.all([
+        import('@app/features/cart/reorder_lines'),
+        this._deps.reorder ?? appReorderPorts(),
+      ]);
+      const ids = [...new Set(order.items.flatMap((l) => (l.productId === undefined ? [] : [l.productId])))];
+      let details: Map<number, ProductDetail> | undefined;
+      if (ids.length > 0 && ports.fetchDetailsByIds) {
+        try {
+          details = new Map((await ports.fetchDetailsByIds(ids)).map((d) => [d.product.id, d]));
+        } catch {
+          // Without today's details the order's own lines go back.
+        }
+      }
+      const plan = ReorderLines.build(order, details);
+      const t = l10n();
+      if (plan.lines.length === 0) {
+        KivoToast.error(t.ordersItemsUnavailable, { title: t.ordersCannotReorder });
+        return;
+      }
+      for (const line of plan.lines) {
+        const item = line.item;
+        ports.addItem({
+          productId: item.productId,
+          title: item.title,
+          price: item.price,
+          qty: item.qty,
+          imageUrl: item.imageUrl,
+          unit: item.unit,
+          variantLabel: item.variantLabel,
+          optionIds: item.optionIds,
+          notes: item.notes,
+          requiresPrescription: item.requiresPrescription,
+          stockQty: item.stockQty,
+          shopId: line.basket.shopId,
+          kind: line.basket.kind,
+          shopName: line.storeName || AppConfigController.currentSiteTitle,
+          shopImage: order.storeLogoUrl,
+        });
+      }
+      if (plan.skipped > 0) KivoToast.warning(t.ordersReorderSomeUnavailable(plan.skipped), { title: t.ordersReorder });
+      ports.toCart();
+    } finally {
+      this.reorderingOrderId.value = undefined;
+    }
+  }
+}
+
+async function appReorderPorts(): Promise<ReorderPorts> {
+  const [{ CartController }, { ProductRepository }, { AppNav }] = await Promise.all([
+    import('@app/features/cart/controllers/cart_controller'),
+    import('@app/core/catalog/product_repository'),
+    import('@app/core/navigation/app_nav'),
+  ]);
+  const carts = Get.find(CartController);
+  const products = Get.maybeFind(ProductRepository);
+  return {
+    fetchDetailsByIds: products ? (ids) => products.fetchDetailsByIds(ids) : undefined,
+    addItem: (input) => void carts.addItem(input),
+    toCart: () => AppNav.toCart(),
+  };
 }

@@ -33,6 +33,7 @@ import { paymentSuccessText } from './tracking_actions';
 const BACK = kivoIcon('arrow-left', 'bold', true);
 const CARET = kivoIcon('caret-right', 'bold', true);
 const RECEIPT = kivoIcon('receipt');
+const REORDER = kivoIcon('arrows-clockwise');
 const EMPTY_ACTIVE = kivoIcon('moped');
 const EMPTY_PAST = kivoIcon('clock-counter-clockwise');
 const NEAR_END = 300;
@@ -339,6 +340,7 @@ function ActiveCard({
 function PastCard({ c, order }: { c: MyOrdersController; order: CustomerOrder }) {
   const t = useL10n();
   const receipt = useWatch(c.receiptOrderId);
+  const reordering = useWatch(c.reorderingOrderId);
   const refunded = order.paymentBadge === 'refunded' || order.paymentBadge === 'partiallyRefunded';
   const reasonCode = cancelReasonFromCode(order.cancellationReasonCode);
   const reason = order.isCancelled ? (reasonCode?.label(t) ?? order.cancellationReason) : undefined;
@@ -370,6 +372,18 @@ function PastCard({ c, order }: { c: MyOrdersController; order: CustomerOrder })
         <button
           type="button"
           className={styles.action}
+          data-brand-link
+          disabled={reordering === order.id}
+          aria-busy={reordering === order.id}
+          onClick={() => void c.reorder(order)}
+        >
+          {reordering === order.id ? <KivoSpinner size={16} stroke={2} /> : <KivoIcon icon={REORDER} size={18} />}
+          {t.ordersReorder}
+        </button>
+        <span className={styles.actionRule} aria-hidden />
+        <button
+          type="button"
+          className={styles.action}
           disabled={receipt === order.id}
           onClick={() =>
             void c.shareReceipt(order).then((error) => {
@@ -377,7 +391,11 @@ function PastCard({ c, order }: { c: MyOrdersController; order: CustomerOrder })
             })
           }
         >
-          {receipt === order.id ? <KivoSpinner size={16} stroke={2} /> : <KivoIcon icon={RECEIPT} size={18} />}
+          {receipt === order.id ? (
+            <KivoSpinner size={16} stroke={2} />
+          ) : (
+            <KivoIcon icon={RECEIPT} size={18} color={kivoVar('inkMuted')} />
+          )}
           {t.ordersReceipt}
         </button>
       </div>
