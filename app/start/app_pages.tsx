@@ -75,6 +75,7 @@ B.LocationSetupBinding.installLazy(() =>
 const profileBindings = () => import('@app/features/profile/profile_bindings');
 B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
 B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+B.ParcelBinding.installLazy(() => import('@app/features/parcel/parcel_bindings').then((m) => m.parcelRegistration));
 const walletBindings = () => import('@app/features/wallet/wallet_bindings');
 B.WalletBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
 B.TopUpBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));

@@ -13,6 +13,7 @@ import { health } from './health';
 import { inbox } from './inbox';
 import { media } from './media';
 import { orders } from './orders';
+import { parcels } from './parcels';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
@@ -57,6 +58,7 @@ export const routeModules: RouteModule[] = [
   media,
   collectionRoutes,
   orders,
+  parcels,
   prescriptions,
   screenItems,
   promotions,
