@@ -63,6 +63,7 @@ const AccountDeletionPage = lazyPage<RoutePageProps>(
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
+const ParcelPage = lazyPage<RoutePageProps>(() => import('@app/features/parcel/screens/parcel_screen'));
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -105,7 +106,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
-  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
+  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),

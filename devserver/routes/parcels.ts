@@ -237,7 +237,11 @@ export const parcels: RouteModule = {
       const page = typeof raw === 'string' && /^\d{1,6}$/.test(raw) && Number(raw) > 0 ? Number(raw) : 1;
       const mine = [...book.values()]
         .filter((p) => p.userId === user.id)
-        .sort((a, b) => (b.json.id as number) - (a.json.id as number));
+        .sort(
+          (a, b) =>
+            String(b.json.created_at).localeCompare(String(a.json.created_at)) ||
+            (b.json.id as number) - (a.json.id as number),
+        );
       const lastPage = Math.max(1, Math.ceil(mine.length / PER_PAGE));
       const slice = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((p) => p.json);
       return ok(slice, { meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: mine.length } });

@@ -217,6 +217,11 @@ export class ParcelController {
     return formatDistance(t, km, Get.maybeFind(AppConfigController)?.market.distanceUnit);
   }
 
+  /** Asks the fare again after a failed preview. */
+  retryPreview(): void {
+    void this._refreshPreview();
+  }
+
   // --- requesting ----------------------------------------------------------------------------
 
   /** The created request; none when nothing was sent or the request failed. */
