@@ -197,3 +197,65 @@ test('the history from the profile: tiles, a request opened and the list reloade
   const pages = await (await request.get('/__test/requests?path=/api/parcel-requests')).json();
   expect((pages.data as Array<{ method: string }>).filter((r) => r.method === 'GET').length).toBe(2);
 });
+
+test('a card request is paid at the local gateway, then its status page opens', async ({ page, request }) => {
+  await openParcelPage(page);
+  await chooseDropoff(page, 'millennium', 'Millennium Park', '201 E Randolph St');
+  await expect(shownPage(page).getByTestId('parcel-fare')).toContainText('$');
+  await shownPage(page)
+    .getByRole('button', { name: /^Card\b/ })
+    .tap();
+  await shownPage(page).getByRole('button', { name: 'Find a courier', exact: true }).tap();
+  await page.getByRole('button', { name: 'PayPal' }).tap();
+  const gateway = page.frameLocator('iframe[title="payment"]');
+  await gateway.getByRole('link', { name: 'Return' }).click({ timeout: 20_000 });
+  const header = shownPage(page).getByTestId('parcel-status-header');
+  await expect(header).toContainText("We're finding you a courier", { timeout: 20_000 });
+  await expect(shownPage(page).getByRole('button', { name: 'Pay now' })).toBeHidden();
+  await expect(shownPage(page).getByTestId('parcel-summary')).toContainText('Card');
+  const [payment] = await sent(request, '/api/payments/parcels');
+  expect(payment).toEqual({ parcel_request_id: expect.any(Number), gateway: 'paypal' });
+});
+
+test('with realtime dropped the status page polls every 10 s', async ({ page, request }) => {
+  await page.clock.install();
+  await openParcelPage(page);
+  await chooseDropoff(page, 'riverwalk', 'Riverwalk Homes', '400 N Lake Shore Dr');
+  await expect(shownPage(page).getByTestId('parcel-fare')).toContainText('$');
+  const id = await findCourier(page);
+  await expect.poll(() => channels(request)).toContain(`private-parcel.${id}`);
+  // An error the client does not reconnect after: realtime stays down.
+  await request.post('/__test/realtime/error', { data: { code: 4001, message: 'closed for the test' } });
+  await expect.poll(() => channels(request)).not.toContain(`private-parcel.${id}`);
+  await setState(request, id, { status: 'assigned' });
+  const header = shownPage(page).getByTestId('parcel-status-header');
+  await page.clock.runFor(9_000);
+  await expect(header).toContainText("We're finding you a courier");
+  await page.clock.runFor(1_000);
+  await expect(header).toContainText('A courier is on the way');
+});
+
+test("another customer's parcel channel is refused", async ({ request }) => {
+  const owner = await standInCustomer(request, {});
+  const other = await standInCustomer(request, {});
+  const created = await request.post('/api/parcel-requests', {
+    headers: { authorization: `Bearer ${owner.token}` },
+    data: {
+      pickup_lat: 41.8789,
+      pickup_lng: -87.6359,
+      dropoff_lat: 41.9484,
+      dropoff_lng: -87.6553,
+      vehicle: 'bike',
+      contents: null,
+      payment_method: 'cash_sender',
+    },
+  });
+  const id = (await created.json()).data.id as number;
+  const auth = (token: string) =>
+    request.post('/api/broadcasting/auth', {
+      headers: { authorization: `Bearer ${token}` },
+      form: { socket_id: '1.1', channel_name: `private-parcel.${id}` },
+    });
+  expect((await auth(other.token)).status()).toBe(403);
+  expect((await auth(owner.token)).status()).toBe(200);
+});

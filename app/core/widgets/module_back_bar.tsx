@@ -32,7 +32,7 @@ export interface ModuleBackBarProps {
 
 // On a dark band the texts are white, whatever the text styles' own colours.
 const LIGHT_TITLE: CSSProperties = { color: '#FFFFFF' };
-const LIGHT_SUBTITLE: CSSProperties = { color: 'rgb(255 255 255 / 80%)' };
+const LIGHT_SUBTITLE: CSSProperties = { color: '#FFFFFF', opacity: 0.92 };
 
 function RoundButton({
   icon,

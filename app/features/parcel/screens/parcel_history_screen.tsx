@@ -18,6 +18,7 @@ import { ParcelHistoryList } from '../controllers/parcel_history_list';
 import { ParcelRepository } from '../data/parcel_repository';
 import type { ParcelQuote } from '../models/parcel_quote';
 import { ParcelPages } from '../parcel_pages';
+import { useReadable } from '../widgets/parcel_inks';
 import { historyStatus } from '../widgets/parcel_status_texts';
 import styles from './parcel_history_screen.module.css';
 
@@ -34,6 +35,7 @@ function secondLine(t: AppLocalizations, q: ParcelQuote): string {
 function Tile({ quote, onTap }: { quote: ParcelQuote; onTap: () => void }) {
   const t = useL10n();
   const status = historyStatus(t, quote.status);
+  const statusInk = useReadable(status.color, 'canvas');
   const second = secondLine(t, quote);
   return (
     <button type="button" className={styles.tile} onClick={onTap} data-testid="parcel-history-tile">
@@ -45,7 +47,7 @@ function Tile({ quote, onTap }: { quote: ParcelQuote; onTap: () => void }) {
           <bdi>{quote.dropoffLine ?? quote.number ?? `#${quote.id}`}</bdi>
         </strong>
         {second !== '' && <span className={styles.second}>{second}</span>}
-        <span className={styles.status} style={{ color: kivoVar(status.color) }}>
+        <span className={styles.status} style={{ color: statusInk }}>
           {status.text}
         </span>
       </span>

@@ -23,6 +23,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ParcelStatusLive, type StatusActions } from '../controllers/parcel_status_live';
 import { ParcelRepository } from '../data/parcel_repository';
 import { ParcelHelp, statusArguments } from '../parcel_pages';
+import { useParcelInks } from '../widgets/parcel_inks';
 import { hasMap, ParcelStatusMap } from '../widgets/parcel_status_map';
 import { CourierCard, StatusHeader, Steps, Summary } from '../widgets/parcel_status_parts';
 import styles from './parcel_requested_screen.module.css';
@@ -76,12 +77,13 @@ export default function ParcelRequestedScreen({ visit }: RoutePageProps) {
   const stale = useWatch(live.stale);
   const paying = useWatch(live.paying);
   const cancelling = useWatch(live.cancelling);
+  const inks = useParcelInks();
   const leave = () => (args.justRequested ? AppNav.toHome() : AppNav.back());
   const help = () => quote && ParcelHelp.open(quote.id, quote.number);
   const title = quote?.number ?? t.parcelHistoryTitle;
 
   return (
-    <div className={styles.page} data-testid="parcel-status-page">
+    <div className={styles.page} style={inks} data-testid="parcel-status-page">
       <PageBar
         title={title}
         onBack={leave}

@@ -22,6 +22,7 @@ import { ParcelController } from '../controllers/parcel_controller';
 import type { ParcelQuote } from '../models/parcel_quote';
 import { ParcelPages } from '../parcel_pages';
 import { FareBox, PACKAGE, PackageCard, PaymentTiles, RouteCard, VehicleRow } from '../widgets/parcel_form_parts';
+import { useParcelInks } from '../widgets/parcel_inks';
 import { ParcelRouteMap } from '../widgets/parcel_route_map';
 import styles from './parcel_screen.module.css';
 
@@ -84,6 +85,7 @@ export default function ParcelScreen() {
   const error = useWatch(c.errorText);
   const requesting = useWatch(c.requesting);
   const canRequest = useWatch(c.canRequestValue);
+  const inks = useParcelInks();
 
   const request = async () => {
     const created = await c.requestCourier();
@@ -93,7 +95,7 @@ export default function ParcelScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="parcel-page">
+    <div className={styles.page} style={inks} data-testid="parcel-page">
       <div className={styles.band} style={{ background: BAND }}>
         <ModuleBackBar title={t.homeModuleParcel} subtitle={t.parcelSubtitle} light />
       </div>

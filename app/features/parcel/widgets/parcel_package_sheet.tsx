@@ -17,6 +17,7 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { ParcelController } from '../controllers/parcel_controller';
 import { declaredValueText, parseDeclaredValue } from '../controllers/parcel_form_rules';
 import { ParcelContentCategory, ParcelWeightBracket } from '../models/parcel_kinds';
+import { useParcelInks } from './parcel_inks';
 import styles from './parcel_package_sheet.module.css';
 
 const CLOSE = kivoIcon('x', 'bold');
@@ -121,6 +122,7 @@ function PackageSheet({ c, picker, close }: { c: ParcelController; picker: Media
   const category = useWatch(c.contentCategory);
   const fragile = useWatch(c.fragile);
   const format = marketFormat();
+  const inks = useParcelInks();
   const symbol = <span className={styles.symbol}>{format.symbol}</span>;
   const save = () => {
     c.setContentDescription(description);
@@ -131,7 +133,7 @@ function PackageSheet({ c, picker, close }: { c: ParcelController; picker: Media
   return (
     <div
       className={styles.sheet}
-      style={{ maxBlockSize: KivoSheet.maxHeight() - 24 }}
+      style={{ ...inks, maxBlockSize: KivoSheet.maxHeight() - 24 }}
       data-testid="parcel-package-sheet"
     >
       <div className={styles.header}>
