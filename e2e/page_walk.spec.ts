@@ -136,6 +136,8 @@ for (const [look, prefs] of [
       '/profile/addresses',
       '/profile/addresses/form',
       '/profile/settings/delete-account',
+      '/wallet/referral',
+      '/coupons',
       '/module/parcel',
     ]) {
       await openRoute(page, route);
