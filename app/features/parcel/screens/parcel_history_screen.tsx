@@ -13,7 +13,7 @@ import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ParcelHistoryList } from '../controllers/parcel_history_list';
 import { ParcelRepository } from '../data/parcel_repository';
 import type { ParcelQuote } from '../models/parcel_quote';
@@ -25,11 +25,12 @@ import styles from './parcel_history_screen.module.css';
 const PACKAGE = kivoIcon('package', 'fill');
 const EMPTY = kivoIcon('package');
 
-function secondLine(t: AppLocalizations, q: ParcelQuote): string {
+/** The number and the day, each kept in its own direction. */
+function secondLine(t: AppLocalizations, q: ParcelQuote): string[] {
   const date = q.createdAt
     ? new Intl.DateTimeFormat(t.localeName, { month: 'short', day: 'numeric', year: 'numeric' }).format(q.createdAt)
     : undefined;
-  return [q.number, date].filter(Boolean).join(' · ');
+  return [q.number, date].filter((part): part is string => Boolean(part));
 }
 
 function Tile({ quote, onTap }: { quote: ParcelQuote; onTap: () => void }) {
@@ -46,7 +47,16 @@ function Tile({ quote, onTap }: { quote: ParcelQuote; onTap: () => void }) {
         <strong className={styles.title}>
           <bdi>{quote.dropoffLine ?? quote.number ?? `#${quote.id}`}</bdi>
         </strong>
-        {second !== '' && <span className={styles.second}>{second}</span>}
+        {second.length > 0 && (
+          <span className={styles.second}>
+            {second.map((part, i) => (
+              <Fragment key={part}>
+                {i > 0 && ' · '}
+                <bdi>{part}</bdi>
+              </Fragment>
+            ))}
+          </span>
+        )}
         <span className={styles.status} style={{ color: statusInk }}>
           {status.text}
         </span>
