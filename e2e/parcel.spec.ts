@@ -259,3 +259,21 @@ test("another customer's parcel channel is refused", async ({ request }) => {
   expect((await auth(other.token)).status()).toBe(403);
   expect((await auth(owner.token)).status()).toBe(200);
 });
+
+test('the route picture keeps its pins in proportion at two widths', async ({ page }) => {
+  await openParcelPage(page);
+  const map = shownPage(page).getByTestId('parcel-route-map');
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const box = await map.boundingBox();
+    await expect.poll(() => map.locator('svg').getAttribute('width')).toBe(String(box!.width));
+    const pins = await map
+      .locator('circle[r="10"]')
+      .evaluateAll((circles) => circles.map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]));
+    expect(pins).toEqual([
+      [0.22 * box!.width, 0.32 * 170],
+      [0.78 * box!.width, 0.78 * 170],
+    ]);
+    expect(box!.height).toBe(170);
+  }
+});
