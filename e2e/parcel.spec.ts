@@ -277,3 +277,30 @@ test('the route picture keeps its pins in proportion at two widths', async ({ pa
     expect(box!.height).toBe(170);
   }
 });
+
+test('a fare preview overtaken by a newer one is dropped when it lands late', async ({ page, request }) => {
+  await openParcelPage(page);
+  // The bike's preview answers late; the car's, asked after it, first.
+  await request.post('/__test/faults', { data: { path: '/api/parcel-requests/quote', delayMs: 3000 } });
+  await chooseDropoff(page, 'wrigley', 'Wrigley Field', '1060 W Addison St');
+  await shownPage(page)
+    .getByRole('button', { name: /^Car\b/ })
+    .tap();
+  const fare = shownPage(page).getByTestId('parcel-fare');
+  const [bike, car] = await Promise.all(
+    ['bike', 'car'].map(async (vehicle) => {
+      const [asked] = (await sent(request, '/api/parcel-requests/quote')).filter((b) => b.vehicle === vehicle);
+      const customer = await standInCustomer(request, {});
+      const answer = await request.post('/api/parcel-requests/quote', {
+        headers: { authorization: `Bearer ${customer.token}` },
+        data: asked,
+      });
+      return `$${((await answer.json()).data.fare as number).toFixed(2)}`;
+    }),
+  );
+  expect(bike).not.toBe(car);
+  await expect(fare).toContainText(car!);
+  // Past the late answer's arrival the car's fare still stands.
+  await page.waitForTimeout(3500);
+  await expect(fare).toContainText(car!);
+});
