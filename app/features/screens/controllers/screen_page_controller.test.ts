@@ -5,7 +5,7 @@ import { ScreenPayload } from '@screens/models/screen_payload';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenSnapshot, ScreenSource } from '../data/screen_repository';
 import { ScreenLoadException } from '../data/screen_request_context';
-import { resumeRefetchAfterMs, ScreenPageController, type ScreenPageDeps } from './screen_page_controller';
+import { ScreenPageController, type ScreenPageDeps } from './screen_page_controller';
 
 function doc(screen: string, ...types: string[]): ScreenPayload {
   return ScreenPayload.fromJson({ screen, version: 1, sections: types.map((type, i) => ({ id: `s${i}`, type })) });
