@@ -10,7 +10,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
 const NOT_BUILT_YET = new Set([
-  '/notifications',
   '/food/search',
   '/food/restaurant/:id',
   '/food/dish/:id',
@@ -23,7 +22,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/favourites',
   '/profile/help',
   '/reviews',
-  '/messages',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */
