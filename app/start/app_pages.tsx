@@ -63,6 +63,10 @@ const AccountDeletionPage = lazyPage<RoutePageProps>(
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
+const DoctorListPage = lazyPage<RoutePageProps>(() => import('@app/features/consultations/screens/doctor_list_screen'));
+const MyConsultationsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/consultations/screens/my_consultations_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -107,7 +111,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
-  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
+  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
   route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
   route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
   route(
@@ -116,7 +120,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     B.PrescriptionQuoteCheckoutBinding,
     true,
   ),
-  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
+  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
   route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),

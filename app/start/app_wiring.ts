@@ -17,6 +17,7 @@ import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
+import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
@@ -103,6 +104,7 @@ export function wireApp(): () => void {
     wireProductPages(),
     wireSellerPages(),
     wireOrderPages(),
+    wireConsultationPages(),
     wireCheckout(),
   );
   return () => {

@@ -8,6 +8,7 @@ import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
 import { collectionRoutes } from './collections';
+import { consultations } from './consultations';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   search,
   patients,
+  consultations,
   favourites,
   inbox,
   uploads,
