@@ -9,7 +9,7 @@ import { Get } from '@platform/locator/registry';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useState } from 'react';
