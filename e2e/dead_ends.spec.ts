@@ -17,7 +17,6 @@ const NOT_BUILT_YET = new Set([
   '/module/parcel',
   '/pharmacy/prescription',
   '/pharmacy/prescriptions',
-  '/pharmacy/doctors',
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',

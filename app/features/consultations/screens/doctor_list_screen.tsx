@@ -102,7 +102,7 @@ function DoctorList({ controller: c }: { controller: DoctorListController }) {
         <EmptyText controller={c} />
       )}
       <p className={styles.note}>
-        <KivoIcon icon={VERIFIED} size={18} color="var(--health-blue)" />
+        <KivoIcon icon={VERIFIED} size={18} color="var(--health-blue-text)" />
         <span>{t.doctorVerifiedNote}</span>
       </p>
     </PageScroller>

@@ -98,7 +98,7 @@ function BookingSheet({ controller: c, close }: { controller: ConsultationBookin
         <p className={styles.label}>{t.patientWhoFor}</p>
         <PatientPickerRow />
         <p className={styles.note}>
-          <KivoIcon icon={CHAT} size={18} color="var(--health-blue)" />
+          <KivoIcon icon={CHAT} size={18} color="var(--health-blue-text)" />
           <span>{t.consultChatOnlyNote}</span>
         </p>
         <p className={styles.label}>{t.payWith}</p>

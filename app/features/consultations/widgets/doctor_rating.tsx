@@ -35,19 +35,19 @@ export function DoctorRating({
 }) {
   const t = useL10n();
   const count = doctor.reviewCount;
+  const rating = oneDecimal(t.localeName, doctor.rating);
+  const counted = detailed
+    ? t.engReviewCount(count)
+    : count > 0
+      ? `(${new Intl.NumberFormat(t.localeName).format(count)})`
+      : '';
   const body = (
     <>
       <KivoIcon icon={STAR} size={13} color="var(--kivo-warning)" />
-      <b className={styles.ratingValue}>{oneDecimal(t.localeName, doctor.rating)}</b>
-      {detailed ? (
-        <>
-          <span aria-hidden="true">{' · '}</span>
-          <span className={count > 0 ? styles.reviewLink : undefined}>{t.engReviewCount(count)}</span>
-          {count > 0 && <KivoIcon icon={CARET} size={12} color="var(--kivo-ink-muted)" />}
-        </>
-      ) : (
-        count > 0 && <span>{` (${new Intl.NumberFormat(t.localeName).format(count)})`}</span>
-      )}
+      <b className={styles.ratingValue}>{rating}</b>
+      {detailed && <span aria-hidden="true">·</span>}
+      {counted !== '' && <span className={detailed && count > 0 ? styles.reviewLink : undefined}>{counted}</span>}
+      {detailed && count > 0 && <KivoIcon icon={CARET} size={12} color="var(--kivo-ink-muted)" />}
     </>
   );
   const style = { fontSize: size };
@@ -63,7 +63,8 @@ export function DoctorRating({
       className={`${styles.rating} ${styles.ratingButton}`}
       data-detailed={detailed ? '' : undefined}
       style={style}
-      aria-label={t.engReviewsSeeAll(count)}
+      // The name starts with what the line shows, so a spoken "4.8" finds it too.
+      aria-label={`${rating} ${counted}, ${t.engReviewsSeeAll(count)}`}
       onClick={() => void openDoctorReviews(doctor)}
     >
       {body}

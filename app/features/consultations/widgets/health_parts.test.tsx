@@ -103,7 +103,7 @@ describe('DoctorCard', () => {
         languages: ['English', 'Hindi'],
         qualification: 'MBBS',
       },
-      'Dr. AGeneral · MBBS4.5 (1,234)·12 yrs exp · English · HindiNext: UnavailableFee $0.00Consult',
+      'Dr. AGeneral · MBBS4.5(1,234)·12 yrs exp · English · HindiNext: UnavailableFee $0.00Consult',
     ],
     [
       'offline, unrated, no languages, a qualification of spaces',
@@ -131,6 +131,6 @@ describe('DoctorCard', () => {
     expect(onBook).toHaveBeenCalledTimes(1);
     cleanup();
     card({ rating: 4.8, review_count: 1 });
-    expect(screen.getByRole('button', { name: 'See 1 review' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /See 1 review/ })).toBeTruthy();
   });
 });

@@ -116,6 +116,7 @@ function PatientSheet({ patient, close }: { patient: Patient | undefined; close:
               key={r}
               type="button"
               className={styles.chip}
+              data-relation-chip=""
               aria-pressed={r === relation}
               onClick={() => setRelation(r)}
             >
