@@ -21,8 +21,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/orders',
   '/profile/favourites',
   '/profile/help',
-  '/wallet/referral',
-  '/coupons',
   '/reviews',
   '/messages',
 ]);

@@ -6,8 +6,10 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { SignedIn } from '@app/core/hooks/account_hooks';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
@@ -19,7 +21,8 @@ import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { openLaunchLink } from '@app/features/engagement/links/launch_link';
+import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
@@ -106,6 +109,8 @@ export function wireApp(): () => void {
     wireOrderPages(),
     wireConsultationPages(),
     wireCheckout(),
+    onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
+    SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),
   );
   return () => {
     for (const restore of undo.reverse()) restore();
