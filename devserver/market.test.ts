@@ -236,6 +236,35 @@ describe('health services', () => {
   });
 });
 
+describe('prescriptions', () => {
+  it('quotes name catalogue products at their price, from a pharmacy of the catalogue, in the market currency', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const pharmacies = new Set(stores.filter((s) => s.module === 'pharmacy').map((s) => s.name));
+    const listed = (await get('/api/prescriptions', token)).data as Json[];
+    const quotes = listed.map((p) => p.quote as Json | undefined).filter((q) => q !== undefined);
+    expect(quotes.length).toBeGreaterThan(1);
+    for (const quote of quotes) {
+      expect(pharmacies).toContain((quote.pharmacy as Json).name);
+      expect(quote.currency).toBe(market.currency.code);
+      let subtotal = 0;
+      for (const line of quote.items as Json[]) {
+        if (line.product_id === null) {
+          expect(line.orderable).toBe(false);
+          continue;
+        }
+        const product = productById(line.product_id as number)!;
+        expect(product.store.endsWith('pharmacy'), product.title).toBe(true);
+        expect(line.title).toBe(product.title);
+        expect(line.line_total).toBe(Math.round(product.price * (line.qty as number) * 100) / 100);
+        subtotal += line.line_total as number;
+      }
+      expect(quote.subtotal).toBe(Math.round(subtotal * 100) / 100);
+    }
+    const sendable = ((await get('/api/prescriptions/pharmacies', token)).data as Json).pharmacies as Json[];
+    for (const p of sendable) expect(pharmacies).toContain(p.name);
+  });
+});
+
 describe('a new account', () => {
   it('has no orders, carts or wallet activity; home shows no order of anybody else', async () => {
     const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();

@@ -16,7 +16,6 @@ const NOT_BUILT_YET = new Set([
   '/food/dish/:id',
   '/module/parcel',
   '/pharmacy/prescription',
-  '/pharmacy/prescriptions',
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',

@@ -217,3 +217,32 @@ test('"My consultations" from the profile: an unpaid booking is cancelled in pla
   await expect(shownPage(page)).toHaveAttribute('data-route', '/chat/:conversationId');
   expect(page.url()).toMatch(/\/chat\/7502$/);
 });
+
+test('"My prescriptions" from the pharmacy page: each state in words, and a card opened and closed reloads the list', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/pharmacy'));
+  await shownPage(page).getByRole('button', { name: 'My prescriptions' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/prescriptions');
+  const list = shownPage(page).getByTestId('prescription-card');
+  await expect(list).toHaveCount(5);
+  const seen = await list.evaluateAll((cards) =>
+    cards.map((c) => c.textContent?.replace(/[\u2066-\u2069\ue000-\uf8ff]/g, '')),
+  );
+  expect(seen.map((text) => text?.replace(/\w{3} \d{1,2}, \d{4}/g, '<date>'))).toEqual([
+    'Prescription #71Approved<date> · 1 fileValid until <date>',
+    'Prescription #72Awaiting review<date>',
+    'Prescription #73Quote ready<date>Quote: $13.48',
+    'Prescription #74Quote ready<date>',
+    'Prescription #75Rejected<date>Upload again',
+  ]);
+  const asked = async () => (await logged(request, '/api/prescriptions')).filter((r) => r.method === 'GET').length;
+  const before = await asked();
+  await list.nth(2).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/prescription/:id');
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/prescriptions');
+  await expect.poll(asked).toBe(before + 1);
+});

@@ -1,4 +1,5 @@
-// The doctor list, its booking and family member sheets, and "My consultations" walked on a
+// The doctor list, its booking and family member sheets, "My consultations" and "My
+// prescriptions" walked on a
 // phone in English, Arabic and dark mode: no serious accessibility finding and taps over
 // 48 x 48, and the doctor cards mirrored in Arabic.
 import { expect, type Page, test } from './fixtures';
@@ -64,5 +65,9 @@ for (const [look, prefs] of [
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/consultations'));
     await expect(shownPage(page).getByTestId('consultation-card')).toHaveCount(2);
     await checkPage(page, '/pharmacy/consultations');
+
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescriptions'));
+    await expect(shownPage(page).getByTestId('prescription-card').first()).toBeVisible();
+    await checkPage(page, '/pharmacy/prescriptions');
   });
 }

@@ -67,6 +67,9 @@ const DoctorListPage = lazyPage<RoutePageProps>(() => import('@app/features/cons
 const MyConsultationsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/consultations/screens/my_consultations_screen'),
 );
+const PrescriptionListPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_list_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -125,7 +128,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
-  route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
+  route(
+    '/pharmacy/prescriptions',
+    'PrescriptionListScreen',
+    B.PrescriptionListInlineBinding,
+    true,
+    PrescriptionListPage,
+  ),
   route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
   route(
     '/grocery/product/:id',

@@ -27,6 +27,7 @@ import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
+import { wirePrescriptionPages } from '@app/features/prescriptions/prescription_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
@@ -108,6 +109,7 @@ export function wireApp(): () => void {
     wireSellerPages(),
     wireOrderPages(),
     wireConsultationPages(),
+    wirePrescriptionPages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
     SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),

@@ -5,14 +5,14 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
+import { HealthEmptyState } from '@app/core/widgets/health_empty_state';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
-import { KivoButton } from '@ui/widgets/kivo_button';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { MyConsultationsController } from '../controllers/my_consultations_controller';
@@ -26,18 +26,13 @@ const EMPTY = kivoIcon('stethoscope', 'fill');
 function Empty() {
   const t = useL10n();
   return (
-    <div className={styles.empty}>
-      <span className={styles.emptyIcon}>
-        <KivoIcon icon={EMPTY} size={30} />
-      </span>
-      <h2 className={styles.emptyTitle}>{t.consultListEmptyTitle}</h2>
-      <p className={styles.emptyBody}>{t.consultListEmptyBody}</p>
-      <KivoButton
-        label={t.doctorListTitle}
-        variant="accent"
-        onPressed={() => void AppNav.offNamed(AppRoutes.doctors)}
-      />
-    </div>
+    <HealthEmptyState
+      icon={EMPTY}
+      title={t.consultListEmptyTitle}
+      body={t.consultListEmptyBody}
+      actionLabel={t.doctorListTitle}
+      onAction={() => void AppNav.offNamed(AppRoutes.doctors)}
+    />
   );
 }
 
