@@ -143,6 +143,18 @@ for (const [look, prefs] of [
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    // The customer's orders: a live one under its map, a final one, and the rating page.
+    const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+    const ids = (await seeded.json()).data.ids as number[];
+    for (const [name, route, kind] of [
+      ['a live order', `/order-tracking/${ids.at(-1)}`, 'OrderTrackingScreen'],
+      ['a final order', `/order-tracking/${ids[0]}`, 'OrderTrackingScreen'],
+      ['the rating page', `/rate/${ids[0]}`, 'RateScreen'],
+    ] as const) {
+      await page.evaluate((n) => void window.tavrinTest?.nav.toNamed(n), route);
+      await expect(shownPage(page).locator(`[data-page="${kind}"]`).getByRole('button').first()).toBeVisible();
+      await checkPage(page, name);
+    }
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

@@ -57,6 +57,8 @@ const PromotionPage = lazyPage<RoutePageProps>(() => import('@app/features/promo
 const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/checkout/checkout_screen'));
 const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
 const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
+const RatePage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/rate_screen'));
+const MyOrdersPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/my_orders_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -149,8 +151,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
-  route('/rate/:id', 'RateScreen', B.RateBinding, true),
-  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
+  route('/rate/:id', 'RateScreen', B.RateBinding, true, RatePage),
+  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true, MyOrdersPage),
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
