@@ -246,3 +246,36 @@ test('"My prescriptions" from the pharmacy page: each state in words, and a card
   await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/prescriptions');
   await expect.poll(asked).toBe(before + 1);
 });
+
+test("a prescription's status page: the quote declined after asking, a picture opened and closed, a bad id refused", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescription/73'));
+  const quote = shownPage(page).getByTestId('rx-quote');
+  await expect(quote).toContainText('Quote from Care Pharmacy');
+  await expect(quote).toContainText('Instead of Crocin 500');
+  await expect(quote).toContainText('Not available');
+  await quote.getByRole('button', { name: 'Decline quote' }).click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('Decline this quote? You can still use the prescription for other orders.');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  expect((await logged(request, '/api/prescriptions/73/quote/decline')).length).toBe(0);
+  await quote.getByRole('button', { name: 'Decline quote' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Decline quote' }).click();
+  await expect(page.getByText('Quote declined.').first()).toBeVisible();
+  await expect(quote).toContainText('Quote declined.');
+  await expect(quote.getByRole('button')).toHaveCount(0);
+  expect((await logged(request, '/api/prescriptions/73/quote/decline')).length).toBe(1);
+
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescription/71'));
+  await shownPage(page).getByRole('button', { name: 'Open prescription page' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/PrescriptionImageViewer');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/prescription/:id');
+
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescription/abc'));
+  await expect(shownPage(page).getByText('Prescription not found.')).toBeVisible();
+  expect((await logged(request, '/api/prescriptions/0')).length).toBe(1);
+});

@@ -69,5 +69,10 @@ for (const [look, prefs] of [
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescriptions'));
     await expect(shownPage(page).getByTestId('prescription-card').first()).toBeVisible();
     await checkPage(page, '/pharmacy/prescriptions');
+    for (const id of [73, 75, 71]) {
+      await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/prescription/${id}`), id);
+      await expect(shownPage(page).getByTestId('rx-status')).toBeVisible();
+      await checkPage(page, `/pharmacy/prescription/${id}`);
+    }
   });
 }

@@ -72,6 +72,9 @@ const MyConsultationsPage = lazyPage<RoutePageProps>(
 const PrescriptionListPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_list_screen'),
 );
+const PrescriptionStatusPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_status_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -117,7 +120,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
-  route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
+  route(
+    '/pharmacy/prescription/:id',
+    'PrescriptionStatusScreen',
+    B.PrescriptionStatusBinding,
+    true,
+    PrescriptionStatusPage,
+  ),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
   route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
   route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),

@@ -53,7 +53,7 @@ function quoteOf(id: number, slug: string, lines: Json[], open: boolean, validUn
 function openQuoteLines(): Json[] {
   return [
     productLine(302, 1),
-    productLine(301, 2, { substitute_for: 'Crocin 500', note: 'Same medicine, another maker.' }),
+    productLine(301, 2, { status: 'substitute', substitute_for: 'Crocin 500', note: 'Same medicine, another maker.' }),
     { product_id: null, title: 'Cetirizine 10 mg', qty: 1, line_total: 0, status: 'out_of_stock', orderable: false },
   ];
 }
