@@ -10,7 +10,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
 const NOT_BUILT_YET = new Set([
-  '/notifications',
   '/food/search',
   '/food/restaurant/:id',
   '/food/dish/:id',
@@ -20,9 +19,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/orders',
   '/profile/favourites',
   '/profile/help',
-  '/reviews',
-  '/messages',
-  '/chat/order/:orderId',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */

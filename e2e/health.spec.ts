@@ -139,7 +139,7 @@ test('a consultation booked for a new family member and paid at the gateway open
   expect(booked.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
     { doctor_profile_id: 45, patient_id: expect.any(Number) },
   ]);
-  expect(page.url()).toMatch(/\/chat\/7501$/);
+  expect(page.url()).toMatch(/\/chat\/\d+$/);
 });
 
 test('a payment left at the gateway keeps the booking, and its retry pays the same consultation', async ({
@@ -215,7 +215,7 @@ test('"My consultations" from the profile: an unpaid booking is cancelled in pla
   await expect(list.first()).toContainText('Paid');
   await list.first().getByRole('button', { name: 'Open chat' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/chat/:conversationId');
-  expect(page.url()).toMatch(/\/chat\/7502$/);
+  expect(page.url()).toMatch(/\/chat\/\d+$/);
 });
 
 test('"My prescriptions" from the pharmacy page: each state in words, and a card opened and closed reloads the list', async ({

@@ -24,6 +24,7 @@ import { FavouritesController } from '@app/features/engagement/controllers/favou
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { ordersTab } from '@app/features/orders/orders_tab';
@@ -114,6 +115,7 @@ export function wireApp(): () => void {
     wireOrderPages(),
     wireConsultationPages(),
     wirePrescriptionPages(),
+    wireMessagePages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
     SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),

@@ -8,11 +8,10 @@ import { ok } from '../context';
 import { type Doctor, doctorById, doctorJson, findDoctors } from '../fixtures/doctors';
 import { market } from '../fixtures/market';
 import { paymentState } from '../payment_state';
+import { doctorChatOf } from './chat';
 import { type DevPatient, patientState } from './patients';
 
 const PER_PAGE = 10;
-/** A doctor chat's conversation id: this base plus the consultation's id. */
-const CHAT_BASE = 7000;
 
 export interface DevConsultation {
   id: number;
@@ -146,7 +145,7 @@ export const consultations: RouteModule = {
       const c = owned(req, reply);
       if (!c) return reply;
       if (statusOf(c) !== 'paid') return invalid(reply, 'id', 'The chat opens once the consultation is paid.');
-      return ok({ id: CHAT_BASE + c.id });
+      return ok({ id: doctorChatOf(c.userId, c.id, { id: c.doctor.id, name: c.doctor.name }) });
     });
   },
 };

@@ -32,6 +32,12 @@ const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
 /** Placed orders by id; home's order sections read them too. */
 const placed = new Map<number, DevOrder>();
 
+/** The customer's own order of that id, if any. */
+export function ownOrder(userId: number, id: number): DevOrder | undefined {
+  const order = placed.get(id);
+  return order && order.userId === userId ? order : undefined;
+}
+
 /** A customer's orders, newest first. */
 export function ordersOf(userId: number): DevOrder[] {
   return [...placed.values()].filter((o) => o.userId === userId).reverse();

@@ -3,7 +3,6 @@
 // page "/profile/orders" both draw it from their own controller.
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
-import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
@@ -29,6 +28,7 @@ import { OrderPaymentChip, OrderProgressBar, PulsingStatusDot } from '../widgets
 import { InlineRatePrompt } from '../widgets/star_rating';
 import { activeLook, pastGroups, pastMeta } from './my_orders_rules';
 import styles from './my_orders_screen.module.css';
+import { paymentSuccessText } from './tracking_actions';
 
 const BACK = kivoIcon('arrow-left', 'bold', true);
 const CARET = kivoIcon('caret-right', 'bold', true);
@@ -390,10 +390,5 @@ async function payNow(c: MyOrdersController, order: CustomerOrder): Promise<void
   if (!gateway) return;
   const error = await c.payNow(order, gateway);
   if (error === '') return;
-  const t = l10n();
-  const now = c.orders.value.find((o) => o.id === order.id) ?? order;
-  const success = now.isCancelled
-    ? t.trackingPaymentRefundedNote(now.money(now.refundedAmount > 0 ? now.refundedAmount : now.total))
-    : t.trackingPaymentReceived;
-  KivoToast.outcome(error, success);
+  KivoToast.outcome(error, paymentSuccessText(c.orders.value.find((o) => o.id === order.id) ?? order));
 }

@@ -18,13 +18,14 @@ export async function payNow(c: OrderTrackingController, shown: Shown): Promise<
   if (!gateway) return;
   const error = await c.payNow(gateway);
   if (error === '') return;
+  KivoToast.outcome(error, paymentSuccessText(c.order.value));
+}
+
+/** What a payment that went through says: received, or refunded when the order ended up cancelled. */
+export function paymentSuccessText(order: CustomerOrder | undefined): string {
   const t = l10n();
-  const order = c.order.value;
-  let success = t.trackingPaymentReceived;
-  if (order?.isCancelled) {
-    success = t.trackingPaymentRefundedNote(order.money(order.refundedAmount > 0 ? order.refundedAmount : order.total));
-  }
-  KivoToast.outcome(error, success);
+  if (!order?.isCancelled) return t.trackingPaymentReceived;
+  return t.trackingPaymentRefundedNote(order.money(order.refundedAmount > 0 ? order.refundedAmount : order.total));
 }
 
 export async function cancelOrder(c: OrderTrackingController, shown: Shown): Promise<void> {
