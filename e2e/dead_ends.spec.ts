@@ -14,8 +14,6 @@ const NOT_BUILT_YET = new Set([
   '/food/restaurant/:id',
   '/food/dish/:id',
   '/pharmacy/prescription',
-  '/pharmacy/prescriptions',
-  '/pharmacy/doctors',
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',
