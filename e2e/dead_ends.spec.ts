@@ -21,7 +21,6 @@ const NOT_BUILT_YET = new Set([
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',
-  '/profile/help',
   '/wallet/referral',
   '/coupons',
   '/reviews',

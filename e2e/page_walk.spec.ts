@@ -141,6 +141,24 @@ for (const [look, prefs] of [
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    // Help and the support pages it leads to, each as the customer first meets it.
+    await openRoute(page, '/profile/help');
+    await checkPage(page, 'help');
+    await shownPage(page).locator('details').first().locator('summary').click();
+    await shownPage(page).getByRole('button').nth(2).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/SupportTicketsScreen');
+    await expect(shownPage(page).locator('[class*="_empty_"] button')).toBeVisible();
+    await checkPage(page, 'support requests, none yet');
+    await shownPage(page).locator('[class*="_empty_"] button').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/NewTicketScreen');
+    await expect(shownPage(page).locator('button[aria-pressed]').first()).toBeVisible();
+    await checkPage(page, 'new support request');
+    await shownPage(page).locator('button[aria-pressed]').first().click();
+    await shownPage(page).locator('textarea').fill('The jar arrived broken.');
+    await shownPage(page).locator('button[data-variant="accent"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
+    await expect(shownPage(page).getByTestId('support-message')).toHaveCount(1);
+    await checkPage(page, 'support thread');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

@@ -91,6 +91,22 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the welcome slide's chip and main button",
   },
+  // The support thread: the customer's own bubbles (on-primary on primary, as the primary
+  // button) and the bar's Close and Reopen text buttons (primary on surface, as the ghost button).
+  {
+    rule: 'color-contrast',
+    selector: '[data-mine] *',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the customer's own message bubble",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-thread-actions] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the support thread's text buttons",
+  },
   // The bottom bar's active item: primary on surface.
   {
     rule: 'color-contrast',

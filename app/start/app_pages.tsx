@@ -31,6 +31,7 @@ const SavedAddressesPage = lazyPage<RoutePageProps>(
 const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
 const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
 const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
@@ -147,7 +148,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
   route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
-  route('/profile/help', 'HelpScreen', undefined, false),
+  route('/profile/help', 'HelpScreen', undefined, false, HelpPage),
   route(
     '/profile/settings/delete-account',
     'AccountDeletionScreen',

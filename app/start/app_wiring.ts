@@ -28,6 +28,7 @@ import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
+import { wireSupport } from '@app/features/support/support_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
@@ -94,6 +95,7 @@ export function wireApp(): () => void {
     installWayIn(),
     wireGroceryAisle(),
     wireProfile(),
+    wireSupport(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

@@ -25,6 +25,7 @@ import { referrals } from './referrals';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
+import { support } from './support';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   prescriptions,
   screenItems,
   promotions,
+  support,
 ];
