@@ -18,7 +18,6 @@ const NOT_BUILT_YET = new Set([
   '/pharmacy/prescription',
   '/pharmacy/prescriptions',
   '/pharmacy/doctors',
-  '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',
   '/wallet/referral',

@@ -31,6 +31,9 @@ const SavedAddressesPage = lazyPage<RoutePageProps>(
 const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
 const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
 const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const LabTestCatalogPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_test_catalog_screen'),
+);
 const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
@@ -109,7 +112,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
-  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
+  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false, LabTestCatalogPage),
   route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
   route(
     '/pharmacy/prescription/:id/checkout',

@@ -20,6 +20,7 @@ import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
@@ -96,6 +97,7 @@ export function wireApp(): () => void {
     wireGroceryAisle(),
     wireProfile(),
     wireSupport(),
+    wireLabTestPages(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

@@ -11,6 +11,7 @@ import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { labTests } from './lab_tests';
 import { media } from './media';
 import { orders } from './orders';
 import { patients } from './patients';
@@ -62,4 +63,5 @@ export const routeModules: RouteModule[] = [
   screenItems,
   promotions,
   support,
+  labTests,
 ];
