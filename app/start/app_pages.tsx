@@ -34,6 +34,7 @@ const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profil
 const LabTestCatalogPage = lazyPage<RoutePageProps>(
   () => import('@app/features/lab_tests/screens/lab_test_catalog_screen'),
 );
+const LabTestSlotPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_test_slot_screen'));
 const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
@@ -113,7 +114,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
   route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false, LabTestCatalogPage),
-  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
+  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true, LabTestSlotPage),
   route(
     '/pharmacy/prescription/:id/checkout',
     'PrescriptionQuoteCheckoutScreen',

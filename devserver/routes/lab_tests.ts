@@ -17,6 +17,7 @@ import {
   labTestById,
   labTestJson,
 } from '../fixtures/lab_tests';
+import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 
 const PER_PAGE = 10;
@@ -115,17 +116,11 @@ function slotDays(now: Date, taken: Set<string>) {
 
 export const labBookings = new Map<number, DevBooking>();
 
-/** A booking of the customer, for the order payment road. */
-export function labBookingOf(userId: number, id: number): { total: number; awaiting: boolean } | undefined {
-  const b = labBookings.get(id);
-  return b && b.userId === userId ? { total: b.total, awaiting: b.awaitingPayment } : undefined;
-}
-
-/** Marks a booking paid once its order payment went through. */
-export function labBookingPaid(id: number): void {
-  const b = labBookings.get(id);
-  if (b) b.awaitingPayment = false;
-}
+/** A booking pays as an order: paid once an order payment of its id went through. */
+const paidAsOrder = (id: number) =>
+  [...paymentState.payments.values()].some(
+    (p) => p.payable === 'orders' && p.target === id && (p.status === 'succeeded' || p.status === 'collected'),
+  );
 
 export const labTests: RouteModule = {
   name: 'lab-tests',
@@ -156,7 +151,7 @@ export const labTests: RouteModule = {
       slot_end: b.slotEnd,
       instructions: b.instructions,
       address: b.address,
-      awaiting_payment: b.awaitingPayment,
+      awaiting_payment: b.awaitingPayment && !paidAsOrder(b.id),
       can_cancel: changeable(b),
       can_reschedule: changeable(b),
       cancellation_reason: b.cancellationReason,
@@ -198,6 +193,13 @@ export const labTests: RouteModule = {
 
     app.get('/api/lab-tests/slots', async (req, reply) => {
       if (!requireUser(req, reply)) return reply;
+      const query = req.query as Record<string, unknown>;
+      const selection = [...indexedIds(query, 'test_ids'), ...indexedIds(query, 'package_ids')];
+      if (selection.length === 0 && query.booking_id === undefined) {
+        return reply
+          .code(422)
+          .send({ message: 'Choose a test first.', errors: { selection: ['Choose a test first.'] } });
+      }
       return ok({ timezone: LAB.timezone, days: slotDays(new Date(), taken()) });
     });
 

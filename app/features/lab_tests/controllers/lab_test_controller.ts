@@ -7,6 +7,7 @@ import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import { type LabTest, type LabTestPackage, packageIncludes } from '../data/lab_records';
 import { LabTestRepository } from '../data/lab_test_repository';
+import { LabSlotStep, type LabSlotStepDeps } from './lab_slot_step';
 
 function matches(query: string, name: string, description: string | undefined): boolean {
   if (query === '') return true;
@@ -44,7 +45,27 @@ export class LabTestController {
     return [...tests, ...pkgs].reduce((a, b) => a + b, 0);
   });
 
-  constructor(private readonly _repository: LabTestRepository = Get.find(LabTestRepository)) {}
+  /** The slot step's state, kept for as long as this visit. */
+  readonly step: LabSlotStep;
+
+  constructor(
+    private readonly _repository: LabTestRepository = Get.find(LabTestRepository),
+    stepDeps: Partial<LabSlotStepDeps> = {},
+  ) {
+    this.step = new LabSlotStep(
+      _repository,
+      {
+        testIds: () => this.selectedTestIds.value,
+        packageIds: () => this.selectedPackageIds.value,
+        catalogTotal: () => this.catalogTotal.value,
+        clear: () => {
+          this.selectedTestIds.value = [];
+          this.selectedPackageIds.value = [];
+        },
+      },
+      stepDeps,
+    );
+  }
 
   onInit(): void {
     void this.load();

@@ -52,7 +52,7 @@ describe('the laboratory calls', () => {
     ],
     [{}, {}],
   ])('asks for slots with %j', async (query, sent) => {
-    await repo.slots(query);
+    await repo.slots(query).catch(() => undefined);
     expect(standIn.server.requests('/api/lab-tests/slots')[0]?.query).toEqual(sent);
   });
 
