@@ -35,6 +35,10 @@ const LabTestCatalogPage = lazyPage<RoutePageProps>(
   () => import('@app/features/lab_tests/screens/lab_test_catalog_screen'),
 );
 const LabTestSlotPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_test_slot_screen'));
+const LabBookingsPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_bookings_screen'));
+const LabBookingDetailPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_booking_detail_screen'),
+);
 const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
@@ -122,8 +126,8 @@ const routes: readonly AppRoute[] = Object.freeze([
     true,
   ),
   route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
-  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
-  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
+  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true, LabBookingsPage),
+  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true, LabBookingDetailPage),
   route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
   route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
   route(
