@@ -16,6 +16,7 @@ import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
 import { collectionSlugs } from './routes/collections';
 import { promotionFixtures } from './routes/promotions';
+import { customerCoupons } from './routes/referrals';
 import { allScreenDocuments } from './routes/screen_documents';
 import { buildServer } from './server';
 import { checkListItems, checkScreenDocument, type MarketIndex } from './testing/market_check';
@@ -144,6 +145,18 @@ describe('the answers', () => {
       const code = promotion.voucher_code;
       if (typeof code === 'string' && !index.couponCodes.has(code))
         problems.push(`routes/promotions.ts [${id}]: checkout does not take ${code}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('the customer’s available coupons are codes checkout takes, with checkout’s own discount', () => {
+    const problems: string[] = [];
+    for (const c of customerCoupons(new Date())) {
+      if (c.state !== 'available') continue;
+      const code = c.code as string;
+      if (!index.couponCodes.has(code)) problems.push(`routes/referrals.ts: checkout does not take ${code}`);
+      else if (c.discount_label !== COUPONS[code]!.label)
+        problems.push(`routes/referrals.ts: ${code} says ${c.discount_label}, checkout gives ${COUPONS[code]!.label}`);
     }
     expect(problems).toEqual([]);
   });

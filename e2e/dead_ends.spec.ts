@@ -20,8 +20,6 @@ const NOT_BUILT_YET = new Set([
   '/pharmacy/doctors',
   '/profile/orders',
   '/profile/favourites',
-  '/wallet/referral',
-  '/coupons',
   '/reviews',
   '/messages',
 ]);

@@ -136,6 +136,8 @@ for (const [look, prefs] of [
       '/profile/addresses',
       '/profile/addresses/form',
       '/profile/settings/delete-account',
+      '/wallet/referral',
+      '/coupons',
     ]) {
       await openRoute(page, route);
       await checkPage(page, route);

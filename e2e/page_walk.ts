@@ -252,6 +252,30 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'any',
     setBy: "an unavailable module tile's dimmed look",
   },
+  // The invite page's header: the brand's colour with its own text colour over it.
+  {
+    rule: 'color-contrast',
+    selector: '[data-brand-band] *',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the invite page's brand header",
+  },
+  // A coupon's tag ("Invite reward") in the voucher ticket's highlight colours.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="coupon-card"] *',
+    text: 'accent-strong',
+    background: 'accent-soft',
+    setBy: "the voucher ticket's highlight tag",
+  },
+  // A coupon that can no longer be used is drawn at 60 % opacity: inactive, outside the contrast rule.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="coupon-card"]:not([data-available]) *',
+    text: 'any',
+    background: 'any',
+    setBy: "an unavailable coupon's dimmed look",
+  },
 ];
 
 /**

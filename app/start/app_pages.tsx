@@ -76,6 +76,8 @@ const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/sc
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
+const ReferralPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/referral_screen'));
+const MyCouponsPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/my_coupons_screen'));
 
 // The features' registrations on their route bindings load beside their pages.
 B.LocationSetupBinding.installLazy(() =>
@@ -148,10 +150,10 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
-  route('/wallet/referral', 'ReferralScreen', undefined, true),
+  route('/wallet/referral', 'ReferralScreen', undefined, true, ReferralPage),
   route('/reviews', 'ReviewsScreen', undefined, false),
   route('/profile/favourites', 'FavouritesScreen', undefined, true),
-  route('/coupons', 'MyCouponsScreen', undefined, true),
+  route('/coupons', 'MyCouponsScreen', undefined, true, MyCouponsPage),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),

@@ -6,8 +6,10 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { SignedIn } from '@app/core/hooks/account_hooks';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
@@ -18,7 +20,8 @@ import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { openLaunchLink } from '@app/features/engagement/links/launch_link';
+import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -108,6 +111,8 @@ export function wireApp(): () => void {
     wireSellerPages(),
     wireOrderPages(),
     wireCheckout(),
+    onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
+    SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),
   );
   return () => {
     for (const restore of undo.reverse()) restore();
