@@ -29,7 +29,10 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      {/* Server texts (an address, a test name) keep their own direction. */}
+      <span className={styles.value}>
+        <bdi>{value}</bdi>
+      </span>
     </div>
   );
 }

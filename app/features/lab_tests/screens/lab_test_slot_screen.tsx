@@ -214,7 +214,7 @@ function Choices({ step }: { step: LabSlotStep }) {
               }}
             >
               <KivoIcon icon={PIN} size={18} />
-              <span>{a.subtitle}</span>
+              <bdi>{a.subtitle}</bdi>
             </button>
           ))}
         </div>
