@@ -220,6 +220,22 @@ export const KEPT_COLOURS: ReadonlyArray<{
     setBy: "the module tile's badge",
   },
   // The floating basket bar: white (its line under the title at 85 %) on the brand's fill.
+  // The inbox's "Mark all read": accent-strong on the surface.
+  {
+    rule: 'color-contrast',
+    selector: '[data-mark-all] *',
+    text: 'accent-strong',
+    background: 'surface',
+    setBy: 'the notifications page\'s "Mark all read"',
+  },
+  // The customer's own chat bubbles: on-primary text, and its time at 75 %, on the primary colour.
+  {
+    rule: 'color-contrast',
+    selector: '[data-bubble="mine"] *',
+    text: 'any',
+    background: 'primary',
+    setBy: "the customer's own chat bubble",
+  },
   {
     rule: 'color-contrast',
     selector: '[data-basket-bar] *',

@@ -24,8 +24,10 @@ import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
+import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
@@ -40,12 +42,13 @@ import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { wireCheckout } from './checkout_wiring';
-import { mainCartSource } from './main_binding';
+import { mainCartSource, ordersTabTag } from './main_binding';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
 /** Wires the app together; returns the function that undoes it (tests). */
 export function wireApp(): () => void {
+  const orders = ordersTab(ordersTabTag);
   const undo = [
     setOverlayCloser({ closeTop: () => KivoOverlay.closeTop() }),
     setOfflineFlag(ConnectionStatus.offline),
@@ -88,12 +91,14 @@ export function wireApp(): () => void {
         refreshInboxCounts,
         // The next lookup builds a wallet controller for the new account.
         () => Get.delete(WalletController),
+        orders.load,
       ],
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
+      refreshOrdersQuietly: orders.refreshQuietly,
       cartSource: mainCartSource,
-      tabs: { home: HomeTab, cart: CartTab, profile: ProfileTab },
+      tabs: { home: HomeTab, orders: orders.OrdersTab, cart: CartTab, profile: ProfileTab },
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
@@ -110,6 +115,7 @@ export function wireApp(): () => void {
     wireProductPages(),
     wireSellerPages(),
     wireOrderPages(),
+    wireMessagePages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
     SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),
