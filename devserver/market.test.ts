@@ -298,6 +298,31 @@ describe('a new account', () => {
   });
 });
 
+describe('support', () => {
+  it('starts empty, and a request about an order names that order as the order itself does', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect(((await get('/api/support/categories', token)).data as Json[]).map((c) => c.key)).toEqual(
+      expect.arrayContaining(['order', 'parcel']),
+    );
+    expect((await get('/api/support/tickets', token)).data).toEqual([]);
+    expect(((await get('/api/support/tickets/unread-count', token)).data as Json).count).toBe(0);
+    const seeded = await app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { customer: user.id } });
+    const orderId = (seeded.json().data as { ids: number[] }).ids[0];
+    const order = (await get(`/api/orders/${orderId}`, token)).data as Json;
+    const opened = await app.inject({
+      method: 'POST',
+      url: '/api/support/tickets',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { category: 'order', message: 'Missing an item', order_id: orderId },
+    });
+    expect(opened.statusCode, opened.body).toBe(201);
+    expect((opened.json().data as Json).order).toEqual({ id: orderId, number: order.number });
+    for (const page of ['refunds', 'terms', 'privacy', 'cookies']) {
+      expect((await app.inject({ method: 'GET', url: `/${page}` })).statusCode, page).toBe(200);
+    }
+  });
+});
+
 describe('a seeded customer', () => {
   it('has a wallet whose "balance after" adds up to its balance', async () => {
     const { token } = (

@@ -14,10 +14,8 @@ const NOT_BUILT_YET = new Set([
   '/food/restaurant/:id',
   '/food/dish/:id',
   '/pharmacy/prescription',
-  '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/favourites',
-  '/profile/help',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */

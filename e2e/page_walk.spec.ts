@@ -144,6 +144,57 @@ for (const [look, prefs] of [
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    // Help and the support pages it leads to, each as the customer first meets it.
+    await openRoute(page, '/profile/help');
+    await checkPage(page, 'help');
+    await shownPage(page).locator('details').first().locator('summary').click();
+    await shownPage(page).getByRole('button').nth(2).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/SupportTicketsScreen');
+    await expect(shownPage(page).locator('[class*="_empty_"] button')).toBeVisible();
+    await checkPage(page, 'support requests, none yet');
+    await shownPage(page).locator('[class*="_empty_"] button').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/NewTicketScreen');
+    await expect(shownPage(page).locator('button[aria-pressed]').first()).toBeVisible();
+    await checkPage(page, 'new support request');
+    await shownPage(page).locator('button[aria-pressed]').first().click();
+    await shownPage(page).locator('textarea').fill('The jar arrived broken.');
+    await shownPage(page).locator('button[data-variant="accent"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
+    await expect(shownPage(page).getByTestId('support-message')).toHaveCount(1);
+    await checkPage(page, 'support thread');
+    // The laboratory: the catalogue with a package chosen, the slot step, the bookings and one booking.
+    await openRoute(page, '/pharmacy/lab-tests');
+    await shownPage(page).locator('article button[aria-pressed]').first().click();
+    await checkPage(page, 'lab tests');
+    await shownPage(page).locator('[class*="_bar_"] button[data-variant="accent"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-tests/slot');
+    await expect(shownPage(page).locator('[class*="_slot_"]').first()).toBeVisible();
+    await shownPage(page).locator('[class*="_slot_"]:not(:disabled)').first().click();
+    await checkPage(page, 'lab slot step');
+    await openRoute(page, '/pharmacy/lab-bookings');
+    await expect(shownPage(page).locator('[class*="_empty_"]')).toBeVisible();
+    await checkPage(page, 'lab bookings, none yet');
+    const auth = { authorization: `Bearer ${customer.token}` };
+    const days = (await (await request.get('/api/lab-tests/slots?package_ids[0]=11', { headers: auth })).json()).data
+      .days as Array<{ slots: Array<{ start: string; end: string; available: boolean }> }>;
+    const free = days.flatMap((d) => d.slots).find((s) => s.available)!;
+    const address = (await (await request.get('/api/addresses', { headers: auth })).json()).data[0].id;
+    const booked = await request.post('/api/lab-tests/book', {
+      headers: auth,
+      data: {
+        test_ids: [],
+        package_ids: [11],
+        slot_start: free.start,
+        slot_end: free.end,
+        address_id: address,
+        payment_method: 'card',
+      },
+    });
+    const bookingId = (await booked.json()).data.id;
+    await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/lab-bookings/${id}`), bookingId);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
+    await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await checkPage(page, 'lab booking');
     // The customer's orders: a live one under its map, a final one, and the rating page.
     const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
     const ids = (await seeded.json()).data.ids as number[];

@@ -31,6 +31,15 @@ const SavedAddressesPage = lazyPage<RoutePageProps>(
 const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
 const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
 const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const LabTestCatalogPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_test_catalog_screen'),
+);
+const LabTestSlotPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_test_slot_screen'));
+const LabBookingsPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_bookings_screen'));
+const LabBookingDetailPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_booking_detail_screen'),
+);
+const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
@@ -136,8 +145,8 @@ const routes: readonly AppRoute[] = Object.freeze([
     PrescriptionStatusPage,
   ),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
-  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
-  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
+  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false, LabTestCatalogPage),
+  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true, LabTestSlotPage),
   route(
     '/pharmacy/prescription/:id/checkout',
     'PrescriptionQuoteCheckoutScreen',
@@ -145,8 +154,8 @@ const routes: readonly AppRoute[] = Object.freeze([
     true,
   ),
   route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
-  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
-  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
+  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true, LabBookingsPage),
+  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true, LabBookingDetailPage),
   route(
     '/pharmacy/prescriptions',
     'PrescriptionListScreen',
@@ -181,7 +190,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
   route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
-  route('/profile/help', 'HelpScreen', undefined, false),
+  route('/profile/help', 'HelpScreen', undefined, false, HelpPage),
   route(
     '/profile/settings/delete-account',
     'AccountDeletionScreen',

@@ -24,6 +24,7 @@ import { FavouritesController } from '@app/features/engagement/controllers/favou
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
 import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
@@ -36,6 +37,7 @@ import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
+import { wireSupport } from '@app/features/support/support_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
@@ -110,6 +112,8 @@ export function wireApp(): () => void {
       openParcelHistory: () =>
         void import('@app/features/parcel/parcel_pages').then((m) => m.ParcelPages.openHistory()),
     }),
+    wireSupport(),
+    wireLabTestPages(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

@@ -13,6 +13,7 @@ import { consultations } from './consultations';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { labTests } from './lab_tests';
 import { media } from './media';
 import { orders } from './orders';
 import { parcels } from './parcels';
@@ -29,6 +30,7 @@ import { reviews } from './reviews';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
+import { support } from './support';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -68,4 +70,6 @@ export const routeModules: RouteModule[] = [
   prescriptions,
   screenItems,
   promotions,
+  support,
+  labTests,
 ];

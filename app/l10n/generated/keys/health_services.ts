@@ -100,6 +100,8 @@ export interface HealthServicesTexts {
   readonly labAdded: string;
   /** "Available slots" */
   readonly labAvailableSlots: string;
+  /** "Awaiting payment" */
+  readonly labAwaitingPayment: string;
   /** "Could not book your slot. Please try again." */
   readonly labBookFailed: string;
   /** "Lab test booked. A phlebotomist will visit at your chosen slot." */
@@ -112,6 +114,8 @@ export interface HealthServicesTexts {
   readonly labBookingsEmptyTitle: string;
   /** "Could not load your lab bookings. Check your connection and try again." */
   readonly labBookingsLoadError: string;
+  /** "Cancel booking" */
+  readonly labCancelBooking: string;
   /** "Cancel this booking? Any payment is refunded." */
   readonly labCancelConfirm: string;
   /** "Reason" */
