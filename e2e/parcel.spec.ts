@@ -172,6 +172,10 @@ test('cancelling asks first, then the request reads cancelled', async ({ page, r
   await expect(page.getByText('Parcel request cancelled.')).toBeVisible();
   await expect(shownPage(page).getByTestId('parcel-status-header')).toContainText('This request was cancelled');
   expect(await sent(request, `/api/parcel-requests/${id}/cancel`)).toHaveLength(1);
+  // "Get help" opens a support request about this parcel.
+  await shownPage(page).getByRole('button', { name: 'Get help' }).last().tap();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/NewTicketScreen');
+  await expect(shownPage(page).getByText(/^About parcel /)).toBeVisible();
 });
 
 test('the history from the profile: tiles, a request opened and the list reloaded on the way back', async ({

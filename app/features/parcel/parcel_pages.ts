@@ -39,9 +39,13 @@ export function statusArguments(value: unknown): ParcelStatusArguments | undefin
     : undefined;
 }
 
-let helpOpener: (requestId: number, number: string | undefined) => void = () => void AppNav.toNamed('/profile/help');
+// A new support request about the parcel; the support pages' code loads with the first tap.
+let helpOpener: (requestId: number, number: string | undefined) => void = (requestId, number) =>
+  void import('@app/features/support/support_pages').then((m) =>
+    m.SupportPages.openNewTicket({ parcelRequestId: requestId, parcelNumber: number, initialCategory: 'parcel' }),
+  );
 
-/** "Get help" on the status page; start-up hands over the support request page. */
+/** "Get help" on the status page. */
 export const ParcelHelp = {
   open: (requestId: number, number: string | undefined) => helpOpener(requestId, number),
   install(open: typeof helpOpener): () => void {
