@@ -10,7 +10,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
 import { officialGrocerySlug } from './fixtures/market';
 import { productById, products } from './fixtures/products';
-import { stores } from './fixtures/stores';
+import { storeBySlug, stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
 import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
@@ -153,6 +153,40 @@ describe('the answers', () => {
     const missing: string[] = [];
     for (const url of urls) if ((await app.inject({ method: 'GET', url })).statusCode !== 200) missing.push(url);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the dishes', () => {
+  it('offer every kind of choice the dish sheet shows, in the product records the cards name', async () => {
+    const food = products.filter((p) => storeBySlug(p.store)?.module === 'food');
+    const details = await Promise.all(food.map(async (p) => (await get(`/api/products/${p.id}`)).data as Json));
+    const groups = details.flatMap((d) => (d.option_groups as Json[]).map((g) => ({ dish: d, g })));
+    const options = (g: Json) => g.options as Json[];
+    const found = {
+      'a required single choice whose first option is unavailable': groups.some(
+        ({ g }) => g.is_required === true && g.max_select === 1 && options(g)[0]?.is_available === false,
+      ),
+      'an optional choice of 2 to 4': groups.some(
+        ({ g }) => g.is_required === false && g.min_select === 2 && g.max_select === 4,
+      ),
+      'an option with a few left and one with none': groups.some(
+        ({ g }) => options(g).some((o) => o.stock_qty === 3) && options(g).some((o) => o.stock_qty === 0),
+      ),
+      'a sold-out dish': details.some((d) => d.in_stock === false),
+      'a dish whose choices cannot be made today': details.some((d) => d.options_available === false),
+    };
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, true])));
+    // Every dish the food page shows is one of these, with the same price and store.
+    const rail = sectionsOf(documents['module.food']!).find((s) => s.type === 'product_rail');
+    const shown = ((rail?.data as Json | undefined)?.items as Json[] | undefined) ?? [];
+    expect(shown.length).toBeGreaterThan(0);
+    for (const item of shown) {
+      const own = details.find((d) => d.id === item.id);
+      expect(own && [own.price, (own.seller as Json).slug], String(item.id)).toEqual([
+        item.price,
+        (item.seller as Json).slug,
+      ]);
+    }
   });
 });
 

@@ -13,7 +13,6 @@ const NOT_BUILT_YET = new Set([
   '/notifications',
   '/food/search',
   '/food/restaurant/:id',
-  '/food/dish/:id',
   '/module/parcel',
   '/pharmacy/prescription',
   '/pharmacy/prescriptions',

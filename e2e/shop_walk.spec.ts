@@ -64,6 +64,24 @@ for (const [look, prefs] of WALK_LOOKS) {
     await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
     await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
     await openPage(page, '/snap', route('/snap'));
+    await openPage(page, '/food/dish/223', shows('dish-bar'));
+    await openPage(page, '/food/dish/204', shows('dish-bar'));
+    await openPage(page, '/food/dish/abc', route('/food/dish/:id'));
+    // The dish sheet from the food page, with the issues of a refused add shown.
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/food'));
+    await shownPage(page)
+      .getByRole('button', { name: /^Spicy chicken wings/ })
+      .first()
+      .click();
+    const dish = page.getByRole('dialog');
+    await expect(dish.getByTestId('dish-bar')).toBeVisible();
+    await checkPage(page, 'the dish sheet');
+    await dish.getByRole('button', { name: /Ranch/ }).click();
+    await dish.getByTestId('dish-add').click();
+    await expect(dish.locator('[data-flagged="true"]').first()).toBeVisible();
+    await checkPage(page, 'the dish sheet with a choice missing');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await openPage(page, '/search', route('/search'));
     const field = shownPage(page).getByRole('searchbox');

@@ -19,6 +19,7 @@ import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { wireFood } from '@app/features/food/food_wiring';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
@@ -101,6 +102,7 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
+    wireFood(),
     wireSellerPages(),
     wireOrderPages(),
     wireCheckout(),
