@@ -219,6 +219,34 @@ describe('a new account', () => {
     expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
   });
 
+  it('has no favourites; those it keeps are listed as the catalogue has them, and go again', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const headers = { authorization: `Bearer ${token}` };
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [], shops: [] });
+    for (const payload of [
+      { type: 'product', id: '223' },
+      { type: 'product', id: '401' },
+      { type: 'shop', id: 'burger-barn' },
+    ]) {
+      expect((await app.inject({ method: 'POST', url: '/api/favourites', headers, payload })).statusCode).toBe(200);
+    }
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/favourites',
+      headers,
+      payload: { type: 'product', id: 999999 },
+    });
+    expect(refused.statusCode).toBe(422);
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: ['burger-barn'] });
+    const products = (await get('/api/favourites?type=product&page=1', token)).data as Json[];
+    const shops = (await get('/api/favourites?type=shop&page=1', token)).data as Json[];
+    expect(products.map((p) => p.id)).toEqual([401, 223]);
+    expect(checkListItems('favourite products', 'products', products)).toEqual([]);
+    expect(shops.map((x) => [x.slug, x.store_name, x.module])).toEqual([['burger-barn', 'Burger Barn', 'food']]);
+    await app.inject({ method: 'DELETE', url: '/api/favourites/shop/burger-barn', headers });
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: [] });
+  });
+
   it('sees its own order on home once it has placed one', async () => {
     const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
     const placed = await app.inject({

@@ -19,7 +19,6 @@ const NOT_BUILT_YET = new Set([
   '/pharmacy/doctors',
   '/pharmacy/lab-tests',
   '/profile/orders',
-  '/profile/favourites',
   '/profile/help',
   '/wallet/referral',
   '/coupons',

@@ -48,6 +48,13 @@ for (const [look, prefs] of WALK_LOOKS) {
     await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
     const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
     await saveAddress(page, customer);
+    // Favourites kept before this session, so the sign-in loads them.
+    for (const data of [
+      { type: 'product', id: '401' },
+      { type: 'shop', id: 'burger-barn' },
+    ]) {
+      await page.request.post('/api/favourites', { headers: { authorization: `Bearer ${customer.token}` }, data });
+    }
     await page.goto('/');
     await storeSession(page, customer);
     const tabs = page.getByRole('tab');
@@ -64,6 +71,10 @@ for (const [look, prefs] of WALK_LOOKS) {
     await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
     await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
     await openPage(page, '/snap', route('/snap'));
+    await openPage(page, '/profile/favourites', shows('favourite-item'));
+    await shownPage(page).getByRole('tab').nth(1).click();
+    await expect(shownPage(page).getByTestId('favourite-store')).toBeVisible();
+    await checkPage(page, 'the favourite stores');
     await openPage(page, '/food/dish/223', shows('dish-bar'));
     await openPage(page, '/food/dish/204', shows('dish-bar'));
     await openPage(page, '/food/dish/abc', route('/food/dish/:id'));

@@ -64,6 +64,7 @@ const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
+const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -142,7 +143,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
   route('/wallet/referral', 'ReferralScreen', undefined, true),
   route('/reviews', 'ReviewsScreen', undefined, false),
-  route('/profile/favourites', 'FavouritesScreen', undefined, true),
+  route('/profile/favourites', 'FavouritesScreen', undefined, true, FavouritesPage),
   route('/coupons', 'MyCouponsScreen', undefined, true),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
