@@ -7,6 +7,7 @@ import { bootstrap } from './bootstrap';
 import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
+import { chat } from './chat';
 import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   patients,
   favourites,
   inbox,
+  chat,
   uploads,
   zoneRoutes,
   referrals,
