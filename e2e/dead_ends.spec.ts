@@ -19,7 +19,6 @@ const NOT_BUILT_YET = new Set([
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/help',
-  '/reviews',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */

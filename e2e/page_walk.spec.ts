@@ -155,6 +155,11 @@ for (const [look, prefs] of [
       await expect(shownPage(page).locator(`[data-page="${kind}"]`).getByRole('button').first()).toBeVisible();
       await checkPage(page, name);
     }
+    await page.evaluate(
+      () => void window.tavrinTest?.nav.toNamed('/reviews', { kind: 'product', id: '401', title: 'Wireless earbuds' }),
+    );
+    await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
+    await checkPage(page, 'reviews');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

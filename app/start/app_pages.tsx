@@ -77,6 +77,7 @@ const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
 const ReferralPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/referral_screen'));
+const ReviewsPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/reviews_screen'));
 const MyCouponsPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/my_coupons_screen'));
 
 // The features' registrations on their route bindings load beside their pages.
@@ -151,7 +152,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
   route('/wallet/referral', 'ReferralScreen', undefined, true, ReferralPage),
-  route('/reviews', 'ReviewsScreen', undefined, false),
+  route('/reviews', 'ReviewsScreen', undefined, false, ReviewsPage),
   route('/profile/favourites', 'FavouritesScreen', undefined, true, FavouritesPage),
   route('/coupons', 'MyCouponsScreen', undefined, true, MyCouponsPage),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),

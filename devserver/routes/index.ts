@@ -23,6 +23,7 @@ import { promotions } from './promotions';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { reviews } from './reviews';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   uploads,
   zoneRoutes,
   referrals,
+  reviews,
   accountDeletion,
   testCustomer,
   wallet,
