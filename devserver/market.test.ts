@@ -10,6 +10,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
 import { consultationDoctor, riders } from './fixtures/chat_people';
 import { officialGrocerySlug } from './fixtures/market';
+import { places } from './fixtures/places';
 import { productById, products } from './fixtures/products';
 import { storeBySlug, stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
@@ -295,6 +296,37 @@ describe('a seeded customer', () => {
       expect(balance).toBeGreaterThanOrEqual(0);
     }
     expect(wallet.balance).toBe(balance);
+  });
+});
+
+describe('parcels', () => {
+  it("a new account has none; past requests run between the place search's own places at the quoted fare", async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect((await get('/api/parcel-requests?page=1', token)).data).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__test/parcels/seed', payload: { customer: user.id } });
+    const parcels = (await get('/api/parcel-requests?page=1', token)).data as Json[];
+    expect(parcels.length).toBeGreaterThan(0);
+    for (const parcel of parcels) {
+      for (const stop of [parcel.pickup, parcel.dropoff] as Json[]) {
+        const known = places.find((p) => p.line1 === stop.line1);
+        expect(known, String(stop.line1)).toBeDefined();
+        expect([stop.city, stop.lat, stop.lng]).toEqual([known!.city, known!.lat, known!.lng]);
+      }
+      const [from, to] = [parcel.pickup, parcel.dropoff] as Json[];
+      const quote = await app.inject({
+        method: 'POST',
+        url: '/api/parcel-requests/quote',
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          pickup_lat: from!.lat,
+          pickup_lng: from!.lng,
+          dropoff_lat: to!.lat,
+          dropoff_lng: to!.lng,
+          vehicle: parcel.vehicle,
+        },
+      });
+      expect((quote.json().data as Json).fare).toBe(parcel.fare);
+    }
   });
 });
 

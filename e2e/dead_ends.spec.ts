@@ -12,7 +12,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const NOT_BUILT_YET = new Set([
   '/food/search',
   '/food/restaurant/:id',
-  '/module/parcel',
   '/pharmacy/prescription',
   '/pharmacy/prescriptions',
   '/pharmacy/doctors',

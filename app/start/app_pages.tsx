@@ -70,6 +70,7 @@ const AccountDeletionPage = lazyPage<RoutePageProps>(
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
+const ParcelPage = lazyPage<RoutePageProps>(() => import('@app/features/parcel/screens/parcel_screen'));
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
@@ -87,6 +88,7 @@ B.LocationSetupBinding.installLazy(() =>
 const profileBindings = () => import('@app/features/profile/profile_bindings');
 B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
 B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+B.ParcelBinding.installLazy(() => import('@app/features/parcel/parcel_bindings').then((m) => m.parcelRegistration));
 const walletBindings = () => import('@app/features/wallet/wallet_bindings');
 B.WalletBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
 B.TopUpBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
@@ -116,7 +118,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
-  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
+  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
   route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
   route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),

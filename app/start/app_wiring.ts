@@ -30,6 +30,7 @@ import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
+import { setProfileDirectPages } from '@app/features/profile/data/profile_direct_pages';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
@@ -103,6 +104,11 @@ export function wireApp(): () => void {
     installWayIn(),
     wireGroceryAisle(),
     wireProfile(),
+    // The parcel history's code loads with the first tap on "My parcels".
+    setProfileDirectPages({
+      openParcelHistory: () =>
+        void import('@app/features/parcel/parcel_pages').then((m) => m.ParcelPages.openHistory()),
+    }),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>

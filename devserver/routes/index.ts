@@ -14,6 +14,7 @@ import { health } from './health';
 import { inbox } from './inbox';
 import { media } from './media';
 import { orders } from './orders';
+import { parcels } from './parcels';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   media,
   collectionRoutes,
   orders,
+  parcels,
   prescriptions,
   screenItems,
   promotions,

@@ -94,7 +94,8 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         payable,
         target,
         gateway,
-        amount: payable === 'top-up' ? target : ORDER_AMOUNT,
+        amount:
+          payable === 'top-up' ? target : (paymentState.hooks.get(payable)?.amount(target, user.id) ?? ORDER_AMOUNT),
         currency: market.currency.code,
       });
       return ok(initiation(payment, origin()));
@@ -129,6 +130,7 @@ function registerVerify(app: FastifyInstance): void {
           return ok({ ...answer, status: 'processing' });
         }
         payment.status = 'succeeded';
+        paymentState.hooks.get(payment.payable)?.paid(payment.target, user.id);
         if (payment.payable === 'top-up') {
           user.wallet_balance = Math.round((user.wallet_balance + payment.amount) * 100) / 100;
           walletState.recordTopUp(user, payment.amount);
