@@ -66,7 +66,7 @@ describe('FavouritesController changes', () => {
   it('fills at once and sends one request; a second tap while it runs does nothing; a failure springs back once', async () => {
     const { favourites, requests, onError } = changing();
     const first = favourites.toggleProduct(7);
-    expect(favourites.isProduct(7)).toBe(true);
+    await vi.waitFor(() => expect(favourites.isProduct(7)).toBe(true));
     await expect(favourites.toggleProduct(7)).resolves.toBe(true);
     expect(requests.map((r) => [r.call, ...r.args])).toEqual([['add', 'product', '7']]);
     requests[0]!.done.reject(new Error('500'));
@@ -82,6 +82,7 @@ describe('FavouritesController changes', () => {
     const { favourites, requests } = changing({ products: [], shops: ['corner shop'] });
     await favourites.refresh();
     const done = favourites.toggleShop('corner shop');
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests.map((r) => [r.call, ...r.args])).toEqual([['remove', 'shop', 'corner shop']]);
     requests[0]!.done.resolve();
     await expect(done).resolves.toBe(false);
@@ -91,6 +92,7 @@ describe('FavouritesController changes', () => {
   it('a reload while a change runs keeps that favourite as changed and takes the server for the rest', async () => {
     const { favourites, requests } = changing({ products: [3], shops: ['a'] });
     const adding = favourites.toggleProduct(7);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     await favourites.refresh();
     expect([...favourites.productIds.value].sort()).toEqual([3, 7]);
     expect([...favourites.shopSlugs.value]).toEqual(['a']);
@@ -101,6 +103,7 @@ describe('FavouritesController changes', () => {
   it('a change that fails after sign-out leaves the next account untouched', async () => {
     const { favourites, requests, onError } = changing();
     const removing = favourites.toggleProduct(9);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     favourites.clear();
     requests[0]!.done.reject(new Error('offline'));
     await removing;

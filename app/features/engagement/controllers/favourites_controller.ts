@@ -6,7 +6,7 @@ import { SessionEnd } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
-import { type Signal, signal } from '@preact/signals-core';
+import { signal } from '@preact/signals-core';
 import type { FavouritesRepository, FavouriteType } from '../data/favourites_repository';
 
 export type FavouriteFailure = (error: unknown, options: { added: boolean }) => void;
@@ -16,7 +16,8 @@ export class FavouritesController {
   readonly shopSlugs = signal<ReadonlySet<string>>(new Set());
   readonly loaded = signal(false);
   private _loading: Promise<void> | undefined;
-  private readonly _inFlight = new Set<string>();
+  /** One key per favourite whose add or removal is under way ("product:7", "shop:corner"). */
+  readonly inFlight = new Set<string>();
   // Grows at every clear, so a change that ends for a previous account touches nothing.
   private _generation = 0;
   private readonly _hooks = new HookRegistrations();
@@ -72,7 +73,7 @@ export class FavouritesController {
     server: ReadonlySet<T>,
     type: FavouriteType,
   ): Set<T> {
-    const busy = (id: T) => this._inFlight.has(`${type}:${id}`);
+    const busy = (id: T) => this.inFlight.has(`${type}:${id}`);
     const next = new Set([...local].filter(busy));
     for (const id of server) if (!busy(id)) next.add(id);
     return next;
@@ -88,53 +89,30 @@ export class FavouritesController {
   }
 
   /** Flips one product; resolves with its state at the end. */
-  toggleProduct(id: number): Promise<boolean> {
-    return this._toggle(this.productIds, 'product', id, String(id));
+  async toggleProduct(id: number): Promise<boolean> {
+    const { toggleFavouriteOf } = await import('./favourite_changes');
+    return toggleFavouriteOf(this, this.productIds, 'product', id, String(id));
   }
 
   /** Flips one store; resolves with its state at the end. */
-  toggleShop(slug: string): Promise<boolean> {
-    return this._toggle(this.shopSlugs, 'shop', slug, slug);
+  async toggleShop(slug: string): Promise<boolean> {
+    const { toggleFavouriteOf } = await import('./favourite_changes');
+    return toggleFavouriteOf(this, this.shopSlugs, 'shop', slug, slug);
   }
 
-  private async _toggle<T extends number | string>(
-    set: Signal<ReadonlySet<T>>,
-    type: FavouriteType,
-    id: T,
-    idText: string,
-  ): Promise<boolean> {
-    const before = set.peek().has(id);
-    const key = `${type}:${idText}`;
-    if (this._inFlight.has(key)) return before;
-    this._inFlight.add(key);
-    const generation = this._generation;
-    const target = !before;
-    this._put(set, id, target);
-    try {
-      if (target) await this._repository.add(type, idText);
-      else await this._repository.remove(type, idText);
-      return target;
-    } catch (error) {
-      if (generation !== this._generation) return false;
-      this._put(set, id, before);
-      this.onError(error, { added: target });
-      return before;
-    } finally {
-      if (generation === this._generation) this._inFlight.delete(key);
-    }
+  /** The account a change started in: it grows at every clear. */
+  get generation(): number {
+    return this._generation;
   }
 
-  private _put<T>(set: Signal<ReadonlySet<T>>, id: T, favourite: boolean): void {
-    const next = new Set(set.peek());
-    if (favourite) next.add(id);
-    else next.delete(id);
-    set.value = next;
+  get repository(): FavouritesRepository {
+    return this._repository;
   }
 
   /** Forgets the account's favourites. */
   clear(): void {
     this._generation++;
-    this._inFlight.clear();
+    this.inFlight.clear();
     this._loading = undefined;
     this.productIds.value = new Set();
     this.shopSlugs.value = new Set();

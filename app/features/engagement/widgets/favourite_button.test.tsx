@@ -41,8 +41,7 @@ describe('FavouriteButton', () => {
     fireEvent.click(button);
     expect(add).not.toHaveBeenCalled();
     await act(async () => nav.frame());
-    await act(async () => {});
-    expect(add).toHaveBeenCalledWith('shop', 'corner');
+    await vi.waitFor(() => expect(add).toHaveBeenCalledWith('shop', 'corner'));
     expect(screen.getByRole('button', { name: 'Remove from favourites' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
