@@ -13,8 +13,6 @@ const NOT_BUILT_YET = new Set([
   '/food/search',
   '/food/restaurant/:id',
   '/pharmacy/prescription',
-  '/pharmacy/prescriptions',
-  '/pharmacy/doctors',
   '/pharmacy/lab-tests',
   '/profile/orders',
   '/profile/help',

@@ -71,6 +71,16 @@ const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
 const ParcelPage = lazyPage<RoutePageProps>(() => import('@app/features/parcel/screens/parcel_screen'));
+const DoctorListPage = lazyPage<RoutePageProps>(() => import('@app/features/consultations/screens/doctor_list_screen'));
+const MyConsultationsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/consultations/screens/my_consultations_screen'),
+);
+const PrescriptionListPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_list_screen'),
+);
+const PrescriptionStatusPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_status_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
@@ -120,8 +130,14 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
-  route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
-  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
+  route(
+    '/pharmacy/prescription/:id',
+    'PrescriptionStatusScreen',
+    B.PrescriptionStatusBinding,
+    true,
+    PrescriptionStatusPage,
+  ),
+  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
   route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
   route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
   route(
@@ -130,10 +146,16 @@ const routes: readonly AppRoute[] = Object.freeze([
     B.PrescriptionQuoteCheckoutBinding,
     true,
   ),
-  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
+  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
-  route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
+  route(
+    '/pharmacy/prescriptions',
+    'PrescriptionListScreen',
+    B.PrescriptionListInlineBinding,
+    true,
+    PrescriptionListPage,
+  ),
   route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
   route(
     '/grocery/product/:id',

@@ -9,6 +9,7 @@ import { catalog } from './catalog';
 import { categories } from './categories';
 import { chat } from './chat';
 import { collectionRoutes } from './collections';
+import { consultations } from './consultations';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   search,
   patients,
+  consultations,
   favourites,
   inbox,
   chat,

@@ -7,6 +7,7 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
+import { consultationAmount } from './consultations';
 import { registerPaymentPages } from './payment_pages';
 import { walletState } from './wallet';
 
@@ -80,6 +81,11 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           return invalid(reply, ID_KEYS[payable], 'Unknown item.');
         target = id;
       }
+      // A consultation charges its own fee, and only while it awaits payment.
+      const amount = payable === 'consultations' ? consultationAmount(user.id, target) : undefined;
+      if (payable === 'consultations' && amount === undefined) {
+        return invalid(reply, ID_KEYS[payable], 'This consultation is not awaiting payment.');
+      }
       const running = paymentState.inProgress.get(`${payable}:${target}`);
       if (running) {
         return reply.code(409).send({
@@ -95,7 +101,9 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         target,
         gateway,
         amount:
-          payable === 'top-up' ? target : (paymentState.hooks.get(payable)?.amount(target, user.id) ?? ORDER_AMOUNT),
+          payable === 'top-up'
+            ? target
+            : (amount ?? paymentState.hooks.get(payable)?.amount(target, user.id) ?? ORDER_AMOUNT),
         currency: market.currency.code,
       });
       return ok(initiation(payment, origin()));
