@@ -13,7 +13,7 @@ import { doctors } from './fixtures/doctors';
 import { market, officialGrocerySlug } from './fixtures/market';
 import { places } from './fixtures/places';
 import { productById, products } from './fixtures/products';
-import { stores } from './fixtures/stores';
+import { storeBySlug, stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
 import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
@@ -172,6 +172,40 @@ describe('the answers', () => {
   });
 });
 
+describe('the dishes', () => {
+  it('offer every kind of choice the dish sheet shows, in the product records the cards name', async () => {
+    const food = products.filter((p) => storeBySlug(p.store)?.module === 'food');
+    const details = await Promise.all(food.map(async (p) => (await get(`/api/products/${p.id}`)).data as Json));
+    const groups = details.flatMap((d) => (d.option_groups as Json[]).map((g) => ({ dish: d, g })));
+    const options = (g: Json) => g.options as Json[];
+    const found = {
+      'a required single choice whose first option is unavailable': groups.some(
+        ({ g }) => g.is_required === true && g.max_select === 1 && options(g)[0]?.is_available === false,
+      ),
+      'an optional choice of 2 to 4': groups.some(
+        ({ g }) => g.is_required === false && g.min_select === 2 && g.max_select === 4,
+      ),
+      'an option with a few left and one with none': groups.some(
+        ({ g }) => options(g).some((o) => o.stock_qty === 3) && options(g).some((o) => o.stock_qty === 0),
+      ),
+      'a sold-out dish': details.some((d) => d.in_stock === false),
+      'a dish whose choices cannot be made today': details.some((d) => d.options_available === false),
+    };
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, true])));
+    // Every dish the food page shows is one of these, with the same price and store.
+    const rail = sectionsOf(documents['module.food']!).find((s) => s.type === 'product_rail');
+    const shown = ((rail?.data as Json | undefined)?.items as Json[] | undefined) ?? [];
+    expect(shown.length).toBeGreaterThan(0);
+    for (const item of shown) {
+      const own = details.find((d) => d.id === item.id);
+      expect(own && [own.price, (own.seller as Json).slug], String(item.id)).toEqual([
+        item.price,
+        (item.seller as Json).slug,
+      ]);
+    }
+  });
+});
+
 describe('money', () => {
   it.each(stores.filter((s) => s.freeDeliveryMin !== undefined).map((s) => [s.slug, s] as const))(
     'at %s delivery costs below the free-delivery threshold the cart shows, and is free from it',
@@ -280,6 +314,34 @@ describe('a new account', () => {
     expect((await get('/api/chat/conversations', token)).data).toEqual([]);
     expect((await get('/api/notifications', token)).data).toEqual([]);
     expect((await get('/api/notifications/unread-count', token)).data).toEqual({ unread_count: 0 });
+  });
+
+  it('has no favourites; those it keeps are listed as the catalogue has them, and go again', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const headers = { authorization: `Bearer ${token}` };
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [], shops: [] });
+    for (const payload of [
+      { type: 'product', id: '223' },
+      { type: 'product', id: '401' },
+      { type: 'shop', id: 'burger-barn' },
+    ]) {
+      expect((await app.inject({ method: 'POST', url: '/api/favourites', headers, payload })).statusCode).toBe(200);
+    }
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/favourites',
+      headers,
+      payload: { type: 'product', id: 999999 },
+    });
+    expect(refused.statusCode).toBe(422);
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: ['burger-barn'] });
+    const products = (await get('/api/favourites?type=product&page=1', token)).data as Json[];
+    const shops = (await get('/api/favourites?type=shop&page=1', token)).data as Json[];
+    expect(products.map((p) => p.id)).toEqual([401, 223]);
+    expect(checkListItems('favourite products', 'products', products)).toEqual([]);
+    expect(shops.map((x) => [x.slug, x.store_name, x.module])).toEqual([['burger-barn', 'Burger Barn', 'food']]);
+    await app.inject({ method: 'DELETE', url: '/api/favourites/shop/burger-barn', headers });
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: [] });
   });
 
   it('sees its own order on home once it has placed one', async () => {

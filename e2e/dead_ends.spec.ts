@@ -12,10 +12,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const NOT_BUILT_YET = new Set([
   '/food/search',
   '/food/restaurant/:id',
-  '/food/dish/:id',
   '/pharmacy/prescription',
   '/profile/orders',
-  '/profile/favourites',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */

@@ -91,6 +91,8 @@ const PrescriptionStatusPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_status_screen'),
 );
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
+const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
+const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
@@ -173,7 +175,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
-  route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
+  route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false, DishPage),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
@@ -184,7 +186,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
   route('/wallet/referral', 'ReferralScreen', undefined, true, ReferralPage),
   route('/reviews', 'ReviewsScreen', undefined, false, ReviewsPage),
-  route('/profile/favourites', 'FavouritesScreen', undefined, true),
+  route('/profile/favourites', 'FavouritesScreen', undefined, true, FavouritesPage),
   route('/coupons', 'MyCouponsScreen', undefined, true, MyCouponsPage),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),

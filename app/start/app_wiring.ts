@@ -23,6 +23,7 @@ import { wireConsultationPages } from '@app/features/consultations/consultation_
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { wireFood } from '@app/features/food/food_wiring';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
 import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
 import { wireMessagePages } from '@app/features/messages/messages_wiring';
@@ -121,6 +122,7 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
+    wireFood(),
     wireSellerPages(),
     wireOrderPages(),
     wireConsultationPages(),
