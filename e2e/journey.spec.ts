@@ -273,8 +273,7 @@ for (const look of looks) {
       await expect(on()).toContainText('$0.00');
       await step('wallet');
 
-      // The Auth emulator does not answer the SDK's reCAPTCHA configuration request (501).
-      expect(errors.filter((e) => !e.includes('501 (Not Implemented)'))).toEqual([]);
+      expect(errors).toEqual([]);
     });
   });
 }
