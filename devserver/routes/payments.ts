@@ -7,12 +7,14 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
+import { ordersOf } from './orders';
 import { registerPaymentPages } from './payment_pages';
 import { walletState } from './wallet';
 
 const PUBLISHABLE_KEY = 'pk_test_local_stand_in';
 const RAZORPAY_KEY = 'rzp_test_local_stand_in';
-const ORDER_AMOUNT = 24.5;
+/** Consultations and parcels have no price list here yet: their payments ask this much. */
+const SERVICE_AMOUNT = 24.5;
 
 /** One gateway of each collector kind and one that pays orders only. */
 const GATEWAYS = [
@@ -67,6 +69,7 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         return invalid(reply, 'gateway', 'This payment method is not available.');
       }
       let target: number;
+      let amount = SERVICE_AMOUNT;
       if (payable === 'top-up') {
         if (typeof input.amount !== 'number' || !(input.amount > 0))
           return invalid(reply, 'amount', 'Enter an amount.');
@@ -74,6 +77,7 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           return invalid(reply, 'gateway', 'This payment method cannot top up the wallet.');
         }
         target = input.amount;
+        amount = input.amount;
       } else {
         const id = input[ID_KEYS[payable]];
         if (typeof id !== 'number' || !Number.isSafeInteger(id))
@@ -89,12 +93,19 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           status: running.status,
         });
       }
+      if (payable === 'orders') {
+        // An order is paid at its own total, and only by the customer who placed it.
+        const order = ordersOf(user.id).find((o) => o.json.id === target);
+        const total = (order?.json.totals as { total?: unknown } | undefined)?.total;
+        if (typeof total !== 'number') return reply.code(404).send({ message: 'Order not found.' });
+        amount = total;
+      }
       const payment = paymentState.create({
         userId: user.id,
         payable,
         target,
         gateway,
-        amount: payable === 'top-up' ? target : ORDER_AMOUNT,
+        amount,
         currency: market.currency.code,
       });
       return ok(initiation(payment, origin()));
