@@ -1,6 +1,7 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
-// number with its unit, a question, an address with a house number, the deals clock) each read
-// in their own order inside the Arabic lines of the home, a product, a cart and the checkout.
+// number with its unit, a question, an address with a house number, the deals clock, an amount
+// inside a sentence) each read in their own order inside the Arabic lines of the home, a
+// product, a cart and the checkout.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { LTR, readingOrder } from './reading_order';
@@ -61,4 +62,8 @@ test('the Arabic home, a product, a cart and the checkout keep each mixed run in
   await expect(
     readingOrder(shownPage(page).getByTestId('checkout-address'), /120 Market Street/, ['120', 'Market']),
   ).resolves.toBe(LTR);
+  // The amount inside the Place order button keeps its symbol in front: "$8.56", not "8.56$".
+  const place = shownPage(page).locator('button[data-variant="primary"]');
+  await expect(place).toBeEnabled();
+  await expect(readingOrder(place, /\$\d/, ['$', '.'])).resolves.toBe(LTR);
 });
