@@ -9,8 +9,10 @@ export interface DevConfig {
   /** The Firebase Auth emulator ("host:port"), when one runs. */
   authEmulatorHost?: string;
   firebaseProjectId: string;
-  /** The origin the app is served from, for links the server builds. */
+  /** The stand-in's own origin, for the files and pages it serves itself. */
   publicOrigin: string;
+  /** The origin the app is served from, for the links customers share; the stand-in's own by default. */
+  appOrigin?: string;
   /** Checks Firebase ID tokens; by default the Auth emulator's accounts, or none without one. */
   idTokens?: IdTokenVerifier;
 }

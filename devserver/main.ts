@@ -1,6 +1,7 @@
 // Starts the stand-in marketplace on loopback. Settings come from the environment:
 // TAVRIN_API_HOST (127.0.0.1), TAVRIN_API_PORT (8001), TAVRIN_TEST_MODE=1,
-// TAVRIN_STATIC_DIR (serve a built app), FIREBASE_AUTH_EMULATOR_HOST.
+// TAVRIN_STATIC_DIR (serve a built app), TAVRIN_APP_ORIGIN (where the app is served, for shared
+// links; the stand-in's own origin by default), FIREBASE_AUTH_EMULATOR_HOST.
 import { buildServer } from './server';
 
 const host = process.env.TAVRIN_API_HOST ?? '127.0.0.1';
@@ -18,6 +19,7 @@ const server = await buildServer(
     authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
     firebaseProjectId: process.env.TAVRIN_FIREBASE_PROJECT ?? 'demo-tavrin',
     publicOrigin: `http://${host}:${port}`,
+    appOrigin: process.env.TAVRIN_APP_ORIGIN,
   },
   process.env.TAVRIN_STATIC_DIR,
 );

@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
+import { consultationDoctor, riders } from './fixtures/chat_people';
 import { officialGrocerySlug } from './fixtures/market';
 import { productById, products } from './fixtures/products';
 import { stores } from './fixtures/stores';
@@ -16,6 +17,7 @@ import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
 import { collectionSlugs } from './routes/collections';
 import { promotionFixtures } from './routes/promotions';
+import { customerCoupons } from './routes/referrals';
 import { allScreenDocuments } from './routes/screen_documents';
 import { buildServer } from './server';
 import { checkListItems, checkScreenDocument, type MarketIndex } from './testing/market_check';
@@ -148,6 +150,18 @@ describe('the answers', () => {
     expect(problems).toEqual([]);
   });
 
+  it('the customer’s available coupons are codes checkout takes, with checkout’s own discount', () => {
+    const problems: string[] = [];
+    for (const c of customerCoupons(new Date())) {
+      if (c.state !== 'available') continue;
+      const code = c.code as string;
+      if (!index.couponCodes.has(code)) problems.push(`routes/referrals.ts: checkout does not take ${code}`);
+      else if (c.discount_label !== COUPONS[code]!.label)
+        problems.push(`routes/referrals.ts: ${code} says ${c.discount_label}, checkout gives ${COUPONS[code]!.label}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
   it('every picture a document names is served', async () => {
     const urls = new Set(JSON.stringify(documents).match(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.svg/g) ?? []);
     const missing: string[] = [];
@@ -183,6 +197,9 @@ describe('a new account', () => {
     expect(kinds).not.toContain('order_again');
     expect((await get('/api/cart', token)).data).toEqual([]);
     expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
+    expect((await get('/api/chat/conversations', token)).data).toEqual([]);
+    expect((await get('/api/notifications', token)).data).toEqual([]);
+    expect((await get('/api/notifications/unread-count', token)).data).toEqual({ unread_count: 0 });
   });
 
   it('sees its own order on home once it has placed one', async () => {
@@ -216,6 +233,61 @@ describe('a seeded customer', () => {
       expect(balance).toBeGreaterThanOrEqual(0);
     }
     expect(wallet.balance).toBe(balance);
+  });
+});
+
+describe("a seeded customer's conversations", () => {
+  it('name the rider, the store and the number of their own orders, and the doctor of the consultation', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    await app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { customer: user.id, live: true } });
+    await app.inject({ method: 'POST', url: '/__test/chat/seed', payload: { customer: user.id } });
+    const list = (await get('/api/chat/conversations', token)).data as Json[];
+    expect(list.map((c) => c.type).sort()).toEqual(['doctor', 'rider', 'store']);
+    const riderNames = new Set(riders.map((r) => r.name));
+    for (const c of list) {
+      const who = c.counterpart as Json;
+      if (c.type === 'doctor') {
+        expect(c.order_id, 'a consultation has no order').toBe(0);
+        expect(who.name).toBe(consultationDoctor.name);
+        continue;
+      }
+      const order = (await get(`/api/orders/${c.order_id}`, token)).data as Json;
+      expect(c.order_number).toBe(order.number);
+      const store = order.store as Json;
+      if (c.type === 'store') {
+        expect(who.name).toBe(store.name);
+        expect(stores.find((s) => s.slug === store.slug)?.name, `store ${String(store.slug)}`).toBe(store.name);
+      } else {
+        expect(riderNames.has(String(who.name)), `rider ${String(who.name)}`).toBe(true);
+      }
+    }
+  });
+});
+
+describe("a seeded customer's notifications", () => {
+  it('name their own orders and show pictures the stand-in draws', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    await app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { customer: user.id, live: true } });
+    await app.inject({ method: 'POST', url: '/__test/notifications/seed', payload: { customer: user.id } });
+    const entries: Json[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await get(`/api/notifications?page=${page}`, token);
+      entries.push(...(answer.data as Json[]));
+      if (page >= ((answer.meta as Json).last_page as number)) break;
+    }
+    expect(entries.length).toBeGreaterThan(20);
+    for (const n of entries) {
+      if (typeof n.order_id === 'number') {
+        expect(((await get(`/api/orders/${n.order_id}`, token)).data as Json).number, `notification ${n.id}`).toBe(
+          n.order_number,
+        );
+      }
+      const image = (n.data as Json).image;
+      if (typeof image === 'string') {
+        const res = await app.inject({ method: 'GET', url: new URL(image).pathname });
+        expect(res.statusCode, image).toBe(200);
+      }
+    }
   });
 });
 

@@ -147,7 +147,7 @@ test("one store's cart: issues under their lines, the checkout bar, free deliver
   await page.goto('/');
   await cartTab(page).click();
   await storeCard(page, 'Gadget Hub').click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'page:ShopCartDetailScreen');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/ShopCartDetailScreen');
   // The cart page has no address of its own: a reload shows the page below it.
   await page.reload();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');

@@ -56,7 +56,7 @@ async function signedInWithServerCart(page: Page) {
   await expect(cartTab(page)).toHaveAccessibleName('Cart (2)');
   await cartTab(page).click();
   await shownPage(page).getByTestId('shop-cart-card').click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'page:ShopCartDetailScreen');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/ShopCartDetailScreen');
   await page.request.delete('/__test/requests');
   return customer;
 }

@@ -10,7 +10,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
 const NOT_BUILT_YET = new Set([
-  '/notifications',
   '/food/search',
   '/food/restaurant/:id',
   '/food/dish/:id',
@@ -22,10 +21,6 @@ const NOT_BUILT_YET = new Set([
   '/profile/orders',
   '/profile/favourites',
   '/profile/help',
-  '/wallet/referral',
-  '/coupons',
-  '/reviews',
-  '/messages',
 ]);
 
 /** Texts of pages that failed or lead nowhere. */
@@ -54,10 +49,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Opens the screen fresh, scrolled through once so that lazy sections have come in. */
-async function openScreen(page: Page, route: string, open: string): Promise<Locator> {
+async function openScreen(page: Page, route: string, open: string, viewSelector: string): Promise<Locator> {
   await page.goto(open);
   await expect(shownPage(page)).toHaveAttribute('data-route', route);
-  const view = shownPage(page).locator('[data-screen-view]').first();
+  const view = shownPage(page).locator(viewSelector).first();
   await expect(view).toBeVisible();
   await settle(page);
   await page.evaluate(async () => {
@@ -190,8 +185,14 @@ async function backTo(page: Page, before: Look, sheetOnly: boolean): Promise<boo
   return now.url === before.url && now.route === before.route && now.overlays === before.overlays;
 }
 
-async function tapAll(page: Page, route: string, open: string, log: string[]): Promise<string[]> {
-  let view = await openScreen(page, route, open);
+async function tapAll(
+  page: Page,
+  route: string,
+  open: string,
+  log: string[],
+  viewSelector = '[data-screen-view]',
+): Promise<string[]> {
+  let view = await openScreen(page, route, open, viewSelector);
   const keys = await markTappables(view);
   expect(keys.length, 'the screen has things to tap').toBeGreaterThan(5);
   const problems: string[] = [];
@@ -200,7 +201,7 @@ async function tapAll(page: Page, route: string, open: string, log: string[]): P
   let fresh = true;
   for (const key of keys) {
     if (!fresh) {
-      view = await openScreen(page, route, open);
+      view = await openScreen(page, route, open, viewSelector);
       await markTappables(view);
     }
     fresh = true;
@@ -257,3 +258,20 @@ for (const [name, route, open] of SCREENS) {
     expect(problems).toEqual([]);
   });
 }
+
+test('every tap on the tracking page of a delivered order leads somewhere that works', async ({ page }) => {
+  test.setTimeout(300_000);
+  const customer = await signInCustomer(page);
+  const seeded = await page.request.post('/__test/orders/seed', { data: { customer: customer.user.id } });
+  const [delivered] = (await seeded.json()).data.ids as number[];
+  const log: string[] = [];
+  const problems = await tapAll(
+    page,
+    '/order-tracking/:id',
+    `/order-tracking/${delivered}`,
+    log,
+    '[data-page="OrderTrackingScreen"]',
+  );
+  await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+  expect(problems).toEqual([]);
+});

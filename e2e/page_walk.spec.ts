@@ -120,14 +120,65 @@ for (const [look, prefs] of [
       '/profile/addresses',
       '/profile/addresses/form',
       '/profile/settings/delete-account',
+      '/wallet/referral',
+      '/coupons',
     ]) {
       await openRoute(page, route);
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    // The customer's orders: a live one under its map, a final one, and the rating page.
+    const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+    const ids = (await seeded.json()).data.ids as number[];
+    for (const [name, route, kind] of [
+      ['a live order', `/order-tracking/${ids.at(-1)}`, 'OrderTrackingScreen'],
+      ['a final order', `/order-tracking/${ids[0]}`, 'OrderTrackingScreen'],
+      ['the rating page', `/rate/${ids[0]}`, 'RateScreen'],
+    ] as const) {
+      await page.evaluate((n) => void window.tavrinTest?.nav.toNamed(n), route);
+      await expect(shownPage(page).locator(`[data-page="${kind}"]`).getByRole('button').first()).toBeVisible();
+      await checkPage(page, name);
+    }
+    await page.evaluate(
+      () => void window.tavrinTest?.nav.toNamed('/reviews', { kind: 'product', id: '401', title: 'Wireless earbuds' }),
+    );
+    await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
+    await checkPage(page, 'reviews');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');
+  });
+
+  test(`the conversations, a chat and the notifications, in ${look}`, async ({ page, request }) => {
+    await startAsGuest(page);
+    await seedPreferences(page, prefs);
+    const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
+    const id = (customer.user as { id: number }).id;
+    await request.post('/__test/orders/seed', { data: { customer: id, live: true } });
+    const ids = (await (await request.post('/__test/chat/seed', { data: { customer: id } })).json()).data.ids;
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await storeSession(page, customer);
+    await page.getByRole('tablist').last().getByRole('tab').nth(3).click();
+    await openRoute(page, '/messages');
+    await expect(shownPage(page).getByTestId('messages-list')).toBeVisible();
+    await checkPage(page, 'messages');
+    await shownPage(page).getByTestId('messages-list').getByRole('button').first().click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/chat/:conversationId');
+    await expect(shownPage(page).getByTestId('chat-bubble').first()).toBeVisible();
+    await checkPage(page, 'a rider chat');
+    await request.post('/__test/faults', { data: { path: `/api/chat/conversations/${ids[2]}/messages`, status: 422 } });
+    await page.evaluate((n) => void window.tavrinTest?.nav.toNamed(`/chat/${n}`), ids[2]);
+    await shownPage(page).getByTestId('chat-quick-replies').getByRole('button').first().click();
+    await expect(shownPage(page).getByTestId('chat-not-sent')).toBeVisible();
+    await checkPage(page, 'a message not sent');
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/chat/none'));
+    await expect(shownPage(page).getByRole('alert')).toBeVisible();
+    await checkPage(page, 'a conversation not found');
+    await request.post('/__test/notifications/seed', { data: { customer: id } });
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/notifications'));
+    await expect(shownPage(page).getByTestId('notifications-list')).toBeVisible();
+    await checkPage(page, 'notifications');
   });
 }
 

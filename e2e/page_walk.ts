@@ -195,6 +195,22 @@ export const KEPT_COLOURS: ReadonlyArray<{
     setBy: "the module tile's badge",
   },
   // The floating basket bar: white (its line under the title at 85 %) on the brand's fill.
+  // The inbox's "Mark all read": accent-strong on the surface.
+  {
+    rule: 'color-contrast',
+    selector: '[data-mark-all] *',
+    text: 'accent-strong',
+    background: 'surface',
+    setBy: 'the notifications page\'s "Mark all read"',
+  },
+  // The customer's own chat bubbles: on-primary text, and its time at 75 %, on the primary colour.
+  {
+    rule: 'color-contrast',
+    selector: '[data-bubble="mine"] *',
+    text: 'any',
+    background: 'primary',
+    setBy: "the customer's own chat bubble",
+  },
   {
     rule: 'color-contrast',
     selector: '[data-basket-bar] *',
@@ -226,6 +242,30 @@ export const KEPT_COLOURS: ReadonlyArray<{
     text: 'any',
     background: 'any',
     setBy: "an unavailable module tile's dimmed look",
+  },
+  // The invite page's header: the brand's colour with its own text colour over it.
+  {
+    rule: 'color-contrast',
+    selector: '[data-brand-band] *',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the invite page's brand header",
+  },
+  // A coupon's tag ("Invite reward") in the voucher ticket's highlight colours.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="coupon-card"] *',
+    text: 'accent-strong',
+    background: 'accent-soft',
+    setBy: "the voucher ticket's highlight tag",
+  },
+  // A coupon that can no longer be used is drawn at 60 % opacity: inactive, outside the contrast rule.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="coupon-card"]:not([data-available]) *',
+    text: 'any',
+    background: 'any',
+    setBy: "an unavailable coupon's dimmed look",
   },
 ];
 

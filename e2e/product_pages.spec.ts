@@ -64,7 +64,7 @@ test('without a share sheet the link goes to the clipboard', async ({ page, cont
   await expect(page.getByText('Copied')).toBeVisible();
   const text = await page.evaluate(() => navigator.clipboard.readText());
   expect(text).toContain('Check out Gala apples, 1 kg');
-  expect(text).toContain('/p/102?module=grocery&official=1');
+  expect(text).toContain('/p/102?m=grocery&o=1');
 });
 
 test('the bottom bar shows its whole total on a narrow phone, shrunk to its place rather than cut', async ({

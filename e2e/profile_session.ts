@@ -16,6 +16,7 @@ export async function signInCustomer(
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, { token: customer.token, user: { ...customer.user, ...local } });
+  return customer;
 }
 
 /** Opens a page by route name, as a feature would. */

@@ -43,6 +43,7 @@ run('auth', 'node_modules/.bin/tsx', [
 run('api', 'node_modules/.bin/tsx', ['devserver/main.ts'], {
   TAVRIN_API_HOST: '127.0.0.1',
   TAVRIN_API_PORT: String(devPorts.api),
+  TAVRIN_APP_ORIGIN: `http://127.0.0.1:${devPorts.web}`,
   FIREBASE_AUTH_EMULATOR_HOST: authHost,
 });
 run('web', 'node_modules/.bin/vite', ['--port', String(devPorts.web), '--strictPort'], {

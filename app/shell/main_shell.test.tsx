@@ -69,10 +69,13 @@ describe('the main shell', () => {
     const { setLaunchRouteSource } = await import('@app/core/navigation/launch_route');
     let launch: { name: string; args: unknown } | undefined = { name: '/product/7', args: undefined };
     onTestFinished(
-      setLaunchRouteSource(() => {
-        const l = launch;
-        launch = undefined;
-        return l;
+      setLaunchRouteSource({
+        take: () => {
+          const l = launch;
+          launch = undefined;
+          return l;
+        },
+        peek: () => launch,
       }),
     );
     const { nav } = await shell();

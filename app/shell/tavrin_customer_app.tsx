@@ -86,7 +86,7 @@ export function renderApp(rootElement: HTMLElement, options: TavrinCustomerAppOp
   const detachNav = AppNav.attach(stack);
   const sync = new HistorySync(stack, options.history ?? new BrowserHistory());
   sync.start();
-  const stopLaunch = setLaunchRouteSource(() => sync.takeLaunchRoute());
+  const stopLaunch = setLaunchRouteSource({ take: () => sync.takeLaunchRoute(), peek: () => sync.launchRoute });
   void stack.push(AppRoutes.splash, undefined, { transition: 'none' });
   const stopTestHooks = import.meta.env.MODE === 'e2e' ? installEndToEndHooks() : undefined;
   const locale = options.localeController;

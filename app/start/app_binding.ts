@@ -34,6 +34,7 @@ import { FavouritesRepository } from '@app/features/engagement/data/favourites_r
 import { PendingLinkStore } from '@app/features/engagement/data/pending_link_store';
 import { ReferralRepository } from '@app/features/engagement/data/referral_repository';
 import { ReviewRepository } from '@app/features/engagement/data/review_repository';
+import type { AppLinkTarget } from '@app/features/engagement/links/app_link_target';
 import { RestaurantRepository } from '@app/features/food/data/restaurant_repository';
 import { LabTestRepository } from '@app/features/lab_tests/data/lab_test_repository';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
@@ -110,8 +111,17 @@ export const AppBinding = {
     try {
       const links = (platform.appLinks ?? appLinkStream)();
       // Its code comes only where the platform has a link stream (never in a browser tab).
-      const { DeepLinkService } = await import('@app/features/screens/data/deep_link_service');
-      permanent(DeepLinkService, new DeepLinkService(() => ApiConfig.baseUrl, links));
+      const [{ DeepLinkService }, { EngagementLinkOpener }] = await Promise.all([
+        import('@app/features/screens/data/deep_link_service'),
+        import('@app/features/engagement/links/engagement_link_opener'),
+      ]);
+      permanent(
+        DeepLinkService,
+        new DeepLinkService(() => ApiConfig.baseUrl, links, {
+          parseLink: (uri) => EngagementLinkOpener.parse(uri),
+          openLink: (target) => EngagementLinkOpener.open(target as AppLinkTarget),
+        }),
+      );
     } catch (error) {
       debugLog(`deep links unavailable: ${describeError(error)}`);
     }

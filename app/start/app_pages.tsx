@@ -56,7 +56,14 @@ const SellerStorefrontPage = lazyPage<RoutePageProps>(
 const PromotionPage = lazyPage<RoutePageProps>(() => import('@app/features/promotions/screens/promotion_screen'));
 const CheckoutPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/checkout/checkout_screen'));
 const OrderConfirmedPage = lazyPage<RoutePageProps>(() => import('@app/features/cart/screens/order_confirmed_screen'));
+const NotificationsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/notifications/screens/notifications_screen'),
+);
+const MessagesPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/messages_screen'));
+const ChatPage = lazyPage<RoutePageProps>(() => import('@app/features/messages/screens/chat_screen'));
 const OrderTrackingPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/order_tracking_screen'));
+const RatePage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/rate_screen'));
+const MyOrdersPage = lazyPage<RoutePageProps>(() => import('@app/features/orders/screens/my_orders_screen'));
 const AccountDeletionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/account_deletion_screen'),
 );
@@ -67,6 +74,9 @@ const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/sc
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
+const ReferralPage = lazyPage<RoutePageProps>(() => import('@app/features/wallet/screens/referral_screen'));
+const ReviewsPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/reviews_screen'));
+const MyCouponsPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/my_coupons_screen'));
 
 // The features' registrations on their route bindings load beside their pages.
 B.LocationSetupBinding.installLazy(() =>
@@ -93,7 +103,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/splash', 'SplashScreen', B.SplashBinding, false, SplashScreen),
   route('/welcome', 'WelcomeScreen', B.WelcomeBinding, false, WelcomeScreen),
   route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
-  route('/notifications', 'NotificationsScreen', undefined, true),
+  route('/notifications', 'NotificationsScreen', undefined, true, NotificationsPage),
   route('/account-setup', 'AccountSetupScreen', B.AccountSetupBinding, false, AccountSetupScreen),
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
@@ -134,15 +144,15 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
-  route('/rate/:id', 'RateScreen', B.RateBinding, true),
-  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true),
+  route('/rate/:id', 'RateScreen', B.RateBinding, true, RatePage),
+  route('/profile/orders', 'MyOrdersScreen', B.MyOrdersBinding, true, MyOrdersPage),
   route('/wallet', 'WalletScreen', B.WalletBinding, true, WalletPage),
   route('/wallet/top-up', 'TopUpScreen', B.TopUpBinding, true, TopUpPage),
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
-  route('/wallet/referral', 'ReferralScreen', undefined, true),
-  route('/reviews', 'ReviewsScreen', undefined, false),
+  route('/wallet/referral', 'ReferralScreen', undefined, true, ReferralPage),
+  route('/reviews', 'ReviewsScreen', undefined, false, ReviewsPage),
   route('/profile/favourites', 'FavouritesScreen', undefined, true),
-  route('/coupons', 'MyCouponsScreen', undefined, true),
+  route('/coupons', 'MyCouponsScreen', undefined, true, MyCouponsPage),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
@@ -164,9 +174,9 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/screen-preview', 'ScreenPage', undefined, false, ScreenPreviewPage),
   route('/sellers', 'SellersScreen', B.SellersBinding, false, SellersPage),
   route('/seller/:id', 'SellerStorefrontScreen', B.SellerStorefrontBinding, false, SellerStorefrontPage),
-  route('/messages', 'MessagesScreen', B.MessagesBinding, true),
-  route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true),
-  route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true),
+  route('/messages', 'MessagesScreen', B.MessagesBinding, true, MessagesPage),
+  route('/chat/order/:orderId', 'ChatScreen', B.ChatBinding, true, ChatPage),
+  route('/chat/:conversationId', 'ChatScreen', B.ChatBinding, true, ChatPage),
   route('/promotion/:id', 'PromotionScreen', B.PromotionBinding, false, PromotionPage),
   route('/snap', 'SnapCaptureScreen', B.SnapCaptureBinding, false, SnapCapturePage),
   route('/snap/analyzing', 'SnapAnalyzingScreen', B.SnapAnalyzingBinding, false, SnapAnalyzingPage),

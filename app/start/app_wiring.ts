@@ -6,8 +6,10 @@ import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { SignedIn } from '@app/core/hooks/account_hooks';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
+import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import { setOverlayCloser } from '@app/core/navigation/overlay_closer';
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
@@ -18,10 +20,13 @@ import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { openLaunchLink } from '@app/features/engagement/links/launch_link';
+import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
+import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
@@ -35,12 +40,13 @@ import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { wireCheckout } from './checkout_wiring';
-import { mainCartSource } from './main_binding';
+import { mainCartSource, ordersTabTag } from './main_binding';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 
 /** Wires the app together; returns the function that undoes it (tests). */
 export function wireApp(): () => void {
+  const orders = ordersTab(ordersTabTag);
   const undo = [
     setOverlayCloser({ closeTop: () => KivoOverlay.closeTop() }),
     setOfflineFlag(ConnectionStatus.offline),
@@ -83,12 +89,14 @@ export function wireApp(): () => void {
         refreshInboxCounts,
         // The next lookup builds a wallet controller for the new account.
         () => Get.delete(WalletController),
+        orders.load,
       ],
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),
+      refreshOrdersQuietly: orders.refreshQuietly,
       cartSource: mainCartSource,
-      tabs: { home: HomeTab, cart: CartTab, profile: ProfileTab },
+      tabs: { home: HomeTab, orders: orders.OrdersTab, cart: CartTab, profile: ProfileTab },
       wrappers: [PendingLinkLauncher],
     }),
     installWayIn(),
@@ -103,7 +111,10 @@ export function wireApp(): () => void {
     wireProductPages(),
     wireSellerPages(),
     wireOrderPages(),
+    wireMessagePages(),
     wireCheckout(),
+    onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),
+    SignedIn.on('heldLink', () => openHeldLinkAfterSignIn()),
   );
   return () => {
     for (const restore of undo.reverse()) restore();

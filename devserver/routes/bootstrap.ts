@@ -26,7 +26,11 @@ export const bootstrap: RouteModule = {
         modules,
         branding,
         languages,
-        links: { base_url: ctx.config.publicOrigin, scheme: 'tavrin', official_grocery_slug: officialGrocerySlug },
+        links: {
+          base_url: ctx.config.appOrigin ?? ctx.config.publicOrigin,
+          scheme: 'tavrin',
+          official_grocery_slug: officialGrocerySlug,
+        },
         features: { snap_to_shop: snapSwitch.enabled },
       });
     });

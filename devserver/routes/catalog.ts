@@ -134,7 +134,8 @@ export const catalog: RouteModule = {
   register(app, ctx) {
     // Every picture is known from the start, so a picture link outlives a restart.
     const start = new Date();
-    for (const p of products) productDetailJson(p, start, ctx.config.publicOrigin);
+    const appOrigin = ctx.config.appOrigin ?? ctx.config.publicOrigin;
+    for (const p of products) productDetailJson(p, start, appOrigin);
     for (const s of stores) storeJson(s, start);
 
     app.get('/api/products', async (req) => {
@@ -142,9 +143,8 @@ export const catalog: RouteModule = {
       const now = new Date();
       const { slice, meta } = paged(filterProducts(q), q, 24);
       const detail = q.with_options === '1';
-      const origin = ctx.config.publicOrigin;
       return ok(
-        slice.map((p) => (detail ? productDetailJson(p, now, origin) : productJson(p, now))),
+        slice.map((p) => (detail ? productDetailJson(p, now, appOrigin) : productJson(p, now))),
         { meta },
       );
     });
@@ -154,7 +154,7 @@ export const catalog: RouteModule = {
     app.get('/api/products/:id', async (req, reply) => {
       const p = productById(Number((req.params as { id: string }).id));
       if (!p) return reply.code(404).send({ message: 'Product not found.' });
-      return ok(productDetailJson(p, new Date(), ctx.config.publicOrigin));
+      return ok(productDetailJson(p, new Date(), appOrigin));
     });
 
     const rail =

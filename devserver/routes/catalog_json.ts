@@ -64,6 +64,7 @@ export function productJson(p: Product, now: Date): Record<string, unknown> {
   return json;
 }
 
+/** `origin` is where the app is served: the product's shared link opens there. */
 export function productDetailJson(p: Product, now: Date, origin: string): Record<string, unknown> {
   const category = { slug: p.category, name: names.get(p.category)?.name ?? p.category };
   return {
@@ -78,6 +79,6 @@ export function productDetailJson(p: Product, now: Date, origin: string): Record
     offers: p.offers ?? [],
     rank: p.rank ? { ...p.rank, category } : null,
     // The official store's products have no link of their own: the app builds theirs.
-    ...(storeBySlug(p.store)?.official ? {} : { share_url: `${origin}/product/${p.id}` }),
+    ...(storeBySlug(p.store)?.official ? {} : { share_url: `${origin}/p/${p.id}` }),
   };
 }

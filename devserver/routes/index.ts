@@ -7,6 +7,7 @@ import { bootstrap } from './bootstrap';
 import { cartRoutes } from './carts';
 import { catalog } from './catalog';
 import { categories } from './categories';
+import { chat } from './chat';
 import { collectionRoutes } from './collections';
 import { favourites } from './favourites';
 import { health } from './health';
@@ -22,6 +23,7 @@ import { promotions } from './promotions';
 import { push } from './push';
 import { realtime } from './realtime';
 import { referrals } from './referrals';
+import { reviews } from './reviews';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
@@ -46,9 +48,11 @@ export const routeModules: RouteModule[] = [
   patients,
   favourites,
   inbox,
+  chat,
   uploads,
   zoneRoutes,
   referrals,
+  reviews,
   accountDeletion,
   testCustomer,
   wallet,

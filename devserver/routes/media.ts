@@ -39,6 +39,9 @@ const emojis: [keyword: string, emoji: string][] = [
   ['bogo', '🎁'],
   ['picks', '⭐'],
   ['basket', '🧺'],
+  ['scooter', '🛵'],
+  ['parcel-box', '📦'],
+  ['coupon', '🎟️'],
 ];
 
 const tints = ['#FDEEE3', '#E7F6EC', '#E9F0FB', '#F3EEFB', '#E3F4F8', '#FEF3C7', '#FDF0E8'];
@@ -48,7 +51,7 @@ const NAME = /^[a-z0-9-]{1,60}$/;
 export function mediaPicture(kind: string, name: string): string {
   const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
   const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
-  const [w, h] = wideKinds.has(kind) ? [640, 280] : [240, 240];
+  const [w, h] = kind === 'notifications' ? [640, 320] : wideKinds.has(kind) ? [640, 280] : [240, 240];
   const size = Math.round(Math.min(w, h) * 0.55);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +

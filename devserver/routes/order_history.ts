@@ -8,8 +8,10 @@ import { type DevUser, requireUser } from '../auth_state';
 import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { DevContext } from '../context';
 import { ok } from '../context';
+import { picture } from '../fixtures/pictures';
 import { products } from '../fixtures/products';
 import { logoOf, type Store, stores } from '../fixtures/stores';
+import { moveTo, progressTo } from '../order_progress';
 
 export interface DevOrder {
   userId: number;
@@ -26,16 +28,6 @@ export interface OrderBook {
 
 const PER_PAGE_MAX = 50;
 const LIVE_STATUSES = ['pending', 'accepted', 'preparing', 'ready', 'picked_up', 'on_the_way'];
-const STATUS_LABELS: Record<string, string> = {
-  pending: 'Order placed',
-  accepted: 'Accepted',
-  preparing: 'Being prepared',
-  ready: 'Ready for pickup',
-  picked_up: 'Picked up',
-  on_the_way: 'On the way',
-  delivered: 'Delivered',
-  cancelled: 'Cancelled',
-};
 /** Cancelling is possible until the store starts on the order. */
 const CANCELLABLE = new Set(['pending', 'accepted']);
 const EVENT_OF_FIELD: Record<string, string> = { status: 'order.status_changed', rider: 'order.rider_assigned' };
@@ -60,17 +52,15 @@ function seededOrder(id: number, store: Store, status: string, placedAt: Date): 
     qty: i + 1,
     unit_price: p.price,
     line_total: round(p.price * (i + 1)),
+    image_url: picture(`product-${p.id}`, p.glyph, p.tint),
     option_ids: [],
     notes: null,
   }));
   const subtotal = round(items.reduce((s, l) => s + l.line_total, 0));
   const total = round(subtotal + store.deliveryFee);
-  const terminal = status === 'delivered' || status === 'cancelled';
-  return {
+  const json: Record<string, unknown> = {
     id,
     number: `TV-${id}`,
-    status,
-    status_label: STATUS_LABELS[status] ?? status,
     module: store.module,
     store: { name: store.name, slug: store.slug, logo_url: logoOf(store) },
     items,
@@ -80,13 +70,142 @@ function seededOrder(id: number, store: Store, status: string, placedAt: Date): 
     address: { label: 'Home', line1: '12 Market Street', city: 'Riverside', lat: 25.2048, lng: 55.2708 },
     pickup: { name: store.name, lat: 25.1972, lng: 55.2744 },
     placed_at: placedAt.toISOString(),
-    delivered_at: status === 'delivered' ? new Date(placedAt.getTime() + 35 * 60_000).toISOString() : null,
-    can_cancel: CANCELLABLE.has(status),
-    is_terminal: terminal,
-    eta_minutes: terminal ? null : 25,
-    ...(status === 'cancelled' ? { cancellation: { reason_code: 'changed_mind', reason: null } } : {}),
+    eta_minutes: 25,
   };
+  // Steps 4 minutes apart: a live order placed 20 minutes ago has reached its status by now.
+  progressTo(json, status, placedAt, 4 * 60_000, CANCELLABLE);
+  if (status === 'cancelled') Object.assign(json, { cancellation_reason_code: 'changed_mind' });
+  return json;
 }
+const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+const riderSam = { name: 'Sam Okafor', phone: '+1 (555) 014-2288', status_label: 'Heading your way' };
+const riderLee = { name: 'Lee Park', phone: '  ', status_label: null };
+
+/** A bill with the lines a real one can carry: extra fees, taxes added and included, discount, tip. */
+function fullBill(json: Record<string, unknown>): void {
+  const totals = json.totals as Record<string, number | unknown>;
+  const subtotal = Number(totals.subtotal);
+  const discount = round(subtotal * 0.1);
+  const smallOrder = 1.5;
+  const tax = round((subtotal - discount) * 0.05);
+  const tip = 2;
+  const total = round(subtotal - discount + Number(totals.delivery_fee) + smallOrder + tax + tip);
+  Object.assign(totals, {
+    discount,
+    tip,
+    total,
+    fees: [
+      { key: 'delivery_fee', label: 'Delivery', amount: totals.delivery_fee },
+      { key: 'small_order', label: 'Small order fee', amount: smallOrder },
+    ],
+    taxes: [
+      { label: 'Sales tax 5%', amount: tax, inclusive: false },
+      { label: 'VAT', amount: round(subtotal * 0.02), inclusive: true },
+    ],
+  });
+}
+
+type Extra = (json: Record<string, unknown>, store: Store) => void;
+
+/** The final orders of a seeded history, newest first: each shows another ending. */
+const HISTORY: { status: string; extra: Extra }[] = [
+  {
+    status: 'delivered',
+    extra: (json) => {
+      fullBill(json);
+      json.rider = riderSam;
+      json.payment = { method: 'card', status: 'paid', awaiting: false };
+      json.delivery_proof_url = picture('delivery-proof-door', '📦', '#E9F0FB');
+      json.address = {
+        ...(json.address as object),
+        line2: 'Flat 4B',
+        notes: 'Blue door next to the bakery',
+        instructions: [{ label: 'Leave at the door' }, { label: 'Do not ring' }],
+      };
+    },
+  },
+  {
+    status: 'delivered',
+    extra: (json) => {
+      json.rider = riderLee;
+      json.rating = {
+        can_rate: false,
+        seller: 4,
+        rider: 5,
+        comment: 'Still warm when it came.',
+        rated_at: minutesAgo(2 * 1440),
+      };
+      json.payment = {
+        method: 'wallet',
+        status: 'paid',
+        awaiting: false,
+        wallet: { amount_label: `$${(json.totals as { total: number }).total.toFixed(2)}` },
+      };
+    },
+  },
+  {
+    status: 'cancelled',
+    extra: (json) => {
+      json.payment = {
+        method: 'card',
+        status: 'refunded',
+        awaiting: false,
+        refunded_amount: (json.totals as { total: number }).total,
+      };
+      Object.assign(json, {
+        cancellation_reason_code: null,
+        delivery_failed_at: minutesAgo(3 * 1440),
+        returned_to_store_at: minutesAgo(3 * 1440 - 20),
+        delivery_failure_reason_label: 'Nobody was at the door',
+      });
+    },
+  },
+  {
+    status: 'cancelled',
+    extra: (json) => {
+      json.payment = { method: 'apple_pay', status: 'paid', awaiting: false, refunded_amount: 5 };
+      Object.assign(json, { cancellation_reason_code: 'wrong_address', cancellation_note: 'I moved last week' });
+    },
+  },
+  {
+    status: 'rejected',
+    extra: (json) => {
+      Object.assign(json, { cancellation_reason: 'The store is out of these items today.' });
+    },
+  },
+];
+
+/** What the live orders add to a plain seeded one, by status. */
+const LIVE_EXTRAS: Record<string, Extra> = {
+  pending: (json) => {
+    json.payment = { method: 'card', status: 'pending', awaiting: true };
+  },
+  accepted: (json) => {
+    const slot = new Date(Date.now() + 3 * 3600_000);
+    Object.assign(json, {
+      scheduled_for: slot.toISOString(),
+      scheduled_until: new Date(slot.getTime() + 3600_000).toISOString(),
+      scheduled_label: 'Today, 3–4 PM',
+    });
+  },
+  ready: (json, s) => {
+    json.fulfillment_type = 'pickup';
+    json.address = null;
+    json.pickup = {
+      name: s.name,
+      address: '1 Market Square',
+      instructions: 'Ask at the front counter',
+      lat: 25.1972,
+      lng: 55.2744,
+    };
+  },
+  picked_up: (json) => {
+    json.rider = riderLee;
+  },
+  on_the_way: (json) => {
+    json.rider = riderSam;
+  },
+};
 
 const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -153,15 +272,8 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
     const b = bodyOf(req);
     const code = typeof b.reason_code === 'string' ? b.reason_code : 'other';
     const note = typeof b.reason === 'string' ? b.reason : null;
-    Object.assign(order.json, {
-      status: 'cancelled',
-      status_label: STATUS_LABELS.cancelled,
-      can_cancel: false,
-      is_terminal: true,
-      eta_minutes: null,
-      cancelled_at: new Date().toISOString(),
-      cancellation: { reason_code: code, reason: note },
-    });
+    moveTo(order.json, 'cancelled', new Date(), CANCELLABLE);
+    Object.assign(order.json, { cancellation_reason_code: code, cancellation_note: note });
     channelHub.publish(`private-order.${order.json.id}`, 'order.status_changed', { status: 'cancelled' });
     return ok(book.current(order));
   });
@@ -195,7 +307,7 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
 
   if (!ctx.config.testMode) return;
 
-  /** {"customer": id, "history": true by default, "live": false by default}. */
+  /** {"customer": id, "history": true by default, "live": false by default, "older": 0 by default}. */
   app.post('/__test/orders/seed', async (req, reply) => {
     const b = bodyOf(req);
     const customer = typeof b.customer === 'number' ? b.customer : undefined;
@@ -204,28 +316,34 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
     const open = stores.filter((s) => s.state === 'open' && s.zoneId === stores[0]?.zoneId);
     const firstOf = (module: string) => open.find((s) => s.module === module);
     const day = 24 * 3600_000;
+    const add = (json: Record<string, unknown>) => {
+      store(customer, json);
+      made.push(json.id as number);
+    };
+    // {"older": n}: n more delivered orders before the history, for a list of several pages.
+    const older = typeof b.older === 'number' ? Math.min(200, Math.max(0, Math.trunc(b.older))) : 0;
+    const modules = open;
+    for (let i = 0; i < older; i++) {
+      const s = modules[i % modules.length];
+      if (s) add(seededOrder(book.allocate(), s, 'delivered', new Date(Date.now() - (30 + i) * day)));
+    }
     if (b.history !== false) {
-      const modules = ['grocery', 'food', 'pharmacy', 'shops'];
-      modules.forEach((module, i) => {
-        const s = firstOf(module);
-        if (!s) return;
-        const json = seededOrder(
-          book.allocate(),
-          s,
-          i === modules.length - 1 ? 'cancelled' : 'delivered',
-          new Date(Date.now() - (i + 2) * day),
-        );
-        store(customer, json);
-        made.push(json.id as number);
-      });
+      for (const [i, module] of ['grocery', 'food', 'pharmacy', 'shops', 'grocery'].entries()) {
+        const s = i === 4 ? open.filter((o) => o.module === 'grocery')[1] : firstOf(module);
+        if (!s) continue;
+        const kind = HISTORY[i]!;
+        const json = seededOrder(book.allocate(), s, kind.status, new Date(Date.now() - (i + 2) * day));
+        kind.extra(json, s);
+        add(json);
+      }
     }
     if (b.live === true) {
       const s = firstOf('grocery') ?? open[0];
       for (const status of LIVE_STATUSES) {
         if (!s) break;
-        const json = seededOrder(book.allocate(), s, status, new Date(Date.now() - 10 * 60_000));
-        store(customer, json);
-        made.push(json.id as number);
+        const json = seededOrder(book.allocate(), s, status, new Date(Date.now() - 20 * 60_000));
+        LIVE_EXTRAS[status]?.(json, s);
+        add(json);
       }
     }
     return ok({ ids: made });
@@ -239,13 +357,11 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
     const b = bodyOf(req);
     const fields = (typeof b.fields === 'object' && b.fields !== null ? b.fields : {}) as Record<string, unknown>;
     if (typeof b.status === 'string') {
-      const terminal = b.status === 'delivered' || b.status === 'cancelled';
-      Object.assign(order.json, {
-        status: b.status,
-        status_label: STATUS_LABELS[b.status] ?? b.status,
-        is_terminal: terminal,
-        can_cancel: CANCELLABLE.has(b.status),
-      });
+      moveTo(order.json, b.status, new Date(), CANCELLABLE);
+      // A delivery opens its rating, once.
+      if (b.status === 'delivered' && !order.rated) order.json.rating = { can_rate: true };
+      const payment = order.json.payment as Record<string, unknown> | undefined;
+      if (b.status === 'delivered' && payment?.method === 'cash') payment.status = 'paid';
     }
     if (b.rider !== undefined) order.json.rider = b.rider;
     Object.assign(order.json, fields);

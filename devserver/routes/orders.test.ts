@@ -76,3 +76,39 @@ describe('the stand-in orders', () => {
     expect(quote.json().data.upsell.code).toBe('SAVE10');
   });
 });
+
+describe('the stand-in order progress', () => {
+  it('walks a seeded order through its steps and keeps tracker, history and cancellation in step', async () => {
+    const { post, get } = await server();
+    const seeded = (await post('/__test/orders/seed', { customer: 61, history: false, live: true })).json();
+    const [pending, , , , , onTheWay] = seeded.data.ids as number[];
+    const first = (await get(`/api/orders/${pending}`)).json().data;
+    expect(first.tracker.map((s: { status: string }) => s.status)).toEqual([
+      'pending',
+      'accepted',
+      'preparing',
+      'on_the_way',
+      'delivered',
+    ]);
+    expect(first.tracker.map((s: { reached: boolean }) => s.reached)).toEqual([true, false, false, false, false]);
+    expect(first.status_label).toBe('Order placed');
+
+    await post(`/__test/orders/${onTheWay}/state`, { status: 'delivered' });
+    const delivered = (await get(`/api/orders/${onTheWay}`)).json().data;
+    expect(delivered.tracker.every((s: { reached: boolean }) => s.reached)).toBe(true);
+    expect(delivered.timeline.at(-1)).toMatchObject({ from: 'on_the_way', to: 'delivered' });
+    expect(delivered.rating).toEqual({ can_rate: true });
+    const times = delivered.tracker.map((s: { at: string }) => Date.parse(s.at));
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+
+    const cancelled = (
+      await post(`/api/orders/${pending}/cancel`, { reason_code: 'wrong_address', reason: 'Moved' })
+    ).json();
+    expect(cancelled.data).toMatchObject({
+      status: 'cancelled',
+      is_terminal: true,
+      cancellation_reason_code: 'wrong_address',
+      cancellation_note: 'Moved',
+    });
+  });
+});

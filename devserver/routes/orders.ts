@@ -8,6 +8,7 @@ import { type DevUser, requireUser } from '../auth_state';
 import { channelOwners } from '../channels/channel_owners';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { picture } from '../fixtures/pictures';
 import { logoOf, storeBySlug } from '../fixtures/stores';
 import {
   acceptsCash,
@@ -20,6 +21,7 @@ import {
   readCheckout,
   refusal,
 } from '../order_pricing';
+import { startProgress } from '../order_progress';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 import { type DevOrder, registerOrderHistory } from './order_history';
@@ -29,6 +31,12 @@ const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
 
 /** Placed orders by id; home's order sections read them too. */
 const placed = new Map<number, DevOrder>();
+
+/** The customer's own order of that id, if any. */
+export function ownOrder(userId: number, id: number): DevOrder | undefined {
+  const order = placed.get(id);
+  return order && order.userId === userId ? order : undefined;
+}
 
 /** A customer's orders, newest first. */
 export function ordersOf(userId: number): DevOrder[] {
@@ -148,6 +156,7 @@ export const orders: RouteModule = {
           qty: l.qty,
           unit_price: l.unit,
           line_total: Math.round(l.unit * l.qty * 100) / 100,
+          image_url: picture(`product-${l.product.id}`, l.product.glyph, l.product.tint),
           option_ids: l.optionIds,
           notes: l.notes ?? null,
         })),
@@ -170,6 +179,7 @@ export const orders: RouteModule = {
         is_terminal: false,
         eta_minutes: 30,
       };
+      startProgress(json, new Date(json.placed_at as string));
       placed.set(id, { userId: user.id, json, rated: false });
       channelOwners.set(`private-order.${id}`, user.id);
       if (key !== undefined) byKey.set(key, { id, body: JSON.stringify(b) });

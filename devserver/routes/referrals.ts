@@ -1,7 +1,48 @@
-// Redeeming a friend's invite code, once per account and once per device.
-import { requireUser } from '../auth_state';
+// The invite programme (the customer's code, rewards and friends) and redeeming a friend's
+// invite code, once per account and once per device; and the customer's own coupons, whose
+// codes are the ones the checkout takes.
+import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { COUPONS, EXPIRED_CODE, VALID_CODE } from '../order_pricing';
+
+const REWARDS = { referrer: '$5.00', referred: '$5.00 off', min_order_label: '$15.00' };
+const DAY_MS = 86_400_000;
+
+/** Every customer holds the same three coupons: an invite reward, one from the market, one expired. */
+export function customerCoupons(now: Date): Record<string, unknown>[] {
+  const inDays = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
+  return [
+    {
+      id: 1,
+      code: VALID_CODE,
+      state: 'available',
+      source: 'referral',
+      title: 'Invite reward',
+      discount_label: COUPONS[VALID_CODE]!.label,
+      expires_at: inDays(30),
+    },
+    {
+      id: 2,
+      code: 'SAVE5',
+      state: 'available',
+      source: 'admin',
+      title: 'Weekend treat',
+      description: 'Any store, any order.',
+      discount_label: COUPONS.SAVE5!.label,
+      expires_at: inDays(7),
+    },
+    {
+      id: 3,
+      code: EXPIRED_CODE,
+      state: 'expired',
+      source: 'admin',
+      title: 'Spring sale',
+      discount_label: '15% off',
+      expires_at: inDays(-3),
+    },
+  ];
+}
 
 /** Invite codes the seeded market knows, and their owners. */
 const KNOWN_CODES = new Map([
@@ -17,6 +58,28 @@ export const referrals: RouteModule = {
     ctx.onReset(() => {
       redeemedBy.clear();
       devices.clear();
+    });
+
+    const overview = (user: DevUser) => ({
+      enabled: true,
+      // Every customer of the stand-in has a code of their own, as accounts made by sign-in do.
+      code: user.referral_code ?? `TAV${user.id + 900}`,
+      rewards: REWARDS,
+      stats: { invited: 0, rewarded: 0 },
+      ...(redeemedBy.has(user.id) ? { redeemed: { status: 'pending' } } : {}),
+      can_redeem: !redeemedBy.has(user.id),
+    });
+
+    app.get('/api/referrals', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      return ok(overview(user));
+    });
+
+    app.get('/api/coupons', async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      return ok(customerCoupons(new Date()));
     });
 
     app.post('/api/referrals/redeem', async (req, reply) => {
@@ -41,7 +104,7 @@ export const referrals: RouteModule = {
       }
       redeemedBy.set(user.id, code);
       if (device !== '') devices.add(device);
-      return ok({ enabled: true, code: user.referral_code, redeemed: { status: 'pending' }, can_redeem: false });
+      return ok(overview(user));
     });
   },
 };

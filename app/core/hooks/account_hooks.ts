@@ -41,5 +41,5 @@ export const SessionEnd = new NamedHooks('session end', ['cachedScreens', 'favou
  */
 export const BeforeSignOut = new NamedHooks('before sign-out', ['cartPush'] as const);
 
-/** After a sign-in, each started without waiting: the cart merge, the family members. */
-export const SignedIn = new NamedHooks('after sign-in', ['cartMerge', 'familyMembers'] as const);
+/** After a sign-in, each started without waiting: the cart merge, the family members, a held app link. */
+export const SignedIn = new NamedHooks('after sign-in', ['cartMerge', 'familyMembers', 'heldLink'] as const);

@@ -104,6 +104,16 @@ export const AppNav = {
     return activeStack()?.currentName ?? '';
   },
 
+  /** Calls the listener on every change of the pages; returns the function that stops it. */
+  onChange(listener: () => void): () => void {
+    return activeStack()?.onChange(() => listener()) ?? (() => {});
+  },
+
+  /** The arguments the top route was opened with. */
+  get currentArguments(): unknown {
+    return activeStack()?.top?.arguments;
+  },
+
   toNamed<T = unknown>(name: string, args?: unknown, accept?: Accept<T>): Promise<T | null> {
     return open('push', name, args, accept);
   },

@@ -1,15 +1,15 @@
-// Start-up decides where the customer starts, then lets held app links open. The app-link
-// service, where the platform has one, listens here; without it the release does nothing.
-let listener: (() => void) | undefined;
+// Start-up decides where the customer starts, then lets held app links open: the app-link
+// service where the platform has one, and the shared link the app was opened at.
+const listeners = new Set<() => void>();
 
 /** Returns the function that stops listening. */
 export function onDeepLinksReleased(release: () => void): () => void {
-  listener = release;
+  listeners.add(release);
   return () => {
-    if (listener === release) listener = undefined;
+    listeners.delete(release);
   };
 }
 
 export function releaseDeepLinks(): void {
-  listener?.();
+  for (const release of [...listeners]) release();
 }

@@ -117,7 +117,7 @@ describe('history', () => {
     void first.stack.offAll('/main');
     void first.stack.push('/seller/s-1', { from: 'home' });
     void first.stack.pushPage({ pageName: 'CartPage', page: () => null, arguments: { shopId: 'shop:s-1' } });
-    expect(first.names()).toEqual(['/main', '/seller/s-1', 'page:CartPage']);
+    expect(first.names()).toEqual(['/main', '/seller/s-1', '/CartPage']);
     expect(history.location.url).toBe('/seller/s-1');
     history.back();
     expect(first.names()).toEqual(['/main', '/seller/s-1']);

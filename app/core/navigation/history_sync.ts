@@ -115,6 +115,11 @@ export class HistorySync {
     this._stops = [];
   }
 
+  /** The route the app was opened at, while it has not been handed out. */
+  get launchRoute(): LaunchRoute | undefined {
+    return this._launch;
+  }
+
   /** The route the app was opened at (a link or a reload), handed out once. */
   takeLaunchRoute(): LaunchRoute | undefined {
     const launch = this._launch;

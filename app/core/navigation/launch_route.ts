@@ -8,12 +8,22 @@ export interface LaunchRoute {
   readonly args: unknown;
 }
 
-const source = seam<() => LaunchRoute | undefined>(() => undefined);
+interface LaunchRouteSource {
+  take(): LaunchRoute | undefined;
+  peek(): LaunchRoute | undefined;
+}
+
+const source = seam<LaunchRouteSource>({ take: () => undefined, peek: () => undefined });
 
 /** Where the launch route comes from (the history, at start). */
 export const setLaunchRouteSource = source.set;
 
 /** The launch route, handed out once. */
 export function takeLaunchRoute(): LaunchRoute | undefined {
-  return source.get()();
+  return source.get().take();
+}
+
+/** The launch route while nobody has taken it. */
+export function peekLaunchRoute(): LaunchRoute | undefined {
+  return source.get().peek();
 }

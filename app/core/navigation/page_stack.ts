@@ -97,7 +97,7 @@ export class PageStack {
     this._disposeAwaiting();
     const id = `visit-${++this._seq}`;
     const route: AppRoute = {
-      name: `page:${page.pageName}`,
+      name: `/${page.pageName}`,
       pageName: page.pageName,
       page: page.page,
       binding: undefined,

@@ -1,7 +1,15 @@
-// Plugs the tracking controller into its route; its code loads when the route first opens.
-import { OrderTrackingBinding } from '@app/core/bindings/app_bindings';
+// Plugs the order pages' controllers into their routes; their code loads when a route first opens.
+import { MyOrdersBinding, OrderTrackingBinding, RateBinding } from '@app/core/bindings/app_bindings';
 
-/** Returns the function that takes it out again. */
+/** Returns the function that takes them out again. */
 export function wireOrderPages(): () => void {
-  return OrderTrackingBinding.installLazy(() => import('./orders_registrations').then((m) => m.trackingRegistration));
+  const registrations = () => import('./orders_registrations');
+  const offTracking = OrderTrackingBinding.installLazy(() => registrations().then((m) => m.trackingRegistration));
+  const offRate = RateBinding.installLazy(() => registrations().then((m) => m.rateRegistration));
+  const offList = MyOrdersBinding.installLazy(() => registrations().then((m) => m.myOrdersRegistration));
+  return () => {
+    offTracking();
+    offRate();
+    offList();
+  };
 }

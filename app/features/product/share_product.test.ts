@@ -42,12 +42,7 @@ describe('product sharing', () => {
       { base_url: 'https://t.example/' },
       'https://shop.example/x',
     ],
-    [
-      'a blank server link',
-      { share_url: '  ' },
-      { base_url: 'https://t.example/' },
-      'https://t.example/p/42?module=shops',
-    ],
+    ['a blank server link', { share_url: '  ' }, { base_url: 'https://t.example/' }, 'https://t.example/p/42?m=shops'],
     ['no bootstrap', {}, undefined, 'tavrin://product/42?module=shops'],
     ['a scheme of its own', {}, { scheme: 'kivo' }, 'kivo://product/42?module=shops'],
     [

@@ -5,21 +5,15 @@
 import type { ProductDetail } from '@app/core/catalog/product_detail';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
-import { publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { ShareLinks, shareLinkConfig } from '@app/features/engagement/links/share_links';
 import { appShareSheet } from '@platform/share/share_sheet';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 
-/** The public link of a product: "<base>/p/<id>" on the web, else "<scheme>://product/<id>". */
-export function productShareLink(detail: ProductDetail): string {
-  const links = publishedBootstrap()?.links;
-  const id = encodeURIComponent(String(detail.product.id));
-  const query = new URLSearchParams();
-  const module = detail.product.module;
-  if (module) query.set('module', module);
-  if (detail.product.official) query.set('official', '1');
-  const rest = query.size > 0 ? `?${query.toString()}` : '';
-  if (links?.baseUrl) return `${links.baseUrl}/p/${id}${rest}`;
-  return `${links?.scheme ?? 'tavrin'}://product/${id}${rest}`;
+/** The public link of a product, from the configured public address (or the app's scheme). */
+function productShareLink(detail: ProductDetail): string {
+  const { base, scheme } = shareLinkConfig();
+  const p = detail.product;
+  return ShareLinks.product(base, p.id, p.module, p.official, scheme);
 }
 
 export function productShareText(detail: ProductDetail): string {

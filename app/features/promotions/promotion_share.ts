@@ -1,6 +1,6 @@
 // Sharing a promotion and copying its voucher code.
 import { l10n } from '@app/core/i18n/l10n';
-import { publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { ShareLinks, shareLinkConfig } from '@app/features/engagement/links/share_links';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { appShareSheet } from '@platform/share/share_sheet';
@@ -8,11 +8,9 @@ import { ScreenAction } from '@screens/models/screen_action';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import type { PromotionDetail } from './data/promotion_detail';
 
-/** "<base>/promo/<id>" with a public link base, else "<scheme>://promotion/<id>". */
-export function promotionShareLink(id: number): string {
-  const links = publishedBootstrap()?.links;
-  if (links?.baseUrl) return `${links.baseUrl}/promo/${id}`;
-  return `${links?.scheme || 'tavrin'}://promotion/${id}`;
+function promotionShareLink(id: number): string {
+  const { base, scheme } = shareLinkConfig();
+  return ShareLinks.promotion(base, id, scheme);
 }
 
 export async function sharePromotion(promotion: PromotionDetail, id: number): Promise<void> {

@@ -2,16 +2,13 @@
 import type { Seller } from '@app/core/catalog/seller';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
-import { publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { ShareLinks, shareLinkConfig } from '@app/features/engagement/links/share_links';
 import { Get } from '@platform/locator/registry';
 import { appShareSheet } from '@platform/share/share_sheet';
 
-/** "<base>/s/<slug>" with a public link base, else "<scheme>://store/<slug>". */
-export function storeShareLink(slug: string): string {
-  const links = publishedBootstrap()?.links;
-  const encoded = encodeURIComponent(slug);
-  if (links?.baseUrl) return `${links.baseUrl}/s/${encoded}`;
-  return `${links?.scheme || 'tavrin'}://store/${encoded}`;
+function storeShareLink(slug: string): string {
+  const { base, scheme } = shareLinkConfig();
+  return ShareLinks.store(base, slug, scheme);
 }
 
 export function storeShareText(seller: Seller): string {

@@ -13,6 +13,13 @@ function newDeviceId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+function dataOf(answer: JsonObject): JsonObject {
+  const data = answer.data;
+  if (data === undefined) return {};
+  if (!isJsonObject(data)) throw new TypeError('the referral answer has no "data" object');
+  return data;
+}
+
 /** Referral codes and their redemption: the invite code a link left on the device, and the installation id. */
 export class ReferralRepository extends SessionApiOwner {
   constructor(
@@ -49,6 +56,11 @@ export class ReferralRepository extends SessionApiOwner {
     return id;
   }
 
+  /** The customer's invite programme: the answer's "data" (read by `ReferralOverview`). */
+  async fetch(): Promise<JsonObject> {
+    return dataOf(await this._api.get('/api/referrals', { auth: true }));
+  }
+
   /** Redeems a friend's code; the held code goes after a success and stays after a failure. */
   async redeem(code: string): Promise<JsonObject> {
     const answer = await this._api.post('/api/referrals/redeem', {
@@ -56,9 +68,6 @@ export class ReferralRepository extends SessionApiOwner {
       body: { code: code.trim(), device_id: this.deviceId },
     });
     await this.clearPendingCode();
-    const data = answer.data;
-    if (data === undefined) return {};
-    if (!isJsonObject(data)) throw new TypeError('the referral answer has no "data" object');
-    return data;
+    return dataOf(answer);
   }
 }

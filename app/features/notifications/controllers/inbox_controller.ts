@@ -1,6 +1,6 @@
-// The notifications inbox's two unread counters: notifications, and chat messages summed
-// over the conversations. Least form: the counters, their refresh and their clearing; the
-// notification list lands with the inbox.
+// The notifications inbox: its two unread counters (notifications, and chat messages summed
+// over the conversations), and the notifications page by page with their read marks. Only the
+// counters ship with the first load; the list's calls and records load with the first of them.
 import type { SessionStore } from '@app/core/auth/session_store';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
@@ -8,18 +8,55 @@ import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
-import { type ReadonlySignal, signal } from '@preact/signals-core';
+import { lazyCalls } from '@app/core/utils/lazy_calls';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import type { InboxNotification } from '../data/inbox_notification';
+import type { InboxPages } from './inbox_pages';
 
 export const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
 export const CONVERSATIONS_PATH = '/api/chat/conversations';
 
+/** What the list's module reads and writes of the inbox. */
+export interface InboxState {
+  readonly notifications: Signal<readonly InboxNotification[]>;
+  readonly unreadNotifications: Signal<number>;
+  readonly loading: Signal<boolean>;
+  readonly failed: Signal<boolean>;
+  readonly loadingMore: Signal<boolean>;
+  readonly hasMore: Signal<boolean>;
+  currentPage: number;
+  /** Bumped by every clearing: an answer for the account before is dropped. */
+  readonly generation: number;
+  readonly signedIn: boolean;
+  readonly api: ApiClient;
+}
+
 export class InboxController extends SessionApiOwner {
   private readonly _unreadNotifications = signal(0);
   private readonly _unreadMessages = signal(0);
+  readonly notifications = signal<readonly InboxNotification[]>([]);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly loadingMore = signal(false);
+  readonly hasMore = signal(false);
   // Bumped by every refresh and every clearing: a reply that a later one overtook is dropped,
   // so a sign-out during a refresh cannot bring the last account's counts back.
   private _generation = 0;
+  private _clearings = 0;
   private readonly _hooks = new HookRegistrations();
+  private readonly _state: InboxState = this._stateView();
+  private readonly _pages = lazyCalls<InboxPages>(() =>
+    import('./inbox_pages').then((m) => new m.InboxPages(this._state)),
+  );
+
+  /** Page 1, replacing the list. */
+  readonly load = this._pages('load');
+  /** The next page, appended. */
+  readonly loadMore = this._pages('loadMore');
+  /** Marks one read at once; never put back. */
+  readonly markRead = this._pages('markRead');
+  /** Marks every listed one read and the counter 0 at once; never put back. */
+  readonly markAllRead = this._pages('markAllRead');
 
   constructor(session: SessionStore, api?: ApiClient) {
     super(session, api);
@@ -66,10 +103,41 @@ export class InboxController extends SessionApiOwner {
     }
   }
 
-  /** Forgets the account's counts (sign-out, session expiry). */
+  /** The conversation list's own sum, after each load of it. */
+  setUnreadMessages(count: number): void {
+    this._unreadMessages.value = countOf(count) ?? 0;
+  }
+
+  /** Forgets the account's notifications and counts (sign-out, session expiry). */
   clear(): void {
     this._generation += 1;
+    this._clearings += 1;
     this._zero();
+    this.notifications.value = [];
+    this.hasMore.value = false;
+    this._state.currentPage = 1;
+  }
+
+  private _stateView(): InboxState {
+    const owner = this;
+    return {
+      notifications: this.notifications,
+      unreadNotifications: this._unreadNotifications,
+      loading: this.loading,
+      failed: this.failed,
+      loadingMore: this.loadingMore,
+      hasMore: this.hasMore,
+      currentPage: 1,
+      get generation() {
+        return owner._clearings;
+      },
+      get signedIn() {
+        return owner._signedIn;
+      },
+      get api() {
+        return owner._api;
+      },
+    };
   }
 
   private get _signedIn(): boolean {

@@ -10,6 +10,7 @@ import { Money } from '@app/core/money/money';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { GroceryProductCard } from '@app/features/cart/widgets/product_cards';
+import { productReviewSubject, ReviewsPreviewSection } from '@app/features/engagement/widgets/reviews_preview_section';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -183,6 +184,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
           {c.hasOptions && <ProductVariantGroups controller={c} />}
           {description && <FoldedText text={description} className={styles.description} />}
         </div>
+        <ReviewsPreviewSection subject={productReviewSubject(p)} />
         {rail.length > 0 && (
           <section className={styles.rail}>
             <h2 className={styles.cardTitle}>{t.productFrequentlyBought}</h2>

@@ -10,6 +10,7 @@ import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { CatalogProductCard } from '@app/features/cart/widgets/product_cards';
+import { productReviewSubject, ReviewsPreviewSection } from '@app/features/engagement/widgets/reviews_preview_section';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -172,6 +173,7 @@ function LoadedPage({ controller: c }: { controller: ProductDetailController }) 
             <FoldedText text={description} className={styles.description} />
           </section>
         )}
+        <ReviewsPreviewSection subject={productReviewSubject(detail.product)} />
         <div className={styles.gap} />
         <SellerStrip detail={detail} sellerSlug={slug} />
         {similar.length > 0 && (

@@ -73,3 +73,20 @@ export function ListShimmer({ cards, rowCount, padding, sizedToContent, label, .
     </KivoShimmer>
   );
 }
+
+/** The skeleton of a list page's divided rows, each with a round leading block: eight of them. */
+export function RoundRowsShimmer({ leadingSize, lines }: { leadingSize: number; lines: number }) {
+  return (
+    <ListShimmer
+      leading="circle"
+      leadingSize={leadingSize}
+      lines={lines}
+      trailingPill={false}
+      cards={false}
+      bottomBar={false}
+      rowCount={8}
+      padding="16px"
+      sizedToContent={false}
+    />
+  );
+}

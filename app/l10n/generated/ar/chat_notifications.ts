@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const arChatNotifications = {
   chatConsultationTag: 'استشارة طبية',
   chatDaysShort: (days: number) => `${digits(days)} ي`,
+  chatDiscard: 'حذف',
   chatEmpty: 'لا توجد محادثات بعد.\nافتح توصيلًا جاريًا لمراسلة مندوبك.',
   chatHintDoctor: 'راسل طبيبك…',
   chatHintRider: 'راسل مندوبك…',
@@ -12,6 +13,7 @@ export const arChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} د`,
   chatNoMessages: 'لا توجد رسائل بعد',
   chatNotFound: 'المحادثة غير موجودة.',
+  chatNotSent: 'لم تُرسل',
   chatNow: 'الآن',
   chatOrderTagId: (orderId: number) => `الطلب رقم ${digits(orderId)}`,
   chatQrAtGate: 'أنا عند البوابة',

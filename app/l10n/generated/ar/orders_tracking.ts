@@ -31,6 +31,7 @@ export const arOrdersTracking = {
   ordersCannotReorder: 'تعذّرت إعادة الطلب',
   ordersDelivered: 'تم التوصيل',
   ordersDeliveryFailed: 'فشل التوصيل · يعود إلى المتجر',
+  ordersDiscount: 'الخصم',
   ordersDownloadReceipt: 'تنزيل PDF',
   ordersEarlier: 'أقدم',
   ordersEmptyActiveBody: 'ستظهر هنا طلباتك الجارية ومراحل تقدّمها.',

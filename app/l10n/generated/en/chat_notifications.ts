@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const enChatNotifications = {
   chatConsultationTag: 'Doctor consultation',
   chatDaysShort: (days: number) => `${digits(days)}d`,
+  chatDiscard: 'Discard',
   chatEmpty: 'No chats yet.\nOpen an active delivery to message your rider.',
   chatHintDoctor: 'Message your doctor…',
   chatHintRider: 'Message your rider…',
@@ -12,6 +13,7 @@ export const enChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)}m`,
   chatNoMessages: 'No messages yet',
   chatNotFound: 'Conversation not found.',
+  chatNotSent: 'Not sent',
   chatNow: 'Now',
   chatOrderTagId: (orderId: number) => `Order #${digits(orderId)}`,
   chatQrAtGate: "I'm at the gate",

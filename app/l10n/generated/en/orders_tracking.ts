@@ -32,6 +32,7 @@ export const enOrdersTracking = {
   ordersCannotReorder: 'Cannot reorder',
   ordersDelivered: 'Delivered',
   ordersDeliveryFailed: 'Delivery failed · going back to the store',
+  ordersDiscount: 'Discount',
   ordersDownloadReceipt: 'Download PDF',
   ordersEarlier: 'Earlier',
   ordersEmptyActiveBody: 'Your live orders and their progress will show up here.',

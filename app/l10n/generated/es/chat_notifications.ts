@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const esChatNotifications = {
   chatConsultationTag: 'Consulta médica',
   chatDaysShort: (days: number) => `${digits(days)} d`,
+  chatDiscard: 'Descartar',
   chatEmpty: 'Aún no hay chats.\nAbre una entrega en curso para escribirle a tu repartidor.',
   chatHintDoctor: 'Escríbele a tu médico…',
   chatHintRider: 'Escríbele a tu repartidor…',
@@ -12,6 +13,7 @@ export const esChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} min`,
   chatNoMessages: 'Aún no hay mensajes',
   chatNotFound: 'No se encontró la conversación.',
+  chatNotSent: 'No enviado',
   chatNow: 'Ahora',
   chatOrderTagId: (orderId: number) => `Pedido n.º ${digits(orderId)}`,
   chatQrAtGate: 'Estoy en la entrada',

@@ -31,6 +31,7 @@ export const esOrdersTracking = {
   ordersCannotReorder: 'No se puede volver a pedir',
   ordersDelivered: 'Entregado',
   ordersDeliveryFailed: 'Entrega fallida · volviendo a la tienda',
+  ordersDiscount: 'Descuento',
   ordersDownloadReceipt: 'Descargar PDF',
   ordersEarlier: 'Más antiguos',
   ordersEmptyActiveBody: 'Aquí verás tus pedidos en curso y su progreso.',

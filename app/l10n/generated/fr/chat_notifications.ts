@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const frChatNotifications = {
   chatConsultationTag: 'Consultation médicale',
   chatDaysShort: (days: number) => `${digits(days)} j`,
+  chatDiscard: 'Supprimer',
   chatEmpty: 'Aucune discussion pour le moment.\nOuvrez une livraison en cours pour écrire à votre livreur.',
   chatHintDoctor: 'Écrire à votre médecin…',
   chatHintRider: 'Écrire à votre livreur…',
@@ -12,6 +13,7 @@ export const frChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} min`,
   chatNoMessages: 'Aucun message pour le moment',
   chatNotFound: 'Conversation introuvable.',
+  chatNotSent: 'Non envoyé',
   chatNow: "À l'instant",
   chatOrderTagId: (orderId: number) => `Commande n° ${digits(orderId)}`,
   chatQrAtGate: 'Je suis au portail',

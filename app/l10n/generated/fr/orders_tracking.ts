@@ -32,6 +32,7 @@ export const frOrdersTracking = {
   ordersCannotReorder: 'Impossible de recommander',
   ordersDelivered: 'Livrée',
   ordersDeliveryFailed: 'Échec de la livraison · retour au magasin',
+  ordersDiscount: 'Remise',
   ordersDownloadReceipt: 'Télécharger le PDF',
   ordersEarlier: 'Plus anciennes',
   ordersEmptyActiveBody: 'Vos commandes en cours et leur avancement apparaîtront ici.',

@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const hiChatNotifications = {
   chatConsultationTag: 'डॉक्टर परामर्श',
   chatDaysShort: (days: number) => `${digits(days)} दिन`,
+  chatDiscard: 'हटाएँ',
   chatEmpty: 'अभी कोई चैट नहीं।\nअपने राइडर को मैसेज करने के लिए चालू डिलीवरी खोलें।',
   chatHintDoctor: 'अपने डॉक्टर को मैसेज करें…',
   chatHintRider: 'अपने राइडर को मैसेज करें…',
@@ -12,6 +13,7 @@ export const hiChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} मिनट`,
   chatNoMessages: 'अभी कोई मैसेज नहीं',
   chatNotFound: 'बातचीत नहीं मिली।',
+  chatNotSent: 'नहीं भेजा गया',
   chatNow: 'अभी',
   chatOrderTagId: (orderId: number) => `ऑर्डर #${digits(orderId)}`,
   chatQrAtGate: 'मैं गेट पर हूँ',

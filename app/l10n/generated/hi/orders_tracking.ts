@@ -32,6 +32,7 @@ export const hiOrdersTracking = {
   ordersCannotReorder: 'दोबारा ऑर्डर नहीं हो सकता',
   ordersDelivered: 'डिलीवर हो गया',
   ordersDeliveryFailed: 'डिलीवरी नाकाम · स्टोर वापस जा रहा है',
+  ordersDiscount: 'छूट',
   ordersDownloadReceipt: 'PDF डाउनलोड करें',
   ordersEarlier: 'पहले के',
   ordersEmptyActiveBody: 'आपके चालू ऑर्डर और उनकी प्रगति यहाँ दिखेगी।',

@@ -4,6 +4,8 @@ export interface ChatNotificationsTexts {
   readonly chatConsultationTag: string;
   /** "{days}d" (days: int) */
   chatDaysShort(days: number): string;
+  /** "Discard" */
+  readonly chatDiscard: string;
   /** "No chats yet.\nOpen an active delivery to message your rider." */
   readonly chatEmpty: string;
   /** "Message your doctor…" */
@@ -20,6 +22,8 @@ export interface ChatNotificationsTexts {
   readonly chatNoMessages: string;
   /** "Conversation not found." */
   readonly chatNotFound: string;
+  /** "Not sent" */
+  readonly chatNotSent: string;
   /** "Now" */
   readonly chatNow: string;
   /** "Order #{orderId}" (orderId: int, the order's id) */

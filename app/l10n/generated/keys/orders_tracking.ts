@@ -58,6 +58,8 @@ export interface OrdersTrackingTexts {
   readonly ordersDelivered: string;
   /** "Delivery failed · going back to the store" */
   readonly ordersDeliveryFailed: string;
+  /** "Discount" */
+  readonly ordersDiscount: string;
   /** "Download PDF" */
   readonly ordersDownloadReceipt: string;
   /** "Earlier" */

@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const trChatNotifications = {
   chatConsultationTag: 'Doktor görüşmesi',
   chatDaysShort: (days: number) => `${digits(days)} g`,
+  chatDiscard: 'Sil',
   chatEmpty: 'Henüz sohbet yok.\nKuryenize mesaj göndermek için devam eden bir teslimatı açın.',
   chatHintDoctor: 'Doktorunuza mesaj yazın…',
   chatHintRider: 'Kuryenize mesaj yazın…',
@@ -12,6 +13,7 @@ export const trChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} dk`,
   chatNoMessages: 'Henüz mesaj yok',
   chatNotFound: 'Sohbet bulunamadı.',
+  chatNotSent: 'Gönderilmedi',
   chatNow: 'Şimdi',
   chatOrderTagId: (orderId: number) => `Sipariş #${digits(orderId)}`,
   chatQrAtGate: 'Kapıdayım',

@@ -32,6 +32,7 @@ export const trOrdersTracking = {
   ordersCannotReorder: 'Tekrar sipariş verilemiyor',
   ordersDelivered: 'Teslim edildi',
   ordersDeliveryFailed: 'Teslimat başarısız · mağazaya geri dönüyor',
+  ordersDiscount: 'İndirim',
   ordersDownloadReceipt: "PDF'yi indir",
   ordersEarlier: 'Daha eski',
   ordersEmptyActiveBody: 'Devam eden siparişleriniz ve durumları burada görünür.',

@@ -4,6 +4,7 @@ import { digits } from '../text_rules';
 export const urChatNotifications = {
   chatConsultationTag: 'ڈاکٹر سے مشاورت',
   chatDaysShort: (days: number) => `${digits(days)} دن`,
+  chatDiscard: 'ہٹائیں',
   chatEmpty: 'ابھی کوئی چیٹ نہیں۔\nاپنے رائیڈر کو پیغام بھیجنے کے لیے جاری ڈیلیوری کھولیں۔',
   chatHintDoctor: 'اپنے ڈاکٹر کو پیغام بھیجیں…',
   chatHintRider: 'اپنے رائیڈر کو پیغام بھیجیں…',
@@ -12,6 +13,7 @@ export const urChatNotifications = {
   chatMinutesShort: (minutes: number) => `${digits(minutes)} منٹ`,
   chatNoMessages: 'ابھی کوئی پیغام نہیں',
   chatNotFound: 'گفتگو نہیں ملی۔',
+  chatNotSent: 'نہیں بھیجا گیا',
   chatNow: 'ابھی',
   chatOrderTagId: (orderId: number) => `آرڈر نمبر ${digits(orderId)}`,
   chatQrAtGate: 'میں گیٹ پر ہوں',

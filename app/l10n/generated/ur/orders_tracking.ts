@@ -32,6 +32,7 @@ export const urOrdersTracking = {
   ordersCannotReorder: 'دوبارہ آرڈر نہیں ہو سکتا',
   ordersDelivered: 'ڈیلیور ہو گیا',
   ordersDeliveryFailed: 'ڈیلیوری ناکام · اسٹور واپس جا رہا ہے',
+  ordersDiscount: 'رعایت',
   ordersDownloadReceipt: 'PDF ڈاؤن لوڈ کریں',
   ordersEarlier: 'پہلے کے',
   ordersEmptyActiveBody: 'آپ کے جاری آرڈرز اور ان کی پیش رفت یہاں نظر آئے گی۔',

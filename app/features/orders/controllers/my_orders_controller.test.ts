@@ -1,0 +1,128 @@
+import type { JsonObject } from '@app/core/network/json';
+import { CustomerOrder } from '@app/core/orders/customer_order';
+import { FakeClock } from '@platform/testing/fake_clock';
+import { RealtimeEvent } from '@realtime/events';
+import { Broadcast } from '@realtime/stream';
+import { describe, expect, it, vi } from 'vitest';
+import type { OrderPage } from '../data/order_history_repository';
+import { MyOrdersController } from './my_orders_controller';
+
+const order = (id: number, json: JsonObject = {}) =>
+  CustomerOrder.fromJson({ id, number: `TV-${id}`, is_terminal: true, ...json });
+const page = (ids: number[], currentPage: number, lastPage: number, json: JsonObject = {}): OrderPage => ({
+  orders: ids.map((id) => order(id, json)),
+  currentPage,
+  lastPage,
+});
+
+class FakeRealtime {
+  readonly channels = new Map<string, Broadcast<RealtimeEvent>>();
+  subscribe(name: string) {
+    const stream = this.channels.get(name) ?? new Broadcast<RealtimeEvent>();
+    this.channels.set(name, stream);
+    return stream;
+  }
+  async unsubscribe(name: string) {
+    this.channels.delete(name);
+  }
+  emit(name: string, event: string) {
+    this.channels.get(name)?.add(new RealtimeEvent(name, event, {}));
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function made(answers: Record<number, () => Promise<OrderPage>>) {
+  const fetchPage = vi.fn(async (n = 1) => answers[n]!());
+  const realtime = new FakeRealtime();
+  const clock = new FakeClock();
+  const c = new MyOrdersController({ source: { fetchPage }, realtime, clock, signedIn: () => true });
+  return { c, fetchPage, realtime, clock };
+}
+
+describe('MyOrdersController', () => {
+  it('pages in only new ids, keeps hasMore after a failed page, and asks that page again', async () => {
+    let failNext = true;
+    const { c, fetchPage } = made({
+      1: async () => page([30, 29], 1, 3),
+      2: async () => {
+        if (failNext) {
+          failNext = false;
+          throw new TypeError('offline');
+        }
+        return page([29, 28], 2, 3);
+      },
+    });
+    await c.load();
+    await c.loadMore();
+    expect([c.orders.value.length, c.hasMore.value, c.loadingMore.value]).toEqual([2, true, false]);
+    await c.loadMore();
+    expect(c.orders.value.map((o) => o.id)).toEqual([30, 29, 28]);
+    expect(fetchPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+  });
+
+  it('a quiet refresh puts page 1 first and keeps the other listed orders in their order', async () => {
+    let first = [30, 29];
+    const { c } = made({ 1: async () => page(first, 1, 3), 2: async () => page([28, 27], 2, 3) });
+    await c.load();
+    await c.loadMore();
+    first = [31, 30];
+    await c.refreshQuietly();
+    expect(c.orders.value.map((o) => o.id)).toEqual([31, 30, 29, 28, 27]);
+    expect(c.hasMore.value).toBe(true);
+  });
+
+  it('follows each active order; a burst of events refreshes once 400 ms after the last, rider positions never', async () => {
+    const { c, fetchPage, realtime, clock } = made({ 1: async () => page([5, 4], 1, 1, { is_terminal: false }) });
+    await c.load();
+    expect([...realtime.channels.keys()]).toEqual(['private-order.5', 'private-order.4']);
+    realtime.emit('private-order.5', 'rider.location');
+    await flush();
+    clock.advance(1000);
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    realtime.emit('private-order.5', 'order.status_changed');
+    await flush();
+    clock.advance(300);
+    realtime.emit('private-order.4', 'order.updated');
+    await flush();
+    clock.advance(399);
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of an order once final, and a refresh that ends after closing follows nothing again', async () => {
+    let terminal = false;
+    let release: (() => void) | undefined;
+    const { c, realtime } = made({
+      1: () =>
+        terminal
+          ? new Promise<OrderPage>((resolve) => {
+              release = () => resolve(page([5], 1, 1, { is_terminal: false }));
+            })
+          : Promise.resolve(page([5], 1, 1, { is_terminal: false })),
+    });
+    await c.load();
+    expect(realtime.channels.size).toBe(1);
+    terminal = true;
+    const refresh = c.refreshQuietly();
+    await flush();
+    c.onClose();
+    expect(realtime.channels.size).toBe(0);
+    release?.();
+    await refresh;
+    expect(realtime.channels.size).toBe(0);
+  });
+
+  it('a signed-out customer gets an empty list and no request', async () => {
+    const fetchPage = vi.fn();
+    const c = new MyOrdersController({ source: { fetchPage }, realtime: null, signedIn: () => false });
+    await c.load();
+    expect([fetchPage.mock.calls.length, c.orders.value.length, c.loading.value]).toEqual([0, 0, false]);
+  });
+});
