@@ -9,7 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
 import { consultationDoctor, riders } from './fixtures/chat_people';
-import { officialGrocerySlug } from './fixtures/market';
+import { doctors } from './fixtures/doctors';
+import { market, officialGrocerySlug } from './fixtures/market';
+import { places } from './fixtures/places';
 import { productById, products } from './fixtures/products';
 import { stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
@@ -188,6 +190,83 @@ describe('money', () => {
   );
 });
 
+describe('health services', () => {
+  const specialties = ['general', 'skin_hair', 'child', 'womens', 'mental', 'dental'];
+
+  it('every doctor consults for a pharmacy of the catalogue, has a drawn avatar and a fee in the market currency', async () => {
+    const listed = (await get('/api/doctors')).data as Json[];
+    expect(listed.map((d) => d.id)).toEqual(doctors.map((d) => d.id));
+    const pharmacies = new Set(stores.filter((s) => s.module === 'pharmacy').map((s) => s.name));
+    for (const doctor of listed) {
+      expect(pharmacies, String(doctor.display_name)).toContain((doctor.pharmacy as Json).store_name);
+      expect((await app.inject({ method: 'GET', url: String(doctor.avatar_url) })).statusCode).toBe(200);
+      const fee = doctor.consultation_fee as number;
+      expect(fee > 0 && Math.round(fee * 100) === fee * 100, `${doctor.display_name}: ${fee}`).toBe(true);
+    }
+    for (const specialty of specialties) {
+      expect(((await get(`/api/doctors?specialty=${specialty}`)).data as Json[]).length, specialty).toBeGreaterThan(0);
+    }
+    expect(((await get('/api/doctors?online_now=1')).data as Json[]).every((d) => d.is_online)).toBe(true);
+  });
+
+  it('a consultation names the listed doctor with the same name and fee, and its payment charges that fee', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: { name: 'Maya' } })).json();
+    const auth = { authorization: `Bearer ${token}` };
+    const family = (await get('/api/patients', token)).data as Json[];
+    expect(family).toEqual([expect.objectContaining({ name: 'Maya', relation: 'self' })]);
+    const listed = ((await get('/api/doctors')).data as Json[])[0]!;
+    const booked = await app.inject({
+      method: 'POST',
+      url: '/api/consultations',
+      headers: auth,
+      payload: { doctor_profile_id: listed.id, patient_id: family[0]!.id },
+    });
+    const consultation = booked.json().data as Json;
+    expect(consultation).toMatchObject({
+      fee: listed.consultation_fee,
+      currency: market.currency.code,
+      doctor: listed,
+    });
+    const pay = await app.inject({
+      method: 'POST',
+      url: '/api/payments/consultations',
+      headers: auth,
+      payload: { consultation_id: consultation.id, gateway: 'paypal' },
+    });
+    expect(pay.json().data).toMatchObject({ amount: listed.consultation_fee, currency: market.currency.code });
+    expect((await get('/api/consultations', token)).data).toEqual([consultation]);
+  });
+});
+
+describe('prescriptions', () => {
+  it('quotes name catalogue products at their price, from a pharmacy of the catalogue, in the market currency', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const pharmacies = new Set(stores.filter((s) => s.module === 'pharmacy').map((s) => s.name));
+    const listed = (await get('/api/prescriptions', token)).data as Json[];
+    const quotes = listed.map((p) => p.quote as Json | undefined).filter((q) => q !== undefined);
+    expect(quotes.length).toBeGreaterThan(1);
+    for (const quote of quotes) {
+      expect(pharmacies).toContain((quote.pharmacy as Json).name);
+      expect(quote.currency).toBe(market.currency.code);
+      let subtotal = 0;
+      for (const line of quote.items as Json[]) {
+        if (line.product_id === null) {
+          expect(line.orderable).toBe(false);
+          continue;
+        }
+        const product = productById(line.product_id as number)!;
+        expect(product.store.endsWith('pharmacy'), product.title).toBe(true);
+        expect(line.title).toBe(product.title);
+        expect(line.line_total).toBe(Math.round(product.price * (line.qty as number) * 100) / 100);
+        subtotal += line.line_total as number;
+      }
+      expect(quote.subtotal).toBe(Math.round(subtotal * 100) / 100);
+    }
+    const sendable = ((await get('/api/prescriptions/pharmacies', token)).data as Json).pharmacies as Json[];
+    for (const p of sendable) expect(pharmacies).toContain(p.name);
+  });
+});
+
 describe('a new account', () => {
   it('has no orders, carts or wallet activity; home shows no order of anybody else', async () => {
     const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
@@ -197,6 +276,7 @@ describe('a new account', () => {
     expect(kinds).not.toContain('order_again');
     expect((await get('/api/cart', token)).data).toEqual([]);
     expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
+    expect((await get('/api/consultations', token)).data).toEqual([]);
     expect((await get('/api/chat/conversations', token)).data).toEqual([]);
     expect((await get('/api/notifications', token)).data).toEqual([]);
     expect((await get('/api/notifications/unread-count', token)).data).toEqual({ unread_count: 0 });
@@ -233,6 +313,37 @@ describe('a seeded customer', () => {
       expect(balance).toBeGreaterThanOrEqual(0);
     }
     expect(wallet.balance).toBe(balance);
+  });
+});
+
+describe('parcels', () => {
+  it("a new account has none; past requests run between the place search's own places at the quoted fare", async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect((await get('/api/parcel-requests?page=1', token)).data).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__test/parcels/seed', payload: { customer: user.id } });
+    const parcels = (await get('/api/parcel-requests?page=1', token)).data as Json[];
+    expect(parcels.length).toBeGreaterThan(0);
+    for (const parcel of parcels) {
+      for (const stop of [parcel.pickup, parcel.dropoff] as Json[]) {
+        const known = places.find((p) => p.line1 === stop.line1);
+        expect(known, String(stop.line1)).toBeDefined();
+        expect([stop.city, stop.lat, stop.lng]).toEqual([known!.city, known!.lat, known!.lng]);
+      }
+      const [from, to] = [parcel.pickup, parcel.dropoff] as Json[];
+      const quote = await app.inject({
+        method: 'POST',
+        url: '/api/parcel-requests/quote',
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          pickup_lat: from!.lat,
+          pickup_lng: from!.lng,
+          dropoff_lat: to!.lat,
+          dropoff_lng: to!.lng,
+          vehicle: parcel.vehicle,
+        },
+      });
+      expect((quote.json().data as Json).fare).toBe(parcel.fare);
+    }
   });
 });
 

@@ -122,6 +122,7 @@ for (const [look, prefs] of [
       '/profile/settings/delete-account',
       '/wallet/referral',
       '/coupons',
+      '/module/parcel',
     ]) {
       await openRoute(page, route);
       await checkPage(page, route);
@@ -144,6 +145,18 @@ for (const [look, prefs] of [
     );
     await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
     await checkPage(page, 'reviews');
+    // The parcel history from the profile, and a request's status page from it.
+    await request.post('/__test/parcels/seed', { data: { customer: customer.user.id } });
+    await page.evaluate(() => void window.tavrinTest?.nav.offAllNamed('/main'));
+    await tabs.nth(3).click();
+    await shownPage(page)
+      .getByRole('button', { name: look === 'Arabic' ? 'طرودي' : 'My parcels' })
+      .click();
+    await expect(shownPage(page).getByTestId('parcel-history-tile')).toHaveCount(3);
+    await checkPage(page, 'parcel history');
+    await shownPage(page).getByTestId('parcel-history-tile').first().click();
+    await expect(shownPage(page).getByTestId('parcel-status-header')).toBeVisible();
+    await checkPage(page, 'parcel status');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

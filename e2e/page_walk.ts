@@ -123,6 +123,14 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'accent-soft',
     setBy: "the sign-in methods' Add pill",
   },
+  // The family member sheet's chosen relation: primary on accentSoft, as the address form's chip.
+  {
+    rule: 'color-contrast',
+    selector: '[data-relation-chip]',
+    text: 'primary',
+    background: 'accent-soft',
+    setBy: "the family member sheet's chosen relation chip",
+  },
   // The address form's selected label chip: primary on accentSoft.
   {
     rule: 'color-contrast',

@@ -70,6 +70,17 @@ const AccountDeletionPage = lazyPage<RoutePageProps>(
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
+const ParcelPage = lazyPage<RoutePageProps>(() => import('@app/features/parcel/screens/parcel_screen'));
+const DoctorListPage = lazyPage<RoutePageProps>(() => import('@app/features/consultations/screens/doctor_list_screen'));
+const MyConsultationsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/consultations/screens/my_consultations_screen'),
+);
+const PrescriptionListPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_list_screen'),
+);
+const PrescriptionStatusPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_status_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
@@ -85,6 +96,7 @@ B.LocationSetupBinding.installLazy(() =>
 const profileBindings = () => import('@app/features/profile/profile_bindings');
 B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
 B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+B.ParcelBinding.installLazy(() => import('@app/features/parcel/parcel_bindings').then((m) => m.parcelRegistration));
 const walletBindings = () => import('@app/features/wallet/wallet_bindings');
 B.WalletBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
 B.TopUpBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
@@ -114,10 +126,16 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
-  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
+  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
-  route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
-  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
+  route(
+    '/pharmacy/prescription/:id',
+    'PrescriptionStatusScreen',
+    B.PrescriptionStatusBinding,
+    true,
+    PrescriptionStatusPage,
+  ),
+  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
   route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
   route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
   route(
@@ -126,10 +144,16 @@ const routes: readonly AppRoute[] = Object.freeze([
     B.PrescriptionQuoteCheckoutBinding,
     true,
   ),
-  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
+  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
   route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
-  route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
+  route(
+    '/pharmacy/prescriptions',
+    'PrescriptionListScreen',
+    B.PrescriptionListInlineBinding,
+    true,
+    PrescriptionListPage,
+  ),
   route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
   route(
     '/grocery/product/:id',

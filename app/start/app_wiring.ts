@@ -19,6 +19,7 @@ import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
+import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
@@ -28,7 +29,9 @@ import { InboxController } from '@app/features/notifications/controllers/inbox_c
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
+import { wirePrescriptionPages } from '@app/features/prescriptions/prescription_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
+import { setProfileDirectPages } from '@app/features/profile/data/profile_direct_pages';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
@@ -102,6 +105,11 @@ export function wireApp(): () => void {
     installWayIn(),
     wireGroceryAisle(),
     wireProfile(),
+    // The parcel history's code loads with the first tap on "My parcels".
+    setProfileDirectPages({
+      openParcelHistory: () =>
+        void import('@app/features/parcel/parcel_pages').then((m) => m.ParcelPages.openHistory()),
+    }),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>
@@ -111,6 +119,8 @@ export function wireApp(): () => void {
     wireProductPages(),
     wireSellerPages(),
     wireOrderPages(),
+    wireConsultationPages(),
+    wirePrescriptionPages(),
     wireMessagePages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),

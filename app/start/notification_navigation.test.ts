@@ -43,6 +43,25 @@ describe('notification taps over the app navigation', () => {
     expect(nav.names()).toEqual(['/main', page]);
   });
 
+  it('a parcel push opens its status page, and replaces one already on top instead of stacking a second', async () => {
+    const nav = navHarness({ signedIn: true, start: ['/main'] });
+    const { service } = await started({
+      signedIn: true,
+      launch: JSON.stringify({ target: { action: 'app', ref: 'parcel', params: { parcel_request_id: 5 } } }),
+    });
+    await service.openPendingLaunch();
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/ParcelRequestedScreen']));
+    const first = nav.stack.top!;
+    expect(first.arguments).toEqual({ requestId: 5, justRequested: false });
+    const again = await started({
+      signedIn: true,
+      launch: JSON.stringify({ target: { action: 'app', ref: 'parcel', params: { parcel_request_id: 6 } } }),
+    });
+    await again.service.openPendingLaunch();
+    await vi.waitFor(() => expect(nav.stack.top?.arguments).toEqual({ requestId: 6, justRequested: false }));
+    expect(nav.names()).toEqual(['/main', '/ParcelRequestedScreen']);
+  });
+
   it('a tap on the live notification of an order, after several updates, opens its tracking', async () => {
     const nav = navHarness({ signedIn: true, start: ['/main'] });
     const { local, push } = await started({ signedIn: true });

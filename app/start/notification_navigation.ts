@@ -5,6 +5,8 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
 import { AppPages } from './app_pages';
 
+const parcelPages = () => import('@app/features/parcel/parcel_pages');
+
 export const appNotificationNavigation: NotificationNavigator = {
   get currentRoute() {
     return AppNav.currentRoute || undefined;
@@ -15,10 +17,18 @@ export const appNotificationNavigation: NotificationNavigator = {
   hasRoute(route) {
     return AppPages.byName(route) !== undefined;
   },
-  // The parcel request and support ticket pages do not exist in the app yet: nothing opens,
-  // and the tap falls back to the inbox.
-  pushPage: () => false,
-  replacePage: () => false,
+  // The parcel status page's code loads with the first tap that opens one. The support ticket
+  // page does not exist in the app yet: nothing opens, and the tap falls back to the inbox.
+  pushPage(page) {
+    if (page.routeName !== '/ParcelRequestedScreen') return false;
+    void parcelPages().then((m) => m.ParcelPages.openStatus({ requestId: page.requestId, justRequested: false }));
+    return true;
+  },
+  replacePage(page) {
+    if (page.routeName !== '/ParcelRequestedScreen') return false;
+    void parcelPages().then((m) => m.ParcelPages.replaceStatus({ requestId: page.requestId, justRequested: false }));
+    return true;
+  },
   // The screen action router loads with the first tap that needs it.
   async routeScreenAction(action, context) {
     const [{ appScreenNavigator }, { ScreenActionRouter }] = await Promise.all([

@@ -9,11 +9,13 @@ import { catalog } from './catalog';
 import { categories } from './categories';
 import { chat } from './chat';
 import { collectionRoutes } from './collections';
+import { consultations } from './consultations';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { media } from './media';
 import { orders } from './orders';
+import { parcels } from './parcels';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
@@ -46,6 +48,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   search,
   patients,
+  consultations,
   favourites,
   inbox,
   chat,
@@ -61,6 +64,7 @@ export const routeModules: RouteModule[] = [
   media,
   collectionRoutes,
   orders,
+  parcels,
   prescriptions,
   screenItems,
   promotions,

@@ -43,7 +43,7 @@ describe('the stand-in payment road', () => {
   it("verifies from its own state, only for the payment's own customer", async () => {
     const { as, post } = await server();
     const owner = as(1);
-    const created = (await post('/api/payments/consultations', owner, { consultation_id: 5, gateway: 'paypal' })).json()
+    const created = (await post('/api/payments/parcels', owner, { parcel_request_id: 5, gateway: 'paypal' })).json()
       .data;
     expect(created.redirect_url).toBe(`http://127.0.0.2:1/pay/gateway/${created.reference}`);
     const verify = (auth: string, body: unknown = {}) => post(`/api/payments/${created.reference}/verify`, auth, body);

@@ -7,13 +7,14 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
+import { consultationAmount } from './consultations';
 import { ordersOf } from './orders';
 import { registerPaymentPages } from './payment_pages';
 import { walletState } from './wallet';
 
 const PUBLISHABLE_KEY = 'pk_test_local_stand_in';
 const RAZORPAY_KEY = 'rzp_test_local_stand_in';
-/** Consultations and parcels have no price list here yet: their payments ask this much. */
+/** What a payable whose own module names no amount asks. */
 const SERVICE_AMOUNT = 24.5;
 
 /** One gateway of each collector kind and one that pays orders only. */
@@ -69,7 +70,6 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         return invalid(reply, 'gateway', 'This payment method is not available.');
       }
       let target: number;
-      let amount = SERVICE_AMOUNT;
       if (payable === 'top-up') {
         if (typeof input.amount !== 'number' || !(input.amount > 0))
           return invalid(reply, 'amount', 'Enter an amount.');
@@ -77,12 +77,16 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           return invalid(reply, 'gateway', 'This payment method cannot top up the wallet.');
         }
         target = input.amount;
-        amount = input.amount;
       } else {
         const id = input[ID_KEYS[payable]];
         if (typeof id !== 'number' || !Number.isSafeInteger(id))
           return invalid(reply, ID_KEYS[payable], 'Unknown item.');
         target = id;
+      }
+      // A consultation charges its own fee, and only while it awaits payment.
+      let amount = payable === 'consultations' ? consultationAmount(user.id, target) : undefined;
+      if (payable === 'consultations' && amount === undefined) {
+        return invalid(reply, ID_KEYS[payable], 'This consultation is not awaiting payment.');
       }
       const running = paymentState.inProgress.get(`${payable}:${target}`);
       if (running) {
@@ -100,12 +104,13 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         if (typeof total !== 'number') return reply.code(404).send({ message: 'Order not found.' });
         amount = total;
       }
+      amount ??= paymentState.hooks.get(payable)?.amount(target, user.id);
       const payment = paymentState.create({
         userId: user.id,
         payable,
         target,
         gateway,
-        amount,
+        amount: payable === 'top-up' ? target : (amount ?? SERVICE_AMOUNT),
         currency: market.currency.code,
       });
       return ok(initiation(payment, origin()));
@@ -140,6 +145,7 @@ function registerVerify(app: FastifyInstance): void {
           return ok({ ...answer, status: 'processing' });
         }
         payment.status = 'succeeded';
+        paymentState.hooks.get(payment.payable)?.paid(payment.target, user.id);
         if (payment.payable === 'top-up') {
           user.wallet_balance = Math.round((user.wallet_balance + payment.amount) * 100) / 100;
           walletState.recordTopUp(user, payment.amount);

@@ -10,6 +10,8 @@ import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/prefer
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
+import { doctors } from '../../../devserver/fixtures/doctors';
+import { consultationState } from '../../../devserver/routes/consultations';
 import { devCustomer } from '../../../devserver/testing/stand_in';
 import { PlatformPayKind } from './payment_choice';
 import { type GatewayPageArgs, PaymentEngine } from './payment_engine';
@@ -155,8 +157,10 @@ describe('collector × outcome × verification', () => {
 
   it('pays each kind of payable and reads the new balance of a top-up', async () => {
     const e = engine(customer('return'));
+    // The stand-in takes a payment only for a consultation of this customer that awaits one.
+    const consultation = consultationState.book(devCustomer({ id: 77 }), doctors[0]!, undefined);
     const results = await Promise.all([
-      e.payForConsultation(3, option('stripe')),
+      e.payForConsultation(consultation.id, option('stripe')),
       e.payForParcel(option('razorpay'), 4),
     ]);
     expect(results.map((r) => r.status)).toEqual(['succeeded', 'succeeded']);
@@ -166,7 +170,7 @@ describe('collector × outcome × verification', () => {
       .requests()
       .filter((r) => r.method === 'POST' && r.path.startsWith('/api/payments/') && !r.path.endsWith('verify'));
     expect(bodies.map((r) => [r.path, r.body])).toEqual([
-      ['/api/payments/consultations', { consultation_id: 3, gateway: 'stripe' }],
+      ['/api/payments/consultations', { consultation_id: consultation.id, gateway: 'stripe' }],
       ['/api/payments/parcels', { parcel_request_id: 4, gateway: 'razorpay' }],
       ['/api/payments/top-up', { amount: 20, gateway: 'paypal' }],
     ]);

@@ -72,6 +72,12 @@ function isolatingValues(text: (...args: unknown[]) => unknown): (...args: unkno
     );
 }
 
+function isolatingGroup(group: object): object {
+  return Object.fromEntries(
+    Object.entries(group).map(([key, text]) => [key, typeof text === 'function' ? isolatingValues(text) : text]),
+  );
+}
+
 type MissingKeys<G extends readonly object[]> = Exclude<keyof AppTexts, KeysOf<G[number]>>;
 /** Fails the type check, naming the keys, when the groups leave some key of `AppTexts` out. */
 type Complete<G extends readonly object[]> = [MissingKeys<G>] extends [never]
@@ -91,13 +97,10 @@ export function defineCatalogue<const G extends readonly object[], const L exten
       Object.freeze(this);
     }
   }
+  // In one go: a property defined at a time costs start-up ten times as much for the same
+  // prototype (frozen below, so every text is read-only all the same).
   const isolate = KivoLanguages.isRtlCode(localeName);
-  for (const group of groups) {
-    for (const [key, text] of Object.entries(group)) {
-      const value = isolate && typeof text === 'function' ? isolatingValues(text) : text;
-      Object.defineProperty(Catalogue.prototype, key, { value, enumerable: true });
-    }
-  }
+  Object.assign(Catalogue.prototype, ...(isolate ? groups.map(isolatingGroup) : groups));
   if (later) Object.setPrototypeOf(Catalogue.prototype, laterLookup(later));
   Object.freeze(Catalogue.prototype);
   Object.defineProperty(Catalogue, 'name', { value: className });

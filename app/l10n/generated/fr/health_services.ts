@@ -22,6 +22,7 @@ export const frHealthServices = {
   consultStatusCompleted: 'Terminée',
   consultStatusInProgress: 'En cours',
   consultStatusPaid: 'Payée',
+  consultStatusPendingPayment: 'En attente de paiement',
   consultUnpaidSaved:
     'Votre consultation est réservée mais pas encore payée — touchez « Réessayer le paiement » pour la régler.',
   doctorAvailableNow: 'Disponible maintenant',
@@ -119,6 +120,7 @@ export const frHealthServices = {
   patientNameHint: 'Nom complet',
   patientRelation: 'Lien de parenté',
   patientRelationChild: 'Enfant',
+  patientRelationOther: 'Autre',
   patientRelationParent: 'Père ou mère',
   patientRelationSpouse: 'Conjoint(e)',
   patientRemove: 'Retirer de la famille',

@@ -38,6 +38,8 @@ export interface HealthServicesTexts {
   readonly consultStatusInProgress: string;
   /** "Paid" */
   readonly consultStatusPaid: string;
+  /** "Awaiting payment" */
+  readonly consultStatusPendingPayment: string;
   /** "Your consultation is booked but not paid yet — tap Retry payment to pay for it." */
   readonly consultUnpaidSaved: string;
   /** "Available now" */
@@ -212,6 +214,8 @@ export interface HealthServicesTexts {
   readonly patientRelation: string;
   /** "Child" */
   readonly patientRelationChild: string;
+  /** "Other" */
+  readonly patientRelationOther: string;
   /** "Parent" */
   readonly patientRelationParent: string;
   /** "Spouse" */

@@ -21,6 +21,7 @@ export const urHealthServices = {
   consultStatusCompleted: 'مکمل',
   consultStatusInProgress: 'جاری ہے',
   consultStatusPaid: 'ادا شدہ',
+  consultStatusPendingPayment: 'ادائیگی کا انتظار',
   consultUnpaidSaved:
     'آپ کی مشاورت بک ہو گئی ہے لیکن ابھی ادائیگی نہیں ہوئی — ادائیگی کے لیے "دوبارہ ادائیگی کریں" پر ٹیپ کریں۔',
   doctorAvailableNow: 'ابھی دستیاب',
@@ -111,6 +112,7 @@ export const urHealthServices = {
   patientNameHint: 'پورا نام',
   patientRelation: 'رشتہ',
   patientRelationChild: 'بچہ',
+  patientRelationOther: 'دیگر',
   patientRelationParent: 'والدین',
   patientRelationSpouse: 'شریک حیات',
   patientRemove: 'خاندان سے ہٹائیں',
