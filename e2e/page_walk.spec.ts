@@ -1,9 +1,10 @@
 // The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
 // Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
 // colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { seriousFindings, smallTapTargets } from './page_walk';
 import { openRoute } from './profile_session';
+import { readingOrder } from './reading_order';
 import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -21,23 +22,6 @@ async function openSignIn(page: Page) {
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
-}
-
-/** Whether the pieces of a text on the page are drawn from left to right, or in another order. */
-async function readingOrder(scope: Locator, text: string, pieces: string[]): Promise<string> {
-  const element = scope.getByText(text, { exact: true }).first();
-  return element.evaluate((el, pieces) => {
-    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) ?? el.firstChild;
-    const content = node?.textContent ?? '';
-    const lefts = pieces.map((piece) => {
-      const range = document.createRange();
-      const start = content.indexOf(piece);
-      range.setStart(node!, start);
-      range.setEnd(node!, start + piece.length);
-      return range.getBoundingClientRect().left;
-    });
-    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
-  }, pieces);
 }
 
 /** Right to left: text of the customer or the server keeps its own direction. */

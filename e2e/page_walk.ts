@@ -408,8 +408,8 @@ export interface SmallTarget {
 }
 
 /**
- * Every enabled, shown button and switch whose tap area (what a tap reaches, drawn or not) is
- * smaller than 48 x 48 around its centre. Link-style controls (data-kivo-link) are left out.
+ * Every enabled, shown button, switch, link and select whose tap area (what a tap reaches, drawn
+ * or not) is smaller than 48 x 48 around its centre.
  */
 export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(async () => {
@@ -422,10 +422,10 @@ export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
     // With a sheet or dialog open only its own controls can be reached.
     const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
     const layer = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document;
-    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"]'));
+    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"], a[href], select'));
     for (const el of controls) {
       if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
-      if (el.matches(':disabled, [aria-disabled="true"], [data-kivo-link]')) continue;
+      if (el.matches(':disabled, [aria-disabled="true"]')) continue;
       if (el.getBoundingClientRect().width === 0) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));

@@ -15,17 +15,7 @@ async function checkPage(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  // The classic card's quantity pill is drawn narrower than two 48 px areas side by side: its
-  // two steps take 48 px in height and share the pill's width.
-  const pillSteps = new Set(
-    await page
-      .locator('[data-stepper-pill] button')
-      .evaluateAll((buttons) => buttons.map((b) => `button "${b.getAttribute('aria-label') ?? ''}"`)),
-  );
-  const small = (await smallTapTargets(page)).filter(
-    (t) => !(pillSteps.has(t.control) && t.missed.every((m) => pillSteps.has(m))),
-  );
-  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
 }
 
 async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {

@@ -65,6 +65,16 @@ function engine(openGatewayPage = customer('close'), repository = new PaymentRep
   return new PaymentEngine(repository, { collectors, openGatewayPage });
 }
 
+/** A card order of the test's customer, placed at the stand-in: the payment asks its total. */
+async function placedOrder(): Promise<number> {
+  const res = await fetch(`${standIn.server.origin}/api/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    body: JSON.stringify({ items: [{ product_id: 101, qty: 1 }], fulfillment_type: 'pickup', payment_method: 'card' }),
+  });
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
 const verifies = () => standIn.server.requests().filter((r) => r.path.endsWith('/verify')).length;
 
 beforeEach(async () => {
@@ -135,7 +145,7 @@ describe('collector × outcome × verification', () => {
     async (gateway, action, kind, { card, bank, ...script }, status, reason, keepsRef, calls) => {
       atCardForm = { card, bank: bank === 'confirm' };
       await control(script);
-      const result = await engine(customer(action as 'close')).payForOrder(option(gateway), 12, kind);
+      const result = await engine(customer(action as 'close')).payForOrder(option(gateway), await placedOrder(), kind);
       expect([result.status, result.failureReason ?? '', result.reference !== undefined]).toEqual([
         status,
         reason,
@@ -320,11 +330,12 @@ describe('failures of the road', () => {
         request.url.endsWith('/verify') ? Promise.reject(new HttpTimeoutError(25_000)) : live.send(request),
     });
     const repository = new PaymentRepository(api, { session });
-    const completed = await engine(customer('return'), repository).payForOrder(option('paypal'), 1);
+    const order = await placedOrder();
+    const completed = await engine(customer('return'), repository).payForOrder(option('paypal'), order);
     expect(completed.status).toBe('failed');
     expect(completed.reference).toMatch(/^pay_/);
     expect(completed.failureReason).toMatch(/time/i);
-    const closed = await engine(customer('close'), repository).payForOrder(option('paypal'), 1);
+    const closed = await engine(customer('close'), repository).payForOrder(option('paypal'), order);
     expect([closed.status, closed.reference, closed.failureReason]).toEqual(['cancelled', undefined, CANCELLED]);
   });
 

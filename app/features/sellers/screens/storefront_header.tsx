@@ -84,7 +84,6 @@ function FiguresStrip({ seller }: { seller: Seller }) {
       <button
         type="button"
         className={styles.reviewsLink}
-        data-kivo-link
         onClick={() => void AppNav.toNamed('/reviews', { kind: 'shop', id: seller.slug, title: seller.name })}
       >
         {t.productReviewCount(seller.reviews)}
