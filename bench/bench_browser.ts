@@ -85,13 +85,13 @@ export function median(values: number[]): number {
 }
 
 /**
- * A fresh page on a cold cache with the CPU slowed 4x, given a script that sets
+ * A fresh page on a cold cache with the CPU slowed 4x, given a script (or its text) that sets
  * `window.benchMarks[mark]` once the moment measured has come; waits for it.
  */
 export async function openThrottled(
   context: BrowserContext,
   origin: string,
-  watch: () => void,
+  watch: (() => void) | string,
   mark: string,
   timeoutMs: number,
 ): Promise<Page> {
@@ -99,7 +99,7 @@ export async function openThrottled(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watch);
+  await page.addInitScript(typeof watch === 'string' ? { content: watch } : watch);
   await page.goto(`${origin}/`);
   await page.waitForFunction(
     (name) => ((window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[name] ?? -1) > 0,

@@ -100,15 +100,22 @@ interface Timings {
   shellAfterSplash: number;
 }
 
-// Marks, in the page, when the splash leaves and when the shell's first frame is drawn.
-function watchSplashToShell(): void {
+// Marks, in the page, when the splash leaves (the app's call that moves its history off
+// "/splash", so that drawing the next page counts) and when the shell's first frame is drawn.
+// Given as text: the script runner would wrap named inner functions in a helper the page lacks.
+const watchSplashToShell = `(() => {
   const marks = { splashEnd: -1, shellFrame: -1 };
-  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  window.benchMarks = marks;
+  for (const name of ['pushState', 'replaceState']) {
+    const original = History.prototype[name];
+    History.prototype[name] = function (state, title, url) {
+      const path = url == null ? location.pathname : new URL(String(url), location.href).pathname;
+      if (marks.splashEnd < 0 && path !== '/' && !path.startsWith('/splash')) marks.splashEnd = performance.now();
+      return original.call(this, state, title, url);
+    };
+  }
   const observer = new MutationObserver(() => {
-    if (marks.splashEnd < 0 && !location.pathname.startsWith('/splash') && location.pathname !== '/') {
-      marks.splashEnd = performance.now();
-    }
-    if (marks.shellFrame < 0 && document.querySelector('section[data-route="/main"] [role="tablist"]')) {
+    if (marks.shellFrame < 0 && document.querySelector('section[data-route="/main"][data-shown="true"] [role="tablist"]')) {
       marks.shellFrame = 0;
       requestAnimationFrame(() => {
         marks.shellFrame = performance.now();
@@ -117,7 +124,7 @@ function watchSplashToShell(): void {
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
+})()`;
 
 async function throttledRun(context: BrowserContext, origin: string): Promise<Timings> {
   const page = await openThrottled(context, origin, watchSplashToShell, 'shellFrame', 30_000);

@@ -9,9 +9,11 @@ import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
 import { consultationDoctor, riders } from './fixtures/chat_people';
-import { officialGrocerySlug } from './fixtures/market';
+import { doctors } from './fixtures/doctors';
+import { market, officialGrocerySlug } from './fixtures/market';
+import { places } from './fixtures/places';
 import { productById, products } from './fixtures/products';
-import { stores } from './fixtures/stores';
+import { storeBySlug, stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
 import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
@@ -170,6 +172,40 @@ describe('the answers', () => {
   });
 });
 
+describe('the dishes', () => {
+  it('offer every kind of choice the dish sheet shows, in the product records the cards name', async () => {
+    const food = products.filter((p) => storeBySlug(p.store)?.module === 'food');
+    const details = await Promise.all(food.map(async (p) => (await get(`/api/products/${p.id}`)).data as Json));
+    const groups = details.flatMap((d) => (d.option_groups as Json[]).map((g) => ({ dish: d, g })));
+    const options = (g: Json) => g.options as Json[];
+    const found = {
+      'a required single choice whose first option is unavailable': groups.some(
+        ({ g }) => g.is_required === true && g.max_select === 1 && options(g)[0]?.is_available === false,
+      ),
+      'an optional choice of 2 to 4': groups.some(
+        ({ g }) => g.is_required === false && g.min_select === 2 && g.max_select === 4,
+      ),
+      'an option with a few left and one with none': groups.some(
+        ({ g }) => options(g).some((o) => o.stock_qty === 3) && options(g).some((o) => o.stock_qty === 0),
+      ),
+      'a sold-out dish': details.some((d) => d.in_stock === false),
+      'a dish whose choices cannot be made today': details.some((d) => d.options_available === false),
+    };
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, true])));
+    // Every dish the food page shows is one of these, with the same price and store.
+    const rail = sectionsOf(documents['module.food']!).find((s) => s.type === 'product_rail');
+    const shown = ((rail?.data as Json | undefined)?.items as Json[] | undefined) ?? [];
+    expect(shown.length).toBeGreaterThan(0);
+    for (const item of shown) {
+      const own = details.find((d) => d.id === item.id);
+      expect(own && [own.price, (own.seller as Json).slug], String(item.id)).toEqual([
+        item.price,
+        (item.seller as Json).slug,
+      ]);
+    }
+  });
+});
+
 describe('money', () => {
   it.each(stores.filter((s) => s.freeDeliveryMin !== undefined).map((s) => [s.slug, s] as const))(
     'at %s delivery costs below the free-delivery threshold the cart shows, and is free from it',
@@ -188,6 +224,83 @@ describe('money', () => {
   );
 });
 
+describe('health services', () => {
+  const specialties = ['general', 'skin_hair', 'child', 'womens', 'mental', 'dental'];
+
+  it('every doctor consults for a pharmacy of the catalogue, has a drawn avatar and a fee in the market currency', async () => {
+    const listed = (await get('/api/doctors')).data as Json[];
+    expect(listed.map((d) => d.id)).toEqual(doctors.map((d) => d.id));
+    const pharmacies = new Set(stores.filter((s) => s.module === 'pharmacy').map((s) => s.name));
+    for (const doctor of listed) {
+      expect(pharmacies, String(doctor.display_name)).toContain((doctor.pharmacy as Json).store_name);
+      expect((await app.inject({ method: 'GET', url: String(doctor.avatar_url) })).statusCode).toBe(200);
+      const fee = doctor.consultation_fee as number;
+      expect(fee > 0 && Math.round(fee * 100) === fee * 100, `${doctor.display_name}: ${fee}`).toBe(true);
+    }
+    for (const specialty of specialties) {
+      expect(((await get(`/api/doctors?specialty=${specialty}`)).data as Json[]).length, specialty).toBeGreaterThan(0);
+    }
+    expect(((await get('/api/doctors?online_now=1')).data as Json[]).every((d) => d.is_online)).toBe(true);
+  });
+
+  it('a consultation names the listed doctor with the same name and fee, and its payment charges that fee', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: { name: 'Maya' } })).json();
+    const auth = { authorization: `Bearer ${token}` };
+    const family = (await get('/api/patients', token)).data as Json[];
+    expect(family).toEqual([expect.objectContaining({ name: 'Maya', relation: 'self' })]);
+    const listed = ((await get('/api/doctors')).data as Json[])[0]!;
+    const booked = await app.inject({
+      method: 'POST',
+      url: '/api/consultations',
+      headers: auth,
+      payload: { doctor_profile_id: listed.id, patient_id: family[0]!.id },
+    });
+    const consultation = booked.json().data as Json;
+    expect(consultation).toMatchObject({
+      fee: listed.consultation_fee,
+      currency: market.currency.code,
+      doctor: listed,
+    });
+    const pay = await app.inject({
+      method: 'POST',
+      url: '/api/payments/consultations',
+      headers: auth,
+      payload: { consultation_id: consultation.id, gateway: 'paypal' },
+    });
+    expect(pay.json().data).toMatchObject({ amount: listed.consultation_fee, currency: market.currency.code });
+    expect((await get('/api/consultations', token)).data).toEqual([consultation]);
+  });
+});
+
+describe('prescriptions', () => {
+  it('quotes name catalogue products at their price, from a pharmacy of the catalogue, in the market currency', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const pharmacies = new Set(stores.filter((s) => s.module === 'pharmacy').map((s) => s.name));
+    const listed = (await get('/api/prescriptions', token)).data as Json[];
+    const quotes = listed.map((p) => p.quote as Json | undefined).filter((q) => q !== undefined);
+    expect(quotes.length).toBeGreaterThan(1);
+    for (const quote of quotes) {
+      expect(pharmacies).toContain((quote.pharmacy as Json).name);
+      expect(quote.currency).toBe(market.currency.code);
+      let subtotal = 0;
+      for (const line of quote.items as Json[]) {
+        if (line.product_id === null) {
+          expect(line.orderable).toBe(false);
+          continue;
+        }
+        const product = productById(line.product_id as number)!;
+        expect(product.store.endsWith('pharmacy'), product.title).toBe(true);
+        expect(line.title).toBe(product.title);
+        expect(line.line_total).toBe(Math.round(product.price * (line.qty as number) * 100) / 100);
+        subtotal += line.line_total as number;
+      }
+      expect(quote.subtotal).toBe(Math.round(subtotal * 100) / 100);
+    }
+    const sendable = ((await get('/api/prescriptions/pharmacies', token)).data as Json).pharmacies as Json[];
+    for (const p of sendable) expect(pharmacies).toContain(p.name);
+  });
+});
+
 describe('a new account', () => {
   it('has no orders, carts or wallet activity; home shows no order of anybody else', async () => {
     const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
@@ -197,9 +310,38 @@ describe('a new account', () => {
     expect(kinds).not.toContain('order_again');
     expect((await get('/api/cart', token)).data).toEqual([]);
     expect(((await get('/api/wallet', token)).data as Json).transactions).toEqual([]);
+    expect((await get('/api/consultations', token)).data).toEqual([]);
     expect((await get('/api/chat/conversations', token)).data).toEqual([]);
     expect((await get('/api/notifications', token)).data).toEqual([]);
     expect((await get('/api/notifications/unread-count', token)).data).toEqual({ unread_count: 0 });
+  });
+
+  it('has no favourites; those it keeps are listed as the catalogue has them, and go again', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const headers = { authorization: `Bearer ${token}` };
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [], shops: [] });
+    for (const payload of [
+      { type: 'product', id: '223' },
+      { type: 'product', id: '401' },
+      { type: 'shop', id: 'burger-barn' },
+    ]) {
+      expect((await app.inject({ method: 'POST', url: '/api/favourites', headers, payload })).statusCode).toBe(200);
+    }
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/favourites',
+      headers,
+      payload: { type: 'product', id: 999999 },
+    });
+    expect(refused.statusCode).toBe(422);
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: ['burger-barn'] });
+    const products = (await get('/api/favourites?type=product&page=1', token)).data as Json[];
+    const shops = (await get('/api/favourites?type=shop&page=1', token)).data as Json[];
+    expect(products.map((p) => p.id)).toEqual([401, 223]);
+    expect(checkListItems('favourite products', 'products', products)).toEqual([]);
+    expect(shops.map((x) => [x.slug, x.store_name, x.module])).toEqual([['burger-barn', 'Burger Barn', 'food']]);
+    await app.inject({ method: 'DELETE', url: '/api/favourites/shop/burger-barn', headers });
+    expect((await get('/api/favourites/ids', token)).data).toEqual({ products: [223, 401], shops: [] });
   });
 
   it('sees its own order on home once it has placed one', async () => {
@@ -218,6 +360,31 @@ describe('a new account', () => {
   });
 });
 
+describe('support', () => {
+  it('starts empty, and a request about an order names that order as the order itself does', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect(((await get('/api/support/categories', token)).data as Json[]).map((c) => c.key)).toEqual(
+      expect.arrayContaining(['order', 'parcel']),
+    );
+    expect((await get('/api/support/tickets', token)).data).toEqual([]);
+    expect(((await get('/api/support/tickets/unread-count', token)).data as Json).count).toBe(0);
+    const seeded = await app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { customer: user.id } });
+    const orderId = (seeded.json().data as { ids: number[] }).ids[0];
+    const order = (await get(`/api/orders/${orderId}`, token)).data as Json;
+    const opened = await app.inject({
+      method: 'POST',
+      url: '/api/support/tickets',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { category: 'order', message: 'Missing an item', order_id: orderId },
+    });
+    expect(opened.statusCode, opened.body).toBe(201);
+    expect((opened.json().data as Json).order).toEqual({ id: orderId, number: order.number });
+    for (const page of ['refunds', 'terms', 'privacy', 'cookies']) {
+      expect((await app.inject({ method: 'GET', url: `/${page}` })).statusCode, page).toBe(200);
+    }
+  });
+});
+
 describe('a seeded customer', () => {
   it('has a wallet whose "balance after" adds up to its balance', async () => {
     const { token } = (
@@ -233,6 +400,37 @@ describe('a seeded customer', () => {
       expect(balance).toBeGreaterThanOrEqual(0);
     }
     expect(wallet.balance).toBe(balance);
+  });
+});
+
+describe('parcels', () => {
+  it("a new account has none; past requests run between the place search's own places at the quoted fare", async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect((await get('/api/parcel-requests?page=1', token)).data).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__test/parcels/seed', payload: { customer: user.id } });
+    const parcels = (await get('/api/parcel-requests?page=1', token)).data as Json[];
+    expect(parcels.length).toBeGreaterThan(0);
+    for (const parcel of parcels) {
+      for (const stop of [parcel.pickup, parcel.dropoff] as Json[]) {
+        const known = places.find((p) => p.line1 === stop.line1);
+        expect(known, String(stop.line1)).toBeDefined();
+        expect([stop.city, stop.lat, stop.lng]).toEqual([known!.city, known!.lat, known!.lng]);
+      }
+      const [from, to] = [parcel.pickup, parcel.dropoff] as Json[];
+      const quote = await app.inject({
+        method: 'POST',
+        url: '/api/parcel-requests/quote',
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          pickup_lat: from!.lat,
+          pickup_lng: from!.lng,
+          dropoff_lat: to!.lat,
+          dropoff_lng: to!.lng,
+          vehicle: parcel.vehicle,
+        },
+      });
+      expect((quote.json().data as Json).fare).toBe(parcel.fare);
+    }
   });
 });
 

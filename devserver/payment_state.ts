@@ -27,8 +27,15 @@ export interface DevPayment {
   awaitingBank: boolean;
 }
 
+/** What a payable's own module tells the payment road: its amount, and that it was paid. */
+export interface PayableHooks {
+  amount(target: number, userId: number): number | undefined;
+  paid(target: number, userId: number): void;
+}
+
 export class PaymentState {
   private _seq = 0;
+  readonly hooks = new Map<Payable, PayableHooks>();
   readonly payments = new Map<string, DevPayment>();
   /** Payables that hold a running payment: the next initiation for them answers 409. */
   readonly inProgress = new Map<string, { reference: string; status: string }>();

@@ -12,6 +12,8 @@ interface Seeded {
   store: number;
   doctor: number;
   orderId: number;
+  /** The store of the store conversation: the one of the customer's first live order. */
+  storeName: string;
 }
 
 async function seeded(page: Page): Promise<Seeded> {
@@ -27,13 +29,14 @@ async function seeded(page: Page): Promise<Seeded> {
     await (
       await request.get('/api/chat/conversations', { headers: { authorization: `Bearer ${customer.token}` } })
     ).json()
-  ).data as Array<{ id: number; order_id: number }>;
+  ).data as Array<{ id: number; order_id: number; counterpart: { name: string } }>;
   return {
     customer,
     rider: ids[0]!,
     store: ids[1]!,
     doctor: ids[2]!,
     orderId: list.find((c) => c.id === ids[0])!.order_id,
+    storeName: list.find((c) => c.id === ids[1])!.counterpart.name,
   };
 }
 
@@ -79,11 +82,11 @@ test('the profile leads to the conversations, a search finds one, and reading it
   await expect(rows).toHaveCount(3);
   await shownPage(page).getByRole('searchbox').fill('  order tv-  ');
   await expect(rows).toHaveCount(2);
-  await shownPage(page).getByRole('searchbox').fill('care');
+  await shownPage(page).getByRole('searchbox').fill(s.storeName.toLowerCase());
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Care Pharmacy');
+  await expect(rows.first()).toContainText(s.storeName);
   await rows.first().click();
-  await expect(shownPage(page).getByTestId('chat-header')).toContainText('Care Pharmacy');
+  await expect(shownPage(page).getByTestId('chat-header')).toContainText(s.storeName);
   await expect(shownPage(page).getByTestId('chat-quick-replies')).toContainText('Is my order ready?');
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/messages');

@@ -6,6 +6,7 @@
 import { cardForm, payByCard, TEST_CARDS } from './card_form';
 import { expect, type Page, type TestInfo, test } from './fixtures';
 import { EMULATOR, type Logged, logged, smsCode, textsOf } from './journey';
+import { LTR, readingOrder } from './reading_order';
 import { shownPage } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 15_000 });
@@ -253,6 +254,10 @@ for (const look of looks) {
       await expect(place).toHaveAccessibleName(/\$5\.87/);
       await place.click();
       await expect(cardForm(page)).toBeVisible();
+      // The test numbers of the form's hint read left to right inside the sentence of any language.
+      for (const number of [TEST_CARDS.declined, TEST_CARDS.bankCheck]) {
+        await expect(readingOrder(cardForm(page), number, [number.slice(0, 4), number.slice(-4)])).resolves.toBe(LTR);
+      }
       await step('card form');
       await payByCard(page, TEST_CARDS.pays, 'confirm', t);
       await expect(on()).toHaveAttribute('data-route', '/order-confirmed/:id');
@@ -273,8 +278,7 @@ for (const look of looks) {
       await expect(on()).toContainText('$0.00');
       await step('wallet');
 
-      // The Auth emulator does not answer the SDK's reCAPTCHA configuration request (501).
-      expect(errors.filter((e) => !e.includes('501 (Not Implemented)'))).toEqual([]);
+      expect(errors).toEqual([]);
     });
   });
 }

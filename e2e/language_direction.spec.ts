@@ -14,7 +14,8 @@ test('switching to Arabic mirrors the page and back to English restores it', asy
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('اللغة');
-  await expect(page.getByTestId('zone')).toHaveText('انتقل إلى Marina');
+  // The zone's name is its own run inside the Arabic sentence.
+  await expect(page.getByTestId('zone')).toHaveText('انتقل إلى \u2068Marina\u2069');
   expect(await bodyDirection()).toBe('rtl');
   // The heading starts at the right edge now.
   const box = await page.getByRole('heading', { level: 1 }).boundingBox();

@@ -1,4 +1,3 @@
-import { e2eAuthSwitchOrigin } from '../scripts/ports';
 import { expect, type Page, test } from './fixtures';
 import { enterPhoneCode } from './profile_session';
 import { startAsGuest } from './way_in';
@@ -13,15 +12,11 @@ test.beforeEach(async ({ page, request }) => {
   await startAsGuest(page);
 });
 
-// The page reaches the Auth emulator through the test run's switch.
-const AUTH_EMULATOR = `${e2eAuthSwitchOrigin}/`;
-
 function watchErrors(page: Page, expectedMissing: RegExp[] = []): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    // The Firebase SDK asks the Auth emulator for a reCAPTCHA set-up that it does not offer (501).
     const url = m.location().url;
-    if (m.type() !== 'error' || url.startsWith(AUTH_EMULATOR)) return;
+    if (m.type() !== 'error') return;
     // A page opened for something the stand-in does not have gets its 404, which the browser logs.
     if (expectedMissing.some((r) => r.test(url))) return;
     errors.push(m.text());

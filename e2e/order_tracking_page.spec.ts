@@ -81,7 +81,7 @@ test('a live order: map, status, progress and the rider card with chat and call'
   await expect(shown.getByTestId('tracking-eta')).toContainText(/On the way · Arriving by .+\d+ min/);
   await expect(shown.getByTestId('tracking-progress')).toHaveAttribute('aria-label', 'Step 3 of 4: On the way');
   const rider = shown.getByTestId('tracking-rider');
-  await expect(rider).toContainText('SOSam Okafor');
+  await expect(rider).toContainText('OKOmar Khalil');
   await expect(rider.getByRole('button', { name: 'Call rider' })).toBeVisible();
   // The map takes 51 % of the height, within 340..460.
   const box = await shown.locator('[data-tracking-map]').boundingBox();

@@ -1,9 +1,10 @@
 // The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
 // Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
 // colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { seriousFindings, smallTapTargets } from './page_walk';
 import { openRoute } from './profile_session';
+import { readingOrder } from './reading_order';
 import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -21,23 +22,6 @@ async function openSignIn(page: Page) {
   await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
   await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
-}
-
-/** Whether the pieces of a text on the page are drawn from left to right, or in another order. */
-async function readingOrder(scope: Locator, text: string, pieces: string[]): Promise<string> {
-  const element = scope.getByText(text, { exact: true }).first();
-  return element.evaluate((el, pieces) => {
-    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) ?? el.firstChild;
-    const content = node?.textContent ?? '';
-    const lefts = pieces.map((piece) => {
-      const range = document.createRange();
-      const start = content.indexOf(piece);
-      range.setStart(node!, start);
-      range.setEnd(node!, start + piece.length);
-      return range.getBoundingClientRect().left;
-    });
-    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
-  }, pieces);
 }
 
 /** Right to left: text of the customer or the server keeps its own direction. */
@@ -148,11 +132,63 @@ for (const [look, prefs] of [
       '/profile/settings/delete-account',
       '/wallet/referral',
       '/coupons',
+      '/module/parcel',
     ]) {
       await openRoute(page, route);
       await checkPage(page, route);
       if (look === 'Arabic') await checkDirections(page, route);
     }
+    // Help and the support pages it leads to, each as the customer first meets it.
+    await openRoute(page, '/profile/help');
+    await checkPage(page, 'help');
+    await shownPage(page).locator('details').first().locator('summary').click();
+    await shownPage(page).getByRole('button').nth(2).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/SupportTicketsScreen');
+    await expect(shownPage(page).locator('[class*="_empty_"] button')).toBeVisible();
+    await checkPage(page, 'support requests, none yet');
+    await shownPage(page).locator('[class*="_empty_"] button').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/NewTicketScreen');
+    await expect(shownPage(page).locator('button[aria-pressed]').first()).toBeVisible();
+    await checkPage(page, 'new support request');
+    await shownPage(page).locator('button[aria-pressed]').first().click();
+    await shownPage(page).locator('textarea').fill('The jar arrived broken.');
+    await shownPage(page).locator('button[data-variant="accent"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
+    await expect(shownPage(page).getByTestId('support-message')).toHaveCount(1);
+    await checkPage(page, 'support thread');
+    // The laboratory: the catalogue with a package chosen, the slot step, the bookings and one booking.
+    await openRoute(page, '/pharmacy/lab-tests');
+    await shownPage(page).locator('article button[aria-pressed]').first().click();
+    await checkPage(page, 'lab tests');
+    await shownPage(page).locator('[class*="_bar_"] button[data-variant="accent"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-tests/slot');
+    await expect(shownPage(page).locator('[class*="_slot_"]').first()).toBeVisible();
+    await shownPage(page).locator('[class*="_slot_"]:not(:disabled)').first().click();
+    await checkPage(page, 'lab slot step');
+    await openRoute(page, '/pharmacy/lab-bookings');
+    await expect(shownPage(page).locator('[class*="_empty_"]')).toBeVisible();
+    await checkPage(page, 'lab bookings, none yet');
+    const auth = { authorization: `Bearer ${customer.token}` };
+    const days = (await (await request.get('/api/lab-tests/slots?package_ids[0]=11', { headers: auth })).json()).data
+      .days as Array<{ slots: Array<{ start: string; end: string; available: boolean }> }>;
+    const free = days.flatMap((d) => d.slots).find((s) => s.available)!;
+    const address = (await (await request.get('/api/addresses', { headers: auth })).json()).data[0].id;
+    const booked = await request.post('/api/lab-tests/book', {
+      headers: auth,
+      data: {
+        test_ids: [],
+        package_ids: [11],
+        slot_start: free.start,
+        slot_end: free.end,
+        address_id: address,
+        payment_method: 'card',
+      },
+    });
+    const bookingId = (await booked.json()).data.id;
+    await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/lab-bookings/${id}`), bookingId);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
+    await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await checkPage(page, 'lab booking');
     await openRoute(page, '/profile/orders');
     await expect(shownPage(page).getByTestId(`order-card-${ids.at(-1)}`)).toBeVisible();
     await checkPage(page, '/profile/orders');
@@ -170,6 +206,18 @@ for (const [look, prefs] of [
     );
     await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
     await checkPage(page, 'reviews');
+    // The parcel history from the profile, and a request's status page from it.
+    await request.post('/__test/parcels/seed', { data: { customer: customer.user.id } });
+    await page.evaluate(() => void window.tavrinTest?.nav.offAllNamed('/main'));
+    await tabs.nth(3).click();
+    await shownPage(page)
+      .getByRole('button', { name: look === 'Arabic' ? 'طرودي' : 'My parcels' })
+      .click();
+    await expect(shownPage(page).getByTestId('parcel-history-tile')).toHaveCount(3);
+    await checkPage(page, 'parcel history');
+    await shownPage(page).getByTestId('parcel-history-tile').first().click();
+    await expect(shownPage(page).getByTestId('parcel-status-header')).toBeVisible();
+    await checkPage(page, 'parcel status');
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

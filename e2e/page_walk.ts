@@ -91,6 +91,31 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the welcome slide's chip and main button",
   },
+  // The health pages draw selected states, links and action texts in one fixed blue, whatever
+  // the brand colour and the brightness.
+  {
+    rule: 'color-contrast',
+    selector: '[style*="--health-blue"] *',
+    text: '#2563eb',
+    background: 'any',
+    setBy: "the health pages' fixed blue",
+  },
+  // The support thread: the customer's own bubbles (on-primary on primary, as the primary
+  // button) and the bar's Close and Reopen text buttons (primary on surface, as the ghost button).
+  {
+    rule: 'color-contrast',
+    selector: '[data-mine] *',
+    text: 'on-primary',
+    background: 'primary',
+    setBy: "the customer's own message bubble",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-thread-actions] *',
+    text: 'primary',
+    background: 'surface',
+    setBy: "the support thread's text buttons",
+  },
   // The bottom bar's active item: primary on surface.
   {
     rule: 'color-contrast',
@@ -122,6 +147,14 @@ export const KEPT_COLOURS: ReadonlyArray<{
     text: 'accent-strong',
     background: 'accent-soft',
     setBy: "the sign-in methods' Add pill",
+  },
+  // The family member sheet's chosen relation: primary on accentSoft, as the address form's chip.
+  {
+    rule: 'color-contrast',
+    selector: '[data-relation-chip]',
+    text: 'primary',
+    background: 'accent-soft',
+    setBy: "the family member sheet's chosen relation chip",
   },
   // The address form's selected label chip: primary on accentSoft.
   {
@@ -383,8 +416,8 @@ export interface SmallTarget {
 }
 
 /**
- * Every enabled, shown button and switch whose tap area (what a tap reaches, drawn or not) is
- * smaller than 48 x 48 around its centre. Link-style controls (data-kivo-link) are left out.
+ * Every enabled, shown button, switch, link and select whose tap area (what a tap reaches, drawn
+ * or not) is smaller than 48 x 48 around its centre.
  */
 export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(async () => {
@@ -397,10 +430,10 @@ export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
     // With a sheet or dialog open only its own controls can be reached.
     const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
     const layer = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document;
-    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"]'));
+    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"], a[href], select'));
     for (const el of controls) {
       if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
-      if (el.matches(':disabled, [aria-disabled="true"], [data-kivo-link]')) continue;
+      if (el.matches(':disabled, [aria-disabled="true"]')) continue;
       if (el.getBoundingClientRect().width === 0) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));

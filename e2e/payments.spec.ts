@@ -7,9 +7,15 @@ async function verifyCalls(request: APIRequestContext): Promise<string[]> {
   return (answer.data as Array<{ path: string }>).map((r) => r.path).filter((p) => p.endsWith('/verify'));
 }
 
+/** Opens the fixture for a card order of the customer's own, which its buttons pay. */
 async function openFixture(page: Page, request: APIRequestContext) {
   const token = await issueToken(request);
-  await page.goto(`/testbed.html?fixture=payments&token=${token}`);
+  const placed = await request.post('/api/orders', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { items: [{ product_id: 101, qty: 2 }], fulfillment_type: 'pickup', payment_method: 'card', tip: 0 },
+  });
+  const order = (await placed.json()).data.id as number;
+  await page.goto(`/testbed.html?fixture=payments&token=${token}&order=${order}`);
 }
 
 function gatewayPage(page: Page) {

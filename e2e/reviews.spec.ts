@@ -56,7 +56,7 @@ test('a product’s preview leads to its reviews, sorted, filtered by stars and 
 
   // One star row filters; the summary keeps the counts it showed.
   const fours = shown(page).getByRole('button', { name: /^4 stars: \d+$/ });
-  const fourCount = Number((await fours.getAttribute('aria-label'))!.split(': ')[1]);
+  const fourCount = Number((await fours.locator('span').last().textContent())!.split(': ')[1]);
   await fours.click();
   await expect(shown(page).getByRole('button', { name: '4 stars, Remove' })).toBeVisible();
   await expect(shown(page).getByTestId('review-summary')).toContainText('190 reviews');

@@ -1,35 +1,13 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
-// number with its unit, a question, an address with a house number, the deals clock) each read
-// in their own order inside the Arabic lines of the home, a product, a cart and the checkout.
+// number with its unit, a question, an address with a house number, the deals clock, an amount
+// inside a sentence) each read in their own order inside the Arabic lines of the home, a
+// product, a cart and the checkout.
 import { deviceCart, line, saveAddress } from './checkout_flow';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
+import { LTR, readingOrder } from './reading_order';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-
-/** "left to right" when the pieces of the first element showing `text` are drawn in that order. */
-async function readingOrder(scope: Locator, text: string | RegExp, pieces: string[]): Promise<string> {
-  const element = scope.getByText(text, { exact: true }).first();
-  await element.scrollIntoViewIfNeeded();
-  await expect(element).toBeVisible();
-  return element.evaluate((el, pieces) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const nodes: Text[] = [];
-    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
-    const lefts = pieces.map((piece) => {
-      const node = nodes.find((n) => n.data.includes(piece));
-      if (!node) return Number.NaN;
-      const range = document.createRange();
-      const start = node.data.indexOf(piece);
-      range.setStart(node, start);
-      range.setEnd(node, start + piece.length);
-      return range.getBoundingClientRect().left;
-    });
-    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
-  }, pieces);
-}
-
-const LTR = 'left to right';
 
 async function openArabic(page: Page) {
   await startAsGuest(page);
@@ -84,4 +62,8 @@ test('the Arabic home, a product, a cart and the checkout keep each mixed run in
   await expect(
     readingOrder(shownPage(page).getByTestId('checkout-address'), /120 Market Street/, ['120', 'Market']),
   ).resolves.toBe(LTR);
+  // The amount inside the Place order button keeps its symbol in front: "$8.56", not "8.56$".
+  const place = shownPage(page).locator('button[data-variant="primary"]');
+  await expect(place).toBeEnabled();
+  await expect(readingOrder(place, /\$\d/, ['$', '.'])).resolves.toBe(LTR);
 });

@@ -15,17 +15,7 @@ async function checkPage(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  // The classic card's quantity pill is drawn narrower than two 48 px areas side by side: its
-  // two steps take 48 px in height and share the pill's width.
-  const pillSteps = new Set(
-    await page
-      .locator('[data-stepper-pill] button')
-      .evaluateAll((buttons) => buttons.map((b) => `button "${b.getAttribute('aria-label') ?? ''}"`)),
-  );
-  const small = (await smallTapTargets(page)).filter(
-    (t) => !(pillSteps.has(t.control) && t.missed.every((m) => pillSteps.has(m))),
-  );
-  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
 }
 
 async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {
@@ -48,6 +38,13 @@ for (const [look, prefs] of WALK_LOOKS) {
     await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
     const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
     await saveAddress(page, customer);
+    // Favourites kept before this session, so the sign-in loads them.
+    for (const data of [
+      { type: 'product', id: '401' },
+      { type: 'shop', id: 'burger-barn' },
+    ]) {
+      await page.request.post('/api/favourites', { headers: { authorization: `Bearer ${customer.token}` }, data });
+    }
     await page.goto('/');
     await storeSession(page, customer);
     const tabs = page.getByRole('tab');
@@ -64,6 +61,28 @@ for (const [look, prefs] of WALK_LOOKS) {
     await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
     await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
     await openPage(page, '/snap', route('/snap'));
+    await openPage(page, '/profile/favourites', shows('favourite-item'));
+    await shownPage(page).getByRole('tab').nth(1).click();
+    await expect(shownPage(page).getByTestId('favourite-store')).toBeVisible();
+    await checkPage(page, 'the favourite stores');
+    await openPage(page, '/food/dish/223', shows('dish-bar'));
+    await openPage(page, '/food/dish/204', shows('dish-bar'));
+    await openPage(page, '/food/dish/abc', route('/food/dish/:id'));
+    // The dish sheet from the food page, with the issues of a refused add shown.
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/food'));
+    await shownPage(page)
+      .getByRole('button', { name: /^Spicy chicken wings/ })
+      .first()
+      .click();
+    const dish = page.getByRole('dialog');
+    await expect(dish.getByTestId('dish-bar')).toBeVisible();
+    await checkPage(page, 'the dish sheet');
+    await dish.getByRole('button', { name: /Ranch/ }).click();
+    await dish.getByTestId('dish-add').click();
+    await expect(dish.locator('[data-flagged="true"]').first()).toBeVisible();
+    await checkPage(page, 'the dish sheet with a choice missing');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await openPage(page, '/search', route('/search'));
     const field = shownPage(page).getByRole('searchbox');

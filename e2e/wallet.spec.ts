@@ -77,7 +77,7 @@ test('dates of other days and years, a filter that matches nothing, and no activ
   const year = new Date().getFullYear();
   const thisYear = new Date(year, 0, 1, 12).getTime();
   const older = Date.now() - thisYear > 3 * DAY ? iso(Date.now() - thisYear) : iso(40 * DAY);
-  await signInCustomer(page);
+  // Set before the sign-in: the shell's profile tab reads the wallet as soon as it is drawn.
   await fault(page, {
     path: '/api/wallet',
     body: {
@@ -88,6 +88,7 @@ test('dates of other days and years, a filter that matches nothing, and no activ
       },
     },
   });
+  await signInCustomer(page);
   await openRoute(page, '/wallet');
   await expect(shown(page).getByText('Add money once, pay in one tap')).toBeVisible();
   const days = shown(page).getByTestId('wallet-day');

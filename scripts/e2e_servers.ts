@@ -5,7 +5,8 @@
 // another's accounts. "/__ready" answers 200 once every service answers.
 // Usage: tsx scripts/e2e_servers.ts <workers>
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer, request } from 'node:http';
+import { createServer } from 'node:http';
+import { forward } from './auth_front';
 import { e2eApiHost, e2eApiOriginOf, e2eAuthSwitchPort, e2ePortsOf } from './ports';
 
 const workers = Math.max(1, Number(process.argv[2] ?? 1));
@@ -31,7 +32,13 @@ function start(name: string, args: string[], env: Record<string, string> = {}): 
 
 for (const n of slots) {
   const ports = e2ePortsOf(n);
-  start(`auth ${n}`, ['scripts/auth_emulator.ts', String(ports.auth), String(ports.hub), String(ports.logging)]);
+  start(`auth ${n}`, [
+    'scripts/auth_emulator.ts',
+    String(ports.auth),
+    String(ports.hub),
+    String(ports.logging),
+    String(ports.authInner),
+  ]);
   start(`stand-in ${n}`, ['devserver/main.ts'], {
     TAVRIN_API_HOST: e2eApiHost,
     TAVRIN_API_PORT: String(ports.api),
@@ -90,25 +97,7 @@ const switchServer = createServer((req, res) => {
     res.writeHead(421, { 'content-type': 'text/plain' }).end(`no test worker serves ${header ?? 'this caller'}`);
     return;
   }
-  const port = e2ePortsOf(worker).auth;
-  const upstream = request(
-    {
-      host: '127.0.0.1',
-      port,
-      method: req.method,
-      path: req.url,
-      headers: { ...req.headers, host: `127.0.0.1:${port}` },
-    },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    },
-  );
-  upstream.on('error', (e) => {
-    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
-    res.end(String(e));
-  });
-  req.pipe(upstream);
+  forward(req, res, e2ePortsOf(worker).auth);
 });
 switchServer.listen(e2eAuthSwitchPort, '127.0.0.1');
 

@@ -2,7 +2,8 @@
 // so that two checkouts can run their end-to-end tests side by side.
 const offset = Number(process.env.TAVRIN_PORT_OFFSET ?? 0);
 
-export const devPorts = { api: 8001, auth: 9099, hub: 4400, logging: 4500, web: 5173 };
+// `auth` is the front that callers know; `authInner` the emulator itself behind it.
+export const devPorts = { api: 8001, auth: 9099, hub: 4400, logging: 4500, web: 5173, authInner: 29099 };
 
 /** The end-to-end ports of one parallel test worker: worker n sits n ports past the checkout's offset. */
 export function e2ePortsOf(worker: number) {
@@ -13,6 +14,7 @@ export function e2ePortsOf(worker: number) {
     auth: 9199 + offset + worker,
     hub: 14400 + offset + worker,
     logging: 24500 + offset + worker,
+    authInner: 29199 + offset + worker,
   };
 }
 

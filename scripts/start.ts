@@ -38,6 +38,7 @@ run('auth', 'node_modules/.bin/tsx', [
   String(devPorts.auth),
   String(devPorts.hub),
   String(devPorts.logging),
+  String(devPorts.authInner),
 ]);
 run('api', 'node_modules/.bin/tsx', ['devserver/main.ts'], {
   TAVRIN_API_HOST: '127.0.0.1',

@@ -1,5 +1,5 @@
 // The payment road in a real browser against the stand-in: one button per collector kind
-// pays order 12 through the payment service and the processing sheet; the result is shown.
+// pays the order named in the address ("order=") through the payment service and the processing sheet; the result is shown.
 import '../ui/src/theme/kivo_theme.css';
 import '../ui/src/tokens/kivo_font_faces';
 import { AuthUser } from '@app/core/auth/auth_user';
@@ -42,7 +42,8 @@ export function PaymentsFixture() {
   const pay = async (type: string) => {
     setResult('paying');
     const option = PaymentGatewayOption.fromJson({ type, label: type === 'paypal' ? 'PayPal' : type });
-    const settled = await settleOrWaitForPayment(await service!.payForOrder(option, 12));
+    const order = Number(new URLSearchParams(location.search).get('order'));
+    const settled = await settleOrWaitForPayment(await service!.payForOrder(option, order));
     setResult(`${settled.status}|${settled.reference ?? ''}|${settled.failureReason ?? ''}`);
   };
   return (

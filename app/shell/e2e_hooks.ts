@@ -25,6 +25,8 @@ interface EndToEndHooks {
   ordersChanged(): void;
   /** Opens a screen-preview link as the app-link service does. */
   openPreview(link: string): Promise<void>;
+  /** Routes a push message's data as a tap on its notification does. */
+  openNotification(data: Record<string, string>): Promise<boolean>;
 }
 
 declare global {
@@ -56,6 +58,13 @@ export function installEndToEndHooks(): () => void {
       const { ScreenDeepLinks } = await import('@app/features/screens/data/screen_deep_links');
       const preview = ScreenDeepLinks.parsePreview(new URL(link), ApiConfig.baseUrl, { allowLoopback: true });
       if (preview) void AppNav.toNamed(AppRoutes.screenPreview, preview);
+    },
+    openNotification: async (data) => {
+      const [{ NotificationRouter }, { NotificationTarget }] = await Promise.all([
+        import('@app/core/notifications/notification_router'),
+        import('@app/core/notifications/notification_target'),
+      ]);
+      return NotificationRouter.app().route(NotificationTarget.fromData(data), true);
     },
   };
   return () => {

@@ -12,7 +12,16 @@ import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CustomerBottomNav, type CustomerNavItem } from './customer_bottom_nav';
 import styles from './main_shell.module.css';
 import { MainShellController } from './main_shell_controller';
@@ -65,6 +74,7 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
   const items: CustomerNavItem[] = icons.map((icon, i) => ({ ...icon, label: labels[i]!, badgeCount: counts[i]! }));
   const { home, orders, cart, profile } = services.tabs;
   const pages = [home, orders, cart, profile].map((p, i) => p ?? placeholders[i]!);
+  const drawn = useTabsDrawn(tab);
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
@@ -77,15 +87,29 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
             aria-hidden={i === tab ? undefined : true}
             inert={i !== tab}
           >
-            <ShownScope shown={i === tab}>
-              <TabBody page={Page} />
-            </ShownScope>
+            <ShownScope shown={i === tab}>{drawn(i) ? <TabBody page={Page} /> : null}</ShownScope>
           </div>
         ))}
       </div>
       <CustomerBottomNav items={items} activeIndex={tab} onTap={(i) => controller.onTabTapped(i)} />
     </div>
   );
+}
+
+// The shell's first frame draws the bar and the shown tab; the hidden tabs follow after it, so
+// that frame waits for nothing the customer cannot see. A tab once drawn stays drawn.
+function useTabsDrawn(tab: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(tab);
+  useEffect(() => {
+    let live = true;
+    afterFrame(() => live && startTransition(() => setAll(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (index) => all || shown.current.has(index);
 }
 
 // A badge or a tab change redraws the bar, not the tabs' pages: those redraw on their own state

@@ -141,7 +141,9 @@ describe('AppBinding.init', () => {
     const patients = Get.find(PatientController);
     await vi.waitFor(() => expect(standIn.server.requests('/api/patients')).toHaveLength(1));
     await vi.waitFor(() => expect(patients.loading.value).toBe(false));
-    expect(patients.members.value).toEqual([]);
+    // The stand-in's account starts with the customer themself, selected by default.
+    expect(patients.members.value.map((m) => [m.name, m.relation])).toEqual([['Noor', 'self']]);
+    expect(patients.selected.value?.isSelf).toBe(true);
 
     const favourites = Get.find(FavouritesController);
     await favourites.refresh();

@@ -31,6 +31,15 @@ const SavedAddressesPage = lazyPage<RoutePageProps>(
 const AddressFormPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/address_form_screen'));
 const SettingsPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/settings_screen'));
 const LanguagePage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/language_screen'));
+const LabTestCatalogPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_test_catalog_screen'),
+);
+const LabTestSlotPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_test_slot_screen'));
+const LabBookingsPage = lazyPage<RoutePageProps>(() => import('@app/features/lab_tests/screens/lab_bookings_screen'));
+const LabBookingDetailPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/lab_tests/screens/lab_booking_detail_screen'),
+);
+const HelpPage = lazyPage<RoutePageProps>(() => import('@app/features/profile/screens/help_screen'));
 const SignInMethodsPage = lazyPage<RoutePageProps>(
   () => import('@app/features/profile/screens/sign_in_methods_screen'),
 );
@@ -70,7 +79,20 @@ const AccountDeletionPage = lazyPage<RoutePageProps>(
 const GroceryCategoryPage = lazyPage<RoutePageProps>(
   () => import('@app/features/home/screens/grocery_category_screen'),
 );
+const ParcelPage = lazyPage<RoutePageProps>(() => import('@app/features/parcel/screens/parcel_screen'));
+const DoctorListPage = lazyPage<RoutePageProps>(() => import('@app/features/consultations/screens/doctor_list_screen'));
+const MyConsultationsPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/consultations/screens/my_consultations_screen'),
+);
+const PrescriptionListPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_list_screen'),
+);
+const PrescriptionStatusPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_status_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
+const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
+const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
@@ -85,6 +107,7 @@ B.LocationSetupBinding.installLazy(() =>
 const profileBindings = () => import('@app/features/profile/profile_bindings');
 B.SavedAddressesBinding.installLazy(() => profileBindings().then((m) => m.savedAddressesRegistration));
 B.AddressFormBinding.installLazy(() => profileBindings().then((m) => m.addressFormRegistration));
+B.ParcelBinding.installLazy(() => import('@app/features/parcel/parcel_bindings').then((m) => m.parcelRegistration));
 const walletBindings = () => import('@app/features/wallet/wallet_bindings');
 B.WalletBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
 B.TopUpBinding.installLazy(() => walletBindings().then((m) => m.walletRegistration));
@@ -114,22 +137,34 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
-  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true),
+  route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
   route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
-  route('/pharmacy/prescription/:id', 'PrescriptionStatusScreen', B.PrescriptionStatusBinding, true),
-  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false),
-  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false),
-  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true),
+  route(
+    '/pharmacy/prescription/:id',
+    'PrescriptionStatusScreen',
+    B.PrescriptionStatusBinding,
+    true,
+    PrescriptionStatusPage,
+  ),
+  route('/pharmacy/doctors', 'DoctorListScreen', B.DoctorListBinding, false, DoctorListPage),
+  route('/pharmacy/lab-tests', 'LabTestCatalogScreen', B.LabTestBinding, false, LabTestCatalogPage),
+  route('/pharmacy/lab-tests/slot', 'LabTestSlotScreen', undefined, true, LabTestSlotPage),
   route(
     '/pharmacy/prescription/:id/checkout',
     'PrescriptionQuoteCheckoutScreen',
     B.PrescriptionQuoteCheckoutBinding,
     true,
   ),
-  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true),
-  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true),
-  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true),
-  route('/pharmacy/prescriptions', 'PrescriptionListScreen', B.PrescriptionListInlineBinding, true),
+  route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
+  route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true, LabBookingsPage),
+  route('/pharmacy/lab-bookings/:id', 'LabBookingDetailScreen', B.LabBookingDetailBinding, true, LabBookingDetailPage),
+  route(
+    '/pharmacy/prescriptions',
+    'PrescriptionListScreen',
+    B.PrescriptionListInlineBinding,
+    true,
+    PrescriptionListPage,
+  ),
   route('/product/:id', 'ProductDetailScreen', B.ProductDetailBinding.similar, false, ProductDetailPage),
   route(
     '/grocery/product/:id',
@@ -140,7 +175,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
   route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
-  route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false),
+  route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false, DishPage),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
   route('/order-tracking/:id', 'OrderTrackingScreen', B.OrderTrackingBinding, true, OrderTrackingPage),
@@ -151,13 +186,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/wallet/pay-in-store', 'PayInStoreScreen', undefined, false, PayInStorePage),
   route('/wallet/referral', 'ReferralScreen', undefined, true, ReferralPage),
   route('/reviews', 'ReviewsScreen', undefined, false, ReviewsPage),
-  route('/profile/favourites', 'FavouritesScreen', undefined, true),
+  route('/profile/favourites', 'FavouritesScreen', undefined, true, FavouritesPage),
   route('/coupons', 'MyCouponsScreen', undefined, true, MyCouponsPage),
   route('/profile/addresses', 'SavedAddressesScreen', B.SavedAddressesBinding, true, SavedAddressesPage),
   route('/profile/addresses/form', 'AddressFormScreen', B.AddressFormBinding, true, AddressFormPage),
   route('/profile/settings', 'SettingsScreen', B.SettingsBinding, true, SettingsPage),
   route('/profile/settings/language', 'LanguageScreen', undefined, false, LanguagePage),
-  route('/profile/help', 'HelpScreen', undefined, false),
+  route('/profile/help', 'HelpScreen', undefined, false, HelpPage),
   route(
     '/profile/settings/delete-account',
     'AccountDeletionScreen',

@@ -19,20 +19,26 @@ import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
 import { configureCardAds } from '@app/features/cart/widgets/card_ads';
+import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
 import { openHeldLinkAfterSignIn, PendingLinkLauncher } from '@app/features/engagement/widgets/pending_link_launcher';
+import { wireFood } from '@app/features/food/food_wiring';
 import { wireGroceryAisle } from '@app/features/home/grocery_aisle_bindings';
+import { wireLabTestPages } from '@app/features/lab_tests/lab_tests_wiring';
 import { wireMessagePages } from '@app/features/messages/messages_wiring';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
+import { wirePrescriptionPages } from '@app/features/prescriptions/prescription_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
+import { setProfileDirectPages } from '@app/features/profile/data/profile_direct_pages';
 import { ProfileTab, wireProfile } from '@app/features/profile/profile_wiring';
 import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
+import { wireSupport } from '@app/features/support/support_wiring';
 import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
@@ -102,6 +108,13 @@ export function wireApp(): () => void {
     installWayIn(),
     wireGroceryAisle(),
     wireProfile(),
+    // The parcel history's code loads with the first tap on "My parcels".
+    setProfileDirectPages({
+      openParcelHistory: () =>
+        void import('@app/features/parcel/parcel_pages').then((m) => m.ParcelPages.openHistory()),
+    }),
+    wireSupport(),
+    wireLabTestPages(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>
@@ -109,8 +122,11 @@ export function wireApp(): () => void {
     }),
     wireSearch(),
     wireProductPages(),
+    wireFood(),
     wireSellerPages(),
     wireOrderPages(),
+    wireConsultationPages(),
+    wirePrescriptionPages(),
     wireMessagePages(),
     wireCheckout(),
     onDeepLinksReleased(() => openLaunchLink(globalThis.location?.origin)),

@@ -33,14 +33,45 @@ describe('notification taps over the app navigation', () => {
       JSON.stringify({ target_action: 'app', target_ref: 'wallet' }),
       '/wallet',
     ],
-    // The support ticket page does not exist in the app: the tap opens the inbox instead.
-    ['a support ticket', JSON.stringify({ target: { action: 'ticket', ref: '5' } }), '/notifications'],
   ])('the launching notification opens its page after the shell stands: %s', async (_name, payload, page) => {
     const nav = navHarness({ signedIn: true, start: ['/main'] });
     const { service } = await started({ signedIn: true, launch: payload });
     await service.openPendingLaunch();
     await settle();
     expect(nav.names()).toEqual(['/main', page]);
+  });
+
+  it('a parcel push opens its status page, and replaces one already on top instead of stacking a second', async () => {
+    const nav = navHarness({ signedIn: true, start: ['/main'] });
+    const { service } = await started({
+      signedIn: true,
+      launch: JSON.stringify({ target: { action: 'app', ref: 'parcel', params: { parcel_request_id: 5 } } }),
+    });
+    await service.openPendingLaunch();
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/ParcelRequestedScreen']));
+    const first = nav.stack.top!;
+    expect(first.arguments).toEqual({ requestId: 5, justRequested: false });
+    const again = await started({
+      signedIn: true,
+      launch: JSON.stringify({ target: { action: 'app', ref: 'parcel', params: { parcel_request_id: 6 } } }),
+    });
+    await again.service.openPendingLaunch();
+    await vi.waitFor(() => expect(nav.stack.top?.arguments).toEqual({ requestId: 6, justRequested: false }));
+    expect(nav.names()).toEqual(['/main', '/ParcelRequestedScreen']);
+  });
+
+  it('a ticket push opens its thread, and replaces a thread already on top instead of stacking', async () => {
+    const nav = navHarness({ signedIn: true, start: ['/main'] });
+    const { service } = await started({
+      signedIn: true,
+      launch: JSON.stringify({ target_action: 'ticket', target_ref: '5' }),
+    });
+    await service.openPendingLaunch();
+    // The thread's code loads with the first tap that opens one.
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/TicketDetailScreen']));
+    expect(appNotificationNavigation.replacePage({ routeName: '/TicketDetailScreen', ticketId: 6 })).toBe(true);
+    await vi.waitFor(() => expect(nav.stack.top?.arguments).toMatchObject({ ticketId: 6 }));
+    expect(nav.names()).toEqual(['/main', '/TicketDetailScreen']);
   });
 
   it('a tap on the live notification of an order, after several updates, opens its tracking', async () => {

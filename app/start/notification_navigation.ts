@@ -5,6 +5,9 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { NotificationNavigator } from '@app/core/notifications/notification_navigator';
 import { AppPages } from './app_pages';
 
+const parcelPages = () => import('@app/features/parcel/parcel_pages');
+const supportPages = () => import('@app/features/support/support_pages');
+
 export const appNotificationNavigation: NotificationNavigator = {
   get currentRoute() {
     return AppNav.currentRoute || undefined;
@@ -15,10 +18,29 @@ export const appNotificationNavigation: NotificationNavigator = {
   hasRoute(route) {
     return AppPages.byName(route) !== undefined;
   },
-  // The parcel request and support ticket pages do not exist in the app yet: nothing opens,
-  // and the tap falls back to the inbox.
-  pushPage: () => false,
-  replacePage: () => false,
+  // The parcel status page's and the support thread's code load with the first tap that opens one.
+  pushPage(page) {
+    if (page.routeName === '/ParcelRequestedScreen') {
+      void parcelPages().then((m) => m.ParcelPages.openStatus({ requestId: page.requestId, justRequested: false }));
+      return true;
+    }
+    if (page.routeName === '/TicketDetailScreen') {
+      void supportPages().then((m) => m.SupportPages.openThread(page.ticketId));
+      return true;
+    }
+    return false;
+  },
+  replacePage(page) {
+    if (page.routeName === '/ParcelRequestedScreen') {
+      void parcelPages().then((m) => m.ParcelPages.replaceStatus({ requestId: page.requestId, justRequested: false }));
+      return true;
+    }
+    if (page.routeName === '/TicketDetailScreen') {
+      void supportPages().then((m) => m.SupportPages.replaceThread(page.ticketId));
+      return true;
+    }
+    return false;
+  },
   // The screen action router loads with the first tap that needs it.
   async routeScreenAction(action, context) {
     const [{ appScreenNavigator }, { ScreenActionRouter }] = await Promise.all([

@@ -71,7 +71,7 @@ export function productDetailJson(p: Product, now: Date, origin: string): Record
     ...productJson(p, now),
     description: p.description,
     in_stock: p.stock === undefined || p.stock > 0,
-    options_available: true,
+    options_available: p.optionsAvailable !== false,
     price_drop: p.signal?.kind === 'price_drop',
     option_groups: p.options ?? [],
     variants: p.variants ?? [],

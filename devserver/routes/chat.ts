@@ -116,6 +116,18 @@ function create(
   return c;
 }
 
+/** Consultation id to its doctor chat, so every lookup of one consultation finds the same chat. */
+const consultationChats = new Map<number, number>();
+
+/** The doctor chat of a paid consultation: made on its first lookup, the doctor as the other side. */
+export function doctorChatOf(userId: number, consultationId: number, doctor: { id: number; name: string }): number {
+  const known = consultationChats.get(consultationId);
+  if (known !== undefined) return known;
+  const c = create(userId, 'doctor', undefined, { id: doctor.id, name: doctor.name, phone: null, role: 'doctor' });
+  consultationChats.set(consultationId, c.id);
+  return c.id;
+}
+
 function person(p: ChatPerson): Conversation['counterpart'] {
   return { id: p.id, name: p.name, phone: p.phone, role: p.role };
 }
@@ -236,6 +248,7 @@ export const chat: RouteModule = {
   register(app, ctx) {
     ctx.onReset(() => {
       conversations.clear();
+      consultationChats.clear();
       channelOwners.forget('private-chat.');
     });
 

@@ -9,11 +9,14 @@ import { catalog } from './catalog';
 import { categories } from './categories';
 import { chat } from './chat';
 import { collectionRoutes } from './collections';
+import { consultations } from './consultations';
 import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
+import { labTests } from './lab_tests';
 import { media } from './media';
 import { orders } from './orders';
+import { parcels } from './parcels';
 import { patients } from './patients';
 import { payments } from './payments';
 import { placesRoutes } from './places';
@@ -27,6 +30,7 @@ import { reviews } from './reviews';
 import { screenItems } from './screen_items';
 import { screens } from './screens';
 import { search } from './search';
+import { support } from './support';
 import { testCustomer } from './test_customer';
 import { uploads } from './uploads';
 import { wallet } from './wallet';
@@ -46,6 +50,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   search,
   patients,
+  consultations,
   favourites,
   inbox,
   chat,
@@ -61,7 +66,10 @@ export const routeModules: RouteModule[] = [
   media,
   collectionRoutes,
   orders,
+  parcels,
   prescriptions,
   screenItems,
   promotions,
+  support,
+  labTests,
 ];

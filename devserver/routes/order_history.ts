@@ -8,6 +8,7 @@ import { type DevUser, requireUser } from '../auth_state';
 import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { DevContext } from '../context';
 import { ok } from '../context';
+import { riders } from '../fixtures/chat_people';
 import { picture } from '../fixtures/pictures';
 import { products } from '../fixtures/products';
 import { logoOf, type Store, stores } from '../fixtures/stores';
@@ -78,7 +79,8 @@ function seededOrder(id: number, store: Store, status: string, placedAt: Date): 
   return json;
 }
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-const riderSam = { name: 'Sam Okafor', phone: '+1 (555) 014-2288', status_label: 'Heading your way' };
+// The market's own rider, the one the order's chat names too.
+const riderSam = { name: riders[0]!.name, phone: riders[0]!.phone, status_label: 'Heading your way' };
 const riderLee = { name: 'Lee Park', phone: '  ', status_label: null };
 
 /** A bill with the lines a real one can carry: extra fees, taxes added and included, discount, tip. */

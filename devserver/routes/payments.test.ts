@@ -26,10 +26,25 @@ describe('the stand-in payment road', () => {
     expect((await post(url, as(1), body)).statusCode).toBe(status);
   });
 
+  it("asks an order's own total, and only of the customer who placed it", async () => {
+    const { as, post } = await server();
+    const order = { items: [{ product_id: 101, qty: 3 }], fulfillment_type: 'pickup', payment_method: 'card', tip: 0 };
+    const placed = (await post('/api/orders', as(1), order)).json().data;
+    const paid = await post('/api/payments/orders', as(1), { order_id: placed.id, gateway: 'stripe' });
+    expect(paid.json().data.amount).toBe(placed.totals.total);
+    for (const [who, id] of [
+      [as(2), placed.id],
+      [as(1), placed.id + 1000],
+    ] as const) {
+      expect((await post('/api/payments/orders', who, { order_id: id, gateway: 'stripe' })).statusCode).toBe(404);
+    }
+  });
+
   it("verifies from its own state, only for the payment's own customer", async () => {
     const { as, post } = await server();
     const owner = as(1);
-    const created = (await post('/api/payments/orders', owner, { order_id: 5, gateway: 'paypal' })).json().data;
+    const created = (await post('/api/payments/parcels', owner, { parcel_request_id: 5, gateway: 'paypal' })).json()
+      .data;
     expect(created.redirect_url).toBe(`http://127.0.0.2:1/pay/gateway/${created.reference}`);
     const verify = (auth: string, body: unknown = {}) => post(`/api/payments/${created.reference}/verify`, auth, body);
     expect((await verify(as(2))).statusCode).toBe(404);

@@ -7,12 +7,15 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
+import { consultationAmount } from './consultations';
+import { ordersOf } from './orders';
 import { registerPaymentPages } from './payment_pages';
 import { walletState } from './wallet';
 
 const PUBLISHABLE_KEY = 'pk_test_local_stand_in';
 const RAZORPAY_KEY = 'rzp_test_local_stand_in';
-const ORDER_AMOUNT = 24.5;
+/** What a payable whose own module names no amount asks. */
+const SERVICE_AMOUNT = 24.5;
 
 /** One gateway of each collector kind and one that pays orders only. */
 const GATEWAYS = [
@@ -80,6 +83,11 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           return invalid(reply, ID_KEYS[payable], 'Unknown item.');
         target = id;
       }
+      // A consultation charges its own fee, and only while it awaits payment.
+      let amount = payable === 'consultations' ? consultationAmount(user.id, target) : undefined;
+      if (payable === 'consultations' && amount === undefined) {
+        return invalid(reply, ID_KEYS[payable], 'This consultation is not awaiting payment.');
+      }
       const running = paymentState.inProgress.get(`${payable}:${target}`);
       if (running) {
         return reply.code(409).send({
@@ -89,12 +97,20 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
           status: running.status,
         });
       }
+      if (payable === 'orders') {
+        // An order is paid at its own total, and only by the customer who placed it.
+        const order = ordersOf(user.id).find((o) => o.json.id === target);
+        const total = (order?.json.totals as { total?: unknown } | undefined)?.total;
+        if (typeof total !== 'number') return reply.code(404).send({ message: 'Order not found.' });
+        amount = total;
+      }
+      amount ??= paymentState.hooks.get(payable)?.amount(target, user.id);
       const payment = paymentState.create({
         userId: user.id,
         payable,
         target,
         gateway,
-        amount: payable === 'top-up' ? target : ORDER_AMOUNT,
+        amount: payable === 'top-up' ? target : (amount ?? SERVICE_AMOUNT),
         currency: market.currency.code,
       });
       return ok(initiation(payment, origin()));
@@ -129,6 +145,7 @@ function registerVerify(app: FastifyInstance): void {
           return ok({ ...answer, status: 'processing' });
         }
         payment.status = 'succeeded';
+        paymentState.hooks.get(payment.payable)?.paid(payment.target, user.id);
         if (payment.payable === 'top-up') {
           user.wallet_balance = Math.round((user.wallet_balance + payment.amount) * 100) / 100;
           walletState.recordTopUp(user, payment.amount);

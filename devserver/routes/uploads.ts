@@ -8,6 +8,8 @@ import { parseMultipart } from '../multipart';
 
 const FOLDERS = new Set(['avatars', 'parcel-photos', 'prescriptions', 'support-attachments']);
 
+const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
 interface StoredFile {
   bytes: Buffer;
   name: string;
@@ -44,8 +46,13 @@ export const uploads: RouteModule = {
       const path = (req.params as { '*': string })['*'];
       const file = files.get(path);
       if (!file) return reply.code(404).send({ message: 'Not found' });
-      reply.header('content-type', 'application/octet-stream');
-      reply.header('content-disposition', `attachment; filename="${file.name}"`);
+      // A JPEG shows as a picture (support's thread draws them); everything else downloads.
+      if (isJpeg(file.bytes)) {
+        reply.header('content-type', 'image/jpeg');
+      } else {
+        reply.header('content-type', 'application/octet-stream');
+        reply.header('content-disposition', `attachment; filename="${file.name}"`);
+      }
       return reply.send(file.bytes);
     });
   },

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserMediaPicker, fittedSize, MediaPickerError, UNREADABLE_IMAGE } from './media_picker';
+import { browserMediaPicker, fittedSize, IMAGE_TOO_LARGE, MediaPickerError, UNREADABLE_IMAGE } from './media_picker';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -25,16 +25,19 @@ describe('the media picker', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
-  it('refuses a file the browser cannot draw before reading its bytes', async () => {
+  it.each([
+    ['a file the browser cannot draw', 'not a picture', {}, UNREADABLE_IMAGE],
+    ['a file over the size limit', 'x'.repeat(11), { maxFileBytes: 10 }, IMAGE_TOO_LARGE],
+  ])('refuses %s before reading its bytes', async (_, content, limits, code) => {
     vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('undecodable', 'InvalidStateError')));
-    const file = new File(['not a picture'], 'notes.png', { type: 'image/png' });
+    const file = new File([content], 'notes.png', { type: 'image/png' });
     const read = vi.spyOn(file, 'arrayBuffer');
-    const picked = browserMediaPicker.pickImage({ maxWidth: 1024, maxHeight: 1024 });
+    const picked = browserMediaPicker.pickImage({ maxWidth: 1024, maxHeight: 1024, ...limits });
     const input = document.querySelector('input[type=file]') as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
     const error = await picked.catch((e: unknown) => e);
-    expect(error instanceof MediaPickerError && error.code).toBe(UNREADABLE_IMAGE);
+    expect(error instanceof MediaPickerError && error.code).toBe(code);
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,8 @@ export interface ImagePickOptions {
   readonly maxHeight?: number;
   /** JPEG quality from 0 to 100. */
   readonly quality?: number;
+  /** A chosen file larger than this many bytes is refused before it is read (`IMAGE_TOO_LARGE`). */
+  readonly maxFileBytes?: number;
 }
 
 /** A refusal of the platform's picker (no permission, no camera); `code` names it. */
@@ -35,6 +37,9 @@ export class MediaPickerError extends Error {
 
 /** The code of a picked file that is not a picture the browser can draw. */
 export const UNREADABLE_IMAGE = 'unreadable_image';
+
+/** The code of a picked file over the caller's size limit. */
+export const IMAGE_TOO_LARGE = 'image_too_large';
 
 export interface MediaPicker {
   /** One image; undefined when the customer closes the chooser. */
@@ -97,6 +102,9 @@ export const browserMediaPicker: MediaPicker = {
   async pickImage(options = {}) {
     const file = await chooseFile(options.source ?? 'gallery');
     if (!file) return undefined;
+    if (options.maxFileBytes !== undefined && file.size > options.maxFileBytes) {
+      throw new MediaPickerError(IMAGE_TOO_LARGE, 'the file is larger than allowed');
+    }
     const unbounded = Number.POSITIVE_INFINITY;
     return scaled(file, options.maxWidth ?? unbounded, options.maxHeight ?? unbounded, options.quality ?? 92);
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dismissBootSplash, preloadImage } from './page_hints';
+import { dismissBootSplash, preloadFonts, preloadImage } from './page_hints';
 
 describe('page hints', () => {
   it('asks for a picture once, however often it is named', () => {
@@ -10,6 +10,18 @@ describe('page hints', () => {
     expect(links.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')])).toEqual([
       ['preload', 'image', '/assets/onboarding/delivery_poster.jpg'],
     ]);
+  });
+
+  it('asks for each font face, swallows a face that fails, and does nothing without a font set', async () => {
+    const load = vi.fn(async (font: string) => {
+      if (font.includes('Missing')) throw new Error('no such face');
+      return [];
+    });
+    const doc = { fonts: { load } } as unknown as Document;
+    preloadFonts(['700 1em Manrope', '1em Missing'], doc);
+    await Promise.resolve();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['700 1em Manrope', '1em Missing']);
+    expect(() => preloadFonts(['700 1em Manrope'], {} as Document)).not.toThrow();
   });
 
   it('fades the painted splash out, then takes it away, and does nothing without one', () => {

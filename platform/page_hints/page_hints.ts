@@ -14,6 +14,17 @@ export function preloadImage(url: string, doc: Document = document): void {
   head.appendChild(link);
 }
 
+/**
+ * Asks the browser to fetch font faces now (CSS font shorthands such as "700 1em Manrope"), so
+ * that a page drawn later lays its text out once, in its own faces, instead of again as each
+ * face arrives. A face that fails to load is left to the font stack's fallback.
+ */
+export function preloadFonts(fonts: readonly string[], doc: Document | undefined = globalThis.document): void {
+  const faces = doc?.fonts;
+  if (!faces || typeof faces.load !== 'function') return;
+  for (const font of fonts) faces.load(font).catch(() => undefined);
+}
+
 const LEAVING_MS = 140;
 
 /**

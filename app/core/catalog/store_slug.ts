@@ -18,3 +18,10 @@ export function productPath(id: number | string, rest = ''): string | undefined 
   const text = typeof id === 'number' ? (Number.isSafeInteger(id) ? String(id) : '') : id.trim();
   return /^[1-9]\d{0,15}$/.test(text) ? `/api/products/${pathSegment(text)}${rest}` : undefined;
 }
+
+/** The integer of a route id; none for "abc", "1.5", "" or a value past the safe range. */
+export function parseProductId(text: string): number | undefined {
+  if (!/^-?\d+$/.test(text.trim())) return undefined;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}

@@ -125,7 +125,13 @@ export const AppNav = {
   /** Pushes a page object (no route name, never gated); resolves with its result. */
   pushPage<T = unknown>(page: PageObject): Promise<T | null> {
     const stack = activeStack();
-    return stack ? (stack.pushPage(page) as Promise<T | null>) : Promise.resolve(null);
+    return stack ? (stack.pushPage(page).then((r) => r ?? null) as Promise<T | null>) : nothing();
+  },
+
+  /** Replaces the top page with a page object (never gated); the replaced page closes with no result. */
+  replacePage<T = unknown>(page: PageObject): Promise<T | null> {
+    const stack = activeStack();
+    return stack ? (stack.replacePage(page).then((r) => r ?? null) as Promise<T | null>) : nothing();
   },
 
   /** Closes every page and opens this one; never gated. */

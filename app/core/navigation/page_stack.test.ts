@@ -74,6 +74,19 @@ describe('the page stack', () => {
     await expect(removed).resolves.toBeUndefined();
   });
 
+  it('names page objects by their page type and swaps the top one in place', async () => {
+    const { stack } = navHarness({ start: ['/main'] });
+    const page = () => null;
+    const first = stack.pushPage({ pageName: 'TicketDetailScreen', page, arguments: { ticketId: 1 } });
+    expect(stack.currentName).toBe('/TicketDetailScreen');
+    const second = stack.replacePage({ pageName: 'TicketDetailScreen', page, arguments: { ticketId: 2 } });
+    expect(stack.length).toBe(2);
+    expect(stack.top?.arguments).toEqual({ ticketId: 2 });
+    await expect(first).resolves.toBeUndefined();
+    stack.pop('read');
+    await expect(second).resolves.toBe('read');
+  });
+
   it('never closes the last page', () => {
     const { stack } = navHarness({ start: ['/main'] });
     expect(stack.pop()).toBe(false);

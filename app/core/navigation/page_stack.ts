@@ -92,9 +92,27 @@ export class PageStack {
     return this._resultOf(visit);
   }
 
-  /** Pushes a page object; resolves with its result when it closes. */
+  /** Pushes a page object, named "/" and its page type; resolves with its result when it closes. */
   pushPage(page: PageObject, options: OpenOptions = {}): Promise<unknown> {
     this._disposeAwaiting();
+    const visit = this._pageVisit(page, options.transition ?? 'push');
+    this._set([...this._pages.peek(), visit], { kind: 'push', added: visit, removed: [] });
+    return this._resultOf(visit);
+  }
+
+  /** Replaces the top page with a page object (the replaced one closes with no result). */
+  replacePage(page: PageObject, options: OpenOptions = {}): Promise<unknown> {
+    const pages = this._pages.peek();
+    const old = pages[pages.length - 1];
+    const removed = old ? [old] : [];
+    this._closed(removed);
+    this._disposeAwaiting();
+    const visit = this._pageVisit(page, options.transition ?? 'push', old?.lineage);
+    this._set([...pages.slice(0, -1), visit], { kind: 'replace', added: visit, removed });
+    return this._resultOf(visit);
+  }
+
+  private _pageVisit(page: PageObject, transition: PageTransition, lineage?: string): PageVisit {
     const id = `visit-${++this._seq}`;
     const route: AppRoute = {
       name: `/${page.pageName}`,
@@ -103,19 +121,17 @@ export class PageStack {
       binding: undefined,
       gated: false,
     };
-    const visit: PageVisit = Object.freeze({
+    return Object.freeze({
       id,
       name: route.name,
       route,
       params: {},
       arguments: page.arguments,
       tag: undefined,
-      lineage: id,
-      transition: options.transition ?? 'push',
+      lineage: lineage ?? id,
+      transition,
       unnamed: true,
     });
-    this._set([...this._pages.peek(), visit], { kind: 'push', added: visit, removed: [] });
-    return this._resultOf(visit);
   }
 
   /** The topmost visit opened by name: the one whose address the browser shows. */

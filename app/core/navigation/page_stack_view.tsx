@@ -29,7 +29,9 @@ export interface PageStackViewProps {
 
 // A push is drawn as a transition: the tap that asked for it gets its next frame at once, and
 // the new page's first render yields to the browser instead of holding that frame. Any other
-// change (a replacement, a pop back to a page that is already drawn) is drawn at once.
+// change (a replacement, a pop back to a page that is already drawn) is drawn at once: a
+// replacement's page (the splash's hand-over) would otherwise wait behind the animation of the
+// page it replaces, whose every frame starts a transition's render again.
 function usePagesInTransition(stack: PageStack): readonly PageVisit[] {
   const [pages, setPages] = useState(() => stack.pages.peek());
   useLayoutEffect(() => {
@@ -88,8 +90,18 @@ const PageLayer = memo(function PageLayer({ stack, visit, shown, wrapper }: Page
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
+    if (!shown || !el) return;
     // The page that comes to the top takes the focus, unless the focus is already inside it.
-    if (shown && el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    // With the next frame: focusing lays the page out, which that frame does anyway.
+    const take = () => {
+      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    };
+    if (typeof requestAnimationFrame !== 'function') {
+      take();
+      return;
+    }
+    const id = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(id);
   }, [shown]);
   return (
     <section

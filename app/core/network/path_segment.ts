@@ -8,3 +8,9 @@ export function pathSegment(value: string | number): string {
   if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" is not a usable path segment`);
   return encodeURIComponent(text);
 }
+
+/** A record id as one path segment: only a whole, non-negative number gets that far. */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`${id} is not a record id`);
+  return String(id);
+}

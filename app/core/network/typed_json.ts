@@ -101,3 +101,23 @@ export function optReal(json: JsonObject, key: string): number | undefined {
 export function objectOrEmpty(json: JsonObject, key: string): JsonObject {
   return optObject(json, key) ?? {};
 }
+
+/** The "data" object of an answer; an answer without one does not read. */
+export function dataObjectOf(answer: JsonObject): JsonObject {
+  if (!isJsonObject(answer.data)) throw new JsonReadError('the answer has no "data" object');
+  return answer.data;
+}
+
+/**
+ * The "data" list of an answer, every entry read by `read`: absent reads as empty; a member
+ * that is not a list, or an entry that is not an object, fails the whole answer.
+ */
+export function strictDataList<T>(answer: JsonObject, what: string, read: (entry: JsonObject) => T): T[] {
+  const data = answer.data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new JsonTypeError('data', `a list of ${what}`, data);
+  return data.map((entry) => {
+    if (!isJsonObject(entry)) throw new JsonTypeError('data', `a list of ${what} objects`, entry);
+    return read(entry);
+  });
+}

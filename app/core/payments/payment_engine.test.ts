@@ -10,6 +10,8 @@ import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/prefer
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../../devserver/auth_state';
+import { doctors } from '../../../devserver/fixtures/doctors';
+import { consultationState } from '../../../devserver/routes/consultations';
 import { devCustomer } from '../../../devserver/testing/stand_in';
 import { PlatformPayKind } from './payment_choice';
 import { type GatewayPageArgs, PaymentEngine } from './payment_engine';
@@ -61,6 +63,16 @@ const cardForm: LocalCardForm = {
 
 function engine(openGatewayPage = customer('close'), repository = new PaymentRepository(undefined, { session })) {
   return new PaymentEngine(repository, { collectors, openGatewayPage });
+}
+
+/** A card order of the test's customer, placed at the stand-in: the payment asks its total. */
+async function placedOrder(): Promise<number> {
+  const res = await fetch(`${standIn.server.origin}/api/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    body: JSON.stringify({ items: [{ product_id: 101, qty: 1 }], fulfillment_type: 'pickup', payment_method: 'card' }),
+  });
+  return ((await res.json()) as { data: { id: number } }).data.id;
 }
 
 const verifies = () => standIn.server.requests().filter((r) => r.path.endsWith('/verify')).length;
@@ -133,7 +145,7 @@ describe('collector × outcome × verification', () => {
     async (gateway, action, kind, { card, bank, ...script }, status, reason, keepsRef, calls) => {
       atCardForm = { card, bank: bank === 'confirm' };
       await control(script);
-      const result = await engine(customer(action as 'close')).payForOrder(option(gateway), 12, kind);
+      const result = await engine(customer(action as 'close')).payForOrder(option(gateway), await placedOrder(), kind);
       expect([result.status, result.failureReason ?? '', result.reference !== undefined]).toEqual([
         status,
         reason,
@@ -145,8 +157,10 @@ describe('collector × outcome × verification', () => {
 
   it('pays each kind of payable and reads the new balance of a top-up', async () => {
     const e = engine(customer('return'));
+    // The stand-in takes a payment only for a consultation of this customer that awaits one.
+    const consultation = consultationState.book(devCustomer({ id: 77 }), doctors[0]!, undefined);
     const results = await Promise.all([
-      e.payForConsultation(3, option('stripe')),
+      e.payForConsultation(consultation.id, option('stripe')),
       e.payForParcel(option('razorpay'), 4),
     ]);
     expect(results.map((r) => r.status)).toEqual(['succeeded', 'succeeded']);
@@ -156,7 +170,7 @@ describe('collector × outcome × verification', () => {
       .requests()
       .filter((r) => r.method === 'POST' && r.path.startsWith('/api/payments/') && !r.path.endsWith('verify'));
     expect(bodies.map((r) => [r.path, r.body])).toEqual([
-      ['/api/payments/consultations', { consultation_id: 3, gateway: 'stripe' }],
+      ['/api/payments/consultations', { consultation_id: consultation.id, gateway: 'stripe' }],
       ['/api/payments/parcels', { parcel_request_id: 4, gateway: 'razorpay' }],
       ['/api/payments/top-up', { amount: 20, gateway: 'paypal' }],
     ]);
@@ -316,11 +330,12 @@ describe('failures of the road', () => {
         request.url.endsWith('/verify') ? Promise.reject(new HttpTimeoutError(25_000)) : live.send(request),
     });
     const repository = new PaymentRepository(api, { session });
-    const completed = await engine(customer('return'), repository).payForOrder(option('paypal'), 1);
+    const order = await placedOrder();
+    const completed = await engine(customer('return'), repository).payForOrder(option('paypal'), order);
     expect(completed.status).toBe('failed');
     expect(completed.reference).toMatch(/^pay_/);
     expect(completed.failureReason).toMatch(/time/i);
-    const closed = await engine(customer('close'), repository).payForOrder(option('paypal'), 1);
+    const closed = await engine(customer('close'), repository).payForOrder(option('paypal'), order);
     expect([closed.status, closed.reference, closed.failureReason]).toEqual(['cancelled', undefined, CANCELLED]);
   });
 

@@ -30,6 +30,10 @@ export interface ModuleBackBarProps {
   style?: CSSProperties;
 }
 
+// On a dark band the texts are white, whatever the text styles' own colours.
+const LIGHT_TITLE: CSSProperties = { color: '#FFFFFF' };
+const LIGHT_SUBTITLE: CSSProperties = { color: '#FFFFFF', opacity: 0.92 };
+
 function RoundButton({
   icon,
   label,
@@ -63,6 +67,7 @@ export function ModuleBackBar({
 }: ModuleBackBarProps) {
   const t = useL10n();
   const { backArrow } = useL10nContextX();
+  const lightText = light ? LIGHT_TITLE : {};
   return (
     <header className={styles.bar} data-light={light ? '' : undefined} style={style}>
       <RoundButton
@@ -75,13 +80,16 @@ export function ModuleBackBar({
         {titleView ?? (
           <h1
             className={styles.title}
-            style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 19, letterSpacing: -0.2 })}
+            style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 19, letterSpacing: -0.2, ...lightText })}
           >
             {title}
           </h1>
         )}
         {subtitle && (
-          <p className={styles.subtitle} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5 })}>
+          <p
+            className={styles.subtitle}
+            style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, ...(light ? LIGHT_SUBTITLE : {}) })}
+          >
             {subtitle}
           </p>
         )}

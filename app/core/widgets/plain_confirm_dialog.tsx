@@ -9,7 +9,8 @@ import { useId } from 'react';
 import styles from './plain_confirm_dialog.module.css';
 
 export interface PlainConfirmOptions {
-  title: string;
+  /** Left out, the body alone speaks (and names the dialog). */
+  title?: string;
   body: string;
   cancelLabel: string;
   confirmLabel: string;
@@ -25,12 +26,14 @@ function PlainConfirm({ options, close }: { options: PlainConfirmOptions; close:
       className={styles.dialog}
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={`${id}-t`}
-      aria-describedby={`${id}-b`}
+      aria-labelledby={options.title ? `${id}-t` : `${id}-b`}
+      aria-describedby={options.title ? `${id}-b` : undefined}
     >
-      <h2 id={`${id}-t`} style={kivoTextCss(KivoTextStyles.subhead())}>
-        {options.title}
-      </h2>
+      {options.title && (
+        <h2 id={`${id}-t`} style={kivoTextCss(KivoTextStyles.subhead())}>
+          {options.title}
+        </h2>
+      )}
       <p id={`${id}-b`} style={kivoTextCss(KivoTextStyles.body(), { color: kivoVar('inkMuted') })}>
         {options.body}
       </p>

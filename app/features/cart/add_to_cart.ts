@@ -1,6 +1,7 @@
 // The cart operations that product lists and cards share: the cart a product belongs to, the
 // one-tap add with its outcomes and messages, the one-tap removal, the new-cart toast, opening a
 // product's own page, and the way back from a cart to its store.
+import type { ProductDetail } from '@app/core/catalog/product_detail';
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { l10n } from '@app/core/i18n/l10n';
@@ -37,6 +38,18 @@ export function basketFor(
   const official = options.official === true || (officialSlug !== undefined && officialSlug === trimmed);
   const kind: ShopKind = module === 'food' ? 'food' : official ? 'grocery' : 'shop';
   return new BasketRef(kind, trimmed);
+}
+
+/** The store of a product page record: the seller's own slug, else the product's. */
+export function detailStoreSlug(detail: ProductDetail | null | undefined): string | undefined {
+  const slug = detail?.sellerSlug || detail?.product.sellerSlug;
+  return slug ? slug : undefined;
+}
+
+/** The cart a product page record's product goes into. */
+export function basketForDetail(detail: ProductDetail | null | undefined): BasketRef | undefined {
+  if (!detail) return undefined;
+  return basketFor(detail.product.module, detailStoreSlug(detail), { official: detail.product.official });
 }
 
 export function basketForProduct(product: SearchProduct): BasketRef | undefined {

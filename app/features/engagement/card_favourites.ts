@@ -20,14 +20,18 @@ export function cardFavouriteState(productId: number): boolean | undefined {
   return favourites.isProduct(productId);
 }
 
-/** Toggles the heart; a guest signs in first, after which a product already liked stays so. */
-export async function toggleFavourite(productId: number): Promise<void> {
+/** A heart tap: a guest signs in first, after which a favourite the account holds stays so. */
+export async function toggleFavourite(productId?: number, options: { shopSlug?: string } = {}): Promise<void> {
   const favourites = FavouritesController.maybe;
-  if (!favourites || !(productId >= 1)) return;
+  if (!favourites) return;
+  const slug = options.shopSlug ?? '';
+  const product = productId !== undefined && productId >= 1 ? productId : undefined;
+  if (product === undefined && slug === '') return;
   if (!favourites.signedIn) {
     if (!(await AuthGate.require())) return;
     await favourites.refresh();
-    if (favourites.isProduct(productId)) return;
+    if (product !== undefined ? favourites.isProduct(product) : favourites.isShop(slug)) return;
   }
-  favourites.setProduct(productId, !favourites.isProduct(productId));
+  if (product !== undefined) await favourites.toggleProduct(product);
+  else await favourites.toggleShop(slug);
 }

@@ -1,4 +1,5 @@
 import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { writtenTexts } from '@app/l10n/generated/testing/written_texts';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   type AppLocalizations,
@@ -31,7 +32,7 @@ const groups: Record<Lang, readonly object[]> = {
   tr: trTextGroups,
   es: esTextGroups,
 };
-const catalogue = (lang: Lang) => lookupAppLocalizations(lang);
+const catalogue = (lang: Lang) => writtenTexts(lang);
 // The catalogue read by key name, for checks that run over every key.
 const entries = (lang: Lang) =>
   groups[lang].flatMap((group) => Object.keys(group)).map((key) => [key, Reflect.get(catalogue(lang), key)] as const);
@@ -165,7 +166,7 @@ describe('the catalogue', () => {
   });
 
   it.each(['hi', 'tr', 'ur', 'en', 'fr'] as const)('%s optStockOnlyLeft orders count and name', (lang) => {
-    const text = lookupAppLocalizations(lang).optStockOnlyLeft(7654321, '«name»');
+    const text = catalogue(lang).optStockOnlyLeft(7654321, '«name»');
     const nameFirst = text.indexOf('«name»') < text.indexOf('7654321');
     expect(nameFirst).toBe(lang === 'hi' || lang === 'tr' || lang === 'ur');
   });
@@ -190,7 +191,7 @@ describe('the catalogue', () => {
     ],
     ['en', (l: AppLocalizations) => l.helpCannotOpen(''), "Couldn't open ."],
   ] as const)('%s edge text %#', (lang, text, expected) => {
-    expect(text(lookupAppLocalizations(lang))).toBe(expected);
+    expect(text(catalogue(lang))).toBe(expected);
   });
 
   it.each([

@@ -38,3 +38,27 @@ describe('a catalogue with later texts', () => {
     expect(t.later).toBe('Later');
   });
 });
+
+describe('values in a sentence', () => {
+  const texts = [
+    { place: (total: string) => `تأكيد الطلب · ${total}`, items: (n: number, store: string) => `${n} من ${store}` },
+  ];
+  const build = (lang: string) =>
+    new (defineCatalogue('Test', lang, texts as unknown as [AppTexts]))() as unknown as {
+      place: (total: string) => string;
+      items: (n: number, store: string) => string;
+    };
+
+  it('are isolated in a right-to-left language, so "$8.56" keeps its symbol in front', () => {
+    const t = build('ar');
+    expect(t.place('$8.56')).toBe('تأكيد الطلب · \u2068$8.56\u2069');
+    // Counts are formatted by the sentence; an empty value and a caller's slot marker stay as given.
+    expect(t.items(3, 'Green Basket')).toBe('3 من \u2068Green Basket\u2069');
+    expect(t.place('')).toBe('تأكيد الطلب · ');
+    expect(t.place('\u0000').split('\u0000')).toEqual(['تأكيد الطلب · ', '']);
+  });
+
+  it('stay as given in a left-to-right language', () => {
+    expect(build('en').place('$8.56')).toBe('تأكيد الطلب · $8.56');
+  });
+});

@@ -1,6 +1,7 @@
 import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
+import { withoutIsolation, writtenTexts } from '@app/l10n/generated/testing/written_texts';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations';
 import {
   type ParameterKind,
   serviceParameterised,
@@ -27,7 +28,7 @@ vi.mock('./text_rules', async (importOriginal) => {
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
-const catalogue = (lang: Lang) => lookupAppLocalizations(lang);
+const catalogue = (lang: Lang) => writtenTexts(lang);
 
 const paramsOf = (key: string) => serviceParameterised.find(([k]) => k === key)![1];
 const marker = (name: string) => `«${name}»`;
@@ -67,7 +68,8 @@ describe('plural texts of orders, health, engagement and support', () => {
       const reached = new Set<string>();
       for (const count of sampleCounts[lang]) {
         const { text, forms } = formsOf(lang, key, count);
-        for (const [form, formText] of Object.entries(forms)) if (formText === text) reached.add(form);
+        for (const [form, formText] of Object.entries(forms))
+          if (withoutIsolation(formText) === text) reached.add(form);
       }
       expect([...reached].sort()).toEqual(defined);
     });

@@ -3,14 +3,15 @@
 
 import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations';
 import { shoppingParameterised, shoppingSameAsEnglishWithParameters } from './testing/shopping_text_cases';
+import { writtenTexts } from './testing/written_texts';
 
 beforeAll(loadAllLanguages);
 
 const languages = ['en', 'ar', 'ur', 'hi', 'fr', 'tr', 'es'] as const;
 type Lang = (typeof languages)[number];
-const l = (lang: Lang) => lookupAppLocalizations(lang);
+const l = (lang: Lang) => writtenTexts(lang);
 
 describe('plural texts', () => {
   // Each row picks one form: Arabic 0, 1, 2, 3, 11 and 100 reach zero, one, two, few, many and

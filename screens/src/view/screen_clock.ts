@@ -24,14 +24,32 @@ export function useScreenClock(): ScreenClock | null {
 /** Runs a callback after the next frame is painted; returns the function that cancels it. */
 export type AfterFrame = (fn: () => void) => () => void;
 
+let channel: MessageChannel | null = null;
+const afterPaint: Array<() => void> = [];
+
+// A message posted from the frame's callback is delivered as a task after that frame's
+// rendering, so what the callback reads of layout is already laid out and forces nothing.
+function queueAfterPaint(fn: () => void): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => afterPaint.shift()?.();
+  }
+  afterPaint.push(fn);
+  channel.port2.postMessage(null);
+}
+
 export const afterNextFrame: AfterFrame = (fn) => {
-  if (typeof requestAnimationFrame !== 'function') {
-    let live = true;
-    void Promise.resolve().then(() => live && fn());
+  let live = true;
+  const run = () => live && fn();
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    void Promise.resolve().then(run);
     return () => {
       live = false;
     };
   }
-  const id = requestAnimationFrame(() => fn());
-  return () => cancelAnimationFrame(id);
+  const id = requestAnimationFrame(() => queueAfterPaint(run));
+  return () => {
+    live = false;
+    cancelAnimationFrame(id);
+  };
 };

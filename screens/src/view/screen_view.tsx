@@ -224,7 +224,14 @@ export function ScreenView(props: ScreenViewProps) {
                   ref={scroller}
                   {...{ [screenScrollerAttribute]: '' }}
                   onScroll={controller.scheduleEvaluate}
-                  style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+                  style={{
+                    position: 'relative',
+                    height: '100%',
+                    overflowY: 'auto',
+                    overscrollBehavior: 'contain',
+                    // Scrolled by the compositor: a scroll repaints nothing on a screen of few pixels.
+                    willChange: 'scroll-position',
+                  }}
                 >
                   <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
                     {topInset > 0 ? (

@@ -1,5 +1,6 @@
 // Language tags as devices and servers send them ("pt-BR", "PT_br", "iw", "") reduced to the
 // bare language code that the app compares.
+import { keptAnswers } from '../state/kept_answers';
 
 /** The first subtag (up to the first "_" or "-"), lower-cased; "" for nothing. */
 export function normalizeLanguageCode(tag: string | null | undefined): string {
@@ -13,7 +14,13 @@ export function normalizeLanguageCode(tag: string | null | undefined): string {
  */
 export function canonicalLanguageCode(tag: string | null | undefined): string {
   const code = normalizeLanguageCode(tag);
-  if (code === '') return '';
+  return code === '' ? '' : canonicalCodes(code);
+}
+
+// Asked for by every text drawn, so each code's answer is kept.
+const canonicalCodes = keptAnswers(canonicalOf, 256);
+
+function canonicalOf(code: string): string {
   try {
     const [canonical] = Intl.getCanonicalLocales(code);
     return canonical ? normalizeLanguageCode(canonical) : code;

@@ -12,6 +12,8 @@ export interface KivoOverlayOptions {
   readonly label?: string;
   /** False: a tap on the barrier leaves the overlay open (Escape and back still close it). */
   readonly barrierDismissible?: boolean;
+  /** The barrier's colour, when not the kind's own. */
+  readonly barrier?: string;
 }
 
 export interface KivoOverlayEntry extends KivoOverlayOptions {

@@ -88,7 +88,7 @@ function KivoOverlayLayer({ entry, index }: { entry: KivoOverlayEntry; index: nu
       className={styles.layer}
       data-kind={entry.kind}
       data-kivo-overlay={entry.id}
-      style={{ zIndex: 1000 + index }}
+      style={{ zIndex: 1000 + index, background: entry.barrier }}
       tabIndex={-1}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}

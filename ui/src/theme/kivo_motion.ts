@@ -4,8 +4,14 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One query list for every reader: it follows the setting by itself.
+let list: { match: Window['matchMedia']; list: MediaQueryList } | null = null;
+
 function media(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  const match = window.matchMedia;
+  if (list?.match !== match) list = { match, list: window.matchMedia(QUERY) };
+  return list.list;
 }
 
 /** True when the platform asks applications to keep motion to a minimum. */

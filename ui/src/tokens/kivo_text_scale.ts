@@ -28,11 +28,31 @@ export function kivoTextCss(style: KivoTextCssSource | undefined, changes: CSSPr
   return css;
 }
 
+// Read once a frame at most: reading the computed size while the page is being changed makes
+// the browser work out every style first, and many controls ask while one frame is drawn.
+let remembered: { root: Element; inline: string; read: typeof getComputedStyle; scale: number } | null = null;
+
+function forgetAtNextFrame(): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    remembered = null;
+    return;
+  }
+  requestAnimationFrame(() => {
+    remembered = null;
+  });
+}
+
 /** The text scale factor: the root font size over 16. */
 export function kivoTextScale(
   root: Element | null = typeof document !== 'undefined' ? document.documentElement : null,
 ): number {
   if (!root || typeof getComputedStyle !== 'function') return 1;
+  const inline = root instanceof HTMLElement ? root.style.fontSize : '';
+  const read = getComputedStyle;
+  if (remembered?.root === root && remembered.inline === inline && remembered.read === read) return remembered.scale;
   const size = Number.parseFloat(getComputedStyle(root).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  const scale = Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  if (!remembered) forgetAtNextFrame();
+  remembered = { root, inline, read, scale };
+  return scale;
 }

@@ -104,9 +104,6 @@ describe('KivoDialog answers', () => {
     expect(primary?.textContent).toBe('Allow');
     expect(link?.textContent).toBe('Later');
     expect(link?.style.color).toBe('var(--kivo-ink-muted)');
-    // The link's tap target stays as large as what it draws; the primary one is padded out.
-    expect(link?.hasAttribute('data-kivo-link')).toBe(true);
-    expect(primary?.hasAttribute('data-kivo-link')).toBe(false);
   });
 
   it('labels the cancel action "Cancel" unless told otherwise', () => {

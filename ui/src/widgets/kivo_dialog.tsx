@@ -67,8 +67,6 @@ function ActionButton({ action }: { action: KivoDialogAction }) {
       <button
         type="button"
         className={styles.link}
-        // Its tap target is only as large as what it draws.
-        data-kivo-link=""
         style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.captionBold(), 700), { color: kivoVar('inkMuted') })}
         onClick={action.onPressed}
       >

@@ -19,6 +19,7 @@ export function KivoOfferChip({ label, icon, tone }: KivoOfferChipProps) {
     <span className={styles.chip} data-tone={tone} style={{ background, color: foreground }}>
       {icon ? <KivoIcon icon={icon} size={13} color={foreground} className={styles.icon} /> : null}
       <span
+        dir="auto"
         className={styles.label}
         style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 12, lineHeight: 1.2, color: foreground })}
       >

@@ -41,11 +41,16 @@ function ClassicStepper({
   decrementLabel,
 }: { qty: number; onIncrement?: () => void; onDecrement?: () => void } & KivoQtyLabels) {
   return (
-    <div className={styles.stepper} data-stepper-pill="">
+    <div className={styles.stepper}>
       <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
         <KivoIcon icon={kivoMinusGlyph} size={13} color="#FFFFFF" />
       </button>
-      <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}>{qty}</span>
+      <span
+        className={styles.count}
+        style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 13, color: '#FFFFFF' })}
+      >
+        {qty}
+      </span>
       <button type="button" className={styles.step} aria-label={incrementLabel} onClick={kivoOwnTap(onIncrement)}>
         <KivoIcon icon={kivoPlusGlyph} size={13} color="#FFFFFF" />
       </button>

@@ -13,6 +13,7 @@ export function KivoRibbon({ label, className }: KivoRibbonProps) {
   return (
     <span className={[styles.ribbon, className].filter(Boolean).join(' ')}>
       <span
+        dir="auto"
         className={styles.label}
         style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 11.5, lineHeight: 1.2, color: '#FFFFFF' })}
       >

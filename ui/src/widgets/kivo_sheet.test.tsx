@@ -4,6 +4,7 @@ import { KivoOverlay } from '../overlay/kivo_overlay';
 import { KivoOverlayHost } from '../overlay/kivo_overlay_host';
 import { readKivoViewport } from '../overlay/kivo_viewport';
 import { KivoSheet, KivoSheetPanel } from './kivo_sheet';
+import { sheetDragCloses } from './kivo_sheet_drag';
 
 afterEach(() => {
   act(() => KivoOverlay.closeAll());
@@ -98,5 +99,41 @@ describe('KivoSheetPanel', () => {
     const panel = screen.getByRole('region', { name: 'Pin' });
     expect(panel.querySelectorAll('[data-kivo-sheet-handle]')).toHaveLength(1);
     expect(panel.hasAttribute('data-kivo-sheet')).toBe(true);
+  });
+});
+
+describe('dragging a sheet down', () => {
+  it.each([
+    ['a long drag', 120, 0.1, true],
+    ['a short fast fling', 30, 1.2, true],
+    ['a short slow drag', 60, 0.2, false],
+    ['a twitch', 4, 3, false],
+  ])('%s: closes %#', (_name, distance, speed, closes) => {
+    expect(sheetDragCloses(distance, speed)).toBe(closes);
+  });
+
+  it('by its handle closes it; a drag that starts in the content, or a sheet that must be answered, does not', async () => {
+    render(<KivoOverlayHost />);
+    const drag = (from: number, to: number) => {
+      const sheet = screen.getByRole('dialog');
+      act(() => {
+        fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: from });
+        fireEvent.pointerMove(sheet, { pointerId: 1, clientY: to });
+        fireEvent.pointerUp(sheet, { pointerId: 1, clientY: to });
+      });
+    };
+    let answer: Promise<string | undefined> = Promise.resolve('open');
+    act(() => {
+      answer = KivoSheet.show<string>(() => <p>Body</p>, { label: 'Drag' });
+    });
+    drag(200, 400);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    drag(5, 200);
+    await expect(answer).resolves.toBeUndefined();
+    act(() => {
+      void KivoSheet.show(() => <p>Body</p>, { label: 'Kept', barrierDismissible: false });
+    });
+    drag(5, 300);
+    expect(screen.getByRole('dialog', { name: 'Kept' })).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
 // Bottom sheets: at most a fraction of the screen high, clear of the status bar, and lifted
 // above the virtual keyboard while it is open. `KivoSheetPanel` is the one frame every sheet
 // wears (corners, handle, safe area), whether the overlay opens it or a page holds it.
-import type { AriaAttributes, CSSProperties, ReactNode } from 'react';
+import type { AriaAttributes, CSSProperties, ReactNode, Ref } from 'react';
 import { KivoOverlay, type KivoOverlayBuilder } from '../overlay/kivo_overlay';
 import { type KivoViewportMetrics, readKivoViewport, useKivoViewport } from '../overlay/kivo_viewport';
 import styles from './kivo_sheet.module.css';
+import { useSheetDrag } from './kivo_sheet_drag';
 
 export interface KivoSheetOptions {
   /** Accessible name of the sheet. */
@@ -15,6 +16,8 @@ export interface KivoSheetOptions {
   barrierDismissible?: boolean;
   /** Whether the handle shows; by default when a tap outside closes the sheet. */
   handle?: boolean;
+  /** The barrier's colour, when not the sheets' own. */
+  barrier?: string;
 }
 
 function positive(n: number): number {
@@ -40,13 +43,23 @@ export interface KivoSheetPanelProps extends Pick<AriaAttributes, 'aria-label' |
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  readonly ref?: Ref<HTMLDivElement>;
   readonly children: ReactNode;
 }
 
 /** A sheet's frame: top corners on the surface, the handle, room for the safe area below. */
-export function KivoSheetPanel({ handle = true, className, style, testId, children, ...aria }: KivoSheetPanelProps) {
+export function KivoSheetPanel({
+  handle = true,
+  className,
+  style,
+  testId,
+  ref,
+  children,
+  ...aria
+}: KivoSheetPanelProps) {
   return (
     <div
+      ref={ref}
       className={className ? `${styles.panel} ${className}` : styles.panel}
       style={style}
       data-testid={testId}
@@ -59,10 +72,18 @@ export function KivoSheetPanel({ handle = true, className, style, testId, childr
   );
 }
 
-function KivoSheetFrame({ label, fraction, handle, children }: KivoSheetOptions & { children: ReactNode }) {
+function KivoSheetFrame({
+  label,
+  fraction,
+  handle,
+  onDragClose,
+  children,
+}: KivoSheetOptions & { onDragClose?: () => void; children: ReactNode }) {
   const metrics = useKivoViewport();
+  const drag = useSheetDrag(onDragClose);
   return (
     <KivoSheetPanel
+      ref={drag.ref}
       className={styles.overlay}
       role="dialog"
       aria-modal="true"
@@ -80,12 +101,13 @@ export const KivoSheet = {
   /** Opens a modal bottom sheet; resolves with the value it closes with, or nothing. */
   show<T>(build: KivoOverlayBuilder<T>, options: KivoSheetOptions = {}): Promise<T | undefined> {
     return KivoOverlay.open<T>(
-      { kind: 'sheet', label: options.label, barrierDismissible: options.barrierDismissible },
+      { kind: 'sheet', label: options.label, barrierDismissible: options.barrierDismissible, barrier: options.barrier },
       (close) => (
         <KivoSheetFrame
           label={options.label}
           fraction={options.fraction}
           handle={options.handle ?? options.barrierDismissible !== false}
+          onDragClose={options.barrierDismissible === false ? undefined : () => close(undefined as T)}
         >
           {build(close)}
         </KivoSheetFrame>

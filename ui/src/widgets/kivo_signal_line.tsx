@@ -25,6 +25,7 @@ export function KivoSignalLine({ label, icon, tone }: KivoSignalLineProps) {
     <div className={styles.line} data-tone={tone} style={{ color }}>
       <KivoIcon icon={icon} size={14} color={color} />
       <span
+        dir="auto"
         className={styles.label}
         style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.caption(), 600), {
           fontSize: 12,

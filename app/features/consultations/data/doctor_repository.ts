@@ -1,4 +1,19 @@
-import { SessionApiOwner } from '@app/core/network/api_owner';
+// Doctors and their availability. Registered at start-up; the call and its readers load with
+// the first call, outside the first load.
+import type { SessionStore } from '@app/core/auth/session_store';
+import { type ApiClient, newApiClient } from '@app/core/network/api_client';
+import { lazyCalls } from '@app/core/utils/lazy_calls';
+import type { DoctorCalls } from './consultation_calls';
 
-/** Doctors and their availability. Least form: the session store and its own API client; its calls land with its feature. */
-export class DoctorRepository extends SessionApiOwner {}
+export class DoctorRepository {
+  private readonly _call = lazyCalls<DoctorCalls>(() =>
+    import('./consultation_calls').then((m) => new m.DoctorCalls(this._session, this._client)),
+  );
+
+  constructor(
+    private readonly _session: SessionStore,
+    private readonly _client: ApiClient = newApiClient(),
+  ) {}
+
+  readonly list = this._call('list');
+}

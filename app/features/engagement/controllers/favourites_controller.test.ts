@@ -35,3 +35,78 @@ describe('FavouritesController.ensureLoaded', () => {
     expect(fetchIds).not.toHaveBeenCalled();
   });
 });
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (e: unknown) => void } = { resolve: () => {}, reject: () => {} };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+function changing(ids: { products: number[]; shops: string[] } = { products: [], shops: [] }) {
+  const requests: Array<{ call: string; args: unknown[]; done: ReturnType<typeof deferred> }> = [];
+  const call = (name: string) =>
+    vi.fn((...args: unknown[]) => {
+      const done = deferred();
+      requests.push({ call: name, args, done });
+      return done.promise;
+    });
+  const repository = {
+    fetchIds: vi.fn(async () => ({ products: new Set(ids.products), shops: new Set(ids.shops) })),
+    add: call('add'),
+    remove: call('remove'),
+  };
+  const onError = vi.fn();
+  const favourites = new FavouritesController(repository as unknown as FavouritesRepository, () => true, onError);
+  return { favourites, repository, requests, onError };
+}
+
+describe('FavouritesController changes', () => {
+  it('fills at once and sends one request; a second tap while it runs does nothing; a failure springs back once', async () => {
+    const { favourites, requests, onError } = changing();
+    const first = favourites.toggleProduct(7);
+    await vi.waitFor(() => expect(favourites.isProduct(7)).toBe(true));
+    await expect(favourites.toggleProduct(7)).resolves.toBe(true);
+    expect(requests.map((r) => [r.call, ...r.args])).toEqual([['add', 'product', '7']]);
+    requests[0]!.done.reject(new Error('500'));
+    await expect(first).resolves.toBe(false);
+    expect([favourites.isProduct(7), onError.mock.calls.length, onError.mock.calls[0]?.[1]]).toEqual([
+      false,
+      1,
+      { added: true },
+    ]);
+  });
+
+  it('a removal sends the slug as it is; the client encodes it as one segment', async () => {
+    const { favourites, requests } = changing({ products: [], shops: ['corner shop'] });
+    await favourites.refresh();
+    const done = favourites.toggleShop('corner shop');
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests.map((r) => [r.call, ...r.args])).toEqual([['remove', 'shop', 'corner shop']]);
+    requests[0]!.done.resolve();
+    await expect(done).resolves.toBe(false);
+    expect(favourites.isShop('corner shop')).toBe(false);
+  });
+
+  it('a reload while a change runs keeps that favourite as changed and takes the server for the rest', async () => {
+    const { favourites, requests } = changing({ products: [3], shops: ['a'] });
+    const adding = favourites.toggleProduct(7);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await favourites.refresh();
+    expect([...favourites.productIds.value].sort()).toEqual([3, 7]);
+    expect([...favourites.shopSlugs.value]).toEqual(['a']);
+    requests[0]!.done.resolve();
+    await adding;
+  });
+
+  it('a change that fails after sign-out leaves the next account untouched', async () => {
+    const { favourites, requests, onError } = changing();
+    const removing = favourites.toggleProduct(9);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    favourites.clear();
+    requests[0]!.done.reject(new Error('offline'));
+    await removing;
+    expect([favourites.isProduct(9), onError.mock.calls.length]).toEqual([false, 0]);
+  });
+});

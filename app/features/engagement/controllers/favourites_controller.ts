@@ -1,11 +1,13 @@
-// The favourite products and stores that product and store cards show.
+// The favourite products and stores that product and store cards show, and their changes:
+// optimistic (the heart changes before the request and springs back when it fails), one request
+// per favourite at a time, and a reload never overwrites a change still under way.
 
 import { SessionEnd } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
-import type { FavouritesRepository } from '../data/favourites_repository';
+import type { FavouritesRepository, FavouriteType } from '../data/favourites_repository';
 
 export type FavouriteFailure = (error: unknown, options: { added: boolean }) => void;
 
@@ -14,6 +16,10 @@ export class FavouritesController {
   readonly shopSlugs = signal<ReadonlySet<string>>(new Set());
   readonly loaded = signal(false);
   private _loading: Promise<void> | undefined;
+  /** One key per favourite whose add or removal is under way ("product:7", "shop:corner"). */
+  readonly inFlight = new Set<string>();
+  // Grows at every clear, so a change that ends for a previous account touches nothing.
+  private _generation = 0;
   private readonly _hooks = new HookRegistrations();
 
   constructor(
@@ -47,17 +53,30 @@ export class FavouritesController {
     return this.shopSlugs.value.has(slug);
   }
 
-  /** Reloads the ids when signed in; a failure is only logged. */
+  /** Reloads the ids when signed in; a failure is only logged. A favourite being changed keeps its state. */
   async refresh(): Promise<void> {
     if (!this._isSignedIn()) return;
+    const generation = this._generation;
     try {
       const ids = await this._repository.fetchIds();
-      this.productIds.value = ids.products;
-      this.shopSlugs.value = ids.shops;
+      if (generation !== this._generation) return;
+      this.productIds.value = this._merged(this.productIds.peek(), ids.products, 'product');
+      this.shopSlugs.value = this._merged(this.shopSlugs.peek(), ids.shops, 'shop');
       this.loaded.value = true;
     } catch (error) {
       debugLog(`favourites load failed: ${describeError(error)}`);
     }
+  }
+
+  private _merged<T extends number | string>(
+    local: ReadonlySet<T>,
+    server: ReadonlySet<T>,
+    type: FavouriteType,
+  ): Set<T> {
+    const busy = (id: T) => this.inFlight.has(`${type}:${id}`);
+    const next = new Set([...local].filter(busy));
+    for (const id of server) if (!busy(id)) next.add(id);
+    return next;
   }
 
   /** Loads the ids once when signed in and not loaded; callers share the load under way. */
@@ -69,16 +88,32 @@ export class FavouritesController {
     return this._loading;
   }
 
-  /** Marks or unmarks a product on this device. */
-  setProduct(id: number, favourite: boolean): void {
-    const next = new Set(this.productIds.peek());
-    if (favourite) next.add(id);
-    else next.delete(id);
-    this.productIds.value = next;
+  /** Flips one product; resolves with its state at the end. */
+  async toggleProduct(id: number): Promise<boolean> {
+    const { toggleFavouriteOf } = await import('./favourite_changes');
+    return toggleFavouriteOf(this, this.productIds, 'product', id, String(id));
+  }
+
+  /** Flips one store; resolves with its state at the end. */
+  async toggleShop(slug: string): Promise<boolean> {
+    const { toggleFavouriteOf } = await import('./favourite_changes');
+    return toggleFavouriteOf(this, this.shopSlugs, 'shop', slug, slug);
+  }
+
+  /** The account a change started in: it grows at every clear. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  get repository(): FavouritesRepository {
+    return this._repository;
   }
 
   /** Forgets the account's favourites. */
   clear(): void {
+    this._generation++;
+    this.inFlight.clear();
+    this._loading = undefined;
     this.productIds.value = new Set();
     this.shopSlugs.value = new Set();
     this.loaded.value = false;

@@ -10,6 +10,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { systemClock } from '@platform/time/clock';
 import { ScreenAction } from '@screens/models/screen_action';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdLink, peekLink, takeLink } from '../data/held_link';
 import { PendingLinkStore } from '../data/pending_link_store';
 import { ReferralRepository } from '../data/referral_repository';
 import { ActionLinkTarget, OrderNumberLinkTarget, ReferralLinkTarget } from './app_link_target';
@@ -46,10 +47,10 @@ describe('the held link', () => {
     [1_801_000, null],
     [-1_000, null],
   ])('is opened %i ms after it was held only while it is young enough, and taken once', async (age, expected) => {
-    await store.hold(product('12'));
+    await holdLink(store, product('12'));
     now += age;
-    expect(store.peek()?.toString() ?? null).toBe(expected);
-    expect(store.take()?.toString() ?? null).toBe(expected);
+    expect(peekLink(store)?.toString() ?? null).toBe(expected);
+    expect(takeLink(store)?.toString() ?? null).toBe(expected);
     expect(prefs.containsKey('pending_content_link')).toBe(false);
     now -= age;
   });
@@ -67,18 +68,18 @@ describe('the held link', () => {
     ['an unknown kind', { kind: 'referral', code: 'ABC', at: 0 }, null],
   ])('reads back %s through the link kinds', (_name, record, expected) => {
     void prefs.setString('pending_content_link', JSON.stringify({ ...record, at: record.at === 0 ? now : record.at }));
-    expect(store.peek()?.toString() ?? null).toBe(expected);
+    expect(peekLink(store)?.toString() ?? null).toBe(expected);
   });
 
   it('says when a record cannot be read, and a newer hold replaces an older one', async () => {
     void prefs.setString('pending_content_link', '{not json');
     const log = captureDebugLog();
-    expect(store.take()).toBeNull();
+    expect(takeLink(store)).toBeNull();
     log.stop();
     expect(log.lines[0]).toMatch(/^pending link unreadable: /);
-    await store.hold(product('1'));
-    await store.hold(new OrderNumberLinkTarget('ORD-9'));
-    expect(store.take()?.toString()).toBe('OrderNumberLinkTarget(ORD-9)');
+    await holdLink(store, product('1'));
+    await holdLink(store, new OrderNumberLinkTarget('ORD-9'));
+    expect(takeLink(store)?.toString()).toBe('OrderNumberLinkTarget(ORD-9)');
   });
 });
 
@@ -119,7 +120,7 @@ describe('EngagementLinkOpener', () => {
     await settle();
     expect(ReferralRepository.maybe?.pendingCode).toBe('ABC123');
     expect(nav.names()).toEqual(['/main']);
-    expect(store.peek()).toBeNull();
+    expect(peekLink(store)).toBeNull();
 
     signedIn = true;
     nav.signIn();

@@ -10,6 +10,7 @@ import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/publi
 import { appScreenNavigator } from '@app/features/screens/controllers/app_screen_navigator';
 import { ScreenActionRouter } from '@app/features/screens/controllers/screen_action_router';
 import { Get } from '@platform/locator/registry';
+import { holdLink, takeLink } from '../data/held_link';
 import { PendingLinkStore } from '../data/pending_link_store';
 import { ReferralRepository } from '../data/referral_repository';
 import { AppLinkParser } from './app_link_parser';
@@ -33,7 +34,8 @@ function pathOf(name: string): string {
 }
 
 function hold(target: AppLinkTarget): void {
-  void PendingLinkStore.maybe?.hold(target).catch(() => {});
+  const store = PendingLinkStore.maybe;
+  if (store) void holdLink(store, target).catch(() => {});
 }
 
 export const EngagementLinkOpener = {
@@ -101,7 +103,7 @@ export const EngagementLinkOpener = {
   openPending(): void {
     const store = PendingLinkStore.maybe;
     if (!store || !signedIn()) return;
-    const target = store.take();
+    const target = takeLink(store);
     if (target) EngagementLinkOpener.open(target);
   },
 };

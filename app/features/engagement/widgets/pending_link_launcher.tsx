@@ -42,10 +42,18 @@ export function PendingLinkLauncher({ children }: { children: ReactNode }) {
     let shown = true;
     afterFrame(() => {
       if (!shown) return;
-      void openHeldLink()
-        .catch(() => {})
-        .then(() => (shown ? Get.maybeFind(NotificationService)?.openPendingLaunch() : undefined))
-        .catch(() => {});
+      const launch = () => {
+        if (shown)
+          void Get.maybeFind(NotificationService)
+            ?.openPendingLaunch()
+            .catch(() => {});
+      };
+      // With no link held the launch notification opens in this same frame.
+      if (!PendingLinkStore.maybe?.holdsOne) launch();
+      else
+        void openHeldLink()
+          .catch(() => {})
+          .then(launch);
     });
     return () => {
       shown = false;

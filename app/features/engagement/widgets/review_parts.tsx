@@ -64,21 +64,24 @@ export function ReviewSummaryCard({
           const count = summary.distribution.get(stars) ?? 0;
           const share = summary.reviewCount > 0 ? Math.min(1, count / summary.reviewCount) : 0;
           const label = t.engReviewStarsShare(stars, count);
+          // The row reads as one label; its visible pieces are hidden from the reader.
           const content = (
             <>
               <span
                 className={styles.barStars}
+                aria-hidden="true"
                 style={kivoTextCss(stars === selectedStars ? KivoTextStyles.captionBold() : KivoTextStyles.caption())}
               >
                 {stars}
               </span>
               <KivoIcon icon={FULL} size={11} color="var(--kivo-warning)" />
-              <span className={styles.track}>
+              <span className={styles.track} aria-hidden="true">
                 <span className={styles.fill} style={{ inlineSize: `${share * 100}%` }} />
               </span>
-              <span className={styles.barCount} style={kivoTextCss(KivoTextStyles.caption())}>
+              <span className={styles.barCount} aria-hidden="true" style={kivoTextCss(KivoTextStyles.caption())}>
                 {count}
               </span>
+              <span className={styles.visuallyHidden}>{label}</span>
             </>
           );
           return onStars ? (
@@ -86,14 +89,13 @@ export function ReviewSummaryCard({
               key={stars}
               type="button"
               className={styles.bar}
-              aria-label={label}
               aria-pressed={stars === selectedStars}
               onClick={() => onStars(stars)}
             >
               {content}
             </button>
           ) : (
-            <div key={stars} className={styles.bar} role="img" aria-label={label}>
+            <div key={stars} className={styles.bar}>
               {content}
             </div>
           );

@@ -1,18 +1,22 @@
-import { SessionApiOwner } from '@app/core/network/api_owner';
-import { isJsonObject } from '@app/core/network/json';
-import { Patient } from './patient';
+// The customer's family members at the backend. Registered at start-up; the calls and their
+// readers load with the first call, outside the first load.
+import type { SessionStore } from '@app/core/auth/session_store';
+import { type ApiClient, newApiClient } from '@app/core/network/api_client';
+import { lazyCalls } from '@app/core/utils/lazy_calls';
+import type { PatientCalls } from './patient_calls';
 
-/** The customer's family members at the backend. */
-export class PatientRepository extends SessionApiOwner {
-  /** Every member, in the backend's order; a malformed entry fails the call. */
-  async list(): Promise<Patient[]> {
-    const answer = await this._api.get('/api/patients', { auth: true });
-    const data = answer.data;
-    if (data === undefined || data === null) return [];
-    if (!Array.isArray(data)) throw new TypeError('"data" of the family members is not a list');
-    return data.map((entry) => {
-      if (!isJsonObject(entry)) throw new TypeError('a family member is not an object');
-      return Patient.fromJson(entry);
-    });
-  }
+export class PatientRepository {
+  private readonly _call = lazyCalls<PatientCalls>(() =>
+    import('./patient_calls').then((m) => new m.PatientCalls(this._session, this._client)),
+  );
+
+  constructor(
+    private readonly _session: SessionStore,
+    private readonly _client: ApiClient = newApiClient(),
+  ) {}
+
+  readonly list = this._call('list');
+  readonly create = this._call('create');
+  readonly update = this._call('update');
+  readonly delete = this._call('delete');
 }

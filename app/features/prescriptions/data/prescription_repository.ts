@@ -1,18 +1,27 @@
-import { SessionApiOwner } from '@app/core/network/api_owner';
-import { isJsonObject } from '@app/core/network/json';
-import { optList } from '@app/core/network/typed_json';
-import { Prescription } from './prescription';
+// Prescriptions and pharmacist quotes at the backend. Registered at start-up; the calls and
+// their readers load with the first call, outside the first load.
+import type { SessionStore } from '@app/core/auth/session_store';
+import { type ApiClient, newApiClient } from '@app/core/network/api_client';
+import { lazyCalls } from '@app/core/utils/lazy_calls';
+import type { PrescriptionCalls } from './prescription_calls';
 
-/** Prescriptions and pharmacist quotes; the calls the checkout needs so far. */
-export class PrescriptionRepository extends SessionApiOwner {
-  /** The prescriptions that may be attached to an order. */
-  async listUsable(): Promise<Prescription[]> {
-    const answer = await this._api.get('/api/prescriptions', { auth: true, query: { usable: '1' } });
-    return (optList(answer, 'data') ?? []).filter(isJsonObject).map((entry) => Prescription.fromJson({ ...entry }));
-  }
+export class PrescriptionRepository {
+  private readonly _call = lazyCalls<PrescriptionCalls>(() =>
+    import('./prescription_calls').then((m) => new m.PrescriptionCalls(this._session, this._client)),
+  );
 
-  /** Uploads one prescription file; gives its stored path. */
-  async upload(bytes: Uint8Array, fileName: string): Promise<string> {
-    return (await this._api.uploadPrivateFile(bytes, fileName, 'prescriptions')).path;
-  }
+  constructor(
+    private readonly _session: SessionStore,
+    private readonly _client: ApiClient = newApiClient(),
+  ) {}
+
+  readonly list = this._call('list');
+  readonly listUsable = this._call('listUsable');
+  readonly show = this._call('show');
+  readonly pharmacies = this._call('pharmacies');
+  readonly submit = this._call('submit');
+  readonly uploadFile = this._call('uploadFile');
+  /** The checkout's name for `uploadFile`. */
+  readonly upload = this._call('uploadFile');
+  readonly declineQuote = this._call('declineQuote');
 }

@@ -6,12 +6,13 @@ import { OptionSelection, quantityCap, type SelectionMap } from '@app/core/catal
 import type { ProductDetail, ProductOption, ProductOptionGroup } from '@app/core/catalog/product_detail';
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { SearchProduct } from '@app/core/catalog/search_product';
+import { parseProductId } from '@app/core/catalog/store_slug';
 import type { StoreStatus } from '@app/core/catalog/store_status';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { announceNewBasket, basketFor } from '@app/features/cart/add_to_cart';
+import { announceNewBasket, basketForDetail, detailStoreSlug } from '@app/features/cart/add_to_cart';
 import { CartController } from '@app/features/cart/controllers/cart_controller';
 import type { BasketRef } from '@app/features/cart/models/cart_refs';
 import { Get } from '@platform/locator/registry';
@@ -23,12 +24,7 @@ export type ProductLoadError = 'none' | 'notFound' | 'invalid' | 'failed';
 const MAX_QTY = 99;
 const PRICE_EPSILON = 0.004;
 
-/** The integer of a route id; none for "abc", "1.5", "" or a value past the safe range. */
-export function parseProductId(text: string): number | undefined {
-  if (!/^-?\d+$/.test(text.trim())) return undefined;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+export { parseProductId };
 
 export class ProductDetailController {
   readonly qty = signal(1);
@@ -69,15 +65,11 @@ export class ProductDetailController {
   }
 
   get sellerSlug(): string | undefined {
-    const p = this.product.value;
-    const slug = p?.sellerSlug || p?.product.sellerSlug;
-    return slug ? slug : undefined;
+    return detailStoreSlug(this.product.value);
   }
 
   get basket(): BasketRef | undefined {
-    const p = this.product.value;
-    if (!p) return undefined;
-    return basketFor(p.product.module, this.sellerSlug, { official: p.product.official });
+    return basketForDetail(this.product.value);
   }
 
   get storeStatus(): StoreStatus | undefined {

@@ -1,8 +1,11 @@
 // The view parts both product pages share: the option chooser, the key specifications and the
 // specification table, the title that folds after two lines, the star line and the small
 // quantity button. All names, labels and texts are shown as plain text.
+
+import { optionMin as minOf, optionRuleText } from '@app/core/catalog/option_rule_text';
 import type { ProductOption, ProductOptionGroup, ProductSpec } from '@app/core/catalog/product_detail';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+
 import { Money } from '@app/core/money/money';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useTracked } from '@ui/state/use_tracked';
@@ -46,23 +49,6 @@ const STAR_FILLED = kivoIcon('star', 'fill');
 /** The glyph of a specification's icon key; unknown or missing keys get the fallback. */
 export function specGlyph(key: string | undefined): KivoIconData {
   return (key !== undefined && Object.hasOwn(SPEC_GLYPHS, key) ? SPEC_GLYPHS[key] : undefined) ?? SPEC_FALLBACK;
-}
-
-function minOf(group: ProductOptionGroup): number {
-  const min = Math.max(0, group.minSelect);
-  return group.isRequired ? Math.max(1, min) : min;
-}
-
-/** The rule line under a group's header; empty when there is nothing to say. */
-export function optionRuleText(t: AppLocalizations, group: ProductOptionGroup): string {
-  const max = group.maxSelect;
-  const min = minOf(group);
-  if (max === 1) return group.isRequired ? t.dishRuleChooseOne : t.dishRuleUpToOne;
-  if (max !== undefined && min > 0 && min === max) return t.dishRuleChooseN(max);
-  if (max !== undefined && min > 0) return t.dishRuleChooseRange(min, max);
-  if (max !== undefined) return t.dishRuleUpToN(max);
-  if (min < 2) return '';
-  return t.dishRuleAtLeastN(min);
 }
 
 export interface ProductVariantChipProps {

@@ -1,9 +1,7 @@
 // The buttons over a product's pictures (back, favourite, share) and the placeholder of a
 // missing picture.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { cardFavouriteState, toggleFavourite } from '@app/features/engagement/card_favourites';
-import { useTracked } from '@ui/state/use_tracked';
-import { KivoFavouriteHeart } from '@ui/widgets/kivo_favourite_heart';
+import { FavouriteButton } from '@app/features/engagement/widgets/favourite_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
@@ -26,19 +24,11 @@ export function HeroButtons({ controller: c }: { controller: ProductDetailContro
   const t = useL10n();
   const detail = c.product.peek();
   const id = detail?.product.id;
-  const favourite = useTracked(() => (id === undefined ? undefined : cardFavouriteState(id)), [id]);
   return (
     <div className={styles.heroButtons}>
       <BackButton />
       <span className={styles.heroEnd}>
-        {id !== undefined && (
-          <KivoFavouriteHeart
-            favourite={favourite}
-            semanticLabel={favourite ? t.engFavouriteRemove : t.engFavouriteAdd}
-            onTap={() => void toggleFavourite(id)}
-            className={styles.heart}
-          />
-        )}
+        {id !== undefined && <FavouriteButton productId={id} filled diameter={40} />}
         {detail && <KivoIconButton icon={SHARE} label={t.commonShare} filled onTap={() => void shareProduct(detail)} />}
       </span>
     </div>

@@ -1,6 +1,7 @@
 // Turns a server-driven action (of a screen, a push message or an app link) into a move in the
 // app, and answers whether it acted. A reference that does not fit its type opens nothing.
 import { AppNav } from '@app/core/navigation/app_nav';
+import { DishCustomizeSheet } from '@app/features/cart/dish_sheet';
 import type { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenAction } from '@screens/models/screen_action';
 import { AppScreenNavigator } from './app_screen_navigator';
@@ -64,8 +65,7 @@ export class ScreenActionRouter {
       product: (ref, params) => {
         if (integer(ref) === undefined) return false;
         if (params.official === true) void AppNav.toGroceryProduct(ref);
-        // The dish opens as its full page until the dish sheet lands.
-        else if (moduleParam(params) === 'food') void AppNav.toNamed(`/food/dish/${ref}`);
+        else if (moduleParam(params) === 'food') DishCustomizeSheet.show(ref);
         else void AppNav.toProduct(ref);
         return true;
       },

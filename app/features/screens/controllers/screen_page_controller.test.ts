@@ -32,7 +32,15 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A repository whose refreshes wait until the test answers them. */
-function rig(key: string, opts: { cached?: ScreenPayload; bundled?: ScreenPayload; preview?: boolean } = {}) {
+interface RigOptions {
+  cached?: ScreenPayload;
+  bundled?: ScreenPayload;
+  preview?: boolean;
+  /** Fetched before the page opened, for the first zone. */
+  prefetched?: ScreenSnapshot;
+}
+
+function rig(key: string, opts: RigOptions = {}) {
   const clock = new FakeClock();
   const lifecycle = new ManualLifecycle();
   const contextVersion = signal(0);
@@ -54,6 +62,7 @@ function rig(key: string, opts: { cached?: ScreenPayload; bundled?: ScreenPayloa
     bundledTexts: () => ({}),
     rememberStoreStatuses: (sections) => remembered.push(sections.map((s) => s.id).join(',')),
     refreshFailed: () => toasts.push('refresh failed'),
+    prefetched: (k) => (k === `${key}|z1` ? (opts.prefetched ?? null) : null),
     repository: {
       cached: async () => (opts.cached ? snap(opts.cached, 'cache') : null),
       bundled: async () => (bundled ? snap(bundled, 'bundled') : null),
@@ -103,6 +112,31 @@ function rig(key: string, opts: { cached?: ScreenPayload; bundled?: ScreenPayloa
 }
 
 const network = new ScreenLoadException(null, null, new TypeError('Failed to fetch'));
+
+describe('ScreenPageController with a copy fetched before it opened', () => {
+  const early = doc('early', 'header_search', 'store_rail');
+  const fresh = doc('fresh', 'header_search', 'product_rail');
+  it.each([
+    { name: 'draws it before its first load, which only refreshes', zone: 1, shown: 'early' },
+    { name: 'draws none fetched in another context', zone: 2, shown: null },
+  ])('$name', async ({ zone, shown }) => {
+    const r = rig('home', { prefetched: snap(early, 'network'), cached: doc('stored', 'header_search') });
+    r.setZone(zone);
+    r.page.showPrefetched();
+    expect(r.state().payload).toBe(shown);
+    const load = r.page.languageChanged('en');
+    await r.settle();
+    expect(r.state()).toEqual({
+      payload: shown ?? 'stored',
+      source: shown ? 'network' : 'cache',
+      loading: true,
+      error: null,
+    });
+    await r.answer(snap(fresh, 'network'), load);
+    expect(r.refreshes).toHaveLength(1);
+    expect(r.state()).toEqual({ payload: 'fresh', source: 'network', loading: false, error: null });
+  });
+});
 
 describe('ScreenPageController state table', () => {
   const home = doc('home', 'header_search', 'hero_carousel');

@@ -38,6 +38,8 @@ export interface ScreenPageDeps {
   readonly lifecycle?: AppLifecycle;
   readonly contextVersion?: ReadonlySignal<number>;
   readonly ordersVersion?: ReadonlySignal<number>;
+  /** A copy fetched for this page before it opened (home's, while the splash held). */
+  readonly prefetched?: (cacheKey: string) => ScreenSnapshot | null;
 }
 
 export interface LoadOptions {
@@ -87,6 +89,19 @@ export class ScreenPageController {
 
   /** The section with that id in the payload shown now. */
   readonly sectionById = (id: string): ResolvedSection | null => this._payload.peek()?.sectionById(id) ?? null;
+
+  /**
+   * Shows a copy fetched before the page opened as the stored copy, so that the first frame has
+   * it without reading and parsing the stored one again; the first load then only refreshes.
+   * Call before the first frame.
+   */
+  showPrefetched(): void {
+    const cacheKey = this._deps.cacheKey(this._deps.screenKey);
+    const copy = this._deps.prefetched?.(cacheKey) ?? null;
+    if (!copy) return;
+    this._shownCacheKey = cacheKey;
+    this._show(copy);
+  }
 
   /** Starts listening; the first load comes with the first language. */
   onInit(): void {

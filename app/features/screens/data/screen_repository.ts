@@ -87,6 +87,11 @@ export class ScreenRepository {
     return new ScreenRepository({ ...options, baseUrl }, { previewToken, language, sendAuth });
   }
 
+  /** What a screen is stored under in the current context. */
+  cacheKeyOf(key: string): string {
+    return this._context().cacheKey(key);
+  }
+
   /** Always asks the network; a stored copy with a tag is revalidated unless `force`. */
   async refresh(key: string, force = false): Promise<ScreenSnapshot> {
     const context = this._context();

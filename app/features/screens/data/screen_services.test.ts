@@ -16,7 +16,7 @@ function rig(refresh: () => Promise<unknown>) {
   const prefs = new KeyValuePreferences(new MemoryBackend());
   const send = vi.fn(async () => 200);
   const parts: ScreenServiceParts = {
-    repository: { refresh } as unknown as ScreenRepository,
+    repository: { refresh, cacheKeyOf: (key: string) => `${key}|z1` } as unknown as ScreenRepository,
     events: new ScreenEventsBatcher({ send, clock: new FakeClock(), lifecycle: new ManualLifecycle() }),
     dismissals: new ScreenDismissals(prefs),
     couponMemory: new CouponMemory(prefs),
@@ -41,6 +41,18 @@ describe('ScreenServices', () => {
     expect(load).toHaveBeenCalledOnce();
     expect(log.lines).toEqual(['home prefetch failed: Error: offline']);
     log.stop();
+  });
+
+  it("keeps the prefetch's answer for its context until the context or the orders change", async () => {
+    const snapshot = { payload: {}, source: 'network', notModified: false };
+    const { services } = rig(async () => snapshot);
+    await services.prefetchHome();
+    expect(services.homeAnswer('home|z2')).toBeNull();
+    expect(services.homeAnswer('home|z1')).toBe(snapshot);
+    // A first render may run twice: asking again gives the same answer.
+    expect(services.homeAnswer('home|z1')).toBe(snapshot);
+    services.ordersChanged();
+    expect(services.homeAnswer('home|z1')).toBeNull();
   });
 
   it('counts context and order changes', () => {

@@ -10,6 +10,7 @@ import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { CouponMemory } from './coupon_memory';
 import type { ScreenCache } from './screen_cache';
 import { couponMemoryKey, dismissalsKey } from './screen_memory_keys';
+import type { ScreenSnapshot } from './screen_repository';
 import type { ScreenServiceParts } from './screen_service_parts';
 
 export type ScreenPartsLoader = (prefs: Preferences, cache: ScreenCache) => Promise<ScreenServiceParts>;
@@ -27,6 +28,7 @@ export class ScreenServices {
   private _parts: ScreenServiceParts | undefined;
   private _loading: Promise<ScreenServiceParts> | undefined;
   private _homePrefetch: Promise<void> | undefined;
+  private _homeAnswer: { cacheKey: string; snapshot: ScreenSnapshot } | null = null;
   private _unhook: (() => void)[] = [];
 
   constructor(
@@ -86,10 +88,12 @@ export class ScreenServices {
   }
 
   contextChanged(): void {
+    this._homeAnswer = null;
     this._contextVersion.value += 1;
   }
 
   ordersChanged(): void {
+    this._homeAnswer = null;
     this._ordersVersion.value += 1;
   }
 
@@ -99,7 +103,11 @@ export class ScreenServices {
    */
   prefetchHome(): Promise<void> {
     this._homePrefetch ??= this.load()
-      .then((parts) => parts.repository.refresh('home'))
+      .then(async (parts) => {
+        const cacheKey = parts.repository.cacheKeyOf('home');
+        const snapshot = await parts.repository.refresh('home');
+        this._homeAnswer = { cacheKey, snapshot };
+      })
       .then(
         () => undefined,
         (error: unknown) => {
@@ -110,10 +118,24 @@ export class ScreenServices {
     return this._homePrefetch;
   }
 
+  /**
+   * The early fetch's answer (the stored copy brought up to date) when it was made for
+   * `cacheKey`, so that the home page draws it on its first frame instead of reading and parsing
+   * the stored copy again (a first render may be started more than once, so asking again gives
+   * it again).
+   */
+  homeAnswer(cacheKey: string): ScreenSnapshot | null {
+    const answer = this._homeAnswer;
+    return answer && answer.cacheKey === cacheKey ? answer.snapshot : null;
+  }
+
   onInit(): void {
     this._unhook = [
       AccountClearing.on('screenMemory', () => this._forgetMemory()),
-      SessionEnd.on('cachedScreens', async () => (await this.cacheReady()).clear()),
+      SessionEnd.on('cachedScreens', async () => {
+        this._homeAnswer = null;
+        await (await this.cacheReady()).clear();
+      }),
     ];
   }
 

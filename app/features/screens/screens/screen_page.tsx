@@ -52,7 +52,14 @@ function usePageParts(link: ScreenPreviewLink | undefined): {
   parts: ScreenPageParts | null;
   retry: (() => void) | null;
 } {
-  const [parts, setParts] = useState<ScreenPageParts | null>(() => (link ? previewParts(link) : null));
+  // Loaded already (the splash fetched home with them), they draw the first frame.
+  const [parts, setParts] = useState<ScreenPageParts | null>(() => {
+    if (link) return previewParts(link);
+    const services = ScreenServices.maybe;
+    const loaded = services?.loaded;
+    return services && loaded ? { ...loaded, services } : null;
+  });
+  const [drawnLoaded] = useState(parts !== null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   const [load] = useState(() => () => {
@@ -68,11 +75,11 @@ function usePageParts(link: ScreenPreviewLink | undefined): {
   });
   useEffect(() => {
     alive.current = true;
-    if (!link) load();
+    if (!link && !drawnLoaded) load();
     return () => {
       alive.current = false;
     };
-  }, [link, load]);
+  }, [link, load, drawnLoaded]);
   const retry = () => {
     setFailed(false);
     load();
@@ -115,7 +122,9 @@ function createSession(page: ScreenPageProps, parts: ScreenPageParts, texts: () 
     lifecycle: appLifecycle(),
     contextVersion: services?.contextVersion,
     ordersVersion: services?.ordersVersion,
+    prefetched: services && page.screenKey === 'home' ? (key) => services.homeAnswer(key) : undefined,
   });
+  controller.showPrefetched();
   host.lookup = controller.sectionById;
   return { host, controller, events: parts.events };
 }

@@ -8,6 +8,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { FavouriteButton } from '@app/features/engagement/widgets/favourite_button';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
@@ -42,6 +43,7 @@ export function ProfileHeader({ seller }: { seller: Seller }) {
         <div className={styles.coverButtons}>
           <CoverButton icon={backArrow} label={t.commonBack} onTap={() => void AppNav.back()} />
           <span className={styles.coverEnd}>
+            <FavouriteButton shopSlug={seller.slug} filled diameter={38} />
             <CoverButton icon={SHARE} label={t.commonShare} onTap={() => void shareStore(seller)} />
           </span>
         </div>
@@ -82,7 +84,6 @@ function FiguresStrip({ seller }: { seller: Seller }) {
       <button
         type="button"
         className={styles.reviewsLink}
-        data-kivo-link
         onClick={() => void AppNav.toNamed('/reviews', { kind: 'shop', id: seller.slug, title: seller.name })}
       >
         {t.productReviewCount(seller.reviews)}

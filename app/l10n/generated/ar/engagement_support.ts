@@ -135,6 +135,8 @@ export const arEngagementSupport = {
   supportNewTicket: 'طلب جديد',
   supportNewTitle: 'تواصل مع الدعم',
   supportPhotoFailed: 'تعذّر رفع صورة. أزلها أو حاول مرة أخرى.',
+  supportPhotoTooLarge: 'حجم هذه الصورة أكبر من 10 ميغابايت. اختر صورة أصغر.',
+  supportPhotoUnreadable: 'هذا الملف ليس صورة يمكننا استخدامها. اختر صورة JPG أو PNG.',
   supportRemovePhoto: 'إزالة الصورة',
   supportReopen: 'إعادة فتح',
   supportReplyHint: 'اكتب ردًا…',

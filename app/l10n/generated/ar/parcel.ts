@@ -37,6 +37,7 @@ export const arParcel = {
   parcelEstFare: 'الأجرة التقديرية',
   parcelFailedReason: (reason: string) => `فشل التسليم: ${reason}`,
   parcelFare: 'الأجرة',
+  parcelFareUnavailable: 'لا توجد أجرة بعد — انقر للمحاولة مرة أخرى',
   parcelFindCourier: 'ابحث عن مندوب',
   parcelFragileBody: 'سيُطلب من المندوب إبقاؤه عموديًا ومؤمّنًا.',
   parcelFragileTitle: 'قابل للكسر — تعامل بحذر',

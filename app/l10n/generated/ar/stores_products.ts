@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { arOrdersTracking } from './orders_tracking';
 
 export const arStoresProducts = {
   catalogAll: 'الكل',
@@ -35,7 +34,7 @@ export const arStoresProducts = {
   productBestSeller: 'الأكثر مبيعًا',
   productCouldNotAddBody: 'تعذّرت إضافة هذا المنتج إلى سلتك.',
   productCouldNotAddTitle: 'تعذّرت الإضافة',
-  productDeliveryTitle: arOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'التوصيل',
   productDescription: 'الوصف',
   productFrequentlyBought: 'يُشترى معًا غالبًا',
   productInStock: 'متوفر',

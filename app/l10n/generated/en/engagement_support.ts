@@ -117,6 +117,8 @@ export const enEngagementSupport = {
   supportNewTicket: 'New request',
   supportNewTitle: 'Contact support',
   supportPhotoFailed: "We couldn't upload a photo. Remove it or try again.",
+  supportPhotoTooLarge: 'That photo is larger than 10 MB. Pick a smaller one.',
+  supportPhotoUnreadable: "That file isn't a picture we can use. Pick a JPG or PNG photo.",
   supportRemovePhoto: 'Remove photo',
   supportReopen: 'Reopen',
   supportReplyHint: 'Write a reply…',

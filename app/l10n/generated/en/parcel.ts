@@ -37,6 +37,7 @@ export const enParcel = {
   parcelEstFare: 'Est. fare',
   parcelFailedReason: (reason: string) => `Delivery failed: ${reason}`,
   parcelFare: 'Fare',
+  parcelFareUnavailable: 'No fare yet — tap to try again',
   parcelFindCourier: 'Find a courier',
   parcelFragileBody: 'The courier is told to keep it upright and secure.',
   parcelFragileTitle: 'Fragile — handle with care',

@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { enOrdersTracking } from './orders_tracking';
 
 export const enStoresProducts = {
   catalogAll: 'All',
@@ -35,7 +34,7 @@ export const enStoresProducts = {
   productBestSeller: 'Best seller',
   productCouldNotAddBody: 'This item could not be added to your cart.',
   productCouldNotAddTitle: 'Could not add',
-  productDeliveryTitle: enOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'Delivery',
   productDescription: 'Description',
   productFrequentlyBought: 'Frequently bought together',
   productInStock: 'In stock',

@@ -124,6 +124,8 @@ export const esEngagementSupport = {
   supportNewTicket: 'Nueva solicitud',
   supportNewTitle: 'Contactar con soporte',
   supportPhotoFailed: 'No pudimos subir una foto. Quítala o inténtalo de nuevo.',
+  supportPhotoTooLarge: 'Esa foto pesa más de 10 MB. Elige una más pequeña.',
+  supportPhotoUnreadable: 'Ese archivo no es una imagen que podamos usar. Elige una foto JPG o PNG.',
   supportRemovePhoto: 'Quitar foto',
   supportReopen: 'Reabrir',
   supportReplyHint: 'Escribe una respuesta…',

@@ -37,6 +37,7 @@ export const esParcel = {
   parcelEstFare: 'Tarifa estimada',
   parcelFailedReason: (reason: string) => `Entrega fallida: ${reason}`,
   parcelFare: 'Tarifa',
+  parcelFareUnavailable: 'Aún no hay tarifa: toca para reintentar',
   parcelFindCourier: 'Buscar mensajero',
   parcelFragileBody: 'Se le pide al mensajero que lo mantenga en vertical y bien sujeto.',
   parcelFragileTitle: 'Frágil: manipular con cuidado',

@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { esOrdersTracking } from './orders_tracking';
 
 export const esStoresProducts = {
   catalogAll: 'Todos',
@@ -36,7 +35,7 @@ export const esStoresProducts = {
   productBestSeller: 'Más vendido',
   productCouldNotAddBody: 'No se pudo añadir este artículo a tu carrito.',
   productCouldNotAddTitle: 'No se pudo añadir',
-  productDeliveryTitle: esOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'Entrega',
   productDescription: 'Descripción',
   productFrequentlyBought: 'Se compran juntos a menudo',
   productInStock: 'En stock',

@@ -125,6 +125,8 @@ export const frEngagementSupport = {
   supportNewTicket: 'Nouvelle demande',
   supportNewTitle: "Contacter l'assistance",
   supportPhotoFailed: "Nous n'avons pas pu envoyer une photo. Retirez-la ou réessayez.",
+  supportPhotoTooLarge: 'Cette photo dépasse 10 Mo. Choisissez-en une plus petite.',
+  supportPhotoUnreadable: "Ce fichier n'est pas une image utilisable. Choisissez une photo JPG ou PNG.",
   supportRemovePhoto: 'Retirer la photo',
   supportReopen: 'Rouvrir',
   supportReplyHint: 'Écrire une réponse…',

@@ -37,6 +37,7 @@ export const frParcel = {
   parcelEstFare: 'Tarif estimé',
   parcelFailedReason: (reason: string) => `Échec de la livraison : ${reason}`,
   parcelFare: 'Tarif',
+  parcelFareUnavailable: 'Pas encore de tarif — touchez pour réessayer',
   parcelFindCourier: 'Trouver un coursier',
   parcelFragileBody: 'Le coursier est prévenu de le garder droit et bien calé.',
   parcelFragileTitle: 'Fragile — à manipuler avec soin',

@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { frOrdersTracking } from './orders_tracking';
 
 export const frStoresProducts = {
   catalogAll: 'Tous',
@@ -36,7 +35,7 @@ export const frStoresProducts = {
   productBestSeller: 'Meilleure vente',
   productCouldNotAddBody: "Cet article n'a pas pu être ajouté à votre panier.",
   productCouldNotAddTitle: 'Ajout impossible',
-  productDeliveryTitle: frOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'Livraison',
   productDescription: 'Description',
   productFrequentlyBought: 'Souvent achetés ensemble',
   productInStock: 'En stock',

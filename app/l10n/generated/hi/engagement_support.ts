@@ -116,6 +116,8 @@ export const hiEngagementSupport = {
   supportNewTicket: 'नया अनुरोध',
   supportNewTitle: 'सपोर्ट से संपर्क करें',
   supportPhotoFailed: 'हम एक फ़ोटो अपलोड नहीं कर सके। इसे हटाएँ या फिर से कोशिश करें।',
+  supportPhotoTooLarge: 'यह फ़ोटो 10 MB से बड़ी है। छोटी फ़ोटो चुनें।',
+  supportPhotoUnreadable: 'यह फ़ाइल ऐसी तस्वीर नहीं है जिसे हम इस्तेमाल कर सकें। JPG या PNG फ़ोटो चुनें।',
   supportRemovePhoto: 'फ़ोटो हटाएँ',
   supportReopen: 'फिर से खोलें',
   supportReplyHint: 'जवाब लिखें…',

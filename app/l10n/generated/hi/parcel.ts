@@ -37,6 +37,7 @@ export const hiParcel = {
   parcelEstFare: 'अनुमानित किराया',
   parcelFailedReason: (reason: string) => `डिलीवरी नाकाम: ${reason}`,
   parcelFare: 'किराया',
+  parcelFareUnavailable: 'अभी किराया उपलब्ध नहीं — फिर से कोशिश करने के लिए टैप करें',
   parcelFindCourier: 'कूरियर ढूँढें',
   parcelFragileBody: 'कूरियर को इसे सीधा और सुरक्षित रखने के लिए कहा जाता है।',
   parcelFragileTitle: 'नाज़ुक — सावधानी से संभालें',

@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { hiOrdersTracking } from './orders_tracking';
 
 export const hiStoresProducts = {
   catalogAll: 'सभी',
@@ -34,7 +33,7 @@ export const hiStoresProducts = {
   productBestSeller: 'बेस्टसेलर',
   productCouldNotAddBody: 'यह आइटम आपके कार्ट में नहीं जोड़ा जा सका।',
   productCouldNotAddTitle: 'जोड़ा नहीं जा सका',
-  productDeliveryTitle: hiOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'डिलीवरी',
   productDescription: 'विवरण',
   productFrequentlyBought: 'अक्सर साथ ख़रीदे जाते हैं',
   productInStock: 'स्टॉक में',

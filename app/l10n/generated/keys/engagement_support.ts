@@ -212,6 +212,10 @@ export interface EngagementSupportTexts {
   readonly supportNewTitle: string;
   /** "We couldn't upload a photo. Remove it or try again." */
   readonly supportPhotoFailed: string;
+  /** "That photo is larger than 10 MB. Pick a smaller one." */
+  readonly supportPhotoTooLarge: string;
+  /** "That file isn't a picture we can use. Pick a JPG or PNG photo." */
+  readonly supportPhotoUnreadable: string;
   /** "Remove photo" */
   readonly supportRemovePhoto: string;
   /** "Reopen" */

@@ -38,6 +38,8 @@ export interface HealthServicesTexts {
   readonly consultStatusInProgress: string;
   /** "Paid" */
   readonly consultStatusPaid: string;
+  /** "Awaiting payment" */
+  readonly consultStatusPendingPayment: string;
   /** "Your consultation is booked but not paid yet — tap Retry payment to pay for it." */
   readonly consultUnpaidSaved: string;
   /** "Available now" */
@@ -98,6 +100,8 @@ export interface HealthServicesTexts {
   readonly labAdded: string;
   /** "Available slots" */
   readonly labAvailableSlots: string;
+  /** "Awaiting payment" */
+  readonly labAwaitingPayment: string;
   /** "Could not book your slot. Please try again." */
   readonly labBookFailed: string;
   /** "Lab test booked. A phlebotomist will visit at your chosen slot." */
@@ -110,6 +114,8 @@ export interface HealthServicesTexts {
   readonly labBookingsEmptyTitle: string;
   /** "Could not load your lab bookings. Check your connection and try again." */
   readonly labBookingsLoadError: string;
+  /** "Cancel booking" */
+  readonly labCancelBooking: string;
   /** "Cancel this booking? Any payment is refunded." */
   readonly labCancelConfirm: string;
   /** "Reason" */
@@ -212,6 +218,8 @@ export interface HealthServicesTexts {
   readonly patientRelation: string;
   /** "Child" */
   readonly patientRelationChild: string;
+  /** "Other" */
+  readonly patientRelationOther: string;
   /** "Parent" */
   readonly patientRelationParent: string;
   /** "Spouse" */

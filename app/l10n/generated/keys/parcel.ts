@@ -70,6 +70,8 @@ export interface ParcelTexts {
   parcelFailedReason(reason: string): string;
   /** "Fare" */
   readonly parcelFare: string;
+  /** "No fare yet — tap to try again" */
+  readonly parcelFareUnavailable: string;
   /** "Find a courier" */
   readonly parcelFindCourier: string;
   /** "The courier is told to keep it upright and secure." */

@@ -123,6 +123,8 @@ export const trEngagementSupport = {
   supportNewTicket: 'Yeni talep',
   supportNewTitle: 'Destekle iletişime geç',
   supportPhotoFailed: 'Bir fotoğrafı yükleyemedik. Kaldırın veya tekrar deneyin.',
+  supportPhotoTooLarge: "Bu fotoğraf 10 MB'tan büyük. Daha küçük bir tane seçin.",
+  supportPhotoUnreadable: 'Bu dosya kullanabileceğimiz bir resim değil. JPG veya PNG bir fotoğraf seçin.',
   supportRemovePhoto: 'Fotoğrafı kaldır',
   supportReopen: 'Yeniden aç',
   supportReplyHint: 'Yanıt yazın…',

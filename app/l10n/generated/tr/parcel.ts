@@ -37,6 +37,7 @@ export const trParcel = {
   parcelEstFare: 'Tahmini ücret',
   parcelFailedReason: (reason: string) => `Teslimat başarısız: ${reason}`,
   parcelFare: 'Ücret',
+  parcelFareUnavailable: 'Ücret henüz yok — yeniden denemek için dokunun',
   parcelFindCourier: 'Kurye bul',
   parcelFragileBody: 'Kuryeye paketi dik ve sağlam tutması söylenir.',
   parcelFragileTitle: 'Kırılabilir — dikkatli taşıyın',

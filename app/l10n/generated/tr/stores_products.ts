@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { trOrdersTracking } from './orders_tracking';
 
 export const trStoresProducts = {
   catalogAll: 'Tümü',
@@ -35,7 +34,7 @@ export const trStoresProducts = {
   productBestSeller: 'Çok satan',
   productCouldNotAddBody: 'Bu ürün sepetinize eklenemedi.',
   productCouldNotAddTitle: 'Eklenemedi',
-  productDeliveryTitle: trOrdersTracking.trackingDelivery,
+  productDeliveryTitle: 'Teslimat',
   productDescription: 'Açıklama',
   productFrequentlyBought: 'Sıklıkla birlikte alınanlar',
   productInStock: 'Stokta',

@@ -118,6 +118,8 @@ export const urEngagementSupport = {
   supportNewTicket: 'نئی درخواست',
   supportNewTitle: 'سپورٹ سے رابطہ کریں',
   supportPhotoFailed: 'ہم ایک تصویر اپ لوڈ نہیں کر سکے۔ اسے ہٹائیں یا دوبارہ کوشش کریں۔',
+  supportPhotoTooLarge: 'یہ تصویر 10 MB سے بڑی ہے۔ چھوٹی تصویر چنیں۔',
+  supportPhotoUnreadable: 'یہ فائل ایسی تصویر نہیں جسے ہم استعمال کر سکیں۔ JPG یا PNG تصویر چنیں۔',
   supportRemovePhoto: 'تصویر ہٹائیں',
   supportReopen: 'دوبارہ کھولیں',
   supportReplyHint: 'جواب لکھیں…',

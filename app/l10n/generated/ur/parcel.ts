@@ -37,6 +37,7 @@ export const urParcel = {
   parcelEstFare: 'متوقع کرایہ',
   parcelFailedReason: (reason: string) => `ڈیلیوری ناکام: ${reason}`,
   parcelFare: 'کرایہ',
+  parcelFareUnavailable: 'ابھی کرایہ دستیاب نہیں — دوبارہ کوشش کے لیے تھپتھپائیں',
   parcelFindCourier: 'کورئیر تلاش کریں',
   parcelFragileBody: 'کورئیر کو اسے سیدھا اور محفوظ رکھنے کا کہا جاتا ہے۔',
   parcelFragileTitle: 'نازک — احتیاط سے سنبھالیں',

@@ -1,6 +1,5 @@
 import type { StoresProductsTexts } from '../keys/stores_products';
 import { digits, pluralText } from '../text_rules';
-import { urOrdersTracking } from './orders_tracking';
 
 export const urStoresProducts = {
   catalogAll: 'تمام',
@@ -35,7 +34,7 @@ export const urStoresProducts = {
   productBestSeller: 'سب سے زیادہ فروخت ہونے والا',
   productCouldNotAddBody: 'یہ آئٹم آپ کے کارٹ میں شامل نہیں ہو سکا۔',
   productCouldNotAddTitle: 'شامل نہیں ہو سکا',
-  productDeliveryTitle: urOrdersTracking.orderRatingDelivery,
+  productDeliveryTitle: 'ڈیلیوری',
   productDescription: 'تفصیل',
   productFrequentlyBought: 'اکثر ساتھ خریدے جاتے ہیں',
   productInStock: 'اسٹاک میں',

@@ -1,9 +1,13 @@
 // Which picture addresses may reach an <img>: https, paths on our own origin, inline pictures,
 // and plain http only on a loopback host (the development stand-in).
+import { keptAnswers } from '@ui/state/kept_answers';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/i;
 
-export function isAllowedImageSource(source: string): boolean {
+// Every picture drawn asks; a page names few addresses, each kept with its answer.
+export const isAllowedImageSource: (source: string) => boolean = keptAnswers(allowedSource, 1000);
+
+function allowedSource(source: string): boolean {
   const text = source.trim();
   if (text === '' || text.startsWith('//') || text.startsWith('\\')) return false;
   if (/^data:image\/[a-z0-9.+-]+[;,]/i.test(text)) return true;

@@ -72,7 +72,9 @@ export function ScreenLabel({ text, style }: { text: string; style: CSSPropertie
 
   return (
     <span ref={box} data-fitted-size={size} style={{ display: 'block', width: '100%', minWidth: 0 }}>
-      <span style={visuallyHidden}>{text}</span>
+      <span style={visuallyHidden}>
+        <bdi>{text}</bdi>
+      </span>
       <span
         aria-hidden="true"
         style={{
@@ -86,7 +88,7 @@ export function ScreenLabel({ text, style }: { text: string; style: CSSPropertie
           ...kivoTextCss(effective, { fontSize: size, letterSpacing: font.letterSpacing * size }),
         }}
       >
-        {text}
+        <bdi>{text}</bdi>
       </span>
     </span>
   );

@@ -1,5 +1,6 @@
 // Textured header parts line their texture up with the top of the scroll content, so stacked
 // sections join without a seam. The pattern repeats every 320 CSS pixels.
+import { screenScrollerAttribute } from '../../view/viewport_geometry';
 
 export const texturePeriod = 320;
 
@@ -11,6 +12,10 @@ export function texturePhase(offset: number, scrollTop: number, minScroll = 0): 
 
 /** The nearest ancestor that scrolls vertically, or null. */
 export function scrollParentOf(element: Element): HTMLElement | null {
+  // A screen's own scroller is known by its mark; asking each ancestor's computed style would
+  // make the browser work out the styles of a page still being built.
+  const screen = element.parentElement?.closest(`[${screenScrollerAttribute}]`);
+  if (screen instanceof HTMLElement) return screen;
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;

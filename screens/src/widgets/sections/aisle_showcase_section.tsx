@@ -77,7 +77,7 @@ function Header({
             }),
           }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </h2>
         {pills && data.showCount && data.countLabel ? (
           <span style={kivoTextCss(screenStyle(KivoTextStyles.caption()), { fontSize: 12 })}>{data.countLabel}</span>

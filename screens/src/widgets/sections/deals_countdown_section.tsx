@@ -63,6 +63,7 @@ function CountdownPill({ label, accent }: { label: string; accent: number }) {
       <span aria-hidden="true" style={{ display: 'inline-flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
         <KivoIcon icon={timerGlyph} size={13} color={fg} />
         <span
+          dir="auto"
           data-key="deals-countdown"
           style={{
             ...oneLine,
@@ -146,6 +147,7 @@ function StockBar({
           />
         </div>
         <span
+          dir="auto"
           style={{
             ...oneLine,
             marginBlockStart: 3,

@@ -64,6 +64,7 @@ function Pill({
     >
       {glyph ? <KivoIcon icon={glyph} size={15} color={fg} style={{ marginInlineEnd: 6 }} /> : null}
       <span
+        dir="auto"
         style={{
           whiteSpace: 'nowrap',
           ...kivoTextCss(screenStyle(KivoTextStyles.captionBold()), { fontSize: 13, lineHeight: 1.3, color: fg }),

@@ -68,7 +68,7 @@ function BentoTile({ label, subtitle, imageUrl, background, ink, host, onTap, fe
               2,
             )}
           >
-            {label}
+            <bdi>{label}</bdi>
           </p>
           {featured && subtitle ? (
             <p
@@ -78,7 +78,7 @@ function BentoTile({ label, subtitle, imageUrl, background, ink, host, onTap, fe
                 ...textStyle(context, 'caption', { fontSize: 12, lineHeight: 1.25, fontWeight: 700, color: ink }, 2),
               }}
             >
-              {subtitle}
+              <bdi>{subtitle}</bdi>
             </p>
           ) : null}
         </div>

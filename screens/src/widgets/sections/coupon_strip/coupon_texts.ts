@@ -1,4 +1,5 @@
 // The words and colours of a coupon that need no drawing.
+import { keptAnswers } from '@ui/state/kept_answers';
 import type { ScreenStrings } from '../../../host/screen_strings';
 import type { CouponData } from '../../../models/sections/offer_sections';
 import { joinPresent } from '../section_text';
@@ -17,15 +18,26 @@ function sameDay(a: Date, b: Date): boolean {
  * else the month and day. A past time reads the same way.
  */
 export function couponExpiryLabel(expiry: Date, language: string, now: Date = new Date()): string {
-  const options: Intl.DateTimeFormatOptions = sameDay(expiry, now)
-    ? { hour: 'numeric', minute: '2-digit' }
-    : { month: 'short', day: 'numeric' };
-  try {
-    return new Intl.DateTimeFormat(language, options).format(expiry);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(expiry);
-  }
+  return expiryFormat(language, sameDay(expiry, now)).format(expiry);
 }
+
+function expiryFormat(language: string, timeOfDay: boolean): Intl.DateTimeFormat {
+  return (timeOfDay ? timeFormats : dayFormats)(language);
+}
+
+function formatIn(options: Intl.DateTimeFormatOptions): (language: string) => Intl.DateTimeFormat {
+  return (language) => {
+    try {
+      return new Intl.DateTimeFormat(language, options);
+    } catch {
+      return new Intl.DateTimeFormat('en', options);
+    }
+  };
+}
+
+// A formatter is costly to make and every coupon drawn needs one: one per language and form.
+const timeFormats = keptAnswers(formatIn({ hour: 'numeric', minute: '2-digit' }), 32);
+const dayFormats = keptAnswers(formatIn({ month: 'short', day: 'numeric' }), 32);
 
 /** The minimum-order and expiry texts that apply. */
 export function couponMeta(coupon: CouponData, strings: ScreenStrings, language: string, now?: Date): string[] {

@@ -1,0 +1,90 @@
+// The page of "/pharmacy/consultations": the customer's consultations in the backend's order,
+// the next page asked within 300 px of the end. State lives in the visit's controller.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AppNav } from '@app/core/navigation/app_nav';
+import { AppRoutes } from '@app/core/routes/app_routes';
+import type { RoutePageProps } from '@app/core/routes/route_types';
+import { healthBlueVars } from '@app/core/theme/health_blue';
+import { HealthEmptyState } from '@app/core/widgets/health_empty_state';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { PageScroller } from '@app/core/widgets/page_scroller';
+import { useNearEnd } from '@app/core/widgets/use_near_end';
+import { Get } from '@platform/locator/registry';
+import { useWatch } from '@ui/state/use_watch';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
+import { type ReactNode, useRef } from 'react';
+import { MyConsultationsController } from '../controllers/my_consultations_controller';
+import { ConsultationCard } from '../widgets/consultation_card';
+import { ConsultationListShimmer } from '../widgets/health_shimmers';
+import styles from './my_consultations_screen.module.css';
+
+export const CONSULTATIONS_LOAD_MORE_EXTENT = 300;
+const EMPTY = kivoIcon('stethoscope', 'fill');
+
+function Empty() {
+  const t = useL10n();
+  return (
+    <HealthEmptyState
+      icon={EMPTY}
+      title={t.consultListEmptyTitle}
+      body={t.consultListEmptyBody}
+      actionLabel={t.doctorListTitle}
+      onAction={() => void AppNav.offNamed(AppRoutes.doctors)}
+    />
+  );
+}
+
+function Body({ controller: c }: { controller: MyConsultationsController }) {
+  const items = useWatch(c.items);
+  const loading = useWatch(c.loading);
+  const error = useWatch(c.error);
+  const more = useWatch(c.loadingMore);
+  const ref = useRef<HTMLDivElement>(null);
+  const onScroll = useNearEnd(ref, CONSULTATIONS_LOAD_MORE_EXTENT, () => void c.loadMore(), items);
+  if (loading && items.length === 0) return <ConsultationListShimmer />;
+  if (error !== '' && items.length === 0)
+    return (
+      <div className={styles.fill}>
+        <LoadErrorPage title={error} onRetry={() => c.load()} />
+      </div>
+    );
+  let body: ReactNode;
+  if (items.length > 0)
+    body = (
+      <div className={styles.cards} data-testid="consultation-list">
+        {items.map((item) => (
+          <ConsultationCard key={item.id} consultation={item} controller={c} />
+        ))}
+        {more && (
+          <span className={styles.more} role="status">
+            <KivoSpinner size={20} stroke={2} />
+          </span>
+        )}
+      </div>
+    );
+  else body = <Empty />;
+  return (
+    <PageScroller
+      scrollerRef={ref}
+      onScroll={onScroll}
+      onRefresh={() => c.load()}
+      contentClassName={styles.content}
+      testId="consultations-scroll"
+    >
+      {body}
+    </PageScroller>
+  );
+}
+
+export default function MyConsultationsScreen({ visit }: RoutePageProps) {
+  const t = useL10n();
+  const c = Get.find(MyConsultationsController, visit.tag);
+  return (
+    <div className={styles.page} data-page="MyConsultationsScreen" style={healthBlueVars}>
+      <ModuleBackBar title={t.consultListTitle} />
+      <Body controller={c} />
+    </div>
+  );
+}

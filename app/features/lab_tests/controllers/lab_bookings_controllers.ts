@@ -1,0 +1,150 @@
+// The customer's laboratory bookings: the list in pages, and one booking, which can be paid (as
+// an order), moved to another of its laboratory's slots or cancelled when the server allows it.
+import { l10n } from '@app/core/i18n/l10n';
+import { ApiException } from '@app/core/network/api_exception';
+import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
+import { PaymentRepository } from '@app/core/payments/payment_repository';
+import type { PaymentResult } from '@app/core/payments/payment_result';
+import { PaymentService } from '@app/core/payments/payment_service';
+import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
+import { Get } from '@platform/locator/registry';
+import { signal } from '@preact/signals-core';
+import type { LabAvailability, LabBooking, LabSlot } from '../data/lab_records';
+import { LabTestRepository } from '../data/lab_test_repository';
+
+export class LabBookingsController {
+  readonly bookings = signal<readonly LabBooking[]>([]);
+  readonly loading = signal(true);
+  readonly loadingMore = signal(false);
+  readonly error = signal('');
+  private _page = 1;
+  private _hasMore = false;
+
+  constructor(private readonly _repository: LabTestRepository = Get.find(LabTestRepository)) {}
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading.value = true;
+    this.error.value = '';
+    try {
+      const answer = await this._repository.bookings(1);
+      this._page = 1;
+      this._hasMore = answer.hasMore;
+      this.bookings.value = unique(answer.items);
+    } catch (error) {
+      this.error.value = error instanceof ApiException ? error.message : l10n().labBookingsLoadError;
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this._hasMore || this.loadingMore.value) return;
+    this.loadingMore.value = true;
+    try {
+      const answer = await this._repository.bookings(this._page + 1);
+      this._page += 1;
+      this._hasMore = answer.hasMore;
+      this.bookings.value = unique([...this.bookings.value, ...answer.items]);
+    } catch {
+      // The next scroll asks again.
+    } finally {
+      this.loadingMore.value = false;
+    }
+  }
+}
+
+/** A booking a later page repeats is listed once. */
+function unique(items: readonly LabBooking[]): LabBooking[] {
+  const seen = new Set<number>();
+  return items.filter((b) => !seen.has(b.id) && seen.add(b.id));
+}
+
+export interface LabPaymentDeps {
+  readonly methods: () => Promise<readonly PaymentGatewayOption[]>;
+  readonly pay: (option: PaymentGatewayOption, orderId: number) => Promise<PaymentResult>;
+}
+
+const paymentDeps = (): LabPaymentDeps => ({
+  methods: async () => (await Get.find(PaymentRepository).fetchMethods()).gateways,
+  pay: async (option, id) => settleOrWaitForPayment(await Get.find(PaymentService).payForOrder(option, id)),
+});
+
+export class LabBookingDetailController {
+  readonly booking = signal<LabBooking | undefined>(undefined);
+  readonly loading = signal(true);
+  readonly busy = signal(false);
+  readonly error = signal('');
+  readonly gateways = signal<readonly PaymentGatewayOption[]>([]);
+
+  constructor(
+    readonly id: number,
+    private readonly _repository: LabTestRepository = Get.find(LabTestRepository),
+    private readonly _payments: LabPaymentDeps = paymentDeps(),
+  ) {}
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading.value = true;
+    this.error.value = '';
+    try {
+      const booking = await this._repository.booking(this.id);
+      this.booking.value = booking;
+      if (booking.awaitingPayment && this.gateways.value.length === 0) {
+        const currency = booking.currency;
+        // Only the gateways that take the booking's currency.
+        this.gateways.value = (await this._payments.methods().catch(() => [])).filter((g) => g.supports(currency));
+      }
+    } catch (error) {
+      this.error.value = error instanceof ApiException ? error.message : l10n().labBookingsLoadError;
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  cancel(): Promise<string | undefined> {
+    return this._run(() => this._repository.cancel(this.id));
+  }
+
+  reschedule(slot: LabSlot): Promise<string | undefined> {
+    return this._run(() => this._repository.reschedule(this.id, slot));
+  }
+
+  async availableSlots(): Promise<LabAvailability | undefined> {
+    const booking = this.booking.value;
+    if (!booking) return undefined;
+    return this._repository.slots({ labId: booking.labId, bookingId: booking.id }).catch(() => undefined);
+  }
+
+  async pay(option: PaymentGatewayOption): Promise<PaymentResult | undefined> {
+    if (this.busy.value) return undefined;
+    this.busy.value = true;
+    try {
+      const result = await this._payments.pay(option, this.id);
+      await this.load();
+      return result;
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  private async _run(action: () => Promise<LabBooking>): Promise<string | undefined> {
+    if (this.busy.value) return undefined;
+    this.busy.value = true;
+    try {
+      this.booking.value = await action();
+      return undefined;
+    } catch (error) {
+      // A failed cancel or move is no failed booking.
+      return error instanceof ApiException ? error.message : l10n().rxActionFailed;
+    } finally {
+      this.busy.value = false;
+    }
+  }
+}

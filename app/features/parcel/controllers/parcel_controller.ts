@@ -1,0 +1,402 @@
+// The parcel request form: the two stops, the vehicle, the package, the receiver and how to pay.
+// It finds the pickup from where the customer is, keeps a fare preview current as the stops and
+// the vehicle change (only the newest answer counts), and sends the request. Paying and opening
+// the status page are the page's work.
+import { AppConfigController } from '@app/core/config/app_config_controller';
+import { AccountClearing } from '@app/core/hooks/account_hooks';
+import { HookRegistrations } from '@app/core/hooks/named_hooks';
+import { l10n } from '@app/core/i18n/l10n';
+import { currentPosition } from '@app/core/location/current_position';
+import type { ResolvedPlace } from '@app/core/location/place_records';
+import { PlacesRepository } from '@app/core/location/places_repository';
+import { CurrencyFormat } from '@app/core/money/currency_format';
+import { Money } from '@app/core/money/money';
+import type { WalletCharge } from '@app/core/payments/wallet_charge';
+import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { DeviceLocationHost } from '@platform/location/device_location';
+import { Get } from '@platform/locator/registry';
+import { getPreferences, type Preferences } from '@platform/preferences/preferences';
+import { batch, computed, signal } from '@preact/signals-core';
+import type { ParcelPreview, ParcelRequestInput, ParcelTrip } from '../data/parcel_calls';
+import { ParcelRepository } from '../data/parcel_repository';
+import { type ParcelContentCategory, ParcelVehicle, type ParcelWeightBracket } from '../models/parcel_kinds';
+import type { ParcelQuote } from '../models/parcel_quote';
+import { contentsText, formatDistance, requestFailureText } from './parcel_form_rules';
+
+export const LAST_REQUEST_KEY = 'parcel_last_request_id';
+export const DEFAULT_PAYMENT_METHODS: readonly string[] = ['cash_sender', 'cash_receiver', 'wallet', 'card'];
+
+export interface ParcelControllerDeps {
+  repository?: Pick<ParcelRepository, 'quote' | 'uploadPhoto' | 'requestCourier'>;
+  reverseGeocode?: (lat: number, lng: number) => Promise<ResolvedPlace>;
+  preferences?: () => Promise<Preferences>;
+}
+
+type Stop = ResolvedPlace | undefined;
+
+function lineOf(place: ResolvedPlace): string {
+  return place.line1.trim() !== '' ? place.line1 : place.formattedAddress;
+}
+
+const trimmedOrNone = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
+
+export class ParcelController {
+  readonly pickup = signal<Stop>(undefined);
+  readonly locatingPickup = signal(false);
+  readonly dropoff = signal<Stop>(undefined);
+  readonly vehicle = signal<ParcelVehicle>(ParcelVehicle.bike);
+  readonly contentsText = signal<string | undefined>(undefined);
+  readonly requesting = signal(false);
+  readonly errorText = signal('');
+  readonly previewLoading = signal(false);
+  /** The newest preview failed: no fare is known, and nothing can be requested until one is. */
+  readonly previewFailed = signal(false);
+  readonly previewDistanceKm = signal(0);
+  readonly previewFare = signal(0);
+  readonly previewCurrency = signal<string | undefined>(undefined);
+  readonly previewFareLabel = signal<string | undefined>(undefined);
+  readonly paymentMethod = signal('cash_sender');
+  readonly paymentMethods = signal<readonly string[]>(DEFAULT_PAYMENT_METHODS);
+  readonly wallet = signal<WalletCharge | undefined>(undefined);
+  readonly receiverName = signal<string | undefined>(undefined);
+  readonly receiverPhone = signal<string | undefined>(undefined);
+  readonly lastRequestId = signal<number | undefined>(undefined);
+  readonly contentCategory = signal<ParcelContentCategory | undefined>(undefined);
+  readonly contentDescription = signal<string | undefined>(undefined);
+  readonly weightBracket = signal<ParcelWeightBracket | undefined>(undefined);
+  readonly declaredValue = signal<number | undefined>(undefined);
+  readonly fragile = signal(false);
+  readonly photo = signal<Uint8Array | undefined>(undefined);
+
+  readonly walletUsableValue = computed(() => this.wallet.value?.sufficient ?? true);
+  readonly needsReceiverPhoneValue = computed(
+    () => this.paymentMethod.value === 'cash_receiver' && (this.receiverPhone.value?.trim() ?? '') === '',
+  );
+  readonly canRequestValue = computed(
+    () =>
+      this.pickup.value !== undefined &&
+      this.dropoff.value !== undefined &&
+      !this.requesting.value &&
+      !this.previewFailed.value &&
+      !this.needsReceiverPhoneValue.value &&
+      (this.paymentMethod.value !== 'wallet' || this.walletUsableValue.value),
+  );
+
+  private _previewCounter = 0;
+  // The preview follows every assignment that changes a stop or the vehicle, and the first one
+  // of each even when it repeats the value.
+  private readonly _assigned = new Set<string>();
+  private readonly _hooks = new HookRegistrations();
+  private _closed = false;
+  private readonly _repository: NonNullable<ParcelControllerDeps['repository']>;
+  private readonly _reverseGeocode: NonNullable<ParcelControllerDeps['reverseGeocode']>;
+  private readonly _preferences: () => Promise<Preferences>;
+
+  constructor(deps: ParcelControllerDeps = {}) {
+    this._repository = deps.repository ?? Get.find(ParcelRepository);
+    this._reverseGeocode = deps.reverseGeocode ?? ((lat, lng) => Get.find(PlacesRepository).reverseGeocode(lat, lng));
+    this._preferences = deps.preferences ?? getPreferences;
+  }
+
+  onInit(): void {
+    this._hooks.add(
+      AccountClearing.on('parcel', () => {
+        this.lastRequestId.value = undefined;
+      }),
+    );
+    void this._locatePickup();
+    void this._restoreLastRequest();
+  }
+
+  onClose(): void {
+    this._closed = true;
+    this._previewCounter += 1;
+    this._hooks.removeAll();
+  }
+
+  // --- setters -------------------------------------------------------------------------------
+
+  setPickup(place: ResolvedPlace): void {
+    this._assign('pickup', this.pickup, place);
+  }
+
+  setDropoff(place: ResolvedPlace): void {
+    this._assign('dropoff', this.dropoff, place);
+  }
+
+  selectVehicle(vehicle: ParcelVehicle): void {
+    this._assign('vehicle', this.vehicle, vehicle);
+  }
+
+  selectPaymentMethod(method: string): void {
+    this.paymentMethod.value = method;
+  }
+
+  setContentCategory(category: ParcelContentCategory): void {
+    this.contentCategory.value = category;
+  }
+
+  setWeightBracket(bracket: ParcelWeightBracket): void {
+    this.weightBracket.value = bracket;
+  }
+
+  setDeclaredValue(value: number | undefined): void {
+    this.declaredValue.value = value;
+  }
+
+  setPhoto(bytes: Uint8Array): void {
+    this.photo.value = bytes;
+  }
+
+  clearPhoto(): void {
+    this.photo.value = undefined;
+  }
+
+  toggleFragile(): void {
+    this.fragile.value = !this.fragile.peek();
+  }
+
+  setContentDescription(text: string): void {
+    this.contentDescription.value = trimmedOrNone(text);
+  }
+
+  setReceiver(name: string, phone: string): void {
+    batch(() => {
+      this.receiverName.value = trimmedOrNone(name);
+      this.receiverPhone.value = trimmedOrNone(phone);
+    });
+  }
+
+  savePackageDetails(): void {
+    const text = contentsText({
+      category: this.contentCategory.peek(),
+      bracket: this.weightBracket.peek(),
+      description: this.contentDescription.peek(),
+      fragile: this.fragile.peek(),
+    });
+    if (text !== undefined) this.contentsText.value = text;
+  }
+
+  // --- getters -------------------------------------------------------------------------------
+
+  get walletUsable(): boolean {
+    return this.walletUsableValue.value;
+  }
+
+  get needsReceiverPhone(): boolean {
+    return this.needsReceiverPhoneValue.value;
+  }
+
+  get canRequest(): boolean {
+    return this.canRequestValue.value;
+  }
+
+  get distanceKm(): number {
+    return this.previewDistanceKm.value;
+  }
+
+  get fare(): number {
+    return this.previewFare.value;
+  }
+
+  get formattedFare(): string {
+    const label = this.previewFareLabel.value;
+    if (label !== undefined && label !== '') return label;
+    return Money.format(this.previewFare.value, { currency: CurrencyFormat.resolve(this.previewCurrency.value) });
+  }
+
+  /** The category's label and, when chosen, the weight's; none without a category. */
+  packageSummary(t: AppLocalizations): string | undefined {
+    const category = this.contentCategory.value;
+    if (!category) return undefined;
+    const bracket = this.weightBracket.value;
+    return bracket ? `${category.label(t)} · ${bracket.label(t)}` : category.label(t);
+  }
+
+  static formatDistance(t: AppLocalizations, km: number): string {
+    return formatDistance(t, km, Get.maybeFind(AppConfigController)?.market.distanceUnit);
+  }
+
+  /** Asks the fare again after a failed preview. */
+  retryPreview(): void {
+    void this._refreshPreview();
+  }
+
+  // --- requesting ----------------------------------------------------------------------------
+
+  /** The created request; none when nothing was sent or the request failed. */
+  async requestCourier(): Promise<ParcelQuote | undefined> {
+    if (!this.canRequest) return undefined;
+    const pickup = this.pickup.peek()!;
+    const dropoff = this.dropoff.peek()!;
+    batch(() => {
+      this.requesting.value = true;
+      this.errorText.value = '';
+    });
+    const t = l10n();
+    let photoUrl: string | undefined;
+    const photo = this.photo.peek();
+    if (photo) {
+      try {
+        photoUrl = await this._repository.uploadPhoto(photo);
+      } catch {
+        batch(() => {
+          this.errorText.value = t.parcelPhotoUploadFailed;
+          this.requesting.value = false;
+        });
+        return undefined;
+      }
+    }
+    const input: ParcelRequestInput = {
+      pickupLine1: lineOf(pickup),
+      pickupCity: pickup.city,
+      pickupLat: pickup.lat,
+      pickupLng: pickup.lng,
+      dropoffLine1: lineOf(dropoff),
+      dropoffCity: dropoff.city,
+      dropoffLat: dropoff.lat,
+      dropoffLng: dropoff.lng,
+      vehicle: this.vehicle.peek().name,
+      contents: this.contentsText.peek(),
+      declaredValue: this.declaredValue.peek(),
+      weightKg: this.weightBracket.peek()?.kilograms,
+      photoUrl,
+      paymentMethod: this.paymentMethod.peek(),
+      receiverName: this.receiverName.peek(),
+      receiverPhone: this.receiverPhone.peek(),
+    };
+    try {
+      const created = await this._repository.requestCourier(input);
+      batch(() => {
+        this.lastRequestId.value = created.id;
+        this.resetForm();
+      });
+      try {
+        await (await this._preferences()).setInt(LAST_REQUEST_KEY, created.id);
+      } catch {
+        // the card of the last request is a convenience
+      }
+      this.requesting.value = false;
+      return created;
+    } catch (error) {
+      batch(() => {
+        this.errorText.value = requestFailureText(t, error);
+        this.requesting.value = false;
+      });
+      return undefined;
+    }
+  }
+
+  /** Clears what belonged to the request just made; the pickup, vehicle and method stay. */
+  resetForm(): void {
+    batch(() => {
+      this.contentsText.value = undefined;
+      this.contentCategory.value = undefined;
+      this.contentDescription.value = undefined;
+      this.weightBracket.value = undefined;
+      this.declaredValue.value = undefined;
+      this.photo.value = undefined;
+      this.receiverName.value = undefined;
+      this.receiverPhone.value = undefined;
+      this.wallet.value = undefined;
+      this.fragile.value = false;
+      this.errorText.value = '';
+    });
+    this._assign('dropoff', this.dropoff, undefined);
+  }
+
+  // --- internals -----------------------------------------------------------------------------
+
+  private _assign<T>(key: string, target: { value: T; peek(): T }, value: T): void {
+    const first = !this._assigned.has(key);
+    this._assigned.add(key);
+    if (!first && target.peek() === value) return;
+    target.value = value;
+    void this._refreshPreview();
+  }
+
+  private async _locatePickup(): Promise<void> {
+    if (this.pickup.peek() !== undefined) return;
+    this.locatingPickup.value = true;
+    try {
+      const location = DeviceLocationHost.location;
+      if (!(await location.isServiceEnabled())) return;
+      // The browser asks for the permission with the position request; a refusal for good cannot be asked again.
+      if ((await location.permission()) === 'denied') return;
+      const position = await currentPosition({ accuracy: 'high' });
+      const place = await this._reverseGeocode(position.latitude, position.longitude);
+      if (!this._closed && this.pickup.peek() === undefined) this.setPickup(place);
+    } catch {
+      // no position: the pickup row asks for an address
+    } finally {
+      if (!this._closed) this.locatingPickup.value = false;
+    }
+  }
+
+  private async _restoreLastRequest(): Promise<void> {
+    try {
+      const id = (await this._preferences()).getInt(LAST_REQUEST_KEY);
+      if (!this._closed && id !== undefined) this.lastRequestId.value = id;
+    } catch {
+      // none remembered
+    }
+  }
+
+  private async _refreshPreview(): Promise<void> {
+    const ticket = ++this._previewCounter;
+    const pickup = this.pickup.peek();
+    const dropoff = this.dropoff.peek();
+    if (!pickup || !dropoff) {
+      batch(() => {
+        this.previewDistanceKm.value = 0;
+        this.previewFare.value = 0;
+        this.previewLoading.value = false;
+        this.previewFailed.value = false;
+      });
+      return;
+    }
+    this.previewLoading.value = true;
+    const trip: ParcelTrip = {
+      vehicle: this.vehicle.peek().name,
+      pickupLat: pickup.lat,
+      pickupLng: pickup.lng,
+      dropoffLat: dropoff.lat,
+      dropoffLng: dropoff.lng,
+    };
+    try {
+      const answer = await this._repository.quote(trip);
+      if (ticket !== this._previewCounter) return;
+      this._applyPreview(answer);
+    } catch {
+      if (ticket !== this._previewCounter) return;
+      batch(() => {
+        this.previewDistanceKm.value = 0;
+        this.previewFare.value = 0;
+        this.previewFareLabel.value = undefined;
+        this.previewFailed.value = true;
+      });
+    } finally {
+      if (ticket === this._previewCounter) this.previewLoading.value = false;
+    }
+  }
+
+  private _applyPreview(answer: ParcelPreview): void {
+    batch(() => {
+      this.previewDistanceKm.value = answer.distanceKm;
+      this.previewFare.value = answer.fare;
+      this.previewCurrency.value = answer.currency;
+      this.previewFareLabel.value = answer.fareLabel;
+      this.wallet.value = answer.wallet;
+      this.previewFailed.value = false;
+      if (this.paymentMethod.peek() === 'wallet' && !this.walletUsableValue.peek()) {
+        this.paymentMethod.value = answer.paymentMethods.find((m) => m !== 'wallet') ?? 'cash_sender';
+      }
+      if (answer.paymentMethods.length > 0) {
+        this.paymentMethods.value = answer.paymentMethods;
+        if (!answer.paymentMethods.includes(this.paymentMethod.peek())) {
+          this.paymentMethod.value = answer.paymentMethods[0]!;
+        }
+      }
+    });
+  }
+}

@@ -1,0 +1,77 @@
+// The status page's decisions: the review timeline, the quote's status line, and declining once.
+import { l10n } from '@app/core/i18n/l10n';
+import { ApiException } from '@app/core/network/api_exception';
+import { describe, expect, it, vi } from 'vitest';
+import { Prescription } from '../data/prescription';
+import { quoteStatusLine, timelineSteps } from '../widgets/prescription_status_parts';
+import { PrescriptionStatusController, prescriptionIdOf } from './prescription_status_controller';
+
+const t = l10n();
+const rx = (fields: Record<string, unknown>) => Prescription.fromJson({ id: 7, ...fields });
+
+describe('the status page', () => {
+  it.each([
+    [
+      'a quote request in review, no quote',
+      { kind: 'quote' },
+      ['active', 'pending'],
+      'The pharmacy is preparing your quote.',
+    ],
+    [
+      'an open quote',
+      { kind: 'quote', status: 'quoted', quote: { id: 1, is_open: true } },
+      ['active', 'active'],
+      undefined,
+    ],
+    ['an accepted quote', { kind: 'quote', quote: { id: 1, status: 'accepted' } }, ['active', 'done'], undefined],
+    [
+      'an approved attachment',
+      { status: 'approved' },
+      ['done', 'done'],
+      'You can use it for your next pharmacy orders',
+    ],
+  ])('%s', (_name, fields, states, caption) => {
+    const steps = timelineSteps(t, rx(fields));
+    expect(steps.map((s) => s[2])).toEqual(['done', ...states]);
+    if (caption) expect(steps[2]![1]).toBe(caption);
+  });
+
+  it.each([
+    [{ id: 1, status: 'accepted' }, 'You ordered from this quote.'],
+    [{ id: 1, status: 'declined' }, 'Quote declined.'],
+    [{ id: 1, status: 'sent' }, 'This quote has expired.'],
+    [{ id: 1, status: 'sent', is_open: true }, undefined],
+  ])('the quote %j says %j', (quote, line) => {
+    expect(quoteStatusLine(t, rx({ quote }).quote!)).toBe(line);
+  });
+
+  it.each([
+    ['73', 73],
+    ['abc', 0],
+    ['7.5', 0],
+    [undefined, 0],
+  ])('the route id %j asks for %i', (param, id) => {
+    expect(prescriptionIdOf(param)).toBe(id);
+  });
+
+  it('declines once while a decline runs; a failure keeps the quote and says why', async () => {
+    const declined = rx({ quote: { id: 1, status: 'declined' } });
+    const repository = {
+      show: vi.fn(async () => rx({ quote: { id: 1, is_open: true } })),
+      declineQuote: vi.fn(async () => declined),
+    };
+    const c = new PrescriptionStatusController(7, repository);
+    await c.load();
+    const first = c.declineQuote();
+    expect(await c.declineQuote()).toBeUndefined();
+    expect(await first).toBeUndefined();
+    expect([repository.declineQuote.mock.calls.length, c.prescription.value]).toEqual([1, declined]);
+    repository.declineQuote.mockRejectedValueOnce(new ApiException('Too late.', 422, undefined, undefined));
+    repository.declineQuote.mockRejectedValueOnce(new TypeError('offline'));
+    expect([await c.declineQuote(), await c.declineQuote(), c.prescription.value]).toEqual([
+      'Too late.',
+      'Something went wrong. Please try again.',
+      declined,
+    ]);
+  });
+});

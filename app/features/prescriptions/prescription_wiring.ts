@@ -1,0 +1,15 @@
+// Plugs the prescription pages into their routes; their code loads when one first opens.
+import { PrescriptionListInlineBinding, PrescriptionStatusBinding } from '@app/core/bindings/app_bindings';
+
+const registrations = () => import('./prescription_registrations');
+
+/** Returns the function that takes them out again. */
+export function wirePrescriptionPages(): () => void {
+  const undo = [
+    PrescriptionListInlineBinding.installLazy(() => registrations().then((m) => m.prescriptionListRegistration)),
+    PrescriptionStatusBinding.installLazy(() => registrations().then((m) => m.prescriptionStatusRegistration)),
+  ];
+  return () => {
+    for (const restore of undo.reverse()) restore();
+  };
+}

@@ -1,0 +1,43 @@
+// The one way support pages take a photo: from the gallery, scaled to at most 1600 px wide as a
+// JPEG of quality 85; a file that is no picture or is over 10 MB is refused before any upload.
+import { l10n } from '@app/core/i18n/l10n';
+import { ApiException } from '@app/core/network/api_exception';
+import {
+  browserMediaPicker,
+  IMAGE_TOO_LARGE,
+  type MediaPicker,
+  MediaPickerError,
+  UNREADABLE_IMAGE,
+} from '@platform/media_picker/media_picker';
+
+export const SUPPORT_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+
+export type SupportPhotoPick = { readonly bytes: Uint8Array } | { readonly error: string } | undefined;
+
+/** A photo's bytes, a refusal in words, or nothing when the customer closed the chooser. */
+export async function pickSupportPhoto(picker: MediaPicker = browserMediaPicker): Promise<SupportPhotoPick> {
+  try {
+    const picked = await picker.pickImage({
+      source: 'gallery',
+      maxWidth: 1600,
+      quality: 85,
+      maxFileBytes: SUPPORT_PHOTO_MAX_BYTES,
+    });
+    return picked ? { bytes: picked.bytes } : undefined;
+  } catch (error) {
+    if (error instanceof MediaPickerError && error.code === IMAGE_TOO_LARGE) {
+      return { error: l10n().supportPhotoTooLarge };
+    }
+    if (error instanceof MediaPickerError && error.code === UNREADABLE_IMAGE) {
+      return { error: l10n().supportPhotoUnreadable };
+    }
+    // The platform refused (no permission): nothing changes.
+    return undefined;
+  }
+}
+
+/** The server's words for a failed send, else the fixed text. */
+export function supportFailureText(error: unknown): string {
+  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
+  return l10n().supportSendFailed;
+}

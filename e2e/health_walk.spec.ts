@@ -1,0 +1,78 @@
+// The doctor list, its booking and family member sheets, "My consultations" and "My
+// prescriptions" walked on a
+// phone in English, Arabic and dark mode: no serious accessibility finding and taps over
+// 48 x 48, and the doctor cards mirrored in Arabic.
+import { expect, type Page, test } from './fixtures';
+import { seriousFindings, smallTapTargets } from './page_walk';
+import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.setTimeout(120_000);
+
+async function checkPage(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+for (const [look, prefs] of [
+  ['English', {}],
+  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
+  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
+] as const) {
+  test(`the doctors, the booking and family sheets and my consultations, in ${look}`, async ({ page, request }) => {
+    await startAsGuest(page);
+    await seedPreferences(page, prefs);
+    await page.goto('/pharmacy/doctors');
+    const cards = shownPage(page).getByTestId('doctor-card');
+    await expect(cards.first()).toBeVisible();
+    await checkPage(page, '/pharmacy/doctors (guest)');
+    if (look === 'Arabic') {
+      // The avatar sits at the right of the card, the book button at its left.
+      const card = cards.first();
+      const avatar = (await card.locator('img').first().boundingBox())!;
+      const book = (await card.getByRole('button').last().boundingBox())!;
+      expect(avatar.x).toBeGreaterThan(book.x);
+    }
+
+    const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
+    const auth = { authorization: `Bearer ${customer.token}` };
+    await storeSession(page, customer);
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/consultations'));
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/consultations');
+    await expect(shownPage(page).getByRole('button').last()).toBeVisible();
+    await checkPage(page, '/pharmacy/consultations (empty)');
+    await page.evaluate(() => void window.tavrinTest?.nav.back());
+
+    await cards.first().getByRole('button').last().click();
+    const sheet = page.getByTestId('doctor-booking-sheet');
+    await expect(sheet.locator('[data-row^="gateway-"]').first()).toBeVisible();
+    await checkPage(page, 'the booking sheet');
+    await sheet.getByRole('group').getByRole('button').last().click();
+    await expect(page.getByRole('dialog').last().locator('input')).toBeVisible();
+    await checkPage(page, 'the family member sheet');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    for (const doctor of [44, 47]) {
+      await request.post('/api/consultations', { headers: auth, data: { doctor_profile_id: doctor } });
+    }
+    await request.post('/api/consultations/501/cancel', { headers: auth });
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/consultations'));
+    await expect(shownPage(page).getByTestId('consultation-card')).toHaveCount(2);
+    await checkPage(page, '/pharmacy/consultations');
+
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescriptions'));
+    await expect(shownPage(page).getByTestId('prescription-card').first()).toBeVisible();
+    await checkPage(page, '/pharmacy/prescriptions');
+    for (const id of [73, 75, 71]) {
+      await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/prescription/${id}`), id);
+      await expect(shownPage(page).getByTestId('rx-status')).toBeVisible();
+      await checkPage(page, `/pharmacy/prescription/${id}`);
+    }
+  });
+}

@@ -1,0 +1,109 @@
+// Laboratory tests on the stand-in, with the device's zone pinned: choosing tests and packages
+// (an overlap refused), booking a slot paid by card through the local gateway, the booking in
+// the list, moving it and cancelling it; and a device in another zone than the laboratory's.
+import { payByCard } from './card_form';
+import { expect, type Page, test } from './fixtures';
+import { type StandInCustomer, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function signedIn(page: Page): Promise<StandInCustomer> {
+  const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
+  await page.request.post('/api/addresses', {
+    headers: { authorization: `Bearer ${customer.token}` },
+    data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await storeSession(page, customer);
+  return customer;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await startAsGuest(page);
+});
+
+for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
+  test(`choose, book by card, see, move and cancel a lab booking (device in ${zone})`, async ({ browser }) => {
+    const context = await browser.newContext({ timezoneId: zone, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.request.post('/__test/reset');
+    await startAsGuest(page);
+    await signedIn(page);
+
+    await page.goto('/module/pharmacy');
+    await shownPage(page).getByText('Book a lab test').first().click();
+    const catalog = shownPage(page);
+    await expect(catalog).toHaveAttribute('data-route', '/pharmacy/lab-tests');
+    await catalog.getByRole('button', { name: 'Complete Blood Count (CBC)' }).click();
+    await expect(catalog.getByRole('button', { name: 'Choose a slot · 1 test' })).toBeVisible();
+    const full = catalog.getByRole('article', { name: 'Full Body Checkup' });
+    await full.getByRole('button', { name: 'Add' }).click();
+    // The package takes in the single test it holds.
+    await expect(catalog.getByText('Included in Full Body Checkup').first()).toBeVisible();
+    await expect(catalog.getByRole('button', { name: 'Choose a slot · 1 test' })).toBeVisible();
+    await catalog.getByRole('article', { name: 'Diabetes Care' }).getByRole('button', { name: 'Add' }).click();
+    await expect(
+      page.getByText('This package shares tests with Full Body Checkup. Remove that one first.'),
+    ).toBeVisible();
+    await catalog.getByRole('button', { name: 'Thyroid Profile (T3, T4, TSH)' }).click();
+    await catalog.getByRole('button', { name: 'Choose a slot · 2 tests' }).click();
+
+    const slots = shownPage(page);
+    await expect(slots).toHaveAttribute('data-route', '/pharmacy/lab-tests/slot');
+    await expect(slots.getByRole('button', { name: 'Confirm booking · $69.00' })).toBeDisabled();
+    await expect(slots.getByRole('button', { name: 'Tomorrow · 07:00 · Full' })).toBeDisabled();
+    const note = slots.getByText("Times are the lab's local time (Asia/Kolkata).");
+    if (zone === 'Asia/Kolkata') await expect(note).toHaveCount(0);
+    else await expect(note).toBeVisible();
+    await slots.getByRole('button', { name: 'Tomorrow · 09:00' }).click();
+    await slots.getByRole('textbox', { name: 'Instructions for the visit (optional)' }).fill('  Gate code 42  ');
+    await slots.getByRole('button', { name: 'Confirm booking · $69.00' }).click();
+    await payByCard(page);
+    await expect(page.getByText('Lab test booked. A phlebotomist will visit at your chosen slot.')).toBeVisible();
+    const booked = (await (await page.request.get('/__test/requests?path=/api/lab-tests/book')).json()).data[0].body;
+    expect(booked).toMatchObject({
+      test_ids: [3],
+      package_ids: [11],
+      instructions: 'Gate code 42',
+      payment_method: 'card',
+    });
+    expect(booked.slot_start).toMatch(/^\d{4}-\d\d-\d\dT03:30:00\.000Z$/);
+
+    const list = shownPage(page);
+    await expect(list).toHaveAttribute('data-route', '/pharmacy/lab-bookings');
+    await expect(list.getByTestId('lab-booking')).toHaveCount(1);
+    await expect(list.getByTestId('lab-booking')).toContainText('Full Body Checkup, Thyroid Profile (T3, T4, TSH)');
+    await list.getByTestId('lab-booking').click();
+
+    const detail = shownPage(page);
+    await expect(detail.getByText('Care Diagnostics Lab')).toBeVisible();
+    await expect(detail.getByText('Gate code 42')).toBeVisible();
+    await detail.getByRole('button', { name: 'Change time' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /· 10:00–11:00$/ })
+      .first()
+      .click();
+    await expect(page.getByText(/^Booking moved to \d{4}-\d\d-\d\d 10:00\.$/)).toBeVisible();
+    await detail.getByRole('button', { name: 'Cancel booking' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await expect(detail.getByRole('button', { name: 'Cancel booking' })).toBeVisible();
+    await detail.getByRole('button', { name: 'Cancel booking' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel booking' }).click();
+    await expect(page.getByText('Booking cancelled.')).toBeVisible();
+    await expect(detail.getByText('Cancelled by you')).toBeVisible();
+    await page.goBack();
+    await expect(shownPage(page).getByTestId('lab-booking')).toContainText('Cancelled');
+    await context.close();
+  });
+}
+
+test('a booking route id that is no number shows the server answer', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/lab-bookings/abc'));
+  await expect(shownPage(page).getByText('We could not find that booking.')).toBeVisible();
+  const asked = (await (await page.request.get('/__test/requests?path=/api/lab-tests/bookings/0')).json()).data;
+  expect(asked).toHaveLength(1);
+});
