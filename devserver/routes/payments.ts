@@ -8,6 +8,7 @@ import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
 import { consultationAmount } from './consultations';
+import { labBookings } from './lab_tests';
 import { ordersOf } from './orders';
 import { registerPaymentPages } from './payment_pages';
 import { walletState } from './wallet';
@@ -98,9 +99,13 @@ function registerInitiations(app: FastifyInstance, origin: () => string): void {
         });
       }
       if (payable === 'orders') {
-        // An order is paid at its own total, and only by the customer who placed it.
+        // An order is paid at its own total, and only by the customer who placed it. A laboratory
+        // booking is an order too.
         const order = ordersOf(user.id).find((o) => o.json.id === target);
-        const total = (order?.json.totals as { total?: unknown } | undefined)?.total;
+        const booking = labBookings.get(target);
+        const total =
+          (order?.json.totals as { total?: unknown } | undefined)?.total ??
+          (booking?.userId === user.id ? booking.total : undefined);
         if (typeof total !== 'number') return reply.code(404).send({ message: 'Order not found.' });
         amount = total;
       }
