@@ -124,8 +124,9 @@ test('dates of other days and years, a filter that matches nothing, and no activ
 });
 
 test('a wallet that cannot be loaded shows the inline error, and its retry loads it', async ({ page }) => {
-  await signInCustomer(page);
+  // Set before the sign-in: the shell's profile tab makes the wallet's first read as soon as it is drawn.
   await fault(page, { path: '/api/wallet', status: 500, body: { message: 'Down' }, count: 1 });
+  await signInCustomer(page);
   await openRoute(page, '/wallet');
   await expect(shown(page).getByTestId('wallet-balance')).toHaveText('—');
   await expect(shown(page).getByText('Used at checkout when you pick Wallet')).toBeVisible();
