@@ -16,10 +16,10 @@ test.beforeEach(async ({ request }) => {
 const gatewayPage = (page: Page) => page.frameLocator('iframe[title="payment"]');
 const placeButton = (page: Page) => shownPage(page).getByRole('button', { name: /^Place order/ });
 
-async function placedBodies(request: APIRequestContext): Promise<unknown[]> {
-  const logged = (await (await request.get('/__test/requests?path=/api/orders')).json()).data as Array<{
+async function posted(request: APIRequestContext, path = '/api/orders'): Promise<Array<Record<string, unknown>>> {
+  const logged = (await (await request.get(`/__test/requests?path=${path}`)).json()).data as Array<{
     method: string;
-    body: unknown;
+    body: Record<string, unknown>;
   }>;
   return logged.filter((r) => r.method === 'POST').map((r) => r.body);
 }
@@ -29,6 +29,7 @@ async function checkoutFromHome(page: Page) {
   await startAsGuest(page);
   const customer = await standInCustomer(page.request, { name: 'Noor Haddad', phone: '+15550001111' });
   await saveAddress(page, customer);
+  await saveAddress(page, customer, { label: 'Work', line1: '9 Harbor Lane', is_default: false });
   await page.goto('/');
   // Navigation right after the load is dropped while the splash shows: the shell comes first.
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
@@ -68,22 +69,35 @@ test('an open quote checked out with cash from home reaches the confirmation, an
   await expect(totals).toContainText('Total$16.56');
   await expect(placeButton(page)).toHaveText('Place order · $16.56');
 
+  // Change opens the picker; the address chosen there comes back and is quoted.
+  await checkout.getByTestId('rx-checkout-address').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByTestId('address-tile').filter({ hasText: '9 Harbor Lane' }).getByRole('button').first().click();
+  await expect(picker).toBeHidden();
+  await expect(checkout.getByTestId('rx-checkout-address')).toHaveText(/9 Harbor Lane, Riverside\s*Change$/);
+  await expect
+    .poll(async () => new Set((await posted(request, '/api/orders/quote')).map((b) => b.address_id)).size)
+    .toBe(2);
+  const work = (await posted(request, '/api/orders/quote')).at(-1)!.address_id;
+  await expect(placeButton(page)).toBeEnabled();
+
   await placeButton(page).click();
   const confirmed = shownPage(page);
   await expect(confirmed).toHaveAttribute('data-route', '/order-confirmed/:id', { timeout: 20_000 });
   await expect(confirmed.getByRole('heading', { name: 'Order placed' })).toBeVisible();
   // Only the quote's id of the prescription keys goes with the quote's own lines.
-  expect(await placedBodies(request)).toEqual([
+  expect(await posted(request)).toEqual([
     expect.objectContaining({
       items: [
         { product_id: 302, qty: 1 },
         { product_id: 301, qty: 2 },
       ],
+      address_id: work,
       payment_method: 'cash',
       prescription_quote_id: 731,
     }),
   ]);
-  const [body] = (await placedBodies(request)) as Array<Record<string, unknown>>;
+  const [body] = (await posted(request)) as Array<Record<string, unknown>>;
   expect(Object.keys(body!).filter((k) => k.startsWith('prescription'))).toEqual(['prescription_quote_id']);
 
   // The status page below reloads: the quote is ordered and the order is listed.
@@ -124,7 +138,7 @@ for (const [method, leave] of [
     await leave(page);
     await expect(page.getByText('Order saved — not paid')).toBeVisible({ timeout: 20_000 });
     await expect(shownPage(page)).toHaveAttribute('data-route', '/order-tracking/:id');
-    expect(await placedBodies(request)).toEqual([
+    expect(await posted(request)).toEqual([
       expect.objectContaining({ payment_method: 'card', prescription_quote_id: 731 }),
     ]);
   });
