@@ -2,9 +2,9 @@
 // made; the same key with another body is refused with 409), one order, its lookup by number,
 // its rating and the review prompt, and a store's delivery slots. A body with
 // "prescription_quote_id" orders that pharmacist's quote: its orderable lines at its prices,
-// whatever items it names; placing accepts the quote and lists the order on its prescription. In test mode
-// `/__test/orders/lose-answers` makes the next placements create their order and still answer
-// with an error, as a time-out after the server's work would.
+// whatever items it names; placing accepts the quote and lists the order on its prescription.
+// In test mode `/__test/orders/lose-answers` makes the next placements create their order and
+// still answer with an error, as a time-out after the server's work would.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import { channelOwners } from '../channels/channel_owners';
