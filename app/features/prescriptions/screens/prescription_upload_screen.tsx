@@ -71,7 +71,7 @@ export default function PrescriptionUploadScreen({ visit }: RoutePageProps) {
         <h2 className={styles.section}>{t.rxHowItWorks}</h2>
         <HowItWorks />
         <p className={styles.privacy}>
-          <KivoIcon icon={PRIVATE} size={18} />
+          <KivoIcon icon={PRIVATE} size={18} color="var(--health-blue-text)" />
           <span>{t.rxPrivacyNote}</span>
         </p>
         {error !== '' && (

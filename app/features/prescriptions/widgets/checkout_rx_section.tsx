@@ -32,7 +32,7 @@ export function CheckoutRxSection({ selection, onOpen }: CheckoutRxSectionProps)
       style={healthBlueVars}
       onClick={() => onOpen(selection)}
     >
-      <KivoIcon icon={covered ? COVERED : NEEDED} size={20} />
+      <KivoIcon icon={covered ? COVERED : NEEDED} size={20} color={covered ? 'var(--kivo-success-text)' : undefined} />
       <span className={styles.text}>{covered ? <KivoJoined parts={parts} /> : t.rxCheckoutNeeded}</span>
       <span className={styles.action}>{covered ? t.checkoutChange : t.commonAdd}</span>
     </button>

@@ -31,7 +31,7 @@ export function UploadDropzone({ controller: c }: { controller: PrescriptionCont
   return (
     <div className={styles.picked}>
       <p className={styles.added} role="status">
-        <KivoIcon icon={ADDED} size={18} />
+        <KivoIcon icon={ADDED} size={18} color="var(--health-blue-text)" />
         {t.rxFilesAdded(files.length)}
       </p>
       {files.map((file, i) => (

@@ -11,7 +11,9 @@ import styles from './rx_file_parts.module.css';
 const CAMERA = kivoIcon('camera');
 const GALLERY = kivoIcon('images');
 const FILES = kivoIcon('file-text');
-const DOCUMENT = kivoIcon('file-pdf');
+const PDF = kivoIcon('file-pdf');
+const PICTURE = kivoIcon('file-image');
+const BLUE = 'var(--health-blue-text)';
 const REMOVE = kivoIcon('x', 'bold');
 
 export type RxSource = 'camera' | 'gallery' | 'file';
@@ -46,7 +48,7 @@ export function RxSources({ onPick, disabled = false, look }: RxSourcesProps) {
           data-source={source}
           onClick={() => void pick(source)}
         >
-          <KivoIcon icon={icon} size={look === 'tiles' ? 24 : 18} />
+          <KivoIcon icon={icon} size={look === 'tiles' ? 24 : 18} color={BLUE} />
           <span>{label}</span>
         </button>
       ))}
@@ -63,7 +65,7 @@ function Thumbnail({ file }: { file: PickedPrescriptionFile }) {
       {photo.src ? (
         <img src={photo.src} alt="" className={styles.picture} onError={photo.onError} />
       ) : (
-        <KivoIcon icon={DOCUMENT} size={18} />
+        <KivoIcon icon={pdf ? PDF : PICTURE} size={18} />
       )}
     </span>
   );
@@ -86,7 +88,7 @@ export function PickedFileChip({
         <Thumbnail file={file} />
       ) : (
         <span className={styles.thumb}>
-          <KivoIcon icon={DOCUMENT} size={18} />
+          <KivoIcon icon={file.mimeType === 'application/pdf' ? PDF : PICTURE} size={18} />
         </span>
       )}
       <bdi className={styles.name}>{file.name}</bdi>
