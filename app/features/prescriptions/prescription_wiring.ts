@@ -1,6 +1,7 @@
 // Plugs the prescription pages into their routes; their code loads when one first opens.
 import {
   PrescriptionListInlineBinding,
+  PrescriptionQuoteCheckoutBinding,
   PrescriptionStatusBinding,
   PrescriptionUploadBinding,
 } from '@app/core/bindings/app_bindings';
@@ -13,6 +14,9 @@ export function wirePrescriptionPages(): () => void {
     PrescriptionListInlineBinding.installLazy(() => registrations().then((m) => m.prescriptionListRegistration)),
     PrescriptionStatusBinding.installLazy(() => registrations().then((m) => m.prescriptionStatusRegistration)),
     PrescriptionUploadBinding.installLazy(() => registrations().then((m) => m.prescriptionUploadRegistration)),
+    PrescriptionQuoteCheckoutBinding.installLazy(() =>
+      import('./quote_checkout_registration').then((m) => m.quoteCheckoutRegistration),
+    ),
   ];
   return () => {
     for (const restore of undo.reverse()) restore();
