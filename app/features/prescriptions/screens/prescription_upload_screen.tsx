@@ -47,9 +47,7 @@ export default function PrescriptionUploadScreen({ visit }: RoutePageProps) {
       <PageScroller contentClassName={styles.content} testId="rx-upload">
         <UploadDropzone controller={c} />
         <RxSources look="tiles" disabled={submitting} onPick={(source) => pickFrom(c, source)} />
-        <h2 className={styles.section} id={`${id}-who`}>
-          {t.patientWhoFor}
-        </h2>
+        <h2 className={styles.section}>{t.patientWhoFor}</h2>
         <PatientPickerRow />
         <h2 className={styles.section}>{t.rxSendTo}</h2>
         <PharmacyChoice controller={c} />
