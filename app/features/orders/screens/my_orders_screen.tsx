@@ -18,17 +18,19 @@ import { signal } from '@preact/signals-core';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef } from 'react';
 import { MyOrdersController } from '../controllers/my_orders_controller';
-import { cancelReasonFromCode } from '../widgets/cancel_reason';
 import { OrderModuleStyle } from '../widgets/order_module_style';
 import { OrderPaymentChip, OrderProgressBar, PulsingStatusDot } from '../widgets/order_status_parts';
 import { InlineRatePrompt } from '../widgets/star_rating';
 import { activeLook, pastGroups, pastMeta } from './my_orders_rules';
 import styles from './my_orders_screen.module.css';
+import { showReceiptSheet } from './receipt_sheet';
 import { paymentSuccessText } from './tracking_actions';
+import { cancellationText } from './tracking_rules';
 
 const BACK = kivoIcon('arrow-left', 'bold', true);
 const CARET = kivoIcon('caret-right', 'bold', true);
@@ -265,7 +267,15 @@ function Thumbnail({ order }: { order: CustomerOrder }) {
   );
 }
 
-function CardBody({ order, meta, children }: { order: CustomerOrder; meta: string; children?: React.ReactNode }) {
+function CardBody({
+  order,
+  meta,
+  children,
+}: {
+  order: CustomerOrder;
+  meta: readonly string[];
+  children?: React.ReactNode;
+}) {
   return (
     <span className={styles.body}>
       <Thumbnail order={order} />
@@ -275,9 +285,11 @@ function CardBody({ order, meta, children }: { order: CustomerOrder; meta: strin
           <span className={styles.total}>{order.money(order.total)}</span>
         </span>
         <span className={styles.meta}>
-          <span className={styles.number}>{order.number}</span>
+          <bdi className={styles.number}>{order.number}</bdi>
           <span aria-hidden>{'\u00a0·\u00a0'}</span>
-          <span>{meta}</span>
+          <span>
+            <KivoJoined parts={meta} separator=" " />
+          </span>
         </span>
         {children}
       </span>
@@ -304,7 +316,7 @@ function ActiveCard({
   return (
     <article className={styles.card} data-testid={`order-card-${order.id}`}>
       <button type="button" className={styles.cardMain} onClick={() => openOrder(order)}>
-        <CardBody order={order} meta={t.ordersItemCount(count)}>
+        <CardBody order={order} meta={[t.ordersItemCount(count)]}>
           <span className={styles.status} style={{ color: look.text }} data-order-status>
             <PulsingStatusDot color={look.dot} pulsing={look.moving} />
             <span className={styles.statusText}>{look.status}</span>
@@ -339,11 +351,9 @@ function ActiveCard({
 
 function PastCard({ c, order }: { c: MyOrdersController; order: CustomerOrder }) {
   const t = useL10n();
-  const receipt = useWatch(c.receiptOrderId);
   const reordering = useWatch(c.reorderingOrderId);
   const refunded = order.paymentBadge === 'refunded' || order.paymentBadge === 'partiallyRefunded';
-  const reasonCode = cancelReasonFromCode(order.cancellationReasonCode);
-  const reason = order.isCancelled ? (reasonCode?.label(t) ?? order.cancellationReason) : undefined;
+  const reason = order.isCancelled ? cancellationText(t, order) : undefined;
   return (
     <article className={styles.card} data-testid={`order-card-${order.id}`}>
       <button type="button" className={styles.cardMain} onClick={() => openOrder(order)}>
@@ -381,21 +391,8 @@ function PastCard({ c, order }: { c: MyOrdersController; order: CustomerOrder })
           {t.ordersReorder}
         </button>
         <span className={styles.actionRule} aria-hidden />
-        <button
-          type="button"
-          className={styles.action}
-          disabled={receipt === order.id}
-          onClick={() =>
-            void c.shareReceipt(order).then((error) => {
-              if (error) KivoToast.error(error);
-            })
-          }
-        >
-          {receipt === order.id ? (
-            <KivoSpinner size={16} stroke={2} />
-          ) : (
-            <KivoIcon icon={RECEIPT} size={18} color={kivoVar('inkMuted')} />
-          )}
+        <button type="button" className={styles.action} onClick={() => void openReceipt(c, order)}>
+          <KivoIcon icon={RECEIPT} size={18} color={kivoVar('inkMuted')} />
           {t.ordersReceipt}
         </button>
       </div>
@@ -409,4 +406,15 @@ async function payNow(c: MyOrdersController, order: CustomerOrder): Promise<void
   const error = await c.payNow(order, gateway);
   if (error === '') return;
   KivoToast.outcome(error, paymentSuccessText(c.orders.value.find((o) => o.id === order.id) ?? order));
+}
+
+function openReceipt(c: MyOrdersController, order: CustomerOrder): Promise<void> {
+  return showReceiptSheet({
+    order,
+    busyOrderId: c.receiptOrderId,
+    onDownload: () =>
+      void c.shareReceipt(order).then((error) => {
+        if (error) KivoToast.error(error);
+      }),
+  });
 }
