@@ -144,7 +144,13 @@ function appPorts(): ReviewPromptPorts {
         import('./review_prompt_sheet'),
         import('@app/l10n/generated/app_localizations').then((m) => m.loadLaterTexts()),
       ]),
-    show: async (prompt, onSubmit) => (await import('./review_prompt_sheet')).showReviewPromptSheet(prompt, onSubmit),
+    // The sheet never outlives the shell on top: a sign-out or an expired session closes it.
+    show: async (prompt, onSubmit) =>
+      (await import('./review_prompt_sheet')).showReviewPromptSheet(prompt, onSubmit, (close) =>
+        AppNav.onChange(() => {
+          if (AppNav.currentRoute !== AppRoutes.main) close();
+        }),
+      ),
     thank: (text) => KivoToast.show(text),
     toRate: (orderId) => AppNav.toRate(String(orderId)),
   };

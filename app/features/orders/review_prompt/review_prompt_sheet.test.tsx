@@ -82,4 +82,27 @@ describe('the review prompt sheet', () => {
     await settle();
     expect(sheet.result()).toBe('closed');
   });
+
+  it('the watch closes it when the page under it goes, and stops with it', async () => {
+    render(
+      <StaticL10nProvider>
+        <KivoOverlayHost />
+      </StaticL10nProvider>,
+    );
+    let leave: (() => void) | undefined;
+    const stop = vi.fn();
+    let result: ReviewPromptResult | undefined;
+    act(() => {
+      void showReviewPromptSheet(prompt({}), vi.fn(), (close) => {
+        leave = close;
+        return stop;
+      }).then((r) => {
+        result = r;
+      });
+    });
+    expect(screen.getByTestId('review-prompt')).toBeTruthy();
+    act(() => leave?.());
+    await settle();
+    expect([result, stop.mock.calls.length, screen.queryByTestId('review-prompt')]).toEqual(['closed', 1, null]);
+  });
 });

@@ -102,14 +102,26 @@ export function ReviewPromptSheet({ prompt, onSubmit, close }: ReviewPromptSheet
   );
 }
 
-/** Opens the sheet; a swipe, Back or a tap outside leaves it as closed. */
+/**
+ * Opens the sheet; a swipe, Back or a tap outside leaves it as closed. `watch` may close it too
+ * (when the page under it goes); it returns the function that stops watching.
+ */
 export async function showReviewPromptSheet(
   prompt: ReviewPrompt,
   onSubmit: ReviewPromptSheetProps['onSubmit'],
+  watch?: (close: () => void) => () => void,
 ): Promise<ReviewPromptResult> {
-  const result = await KivoSheet.show<ReviewPromptResult>(
-    (close) => <ReviewPromptSheet prompt={prompt} onSubmit={onSubmit} close={close} />,
+  let stop: (() => void) | undefined;
+  const shown = KivoSheet.show<ReviewPromptResult>(
+    (close) => {
+      stop = watch?.(() => close('closed'));
+      return <ReviewPromptSheet prompt={prompt} onSubmit={onSubmit} close={close} />;
+    },
     { label: l10n().reviewPromptTitle(prompt.storeName?.trim() || l10n().rateStoreFallback), fraction: 0.9 },
   );
-  return result ?? 'closed';
+  try {
+    return (await shown) ?? 'closed';
+  } finally {
+    stop?.();
+  }
 }
