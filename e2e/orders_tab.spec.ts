@@ -13,6 +13,12 @@ async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
+/** Until the app's socket follows that many order channels. */
+async function followed(page: Page, channels: number) {
+  const sockets = async () => (await (await page.request.get('/__test/realtime/sockets')).json()).data;
+  await expect.poll(async () => ((await sockets())[0]?.channels ?? []).length).toBe(channels);
+}
+
 async function signedInWithOrders(page: Page, seed: Record<string, unknown>): Promise<number[]> {
   await page.request.post('/__test/reset');
   await startAsGuest(page);
@@ -49,6 +55,8 @@ test('active and past orders, a live change from the state control, and the trac
   await expect(screen.getByTestId(`order-card-${live[1]}`)).toContainText('Accepted · preparing');
   await shot(page, 'orders-active');
 
+  // Once the socket follows every active order, a change is heard at once.
+  await followed(page, 6);
   await page.request.post(`/__test/orders/${live[1]}/state`, { data: { status: 'on_the_way' } });
   await expect(screen.getByTestId(`order-card-${live[1]}`)).toContainText('On the way');
 
@@ -133,11 +141,7 @@ test('with the channel down the list is read once when it comes back, and shows 
   await ordersTab(page).click();
   const card = list(page).getByTestId(`order-card-${ids[1]}`);
   await expect(card).toContainText('Accepted · preparing');
-  await expect
-    .poll(
-      async () => ((await (await page.request.get('/__test/realtime/sockets')).json()).data[0]?.channels ?? []).length,
-    )
-    .toBe(6);
+  await followed(page, 6);
   // The socket hears nothing more: the change below reaches no one.
   await page.request.post('/__test/realtime/silence', { data: { silent: true } });
   await page.request.post(`/__test/orders/${ids[1]}/state`, { data: { status: 'on_the_way' } });
