@@ -266,6 +266,16 @@ test('every tap on the tracking page of a delivered order leads somewhere that w
   expect(problems).toEqual([]);
 });
 
+test('every tap on the orders list and its cards leads somewhere that works', async ({ page }) => {
+  test.setTimeout(300_000);
+  const customer = await signInCustomer(page);
+  await page.request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+  const log: string[] = [];
+  const problems = await tapAll(page, '/profile/orders', '/profile/orders', log, '[data-page="MyOrdersScreen"]');
+  await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+  expect(problems).toEqual([]);
+});
+
 test("every tap on an open quote's checkout leads somewhere that works", async ({ page }) => {
   test.setTimeout(300_000);
   // A wallet that covers the total, so that every way to pay takes its tap.
