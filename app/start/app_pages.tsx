@@ -87,6 +87,9 @@ const MyConsultationsPage = lazyPage<RoutePageProps>(
 const PrescriptionListPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_list_screen'),
 );
+const PrescriptionUploadPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_upload_screen'),
+);
 const PrescriptionStatusPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_status_screen'),
 );
@@ -141,7 +144,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
-  route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
+  route(
+    '/pharmacy/prescription',
+    'PrescriptionUploadScreen',
+    B.PrescriptionUploadBinding,
+    true,
+    PrescriptionUploadPage,
+  ),
   route(
     '/pharmacy/prescription/:id',
     'PrescriptionStatusScreen',
