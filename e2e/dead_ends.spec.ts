@@ -9,7 +9,7 @@ import { shownPage, startAsGuest } from './way_in';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
-const NOT_BUILT_YET = new Set(['/food/search', '/food/restaurant/:id', '/pharmacy/prescription', '/profile/orders']);
+const NOT_BUILT_YET = new Set(['/pharmacy/prescription', '/profile/orders']);
 
 /** Texts of pages that failed or lead nowhere. */
 const FAILURES = [
