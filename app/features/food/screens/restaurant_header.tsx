@@ -59,7 +59,8 @@ export function RestaurantHero({ seller }: { seller: Seller }) {
 function Stat({ value, label, free = false }: { value: string; label: string; free?: boolean }) {
   return (
     <div className={styles.stat}>
-      <span className={styles.statValue} data-free={free || undefined}>
+      {/* The store's own words ("30-40 min") keep their order inside a right-to-left page. */}
+      <span className={styles.statValue} data-free={free || undefined} dir="auto">
         {value}
       </span>
       <span className={styles.statLabel}>{label}</span>
@@ -91,7 +92,11 @@ export function RestaurantInfoCard({ seller }: { seller: Seller }) {
             </button>
           ) : null}
         </div>
-        {caption ? <p className={styles.caption}>{caption}</p> : null}
+        {caption ? (
+          <p className={styles.caption}>
+            <span dir="auto">{caption}</span>
+          </p>
+        ) : null}
         {seller.hoursLabel || !status.canOrder ? (
           <span className={styles.openPill}>
             <StoreOpenPill seller={seller} />
