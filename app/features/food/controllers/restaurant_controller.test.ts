@@ -2,8 +2,12 @@ import { ProductPage, SearchProduct } from '@app/core/catalog/search_product';
 import { Seller, SellerCategory } from '@app/core/catalog/seller';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { ApiException } from '@app/core/network/api_exception';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { configureDishSheet } from '@app/features/cart/dish_sheet';
 import { Get } from '@platform/locator/registry';
+import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { FakeClock } from '@platform/testing/fake_clock';
+import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RestaurantRepository } from '../data/restaurant_repository';
 import { groupMenu } from './menu_grouping';
@@ -247,5 +251,42 @@ describe('RestaurantController', () => {
     const c = await opened('7');
     expect(repo.open[0]!.slug).toBe('barn-2');
     expect(c.shopId).toBe('food:barn-2');
+  });
+
+  it('adds with a tap, steps a dish without choices, opens the sheet for one with them, and refuses at a paused store', async () => {
+    const prefs = new KeyValuePreferences(new MemoryBackend());
+    const carts = Get.put(CartController, new CartController({ preferences: async () => prefs }));
+    await carts.ready;
+    KivoToast.resetForTests();
+    KivoToast.attachHost(1);
+    const sheets: string[] = [];
+    const restore = configureDishSheet({ show: (id) => sheets.push(id) });
+    try {
+      const c = await opened();
+      const plain = dish(5);
+      const choices = SearchProduct.fromJson({
+        id: 6,
+        title: 'Wrap',
+        price: 4,
+        seller: { slug: 'barn', module: 'food' },
+      });
+      c.add(plain);
+      c.increment(plain);
+      expect(c.qtyFor(5)).toBe(2);
+      c.decrement(plain);
+      expect([c.qtyFor(5), c.cart?.itemCount]).toEqual([1, 1]);
+      c.increment(choices);
+      expect(sheets).toEqual(['6']);
+
+      repo.restaurant = async () => seller({ is_open_now: true, is_accepting_orders: true, can_order: false });
+      const paused = await opened();
+      paused.add(plain);
+      paused.increment(plain);
+      expect(paused.qtyFor(5)).toBe(1);
+      expect(KivoToast.current.peek()?.title).toBe('Not taking orders right now');
+    } finally {
+      restore();
+      KivoToast.resetForTests();
+    }
   });
 });
