@@ -72,9 +72,10 @@ test('a long menu: ten pages by themselves, the rest near the end, read through 
   await page.request.delete('/__test/requests');
   await openRestaurant(page, 'bazaar-kitchen');
   const path = '/api/shops/bazaar-kitchen/products';
-  await expect.poll(async () => (await queries(page, path)).length, { timeout: 15_000 }).toBe(11);
+  await expect.poll(async () => (await queries(page, path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(11);
+  await page.waitForTimeout(500);
   const sent = await queries(page, path);
-  expect(sent).toContain('per_page=6&sort=popular&sold_only=1');
+  expect(sent.filter((q) => q.includes('sort='))).toEqual(['per_page=6&sort=popular&sold_only=1']);
   const menu = sent.filter((q) => !q.includes('sort='));
   expect(menu).toEqual(['per_page=100', ...Array.from({ length: 9 }, (_, i) => `per_page=100&page=${i + 2}`)]);
   // Sections in the seller's order, the bestsellers first.

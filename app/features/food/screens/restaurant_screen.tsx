@@ -6,7 +6,7 @@ import type { Seller } from '@app/core/catalog/seller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { useNearEnd } from '@app/core/widgets/use_near_end';
+import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { Get } from '@platform/locator/registry';
 import { useKivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
@@ -64,7 +64,6 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
   const [nav] = useState(() => new MenuNav());
   const scroller = useRef<HTMLDivElement>(null);
   nav.topInset = useKivoViewport().topInset;
-  const items = useWatch(c.items);
   const sections = useWatch(c.sections);
   const bestsellers = useWatch(c.bestsellers);
   const searching = useWatch(c.query).trim() !== '';
@@ -72,7 +71,6 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
   const withBest = shown && bestsellers.length > 0;
   nav.navKeys = shown ? [...(withBest ? [BESTSELLERS_KEY] : []), ...sections.map((s) => s.slug)] : [];
   const labels = shown ? [...(withBest ? [t.foodBestsellers] : []), ...sections.map((s) => s.title)] : [];
-  const nearEnd = useNearEnd(scroller, MENU_LOAD_MORE_EXTENT, () => void c.loadMore(), items);
   useEffect(() => {
     nav.scroller = scroller.current;
     return () => nav.dispose();
@@ -98,7 +96,8 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
         className={styles.scroller}
         onScroll={(e) => {
           nav.onScroll();
-          nearEnd(e);
+          // Only the customer's scrolling asks for pages past the ten that load by themselves.
+          if (remainingScrollExtent(e.currentTarget) < MENU_LOAD_MORE_EXTENT) void c.loadMore();
         }}
         testId="restaurant-scroll"
       >
