@@ -10,7 +10,7 @@ import { shownPage, startAsGuest } from './way_in';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
-const NOT_BUILT_YET = new Set(['/food/search', '/food/restaurant/:id']);
+const NOT_BUILT_YET = new Set<string>();
 
 /** Texts of pages that failed or lead nowhere. */
 const FAILURES = [

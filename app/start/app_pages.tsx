@@ -99,6 +99,8 @@ const PrescriptionQuoteCheckoutPage = lazyPage<RoutePageProps>(
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
+const RestaurantPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/restaurant_screen'));
+const FoodSearchPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/food_search_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
@@ -137,7 +139,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false, SearchPage),
-  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
+  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false, FoodSearchPage),
   route('/module/food', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/grocery', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
@@ -187,7 +189,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     GroceryProductDetailPage,
   ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
-  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
+  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false, RestaurantPage),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false, DishPage),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
