@@ -8,7 +8,6 @@ import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/cor
 import { shellServices } from '@app/shell/shell_services';
 import { MainBinding } from './main_binding';
 
-const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
 const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'), {
   firstScreen: true,
 });
@@ -87,6 +86,9 @@ const MyConsultationsPage = lazyPage<RoutePageProps>(
 const PrescriptionListPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_list_screen'),
 );
+const PrescriptionUploadPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_upload_screen'),
+);
 const PrescriptionStatusPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_status_screen'),
 );
@@ -96,6 +98,8 @@ const PrescriptionQuoteCheckoutPage = lazyPage<RoutePageProps>(
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
+const RestaurantPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/restaurant_screen'));
+const FoodSearchPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/food_search_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
@@ -120,7 +124,7 @@ function route(
   pageName: string,
   binding: RouteBinding | undefined,
   gated: boolean,
-  page: RoutePage = Placeholder,
+  page: RoutePage,
 ): AppRoute {
   return Object.freeze({ name, pageName, page, binding, gated });
 }
@@ -134,14 +138,20 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false, SearchPage),
-  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
+  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false, FoodSearchPage),
   route('/module/food', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/grocery', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
-  route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
+  route(
+    '/pharmacy/prescription',
+    'PrescriptionUploadScreen',
+    B.PrescriptionUploadBinding,
+    true,
+    PrescriptionUploadPage,
+  ),
   route(
     '/pharmacy/prescription/:id',
     'PrescriptionStatusScreen',
@@ -178,7 +188,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     GroceryProductDetailPage,
   ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
-  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
+  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false, RestaurantPage),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false, DishPage),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),
