@@ -121,3 +121,14 @@ test("a package card's chips stay whole inside the card", async ({ page }) => {
   expect(chips.length).toBeGreaterThan(0);
   for (const chip of chips) expect(chip.right).toBeLessThanOrEqual(box.right - 1);
 });
+
+test('a guest who taps "Book a lab test" sees the catalogue; a slot asks for sign-in', async ({ page }) => {
+  await page.goto('/module/pharmacy');
+  await shownPage(page).getByText('Book a lab test').first().click();
+  const catalog = shownPage(page);
+  await expect(catalog).toHaveAttribute('data-route', '/pharmacy/lab-tests');
+  await expect(catalog.getByRole('article', { name: 'Full Body Checkup' })).toBeVisible();
+  await catalog.getByRole('button', { name: 'Complete Blood Count (CBC)' }).click();
+  await catalog.getByRole('button', { name: 'Choose a slot · 1 test' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+});
