@@ -1,6 +1,7 @@
 // What the page walk checks on each page: accessibility findings (axe) and tap areas.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** A colour: a role of the brand (its custom property, e.g. "primary"), a fixed "#rrggbb", or "any". */
 type Colour = string;
@@ -303,6 +304,14 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
     why: "the opening-hours header is named by what it does (show or hide the week); its line shows today's hours",
   },
 ];
+
+/** The walk's checks on the page shown: no serious finding and no tap area under 48 x 48. */
+export async function checkPage(page: Page, name: string): Promise<void> {
+  // Entrance animations settle first, so colours are measured as the customer sees them.
+  await page.waitForTimeout(400);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+}
 
 /** The looks every walk takes: English, Arabic (right to left) and dark mode, as seeded preferences. */
 export const WALK_LOOKS = [
