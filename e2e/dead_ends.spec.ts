@@ -2,6 +2,7 @@
 // on the stand-in's own documents. A tap must change something (another page, a sheet, a toast,
 // or the screen itself), and the page it opens must not be an error, a missing page or a list
 // that cannot load. Pages of services not built yet may show their placeholder, with a way back.
+import { saveAddress } from './checkout_flow';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { signInCustomer } from './profile_session';
 import { shownPage, startAsGuest } from './way_in';
@@ -80,8 +81,9 @@ function markTappables(view: Locator): Promise<string[]> {
     const keys: string[] = [];
     for (const el of root.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
-      // The tab or toggle already chosen is where the customer is.
-      if (el.getAttribute('aria-pressed') === 'true' || el.getAttribute('aria-selected') === 'true') continue;
+      // The tab, toggle or radio already chosen is where the customer is.
+      const chosen = el.getAttribute('aria-pressed') === 'true' || el.getAttribute('aria-selected') === 'true';
+      if (chosen || (el.getAttribute('role') === 'radio' && el.getAttribute('aria-checked') === 'true')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const section = el.closest('[data-section-frame]')?.getAttribute('data-section-frame') ?? 'page';
@@ -259,6 +261,23 @@ test('every tap on the tracking page of a delivered order leads somewhere that w
     `/order-tracking/${delivered}`,
     log,
     '[data-page="OrderTrackingScreen"]',
+  );
+  await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+  expect(problems).toEqual([]);
+});
+
+test("every tap on an open quote's checkout leads somewhere that works", async ({ page }) => {
+  test.setTimeout(300_000);
+  // A wallet that covers the total, so that every way to pay takes its tap.
+  const customer = await signInCustomer(page, {}, { wallet_balance: 100 });
+  await saveAddress(page, customer);
+  const log: string[] = [];
+  const problems = await tapAll(
+    page,
+    '/pharmacy/prescription/:id/checkout',
+    '/pharmacy/prescription/73/checkout',
+    log,
+    '[data-page="PrescriptionQuoteCheckoutScreen"]',
   );
   await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
   expect(problems).toEqual([]);

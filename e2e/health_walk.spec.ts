@@ -1,7 +1,8 @@
-// The doctor list, its booking and family member sheets, "My consultations" and "My
-// prescriptions" walked on a
-// phone in English, Arabic and dark mode: no serious accessibility finding and taps over
-// 48 x 48, and the doctor cards mirrored in Arabic.
+// The doctor list, its booking and family member sheets, "My consultations", "My
+// prescriptions" and a quote's checkout walked on a phone in English, Arabic and dark mode: no
+// serious accessibility finding and taps over 48 x 48, and the doctor cards mirrored in Arabic.
+
+import { saveAddress } from './checkout_flow';
 import { expect, test } from './fixtures';
 import { checkPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
@@ -64,5 +65,21 @@ for (const [look, prefs] of WALK_LOOKS) {
       await expect(shownPage(page).getByTestId('rx-status')).toBeVisible();
       await checkPage(page, `/pharmacy/prescription/${id}`);
     }
+
+    // The open quote's checkout, without an address and then with one, and the expired one's.
+    const openCheckout = (id: number) =>
+      page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/prescription/${id}/checkout`), id);
+    await openCheckout(73);
+    await expect(shownPage(page).getByTestId('rx-checkout-totals')).toBeVisible();
+    await checkPage(page, '/pharmacy/prescription/73/checkout (no address)');
+    await saveAddress(page, customer);
+    await page.evaluate(() => void window.tavrinTest?.nav.back());
+    await openCheckout(73);
+    await expect(shownPage(page).getByTestId('rx-checkout-address')).toContainText('120 Market Street');
+    await expect(shownPage(page).getByRole('button', { name: /Place order|الطلب/ })).toBeEnabled();
+    await checkPage(page, '/pharmacy/prescription/73/checkout');
+    await openCheckout(74);
+    await expect(shownPage(page).getByRole('alert')).toBeVisible();
+    await checkPage(page, '/pharmacy/prescription/74/checkout (no longer open)');
   });
 }

@@ -90,6 +90,9 @@ const PrescriptionListPage = lazyPage<RoutePageProps>(
 const PrescriptionStatusPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_status_screen'),
 );
+const PrescriptionQuoteCheckoutPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/quote_checkout_screen'),
+);
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
@@ -154,6 +157,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     'PrescriptionQuoteCheckoutScreen',
     B.PrescriptionQuoteCheckoutBinding,
     true,
+    PrescriptionQuoteCheckoutPage,
   ),
   route('/pharmacy/consultations', 'MyConsultationsScreen', B.MyConsultationsBinding, true, MyConsultationsPage),
   route('/pharmacy/lab-bookings', 'LabBookingsScreen', B.LabBookingsBinding, true, LabBookingsPage),

@@ -77,6 +77,61 @@ describe('the stand-in orders', () => {
   });
 });
 
+describe('orders from a pharmacist quote', () => {
+  const home = { label: 'Home', line1: '120 Market Street', city: 'Riverside', country: 'US', lat: 41.8, lng: -87.6 };
+  // Prescription 73's open quote: amoxicillin 1 × 7.50 and paracetamol 2 × 2.99, cetirizine not orderable.
+  const fromQuote = { items: [{ product_id: 999, qty: 9 }], prescription_quote_id: 731, tip: 0 };
+
+  it("prices the quote's orderable lines whatever items the body names, and places them once", async () => {
+    const { post, get } = await server();
+    const addressId = (await post('/api/addresses', home)).json().data.address.id;
+    const quote = (await post('/api/orders/quote', fromQuote)).json().data;
+    expect([quote.subtotal, quote.delivery_fee, quote.cash_on_delivery]).toEqual([13.48, 1.99, true]);
+
+    const placed = await post('/api/orders', {
+      ...fromQuote,
+      address_id: addressId,
+      payment_method: 'cash',
+      prescription_patient_id: 5,
+    });
+    expect(placed.statusCode).toBe(200);
+    const order = placed.json().data;
+    expect(order.items.map((i: { product_id: number; qty: number }) => [i.product_id, i.qty])).toEqual([
+      [302, 1],
+      [301, 2],
+    ]);
+    expect([order.totals.total, order.prescription_quote_id, order.prescription_patient_id]).toEqual([
+      quote.total,
+      731,
+      5,
+    ]);
+    const prescription = (await get('/api/prescriptions/73')).json().data;
+    expect([prescription.quote.status, prescription.quote.is_open]).toEqual(['accepted', false]);
+    expect(prescription.orders).toEqual([
+      {
+        id: order.id,
+        number: order.number,
+        status_label: 'Order placed',
+        total: quote.total,
+        currency: 'USD',
+        store_name: 'Care Pharmacy',
+      },
+    ]);
+    const again = await post('/api/orders', { ...fromQuote, address_id: addressId, payment_method: 'cash' });
+    expect([again.statusCode, Object.keys(again.json().errors)]).toEqual([422, ['prescription_quote_id']]);
+  });
+
+  it.each([
+    ['an expired quote', 741],
+    ['a quote of nobody', 9999],
+    ['a quote id as text', '731'],
+  ])('refuses %s on "prescription_quote_id"', async (_name, id) => {
+    const { post } = await server();
+    const answer = await post('/api/orders/quote', { ...fromQuote, prescription_quote_id: id });
+    expect([answer.statusCode, Object.keys(answer.json().errors)]).toEqual([422, ['prescription_quote_id']]);
+  });
+});
+
 describe('the stand-in order progress', () => {
   it('walks a seeded order through its steps and keeps tracker, history and cancellation in step', async () => {
     const { post, get } = await server();

@@ -1,8 +1,10 @@
 // Orders: the quote, placing (a known "Idempotency-Key" answers with the order it already
 // made; the same key with another body is refused with 409), one order, its lookup by number,
-// its rating and the review prompt, and a store's delivery slots. In test mode
-// `/__test/orders/lose-answers` makes the next placements create their order and still answer
-// with an error, as a time-out after the server's work would.
+// its rating and the review prompt, and a store's delivery slots. A body with
+// "prescription_quote_id" orders that pharmacist's quote: its orderable lines at its prices,
+// whatever items it names; placing accepts the quote and lists the order on its prescription.
+// In test mode `/__test/orders/lose-answers` makes the next placements create their order and
+// still answer with an error, as a time-out after the server's work would.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import { channelOwners } from '../channels/channel_owners';
@@ -25,6 +27,9 @@ import { startProgress } from '../order_progress';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 import { type DevOrder, registerOrderHistory } from './order_history';
+import { prescriptionWithQuote } from './prescriptions';
+
+type Json = Record<string, unknown>;
 
 const METHODS = new Set(['cash', 'wallet', 'card', 'google_pay', 'apple_pay']);
 const GATEWAY_METHODS = new Set(['card', 'google_pay', 'apple_pay']);
@@ -51,9 +56,57 @@ function body(req: FastifyRequest): Record<string, unknown> {
 }
 
 const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ message: r.message, errors: r.errors });
-const isRefusal = (v: CheckoutInput | Refusal): v is Refusal => 'status' in v;
+const isRefusal = (v: object): v is Refusal => 'status' in v && 'message' in v;
 
-function placementRefusal(input: CheckoutInput, b: Record<string, unknown>, priced: Priced): Refusal | undefined {
+/** The quote an order is made from, and the prescription that holds it. */
+interface QuoteSource {
+  prescription: Json;
+  quote: Json;
+}
+
+interface Checkout {
+  input: CheckoutInput;
+  source: QuoteSource | undefined;
+}
+
+/** What a quote or placement body asks for: its own items, or those of the quote it names. */
+function readOrder(user: DevUser, b: Json): Checkout | Refusal {
+  const quoteId = b.prescription_quote_id;
+  if (quoteId === undefined || quoteId === null) {
+    const input = readCheckout(b);
+    return isRefusal(input) ? input : { input, source: undefined };
+  }
+  const prescription = typeof quoteId === 'number' ? prescriptionWithQuote(user, quoteId) : undefined;
+  const quote = prescription?.quote as Json | undefined;
+  if (!prescription || !quote) return refusal('prescription_quote_id', 'This quote is not available.');
+  if (quote.is_open !== true) return refusal('prescription_quote_id', 'This quote is no longer open.');
+  // One line per product, at the quote's own price.
+  const quoted = new Map<number, { qty: number; total: number }>();
+  for (const item of (quote.items as Json[] | undefined) ?? []) {
+    if (item.orderable !== true || typeof item.product_id !== 'number') continue;
+    const sum = quoted.get(item.product_id) ?? { qty: 0, total: 0 };
+    quoted.set(item.product_id, {
+      qty: sum.qty + (typeof item.qty === 'number' ? item.qty : 1),
+      total: sum.total + (typeof item.line_total === 'number' ? item.line_total : 0),
+    });
+  }
+  if (quoted.size === 0) return refusal('items', 'Nothing in this quote can be ordered.');
+  const items = [...quoted].map(([product_id, line]) => ({ product_id, qty: line.qty }));
+  const input = readCheckout({ ...b, items });
+  if (isRefusal(input)) return input;
+  for (const line of input.lines) {
+    const sum = quoted.get(line.product.id)!;
+    line.unit = Math.round((sum.total / sum.qty) * 100) / 100;
+  }
+  return { input, source: { prescription, quote } };
+}
+
+function placementRefusal(
+  input: CheckoutInput,
+  b: Record<string, unknown>,
+  priced: Priced,
+  fromQuote: boolean,
+): Refusal | undefined {
   const method = b.payment_method;
   if (typeof method !== 'string' || !METHODS.has(method)) return refusal('payment_method', 'Choose a way to pay.');
   if (method === 'cash' && !acceptsCash(input.store)) {
@@ -62,7 +115,7 @@ function placementRefusal(input: CheckoutInput, b: Record<string, unknown>, pric
   if (typeof b.expected_discount === 'number' && Math.abs(b.expected_discount - priced.discount) > 0.005) {
     return refusal('promotion', 'The promotion has changed. Check your total and try again.');
   }
-  const covered = Array.isArray(b.prescription_ids) || Array.isArray(b.prescription_files);
+  const covered = fromQuote || Array.isArray(b.prescription_ids) || Array.isArray(b.prescription_files);
   if (input.lines.some((l) => l.product.rx === true) && !covered) {
     return refusal('items', 'Some items need a prescription.');
   }
@@ -75,6 +128,30 @@ function deliveryTarget(user: DevUser, input: CheckoutInput, b: Record<string, u
   const id = b.address_id;
   const address = typeof id === 'number' ? savedAddressOf(user.id, id) : undefined;
   return address ? { fulfillment_type: 'delivery', address } : undefined;
+}
+
+/** The family member the prescription part names: the body's, else that of the quote's prescription. */
+function patientIdOf(b: Json, source: QuoteSource | undefined): number | null {
+  if (typeof b.prescription_patient_id === 'number') return b.prescription_patient_id;
+  const patient = source?.prescription.patient as Json | undefined;
+  return typeof patient?.id === 'number' ? patient.id : null;
+}
+
+/** The quote is taken: no longer open, and its prescription lists the order. */
+function orderedFromQuote({ prescription, quote }: QuoteSource, order: Json): void {
+  const totals = order.totals as Json;
+  prescription.quote = { ...quote, status: 'accepted', is_open: false };
+  prescription.orders = [
+    ...((prescription.orders as Json[] | undefined) ?? []),
+    {
+      id: order.id,
+      number: order.number,
+      status_label: order.status_label,
+      total: totals.total,
+      currency: totals.currency,
+      store_name: (order.store as Json).name,
+    },
+  ];
 }
 
 export const orders: RouteModule = {
@@ -108,9 +185,9 @@ export const orders: RouteModule = {
     app.post('/api/orders/quote', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      const input = readCheckout(body(req));
-      if (isRefusal(input)) return refuse(reply, input);
-      return ok(quoteJson(input, price(input), user));
+      const order = readOrder(user, body(req));
+      if (isRefusal(order)) return refuse(reply, order);
+      return ok(quoteJson(order.input, price(order.input), user));
     });
 
     app.post('/api/orders', async (req, reply) => {
@@ -128,10 +205,11 @@ export const orders: RouteModule = {
         });
       }
       if (known) return ok(current(known));
-      const input = readCheckout(b);
-      if (isRefusal(input)) return refuse(reply, input);
+      const order = readOrder(user, b);
+      if (isRefusal(order)) return refuse(reply, order);
+      const { input, source } = order;
       const priced = price(input);
-      const refused = placementRefusal(input, b, priced);
+      const refused = placementRefusal(input, b, priced, source !== undefined);
       if (refused) return refuse(reply, refused);
       const target = deliveryTarget(user, input, b);
       if (!target) return refuse(reply, refusal('address_id', 'Choose a delivery address.'));
@@ -174,11 +252,14 @@ export const orders: RouteModule = {
         payment: { method, status: paymentStatus, awaiting: GATEWAY_METHODS.has(method) },
         ...target,
         scheduled_for: input.scheduledFor ?? null,
+        prescription_quote_id: source ? source.quote.id : null,
+        prescription_patient_id: patientIdOf(b, source),
         placed_at: new Date().toISOString(),
         can_cancel: true,
         is_terminal: false,
         eta_minutes: 30,
       };
+      if (source) orderedFromQuote(source, json);
       startProgress(json, new Date(json.placed_at as string));
       placed.set(id, { userId: user.id, json, rated: false });
       channelOwners.set(`private-order.${id}`, user.id);

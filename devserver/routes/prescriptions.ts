@@ -141,6 +141,11 @@ class PrescriptionState {
 
 const state = new PrescriptionState();
 
+/** The customer's prescription whose quote has that id, as held (an order from it updates it). */
+export function prescriptionWithQuote(user: DevUser, quoteId: number): Json | undefined {
+  return state.of(user).find((p) => (p.quote as Json | undefined)?.id === quoteId);
+}
+
 function invalid(reply: FastifyReply, field: string, text: string) {
   return reply.code(422).send({ message: text, errors: { [field]: [text] } });
 }

@@ -1,5 +1,9 @@
 // Plugs the prescription pages into their routes; their code loads when one first opens.
-import { PrescriptionListInlineBinding, PrescriptionStatusBinding } from '@app/core/bindings/app_bindings';
+import {
+  PrescriptionListInlineBinding,
+  PrescriptionQuoteCheckoutBinding,
+  PrescriptionStatusBinding,
+} from '@app/core/bindings/app_bindings';
 
 const registrations = () => import('./prescription_registrations');
 
@@ -8,6 +12,9 @@ export function wirePrescriptionPages(): () => void {
   const undo = [
     PrescriptionListInlineBinding.installLazy(() => registrations().then((m) => m.prescriptionListRegistration)),
     PrescriptionStatusBinding.installLazy(() => registrations().then((m) => m.prescriptionStatusRegistration)),
+    PrescriptionQuoteCheckoutBinding.installLazy(() =>
+      import('./quote_checkout_registration').then((m) => m.quoteCheckoutRegistration),
+    ),
   ];
   return () => {
     for (const restore of undo.reverse()) restore();

@@ -4,6 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { WalletPayment } from '@app/core/payments/payment_choice';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useBoxSize } from '@ui/widgets/use_box_size';
@@ -48,7 +49,7 @@ export function Summary({ controller }: { controller: CheckoutController }) {
       <Section title={t.checkoutSummaryTitle}>
         <div className={styles.rows}>
           {summaryRows(t, quote, ctx).map((row) => (
-            <Row key={`${row.kind} ${row.label} ${row.value}`} row={row} />
+            <SummaryRowView key={`${row.kind} ${row.label} ${row.value}`} row={row} />
           ))}
           {wallet !== undefined && <p className={styles.walletLine}>{wallet}</p>}
         </div>
@@ -62,12 +63,19 @@ export function Summary({ controller }: { controller: CheckoutController }) {
   );
 }
 
-function Row({ row }: { row: SummaryRow }) {
+/** One line of a bill: its label at the start, its amount at the end (amounts read left to right). */
+export function SummaryRowView({ row }: { row: SummaryRow }) {
   return (
     <div className={styles.row} data-kind={row.kind} data-testid="summary-row">
       <span className={styles.label}>{row.label}</span>
-      {row.struck !== undefined && <s className={styles.struck}>{row.struck}</s>}
-      <span className={styles.value}>{row.value}</span>
+      {row.struck !== undefined && (
+        <s className={styles.struck}>
+          <KivoIsolate ltr>{row.struck}</KivoIsolate>
+        </s>
+      )}
+      <span className={styles.value}>
+        <KivoIsolate ltr>{row.value}</KivoIsolate>
+      </span>
     </div>
   );
 }
@@ -96,7 +104,9 @@ export function InlineError({ message, onRetry }: { message: string; onRetry: ()
   return (
     <div className={styles.inlineError} role="alert">
       <KivoIcon icon={CheckoutIcons.warningFill} size={18} color="var(--kivo-danger)" />
-      <span className={styles.inlineMessage}>{message}</span>
+      <span className={styles.inlineMessage}>
+        <KivoIsolate>{message}</KivoIsolate>
+      </span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {t.commonRetry}
       </button>

@@ -18,8 +18,9 @@ import { KivoIsolate, KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
+import type { ReactNode } from 'react';
 import type { PrescriptionStatusController } from '../controllers/prescription_status_controller';
-import type { Prescription, PrescriptionFile, PrescriptionQuote } from '../data/prescription';
+import type { Prescription, PrescriptionFile, PrescriptionQuote, PrescriptionQuoteItem } from '../data/prescription';
 import styles from './prescription_status_parts.module.css';
 
 const CHECK = kivoIcon('check', 'bold');
@@ -128,6 +129,36 @@ export function ValidityCard({ prescription: p }: { prescription: Prescription }
   );
 }
 
+/** One quoted line: "2×", its title (struck through when it cannot be ordered) with what goes under it, and its price when ordered. */
+export function QuoteItemRow({
+  item,
+  currency,
+  testId,
+  children,
+}: {
+  item: PrescriptionQuoteItem;
+  currency: string;
+  testId?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <li className={styles.item} data-testid={testId}>
+      <span className={styles.qty}>{`${item.qty}×`}</span>
+      <span className={styles.itemTexts}>
+        <span className={styles.itemTitle} data-unavailable={item.orderable ? undefined : ''}>
+          <bdi>{item.title}</bdi>
+        </span>
+        {children}
+      </span>
+      {item.orderable && (
+        <span className={styles.amount}>
+          <KivoIsolate ltr>{money(item.lineTotal, currency)}</KivoIsolate>
+        </span>
+      )}
+    </li>
+  );
+}
+
 export function QuoteCard({
   controller: c,
   quote: q,
@@ -163,24 +194,13 @@ export function QuoteCard({
       <ul className={styles.items}>
         {q.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one quote never move
-          <li key={i} className={styles.item}>
-            <span className={styles.qty}>{`${item.qty}×`}</span>
-            <span className={styles.itemTexts}>
-              <span className={styles.itemTitle} data-unavailable={item.orderable ? undefined : ''}>
-                <bdi>{item.title}</bdi>
-              </span>
-              {!item.orderable && <span className={styles.unavailable}>{t.rxQuoteUnavailable}</span>}
-              {item.status === 'substitute' && item.substituteFor && (
-                <span className={styles.itemNote}>{t.rxQuoteInsteadOf(item.substituteFor)}</span>
-              )}
-              {item.note && item.note.trim() !== '' && <span className={styles.itemNote}>{item.note}</span>}
-            </span>
-            {item.orderable && (
-              <span className={styles.amount}>
-                <KivoIsolate ltr>{money(item.lineTotal, q.currency)}</KivoIsolate>
-              </span>
+          <QuoteItemRow key={i} item={item} currency={q.currency}>
+            {!item.orderable && <span className={styles.unavailable}>{t.rxQuoteUnavailable}</span>}
+            {item.status === 'substitute' && item.substituteFor && (
+              <span className={styles.itemNote}>{t.rxQuoteInsteadOf(item.substituteFor)}</span>
             )}
-          </li>
+            {item.note && item.note.trim() !== '' && <span className={styles.itemNote}>{item.note}</span>}
+          </QuoteItemRow>
         ))}
       </ul>
       <div className={styles.subtotal}>

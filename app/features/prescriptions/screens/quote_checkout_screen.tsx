@@ -1,0 +1,145 @@
+// The page of "/pharmacy/prescription/:id/checkout": an open pharmacist quote checked out like a
+// cart, to the address, paid the chosen way, at the server's total. State lives in the visit's
+// controller, found under the tag the route's binding gave it.
+import { useL10n } from '@app/core/i18n/l10n_provider';
+import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
+import type { RoutePageProps } from '@app/core/routes/route_types';
+import { healthBlueVars } from '@app/core/theme/health_blue';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { PageScroller } from '@app/core/widgets/page_scroller';
+import { InlineError } from '@app/features/cart/checkout/checkout_summary';
+import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
+import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
+import { Get } from '@platform/locator/registry';
+import { useWatch } from '@ui/state/use_watch';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
+import { KivoButton } from '@ui/widgets/kivo_button';
+import { KivoSpinner } from '@ui/widgets/kivo_spinner';
+import type { ReactNode } from 'react';
+import { PrescriptionQuoteCheckoutController } from '../controllers/quote_checkout_controller';
+import type { PrescriptionQuote } from '../data/prescription';
+import { AddressRow, QuoteLines, QuoteTotals, quoteMoney } from '../widgets/quote_checkout_parts';
+import styles from './quote_checkout_screen.module.css';
+
+type Controller = PrescriptionQuoteCheckoutController;
+
+/** The picker, and whatever it led to, then the address it left as the customer's. */
+async function changeAddress(c: Controller): Promise<void> {
+  await AddressPickerSheet.show();
+  if (!c.closed) await c.refreshAddress();
+}
+
+function PaymentPicker({ c }: { c: Controller }) {
+  const selected = useWatch(c.method);
+  const orderQuote = useWatch(c.orderQuote);
+  const platformPay = useWatch(c.platformPay);
+  const walletBalance = useWatch(c.walletBalance);
+  const walletCurrency = useWatch(c.currencyFormat);
+  const crossCurrency = useWatch(c.crossCurrency);
+  const cash = useWatch(c.cashOffered);
+  return (
+    <PaymentMethodPicker
+      gateways={c.gateways}
+      selected={selected}
+      onChanged={(method) => c.selectMethod(method)}
+      platformPay={platformPay}
+      walletBalance={walletBalance}
+      amountDue={orderQuote?.total}
+      cashOnDelivery={cash}
+      walletCurrency={walletCurrency}
+      orderCurrency={orderQuote?.currencyFormat}
+      walletCharge={orderQuote?.wallet}
+      crossCurrency={crossCurrency}
+    />
+  );
+}
+
+function Totals({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
+  const t = useL10n();
+  const orderQuote = useWatch(c.orderQuote);
+  const quoting = useWatch(c.quoting);
+  const quoteError = useWatch(c.quoteError);
+  if (orderQuote) return <QuoteTotals orderQuote={orderQuote} money={quoteMoney(quote)} quoting={quoting} />;
+  if (quoting) {
+    return (
+      <p className={styles.pending} role="status">
+        <KivoSpinner size={16} stroke={2} />
+        {t.checkoutCalculating}
+      </p>
+    );
+  }
+  return quoteError === '' ? null : <InlineError message={quoteError} onRetry={() => void c.refreshQuote()} />;
+}
+
+function Content({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
+  const t = useL10n();
+  const address = useWatch(c.address);
+  const placeError = useWatch(c.placeError);
+  return (
+    <PageScroller contentClassName={styles.content} testId="rx-checkout">
+      <h2 className={styles.section}>{t.homeDeliverTo}</h2>
+      <AddressRow address={address} onChange={() => void changeAddress(c)} />
+      <h2 className={styles.section}>{quote.pharmacyName ? t.rxQuoteFrom(quote.pharmacyName) : t.checkoutYourOrder}</h2>
+      <QuoteLines quote={quote} />
+      <h2 className={styles.section}>{t.payWith}</h2>
+      <PaymentPicker c={c} />
+      <Totals c={c} quote={quote} />
+      {placeError !== '' && (
+        <p className={styles.error} role="alert">
+          <KivoIsolate>{placeError}</KivoIsolate>
+        </p>
+      )}
+    </PageScroller>
+  );
+}
+
+function PlaceBar({ c }: { c: Controller }) {
+  const t = useL10n();
+  const quote = useWatch(c.rxQuote);
+  const orderQuote = useWatch(c.orderQuote);
+  const placing = useWatch(c.placing);
+  const canPlace = useWatch(c.canPlace);
+  const label =
+    orderQuote && quote ? t.checkoutPlaceOrderTotal(quoteMoney(quote)(orderQuote.total)) : t.checkoutPlaceOrder;
+  return (
+    <div className={styles.bar}>
+      <KivoButton
+        label={label}
+        variant="accent"
+        fullWidth
+        loading={placing}
+        onPressed={canPlace ? () => void c.placeOrder() : undefined}
+      />
+    </div>
+  );
+}
+
+export default function PrescriptionQuoteCheckoutScreen({ visit }: RoutePageProps) {
+  const t = useL10n();
+  const c = Get.find(PrescriptionQuoteCheckoutController, visit.tag);
+  const loading = useWatch(c.loading);
+  const error = useWatch(c.error);
+  const quote = useWatch(c.rxQuote);
+  let body: ReactNode;
+  if (loading)
+    body = (
+      <div className={styles.waiting}>
+        <DetailShimmer hero={false} sections={3} label={t.rxQuoteCheckoutTitle} />
+      </div>
+    );
+  else if (error !== '' || !quote)
+    body = (
+      <div className={styles.fill}>
+        <LoadErrorPage title={error !== '' ? error : undefined} onRetry={() => c.prepare()} />
+      </div>
+    );
+  else body = <Content c={c} quote={quote} />;
+  return (
+    <div className={styles.page} data-page="PrescriptionQuoteCheckoutScreen" style={healthBlueVars}>
+      <ModuleBackBar title={t.rxQuoteCheckoutTitle} />
+      {body}
+      {error === '' && <PlaceBar c={c} />}
+    </div>
+  );
+}
