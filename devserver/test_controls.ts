@@ -7,6 +7,8 @@ export interface Fault {
   method?: string;
   /** How many matching calls the fault applies to (default 1). */
   count: number;
+  /** How many matching calls pass untouched before it applies (none by default). */
+  skip?: number;
   status?: number;
   /** A JSON body to answer with. */
   body?: unknown;
@@ -52,6 +54,10 @@ export class TestControls {
     const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
     if (i < 0) return undefined;
     const fault = this.faults[i]!;
+    if ((fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
+      return undefined;
+    }
     fault.count -= 1;
     if (fault.count <= 0) this.faults.splice(i, 1);
     return fault;

@@ -10,7 +10,7 @@ import { shownPage, startAsGuest } from './way_in';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
-const NOT_BUILT_YET = new Set(['/food/search', '/food/restaurant/:id', '/pharmacy/prescription', '/profile/orders']);
+const NOT_BUILT_YET = new Set<string>();
 
 /** Texts of pages that failed or lead nowhere. */
 const FAILURES = [
@@ -262,6 +262,16 @@ test('every tap on the tracking page of a delivered order leads somewhere that w
     log,
     '[data-page="OrderTrackingScreen"]',
   );
+  await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+  expect(problems).toEqual([]);
+});
+
+test('every tap on the orders list and its cards leads somewhere that works', async ({ page }) => {
+  test.setTimeout(300_000);
+  const customer = await signInCustomer(page);
+  await page.request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+  const log: string[] = [];
+  const problems = await tapAll(page, '/profile/orders', '/profile/orders', log, '[data-page="MyOrdersScreen"]');
   await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
   expect(problems).toEqual([]);
 });

@@ -60,6 +60,14 @@ for (const [look, prefs] of WALK_LOOKS) {
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescriptions'));
     await expect(shownPage(page).getByTestId('prescription-card').first()).toBeVisible();
     await checkPage(page, '/pharmacy/prescriptions');
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/pharmacy/prescription'));
+    await expect(shownPage(page).getByTestId('rx-pharmacies').getByRole('button')).toHaveCount(3);
+    await checkPage(page, '/pharmacy/prescription');
+    const chooser = page.waitForEvent('filechooser');
+    await shownPage(page).locator('[data-source="gallery"]').click();
+    await (await chooser).setFiles('e2e/files/snap.png');
+    await expect(shownPage(page).getByTestId('rx-file')).toHaveCount(1);
+    await checkPage(page, '/pharmacy/prescription (a file picked)');
     for (const id of [73, 75, 71]) {
       await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/prescription/${id}`), id);
       await expect(shownPage(page).getByTestId('rx-status')).toBeVisible();

@@ -13,6 +13,12 @@ async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
+/** Until the app's socket follows that many order channels. */
+async function followed(page: Page, channels: number) {
+  const sockets = async () => (await (await page.request.get('/__test/realtime/sockets')).json()).data;
+  await expect.poll(async () => ((await sockets())[0]?.channels ?? []).length).toBe(channels);
+}
+
 async function signedInWithOrders(page: Page, seed: Record<string, unknown>): Promise<number[]> {
   await page.request.post('/__test/reset');
   await startAsGuest(page);
@@ -49,6 +55,8 @@ test('active and past orders, a live change from the state control, and the trac
   await expect(screen.getByTestId(`order-card-${live[1]}`)).toContainText('Accepted · preparing');
   await shot(page, 'orders-active');
 
+  // Once the socket follows every active order, a change is heard at once.
+  await followed(page, 6);
   await page.request.post(`/__test/orders/${live[1]}/state`, { data: { status: 'on_the_way' } });
   await expect(screen.getByTestId(`order-card-${live[1]}`)).toContainText('On the way');
 
@@ -102,4 +110,95 @@ test('a past order goes back into the cart and the cart tab opens', async ({ pag
   await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   await expect(cartTab).toHaveAccessibleName(/\(\d+\)/);
   await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+});
+
+async function asked(page: Page, path: string): Promise<Array<{ body: unknown; method: string }>> {
+  return (await (await page.request.get(`/__test/requests?path=${path}`)).json()).data;
+}
+
+test('the receipt sheet of a refunded order, and its PDF from the sheet', async ({ page }) => {
+  const ids = await signedInWithOrders(page, {});
+  await ordersTab(page).click();
+  const screen = list(page);
+  await screen.getByRole('tab', { name: 'Past' }).click();
+  await screen.getByTestId(`order-card-${ids[2]}`).getByRole('button', { name: 'Receipt' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(sheet.getByTestId('receipt-sheet')).toContainText(`TV-${ids[2]}`);
+  const refund = sheet.locator('[data-receipt-row]').last();
+  await expect(refund).toContainText('Refunded');
+  await expect(refund).toContainText('\u2212$');
+  await shot(page, 'orders-receipt');
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Download PDF' }).click();
+  expect((await download).suggestedFilename()).toBe(`receipt-TV-${ids[2]}.pdf`);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
+
+test('with the channel down the list is read once when it comes back, and shows what it missed', async ({ page }) => {
+  const ids = await signedInWithOrders(page, { history: false, live: true });
+  await ordersTab(page).click();
+  const card = list(page).getByTestId(`order-card-${ids[1]}`);
+  await expect(card).toContainText('Accepted · preparing');
+  await followed(page, 6);
+  // The socket hears nothing more: the change below reaches no one.
+  await page.request.post('/__test/realtime/silence', { data: { silent: true } });
+  await page.request.post(`/__test/orders/${ids[1]}/state`, { data: { status: 'on_the_way' } });
+  const before = (await asked(page, '/api/orders')).length;
+  await page.request.post('/__test/realtime/drop');
+  await expect(card).toContainText('On the way');
+  expect((await asked(page, '/api/orders')).length).toBe(before + 1);
+});
+
+test('after a delivery the app asks once for a rating; "Not now" puts it off for good', async ({ page }) => {
+  const ids = await signedInWithOrders(page, { history: false, live: true });
+  const id = ids.at(-1)!;
+  // A sign-in in the open shell does not check (the shell was shown to a guest): the next start does.
+  await page.request.post(`/__test/orders/${id}/state`, { data: { status: 'delivered' } });
+  // The app starts again, on the home tab.
+  await page.reload();
+  const prompt = page.getByRole('dialog', { name: /^How was your order from / });
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Rate the items too' })).toBeVisible();
+  await shot(page, 'review-prompt');
+  await prompt.getByRole('button', { name: 'Not now' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect
+    .poll(() => asked(page, `/api/orders/${id}/review-prompt/dismiss`))
+    .toEqual([expect.objectContaining({ method: 'POST', body: {} })]);
+  const checks = (await asked(page, '/api/orders/review-prompt')).length;
+  await page.reload();
+  await expect.poll(async () => (await asked(page, '/api/orders/review-prompt')).length).toBe(checks + 1);
+  await expect(page.getByRole('tablist').last()).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+  // The order itself can still be rated from its card.
+  await ordersTab(page).click();
+  await list(page).getByRole('tab', { name: 'Past' }).click();
+  await expect(list(page).getByTestId(`order-card-${id}`).getByRole('button', { name: 'Rate 5 stars' })).toBeVisible();
+});
+
+test('the prompt takes a rating with its stars, and "Rate the items too" opens the rating page', async ({ page }) => {
+  const ids = await signedInWithOrders(page, { history: false, live: true });
+  const [older, newer] = [ids.at(-2)!, ids.at(-1)!];
+  for (const id of [older, newer])
+    await page.request.post(`/__test/orders/${id}/state`, { data: { status: 'delivered' } });
+  await page.reload();
+  const prompt = page.getByRole('dialog', { name: /^How was your order from / });
+  await prompt.getByTestId('star-4').click();
+  await prompt.getByRole('textbox').fill('Fresh and quick');
+  await shot(page, 'review-prompt-stars');
+  await prompt.getByRole('button', { name: 'Submit rating' }).click();
+  await expect(page.getByText('Thanks — your rating helps other shoppers.')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+  expect((await asked(page, `/api/orders/${newer}/rating`))[0]?.body).toEqual({
+    seller_rating: 4,
+    comment: 'Fresh and quick',
+  });
+  // The next start asks about the other order.
+  await page.reload();
+  await prompt.getByRole('button', { name: 'Rate the items too' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/rate/:id');
+  await expect(shownPage(page).getByTestId('rate-items')).toBeVisible();
+  expect(await asked(page, `/api/orders/${older}/review-prompt/dismiss`)).toEqual([]);
 });

@@ -106,6 +106,11 @@ for (const [look, prefs] of WALK_LOOKS) {
     await orders.getByRole('tab').nth(1).click();
     await expect(orders.getByTestId(`order-card-${ids[0]}`)).toBeInViewport();
     await checkPage(page, 'orders tab, past');
+    await orders.getByTestId(`order-card-${ids[0]}`).locator('button').last().click();
+    await expect(page.getByTestId('receipt-sheet')).toBeVisible();
+    await checkPage(page, 'receipt sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('receipt-sheet')).toHaveCount(0);
     await tabs.nth(3).click();
     await checkPage(page, 'profile');
     if (look === 'Arabic') {
@@ -190,6 +195,17 @@ for (const [look, prefs] of WALK_LOOKS) {
       await expect(shownPage(page).locator(`[data-page="${kind}"]`).getByRole('button').first()).toBeVisible();
       await checkPage(page, name);
     }
+    // A delivered order that still awaits its rating: the next start asks for it on the home tab.
+    await request.post(`/__test/orders/${ids.at(-2)}/state`, { data: { status: 'delivered' } });
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    const prompt = page.getByTestId('review-prompt');
+    await expect(prompt).toBeVisible();
+    await checkPage(page, 'review prompt');
+    await prompt.getByTestId('star-4').click();
+    await checkPage(page, 'review prompt, stars chosen');
+    await prompt.locator('button[data-variant="ghost"]').click();
+    await expect(prompt).toHaveCount(0);
     await page.evaluate(
       () => void window.tavrinTest?.nav.toNamed('/reviews', { kind: 'product', id: '401', title: 'Wireless earbuds' }),
     );

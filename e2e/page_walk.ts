@@ -1,7 +1,6 @@
 // What the page walk checks on each page: accessibility findings (axe) and tap areas.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 
 /** A colour: a role of the brand (its custom property, e.g. "primary"), a fixed "#rrggbb", or "any". */
 type Colour = string;
@@ -604,4 +603,29 @@ export async function blankFaults(page: Page, { covered = false } = {}): Promise
     }
     return faults;
   }, covered);
+}
+
+/**
+ * The walk's two checks on a page of stores or menus: findings outside the views it only places
+ * (`sharedViews`, matched against a finding's target), and tap areas of every control but those
+ * inside `ownControls` (cards whose controls are walked where the cards are drawn).
+ */
+export async function checkPlacingPage(
+  page: Page,
+  name: string,
+  sharedViews: RegExp,
+  ownControls: string,
+): Promise<void> {
+  await page.waitForTimeout(400);
+  const findings = (await seriousFindings(page)).filter((f) => !sharedViews.test(f.target));
+  expect.soft(findings, `${name}: accessibility findings`).toEqual([]);
+  const cardControls = new Set(
+    await page
+      .locator(ownControls)
+      .evaluateAll((buttons) =>
+        buttons.map((b) => `button "${b.getAttribute('aria-label') ?? b.textContent?.trim().slice(0, 30) ?? ''}"`),
+      ),
+  );
+  const small = (await smallTapTargets(page)).filter((t) => !cardControls.has(t.control));
+  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
 }

@@ -2,7 +2,7 @@
 // mode: no serious accessibility finding and taps over 48 x 48, and the storefront mirrored in
 // Arabic.
 import { expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets, WALK_LOOKS } from './page_walk';
+import { checkPlacingPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -13,20 +13,13 @@ test.setTimeout(120_000);
 // success-soft) and code row (primary on surface) keep the colours the design gives them.
 const SHARED_VIEWS = /_hoursHeader_|_price_|^\._badge_\w+$|^\._voucher_\w+$/;
 
-async function checkPage(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  const findings = (await seriousFindings(page)).filter((f) => !SHARED_VIEWS.test(f.target));
-  expect.soft(findings, `${name}: accessibility findings`).toEqual([]);
-  const cardControls = new Set(
-    await page
-      .locator('[data-testid="storefront-cell"] button, [data-testid="promotion-cell"] button')
-      .evaluateAll((buttons) =>
-        buttons.map((b) => `button "${b.getAttribute('aria-label') ?? b.textContent?.trim().slice(0, 30) ?? ''}"`),
-      ),
+const checkPage = (page: Page, name: string) =>
+  checkPlacingPage(
+    page,
+    name,
+    SHARED_VIEWS,
+    '[data-testid="storefront-cell"] button, [data-testid="promotion-cell"] button',
   );
-  const small = (await smallTapTargets(page)).filter((t) => !cardControls.has(t.control));
-  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');

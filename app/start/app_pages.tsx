@@ -87,6 +87,9 @@ const MyConsultationsPage = lazyPage<RoutePageProps>(
 const PrescriptionListPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_list_screen'),
 );
+const PrescriptionUploadPage = lazyPage<RoutePageProps>(
+  () => import('@app/features/prescriptions/screens/prescription_upload_screen'),
+);
 const PrescriptionStatusPage = lazyPage<RoutePageProps>(
   () => import('@app/features/prescriptions/screens/prescription_status_screen'),
 );
@@ -96,6 +99,8 @@ const PrescriptionQuoteCheckoutPage = lazyPage<RoutePageProps>(
 const ScreenSeeAllPage = lazyPage<RoutePageProps>(() => import('@app/features/screens/screens/screen_see_all_screen'));
 const FavouritesPage = lazyPage<RoutePageProps>(() => import('@app/features/engagement/screens/favourites_screen'));
 const DishPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/dish_customize_screen'));
+const RestaurantPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/restaurant_screen'));
+const FoodSearchPage = lazyPage<RoutePageProps>(() => import('@app/features/food/screens/food_search_screen'));
 const ScreenCollectionPage = lazyPage<RoutePageProps>(
   () => import('@app/features/screens/screens/screen_collection_screen'),
 );
@@ -134,14 +139,20 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/location-setup', 'LocationSetupScreen', B.LocationSetupBinding, false, LocationSetupPage),
   route('/main', 'MainShell', MainBinding, false, MainShellPage),
   route('/search', 'SearchScreen', B.SearchBinding, false, SearchPage),
-  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false),
+  route('/food/search', 'FoodSearchScreen', B.FoodSearchBinding, false, FoodSearchPage),
   route('/module/food', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/grocery', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/pharmacy', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/shops', 'ScreenPage', undefined, false, ScreenPage),
   route('/module/coming-soon', 'ModuleComingSoonScreen', undefined, false, ModuleComingSoonPage),
   route('/module/parcel', 'ParcelScreen', B.ParcelBinding, true, ParcelPage),
-  route('/pharmacy/prescription', 'PrescriptionUploadScreen', B.PrescriptionUploadBinding, true),
+  route(
+    '/pharmacy/prescription',
+    'PrescriptionUploadScreen',
+    B.PrescriptionUploadBinding,
+    true,
+    PrescriptionUploadPage,
+  ),
   route(
     '/pharmacy/prescription/:id',
     'PrescriptionStatusScreen',
@@ -178,7 +189,7 @@ const routes: readonly AppRoute[] = Object.freeze([
     GroceryProductDetailPage,
   ),
   route('/grocery/category/:id', 'GroceryCategoryScreen', B.GroceryCategoryBinding, false, GroceryCategoryPage),
-  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false),
+  route('/food/restaurant/:id', 'RestaurantScreen', B.RestaurantBinding, false, RestaurantPage),
   route('/food/dish/:id', 'DishCustomizeScreen', B.DishCustomizeBinding, false, DishPage),
   route('/checkout', 'CheckoutScreen', B.CheckoutBinding, true, CheckoutPage),
   route('/order-confirmed/:id', 'OrderConfirmedScreen', undefined, true, OrderConfirmedPage),

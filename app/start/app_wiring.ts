@@ -1,7 +1,7 @@
 // Joins the pieces that meet only at start-up: navigation with the overlay layer, the offline
 // flag, the toast, the logo with the branding, the session with the navigator, the sign-in gate
 // with the session and the account's services, and the main shell with the features it
-// refreshes and the launcher around it.
+// refreshes and the launcher and the review prompt around it.
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
@@ -31,6 +31,7 @@ import { InboxController } from '@app/features/notifications/controllers/inbox_c
 import { installWayIn } from '@app/features/onboarding/way_in_wiring';
 import { ordersTab } from '@app/features/orders/orders_tab';
 import { wireOrderPages } from '@app/features/orders/orders_wiring';
+import { ReviewPromptHost } from '@app/features/orders/review_prompt/review_prompt_host';
 import { wirePrescriptionPages } from '@app/features/prescriptions/prescription_wiring';
 import { wireProductPages } from '@app/features/product/product_bindings';
 import { setProfileDirectPages } from '@app/features/profile/data/profile_direct_pages';
@@ -103,7 +104,7 @@ export function wireApp(): () => void {
       refreshOrdersQuietly: orders.refreshQuietly,
       cartSource: mainCartSource,
       tabs: { home: HomeTab, orders: orders.OrdersTab, cart: CartTab, profile: ProfileTab },
-      wrappers: [PendingLinkLauncher],
+      wrappers: [PendingLinkLauncher, ReviewPromptHost],
     }),
     installWayIn(),
     wireGroceryAisle(),

@@ -6,7 +6,7 @@ import { ok } from '../context';
 import { categoryBySlug } from '../fixtures/categories';
 import { pictureSvg } from '../fixtures/pictures';
 import { type Product, productById, products } from '../fixtures/products';
-import { type Store, storeBySlug, storeJson, stores } from '../fixtures/stores';
+import { type Store, storeByKey, storeBySlug, storeJson, stores } from '../fixtures/stores';
 import { categoryPath, productDetailJson, productJson } from './catalog_json';
 
 type Query = Record<string, unknown>;
@@ -189,14 +189,15 @@ export const catalog: RouteModule = {
       );
     });
 
+    // A store answers to its slug and to its list id.
     app.get('/api/shops/:slug', async (req, reply) => {
-      const store = storeBySlug((req.params as { slug: string }).slug);
+      const store = storeByKey((req.params as { slug: string }).slug);
       if (!store) return reply.code(404).send({ message: 'Store not found.' });
       return ok({ ...storeJson(store, new Date()), zone: { id: store.zoneId } });
     });
 
     app.get('/api/shops/:slug/products', async (req, reply) => {
-      const store = storeBySlug((req.params as { slug: string }).slug);
+      const store = storeByKey((req.params as { slug: string }).slug);
       if (!store) return reply.code(404).send({ message: 'Store not found.' });
       const q = req.query as Query;
       const now = new Date();

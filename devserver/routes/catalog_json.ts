@@ -3,6 +3,7 @@ import { categories } from '../fixtures/categories';
 import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import type { Product } from '../fixtures/products';
+import { bigMenuCategories } from '../fixtures/products_big_menu';
 import { productSellerJson, storeBySlug } from '../fixtures/stores';
 
 const names = new Map<string, { name: string; parent?: string }>();
@@ -10,6 +11,8 @@ for (const c of categories) {
   names.set(c.slug, { name: c.name });
   for (const sub of c.subcategories) names.set(sub.slug, { name: sub.name, parent: c.slug });
 }
+// A restaurant's own menu categories name its dishes but are no categories of the catalogue tree.
+for (const c of bigMenuCategories) names.set(c.slug, { name: c.name });
 
 /** The product's category and its parent, for category filters. */
 export function categoryPath(slug: string): string[] {

@@ -39,6 +39,36 @@ describe('the stand-in catalogue', () => {
     expect((await get('/api/shops/nobody')).statusCode).toBe(404);
   });
 
+  it('finds a store by its list id as by its slug, and pauses a restaurant', async () => {
+    const card = (await get('/api/collections/late-night')).json();
+    const listed = (card.data as { id: number; slug: string }[]).find((s) => s.slug === 'forno-pizza');
+    expect((await get(`/api/shops/${listed?.id ?? 0}`)).json().data.slug).toBe('forno-pizza');
+    expect((await get('/api/shops/4/products?per_page=100')).json().data.length).toBeGreaterThan(0);
+    expect((await get('/api/shops/99999')).statusCode).toBe(404);
+    expect((await get('/api/shops/slice-corner')).json().data).toMatchObject({
+      module: 'food',
+      is_open_now: true,
+      can_order: false,
+    });
+  });
+
+  it('serves a long menu in twelve pages of 100, its categories in the seller order but not its dishes', async () => {
+    const store = (await get('/api/shops/bazaar-kitchen')).json().data;
+    const order = (store.categories as { slug: string }[]).map((c) => c.slug);
+    const first = (await get('/api/shops/bazaar-kitchen/products?per_page=100')).json();
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 12 });
+    const seen: string[] = [];
+    for (const dish of first.data as { category: { slug: string } }[]) {
+      if (!seen.includes(dish.category.slug)) seen.push(dish.category.slug);
+    }
+    expect(new Set(seen)).toEqual(new Set(order));
+    expect(seen).not.toEqual(order);
+    const last = (await get('/api/shops/bazaar-kitchen/products?per_page=100&page=12')).json();
+    expect(last.data.length).toBeGreaterThan(0);
+    const best = (await get('/api/shops/bazaar-kitchen/products?per_page=6&sort=popular&sold_only=1')).json().data;
+    expect(best).toHaveLength(6);
+  });
+
   it('filters, sorts and pages products', async () => {
     const page = (await get('/api/products?per_page=2&page=2&category=fruits-vegetables&sort=popular')).json();
     expect(page.meta).toMatchObject({ total: 4, current_page: 2, last_page: 2 });

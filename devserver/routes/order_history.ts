@@ -18,6 +18,8 @@ export interface DevOrder {
   userId: number;
   json: Record<string, unknown>;
   rated: boolean;
+  /** The customer put off the review prompt for this order. */
+  promptDismissed?: boolean;
 }
 
 export interface OrderBook {

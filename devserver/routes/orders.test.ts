@@ -167,3 +167,31 @@ describe('the stand-in order progress', () => {
     });
   });
 });
+
+describe('the stand-in review prompt', () => {
+  it('names the newest delivered order still to rate; "Not now" stops it, the order stays rateable', async () => {
+    const { post, get } = await server();
+    const prompt = async () => (await get('/api/orders/review-prompt')).json().data;
+    const seeded = (await post('/__test/orders/seed', { customer: 61, live: true })).json();
+    const ids = seeded.data.ids as number[];
+    // The seeded history is rated or past rating: nothing to ask.
+    expect(await prompt()).toBeNull();
+    const [older, newer] = [ids.at(-2)!, ids.at(-1)!];
+    await post(`/__test/orders/${older}/state`, { status: 'delivered' });
+    await post(`/__test/orders/${newer}/state`, { status: 'delivered' });
+    const due = await prompt();
+    expect(due).toMatchObject({ order_id: newer, store: { name: expect.any(String) } });
+    const listed = (await get(`/api/orders/${newer}`)).json().data;
+    expect(due.store).toEqual(listed.store);
+    expect(due.items.map((i: { product_id: number }) => i.product_id)).toEqual(
+      listed.items.map((i: { product_id: number }) => i.product_id),
+    );
+
+    expect((await post(`/api/orders/${newer}/review-prompt/dismiss`, {})).statusCode).toBe(200);
+    expect((await prompt()).order_id).toBe(older);
+    expect((await post(`/api/orders/${newer}/rating`, { seller_rating: 4 })).statusCode).toBe(200);
+    expect((await post(`/api/orders/${older}/rating`, { seller_rating: 5 })).statusCode).toBe(200);
+    expect(await prompt()).toBeNull();
+    expect((await post('/api/orders/999999/review-prompt/dismiss', {})).statusCode).toBe(404);
+  });
+});

@@ -271,10 +271,17 @@ export const orders: RouteModule = {
       return ok(current(placed.get(id)!));
     });
 
+    // The newest delivered order that still awaits its rating and whose prompt was not put off.
     app.get('/api/orders/review-prompt', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      const due = [...placed.values()].find((o) => o.userId === user.id && o.json.status === 'delivered' && !o.rated);
+      const due = ordersOf(user.id).find(
+        (o) =>
+          o.json.status === 'delivered' &&
+          !o.rated &&
+          !o.promptDismissed &&
+          (o.json.rating as { can_rate?: unknown } | undefined)?.can_rate === true,
+      );
       return ok(due ? { order_id: due.json.id, store: due.json.store, items: due.json.items } : null);
     });
 
@@ -309,11 +316,13 @@ export const orders: RouteModule = {
       return ok(current(order));
     });
 
+    // "Not now": the prompt stops asking; the order can still be rated from the list.
     app.post('/api/orders/:id/review-prompt/dismiss', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const order = own(user, (req.params as { id: string }).id);
-      if (order) order.rated = true;
+      if (!order) return reply.code(404).send({ message: 'Order not found.' });
+      order.promptDismissed = true;
       return ok({});
     });
 

@@ -11,6 +11,7 @@ import { picture } from '../fixtures/pictures';
 import { productById } from '../fixtures/products';
 import { storeBySlug, stores } from '../fixtures/stores';
 import { patientState } from './patients';
+import { uploadedBy } from './uploads';
 
 type Json = Record<string, unknown>;
 
@@ -162,17 +163,20 @@ function owned(req: FastifyRequest, reply: FastifyReply): Json | undefined {
   return found;
 }
 
-/** A quote request's body, or a 422 sent and undefined. */
-function readRequest(user: DevUser, req: FastifyRequest, reply: FastifyReply): Json | undefined {
+/** A quote request's body, or a 422 sent and undefined. Files are this customer's own prescription uploads. */
+function readRequest(
+  user: DevUser,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  stored: (path: string) => boolean,
+  fileUrl: (path: string) => string,
+): Json | undefined {
   const input = body(req);
   const files = Array.isArray(input.files) ? input.files : [];
-  const valid = files.every(
-    (f) =>
-      typeof f === 'object' &&
-      f !== null &&
-      typeof (f as Json).path === 'string' &&
-      String((f as Json).path).startsWith('prescriptions/'),
-  );
+  const valid = files.every((f) => {
+    const path = typeof f === 'object' && f !== null ? (f as Json).path : undefined;
+    return typeof path === 'string' && path.startsWith('prescriptions/') && stored(path);
+  });
   if (input.kind !== 'quote' || files.length === 0 || !valid) {
     invalid(reply, 'files', 'Add at least one photo or PDF of your prescription.');
     return undefined;
@@ -197,7 +201,7 @@ function readRequest(user: DevUser, req: FastifyRequest, reply: FastifyReply): J
   if (typeof input.notes === 'string') fields.notes = input.notes.slice(0, 500);
   fields.files = files.map((f) => {
     const path = String((f as Json).path);
-    return { file_url: `/uploads/${path}`, mime_type: (f as Json).mime_type ?? null };
+    return { file_url: fileUrl(path), mime_type: (f as Json).mime_type ?? null };
   });
   return fields;
 }
@@ -226,7 +230,13 @@ export const prescriptions: RouteModule = {
     app.post('/api/prescriptions', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      const fields = readRequest(user, req, reply);
+      const fields = readRequest(
+        user,
+        req,
+        reply,
+        (path) => uploadedBy(app, user.id, path),
+        (path) => `${ctx.config.publicOrigin}/uploads/${path}`,
+      );
       if (!fields) return reply;
       return reply.code(201).send(ok(state.add(user, fields)));
     });

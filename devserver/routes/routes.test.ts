@@ -84,4 +84,47 @@ describe('the stand-in routes', () => {
     const res = await upload(app, token, form);
     expect(res.statusCode).toBe(422);
   });
+
+  it.each([
+    ['a PDF', 'scan.pdf', new TextEncoder().encode('%PDF-1.7\n'), 'application/pdf'],
+    [
+      'a PNG named as a PDF',
+      'scan.pdf',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+      'image/png',
+    ],
+    ['a JPEG', 'a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['a page of HTML named as a picture', 'a.jpg', new TextEncoder().encode('<html><script>'), undefined],
+  ])('takes a prescription only when its bytes are a picture or a PDF: %s', async (_name, fileName, bytes, type) => {
+    const { app } = await server();
+    const token = authState.issue(devCustomer({ id: 14 }));
+    const form = new FormData();
+    form.append('folder', 'prescriptions');
+    form.append('file', new Blob([bytes]), fileName);
+    const res = await upload(app, token, form);
+    if (type === undefined) {
+      expect(res.statusCode).toBe(422);
+      return;
+    }
+    const back = await app.inject({ method: 'GET', url: new URL(res.json().data.url).pathname });
+    expect([
+      back.headers['content-type'],
+      back.headers['x-content-type-options'],
+      back.headers['content-disposition'],
+    ]).toEqual([type, 'nosniff', undefined]);
+  });
+
+  it('serves a file that is no picture or PDF as a download, never as a page', async () => {
+    const { app } = await server();
+    const token = authState.issue(devCustomer({ id: 15 }));
+    const form = new FormData();
+    form.append('folder', 'avatars');
+    form.append('file', new Blob([new TextEncoder().encode('<svg onload="x()">')]), 'a.svg');
+    const { url } = (await upload(app, token, form)).json().data;
+    const back = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect([back.headers['content-type'], back.headers['x-content-type-options']]).toEqual([
+      'application/octet-stream',
+      'nosniff',
+    ]);
+  });
 });

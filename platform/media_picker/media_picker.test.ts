@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserDocumentPicker } from './document_picker';
 import { browserMediaPicker, fittedSize, IMAGE_TOO_LARGE, MediaPickerError, UNREADABLE_IMAGE } from './media_picker';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -38,6 +39,36 @@ describe('the media picker', () => {
     input.dispatchEvent(new Event('change'));
     const error = await picked.catch((e: unknown) => e);
     expect(error instanceof MediaPickerError && error.code).toBe(code);
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('the document picker', () => {
+  const choose = (file: File | undefined, options = {}) => {
+    const picked = browserDocumentPicker.pickDocument({ extensions: ['.jpg', '.pdf'], ...options });
+    const input = document.querySelector('input[type=file]') as HTMLInputElement;
+    expect([input.accept, input.getAttribute('capture')]).toEqual(['.jpg,.pdf', null]);
+    if (file) {
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+    } else input.dispatchEvent(new Event('cancel'));
+    return picked;
+  };
+
+  it('gives nothing when the chooser is closed, and a PDF or an undrawable picture as it is', async () => {
+    expect(await choose(undefined)).toBeUndefined();
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('undecodable', 'InvalidStateError')));
+    const pdf = await choose(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }), { imageQuality: 85 });
+    expect([pdf?.name, new TextDecoder().decode(pdf?.bytes)]).toEqual(['scan.pdf', '%PDF-1.4']);
+    const heic = await choose(new File(['heic'], 'IMG.HEIC'), { imageQuality: 85 });
+    expect([heic?.name, heic?.decoded]).toEqual(['IMG.HEIC', false]);
+  });
+
+  it('refuses a file over the size limit before reading it', async () => {
+    const file = new File(['x'.repeat(11)], 'scan.pdf', { type: 'application/pdf' });
+    const read = vi.spyOn(file, 'arrayBuffer');
+    const error = await choose(file, { maxFileBytes: 10 }).catch((e: unknown) => e);
+    expect(error instanceof MediaPickerError && error.code).toBe(IMAGE_TOO_LARGE);
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,8 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
   /** The file's name (the last segment of its path). */
   readonly name: string;
+  /** False for a file handed over undrawn (`keepUndecodable`): nothing says it is a picture. */
+  readonly decoded?: boolean;
 }
 
 export type ImageSource = 'gallery' | 'camera';
@@ -22,6 +24,8 @@ export interface ImagePickOptions {
   readonly quality?: number;
   /** A chosen file larger than this many bytes is refused before it is read (`IMAGE_TOO_LARGE`). */
   readonly maxFileBytes?: number;
+  /** A file the browser cannot draw (HEIC on most browsers) is handed over as it is, not refused. */
+  readonly keepUndecodable?: boolean;
 }
 
 /** A refusal of the platform's picker (no permission, no camera); `code` names it. */
@@ -38,7 +42,7 @@ export class MediaPickerError extends Error {
 /** The code of a picked file that is not a picture the browser can draw. */
 export const UNREADABLE_IMAGE = 'unreadable_image';
 
-/** The code of a picked file over the caller's size limit. */
+/** The code of a picked file (a picture or a document) over the caller's size limit. */
 export const IMAGE_TOO_LARGE = 'image_too_large';
 
 export interface MediaPicker {
@@ -46,12 +50,13 @@ export interface MediaPicker {
   pickImage(options?: ImagePickOptions): Promise<PickedImage | undefined>;
 }
 
-function chooseFile(source: ImageSource): Promise<File | undefined> {
+/** Opens the chooser for one file of the given types; undefined when it is closed without one. */
+export function chooseFile(accept: string, camera = false): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.accept = accept;
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | undefined) => {
@@ -73,39 +78,56 @@ export function fittedSize(width: number, height: number, maxWidth: number, maxH
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-async function scaled(file: File, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage> {
+/** The file re-encoded as a JPEG of that quality (0 to 100) within the bounds, or as it is when it fits. */
+export async function scaledPicture(
+  file: File,
+  options: Pick<ImagePickOptions, 'maxWidth' | 'maxHeight' | 'quality' | 'keepUndecodable'>,
+): Promise<PickedImage> {
+  const unbounded = Number.POSITIVE_INFINITY;
+  const maxWidth = options.maxWidth ?? unbounded;
+  const maxHeight = options.maxHeight ?? unbounded;
+  const quality = options.quality ?? 92;
+  const original = async (decoded: boolean) => ({
+    bytes: new Uint8Array(await file.arrayBuffer()),
+    name: file.name,
+    decoded,
+  });
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
+    if (options.keepUndecodable) return original(false);
     throw new MediaPickerError(UNREADABLE_IMAGE, 'the file is not a picture this browser can draw');
   }
-  const original = async () => ({ bytes: new Uint8Array(await file.arrayBuffer()), name: file.name });
   try {
     const fits = bitmap.width <= maxWidth && bitmap.height <= maxHeight;
-    if (fits && file.type === 'image/jpeg') return await original();
+    if (fits && file.type === 'image/jpeg') return await original(true);
     const { width, height } = fittedSize(bitmap.width, bitmap.height, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-    if (!blob) return await original();
+    if (!blob) return await original(true);
     const base = file.name.replace(/\.[^./]*$/, '') || 'photo';
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), name: `${base}.jpg` };
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), name: `${base}.jpg`, decoded: true };
   } finally {
     bitmap.close();
   }
 }
 
+/** Throws `IMAGE_TOO_LARGE` for a file over the limit, before anything of it is read. */
+export function refuseOverLimit(file: File, maxFileBytes: number | undefined): void {
+  if (maxFileBytes !== undefined && file.size > maxFileBytes) {
+    throw new MediaPickerError(IMAGE_TOO_LARGE, 'the file is larger than allowed');
+  }
+}
+
 export const browserMediaPicker: MediaPicker = {
   async pickImage(options = {}) {
-    const file = await chooseFile(options.source ?? 'gallery');
+    const file = await chooseFile('image/*', options.source === 'camera');
     if (!file) return undefined;
-    if (options.maxFileBytes !== undefined && file.size > options.maxFileBytes) {
-      throw new MediaPickerError(IMAGE_TOO_LARGE, 'the file is larger than allowed');
-    }
-    const unbounded = Number.POSITIVE_INFINITY;
-    return scaled(file, options.maxWidth ?? unbounded, options.maxHeight ?? unbounded, options.quality ?? 92);
+    refuseOverLimit(file, options.maxFileBytes);
+    return scaledPicture(file, options);
   },
 };

@@ -137,7 +137,7 @@ describe('ApiClient uploads', () => {
 
   it('gives the stored path and URL of a private file', async () => {
     const api = client(authState.issue(customer));
-    const file = await api.uploadPrivateFile(bytes, 'rx.pdf', 'prescriptions');
+    const file = await api.uploadPrivateFile(new TextEncoder().encode('%PDF-1.4'), 'rx.pdf', 'prescriptions');
     expect(file.path).toMatch(/^prescriptions\/\d+-rx\.pdf$/);
     expect(file.url).toBe(`${standIn.origin}/uploads/${file.path}`);
   });

@@ -171,7 +171,11 @@ describe('bill lines, review prompts and ratings', () => {
 
   it.each([
     [{ order_id: '12', items: [{ product_id: 3 }, { product_id: 'x' }, 'y'] }, 12, [3]],
+    [{ order_id: 12.6, items: 'none' }, 13, []],
     [{ order_id: 0 }, undefined, undefined],
+    [{ order_id: 0.4 }, undefined, undefined],
+    [{ order_id: -3 }, undefined, undefined],
+    [{ order_id: 'abc' }, undefined, undefined],
     [{}, undefined, undefined],
     ['text', undefined, undefined],
   ])('reads the review prompt %j', (json, orderId, items) => {

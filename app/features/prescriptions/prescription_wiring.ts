@@ -3,6 +3,7 @@ import {
   PrescriptionListInlineBinding,
   PrescriptionQuoteCheckoutBinding,
   PrescriptionStatusBinding,
+  PrescriptionUploadBinding,
 } from '@app/core/bindings/app_bindings';
 
 const registrations = () => import('./prescription_registrations');
@@ -12,6 +13,7 @@ export function wirePrescriptionPages(): () => void {
   const undo = [
     PrescriptionListInlineBinding.installLazy(() => registrations().then((m) => m.prescriptionListRegistration)),
     PrescriptionStatusBinding.installLazy(() => registrations().then((m) => m.prescriptionStatusRegistration)),
+    PrescriptionUploadBinding.installLazy(() => registrations().then((m) => m.prescriptionUploadRegistration)),
     PrescriptionQuoteCheckoutBinding.installLazy(() =>
       import('./quote_checkout_registration').then((m) => m.quoteCheckoutRegistration),
     ),

@@ -89,8 +89,9 @@ export function pastGroups(
   return [week, earlier];
 }
 
-export function pastMeta(t: AppLocalizations, order: CustomerOrder): string {
+/** The status and the day, each its own run so that a server label keeps its direction. */
+export function pastMeta(t: AppLocalizations, order: CustomerOrder): readonly string[] {
   const label = order.status === 'delivered' ? t.ordersDelivered : order.statusLabel;
   const at = referenceTime(order);
-  return at ? `${label} ${formatDate(at, 'MMMd')}` : label;
+  return at ? [label, formatDate(at, 'MMMd')] : [label];
 }

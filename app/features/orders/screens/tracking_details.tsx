@@ -207,7 +207,9 @@ function Bill({ order }: { order: CustomerOrder }) {
           className={row.total ? styles.totalRow : styles.billRow}
         >
           <span>{row.label}</span>
-          <span className={styles.tabular}>{signedMoney(order, row.amount)}</span>
+          <bdi dir="ltr" className={styles.tabular}>
+            {signedMoney(order, row.amount)}
+          </bdi>
         </div>
       ))}
       {wallet && (

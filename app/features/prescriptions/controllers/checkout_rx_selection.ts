@@ -1,25 +1,32 @@
-// The prescriptions attached to one cart checkout: usable ones picked by id and new files,
-// uploaded once each when the order is placed.
+// The prescriptions attached to one cart checkout: usable ones picked by id (at most 5) and new
+// photos or files (at most 6), uploaded once each when the order is placed.
 import { PrescriptionCover } from '@app/core/orders/order_inputs';
 import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import type { PickedPrescriptionFile, Prescription } from '../data/prescription';
+import { PrescriptionFilePicker, settlePick } from '../data/prescription_file_picker';
 import { PrescriptionRepository } from '../data/prescription_repository';
+import { PrescriptionUploadCache } from '../data/prescription_uploads';
 
-const MAX_PICKED = 5;
-const MAX_FILES = 6;
+export const RX_MAX_PICKED = 5;
+export const RX_MAX_FILES = 6;
 
 export class CheckoutRxSelection {
   readonly usable = signal<readonly Prescription[]>([]);
   readonly pickedIds = signal<readonly number[]>([]);
-  readonly files = signal<readonly PickedPrescriptionFile[]>([]);
+  readonly newFiles = signal<readonly PickedPrescriptionFile[]>([]);
   readonly loading = signal(false);
   readonly loadFailed = signal(false);
-  readonly covered = computed(() => this.pickedIds.value.length > 0 || this.files.value.length > 0);
-  // Keyed by the picked file itself: the same document picked twice is uploaded twice.
-  private _uploaded = new Map<PickedPrescriptionFile, string>();
+  readonly covered = computed(() => this.pickedIds.value.length > 0 || this.newFiles.value.length > 0);
+  readonly canPickMore = computed(() => this.pickedIds.value.length < RX_MAX_PICKED);
+  readonly canAddFile = computed(() => this.newFiles.value.length < RX_MAX_FILES);
+  private readonly _uploaded = new PrescriptionUploadCache((bytes, name) => this._repository().uploadFile(bytes, name));
 
-  constructor(private readonly _repository: () => PrescriptionRepository = () => Get.find(PrescriptionRepository)) {}
+  constructor(
+    private readonly _repository: () => Pick<PrescriptionRepository, 'listUsable' | 'uploadFile'> = () =>
+      Get.find(PrescriptionRepository),
+    private readonly _picker: PrescriptionFilePicker = new PrescriptionFilePicker(),
+  ) {}
 
   get isCovered(): boolean {
     return this.covered.value;
@@ -40,49 +47,59 @@ export class CheckoutRxSelection {
     }
   }
 
-  /** Picks or un-picks a usable prescription; false when nothing changed. */
+  /** Un-picks a picked id (also at the limit), else picks it while fewer than 5 are; false when nothing changed. */
   toggle(id: number): boolean {
     const picked = this.pickedIds.peek();
     if (picked.includes(id)) {
       this.pickedIds.value = picked.filter((p) => p !== id);
       return true;
     }
-    if (picked.length >= MAX_PICKED || !this.usable.peek().some((p) => p.id === id)) return false;
+    if (picked.length >= RX_MAX_PICKED) return false;
     this.pickedIds.value = [...picked, id];
     return true;
   }
 
-  addFile(file: PickedPrescriptionFile): boolean {
-    if (this.files.peek().length >= MAX_FILES) return false;
-    this.files.value = [...this.files.peek(), file];
-    return true;
+  /** Each gives the refusal's words when the picked file may not be held, else nothing. */
+  addFromCamera(): Promise<string | undefined> {
+    return this._add(() => this._picker.camera());
+  }
+
+  addFromGallery(): Promise<string | undefined> {
+    return this._add(() => this._picker.gallery());
+  }
+
+  addFile(): Promise<string | undefined> {
+    return this._add(() => this._picker.file());
+  }
+
+  // The count is checked when the picker opens and again when it returns: several pickers may be
+  // open in turn, and a file returned after the sixth is dropped.
+  private async _add(open: () => Promise<PickedPrescriptionFile | undefined>): Promise<string | undefined> {
+    if (!this.canAddFile.peek()) return undefined;
+    const got = await settlePick(open());
+    if (typeof got === 'string') return got;
+    if (got && this.canAddFile.peek()) this.newFiles.value = [...this.newFiles.peek(), got];
+    return undefined;
   }
 
   removePhoto(index: number): void {
-    const file = this.files.peek()[index];
+    const file = this.newFiles.peek()[index];
     if (!file) return;
-    this._uploaded.delete(file);
-    this.files.value = this.files.peek().filter((_, i) => i !== index);
+    this._uploaded.forget(file);
+    this.newFiles.value = this.newFiles.peek().filter((_, i) => i !== index);
   }
 
+  /** Empties the picks, the new files and the upload cache; the usable list stays. */
   reset(): void {
     this.pickedIds.value = [];
-    this.files.value = [];
-    this._uploaded = new Map();
+    this.newFiles.value = [];
+    this._uploaded.clear();
   }
 
-  /** Uploads the files not uploaded before; an upload failure raises. */
+  /** Uploads the files not uploaded before; an upload failure raises and keeps the paths stored before it. */
   async buildCover(patientId: number | undefined): Promise<PrescriptionCover | undefined> {
     if (!this.isCovered) return undefined;
-    const files = [];
-    for (const file of this.files.peek()) {
-      let path = this._uploaded.get(file);
-      if (path === undefined) {
-        path = await this._repository().upload(file.bytes, file.name);
-        this._uploaded.set(file, path);
-      }
-      files.push({ mimeType: file.mimeType, path });
-    }
+    const files = await this._uploaded.uploadAll(this.newFiles.peek());
     return new PrescriptionCover([...this.pickedIds.peek()], files, patientId);
   }
 }

@@ -159,7 +159,7 @@ describe('PrescriptionRepository', () => {
 
   it('sends a quote request in its key order, without what was not given', async () => {
     const repo = new PrescriptionRepository(session);
-    const path = await repo.uploadFile(new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'scan.pdf');
+    const path = await repo.uploadFile(new TextEncoder().encode('%PDF-1.4'), 'scan.pdf');
     await repo.submit([{ path, mimeType: 'application/pdf' }], '   ', undefined, undefined);
     await repo.submit([{ path, mimeType: 'application/pdf' }], '  after meals  ', undefined, 61);
     const sent = standIn.server.requests('/api/prescriptions').filter((r) => r.method === 'POST');

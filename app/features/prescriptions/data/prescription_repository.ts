@@ -21,7 +21,5 @@ export class PrescriptionRepository {
   readonly pharmacies = this._call('pharmacies');
   readonly submit = this._call('submit');
   readonly uploadFile = this._call('uploadFile');
-  /** The checkout's name for `uploadFile`. */
-  readonly upload = this._call('uploadFile');
   readonly declineQuote = this._call('declineQuote');
 }

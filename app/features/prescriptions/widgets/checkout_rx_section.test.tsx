@@ -8,7 +8,7 @@ import { CheckoutRxSection } from './checkout_rx_section';
 afterEach(cleanup);
 
 describe('CheckoutRxSection', () => {
-  it('asks for a prescription until one is attached, then says how many; a tap opens the sheet', () => {
+  it('asks for a prescription until one is attached, then counts prescriptions and files; a tap opens the sheet', async () => {
     const selection = new CheckoutRxSelection(() => {
       throw new Error('not used');
     });
@@ -18,11 +18,24 @@ describe('CheckoutRxSection', () => {
         <CheckoutRxSection selection={selection} onOpen={onOpen} />
       </StaticL10nProvider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Some items need a prescription. Tap to attach one.' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Some items need a prescription. Tap to attach one. Add' }));
     expect(onOpen).toHaveBeenCalledWith(selection);
     act(() => {
-      selection.addFile({ bytes: new Uint8Array([1]), name: 'a.png', mimeType: 'image/png' });
+      selection.toggle(71);
+      selection.toggle(72);
     });
-    expect(screen.getByRole('button', { name: '1 prescription attached' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2 prescriptions attached Change' })).toBeTruthy();
+    const picker = { file: async () => ({ bytes: new Uint8Array([1]), name: 'a.png', mimeType: 'image/png' }) };
+    const withFile = new CheckoutRxSelection(() => {
+      throw new Error('not used');
+    }, picker as never);
+    await act(() => withFile.addFile());
+    cleanup();
+    render(
+      <StaticL10nProvider catalogue={catalogueFor('en')}>
+        <CheckoutRxSection selection={withFile} onOpen={onOpen} />
+      </StaticL10nProvider>,
+    );
+    expect(screen.getByRole('button', { name: '1 file added Change' })).toBeTruthy();
   });
 });

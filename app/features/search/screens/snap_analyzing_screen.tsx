@@ -2,13 +2,13 @@
 // steps as they pass, or what went wrong with the way on.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { usePhoto } from '@app/core/widgets/photo_url';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { SnapAnalyzeFailure, SnapAnalyzingController } from '../controllers/snap_analyzing_controller';
-import { usePhoto } from '../widgets/photo_url';
 import { AI_GLYPH, IMAGE_GLYPH } from './snap_detected_card';
 import styles from './snap_pages.module.css';
 

@@ -1,10 +1,10 @@
 // Photo mode's card: the photo that was searched with what was recognised in it, and the way
 // into the price cap.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { usePhoto } from '@app/core/widgets/photo_url';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { SearchController } from '../controllers/search_controller';
-import { usePhoto } from '../widgets/photo_url';
 import styles from './snap_parts.module.css';
 
 export const AI_GLYPH = kivoIcon('sparkle', 'fill');

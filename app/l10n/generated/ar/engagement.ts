@@ -36,8 +36,4 @@ export const arEngagement = {
   referralStep2: 'يُدخله صديقك عند إنشاء حسابه.',
   referralTitle: 'ادعُ أصدقاءك',
   referralYourCode: 'رمزك',
-  reviewPromptNotNow: 'ليس الآن',
-  reviewPromptRateItems: 'قيّم المنتجات أيضًا',
-  reviewPromptSubtitle: 'يساعد تقييمك المتجر والمتسوقين الآخرين.',
-  reviewPromptTitle: (storeName: string) => `كيف كان طلبك من ${storeName}؟`,
 } satisfies EngagementTexts;

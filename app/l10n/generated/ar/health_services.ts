@@ -268,4 +268,7 @@ export const arHealthServices = {
     }),
   rxValidUntil: (date: string) => `صالحة حتى ${date}`,
   rxYourFiles: 'وصفتك الطبية',
+  // Picking prescription files.
+  rxFileTooLarge: 'حجم هذا الملف أكبر من 10 ميغابايت. اختر ملفًا أصغر.',
+  rxFileWrongType: 'اختر صورة أو ملف PDF لوصفتك الطبية.',
 } satisfies HealthServicesTexts;

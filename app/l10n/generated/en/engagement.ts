@@ -29,8 +29,4 @@ export const enEngagement = {
   referralStep2: 'They enter it when they create their account.',
   referralTitle: 'Invite friends',
   referralYourCode: 'Your code',
-  reviewPromptNotNow: 'Not now',
-  reviewPromptRateItems: 'Rate the items too',
-  reviewPromptSubtitle: 'Your rating helps the store and other shoppers.',
-  reviewPromptTitle: (storeName: string) => `How was your order from ${storeName}?`,
 } satisfies EngagementTexts;

@@ -210,4 +210,7 @@ export const enHealthServices = {
     pluralText('en', count, { zero: 'No orders left', one: '1 more order', other: `${digits(count)} more orders` }),
   rxValidUntil: (date: string) => `Valid until ${date}`,
   rxYourFiles: 'Your prescription',
+  // Picking prescription files.
+  rxFileTooLarge: 'That file is larger than 10 MB. Pick a smaller one.',
+  rxFileWrongType: 'Pick a photo or a PDF of your prescription.',
 } satisfies HealthServicesTexts;

@@ -29,8 +29,4 @@ export const esEngagement = {
   referralStep2: 'Lo introduce al crear su cuenta.',
   referralTitle: 'Invitar amigos',
   referralYourCode: 'Tu código',
-  reviewPromptNotNow: 'Ahora no',
-  reviewPromptRateItems: 'Valora también los artículos',
-  reviewPromptSubtitle: 'Tu valoración ayuda a la tienda y a otros compradores.',
-  reviewPromptTitle: (storeName: string) => `¿Qué tal tu pedido de ${storeName}?`,
 } satisfies EngagementTexts;

@@ -218,4 +218,7 @@ export const esHealthServices = {
     pluralText('es', count, { zero: 'No quedan pedidos', one: '1 pedido más', other: `${digits(count)} pedidos más` }),
   rxValidUntil: (date: string) => `Válida hasta el ${date}`,
   rxYourFiles: 'Tu receta',
+  // Picking prescription files.
+  rxFileTooLarge: 'Ese archivo pesa más de 10 MB. Elige uno más pequeño.',
+  rxFileWrongType: 'Elige una foto o un PDF de tu receta.',
 } satisfies HealthServicesTexts;

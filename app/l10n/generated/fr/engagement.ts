@@ -29,8 +29,4 @@ export const frEngagement = {
   referralStep2: 'Il le saisit lors de la création de son compte.',
   referralTitle: 'Inviter des amis',
   referralYourCode: 'Votre code',
-  reviewPromptNotNow: 'Plus tard',
-  reviewPromptRateItems: 'Notez aussi les articles',
-  reviewPromptSubtitle: 'Votre note aide la boutique et les autres clients.',
-  reviewPromptTitle: (storeName: string) => `Comment s'est passée votre commande chez ${storeName} ?`,
 } satisfies EngagementTexts;

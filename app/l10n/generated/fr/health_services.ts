@@ -227,4 +227,7 @@ export const frHealthServices = {
     }),
   rxValidUntil: (date: string) => `Valable jusqu'au ${date}`,
   rxYourFiles: 'Votre ordonnance',
+  // Picking prescription files.
+  rxFileTooLarge: 'Ce fichier dépasse 10 Mo. Choisissez-en un plus petit.',
+  rxFileWrongType: 'Choisissez une photo ou un PDF de votre ordonnance.',
 } satisfies HealthServicesTexts;

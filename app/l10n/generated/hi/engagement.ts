@@ -29,8 +29,4 @@ export const hiEngagement = {
   referralStep2: 'वे अपना खाता बनाते समय इसे डालते हैं।',
   referralTitle: 'दोस्तों को इनवाइट करें',
   referralYourCode: 'आपका कोड',
-  reviewPromptNotNow: 'अभी नहीं',
-  reviewPromptRateItems: 'आइटम को भी रेट करें',
-  reviewPromptSubtitle: 'आपकी रेटिंग स्टोर और दूसरे ख़रीदारों की मदद करती है।',
-  reviewPromptTitle: (storeName: string) => `${storeName} से आपका ऑर्डर कैसा रहा?`,
 } satisfies EngagementTexts;

@@ -209,4 +209,7 @@ export const hiHealthServices = {
     pluralText('hi', count, { zero: 'कोई ऑर्डर बाकी नहीं', one: '1 और ऑर्डर', other: `${digits(count)} और ऑर्डर` }),
   rxValidUntil: (date: string) => `${date} तक मान्य`,
   rxYourFiles: 'आपका प्रिस्क्रिप्शन',
+  // Picking prescription files.
+  rxFileTooLarge: 'यह फ़ाइल 10 MB से बड़ी है। छोटी फ़ाइल चुनें।',
+  rxFileWrongType: 'अपने प्रिस्क्रिप्शन की फ़ोटो या PDF चुनें।',
 } satisfies HealthServicesTexts;

@@ -52,12 +52,4 @@ export interface EngagementTexts {
   readonly referralTitle: string;
   /** "Your code" */
   readonly referralYourCode: string;
-  /** "Not now" */
-  readonly reviewPromptNotNow: string;
-  /** "Rate the items too" */
-  readonly reviewPromptRateItems: string;
-  /** "Your rating helps the store and other shoppers." */
-  readonly reviewPromptSubtitle: string;
-  /** "How was your order from {storeName}?" */
-  reviewPromptTitle(storeName: string): string;
 }

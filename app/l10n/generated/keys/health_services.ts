@@ -400,4 +400,10 @@ export interface HealthServicesTexts {
   rxValidUntil(date: string): string;
   /** "Your prescription" */
   readonly rxYourFiles: string;
+
+  // Picking prescription files: what a refused file is told.
+  /** "That file is larger than 10 MB. Pick a smaller one." */
+  readonly rxFileTooLarge: string;
+  /** "Pick a photo or a PDF of your prescription." */
+  readonly rxFileWrongType: string;
 }

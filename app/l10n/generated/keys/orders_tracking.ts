@@ -156,6 +156,14 @@ export interface OrdersTrackingTexts {
   readonly rateThanks: string;
   /** "Rate your order" */
   readonly rateTitle: string;
+  /** "Not now" */
+  readonly reviewPromptNotNow: string;
+  /** "Rate the items too" */
+  readonly reviewPromptRateItems: string;
+  /** "Your rating helps the store and other shoppers." */
+  readonly reviewPromptSubtitle: string;
+  /** "How was your order from {storeName}?" */
+  reviewPromptTitle(storeName: string): string;
   /** "Arriving by {time}" */
   trackingArrivingBy(time: string): string;
   /** "Arriving soon" */

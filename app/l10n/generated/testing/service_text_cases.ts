@@ -144,6 +144,7 @@ export const serviceParameterised: ParameterTable = [
       ['maxFiles', 'int'],
     ],
   ],
+  ['reviewPromptTitle', [['storeName', 'text']]],
   ['rxCheckoutSelected', [['count', 'int']]],
   ['rxFilesAdded', [['count', 'int']]],
   ['rxFilesCount', [['count', 'int']]],

@@ -133,7 +133,6 @@ export const shoppingParameterised: [key: string, params: [name: string, kind: K
   ['promoStartsIn', [['time', 'text']]],
   ['promoUseCode', [['code', 'text']]],
   ['referralBody', [['appName', 'text']]],
-  ['reviewPromptTitle', [['storeName', 'text']]],
   ['screenAddMoreForFreeDelivery', [['amount', 'text']]],
   ['screenCountdownDays', [['value', 'int']]],
   ['screenCountdownHours', [['value', 'int']]],

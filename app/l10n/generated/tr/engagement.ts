@@ -29,8 +29,4 @@ export const trEngagement = {
   referralStep2: 'Arkadaşınız hesabını oluştururken kodu girer.',
   referralTitle: 'Arkadaşlarını davet et',
   referralYourCode: 'Kodunuz',
-  reviewPromptNotNow: 'Şimdi değil',
-  reviewPromptRateItems: 'Ürünleri de puanlayın',
-  reviewPromptSubtitle: 'Puanınız mağazaya ve diğer alışveriş yapanlara yardımcı olur.',
-  reviewPromptTitle: (storeName: string) => `${storeName} siparişiniz nasıldı?`,
 } satisfies EngagementTexts;

@@ -217,4 +217,7 @@ export const trHealthServices = {
     }),
   rxValidUntil: (date: string) => `${date} tarihine kadar geçerli`,
   rxYourFiles: 'Reçeteniz',
+  // Picking prescription files.
+  rxFileTooLarge: "Bu dosya 10 MB'tan büyük. Daha küçük bir dosya seçin.",
+  rxFileWrongType: "Reçetenizin fotoğrafını veya PDF'sini seçin.",
 } satisfies HealthServicesTexts;

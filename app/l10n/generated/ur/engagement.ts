@@ -29,8 +29,4 @@ export const urEngagement = {
   referralStep2: 'وہ اپنا اکاؤنٹ بناتے وقت اسے درج کرتے ہیں۔',
   referralTitle: 'دوستوں کو مدعو کریں',
   referralYourCode: 'آپ کا کوڈ',
-  reviewPromptNotNow: 'ابھی نہیں',
-  reviewPromptRateItems: 'آئٹمز کو بھی ریٹ کریں',
-  reviewPromptSubtitle: 'آپ کی ریٹنگ اسٹور اور دوسرے خریداروں کی مدد کرتی ہے۔',
-  reviewPromptTitle: (storeName: string) => `${storeName} سے آپ کا آرڈر کیسا رہا؟`,
 } satisfies EngagementTexts;

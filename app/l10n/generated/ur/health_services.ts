@@ -211,4 +211,7 @@ export const urHealthServices = {
     pluralText('ur', count, { zero: 'کوئی آرڈر باقی نہیں', one: '1 مزید آرڈر', other: `${digits(count)} مزید آرڈرز` }),
   rxValidUntil: (date: string) => `${date} تک کارآمد`,
   rxYourFiles: 'آپ کا نسخہ',
+  // Picking prescription files.
+  rxFileTooLarge: 'یہ فائل 10 MB سے بڑی ہے۔ چھوٹی فائل چنیں۔',
+  rxFileWrongType: 'اپنے نسخے کی تصویر یا PDF چنیں۔',
 } satisfies HealthServicesTexts;

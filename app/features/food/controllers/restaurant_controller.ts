@@ -1,0 +1,238 @@
+// One restaurant visit: the store record, its bestsellers and its menu, loaded 100 dishes a page
+// (ten pages by themselves, the rest as the customer scrolls), grouped into sections, with a
+// search inside the menu typed with a 350 ms pause. Loads that can overtake each other carry a
+// request number; only the newest one's answers are used.
+import type { SearchProduct } from '@app/core/catalog/search_product';
+import type { Seller } from '@app/core/catalog/seller';
+import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
+import { addToCart, basketFor, needsOptionSheet } from '@app/features/cart/add_to_cart';
+import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { ShopCart } from '@app/features/cart/models/shop_cart';
+import { Get } from '@platform/locator/registry';
+import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
+import { signal } from '@preact/signals-core';
+import { RestaurantRepository } from '../data/restaurant_repository';
+import { groupMenu, type MenuSection } from './menu_grouping';
+
+export const MENU_SEARCH_DEBOUNCE_MS = 350;
+export const MENU_PAGE_SIZE = 100;
+export const MENU_SEARCH_PAGE_SIZE = 40;
+/** Pages fetched without the customer scrolling. */
+export const MENU_AUTO_PAGES = 10;
+export const BESTSELLER_COUNT = 6;
+
+/** What one listing was started with; its later pages ask the same. */
+interface Listing {
+  readonly seq: number;
+  readonly search: string | undefined;
+  readonly perPage: number;
+}
+
+export class RestaurantController {
+  readonly restaurant = signal<Seller | undefined>(undefined);
+  readonly items = signal<readonly SearchProduct[]>([]);
+  readonly sections = signal<readonly MenuSection[]>([]);
+  readonly bestsellers = signal<readonly SearchProduct[]>([]);
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly menuLoading = signal(false);
+  readonly menuFailed = signal(false);
+  readonly loadingMore = signal(false);
+  readonly loadMoreFailed = signal(false);
+  readonly query = signal('');
+  /** Title of a section whose category has no name; the page sets it in the customer's language. */
+  fallbackTitle = '';
+  private _page = 1;
+  private _lastPage = 1;
+  private _requestSeq = 0;
+  private _listing: Listing = { seq: 0, search: undefined, perPage: MENU_PAGE_SIZE };
+  private _debounce: Cancelable | undefined;
+  private readonly _clock: Clock;
+
+  constructor(
+    readonly restaurantId: string,
+    options: { clock?: Clock } = {},
+  ) {
+    this._clock = options.clock ?? systemClock;
+  }
+
+  onInit(): void {
+    void this.loadRestaurant();
+  }
+
+  onClose(): void {
+    this._debounce?.cancel();
+    this._debounce = undefined;
+  }
+
+  get isSearching(): boolean {
+    return this.query.value.trim() !== '';
+  }
+
+  /** The cart id of this restaurant's food basket. */
+  get shopId(): string {
+    const slug = this.restaurant.value?.slug ?? this.restaurantId;
+    return basketFor('food', slug)?.shopId ?? ShopCart.idFor('food', this.restaurantId);
+  }
+
+  /** Read inside a view, it follows the carts: a first add creates this restaurant's cart. */
+  get cart(): ShopCart | undefined {
+    const carts = this._cart;
+    const id = this.shopId;
+    return carts?.carts.value.find((c) => c.shopId === id);
+  }
+
+  /** Units of the dish over every line of this restaurant's cart. */
+  qtyFor(productId: number): number {
+    if (!this.cart) return 0;
+    return this._cart?.productQty(this.shopId, productId) ?? 0;
+  }
+
+  private get _menuId(): string {
+    return this.restaurant.peek()?.slug ?? this.restaurantId;
+  }
+
+  async loadRestaurant(): Promise<void> {
+    this.loading.value = true;
+    this.loadFailed.value = false;
+    try {
+      this.restaurant.value = await this._restaurants.fetchRestaurant(this.restaurantId);
+    } catch {
+      this.restaurant.value = undefined;
+      this.loadFailed.value = true;
+    } finally {
+      this.loading.value = false;
+    }
+    if (!this.restaurant.peek()) return;
+    void this._loadBestsellers();
+    await this.loadMenu();
+  }
+
+  async loadMenu(): Promise<void> {
+    const seq = ++this._requestSeq;
+    const search = this.isSearching ? this.query.peek().trim() : undefined;
+    const listing: Listing = {
+      seq,
+      search,
+      perPage: search === undefined ? MENU_PAGE_SIZE : MENU_SEARCH_PAGE_SIZE,
+    };
+    this._listing = listing;
+    this.menuLoading.value = true;
+    this.menuFailed.value = false;
+    this.loadMoreFailed.value = false;
+    let loaded = false;
+    try {
+      const page = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, { search });
+      if (seq !== this._requestSeq) return;
+      this.items.value = page.data;
+      this._page = page.currentPage;
+      this._lastPage = page.lastPage;
+      if (search === undefined) this._regroup();
+      loaded = true;
+    } catch {
+      if (seq !== this._requestSeq) return;
+      this.items.value = [];
+      this.sections.value = [];
+      this.menuFailed.value = true;
+    } finally {
+      if (seq === this._requestSeq) this.menuLoading.value = false;
+    }
+    if (loaded && search === undefined && seq === this._requestSeq) await this._loadRestOfMenu(seq);
+  }
+
+  /** The next page, when one exists and nothing loads; also the retry of a failed page. */
+  async loadMore(): Promise<void> {
+    if (this._page >= this._lastPage || this.loadingMore.peek() || this.menuLoading.peek()) return;
+    const listing = this._listing;
+    const added = await this._fetchNextPage(this._requestSeq);
+    if (added && listing.search === undefined && listing.seq === this._requestSeq) this._regroup();
+  }
+
+  setQuery(text: string): void {
+    if (text === this.query.peek()) return;
+    this.query.value = text;
+    this._debounce?.cancel();
+    this._debounce = this._clock.timeout(MENU_SEARCH_DEBOUNCE_MS, () => {
+      this._debounce = undefined;
+      void this.loadMenu();
+    });
+  }
+
+  add(dish: SearchProduct): void {
+    if (StoreAvailabilityBanner.blockIfUnavailable(this.restaurant.peek())) return;
+    addToCart(dish, { silent: true });
+  }
+
+  increment(dish: SearchProduct): void {
+    if (StoreAvailabilityBanner.blockIfUnavailable(this.restaurant.peek())) return;
+    if (needsOptionSheet(dish)) addToCart(dish, { silent: true });
+    else this._cart?.incrementAnyByProductId(this.shopId, dish.id);
+  }
+
+  decrement(dish: SearchProduct): void {
+    this._cart?.decrementAnyByProductId(this.shopId, dish.id);
+  }
+
+  private async _loadRestOfMenu(seq: number): Promise<void> {
+    while (this._page < this._lastPage && this._page < MENU_AUTO_PAGES && seq === this._requestSeq) {
+      if (!(await this._fetchNextPage(seq))) return;
+      this._regroup();
+    }
+  }
+
+  /** Whether a page was added. One page fetch at a time. */
+  private async _fetchNextPage(seq: number): Promise<boolean> {
+    if (this.loadingMore.peek()) return false;
+    // The listing's own search and size: a query typed since then has not taken effect yet.
+    const listing = this._listing;
+    this.loadingMore.value = true;
+    this.loadMoreFailed.value = false;
+    try {
+      const page = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, {
+        page: this._page + 1,
+        search: listing.search,
+      });
+      if (seq !== this._requestSeq) return false;
+      const held = new Set(this.items.peek().map((d) => d.id));
+      const fresh = page.data.filter((d) => !held.has(d.id));
+      this.items.value = [...this.items.peek(), ...fresh];
+      if (page.currentPage > this._page) {
+        this._page = page.currentPage;
+        this._lastPage = page.lastPage;
+      } else {
+        // A server that answers the same page again has no further pages to give.
+        this._lastPage = this._page;
+      }
+      return true;
+    } catch {
+      if (seq === this._requestSeq) this.loadMoreFailed.value = true;
+      return false;
+    } finally {
+      this.loadingMore.value = false;
+    }
+  }
+
+  private _regroup(): void {
+    this.sections.value = groupMenu(this.items.peek(), this.fallbackTitle, this.restaurant.peek()?.categories ?? []);
+  }
+
+  private async _loadBestsellers(): Promise<void> {
+    try {
+      const page = await this._restaurants.fetchMenuPage(this._menuId, BESTSELLER_COUNT, {
+        sort: 'popular',
+        soldOnly: true,
+      });
+      this.bestsellers.value = page.data;
+    } catch {
+      this.bestsellers.value = [];
+    }
+  }
+
+  private get _restaurants(): RestaurantRepository {
+    return Get.find(RestaurantRepository);
+  }
+
+  private get _cart(): CartController | undefined {
+    return Get.maybeFind(CartController);
+  }
+}
