@@ -1,7 +1,7 @@
 // No dead end: every tappable of home and of each module's page, tapped as a signed-in customer
 // on the stand-in's own documents. A tap must change something (another page, a sheet, a toast,
 // or the screen itself), and the page it opens must not be an error, a missing page or a list
-// that cannot load. Pages of services not built yet may show their placeholder, with a way back.
+// that cannot load.
 import { saveAddress } from './checkout_flow';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { signInCustomer } from './profile_session';
@@ -9,12 +9,9 @@ import { shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Routes whose page is still the "Coming soon" placeholder. Remove a route once its page lands. */
-const NOT_BUILT_YET = new Set<string>();
-
 /** Texts of pages that failed or lead nowhere. */
 const FAILURES = [
-  /This page isn't available(?! yet)/,
+  /This page isn't available/,
   /Couldn't load this/,
   /We couldn't load this/,
   /Something went wrong/,
@@ -147,15 +144,7 @@ async function problemOnTop(page: Page): Promise<string | null> {
     (await look(page)).overlays > 0 ? page.locator('[role="dialog"], [role="alertdialog"]').last() : shownPage(page);
   const text = (await top.innerText().catch(() => '')).trim();
   for (const failure of FAILURES) if (failure.test(text)) return `shows "${failure.source}"`;
-  const route = await shownPage(page).getAttribute('data-route');
   if ((await top.locator('[data-page="RouteNotFoundScreen"]').count()) > 0) return 'opens the page-not-found page';
-  const placeholder = text.includes("This page isn't available yet.");
-  if (placeholder) {
-    if (!NOT_BUILT_YET.has(route ?? '')) return `opens the placeholder of ${route}, a page that should be built`;
-    const back = top.getByRole('button', { name: /^(Back|Go to home)$/ });
-    if ((await back.count()) === 0) return `the placeholder of ${route} has no way back`;
-    return null;
-  }
   if (text === '') return 'opens a blank page';
   return null;
 }

@@ -55,14 +55,14 @@ describe('the first-load size check', () => {
 
   it('reads which page each route loads from the route table', () => {
     const table = `
-      const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
+      const NotificationsPage = lazyPage<RoutePageProps>(() => import('@app/features/notifications/screens/notifications_screen'));
       const AuthScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/auth_screen'));
       route('/auth', 'AuthScreen', B.AuthBinding, false, AuthScreen),
-      route('/notifications', 'NotificationsScreen', undefined, true),`;
+      route('/notifications', 'NotificationsScreen', undefined, true, NotificationsPage),`;
     const exists = (path: string) => path.endsWith('.tsx');
     expect(pageModules(table, exists)).toEqual([
       ['/auth', 'app/features/onboarding/screens/auth_screen.tsx'],
-      ['/notifications', 'app/core/routes/placeholder_page.tsx'],
+      ['/notifications', 'app/features/notifications/screens/notifications_screen.tsx'],
     ]);
   });
 });

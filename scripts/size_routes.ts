@@ -40,10 +40,8 @@ export function pageModules(source: string, exists: (path: string) => boolean = 
     if (file) pages.set(m[1]!, file);
   }
   const routes: Array<[string, string]> = [];
-  for (const m of source.matchAll(
-    /route\(\s*'([^']+)',\s*'[^']*',\s*[^,]+,\s*(?:true|false)(?:,\s*(\w+))?\s*,?\s*\)/g,
-  )) {
-    const file = pages.get(m[2] ?? 'Placeholder');
+  for (const m of source.matchAll(/route\(\s*'([^']+)',\s*'[^']*',\s*[^,]+,\s*(?:true|false),\s*(\w+)\s*,?\s*\)/g)) {
+    const file = pages.get(m[2]!);
     if (file) routes.push([m[1]!, file]);
   }
   return routes;

@@ -10,10 +10,13 @@ function cartsOf(...counts: number[]) {
   return signal<readonly BadgeCart[]>(counts.map((itemCount) => ({ itemCount })));
 }
 
+const tabPage = (name: string) => () => <p data-page={name}>{name}</p>;
+const tabs = { home: tabPage('Home'), orders: tabPage('Orders'), cart: tabPage('Cart'), profile: tabPage('Profile') };
+
 async function shell(carts = cartsOf()) {
   const refreshInboxCounts = vi.fn();
   const refreshOrdersQuietly = vi.fn();
-  onTestFinished(configureShell({ refreshInboxCounts, refreshOrdersQuietly, cartSource: () => ({ carts }) }));
+  onTestFinished(configureShell({ refreshInboxCounts, refreshOrdersQuietly, cartSource: () => ({ carts }), tabs }));
   const nav = navHarness({ start: ['/main'] });
   onTestFinished(cleanup);
   render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
@@ -53,13 +56,13 @@ describe('the main shell', () => {
     const tabs = () => screen.getByRole('tablist').closest('section')!.querySelectorAll('[data-shown]');
     const shownOf = () => [...tabs()].map((el) => el.getAttribute('data-shown'));
     expect(shownOf()).toEqual(['true', 'false', 'false', 'false']);
-    const home = document.querySelector('[data-page="ScreenPage"]');
+    const home = document.querySelector('[data-page="Home"]');
     expect(home?.textContent).toContain('Home');
     act(() => screen.getByRole('tab', { name: 'Orders' }).click());
     act(() => screen.getByRole('tab', { name: 'Orders' }).click());
     expect(shownOf()).toEqual(['false', 'true', 'false', 'false']);
     expect(screen.getByRole('tab', { name: 'Orders' }).getAttribute('aria-selected')).toBe('true');
-    expect(document.querySelector('[data-page="ScreenPage"]')).toBe(home);
+    expect(document.querySelector('[data-page="Home"]')).toBe(home);
     expect(refreshOrdersQuietly).toHaveBeenCalledOnce();
     act(() => screen.getByRole('tab', { name: 'Profile' }).click());
     expect(refreshInboxCounts).toHaveBeenCalledOnce();

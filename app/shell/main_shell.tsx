@@ -7,7 +7,6 @@ import hidden from '@app/core/navigation/hidden_layer.module.css';
 import { takeLaunchRoute } from '@app/core/navigation/launch_route';
 import { ShownScope } from '@app/core/navigation/page_activity';
 import { AppRoutes } from '@app/core/routes/app_routes';
-import { PlaceholderNotice } from '@app/core/widgets/placeholder_notice';
 import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
@@ -36,20 +35,6 @@ const icons = [
   { icon: kivoIcon('user'), activeIcon: kivoIcon('user', 'fill') },
 ];
 
-// Until a tab's page is built it shows its own name (the tab's label) and says the page is on its way.
-function PlaceholderTab({ index }: { index: number }) {
-  const t = useL10n();
-  const titles = [t.navHome, t.navOrders, t.navCart, t.navProfile];
-  const pageNames = ['ScreenPage', 'MyOrdersScreen', 'CartScreen', 'ProfileScreen'];
-  return <PlaceholderNotice title={titles[index]!} pageName={pageNames[index]!} />;
-}
-const placeholders: readonly ComponentType[] = [
-  () => <PlaceholderTab index={0} />,
-  () => <PlaceholderTab index={1} />,
-  () => <PlaceholderTab index={2} />,
-  () => <PlaceholderTab index={3} />,
-];
-
 export default function MainShell() {
   const controller = Get.find(MainShellController);
   const services = shellServices();
@@ -73,7 +58,7 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
   const counts = [0, 0, cartBadgeCount(carts), 0];
   const items: CustomerNavItem[] = icons.map((icon, i) => ({ ...icon, label: labels[i]!, badgeCount: counts[i]! }));
   const { home, orders, cart, profile } = services.tabs;
-  const pages = [home, orders, cart, profile].map((p, i) => p ?? placeholders[i]!);
+  const pages = [home, orders, cart, profile];
   const drawn = useTabsDrawn(tab);
   return (
     <div className={styles.shell}>

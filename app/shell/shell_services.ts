@@ -20,10 +20,10 @@ export interface CartBadgeSource {
 export type ShellTabPage = ComponentType & { readonly preload?: () => Promise<unknown> };
 
 export interface ShellTabPages {
-  readonly home?: ShellTabPage;
-  readonly orders?: ComponentType;
-  readonly cart?: ComponentType;
-  readonly profile?: ComponentType;
+  readonly home: ShellTabPage;
+  readonly orders: ComponentType;
+  readonly cart: ComponentType;
+  readonly profile: ComponentType;
 }
 
 export interface ShellServices {
@@ -38,11 +38,14 @@ export interface ShellServices {
   readonly wrappers: readonly ComponentType<{ children: ReactNode }>[];
 }
 
+// Until the app's wiring gives the tabs (as in tests of the shell alone) they draw nothing.
+const noTab: ComponentType = () => null;
+
 const services = seam<ShellServices>({
   refreshInboxCounts: () => {},
   refreshOrdersQuietly: () => {},
   cartSource: () => undefined,
-  tabs: {},
+  tabs: { home: noTab, orders: noTab, cart: noTab, profile: noTab },
   wrappers: [],
 });
 

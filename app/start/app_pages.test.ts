@@ -19,6 +19,13 @@ describe('the route table', () => {
     expect(names).not.toContain('/not-found');
   });
 
+  it('gives every route a page of its own that loads', async () => {
+    for (const { name, page } of AppPages.routes) {
+      const loaded = page.preload ? ((await page.preload()) as { default: unknown }).default : page;
+      expect(loaded, name).toBeTypeOf('function');
+    }
+  }, 60_000);
+
   it('marks exactly the routes the sign-in gate stops', () => {
     for (const r of AppPages.routes) {
       expect(AuthGate.needsSignIn(sample(r.name)), r.name).toBe(r.gated);

@@ -8,7 +8,6 @@ import type { AppRoute, RouteBinding, RoutePage, RoutePageProps } from '@app/cor
 import { shellServices } from '@app/shell/shell_services';
 import { MainBinding } from './main_binding';
 
-const Placeholder = lazyPage<RoutePageProps>(() => import('@app/core/routes/placeholder_page'));
 const SplashScreen = lazyPage<RoutePageProps>(() => import('@app/features/onboarding/screens/splash_screen'), {
   firstScreen: true,
 });
@@ -125,7 +124,7 @@ function route(
   pageName: string,
   binding: RouteBinding | undefined,
   gated: boolean,
-  page: RoutePage = Placeholder,
+  page: RoutePage,
 ): AppRoute {
   return Object.freeze({ name, pageName, page, binding, gated });
 }

@@ -27,3 +27,16 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
   }, [ref]);
   return size;
 }
+
+/** The laid-out width alone: a box whose height changes redraws nothing. */
+export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => windowSize().width);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return watchSize(el, () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    });
+  }, [ref]);
+  return width;
+}

@@ -42,12 +42,23 @@ export function sectionSegments(
   ctx: SegmentContext,
 ): ReactNode[] {
   const { head, registry, host } = ctx;
-  if (isWaiting(raw))
-    return [
+  if (isWaiting(raw)) {
+    const skeleton = (
       <SectionFrame key={raw.id} section={raw}>
         {registry.buildSkeleton(raw, host)}
-      </SectionFrame>,
+      </SectionFrame>
+    );
+    // Off screen, its shimmer costs no style, layout or paint either.
+    return [
+      isHeaderPart(raw) ? (
+        skeleton
+      ) : (
+        <div key={raw.id} style={offScreenSkipped}>
+          {skeleton}
+        </div>
+      ),
     ];
+  }
   if (!isShown(raw)) return [];
   const section = tinted(head, raw);
   const header = isHeaderPart(section);

@@ -71,6 +71,27 @@ describe('ScreenView', () => {
     expect(container.querySelector('[data-section-frame="e"]')).toBeNull();
   });
 
+  it('draws the first screen at once and every other section over the frames after it', () => {
+    const f = frames();
+    const sections = Array.from({ length: 120 }, (_, i) => ({ id: `s${i}`, type: 'spacer', data: {} }));
+    const { container } = render(
+      <ScreenView
+        host={new FakeScreenHost()}
+        clock={clock}
+        registry={registry}
+        afterFrame={f.afterFrame}
+        payload={page(sections)}
+      />,
+    );
+    const drawn = () => container.querySelectorAll('[data-section-frame]').length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(120);
+    for (let frame = 0; frame < 20 && drawn() < 120; frame++) f.run();
+    expect(drawn()).toBe(120);
+    expect(container.querySelector('[data-section-frame="s119"]')).not.toBeNull();
+  });
+
   it('draws a replaced search header as one ordinary section', () => {
     const custom = new SectionRegistry({ builders: [['header_search', () => <p>own head</p>]] });
     const { container } = draw({ payload: page([search]), registry: custom });

@@ -1,9 +1,12 @@
 // One server-driven screen as one scrolling page: sections in order in their frames, lazy
 // sections loaded as they come near, header tabs, impressions, the pinned search bar, the pull
 // to refresh and the floating basket bar.
+import { type ReadonlySignal, signal } from '@preact/signals-core';
+import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
 import {
+  type ComponentProps,
   type ReactNode,
   startTransition,
   useEffect,
@@ -29,6 +32,7 @@ import { type HeadState, headerColor, topHeaderColor } from './screen_head_color
 import { basketBarOf, isShown, linkColorFor, tabsDataOf, tabsSectionOf } from './screen_sections';
 import { sectionSegments } from './screen_segments';
 import { type ScreenGeometry, ScreenViewController } from './screen_view_controller';
+import { firstScreenHeight, typicalSectionHeight } from './section_extents';
 import { StatusStrip } from './status_strip';
 import { screenScrollerAttribute } from './viewport_geometry';
 
@@ -62,8 +66,8 @@ export function defaultScreenRegistry(): SectionRegistry {
 }
 
 const noBusy: ReadonlySet<string> = new Set();
-/** More sections than a phone's first screen holds. */
-const firstScreenSections = 8;
+/** Screens' worth of sections drawn by each commit after the first. */
+const moreScreens = 2;
 
 function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
@@ -77,6 +81,13 @@ function ShownWatch({ controller }: { controller: ScreenViewController }) {
   const shown = useKivoTickerEnabled();
   useEffect(() => controller.setShown(shown), [controller, shown]);
   return null;
+}
+
+function WatchedStatusStrip({
+  headerExtent,
+  ...props
+}: Omit<ComponentProps<typeof StatusStrip>, 'headerExtent'> & { headerExtent: ReadonlySignal<number> }) {
+  return <StatusStrip {...props} headerExtent={useWatch(headerExtent)} />;
 }
 
 export function ScreenView(props: ScreenViewProps) {
@@ -94,17 +105,15 @@ export function ScreenView(props: ScreenViewProps) {
   const content = useRef<HTMLDivElement | null>(null);
   const probe = useRef<HTMLDivElement | null>(null);
   const [topInset, setTopInset] = useState(0);
-  // The first commit draws the sections that can fill the first screen; the rest follow after
-  // that frame is painted, below the fold, so nothing visible moves.
-  const [mountAll, setMountAll] = useState(false);
-  useEffect(() => {
-    if (mountAll) return;
-    return afterFrame(() => startTransition(() => setMountAll(true)));
-  }, [mountAll, afterFrame]);
-  const [headerExtent, setHeaderExtent] = useState(0);
-  const [reportHeaderExtent] = useState(
-    () => (height: number) => setHeaderExtent((old) => (Math.abs(old - height) >= 0.5 ? height : old)),
-  );
+  // The first commit draws the sections that fill the first screen; the rest follow below the
+  // fold a few screens at a time, each after the last is painted, so nothing visible moves and
+  // no commit holds a frame long.
+  const [screensDrawn, setScreensDrawn] = useState(1);
+  // Read by the status strip alone, so the header's first measure redraws the strip, not the page.
+  const [headerExtent] = useState(() => signal(0));
+  const [reportHeaderExtent] = useState(() => (height: number) => {
+    if (Math.abs(headerExtent.peek() - height) >= 0.5) headerExtent.value = height;
+  });
   const reportedColor = useRef<{ color: number | null } | null>(null);
 
   const head: HeadState = { sections: snapshot.sections, selectedTab: snapshot.selectedTab, theme: payload.theme };
@@ -173,15 +182,26 @@ export function ScreenView(props: ScreenViewProps) {
 
   const segments: ReactNode[] = [];
   let previous: ResolvedSection | null = null;
-  let drawn = 0;
+  // Measured by the sections' typical heights: nothing is laid out to choose them.
+  const room = screensDrawn * firstScreenHeight();
+  let filled = 0;
+  let allDrawn = true;
   for (const section of visible) {
     if (section.type === 'basket_bar') continue;
-    if (!mountAll && drawn >= firstScreenSections) break;
+    if (filled >= room) {
+      allDrawn = false;
+      break;
+    }
     const parts = sectionSegments(section, previous, ctx);
-    if (parts.length > 0) drawn += 1;
+    if (parts.length > 0) filled += typicalSectionHeight(section.type);
     segments.push(...parts);
     if (isShown(section)) previous = section;
   }
+  useEffect(() => {
+    if (allDrawn) return;
+    const next = screensDrawn + moreScreens;
+    return afterFrame(() => startTransition(() => setScreensDrawn(next)));
+  }, [allDrawn, screensDrawn, afterFrame]);
   const first = snapshot.sections[0];
   const overlapColor = headerColor(head);
 
@@ -235,7 +255,7 @@ export function ScreenView(props: ScreenViewProps) {
                 >
                   <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
                     {topInset > 0 ? (
-                      <StatusStrip
+                      <WatchedStatusStrip
                         head={head}
                         height={topInset}
                         color={topColor}

@@ -1,7 +1,7 @@
 // The head of the home screen, drawn in place of the engine's own search header: the delivery
 // address (with optional header art behind its end) and the bell, over the section's search bar
 // with the photo-search button on it.
-import { useElementSize } from '@app/core/widgets/use_element_size';
+import { useElementWidth } from '@app/core/widgets/use_element_size';
 import type { ScreenHost } from '@screens/host/screen_host';
 import type { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenTheme } from '@screens/models/screen_theme';
@@ -39,7 +39,7 @@ export interface HomeScreenHeaderProps {
 export function HomeScreenHeader({ section, host }: HomeScreenHeaderProps) {
   const theme = useScreenTheme();
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(ref);
+  const width = useElementWidth(ref);
   const light = homeHeaderLightChrome(section, theme);
   const artUrl = theme?.headerImageUrl ?? null;
   const artWidth = headerArtWidth(width, artUrl !== null);

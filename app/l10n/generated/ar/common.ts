@@ -51,6 +51,4 @@ export const arCommon = {
   navProfile: 'الملف الشخصي',
   routeNotFoundBody: 'ربما يكون الرابط قديمًا. عُد إلى الرئيسية لمتابعة التسوّق.',
   routeNotFoundHome: 'الذهاب إلى الرئيسية',
-  routePlaceholderNote: 'هذه الصفحة غير متاحة بعد.',
-  routePlaceholderTitle: 'قريبًا',
 } satisfies CommonTexts;

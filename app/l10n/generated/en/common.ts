@@ -51,6 +51,4 @@ export const enCommon = {
   navProfile: 'Profile',
   routeNotFoundBody: 'The link may be out of date. Head back home to keep shopping.',
   routeNotFoundHome: 'Go to Home',
-  routePlaceholderNote: "This page isn't available yet.",
-  routePlaceholderTitle: 'Coming soon',
 } satisfies CommonTexts;

@@ -51,6 +51,4 @@ export const esCommon = {
   navProfile: 'Perfil',
   routeNotFoundBody: 'Es posible que el enlace ya no sea válido. Vuelve al inicio para seguir comprando.',
   routeNotFoundHome: 'Ir al inicio',
-  routePlaceholderNote: 'Esta página aún no está disponible.',
-  routePlaceholderTitle: 'Próximamente',
 } satisfies CommonTexts;

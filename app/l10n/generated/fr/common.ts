@@ -51,6 +51,4 @@ export const frCommon = {
   navProfile: 'Profil',
   routeNotFoundBody: "Le lien n'est peut-être plus valable. Revenez à l'accueil pour continuer vos achats.",
   routeNotFoundHome: "Aller à l'accueil",
-  routePlaceholderNote: "Cette page n'est pas encore disponible.",
-  routePlaceholderTitle: 'Bientôt disponible',
 } satisfies CommonTexts;

@@ -51,6 +51,4 @@ export const hiCommon = {
   navProfile: 'प्रोफ़ाइल',
   routeNotFoundBody: 'हो सकता है यह लिंक पुराना हो। खरीदारी जारी रखने के लिए होम पर वापस जाएँ।',
   routeNotFoundHome: 'होम पर जाएँ',
-  routePlaceholderNote: 'यह पेज अभी उपलब्ध नहीं है।',
-  routePlaceholderTitle: 'जल्द आ रहा है',
 } satisfies CommonTexts;

@@ -96,8 +96,4 @@ export interface CommonTexts {
   readonly routeNotFoundBody: string;
   /** "Go to Home" */
   readonly routeNotFoundHome: string;
-  /** "This page isn't available yet." */
-  readonly routePlaceholderNote: string;
-  /** "Coming soon" */
-  readonly routePlaceholderTitle: string;
 }

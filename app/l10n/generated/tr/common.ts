@@ -51,6 +51,4 @@ export const trCommon = {
   navProfile: 'Profil',
   routeNotFoundBody: 'Bağlantı güncel olmayabilir. Alışverişe devam etmek için ana sayfaya dönün.',
   routeNotFoundHome: 'Ana sayfaya git',
-  routePlaceholderNote: 'Bu sayfa henüz kullanılamıyor.',
-  routePlaceholderTitle: 'Yakında',
 } satisfies CommonTexts;

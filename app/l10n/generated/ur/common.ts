@@ -51,6 +51,4 @@ export const urCommon = {
   navProfile: 'پروفائل',
   routeNotFoundBody: 'ہو سکتا ہے یہ لنک پرانا ہو۔ خریداری جاری رکھنے کے لیے ہوم پر واپس جائیں۔',
   routeNotFoundHome: 'ہوم پر جائیں',
-  routePlaceholderNote: 'یہ صفحہ ابھی دستیاب نہیں ہے۔',
-  routePlaceholderTitle: 'جلد آ رہا ہے',
 } satisfies CommonTexts;

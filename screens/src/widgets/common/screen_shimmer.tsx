@@ -5,6 +5,7 @@
 import { useKivoReducedMotion } from '@ui/theme/kivo_motion';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoFrameTicker, useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
+import { watchSize } from '@ui/widgets/size_watch';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 
 export const shimmerPeriodMs = 1400;
@@ -61,11 +62,12 @@ function useSliceOffset(block: { current: HTMLDivElement | null }) {
       element.style.backgroundSize = `${outer.width}px 100%`;
       element.style.backgroundPosition = `${outer.left - inner.left}px 0`;
     };
-    place();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(place);
-    observer.observe(root);
-    return () => observer.disconnect();
+    // The size watch answers first after the browser's own layout, so placing forces none.
+    if (typeof ResizeObserver !== 'function') {
+      place();
+      return;
+    }
+    return watchSize(root, place);
   }, [block, shimmer]);
 }
 
