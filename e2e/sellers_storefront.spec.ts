@@ -188,3 +188,21 @@ test('a voucher promotion copies its code and shows no offer prices; an unknown 
   await expect(shownPage(page).getByText("This promotion has ended or isn't available.")).toBeVisible();
   expect(await requests(page, '/api/promotions/abc')).toEqual([]);
 });
+
+test("a storefront's opening-hours row has the info rows' spacing", async ({ page }) => {
+  await startAsGuest(page);
+  await page.goto('/seller/green-basket');
+  const info = shownPage(page).getByTestId('store-info');
+  const delivery = info.locator(':scope > *').first();
+  const hours = info.getByRole('button', { name: 'Show opening hours' });
+  await expect(hours).toBeVisible();
+  const [d, h, dIcon, hIcon] = await Promise.all([
+    delivery.boundingBox(),
+    hours.boundingBox(),
+    delivery.locator(':scope > *').first().boundingBox(),
+    hours.locator(':scope > *').first().boundingBox(),
+  ]);
+  // Its icon starts where the delivery row's does, and the row is at least as tall.
+  expect(Math.abs(hIcon!.x - dIcon!.x)).toBeLessThan(1);
+  expect(h!.height).toBeGreaterThanOrEqual(d!.height - 1);
+});
