@@ -21,6 +21,13 @@ export interface Fault {
   drop?: boolean;
   /** Never answer (until the server stops or the client gives up). */
   hang?: boolean;
+  /** In-process tests only: the call waits here, once it has arrived, until the test lets it go. */
+  held?: HeldCall;
+}
+
+export interface HeldCall {
+  arrived(): void;
+  readonly released: Promise<unknown>;
 }
 
 export interface LoggedRequest {
@@ -93,6 +100,10 @@ export async function applyFault(
   req: FastifyRequest,
   reply: import('fastify').FastifyReply,
 ): Promise<boolean> {
+  if (fault.held) {
+    fault.held.arrived();
+    await fault.held.released;
+  }
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault.hang) {
     await new Promise<void>((resolve) => req.raw.once('close', () => resolve()));

@@ -1,28 +1,18 @@
 // The checkout and the confirmation walked on a phone in English, Arabic and dark mode: no serious
 // accessibility finding beyond the colours the design keeps, and taps over 48 x 48.
 import { deviceCart, line, openCheckout } from './checkout_flow';
-import { expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets } from './page_walk';
+import { expect, test } from './fixtures';
+import { checkPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
 
-async function checkPage(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-for (const [look, prefs] of [
-  ['English', {}],
-  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
-  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
-] as const) {
+for (const [look, prefs] of WALK_LOOKS) {
   test(`the checkout and the confirmation, in ${look}`, async ({ page }) => {
     await seedPreferences(page, prefs);
     await openCheckout(page, {

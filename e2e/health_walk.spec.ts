@@ -3,28 +3,18 @@
 // serious accessibility finding and taps over 48 x 48, and the doctor cards mirrored in Arabic.
 
 import { saveAddress } from './checkout_flow';
-import { expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets } from './page_walk';
+import { expect, test } from './fixtures';
+import { checkPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
 
-async function checkPage(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-for (const [look, prefs] of [
-  ['English', {}],
-  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
-  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
-] as const) {
+for (const [look, prefs] of WALK_LOOKS) {
   test(`the doctors, the booking and family sheets and my consultations, in ${look}`, async ({ page, request }) => {
     await startAsGuest(page);
     await seedPreferences(page, prefs);

@@ -107,3 +107,28 @@ test('a booking route id that is no number shows the server answer', async ({ pa
   const asked = (await (await page.request.get('/__test/requests?path=/api/lab-tests/bookings/0')).json()).data;
   expect(asked).toHaveLength(1);
 });
+
+test("a package card's chips stay whole inside the card", async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/pharmacy/lab-tests');
+  const card = shownPage(page).getByRole('article', { name: 'Full Body Checkup' });
+  await expect(card.getByText('Report in 24 h')).toBeVisible();
+  const [box, chips] = await card.evaluate((el) => {
+    const cardBox = el.getBoundingClientRect();
+    const spans = [...el.querySelectorAll('span')].filter((s) => /fasting|Report in/.test(s.textContent ?? ''));
+    return [cardBox.toJSON(), spans.map((s) => s.getBoundingClientRect().toJSON())];
+  });
+  expect(chips.length).toBeGreaterThan(0);
+  for (const chip of chips) expect(chip.right).toBeLessThanOrEqual(box.right - 1);
+});
+
+test('a guest who taps "Book a lab test" sees the catalogue; a slot asks for sign-in', async ({ page }) => {
+  await page.goto('/module/pharmacy');
+  await shownPage(page).getByText('Book a lab test').first().click();
+  const catalog = shownPage(page);
+  await expect(catalog).toHaveAttribute('data-route', '/pharmacy/lab-tests');
+  await expect(catalog.getByRole('article', { name: 'Full Body Checkup' })).toBeVisible();
+  await catalog.getByRole('button', { name: 'Complete Blood Count (CBC)' }).click();
+  await catalog.getByRole('button', { name: 'Choose a slot · 1 test' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+});

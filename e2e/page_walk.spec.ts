@@ -2,20 +2,13 @@
 // Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
 // colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
 import { expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets } from './page_walk';
+import { checkPage, WALK_LOOKS } from './page_walk';
 import { openRoute } from './profile_session';
 import { readingOrder } from './reading_order';
 import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
-
-async function checkPage(page: Page, name: string) {
-  // Entrance animations settle first, so colours are measured as the customer sees them.
-  await page.waitForTimeout(400);
-  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -47,11 +40,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-for (const [look, prefs] of [
-  ['English', {}],
-  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
-  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
-] as const) {
+for (const [look, prefs] of WALK_LOOKS) {
   test(`the way in, in ${look}: welcome, location set-up, sign-in and the country list`, async ({ page }) => {
     await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false }, ...prefs });
     await page.goto('/');

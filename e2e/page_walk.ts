@@ -140,14 +140,6 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'accent-soft',
     setBy: "the guest sign-in card's body",
   },
-  // The sign-in methods' "Add" pill: accentStrong on accentSoft.
-  {
-    rule: 'color-contrast',
-    selector: '[data-route="/profile/settings/sign-in-methods"] *',
-    text: 'accent-strong',
-    background: 'accent-soft',
-    setBy: "the sign-in methods' Add pill",
-  },
   // The family member sheet's chosen relation: primary on accentSoft, as the address form's chip.
   {
     rule: 'color-contrast',
@@ -188,14 +180,6 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'surface',
     setBy: "the voucher sheet's offer action",
   },
-  // The voucher sheet's "Best offer" tag: accentStrong on accentSoft.
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="voucher-sheet"] *',
-    text: 'accent-strong',
-    background: 'accent-soft',
-    setBy: "the voucher sheet's best-offer tag",
-  },
   // The voucher sheet's applied ticket: its code in the success colour, its tag on it.
   {
     rule: 'color-contrast',
@@ -227,15 +211,6 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the module tile's badge",
   },
-  // The floating basket bar: white (its line under the title at 85 %) on the brand's fill.
-  // The inbox's "Mark all read": accent-strong on the surface.
-  {
-    rule: 'color-contrast',
-    selector: '[data-mark-all] *',
-    text: 'accent-strong',
-    background: 'surface',
-    setBy: 'the notifications page\'s "Mark all read"',
-  },
   // The customer's own chat bubbles: on-primary text, and its time at 75 %, on the primary colour.
   {
     rule: 'color-contrast',
@@ -244,6 +219,7 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the customer's own chat bubble",
   },
+  // The floating basket bar: white (its line under the title at 85 %) on the brand's fill.
   {
     rule: 'color-contrast',
     selector: '[data-basket-bar] *',
@@ -283,14 +259,6 @@ export const KEPT_COLOURS: ReadonlyArray<{
     text: 'on-primary',
     background: 'primary',
     setBy: "the invite page's brand header",
-  },
-  // A coupon's tag ("Invite reward") in the voucher ticket's highlight colours.
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="coupon-card"] *',
-    text: 'accent-strong',
-    background: 'accent-soft',
-    setBy: "the voucher ticket's highlight tag",
   },
   // An active order's status line in its fixed status colours (on the way, done, pending payment).
   ...['#16a34a', '#2563eb', '#b45309'].map((text) => ({
@@ -335,6 +303,14 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
     why: "the opening-hours header is named by what it does (show or hide the week); its line shows today's hours",
   },
 ];
+
+/** The walk's checks on the page shown: no serious finding and no tap area under 48 x 48. */
+export async function checkPage(page: Page, name: string): Promise<void> {
+  // Entrance animations settle first, so colours are measured as the customer sees them.
+  await page.waitForTimeout(400);
+  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+}
 
 /** The looks every walk takes: English, Arabic (right to left) and dark mode, as seeded preferences. */
 export const WALK_LOOKS = [

@@ -85,3 +85,16 @@ test('the bottom bar shows its whole total on a narrow phone, shrunk to its plac
   expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
   expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
 });
+
+test('the rating pill under the title keeps its own width', async ({ page }) => {
+  await startAsGuest(page);
+  await page.goto('/product/412');
+  const shown = shownPage(page);
+  const pill = shown.getByRole('button', { name: /ratings/ }).first();
+  await expect(pill).toBeVisible();
+  const [pillWidth, cardWidth] = await pill.evaluate((el) => [
+    el.getBoundingClientRect().width,
+    el.closest('section')!.getBoundingClientRect().width,
+  ]);
+  expect(pillWidth).toBeLessThan(cardWidth / 2);
+});

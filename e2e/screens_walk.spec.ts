@@ -2,7 +2,7 @@
 // English, Arabic and dark mode: no picture or section without height, no rail card squeezed, no
 // text in its background's colour, nothing past the window's sides, nothing left under a bar.
 import { expect, type Page, test } from './fixtures';
-import { type BlankFault, blankFaults } from './page_walk';
+import { type BlankFault, blankFaults, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -58,11 +58,7 @@ async function walkScreen(page: Page): Promise<BlankFault[]> {
   return [...found.values()];
 }
 
-for (const [look, prefs] of [
-  ['English', {}],
-  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
-  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
-] as const) {
+for (const [look, prefs] of WALK_LOOKS) {
   test(`home, the module pages, a product and a storefront draw whole, in ${look}`, async ({ page, request }) => {
     await request.post('/__test/reset');
     await startAsGuest(page);

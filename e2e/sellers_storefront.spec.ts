@@ -32,9 +32,7 @@ test('the store list pages as it scrolls, drops a repeated store, and filters to
   await startAsGuest(page);
   const first = Array.from({ length: 30 }, (_, i) => store(i + 1, i !== 0));
   await fault(page, '/api/shops', { body: { data: first, meta: { total: 33 } } });
-  // Held long enough that the first page is read before the next one could land.
   await fault(page, '/api/shops', {
-    delayMs: 2500,
     body: { data: [store(30), store(31), store(32), store(33)], meta: { total: 33 } },
   });
   await page.goto('/sellers');
@@ -44,6 +42,9 @@ test('the store list pages as it scrolls, drops a repeated store, and filters to
   await expect(cards).toHaveCount(30);
   // The closed store goes to the end of its page.
   await expect(cards.last()).toContainText('Store 1');
+  // A first page taller than the screen asks for nothing more until the customer scrolls.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect((await requests(page, '/api/shops')).map((q) => q.page)).toEqual([undefined]);
   await list.getByTestId('sellers-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(33);
   await expect(list.getByText('Store 33')).toBeVisible();
@@ -186,4 +187,22 @@ test('a voucher promotion copies its code and shows no offer prices; an unknown 
   await page.goto('/promotion/abc');
   await expect(shownPage(page).getByText("This promotion has ended or isn't available.")).toBeVisible();
   expect(await requests(page, '/api/promotions/abc')).toEqual([]);
+});
+
+test("a storefront's opening-hours row has the info rows' spacing", async ({ page }) => {
+  await startAsGuest(page);
+  await page.goto('/seller/green-basket');
+  const info = shownPage(page).getByTestId('store-info');
+  const delivery = info.locator(':scope > *').first();
+  const hours = info.getByRole('button', { name: 'Show opening hours' });
+  await expect(hours).toBeVisible();
+  const [d, h, dIcon, hIcon] = await Promise.all([
+    delivery.boundingBox(),
+    hours.boundingBox(),
+    delivery.locator(':scope > *').first().boundingBox(),
+    hours.locator(':scope > *').first().boundingBox(),
+  ]);
+  // Its icon starts where the delivery row's does, and the row is at least as tall.
+  expect(Math.abs(hIcon!.x - dIcon!.x)).toBeLessThan(1);
+  expect(h!.height).toBeGreaterThanOrEqual(d!.height - 1);
 });

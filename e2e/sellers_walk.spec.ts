@@ -2,7 +2,7 @@
 // mode: no serious accessibility finding and taps over 48 x 48, and the storefront mirrored in
 // Arabic.
 import { expect, type Page, test } from './fixtures';
-import { checkPlacingPage } from './page_walk';
+import { checkPlacingPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -25,11 +25,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-for (const [look, prefs] of [
-  ['English', {}],
-  ['Arabic', { language_code: { t: 's', v: 'ar' } }],
-  ['dark mode', { dark_mode_enabled: { t: 'b', v: true } }],
-] as const) {
+for (const [look, prefs] of WALK_LOOKS) {
   test(`the store pages and a promotion, in ${look}`, async ({ page }) => {
     await startAsGuest(page);
     await seedPreferences(page, prefs);

@@ -22,6 +22,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { until } from '@ui/state/until';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registerWalletController } from './app_binding';
 import { wireApp } from './app_wiring';
@@ -113,9 +114,11 @@ describe('wireApp', () => {
     render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
     await screen.findByRole('tablist', {}, { timeout: 10_000 });
     expect(nav.names()).toEqual(['/main']);
-    act(() => nav.frame());
+    // The shell asks for the frame after its first one in an effect: let it ask before the frame comes.
     await act(settle);
-    // The launch opens asynchronously; give a busy machine time.
-    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/order-tracking/42']), { timeout: 10_000 });
+    act(() => nav.frame());
+    // The launch opens once its router's code has loaded.
+    await until(() => nav.stack.pages.value.length > 1);
+    expect(nav.names()).toEqual(['/main', '/order-tracking/42']);
   });
 });

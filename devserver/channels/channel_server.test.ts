@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient } from '../../realtime/src/client';
 import type { RealtimeEvent } from '../../realtime/src/events';
-import type { RealtimeTimers } from '../../realtime/src/ports';
 import type { SocketSummary } from './channel_server';
 import {
   flushIo,
@@ -12,7 +11,6 @@ import {
   liveToken,
   ManualTimers,
   referenceClient,
-  scaledTimers,
   startStandIn,
 } from './live_harness';
 
@@ -27,17 +25,21 @@ afterEach(async () => {
   await standIn.close();
 });
 
-/** By default time runs 200 times faster for the client: its 20 s idle close takes 0.1 s. */
-function client(options: { timers?: RealtimeTimers } = {}) {
+/**
+ * The client's time moves only when the test moves it, so a busy machine never runs its
+ * time-outs (connection, authorisation, pong) while a socket or a call is on its way.
+ */
+function client() {
   const log: string[] = [];
   const authorizations = { count: 0 };
+  const timers = new ManualTimers();
   const c = liveClient(standIn, {
-    timers: options.timers ?? scaledTimers(200),
+    timers,
     log: (l) => log.push(l),
     onAuthorize: () => authorizations.count++,
   });
   clients.push(c);
-  return { c, log, authorizations };
+  return { c, log, authorizations, timers };
 }
 
 async function sockets(): Promise<SocketSummary[]> {
@@ -58,11 +60,12 @@ function collect(c: RealtimeClient, channel: string) {
   return { events, sub };
 }
 
-const wait = (check: () => unknown | Promise<unknown>) => vi.waitFor(check, { timeout: 5000, interval: 10 });
+// Sockets and calls take real time; the bound only ends a test that would never get there.
+const wait = (check: () => unknown | Promise<unknown>) => vi.waitFor(check, { timeout: 15_000, interval: 10 });
 
 describe('the stand-in channel service with our client', () => {
   it('authorises a private channel once for two listeners, delivers events and closes after the last release', async () => {
-    const { c } = client();
+    const { c, timers } = client();
     const a = collect(c, 'private-order.42');
     const b = collect(c, 'private-order.42');
     await wait(async () => expect((await sockets())[0]?.channels).toEqual(['private-order.42']));
@@ -89,12 +92,16 @@ describe('the stand-in channel service with our client', () => {
 
     await a.sub.cancel();
     await b.sub.cancel();
+    timers.advance(19_999);
+    await flushIo();
+    expect(c.state).toBe('connected');
+    timers.advance(1);
     await wait(async () => expect(await sockets()).toEqual([]));
     expect(c.state).toBe('idle');
   });
 
   it('reconnects after a dropped socket and subscribes every channel again', async () => {
-    const { c } = client();
+    const { c, log, timers } = client();
     const held = collect(c, 'private-order.7');
     collect(c, 'private-chat.8');
     await wait(async () => expect((await sockets())[0]?.channels).toHaveLength(2));
@@ -102,6 +109,9 @@ describe('the stand-in channel service with our client', () => {
     let reconnections = 0;
     c.reconnected.listen(() => reconnections++);
     await standIn.post('/__test/realtime/drop');
+    await wait(() => expect(log.some((l) => l.startsWith('reconnecting in '))).toBe(true));
+    // The first back-off is about a second.
+    timers.advance(2_000);
     await wait(async () => {
       const now = await sockets();
       expect(now[0]?.socket_id).not.toBe(first);
@@ -114,24 +124,26 @@ describe('the stand-in channel service with our client', () => {
 
   it('pings a silent server and reconnects when no pong comes', async () => {
     await standIn.post('/__test/realtime/settings', { activity_timeout: 10 });
-    const { c, log } = client();
+    const { c, log, timers } = client();
     collect(c, 'private-order.1');
     await wait(async () => expect((await sockets())[0]?.channels).toEqual(['private-order.1']));
     expect(c.activityTimeoutSeconds).toBe(10);
     const first = (await sockets())[0]?.socket_id;
     await standIn.post('/__test/realtime/silence', { silent: true });
+    // Ten quiet seconds bring a ping; thirty more without a pong close the socket.
+    timers.advance(10_000);
+    await wait(async () => expect(sentEvents((await sockets())[0], 'pusher:ping')).toHaveLength(1));
+    timers.advance(30_000);
+    await wait(() => expect(log.some((l) => l.startsWith('reconnecting in '))).toBe(true));
+    timers.advance(2_000);
     await wait(async () => {
       const now = await sockets();
       expect(now.some((s) => s.socket_id !== first && s.channels.includes('private-order.1'))).toBe(true);
     });
-    const old = (await sockets()).find((s) => s.socket_id === first);
-    expect(old === undefined || sentEvents(old, 'pusher:ping').length > 0).toBe(true);
-    expect(log.some((l) => l.startsWith('reconnecting in '))).toBe(true);
   });
 
   it('never retries a channel the server refuses with 403', async () => {
-    const timers = new ManualTimers();
-    const { c, log, authorizations } = client({ timers });
+    const { c, log, authorizations, timers } = client();
     collect(c, 'private-admin.1');
     await wait(() => expect(log).toContain('auth private-admin.1 refused: RealtimeAuthException(403)'));
     timers.advance(100_000);
@@ -142,8 +154,7 @@ describe('the stand-in channel service with our client', () => {
 
   it('retries an authorisation answered 500 after 2, 4, 8, 16 and 32 s, then stops', async () => {
     await standIn.post('/__test/faults', { path: '/api/broadcasting/auth', status: 500, count: 20 });
-    const timers = new ManualTimers();
-    const { c, authorizations } = client({ timers });
+    const { c, authorizations, timers } = client();
     collect(c, 'private-order.3');
     await wait(async () => expect(await authCalls()).toBe(1));
     for (const [i, seconds] of [2, 4, 8, 16, 32].entries()) {
@@ -163,8 +174,7 @@ describe('the stand-in channel service with our client', () => {
     'subscribes again 2 s after a refusal sent as "%s"',
     async (form) => {
       await standIn.post('/__test/realtime/refuse', { form });
-      const timers = new ManualTimers();
-      const { c, authorizations } = client({ timers });
+      const { c, authorizations, timers } = client();
       const held = collect(c, 'private-order.5');
       await wait(async () => expect(sentEvents((await sockets())[0], 'pusher:subscribe')).toHaveLength(1));
       await flushIo();
@@ -180,10 +190,13 @@ describe('the stand-in channel service with our client', () => {
   );
 
   it('is disabled by "pusher:error" 4001 from the service', async () => {
-    const { c } = client();
+    const { c, log, timers } = client();
     collect(c, 'private-order.3');
     await wait(() => expect(c.state).toBe('connected'));
     await standIn.post('/__test/realtime/error', { code: 4001, message: 'App disabled' });
+    // The next attempt, after the back-off, finds the configuration switched off.
+    await wait(() => expect(log.some((l) => l.startsWith('reconnecting in '))).toBe(true));
+    timers.advance(2_000);
     await wait(() => expect(c.state).toBe('disabled'));
     expect(c.isEnabled).toBe(false);
   });
@@ -253,7 +266,9 @@ describe('the stand-in channel service with our client', () => {
 
 describe('the stand-in channel service with the protocol’s reference client', () => {
   it('connects, authorises a private channel, delivers events and answers pings', async () => {
-    const pusher = referenceClient(standIn, 'reference-client', { activityTimeout: 1000, pongTimeout: 2000 });
+    // Its own timers run in real time: a ping after a quiet second, and a pong it waits long for,
+    // so a busy machine does not make it drop the connection.
+    const pusher = referenceClient(standIn, 'reference-client', { activityTimeout: 1000, pongTimeout: 30_000 });
     try {
       const channel = pusher.subscribe('private-order.42');
       const events: unknown[] = [];

@@ -174,13 +174,13 @@ export const labTests: RouteModule = {
       return { offered, refused: true };
     };
 
-    app.get('/api/lab-tests', async (req, reply) => {
-      if (!requireUser(req, reply)) return reply;
+    // The catalogue and its prices are the market's, open to a guest as the app's pages are;
+    // slots and bookings need the account.
+    app.get('/api/lab-tests', async () => {
       return ok({ tests: LAB_TESTS.map(labTestJson), packages: LAB_PACKAGES.map(labPackageJson) });
     });
 
     app.post('/api/lab-tests/quote', async (req, reply) => {
-      if (!requireUser(req, reply)) return reply;
       const b = body(req);
       const [testIds, packageIds] = [ids(b.test_ids), ids(b.package_ids)];
       if (packageIds.includes(11) && testIds.includes(4)) {

@@ -149,3 +149,18 @@ describe('deals on the stand-in clock', () => {
     expect(ahead.ends).toBe(plain.ends);
   });
 });
+
+describe('coupons in documents', () => {
+  it.each(['home', 'page.offers'])('on %s expire when the promotion they name ends', async (key) => {
+    const app = await server();
+    const [doc, promotion] = await Promise.all([
+      app.inject({ method: 'GET', url: `/api/screens/${key}` }).then((r) => r.json().data),
+      app.inject({ method: 'GET', url: '/api/promotions/5' }).then((r) => r.json().data),
+    ]);
+    const strip = doc.sections.find((s: { type: string }) => s.type === 'coupon_strip');
+    const coupon = strip.data.items.find((i: { promotion_id?: number }) => i.promotion_id === 5);
+    expect(coupon.code).toBe(promotion.voucher_code);
+    expect(Math.abs(Date.parse(coupon.expires_at) - Date.parse(promotion.ends_at))).toBeLessThan(60_000);
+    expect(Date.parse(coupon.expires_at)).toBeGreaterThan(Date.now());
+  });
+});

@@ -4,6 +4,7 @@ import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { storeCards } from './collection_items';
 import { personalised } from './personal_sections';
+import { promotionFixtures } from './promotions';
 import { ScreenClock } from './screen_clock';
 import { allScreenDocuments, documentSection } from './screen_documents';
 
@@ -37,7 +38,12 @@ function matches(header: string | string[] | undefined, etag: string): boolean {
 export const screens: RouteModule = {
   name: 'screens',
   register(app, ctx) {
-    const clock = new ScreenClock();
+    const startedAt = Date.now();
+    const promotions = promotionFixtures(new Date(startedAt));
+    const clock = new ScreenClock(startedAt, (id) => {
+      const ends = promotions[id]?.ends_at;
+      return typeof ends === 'string' ? ends : undefined;
+    });
     const documents = allScreenDocuments();
     if (ctx.config.testMode) {
       // Moves the clock deals are stamped with, to test a server ahead of or behind the device.

@@ -40,6 +40,16 @@ describe('CrashReporting', () => {
     expect(handled.defaultPrevented).toBe(true);
   });
 
+  it("does not take the browser's deferred size-watch note for a crash", async () => {
+    const reporter = new LocalCrashReporter(null);
+    const page = new EventTarget();
+    await CrashReporting.init(reporter, page);
+    const message = 'ResizeObserver loop completed with undelivered notifications.';
+    page.dispatchEvent(Object.assign(new Event('error'), { error: null, message }));
+    page.dispatchEvent(Object.assign(new Event('error'), { error: null, message: 'Script error.' }));
+    expect(reporter.records.map((r) => r.error)).toEqual(['Script error.']);
+  });
+
   it('records a render error with its component lines', async () => {
     const reporter = new LocalCrashReporter(null);
     await CrashReporting.init(reporter, new EventTarget());

@@ -3,6 +3,9 @@
 import { type CrashReporter, crashReporter } from '@platform/crash/crash_reporter';
 import { debugLog, describeError } from '../utils/debug_log';
 
+// The browser's note that a size watcher's change waits for the next frame: nothing failed.
+const RESIZE_LOOP = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 let enabled = false;
 let reporter: CrashReporter | undefined;
 let unhook: (() => void) | undefined;
@@ -30,6 +33,7 @@ export const CrashReporting = {
       enabled = true;
       const onError = (event: Event) => {
         const e = event as ErrorEvent;
+        if (e.error == null && RESIZE_LOOP.test(e.message ?? '')) return;
         const error: unknown = e.error ?? e.message;
         record(error, e.filename ? [`${e.filename}:${e.lineno}:${e.colno}`] : []);
       };

@@ -23,6 +23,8 @@ export interface StandInFixture {
   readonly server: RunningStandIn;
   /** Scripts a fault for the next calls to a path. */
   fault: RunningStandIn['fault'];
+  /** Scripts a fault for the next call to a path whose answer waits until the test releases it. */
+  hold: RunningStandIn['hold'];
 }
 
 /**
@@ -48,5 +50,6 @@ export function standInForTests(
       return server!;
     },
     fault: (fault) => server!.fault(fault),
+    hold: (fault) => server!.hold(fault),
   };
 }

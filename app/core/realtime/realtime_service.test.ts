@@ -2,11 +2,14 @@ import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { expectNoLiveTimers } from '@platform/testing/leaks';
 import { systemClock } from '@platform/time/clock';
 import type { RealtimeEvent } from '@realtime/events';
+import { AdaptivePoller } from '@realtime/poller';
 import type { WebSocketLike } from '@realtime/socket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealtimeChannels } from './realtime_channels';
+import { realtimePollerConnection } from './realtime_poller_connection';
 import { RealtimeRepository } from './realtime_repository';
 import { RealtimeService } from './realtime_service';
+import { FakeRealtimeLink } from './testing';
 
 /** A browser-like WebSocket whose server side the test plays. */
 class ScriptedSocket implements WebSocketLike {
@@ -236,6 +239,46 @@ describe('RealtimeService', () => {
     expect(sockets).toHaveLength(2);
     service.onClose();
     expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it('gives a poller one catch-up poll each time the socket comes back after a drop, none for the first connection', async () => {
+    const { service, last } = await setup();
+    const connection = realtimePollerConnection(service);
+    const poll = vi.fn();
+    const poller = new AdaptivePoller({ poll, fallbackIntervalMs: 45_000, client: connection, timers: systemClock });
+    poller.start();
+    service.subscribe(RealtimeChannels.order(1));
+    await flush();
+    last().open();
+    await flush();
+    expect([connection.state, poll.mock.calls.length, poller.currentIntervalMs]).toEqual(['connected', 0, undefined]);
+    last().close();
+    await flush();
+    expect([connection.state, poller.currentIntervalMs]).toEqual(['reconnecting', 45_000]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    last().open();
+    await flush();
+    expect([connection.state, poll.mock.calls.length, poller.currentIntervalMs]).toEqual(['connected', 1, undefined]);
+    poller.stop();
+    connection.dispose();
+  });
+
+  it('tells the poller only of changes of the live state, and not live without a usable configuration', () => {
+    const link = new FakeRealtimeLink();
+    const connection = realtimePollerConnection(link);
+    const seen: string[] = [];
+    const stop = connection.onStateChanged((state) => seen.push(state));
+    link.setLive(true);
+    link.isEnabled = false;
+    expect(connection.state).toBe('reconnecting');
+    link.isEnabled = true;
+    link.setLive(false);
+    stop();
+    link.setLive(true);
+    connection.onStateChanged((state) => seen.push(`late ${state}`));
+    connection.dispose();
+    link.setLive(false);
+    expect(seen).toEqual(['connected', 'reconnecting']);
   });
 
   it('drops a holder count that is not there without harm', async () => {

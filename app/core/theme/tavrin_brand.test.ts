@@ -1,4 +1,6 @@
 import { KivoBrand, kivoDarkDefaults, kivoLightDefaults } from '@ui/tokens/kivo_brand';
+import { kivoContrast } from '@ui/tokens/kivo_contrast';
+import { kivoArgbToHsl } from '@ui/tokens/kivo_hsl';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TavrinBrand } from './tavrin_brand';
 
@@ -10,6 +12,8 @@ beforeEach(() => {
   KivoBrand.addListener(() => notified++);
 });
 afterEach(() => KivoBrand.resetForTests());
+
+const rgb = (hex: string) => Number.parseInt(hex.slice(1), 16);
 
 describe('TavrinBrand', () => {
   it.each([
@@ -44,7 +48,8 @@ describe('TavrinBrand', () => {
     expect(dark).toMatchObject({
       primary: '#8622C3',
       accent: '#8622C3',
-      accentStrong: '#A03CDD',
+      // Lightened from #A03CDD, which reads at only 3.5 : 1 on the dark surface.
+      accentStrong: '#B567E5',
       shadowColor: '#000000',
     });
     expect(dark).toMatchObject({
@@ -54,6 +59,29 @@ describe('TavrinBrand', () => {
       onPrimary: '#FFFFFF',
     });
     expect(dark.canvas).toBe(kivoDarkDefaults.canvas);
+  });
+
+  it.each([
+    ['the default orange', 0xffe8590c],
+    ['a light yellow', 0xffffd400],
+    ['a bright green', 0xff00c853],
+    ['a deep purple', 0xff6a1b9a],
+  ])('keeps the strong accent of %s readable on its grounds, at its hue', (_label, primary) => {
+    const hue = (hex: string) => kivoArgbToHsl(rgb(hex)).h;
+    for (const set of [TavrinBrand.lightFor(primary), TavrinBrand.darkFor(primary)]) {
+      for (const ground of [set.surface, set.canvas, set.accentSoft]) {
+        expect(kivoContrast(rgb(set.accentStrong), rgb(ground))).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(Math.abs(hue(set.accentStrong) - hue(set.primary))).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('gives the default sets a strong accent that reads on their grounds', () => {
+    for (const set of [kivoLightDefaults, kivoDarkDefaults]) {
+      for (const ground of [set.surface, set.canvas, set.accentSoft]) {
+        expect(kivoContrast(rgb(set.accentStrong), rgb(ground))).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   it('takes the ink on a light primary', () => {

@@ -7,12 +7,15 @@ import {
   kivoDefaultFonts,
   kivoLightDefaults,
 } from '@ui/tokens/kivo_brand';
+import { kivoContrast, kivoLuminance } from '@ui/tokens/kivo_contrast';
 import { kivoArgbToHsl, kivoHslToArgb } from '@ui/tokens/kivo_hsl';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const LIGHT_INK = 0xff0e1b15;
 const DARK_SURFACE = 0xff171a1f;
+const LIGHT_CANVAS = 0xfff2f4f7;
+const DARK_CANVAS = 0xff0d0f12;
 const DEFAULT_PRIMARY = 0xffe8590c;
 
 /** A colour on the 0..1 scale per channel, not yet rounded to 8 bits. */
@@ -51,13 +54,18 @@ function mix(a: number, b: number, t: number): number {
   return argbOf({ r: x.r * (1 - t) + y.r * t, g: x.g * (1 - t) + y.g * t, b: x.b * (1 - t) + y.b * t });
 }
 
-function linear(c: number): number {
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-function luminance(argb: number): number {
-  const { r, g, b } = channels(argb);
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+/**
+ * The colour at its own hue and saturation, darker (or lighter) just far enough that small text
+ * in it reads at 4.5 : 1 on every ground given; the colour itself when it already does.
+ */
+function readableOn(colour: number, grounds: readonly number[], darker: boolean): number {
+  const hsl = kivoArgbToHsl(colour);
+  for (let step = 0; step <= 200; step++) {
+    const l = clamp(hsl.l + (darker ? -step : step) * 0.005, 0, 1);
+    const candidate = kivoHslToArgb({ ...hsl, l });
+    if (grounds.every((g) => kivoContrast(candidate, g) >= 4.5)) return candidate;
+  }
+  return darker ? BLACK : WHITE;
 }
 
 function withLightness(argb: number, lightness: (l: number) => number): number {
@@ -130,12 +138,15 @@ export const TavrinBrand = {
 
   lightFor(primary: number): KivoBrandColors {
     const on = TavrinBrand.onColor(primary, LIGHT_INK);
+    const soft = mix(WHITE, primary, 0.1);
+    // The strong accent is the one for text and small marks, so it reads on the page's grounds.
+    const grounds = [WHITE, LIGHT_CANVAS, soft];
     return withRoles(TavrinBrand.lightDefaults, {
       primary,
       accent: primary,
-      accentStrong: primary,
+      accentStrong: readableOn(primary, grounds, true),
       shadowColor: primary,
-      accentSoft: mix(WHITE, primary, 0.1),
+      accentSoft: soft,
       accentTint: mix(WHITE, primary, 0.32),
       onAccent: on,
       onPrimary: on,
@@ -144,13 +155,18 @@ export const TavrinBrand = {
 
   darkFor(primary: number): KivoBrandColors {
     const accent = withLightness(primary, (l) => clamp(l + 0.08, 0.45, 0.72));
-    const strong = withLightness(primary, (l) => clamp(l + 0.16, 0.55, 0.8));
+    const soft = mix(DARK_SURFACE, accent, 0.18);
+    const strong = readableOn(
+      withLightness(primary, (l) => clamp(l + 0.16, 0.55, 0.8)),
+      [DARK_SURFACE, DARK_CANVAS, soft],
+      false,
+    );
     const on = TavrinBrand.onColor(accent, DARK_SURFACE);
     return withRoles(TavrinBrand.darkDefaults, {
       primary: accent,
       accent,
       accentStrong: strong,
-      accentSoft: mix(DARK_SURFACE, accent, 0.18),
+      accentSoft: soft,
       accentTint: mix(DARK_SURFACE, accent, 0.35),
       onAccent: on,
       onPrimary: on,
@@ -160,7 +176,7 @@ export const TavrinBrand = {
 
   /** The ink on a light colour (relative luminance above 0.45), white otherwise. */
   onColor(colour: number, ink: number): number {
-    return luminance(colour) > 0.45 ? ink : WHITE;
+    return kivoLuminance(colour) > 0.45 ? ink : WHITE;
   },
 
   lightDefaults: kivoLightDefaults,

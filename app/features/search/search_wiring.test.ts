@@ -7,6 +7,7 @@ import { standInForTests } from '@app/core/network/testing';
 import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
 import { expectNoLiveTimers } from '@platform/testing/leaks';
+import { until } from '@ui/state/until';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SearchController } from './controllers/search_controller';
 import { SnapAnalyzingController } from './controllers/snap_analyzing_controller';
@@ -46,7 +47,8 @@ describe('search routes', () => {
     void nav.stack.push('/snap');
     void AppNav.toSnapAnalyzing(new Uint8Array([1, 2, 3]), 'image/jpeg');
     expect(Get.find(SnapAnalyzingController).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
-    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/snap', '/search']), { timeout: 10_000 });
+    await until(() => nav.stack.pages.value.at(-1)?.name === '/search');
+    expect(nav.names()).toEqual(['/main', '/snap', '/search']);
     const c = SearchController.top!;
     expect(c.snapMode.value).toBe(true);
     expect(c.results.value.length).toBeGreaterThan(0);
@@ -62,18 +64,22 @@ describe('search routes', () => {
     const nav = await setUp();
     AppNav.openSearch();
     const c = SearchController.top!;
+    // The page's own first calls are answered, so only a timer left behind would still run.
+    await until(() => !c.loading.value && !c.metaLoading.value);
     c.queryController.text = 'tea';
     c.filtersOpen.value = true;
     c.maxPrice.value = 3;
-    // Answered well before the first progress step, so only a step left behind would still run.
-    fixture.fault({ path: '/api/ai/visual-search', delayMs: 50 });
+    // The photo's answer lands after every page has closed, while its progress steps would still run.
+    const answer = fixture.hold({ path: '/api/ai/visual-search' });
     const search = vi.spyOn(VisualSearchRepository.prototype, 'search');
     void nav.stack.push('/snap');
     void AppNav.toSnapAnalyzing(new Uint8Array([1]), 'image/jpeg');
+    await answer.arrived;
     AppNav.back();
     AppNav.back();
     AppNav.back();
     expect(nav.names()).toEqual(['/main']);
+    answer.release();
     await search.mock.results[0]!.value;
     await settle();
     expectNoLiveTimers();

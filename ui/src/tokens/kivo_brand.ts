@@ -65,7 +65,8 @@ export const kivoLightDefaults: KivoBrandColors = Object.freeze({
   border: '#E4E7EC',
   onAccent: '#FFFFFF',
   onPrimary: '#FFFFFF',
-  accentStrong: '#E8590C',
+  // The primary's hue, dark enough for text on white, the canvas and accentSoft (4.5 : 1).
+  accentStrong: '#BF490A',
   successSoft: '#DCFCE7',
   warningSoft: '#FEF3C7',
   dangerSoft: '#FEE2E2',

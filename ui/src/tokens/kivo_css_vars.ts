@@ -2,6 +2,7 @@
 // custom property on the root element, so one write restyles the whole app. Components style
 // themselves with `var(--kivo-…)` (see `kivoVar`) and never hold a colour across renders.
 import { KivoBrand, type KivoColorRole, kivoColorRoles } from './kivo_brand';
+import { kivoContrast } from './kivo_contrast';
 import { KivoElevation } from './kivo_elevation';
 import { kivoFontStack } from './kivo_fonts';
 import { KivoMerchColors, type KivoMerchName, kivoMerchNames } from './kivo_merch_colors';
@@ -28,17 +29,8 @@ function channels(hex: string): number[] {
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 }
 
-function luminance(rgb: number[]): number {
-  const [r = 0, g = 0, b = 0] = rgb.map((v) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: number[], b: number[]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+function rgbOf([r = 0, g = 0, b = 0]: number[]): number {
+  return (r << 16) | (g << 8) | b;
 }
 
 /**
@@ -49,7 +41,7 @@ export function kivoReadableOn(colour: string, ink: string, backgrounds: readonl
   const [from, to, grounds] = [channels(colour), channels(ink), backgrounds.map(channels)];
   for (let step = 0; step <= 20; step++) {
     const mixed = from.map((v, i) => Math.round(v + ((to[i] ?? v) - v) * (step / 20)));
-    if (step === 20 || grounds.every((g) => contrast(mixed, g) >= 4.5)) {
+    if (step === 20 || grounds.every((g) => kivoContrast(rgbOf(mixed), rgbOf(g)) >= 4.5)) {
       return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
     }
   }

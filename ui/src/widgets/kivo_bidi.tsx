@@ -34,6 +34,38 @@ export function KivoTextWith({
   );
 }
 
+const FIRST = '\u0001';
+const SECOND = '\u0002';
+
+/** A sentence of the catalogue built around two values (two rewards, say), each isolated. */
+export function KivoTextWithTwo({
+  text,
+  first,
+  second,
+}: {
+  text: (first: string, second: string) => string;
+  first: string;
+  second: string;
+}) {
+  return (
+    <>
+      {text(FIRST, SECOND)
+        .split(new RegExp(`(${FIRST}|${SECOND})`))
+        .map((part, i) =>
+          part === FIRST ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
+            <KivoIsolate key={i}>{first}</KivoIsolate>
+          ) : part === SECOND ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
+            <KivoIsolate key={i}>{second}</KivoIsolate>
+          ) : (
+            part
+          ),
+        )}
+    </>
+  );
+}
+
 /**
  * Texts shown in one line with a separator ("15-25 min · $1.99 delivery"): each is its own
  * isolated run, so a range or a number with its unit keeps its order in a right-to-left line.

@@ -13,6 +13,7 @@ import { PageScroller } from '@app/core/widgets/page_scroller';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoSearchField } from '@ui/widgets/kivo_search_field';
 import {
   DOCTOR_SPECIALTIES,
   DoctorListController,
@@ -24,7 +25,6 @@ import { DoctorCard, OnlineToggle, SpecialtyChip } from '../widgets/doctor_parts
 import { DoctorListShimmer } from '../widgets/health_shimmers';
 import styles from './doctor_list_screen.module.css';
 
-const SEARCH = kivoIcon('magnifying-glass');
 const MINE = kivoIcon('clipboard-text');
 const HERO = kivoIcon('stethoscope', 'fill');
 const VERIFIED = kivoIcon('seal-check', 'fill');
@@ -39,18 +39,14 @@ function SearchField({ controller: c }: { controller: DoctorListController }) {
   const t = useL10n();
   const search = useWatch(c.search);
   return (
-    <label className={styles.search}>
-      <KivoIcon icon={SEARCH} size={18} />
-      <input
-        type="search"
-        enterKeyHint="search"
-        dir="auto"
-        value={search}
-        placeholder={t.doctorSearchHint}
-        aria-label={t.doctorSearchHint}
-        onChange={(e) => c.setSearch(e.currentTarget.value)}
-      />
-    </label>
+    <KivoSearchField
+      look="outlined"
+      className={styles.search}
+      dir="auto"
+      value={search}
+      hint={t.doctorSearchHint}
+      onChange={(text) => c.setSearch(text)}
+    />
   );
 }
 

@@ -7,18 +7,21 @@ import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
+import { PagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { LabAvailability, LabBooking, LabSlot } from '../data/lab_records';
 import { LabTestRepository } from '../data/lab_test_repository';
 
 export class LabBookingsController {
-  readonly bookings = signal<readonly LabBooking[]>([]);
-  readonly loading = signal(true);
-  readonly loadingMore = signal(false);
-  readonly error = signal('');
-  private _page = 1;
-  private _hasMore = false;
+  private readonly _list = new PagedById<LabBooking>(
+    (page) => this._repository.bookings(page),
+    (t) => t.labBookingsLoadError,
+  );
+  readonly bookings = this._list.items;
+  readonly loading = this._list.loading;
+  readonly loadingMore = this._list.loadingMore;
+  readonly error = this._list.error;
 
   constructor(private readonly _repository: LabTestRepository = Get.find(LabTestRepository)) {}
 
@@ -26,41 +29,13 @@ export class LabBookingsController {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loading.value = true;
-    this.error.value = '';
-    try {
-      const answer = await this._repository.bookings(1);
-      this._page = 1;
-      this._hasMore = answer.hasMore;
-      this.bookings.value = unique(answer.items);
-    } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : l10n().labBookingsLoadError;
-    } finally {
-      this.loading.value = false;
-    }
+  load(): Promise<void> {
+    return this._list.load();
   }
 
-  async loadMore(): Promise<void> {
-    if (!this._hasMore || this.loadingMore.value) return;
-    this.loadingMore.value = true;
-    try {
-      const answer = await this._repository.bookings(this._page + 1);
-      this._page += 1;
-      this._hasMore = answer.hasMore;
-      this.bookings.value = unique([...this.bookings.value, ...answer.items]);
-    } catch {
-      // The next scroll asks again.
-    } finally {
-      this.loadingMore.value = false;
-    }
+  loadMore(): Promise<void> {
+    return this._list.loadMore();
   }
-}
-
-/** A booking a later page repeats is listed once. */
-function unique(items: readonly LabBooking[]): LabBooking[] {
-  const seen = new Set<number>();
-  return items.filter((b) => !seen.has(b.id) && seen.add(b.id));
 }
 
 export interface LabPaymentDeps {

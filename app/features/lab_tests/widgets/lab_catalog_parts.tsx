@@ -33,7 +33,8 @@ function MiniChip({ icon, text }: { icon: ReturnType<typeof kivoIcon>; text: str
   return (
     <span className={styles.chip}>
       <KivoIcon icon={icon} size={11} />
-      {text}
+      {/* The laboratory's own words keep their order on a right-to-left page ("10–12 h fasting"). */}
+      <bdi>{text}</bdi>
     </span>
   );
 }
@@ -117,7 +118,10 @@ export function TestRow({ controller, test }: { controller: LabTestController; t
         {covering ? (
           <span className={styles.included}>{t.labIncludedIn(covering.name)}</span>
         ) : (
-          <span className={styles.muted}>{`${t.labParameters(test.parameterCount)} · ${test.fastingLabel}`}</span>
+          <span className={styles.muted}>
+            {`${t.labParameters(test.parameterCount)} · `}
+            <bdi>{test.fastingLabel}</bdi>
+          </span>
         )}
       </div>
       <span className={styles.price}>{Money.format(test.price)}</span>

@@ -1,8 +1,8 @@
 import { ChatMessage, ChatThreadPage } from '@app/core/chat/chat_records';
 import { ApiException } from '@app/core/network/api_exception';
 import type { JsonObject } from '@app/core/network/json';
+import { FakeRealtimeLink } from '@app/core/realtime/testing';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { signal } from '@preact/signals-core';
 import { RealtimeEvent } from '@realtime/events';
 import { Broadcast } from '@realtime/stream';
 import { describe, expect, it } from 'vitest';
@@ -77,9 +77,7 @@ class FakeApi implements ChatApi {
   };
 }
 
-class FakeRealtime implements ChatRealtime {
-  readonly connected = signal(false);
-  isEnabled = true;
+class FakeRealtime extends FakeRealtimeLink implements ChatRealtime {
   readonly channels = new Map<string, Broadcast<RealtimeEvent>>();
   subscribe(name: string) {
     const stream = new Broadcast<RealtimeEvent>();
@@ -179,7 +177,7 @@ describe('following the conversation', () => {
     const api = new FakeApi();
     api.messages = [msg(1, 'a', NOW), msg(4, 'b', NOW)];
     const o = open({ conversationId: 30 }, api);
-    o.realtime.connected.value = true;
+    o.realtime.setLive(true);
     o.c.onInit();
     await flush();
     api.calls = [];
@@ -188,13 +186,13 @@ describe('following the conversation', () => {
     o.clock.advance(1_000);
     expect(api.calls).toEqual(['refresh 30 after 4']);
     await flush();
-    o.realtime.connected.value = false;
+    o.realtime.setLive(false);
     o.clock.advance(15_000);
     expect(api.calls).toHaveLength(2);
     await flush();
     api.calls = [];
     api.messages.push(msg(5, 'while down', NOW));
-    o.realtime.connected.value = true;
+    o.realtime.setLive(true);
     await flush();
     expect(api.calls).toEqual(['refresh 30 after 4']);
     expect(shown(o.c).at(-1)).toBe('<while down');
@@ -209,7 +207,7 @@ describe('following the conversation', () => {
     const api = new FakeApi();
     api.thread = { ...api.thread, order_id: 0, type: 'doctor' };
     const o = open({ conversationId: 30 }, api);
-    o.realtime.connected.value = true;
+    o.realtime.setLive(true);
     o.c.onInit();
     await flush();
     expect(o.realtime.channels.size).toBe(0);

@@ -9,7 +9,11 @@ import { l10n } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
 import { isJsonObject } from '@app/core/network/json';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
-import { type RealtimePollerConnection, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
+import {
+  type PollerRealtime,
+  type RealtimePollerConnection,
+  realtimePollerConnection,
+} from '@app/core/realtime/realtime_poller_connection';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
 import type { ChatInput } from '@app/core/routes/route_readers';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
@@ -41,7 +45,7 @@ export type ChatApi = Pick<
   ChatRepository,
   'fetchConversationPage' | 'fetchConversation' | 'openRiderChat' | 'markRead' | 'sendMessage'
 >;
-export type ChatRealtime = Pick<RealtimeService, 'connected' | 'isEnabled' | 'subscribe' | 'unsubscribe'>;
+export type ChatRealtime = Pick<RealtimeService, 'subscribe' | 'unsubscribe'> & PollerRealtime;
 
 export interface ChatDeps {
   repository?: ChatApi;

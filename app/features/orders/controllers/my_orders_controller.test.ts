@@ -2,9 +2,9 @@ import { ProductDetail } from '@app/core/catalog/product_detail';
 import type { JsonObject } from '@app/core/network/json';
 import { CustomerOrder } from '@app/core/orders/customer_order';
 import { realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
+import { FakeRealtimeLink } from '@app/core/realtime/testing';
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { signal } from '@preact/signals-core';
 import { RealtimeEvent } from '@realtime/events';
 import { Broadcast } from '@realtime/stream';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -134,8 +134,9 @@ describe('MyOrdersController', () => {
   it('polls every 45 s only while realtime is down, never in the background, and once when it comes back', async () => {
     let active = true;
     const fetchPage = vi.fn(async () => page([5], 1, 1, { is_terminal: !active }));
-    const connected = signal(true);
-    const connection = realtimePollerConnection({ connected, isEnabled: true });
+    const link = new FakeRealtimeLink();
+    link.setLive(true);
+    const connection = realtimePollerConnection(link);
     const lifecycle = new ManualLifecycle();
     const clock = new FakeClock();
     const c = new MyOrdersController({
@@ -155,7 +156,7 @@ describe('MyOrdersController', () => {
     };
     await wait(90_000);
     expect(calls()).toBe(1);
-    connected.value = false;
+    link.setLive(false);
     await wait(44_999);
     expect(calls()).toBe(1);
     await wait(1);
@@ -169,7 +170,7 @@ describe('MyOrdersController', () => {
     expect(calls()).toBe(3);
     await wait(45_000);
     expect(calls()).toBe(4);
-    connected.value = true;
+    link.setLive(true);
     await flush();
     expect(calls()).toBe(5);
     await wait(90_000);
@@ -177,7 +178,7 @@ describe('MyOrdersController', () => {
     // Once nothing is active the poller stops even with realtime down.
     active = false;
     await c.refreshQuietly();
-    connected.value = false;
+    link.setLive(false);
     await wait(90_000);
     expect(calls()).toBe(6);
     lifecycle.set('paused');

@@ -1,8 +1,8 @@
 import { deferred, settle } from '@app/core/location/testing';
 import { ApiException } from '@app/core/network/api_exception';
 import { PaymentResult } from '@app/core/payments/payment_result';
+import { FakeRealtimeLink } from '@app/core/realtime/testing';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { signal } from '@preact/signals-core';
 import type { RealtimeEvent } from '@realtime/events';
 import { Broadcast } from '@realtime/stream';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -12,9 +12,7 @@ import { ParcelStatusLive, type StatusActions, type StatusRealtime } from './par
 const record = (status: string, extra: Record<string, unknown> = {}) =>
   ParcelQuote.fromJson({ id: 9, status, can_cancel: true, ...extra });
 
-class FakeRealtime implements StatusRealtime {
-  readonly connected = signal(false);
-  readonly reconnected = new Broadcast<void>();
+class FakeRealtime extends FakeRealtimeLink implements StatusRealtime {
   readonly channels = new Map<string, Broadcast<RealtimeEvent>>();
   readonly released: string[] = [];
   subscribe = (name: string) => {
@@ -89,18 +87,25 @@ describe('the status page following a request', () => {
     live.close();
   });
 
-  it('polls every 10 s while realtime is down and every 45 s while live', async () => {
+  it('polls every 10 s while realtime is down, every 45 s while live, and at once when it comes back', async () => {
     const realtime = new FakeRealtime();
     const live = open(record('searching'), realtime);
     await answer(record('searching'));
     clock.advance(10_000);
     expect(fetches).toHaveLength(2);
     await answer(record('searching'));
-    realtime.connected.value = true;
+    realtime.setLive(true);
     clock.advance(44_000);
     expect(fetches).toHaveLength(2);
     clock.advance(1_000);
     expect(fetches).toHaveLength(3);
+    await answer(record('searching'));
+    realtime.setLive(false);
+    clock.advance(10_000);
+    expect(fetches).toHaveLength(4);
+    await answer(record('searching'));
+    realtime.setLive(true);
+    expect(fetches).toHaveLength(5);
     live.close();
   });
 

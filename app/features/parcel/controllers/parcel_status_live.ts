@@ -6,7 +6,7 @@ import { ApiException } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
-import { type PollerRealtime, realtimePollerLink } from '@app/core/realtime/realtime_poller_link';
+import { type PollerRealtime, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
 import type { RealtimeService } from '@app/core/realtime/realtime_service';
 import type { Clock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
@@ -73,7 +73,7 @@ export class ParcelStatusLive {
       poll: () => this._pollStep(),
       fallbackIntervalMs: FALLBACK_POLL_MS,
       liveIntervalMs: LIVE_POLL_MS,
-      client: realtime ? realtimePollerLink(realtime) : undefined,
+      client: realtime ? realtimePollerConnection(realtime) : undefined,
       timers: this._d.clock,
     });
     this._poller.start();

@@ -74,12 +74,14 @@ export function InfoCard({ controller: c, detail }: { controller: ProductDetailC
       </div>
       <ExpandableTitle title={p.title} moreLabel={t.productShowMore} />
       {p.reviews > 0 && (
-        <KivoRatingPill
-          rating={p.rating}
-          count={p.reviews}
-          countLabel={t.foodRatingsCount(String(p.reviews))}
-          onTap={() => void AppNav.toNamed('/reviews', { kind: 'product', id: String(p.id), title: p.title })}
-        />
+        <div className={styles.ratingLine}>
+          <KivoRatingPill
+            rating={p.rating}
+            count={p.reviews}
+            countLabel={t.foodRatingsCount(String(p.reviews))}
+            onTap={() => void AppNav.toNamed('/reviews', { kind: 'product', id: String(p.id), title: p.title })}
+          />
+        </div>
       )}
       <KivoPriceText
         size="xl"

@@ -204,6 +204,7 @@ function ContactTiles({ orderNumber }: { orderNumber?: string }) {
           title={words[kind][0]}
           subtitle={words[kind][1]}
           highlighted={highlighted}
+          subtitleIsAddress={kind !== 'whatsapp'}
           onTap={open[kind]}
         />
       ))}

@@ -5,7 +5,8 @@ import { standInForTests } from '@app/core/network/testing';
 import { SearchRouteArgs } from '@app/core/routes/route_arguments';
 import { Get } from '@platform/locator/registry';
 import { FakeClock } from '@platform/testing/fake_clock';
-import { describe, expect, it, vi } from 'vitest';
+import { until } from '@ui/state/until';
+import { describe, expect, it } from 'vitest';
 import { pageAnswer, productJson, searchServices } from '../testing';
 import { SearchController } from './search_controller';
 
@@ -13,7 +14,7 @@ const standIn = standInForTests();
 
 async function open(args?: SearchRouteArgs, clock = new FakeClock()) {
   const c = Get.put(SearchController, new SearchController(args, { clock }), { tag: 'search-1' });
-  await vi.waitFor(() => expect([c.loading.value, c.metaLoading.value]).toEqual([false, false]));
+  await until(() => !c.loading.value && !c.metaLoading.value);
   return c;
 }
 
@@ -24,13 +25,17 @@ describe('stale page-1 replies', () => {
   it('drops an older reply that lands while the newer load runs, loading included', async () => {
     await searchServices();
     const c = await open();
-    standIn.fault({ path: '/api/products', delayMs: 20, body: pageAnswer([1]) });
-    standIn.fault({ path: '/api/products', delayMs: 300, body: pageAnswer([2]) });
+    const olderReply = standIn.hold({ path: '/api/products', body: pageAnswer([1]) });
+    const newerReply = standIn.hold({ path: '/api/products', body: pageAnswer([2]) });
     const older = c.retry();
+    await olderReply.arrived;
     const newer = c.retry();
+    await newerReply.arrived;
+    olderReply.release();
     await older;
     expect(c.loading.value).toBe(true);
     expect(ids(c)).not.toEqual([1]);
+    newerReply.release();
     await newer;
     expect([c.loading.value, ids(c)]).toEqual([false, [2]]);
   });
@@ -41,10 +46,12 @@ describe('stale page-1 replies', () => {
   ])('drops %s that lands after the newer load', async (_, late) => {
     await searchServices();
     const c = await open();
-    standIn.fault({ path: '/api/products', delayMs: 250, ...late });
+    const lateReply = standIn.hold({ path: '/api/products', ...late });
     standIn.fault({ path: '/api/products', body: pageAnswer([2, 3], { total: 9 }) });
     const older = c.retry();
+    await lateReply.arrived;
     await c.retry();
+    lateReply.release();
     await older;
     expect([ids(c), c.total.value, c.loadFailed.value, c.loading.value]).toEqual([[2, 3], 9, false, false]);
   });
@@ -82,10 +89,12 @@ describe('paging', () => {
     await searchServices();
     standIn.fault({ path: '/api/products', body: pageAnswer([1], { last_page: 2 }) });
     const c = await open();
-    standIn.fault({ path: '/api/products', delayMs: 200, body: pageAnswer([8], { current_page: 2, last_page: 2 }) });
+    const page2 = standIn.hold({ path: '/api/products', body: pageAnswer([8], { current_page: 2, last_page: 2 }) });
     standIn.fault({ path: '/api/products', body: pageAnswer([1], { last_page: 2 }) });
     const more = c.loadMore();
+    await page2.arrived;
     await c.retry();
+    page2.release();
     await more;
     expect([ids(c), c.loadingMore.value]).toEqual([[1], false]);
     standIn.fault({ path: '/api/products', status: 500, body: {} });
@@ -98,11 +107,13 @@ describe('facets', () => {
   it('keeps the newest reply, and the previous counts on a failure or a mistyped member', async () => {
     await searchServices();
     const c = await open();
-    standIn.fault({ path: '/api/products/facets', delayMs: 200, body: { data: { total: 5 } } });
+    const olderReply = standIn.hold({ path: '/api/products/facets', body: { data: { total: 5 } } });
     standIn.fault({ path: '/api/products/facets', body: { data: { total: 9 } } });
     const older = c.loadFacets();
+    await olderReply.arrived;
     await c.loadFacets();
     expect(c.facetsLoading.value).toBe(false);
+    olderReply.release();
     await older;
     expect(c.facets.value.total).toBe(9);
     standIn.fault({ path: '/api/products/facets', status: 500, body: {} });
@@ -208,7 +219,7 @@ describe('back, counts and sorts', () => {
     c.pharmacyFilter.value = 'otc';
     c.onSaleOnly.value = true;
     c.minRating.value = 4;
-    await vi.waitFor(() => expect(c.loading.value).toBe(false));
+    await until(() => !c.loading.value);
     const calls = productCalls();
     await c.resetFilters();
     expect(productCalls()).toBe(calls + 1);

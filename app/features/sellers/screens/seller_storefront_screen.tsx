@@ -16,8 +16,8 @@ import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
+import { KivoSearchField } from '@ui/widgets/kivo_search_field';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellerStorefrontController } from '../controllers/seller_storefront_controller';
@@ -27,7 +27,6 @@ import { ProfileHeader, StoreInfo } from './storefront_header';
 import { SellerStorefrontShimmer, StatusScaffold } from './storefront_states';
 
 export const STOREFRONT_LOAD_MORE_EXTENT = 600;
-const SEARCH = kivoIcon('magnifying-glass');
 
 export function storefrontTabLabel(t: AppTexts, tab: StorefrontTab): string {
   switch (tab) {
@@ -84,17 +83,13 @@ function SearchField({ controller: c }: { controller: SellerStorefrontController
   const t = useL10n();
   const query = useWatch(c.query);
   return (
-    <label className={styles.search}>
-      <KivoIcon icon={SEARCH} size={18} />
-      <input
-        type="search"
-        enterKeyHint="search"
-        value={query}
-        placeholder={t.storeSearchHint}
-        aria-label={t.storeSearchHint}
-        onChange={(e) => c.setQuery(e.currentTarget.value)}
-      />
-    </label>
+    <KivoSearchField
+      look="filled"
+      className={styles.search}
+      value={query}
+      hint={t.storeSearchHint}
+      onChange={(text) => c.setQuery(text)}
+    />
   );
 }
 

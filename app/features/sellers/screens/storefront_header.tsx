@@ -117,6 +117,9 @@ export function returnsParts(label: string): { head: string; rest: string } {
   return at < 0 ? { head: label, rest: '' } : { head: label.slice(0, at), rest: label.slice(at) };
 }
 
+// The opening-hours row sits among the info rows with their spacing.
+const INFO_ROW_PADDING = '12px 14px';
+
 function InfoRow({ icon, children }: { icon: KivoIconData; children: ReactNode }) {
   return (
     <div className={styles.infoRow}>
@@ -141,7 +144,7 @@ export function StoreInfo({ seller }: { seller: Seller }) {
           </span>
           {seller.deliveryHint ? <span className={styles.hint}>{seller.deliveryHint}</span> : null}
         </InfoRow>
-        {seller.hours.weekly ? <StoreHoursSection seller={seller} /> : null}
+        {seller.hours.weekly ? <StoreHoursSection seller={seller} padding={INFO_ROW_PADDING} /> : null}
         {seller.returnsLabel ? (
           <InfoRow icon={RETURNS}>
             {/* The store's own words keep their order inside a right-to-left page ("7-day returns"). */}

@@ -50,4 +50,28 @@ describe('HelpContactTile', () => {
     // The full address stays available when the line is cut.
     expect(mail.getAttribute('title')).toBe('a-very-long-address-for-support@tavrin.example.test');
   });
+
+  it('keeps a phone number left to right on a right-to-left page, and lets words follow the page', () => {
+    render(
+      <div dir="rtl">
+        <HelpContactTile
+          icon={helpContactIcons.phone}
+          title="اتصل بنا"
+          subtitle="+1 312 555 0142"
+          highlighted
+          subtitleIsAddress
+          onTap={() => {}}
+        />
+        <HelpContactTile
+          icon={helpContactIcons.whatsapp}
+          title="واتساب"
+          subtitle="دردش معنا"
+          highlighted={false}
+          onTap={() => {}}
+        />
+      </div>,
+    );
+    expect(screen.getByText('+1 312 555 0142').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('دردش معنا').closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
 });

@@ -12,10 +12,19 @@ export interface HelpContactTileProps {
   title: string;
   subtitle: string;
   highlighted: boolean;
+  /** A number or an address: kept left to right inside a right-to-left page ("+1 312 555 0142"). */
+  subtitleIsAddress?: boolean;
   onTap: () => void;
 }
 
-export function HelpContactTile({ icon, title, subtitle, highlighted, onTap }: HelpContactTileProps) {
+export function HelpContactTile({
+  icon,
+  title,
+  subtitle,
+  highlighted,
+  subtitleIsAddress = false,
+  onTap,
+}: HelpContactTileProps) {
   return (
     <button
       type="button"
@@ -33,7 +42,7 @@ export function HelpContactTile({ icon, title, subtitle, highlighted, onTap }: H
         {title}
       </span>
       <span className={styles.subtitle} style={kivoTextCss(KivoTextStyles.caption(), { color: undefined })}>
-        {subtitle}
+        {subtitleIsAddress ? <bdi dir="ltr">{subtitle}</bdi> : subtitle}
       </span>
     </button>
   );

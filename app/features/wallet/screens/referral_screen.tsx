@@ -18,7 +18,7 @@ import { appShareSheet } from '@platform/share/share_sheet';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
-import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
+import { KivoIsolate, KivoTextWith, KivoTextWithTwo } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
@@ -60,30 +60,6 @@ function Stat({ value, label }: { value: string; label: string }) {
         {label}
       </span>
     </div>
-  );
-}
-
-const FIRST = '\u0001';
-const SECOND = '\u0002';
-
-/** A sentence around two server values (the rewards), each isolated so it keeps its own order. */
-function TwoValues({ text, first, second }: { text: (a: string, b: string) => string; first: string; second: string }) {
-  return (
-    <>
-      {text(FIRST, SECOND)
-        .split(new RegExp(`(${FIRST}|${SECOND})`))
-        .map((part, i) =>
-          part === FIRST ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
-            <KivoIsolate key={i}>{first}</KivoIsolate>
-          ) : part === SECOND ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
-            <KivoIsolate key={i}>{second}</KivoIsolate>
-          ) : (
-            part
-          ),
-        )}
-    </>
   );
 }
 
@@ -294,7 +270,7 @@ export default function ReferralScreen({ visit }: RoutePageProps) {
             n={3}
             text={
               rewards ? (
-                <TwoValues
+                <KivoTextWithTwo
                   text={t.engReferralStep3Rewards}
                   first={overview.referrerReward ?? t.engReferralNothing}
                   second={overview.referredReward ?? t.engReferralNothing}
