@@ -9,7 +9,7 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
-import { Fragment, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ResolvedSection } from '../../models/resolved_section';
 import { brandRoleColor, ScreenColor } from '../../models/screen_color';
@@ -18,6 +18,7 @@ import { type DealItem, DealsCountdownData } from '../../models/sections/deals_c
 import type { SectionViewProps } from '../../registry/default_section_views';
 import { keysById, oneLine } from '../cards/card_texts';
 import { ScreenProductCard } from '../cards/product_card';
+import { useInViewport } from '../common/in_viewport';
 import { useScreenContextX } from '../common/screen_context';
 import { EqualGrid, HorizontalRail } from '../common/screen_layout';
 import { ScreenThemeScope, useScreenSectionHide, useScreenTheme } from '../common/screen_scopes';
@@ -194,22 +195,6 @@ function DealCard({
   );
   if (section.appearance.foreground !== 'light') return column;
   return <div style={{ background: '#FFFFFF', borderRadius: 14, padding: 6 }}>{column}</div>;
-}
-
-/** Whether part of the element is inside the viewport; true until the browser says otherwise. */
-function useInViewport(ref: RefObject<HTMLElement | null>): boolean {
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return inView;
 }
 
 const readPageVisible = () => typeof document === 'undefined' || document.visibilityState === 'visible';

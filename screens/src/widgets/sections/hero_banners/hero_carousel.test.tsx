@@ -69,7 +69,8 @@ describe('hero carousel autoplay', () => {
     const pager = container.querySelector('[data-pager]')!;
     advance(1500);
     fireEvent.pointerDown(pager);
-    advance(3000);
+    advance(1000);
+    advance(1000);
     expect(currentDot(container)).toBe(0);
     fireEvent.pointerUp(pager);
     advance(1999);
@@ -85,6 +86,41 @@ describe('hero carousel autoplay', () => {
     expect(currentDot(container)).toBe(0);
     fireEvent.blur(screen.getAllByRole('button')[0]!);
     advance(1500);
+    expect(currentDot(container)).toBe(1);
+  });
+
+  it('holds still while scrolled off screen and steps again once back', () => {
+    const observers: Array<{ callback: IntersectionObserverCallback; targets: Element[] }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly record: { callback: IntersectionObserverCallback; targets: Element[] };
+        constructor(callback: IntersectionObserverCallback) {
+          this.record = { callback, targets: [] };
+          observers.push(this.record);
+        }
+        observe(target: Element) {
+          this.record.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const seen = (isIntersecting: boolean) =>
+      act(() => {
+        for (const { callback, targets } of observers)
+          callback(
+            targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+            {} as IntersectionObserver,
+          );
+      });
+    const { container } = carousel({ items: slides(3), autoplay_seconds: 1 });
+    seen(false);
+    advance(5000);
+    expect(currentDot(container)).toBe(0);
+    seen(true);
+    advance(1000);
+    advance(1000);
     expect(currentDot(container)).toBe(1);
   });
 

@@ -12,6 +12,7 @@ import type { ResolvedSection } from '../../../models/resolved_section';
 import type { BannerItem } from '../../../models/sections/banner_sections';
 import type { SectionViewProps } from '../../../registry/default_section_views';
 import { useScreenClock } from '../../../view/screen_clock';
+import { useInViewport } from '../../common/in_viewport';
 import { ScreenImage } from '../../common/screen_image';
 import { ScreenTappable } from '../../common/screen_tappable';
 import { sectionData } from '../section_data_of';
@@ -114,13 +115,16 @@ export function HeroCarouselSection({ section, host }: SectionViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  // Scrolled away, it does not turn: nobody sees it and each step would cost a frame's work.
+  const inView = useInViewport(box);
   const [page, setPage] = useState(0);
   const count = data?.items.length ?? 0;
   if (page !== 0 && page >= count) setPage(0);
 
   // Read by the timer when it fires, so it always sees the latest values.
-  const live = useRef({ page, count, tickerEnabled, peek: false, dragging: false, focused: false });
+  const live = useRef({ page, count, tickerEnabled, inView, peek: false, dragging: false, focused: false });
   live.current.page = page;
+  live.current.inView = inView;
   live.current.count = count;
   live.current.tickerEnabled = tickerEnabled;
   const stopStep = useRef<(() => void) | null>(null);
@@ -139,7 +143,16 @@ export function HeroCarouselSection({ section, host }: SectionViewProps) {
     const timer = clock.interval(periodMs, () => {
       const state = live.current;
       const el = pager.current;
-      if (state.dragging || state.focused || !state.tickerEnabled || pageHidden() || !el || state.count < 2) return;
+      if (
+        state.dragging ||
+        state.focused ||
+        !state.tickerEnabled ||
+        !state.inView ||
+        pageHidden() ||
+        !el ||
+        state.count < 2
+      )
+        return;
       const next = (state.page + 1) % state.count;
       stopStep.current?.();
       const rtl = getComputedStyle(el).direction === 'rtl';
