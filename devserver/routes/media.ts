@@ -52,11 +52,16 @@ export function mediaPicture(kind: string, name: string): string {
   const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
   const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
   const [w, h] = kind === 'notifications' ? [640, 320] : wideKinds.has(kind) ? [640, 280] : [240, 240];
-  const size = Math.round(Math.min(w, h) * 0.55);
+  // Tile art sits on the tile's own colour, so it has no background and fills its square.
+  const tile = kind === 'tiles';
+  // Text over banner artwork is laid from the left edge in either reading direction, so the
+  // emoji keeps to the right; other wide pictures carry text on the reading side and stay centred.
+  const size = Math.round(Math.min(w, h) * (tile ? 0.82 : 0.55));
+  const x = kind === 'banners' ? '78%' : '50%';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${tint}"/>` +
-    `<text x="50%" y="54%" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
+    (tile ? '' : `<rect width="${w}" height="${h}" fill="${tint}"/>`) +
+    `<text x="${x}" y="54%" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
     `font-family="Noto Color Emoji, sans-serif">${emoji}</text></svg>`
   );
 }

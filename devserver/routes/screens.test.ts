@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
+import { mediaPicture } from './media';
 
 async function server() {
   const { app } = await buildServer({
@@ -114,6 +115,14 @@ describe('/media/<kind>/<name>.svg', () => {
     expect(square.body).toContain('🍌');
     const wide = await app.inject({ method: 'GET', url: '/media/banners/summer.svg' });
     expect(wide.body).toContain('width="640"');
+  });
+
+  it('keeps the emoji of wide artwork off the text side and draws tile art without a background', () => {
+    // Banner text is laid from the left edge in both reading directions.
+    expect(mediaPicture('banners', 'audio-week')).toMatch(/<text x="78%"/);
+    expect(mediaPicture('collections', 'breakfast')).toMatch(/<text x="50%"/);
+    const tile = mediaPicture('tiles', 'bakery');
+    expect([tile.includes('<rect'), tile.includes('width="240"'), tile.includes('🥐')]).toEqual([false, true, true]);
   });
 
   it.each(['/media/products/bananas.png', '/media/products/%3Cscript%3E.svg', '/media/Products/bananas.svg'])(
