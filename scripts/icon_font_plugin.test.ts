@@ -129,6 +129,13 @@ describe('the icon package', () => {
     expect([...installed.regular.values()].filter((cp) => !font.has(cp))).toEqual([]);
   });
 
+  it("cuts the screens' forward carets of both directions into the bold font", () => {
+    const root = new URL('..', import.meta.url).pathname;
+    const drawn = collectDrawnGlyphs(root, ['app', 'ui/src', 'screens/src'], readIconTables());
+    const bold = drawn.filter((g) => g.style === 'bold').map((g) => g.name);
+    expect(bold).toEqual(expect.arrayContaining(['caret-left', 'caret-right']));
+  });
+
   it('keeps the committed names in step with the installed package', () => {
     const file = new URL('../ui/src/widgets/kivo_icon_names.ts', import.meta.url);
     expect(readFileSync(file, 'utf8')).toBe(iconNamesSource(readIconTables()));

@@ -1,7 +1,7 @@
 // Queries every section makes of its surroundings: Arabic-script text, and arrows and carets
 // that point along the reading direction (drawn as they are, never mirrored again).
 import { type DirectionGlyphs, directionGlyphs } from '@ui/i18n/direction_glyphs';
-import type { KivoIconData } from '@ui/widgets/kivo_icon';
+import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { CSSProperties } from 'react';
 import { isArabicScript, useScreenLocale } from './screen_locale';
 
@@ -14,8 +14,8 @@ export interface ScreenContextX extends Omit<DirectionGlyphs, 'forwardCaret'> {
   screenStyle<S extends CSSProperties>(style: S): S;
 }
 
-const bold = (glyph: KivoIconData): KivoIconData => Object.freeze({ ...glyph, style: 'bold' });
-const carets = { ltr: bold(directionGlyphs(false).forwardCaret), rtl: bold(directionGlyphs(true).forwardCaret) };
+// Written by name: the icon font carries only the glyphs the source names, style by style.
+const carets = { ltr: kivoIcon('caret-right', 'bold'), rtl: kivoIcon('caret-left', 'bold') };
 
 function contextFor(arabic: boolean, isRtl: boolean): ScreenContextX {
   const glyphs = directionGlyphs(isRtl);
