@@ -236,6 +236,10 @@ describe('health services', () => {
       expect((await app.inject({ method: 'GET', url: String(doctor.avatar_url) })).statusCode).toBe(200);
       const fee = doctor.consultation_fee as number;
       expect(fee > 0 && Math.round(fee * 100) === fee * 100, `${doctor.display_name}: ${fee}`).toBe(true);
+      // The app shows times in the 24-hour form, and an offline doctor is not available now.
+      expect(doctor.next_available_label, String(doctor.display_name)).toMatch(
+        doctor.is_online ? /^Now$/ : /^(Today|Tomorrow|Mon|Tue|Wed|Thu|Fri|Sat|Sun), ([01]\d|2[0-3]):[0-5]\d$/,
+      );
     }
     for (const specialty of specialties) {
       expect(((await get(`/api/doctors?specialty=${specialty}`)).data as Json[]).length, specialty).toBeGreaterThan(0);
