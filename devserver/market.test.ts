@@ -493,6 +493,31 @@ describe("a seeded customer's notifications", () => {
   });
 });
 
+describe("a seeded customer's notifications about a booking or a reply", () => {
+  const kinds = ['lab_booking_confirmed', 'ticket_reply'];
+  const seeded = async (token: string, id: number) => {
+    await app.inject({ method: 'POST', url: '/__test/notifications/seed', payload: { customer: id } });
+    return ((await get('/api/notifications?page=1', token)).data as Json[]).filter((n) =>
+      kinds.includes(String(n.kind)),
+    );
+  };
+  it('name none the customer does not have, and open the answered request they do have', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect(await seeded(token, user.id)).toEqual([]);
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/api/support/tickets',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { category: 'order', message: 'The jar arrived broken.' },
+    });
+    const ticket = (asked.json().data as Json).id;
+    await app.inject({ method: 'POST', url: '/__test/support/answer', payload: { ticket_id: ticket } });
+    const [reply, ...others] = await seeded(token, user.id);
+    expect(others).toEqual([]);
+    expect(reply).toMatchObject({ kind: 'ticket_reply', target: { action: 'ticket', ref: String(ticket) } });
+  });
+});
+
 describe('the check itself', () => {
   const doc = (section: Json) => ({ sections: [{ id: 's1', ...section }] });
   const mango = { id: 301, title: 'Alphonso mangoes', price: 6.99, seller: { slug: 'green-basket' } };
