@@ -32,7 +32,6 @@ export default defineConfig(({ mode }) => ({
     // Before the policy's plugin, which admits the script it writes into index.html.
     landingChunksPlugin(here('.'), {
       home: [...homeLoadModules, laterTexts],
-      welcome: [wayInPages[0], laterTexts],
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
     }),
     securityPolicyPlugin(),

@@ -59,7 +59,7 @@ describe('the files a landing fetches', () => {
 });
 
 describe('the preload script of index.html', () => {
-  const lists = { home: ['assets/home.css', 'assets/home.js'], welcome: ['assets/welcome.js'] };
+  const lists = { home: ['assets/home.css', 'assets/home.js'] };
 
   function run(stored: Record<string, string>, storage: 'works' | 'throws' = 'works') {
     const links: Array<Record<string, string>> = [];
@@ -84,8 +84,8 @@ describe('the preload script of index.html', () => {
     expect(run(stored)).toEqual(['preload/style /assets/home.css cors', 'modulepreload /assets/home.js cors']);
   });
 
-  it('asks a first start for the welcome page only, and asks nothing of one past the welcome without a zone', () => {
-    expect(run({})).toEqual(['modulepreload /assets/welcome.js cors']);
+  it('asks nothing for a first start or a customer past the welcome without a zone (they never see home first)', () => {
+    expect(run({})).toEqual([]);
     expect(run({ 'tavrin.onboarding_complete': '{}' })).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
-// What a customer needs to draw the page the splash will open, known when the app is built.
-// Home's own code (the shell, the screen page and engine, home's first sections) is bundled into
-// a few chunks instead of dozens, and index.html names those chunks and their styles at once
-// for a returning customer (the welcome page's for a new one), so the browser fetches them in
-// parallel while the start-up code loads instead of one import after another.
+// What a returning customer needs to draw home, known when the app is built. Home's own code
+// (the shell, the screen page and engine, home's first sections) is bundled into one chunk
+// instead of dozens, and index.html names it, its few neighbours and their styles at once for a
+// customer with a stored zone or sign-in, so the browser fetches them in parallel while the
+// start-up code loads instead of one import after another. (A first start asks for nothing
+// early: the welcome's files fetched beside the start-up code only slowed its first paint.)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -64,23 +65,19 @@ export function landingFiles(bundle: BuiltBundle, modules: readonly string[]): s
 export interface LandingLists {
   /** A returning customer: a stored delivery zone or a signed-in customer. */
   home: readonly string[];
-  /** A first start, before the welcome is done. */
-  welcome: readonly string[];
 }
 
 /**
- * The script index.html runs at once: it reads the stored choices the splash will read and asks
- * for that landing's files (module preloads for code, style preloads for sheets, both with the
+ * The script index.html runs at once: it reads the stored choices the splash will read and, for
+ * a customer who lands on home, asks for home's files (module preloads for code, style preloads for sheets, both with the
  * credentials mode the app's own imports use, so that nothing is fetched twice).
  */
 export function preloadScript(base: string, lists: LandingLists): string {
-  const all = [...lists.home, ...lists.welcome];
-  const dir = all.length > 0 && all.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
-  const list = (files: readonly string[]) => JSON.stringify(files.map((f) => f.slice(dir.length)).join(','));
+  const dir = lists.home.length > 0 && lists.home.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
+  const files = JSON.stringify(lists.home.map((f) => f.slice(dir.length)).join(','));
   return (
-    '(()=>{try{var s=localStorage,k=s.getItem.bind(s),' +
-    `l=k("tavrin.delivery_zone")||k("tavrin.auth_user")?${list(lists.home)}:k("tavrin.onboarding_complete")?"":${list(lists.welcome)};` +
-    'for(var f of l?l.split(","):[]){var e=document.createElement("link"),c=f.endsWith(".css");' +
+    '(()=>{try{var s=localStorage;if(s.getItem("tavrin.delivery_zone")||s.getItem("tavrin.auth_user"))' +
+    `for(var f of ${files}.split(",")){var e=document.createElement("link"),c=f.endsWith(".css");` +
     'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";' +
     `e.href=${JSON.stringify(base + dir)}+f;document.head.appendChild(e)}}catch(e){}})()`
   );
@@ -92,8 +89,6 @@ export const LANDING_FILE = '.vite/landing.json';
 export interface LandingOptions {
   /** Home's first screen, as project paths. */
   home: readonly string[];
-  /** The welcome page. */
-  welcome: readonly string[];
   /** What must stay out of home's chunks: the start-up entry and the pages of the way in. */
   others: readonly string[];
 }
@@ -155,7 +150,8 @@ export function landingChunksPlugin(root: string, options: LandingOptions): Plug
       handler(_html, ctx) {
         if (!ctx.bundle || ctx.path !== '/index.html') return [];
         const bundle = ctx.bundle as unknown as BuiltBundle;
-        lists = { home: landingFiles(bundle, abs(options.home)), welcome: landingFiles(bundle, abs(options.welcome)) };
+        lists = { home: landingFiles(bundle, abs(options.home)) };
+        if (lists.home.length === 0) return [];
         return [{ tag: 'script', children: preloadScript(base, lists), injectTo: 'head' }];
       },
     },
