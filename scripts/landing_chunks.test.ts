@@ -74,15 +74,24 @@ describe('the preload script of index.html', () => {
       },
     };
     new Function('localStorage', 'document', preloadScript('/', lists))(localStorage, document);
-    return links.map((l) => `${l.rel}${l.as ? `/${l.as}` : ''} ${l.href} ${l.crossOrigin === '' ? 'cors' : 'no-cors'}`);
+    return links.map(
+      (l) =>
+        `${l.rel}${l.as ? `/${l.as}` : ''} ${l.href} ${l.crossOrigin === '' ? 'cors' : 'no-cors'} ${l.fetchPriority}`,
+    );
   }
 
   it.each([
     ['a guest with a delivery zone', { 'tavrin.delivery_zone': '{}', 'tavrin.onboarding_complete': '{}' }],
     ['a signed-in customer', { 'tavrin.auth_user': '{}', 'tavrin.onboarding_complete': '{}' }],
-  ])("asks %s for home's files, with the credentials mode of the app's imports", (_, stored) => {
-    expect(run(stored)).toEqual(['preload/style /assets/home.css cors', 'modulepreload /assets/home.js cors']);
-  });
+  ])(
+    "asks %s for home's files, with the credentials mode of the app's imports, after the start-up code",
+    (_, stored) => {
+      expect(run(stored)).toEqual([
+        'preload/style /assets/home.css cors low',
+        'modulepreload /assets/home.js cors low',
+      ]);
+    },
+  );
 
   it('asks nothing for a first start or a customer past the welcome without a zone (they never see home first)', () => {
     expect(run({})).toEqual([]);

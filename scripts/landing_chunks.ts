@@ -69,8 +69,9 @@ export interface LandingLists {
 
 /**
  * The script index.html runs at once: it reads the stored choices the splash will read and, for
- * a customer who lands on home, asks for home's files (module preloads for code, style preloads for sheets, both with the
- * credentials mode the app's own imports use, so that nothing is fetched twice).
+ * a customer who lands on home, asks for home's files: module preloads for code, style preloads
+ * for sheets, both with the credentials mode the app's own imports use (so that nothing is
+ * fetched twice) and at low priority (the start-up code's own requests go first).
  */
 export function preloadScript(base: string, lists: LandingLists): string {
   const dir = lists.home.length > 0 && lists.home.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
@@ -78,7 +79,7 @@ export function preloadScript(base: string, lists: LandingLists): string {
   return (
     '(()=>{try{var s=localStorage;if(s.getItem("tavrin.delivery_zone")||s.getItem("tavrin.auth_user"))' +
     `for(var f of ${files}.split(",")){var e=document.createElement("link"),c=f.endsWith(".css");` +
-    'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";' +
+    'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.fetchPriority="low";' +
     `e.href=${JSON.stringify(base + dir)}+f;document.head.appendChild(e)}}catch(e){}})()`
   );
 }
