@@ -18,7 +18,7 @@ export const homeLoadModules = [
   'app/features/screens/assets/screens/home.json?raw',
 ] as const;
 
-/** The pages a new customer meets before home, the welcome first. */
+/** The pages a new customer meets before home: their code stays out of home's chunk. */
 export const wayInPages = [
   'app/features/onboarding/screens/welcome_screen.tsx',
   'app/features/onboarding/screens/auth_screen.tsx',
