@@ -31,7 +31,6 @@ export default defineConfig(({ mode }) => ({
     }),
     // Before the policy's plugin, which admits the script it writes into index.html.
     landingChunksPlugin(here('.'), {
-      start: [firstLoadRoutes.splash],
       home: [...homeLoadModules, laterTexts],
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
     }),

@@ -59,8 +59,7 @@ describe('the files a landing fetches', () => {
 });
 
 describe('the preload script of index.html', () => {
-  const lists = { start: ['assets/splash.js'], home: ['assets/home.css', 'assets/home.js'] };
-  const splash = 'modulepreload /assets/splash.js cors low';
+  const lists = { home: ['assets/home.css', 'assets/home.js'] };
 
   function run(stored: Record<string, string>, storage: 'works' | 'throws' = 'works') {
     const links: Array<Record<string, string>> = [];
@@ -85,19 +84,18 @@ describe('the preload script of index.html', () => {
     ['a guest with a delivery zone', { 'tavrin.delivery_zone': '{}', 'tavrin.onboarding_complete': '{}' }],
     ['a signed-in customer', { 'tavrin.auth_user': '{}', 'tavrin.onboarding_complete': '{}' }],
   ])(
-    "asks %s for the splash's and home's files, with the credentials mode of the app's imports, after the start-up code",
+    "asks %s for home's files, with the credentials mode of the app's imports, after the start-up code",
     (_, stored) => {
       expect(run(stored)).toEqual([
-        splash,
         'preload/style /assets/home.css cors low',
         'modulepreload /assets/home.js cors low',
       ]);
     },
   );
 
-  it('asks only for the splash on a first start or for a customer past the welcome without a zone', () => {
-    expect(run({})).toEqual([splash]);
-    expect(run({ 'tavrin.onboarding_complete': '{}' })).toEqual([splash]);
+  it('asks nothing for a first start or a customer past the welcome without a zone (they never see home first)', () => {
+    expect(run({})).toEqual([]);
+    expect(run({ 'tavrin.onboarding_complete': '{}' })).toEqual([]);
   });
 
   it('leaves the start to the app when the storage cannot be read', () => {

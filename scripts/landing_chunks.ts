@@ -2,9 +2,8 @@
 // (the shell, the screen page and engine, home's first sections) is bundled into one chunk
 // instead of dozens, and index.html names it, its few neighbours and their styles at once for a
 // customer with a stored zone or sign-in, so the browser fetches them in parallel while the
-// start-up code loads instead of one import after another. Every start asks for the splash
-// page's files the same way. (A first start asks for no more: the welcome's files fetched beside
-// the start-up code only slowed its first paint.)
+// start-up code loads instead of one import after another. (A first start asks for nothing
+// early: the welcome's files fetched beside the start-up code only slowed its first paint.)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -64,28 +63,22 @@ export function landingFiles(bundle: BuiltBundle, modules: readonly string[]): s
 }
 
 export interface LandingLists {
-  /** Every start: the splash page. */
-  start: readonly string[];
-  /** A returning customer too: a stored delivery zone or a signed-in customer. */
+  /** A returning customer: a stored delivery zone or a signed-in customer. */
   home: readonly string[];
 }
 
 /**
- * The script index.html runs at once: it asks for the splash's files and, reading the stored
- * choices the splash will read, for home's files when the customer lands there. Module preloads
- * for code, style preloads for sheets, both with the credentials mode the app's own imports use
- * (so that nothing is fetched twice) and at low priority (the start-up code's own requests go
- * first).
+ * The script index.html runs at once: it reads the stored choices the splash will read and, for
+ * a customer who lands on home, asks for home's files: module preloads for code, style preloads
+ * for sheets, both with the credentials mode the app's own imports use (so that nothing is
+ * fetched twice) and at low priority (the start-up code's own requests go first).
  */
 export function preloadScript(base: string, lists: LandingLists): string {
-  const all = [...lists.start, ...lists.home];
-  const dir = all.length > 0 && all.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
-  const list = (files: readonly string[]) => files.map((f) => f.slice(dir.length)).join(',');
-  const home = lists.home.length === 0 ? '' : JSON.stringify(`${lists.start.length > 0 ? ',' : ''}${list(lists.home)}`);
-  const choice = home && `+(s.getItem("tavrin.delivery_zone")||s.getItem("tavrin.auth_user")?${home}:"")`;
+  const dir = lists.home.length > 0 && lists.home.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
+  const files = JSON.stringify(lists.home.map((f) => f.slice(dir.length)).join(','));
   return (
-    `(()=>{try{var s=localStorage,l=${JSON.stringify(list(lists.start))}${choice};` +
-    'for(var f of l?l.split(","):[]){var e=document.createElement("link"),c=f.endsWith(".css");' +
+    '(()=>{try{var s=localStorage;if(s.getItem("tavrin.delivery_zone")||s.getItem("tavrin.auth_user"))' +
+    `for(var f of ${files}.split(",")){var e=document.createElement("link"),c=f.endsWith(".css");` +
     'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.fetchPriority="low";' +
     `e.href=${JSON.stringify(base + dir)}+f;document.head.appendChild(e)}}catch(e){}})()`
   );
@@ -95,9 +88,7 @@ export function preloadScript(base: string, lists: LandingLists): string {
 export const LANDING_FILE = '.vite/landing.json';
 
 export interface LandingOptions {
-  /** The splash page, as project paths. */
-  start: readonly string[];
-  /** Home's first screen. */
+  /** Home's first screen, as project paths. */
   home: readonly string[];
   /** What must stay out of home's chunks: the start-up entry and the pages of the way in. */
   others: readonly string[];
@@ -160,9 +151,8 @@ export function landingChunksPlugin(root: string, options: LandingOptions): Plug
       handler(_html, ctx) {
         if (!ctx.bundle || ctx.path !== '/index.html') return [];
         const bundle = ctx.bundle as unknown as BuiltBundle;
-        const start = landingFiles(bundle, abs(options.start));
-        lists = { start, home: landingFiles(bundle, abs(options.home)).filter((f) => !start.includes(f)) };
-        if (lists.start.length + lists.home.length === 0) return [];
+        lists = { home: landingFiles(bundle, abs(options.home)) };
+        if (lists.home.length === 0) return [];
         return [{ tag: 'script', children: preloadScript(base, lists), injectTo: 'head' }];
       },
     },
