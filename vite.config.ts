@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
     }),
     // Before the policy's plugin, which admits the script it writes into index.html.
     landingChunksPlugin(here('.'), {
-      home: [...homeLoadModules, laterTexts],
+      // The splash's own chunk too: it is imported only after the start-up code has run.
+      home: [firstLoadRoutes.splash, ...homeLoadModules, laterTexts],
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
     }),
     securityPolicyPlugin(),

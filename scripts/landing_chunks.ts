@@ -3,7 +3,8 @@
 // instead of dozens, and index.html names it, its few neighbours and their styles at once for a
 // customer with a stored zone or sign-in, so the browser fetches them in parallel while the
 // start-up code loads instead of one import after another. (A first start asks for nothing
-// early: the welcome's files fetched beside the start-up code only slowed its first paint.)
+// early: the welcome's or the splash's files fetched beside the start-up code only slowed its
+// first paint.)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
