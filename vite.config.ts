@@ -4,8 +4,10 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { countryListPlugin } from './scripts/country_list_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
+import { landingChunksPlugin } from './scripts/landing_chunks';
 import { preconnectPlugin } from './scripts/preconnect_plugin';
 import { securityPolicyPlugin } from './scripts/security_policy';
+import { firstLoadRoutes, homeLoadModules, laterTexts, wayInPages } from './scripts/size_routes';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -26,6 +28,12 @@ export default defineConfig(({ mode }) => ({
       sources: ['app', 'ui/src', 'screens/src', 'testbed'],
       outDir: here('./ui/src/tokens/icon_fonts'),
       namesFile: here('./ui/src/widgets/kivo_icon_names.ts'),
+    }),
+    // Before the policy's plugin, which admits the script it writes into index.html.
+    landingChunksPlugin(here('.'), {
+      // The splash's own chunk too: it is imported only after the start-up code has run.
+      home: [firstLoadRoutes.splash, ...homeLoadModules, laterTexts],
+      others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
     }),
     securityPolicyPlugin(),
     // The same base the app falls back to when the build names none.

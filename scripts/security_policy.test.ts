@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +7,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../app/core/config/build_settings';
 import { registerStaticApp } from '../devserver/static_files';
-import { contentSecurityPolicy, policyOfPage, securityHeaders } from './security_policy';
+import { admitInlineScripts, contentSecurityPolicy, policyOfPage, securityHeaders } from './security_policy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -163,5 +164,18 @@ describe('serving a build', () => {
     const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
     expect(body.toString('utf8')).toBe('console.log(1)');
     await app.close();
+  });
+});
+
+describe('admitInlineScripts', () => {
+  it("admits each of the page's inline scripts by the hash of its text, and nothing else", () => {
+    const page = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; object-src 'none'" />
+      <script type="module" src="/assets/main.js"></script><script>go()</script>`;
+    const policy = directives(policyOfPage(admitInlineScripts(page))!);
+    const hash = createHash('sha256').update('go()').digest('base64');
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    const plain = '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />';
+    expect(admitInlineScripts(plain)).toBe(plain);
   });
 });

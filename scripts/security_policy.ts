@@ -4,6 +4,7 @@
 // The policy is written into index.html at build time; whatever serves a build (the stand-in,
 // `vite preview`) reads it back from that page and sends it as a header, adding what a
 // <meta> policy cannot carry (frame-ancestors).
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
@@ -110,6 +111,28 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * Admits the page's own inline scripts, each by the hash of its text (no 'unsafe-inline'), into
+ * the policy its meta carries.
+ */
+export function admitInlineScripts(html: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
+  );
+  if (hashes.length === 0) return html;
+  return html.replace(META_PATTERN, (meta, policy: string) =>
+    meta.replace(
+      policy,
+      policy.replace(
+        /(^|;\s*)script-src ([^;]*)/,
+        (_, lead, sources) => `${lead}script-src ${sources} ${hashes.join(' ')}`,
+      ),
+    ),
+  );
+}
+
 /** What index.html holds where the build writes the policy. */
 export const POLICY_MARKER = '%TAVRIN_SECURITY_POLICY%';
 const MARKED_META = /\s*<meta\s+http-equiv="Content-Security-Policy"\s+content="%TAVRIN_SECURITY_POLICY%"\s*\/?>/i;
@@ -118,10 +141,15 @@ const MARKED_META = /\s*<meta\s+http-equiv="Content-Security-Policy"\s+content="
  * Writes the policy into every built page. The dev server's page gets none: its module
  * reloading injects inline styles and an inline preamble that a strict policy refuses.
  */
-export function securityPolicyPlugin(): Plugin {
+export function securityPolicyPlugin(): Plugin[] {
   let policy = '';
   let outDir = 'dist';
-  return {
+  const admitScripts: Plugin = {
+    name: 'tavrin-security-policy-scripts',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: admitInlineScripts },
+  };
+  const writePolicy: Plugin = {
     name: 'tavrin-security-policy',
     configResolved(config) {
       policy = contentSecurityPolicy(readBuildSettings(config.env));
@@ -152,4 +180,5 @@ export function securityPolicyPlugin(): Plugin {
       });
     },
   };
+  return [writePolicy, admitScripts];
 }

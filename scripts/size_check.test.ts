@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { closure, type Manifest, measure } from './size_check';
+import { closure, inlineScripts, type Manifest, measure } from './size_check';
 import { pageModules } from './size_routes';
 
 const manifest: Manifest = {
@@ -51,6 +52,19 @@ describe('the first-load size check', () => {
       'Firebase Auth is in the first load (node_modules/@firebase/auth/dist/index.js)',
       'the texts of en, fr are in the first load',
     ]);
+  });
+
+  it("counts index.html's inline scripts as first-load JavaScript", () => {
+    const keys = closure(manifest, ['index.html', 'splash.tsx']);
+    // A list of chunk names barely compresses, as random text does.
+    const list = randomBytes(400).toString('base64');
+    const scripts = inlineScripts(`<script type="module" src="/main.js"></script><script>go("${list}")</script>`);
+    expect(scripts).toEqual([`go("${list}")`]);
+    const read = files({ 'main.js': 149_800 });
+    expect(measure(manifest, keys, read).faults).toEqual([]);
+    const load = measure(manifest, keys, read, keys, scripts);
+    expect(load.js.get('index.html, inline script 1')).toBeGreaterThan(400);
+    expect(load.faults).toEqual([expect.stringMatching(/^JavaScript 150\.\d kB is over 150\.0 kB$/)]);
   });
 
   it('reads which page each route loads from the route table', () => {

@@ -7,8 +7,9 @@
 // and one language. Prints the chunks of the first load and what each route adds.
 //   npx tsx scripts/size_check.ts [dist]
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { LANDING_FILE, type LandingLists } from './landing_chunks';
 import { firstLoadRoutes, homeLoadModules, laterTexts, pageModules } from './size_routes';
 
 export const budget = { js: 150_000, css: 15_000 } as const;
@@ -78,9 +79,26 @@ function sourcesOf(read: Reader, file: string): string[] {
   }
 }
 
-/** Measures the chunks of the given manifest keys and checks them against the budget. */
-export function measure(manifest: Manifest, keys: Set<string>, read: Reader, counted: Set<string> = keys): FirstLoad {
+/** The scripts a page carries in itself (index.html's own), by their text. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+}
+
+/**
+ * Measures the chunks of the given manifest keys (and the page's inline scripts, counted as
+ * JavaScript) and checks them against the budget.
+ */
+export function measure(
+  manifest: Manifest,
+  keys: Set<string>,
+  read: Reader,
+  counted: Set<string> = keys,
+  inline: readonly string[] = [],
+): FirstLoad {
   const js = new Map<string, number>();
+  for (const [i, text] of inline.entries()) {
+    js.set(`index.html, inline script ${i + 1}`, gzipSync(text, { level: 9 }).length);
+  }
   const css = new Map<string, number>();
   const sources: string[] = [];
   for (const key of keys) {
@@ -118,7 +136,15 @@ function main(): void {
   }
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
   const read: Reader = (file) => readFileSync(join(dist, file));
-  const keyOf = (src: string) => Object.keys(manifest).find((k) => manifest[k]!.src === src);
+  // A module bundled into a shared chunk (home's) is found through the chunk's source map.
+  const inChunk = (k: string, src: string) =>
+    sourcesOf(read, manifest[k]!.file).some((s) => relative('.', resolve(dist, dirname(manifest[k]!.file), s)) === src);
+  const keyOf = (src: string) =>
+    Object.keys(manifest).find((k) => manifest[k]!.src === src) ??
+    Object.keys(manifest).find((k) => manifest[k]!.file.endsWith('.js') && inChunk(k, src));
+  const landingFile = join(dist, LANDING_FILE);
+  const landing = existsSync(landingFile) ? (JSON.parse(readFileSync(landingFile, 'utf8')) as LandingLists) : undefined;
+  const keyOfFile = (file: string) => Object.keys(manifest).find((k) => manifest[k]!.file === file);
   const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith('index.html'));
   const splash = keyOf(firstLoadRoutes.splash);
   if (!entry || !splash) {
@@ -126,7 +152,7 @@ function main(): void {
     process.exit(2);
   }
   const first = closure(manifest, [entry, splash]);
-  const load = measure(manifest, first, read);
+  const load = measure(manifest, first, read, first, inlineScripts(readFileSync(join(dist, 'index.html'), 'utf8')));
   const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
 
   console.log('First load of "/" (gzip):');
@@ -149,10 +175,12 @@ function main(): void {
     console.log(`  ${route.padEnd(36)} ${kb(bytes).padStart(9)}  ${files.length} file${files.length === 1 ? '' : 's'}`);
   }
 
-  const homeKeys = homeLoadModules.map(keyOf);
+  // What index.html asks for on a returning customer's start, else home's modules' chunks.
+  const homeKeys = landing ? landing.home.filter((f) => f.endsWith('.js')).map(keyOfFile) : homeLoadModules.map(keyOf);
   const faults = [...load.faults];
   if (homeKeys.some((k) => k === undefined)) {
-    faults.push(`home: the manifest lacks ${homeLoadModules.filter((_, i) => homeKeys[i] === undefined).join(', ')}`);
+    const named = landing ? landing.home.filter((f) => f.endsWith('.js')) : homeLoadModules;
+    faults.push(`home: the manifest lacks ${named.filter((_, i) => homeKeys[i] === undefined).join(', ')}`);
   } else {
     const all = closure(manifest, [entry, splash, ...(homeKeys as string[]), ...(later ? [later] : [])]);
     const after = new Set([...all].filter((k) => !first.has(k)));

@@ -18,6 +18,15 @@ export const homeLoadModules = [
   'app/features/screens/assets/screens/home.json?raw',
 ] as const;
 
+/** The pages a new customer meets before home: their code stays out of home's chunk. */
+export const wayInPages = [
+  'app/features/onboarding/screens/welcome_screen.tsx',
+  'app/features/onboarding/screens/auth_screen.tsx',
+  'app/features/onboarding/screens/account_setup_screen.tsx',
+  'app/features/onboarding/screens/location_setup_screen.tsx',
+  'app/features/onboarding/location_setup_binding.ts',
+] as const;
+
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@app/', 'app/'],
   ['@ui/', 'ui/src/'],
