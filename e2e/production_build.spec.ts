@@ -1,0 +1,84 @@
+// The production build groups its code differently from the end-to-end build (home's code in one
+// chunk, named by index.html for a returning customer), so it is built here and served by a
+// stand-in of its own, and a returning guest walks from home to a store and a product on it.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { e2ePorts } from '../scripts/ports';
+import { expect, test } from './fixtures';
+import { shownPage, startAsGuest } from './way_in';
+
+// A loopback address of its own, on this worker's port: nothing else listens there.
+const host = '127.0.0.3';
+const origin = `http://${host}:${e2ePorts.api}`;
+let dist = '';
+let server: ChildProcess | undefined;
+
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/api/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+test.use({ baseURL: origin, viewport: { width: 390, height: 844 } });
+test.setTimeout(180_000);
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  dist = mkdtempSync(join(tmpdir(), 'tavrin-production-'));
+  const built = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: { ...process.env, VITE_API_BASE: origin },
+      encoding: 'utf8',
+    },
+  );
+  if (built.status !== 0) throw new Error(`the production build failed:\n${built.stdout}\n${built.stderr}`);
+  server = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, TAVRIN_API_HOST: host, TAVRIN_API_PORT: String(e2ePorts.api), TAVRIN_STATIC_DIR: dist },
+  });
+  await expect.poll(answers, { timeout: 30_000, intervals: [200] }).toBe(true);
+});
+
+test.afterAll(async () => {
+  server?.kill();
+  if (dist !== '') rmSync(dist, { recursive: true, force: true });
+});
+
+test('a returning guest goes from home to a store and a product on the production build', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await startAsGuest(page);
+  await page.goto('/');
+
+  const home = page.locator('[data-screen-page="home"]');
+  await expect(home.locator('[data-screen-source]')).toBeVisible({ timeout: 30_000 });
+  // index.html named home's files, and the app's own imports used those very requests.
+  expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(0);
+  const fetchedTwice = await page.evaluate(() => {
+    const names = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => n.includes('/assets/'));
+    return names.filter((n, i) => names.indexOf(n) !== i);
+  });
+  expect(fetchedTwice).toEqual([]);
+
+  await home.getByText('Green Basket').first().click();
+  const store = shownPage(page);
+  await expect(store.getByRole('heading', { name: 'Green Basket' }).first()).toBeVisible();
+  await store.getByRole('button', { name: 'Back' }).first().click();
+  const deal = home.getByText('Gala apples, 1 kg').first();
+  await deal.scrollIntoViewIfNeeded();
+  await deal.click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Gala apples, 1 kg' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
