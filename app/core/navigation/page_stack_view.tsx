@@ -1,5 +1,6 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
+import { AppRoutes } from '@app/core/routes/app_routes';
 import { KivoTickerMode } from '@ui/widgets/kivo_ticker';
 import {
   type ComponentType,
@@ -29,11 +30,12 @@ export interface PageStackViewProps {
 }
 
 // A push is drawn as a transition: the tap that asked for it gets its next frame at once, and
-// the new page's first render yields to the browser instead of holding that frame. A replacement
-// (the splash's hand-over) is one too: the page that goes stays up, holding its animations still
-// (each of their frames would start the render over), until the one that comes is drawn; its
-// code, fetched ahead, is then waited for inside the render rather than shown as a loading
-// boundary first. Any other change (a pop back to a page that is already drawn) is drawn at once.
+// the new page's first render yields to the browser instead of holding that frame. The splash's
+// hand-over is one too: the splash stays up, holding its animations still (each of their frames
+// would start the render over), until the page that comes is drawn; that page's code, fetched
+// during the splash, is then waited for inside the render rather than shown as a loading
+// boundary first. Any other change (another replacement, whose leaving page's controllers are
+// let go at once; a pop back to a page that is already drawn) is drawn at once.
 function usePagesInTransition(stack: PageStack): { pages: readonly PageVisit[]; leaving: string | null } {
   const [pages, setPages] = useState(() => stack.pages.peek());
   const [leaving, setLeaving] = useState<string | null>(null);
@@ -44,10 +46,11 @@ function usePagesInTransition(stack: PageStack): { pages: readonly PageVisit[]; 
       const top = shown.at(-1);
       const comes = next.at(-1);
       const pushed = next.length > shown.length && shown.every((visit, i) => next[i] === visit);
-      const replaced = top !== undefined && comes !== undefined && !next.includes(top) && !shown.includes(comes);
+      const handOver =
+        top?.route.name === AppRoutes.splash && comes !== undefined && !next.includes(top) && !shown.includes(comes);
       shown = next;
       if (pushed) startTransition(() => setPages(next));
-      else if (replaced) {
+      else if (handOver) {
         setLeaving(top.id);
         startTransition(() => {
           setPages(next);
