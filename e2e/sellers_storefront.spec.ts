@@ -206,3 +206,31 @@ test("a storefront's opening-hours row has the info rows' spacing", async ({ pag
   expect(Math.abs(hIcon!.x - dIcon!.x)).toBeLessThan(1);
   expect(h!.height).toBeGreaterThanOrEqual(d!.height - 1);
 });
+
+test.describe('on a device in the market', () => {
+  // Opening times are shown in the device's time and the weekly hours as the store sends them,
+  // so the two read the same for a customer in the market's own zone.
+  test.use({ timezoneId: 'America/Chicago' });
+
+  test("a closed store's opening time agrees with its weekly hours", async ({ page }) => {
+    await startAsGuest(page);
+    await page.goto('/');
+    await shownPage(page).getByRole('button', { name: 'Pharmacy', exact: true }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: /^Night Pharmacy/ })
+      .first()
+      .click();
+    const store = shownPage(page);
+    await expect(store).toHaveAttribute('data-route', '/seller/:id');
+    await expect(store.getByText(/^Closed right now · Opens tomorrow at \u206620:00\u2069$/)).toBeVisible();
+    await store.getByRole('button', { name: 'Show opening hours' }).click();
+    const weekday = (d: Date) =>
+      new Intl.DateTimeFormat('en', { weekday: 'long', timeZone: 'America/Chicago' }).format(d);
+    const today = weekday(new Date());
+    for (let i = 0; i < 7; i++) {
+      const day = weekday(new Date(Date.now() + i * 86_400_000));
+      const row = store.getByText(day, { exact: true }).locator('..');
+      await expect(row).toHaveText(`${day}${day === today ? 'Closed' : '\u206620:00 – 00:00\u2069'}`);
+    }
+  });
+});

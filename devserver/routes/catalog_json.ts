@@ -32,7 +32,7 @@ export function productJson(p: Product, now: Date): Record<string, unknown> {
     seller.store_name = 'Partner market';
   }
   const image = picture(`product-${p.id}`, p.glyph, p.tint);
-  const side = picture(`product-${p.id}-b`, p.glyph, '#FFFFFF');
+  const side = picture(`product-${p.id}-b`, p.glyph, p.tint, 'cutout');
   const json: Record<string, unknown> = {
     id: p.id,
     title: p.title,
@@ -49,8 +49,8 @@ export function productJson(p: Product, now: Date): Record<string, unknown> {
     official: store.official === true,
     ai: p.ai === true,
     images: [
-      { url: side, is_hero: false },
       { url: image, is_hero: true },
+      { url: side, is_hero: false },
     ],
     hero_image_url: image,
     category: { slug: p.category, name: names.get(p.category)?.name ?? p.category },

@@ -15,7 +15,7 @@ function storeCard(store: Store, id: number, now: Date): Json {
     slug: store.slug,
     name: store.name,
     logo_url: logoOf(store),
-    cover_url: picture(`cover-${store.slug}`, store.glyph, store.brandSoft),
+    cover_url: picture(`cover-${store.slug}`, store.glyph, store.brandSoft, 'wide'),
     rating: store.rating,
     review_count: store.reviews,
     eta_label: store.eta,

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { authState } from '../auth_state';
 import { buildInjectServer, devCustomer } from '../testing/stand_in';
 
-async function server() {
+async function server(customer = 61) {
   const { app } = await buildInjectServer();
-  const auth = `Bearer ${authState.issue(devCustomer({ id: 61 }))}`;
+  const auth = `Bearer ${authState.issue(devCustomer({ id: customer }))}`;
   const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
     app.inject({ method: 'POST', url, headers: { authorization: auth, ...headers }, payload: payload as object });
   const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: auth } });
@@ -119,6 +119,9 @@ describe('orders from a pharmacist quote', () => {
     ]);
     const again = await post('/api/orders', { ...fromQuote, address_id: addressId, payment_method: 'cash' });
     expect([again.statusCode, Object.keys(again.json().errors)]).toEqual([422, ['prescription_quote_id']]);
+    // Another customer's copy of the same seeded quote stays open.
+    const other = (await (await server(62)).get('/api/prescriptions/73')).json().data;
+    expect([other.quote.is_open, other.orders ?? []]).toEqual([true, []]);
   });
 
   it.each([

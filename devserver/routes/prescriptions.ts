@@ -116,11 +116,17 @@ function seeds(now: number): Json[] {
 
 class PrescriptionState {
   private _next = 801;
-  private _seeded: Json[] = seeds(Date.now());
+  // Each customer has their own copy, so that ordering from a quote closes it for that customer only.
+  private readonly _seeded = new Map<number, Json[]>();
   private readonly _sent = new Map<number, Json[]>();
 
   of(user: DevUser): Json[] {
-    return [...(this._sent.get(user.id) ?? []), ...this._seeded];
+    let seeded = this._seeded.get(user.id);
+    if (seeded === undefined) {
+      seeded = seeds(Date.now());
+      this._seeded.set(user.id, seeded);
+    }
+    return [...(this._sent.get(user.id) ?? []), ...seeded];
   }
 
   find(user: DevUser, id: number): Json | undefined {
@@ -135,7 +141,7 @@ class PrescriptionState {
 
   reset(): void {
     this._next = 801;
-    this._seeded = seeds(Date.now());
+    this._seeded.clear();
     this._sent.clear();
   }
 }

@@ -1,9 +1,30 @@
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kivoTextScale } from '../tokens/kivo_text_scale';
 import { KivoProductGrid } from './kivo_product_grid';
+import { installFakeResizeObserver } from './size_watch_fake';
 
 afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
   document.documentElement.style.fontSize = '';
+});
+
+describe('KivoProductGrid', () => {
+  it('makes its rows as high as cells of the width inside its padding', () => {
+    // A 390 wide box with 16 of padding each side: the cards share 358, so cells are 173 wide.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 358 } as DOMRect);
+    const sizes = installFakeResizeObserver();
+    const { container } = render(
+      <KivoProductGrid>
+        <span />
+      </KivoProductGrid>,
+    );
+    act(() => sizes.deliver());
+    sizes.restore();
+    expect((container.firstElementChild as HTMLElement).style.gridAutoRows).toBe(`${173 + 8 + 98 + 34}px`);
+  });
 });
 
 describe('KivoProductGrid.cellExtent', () => {

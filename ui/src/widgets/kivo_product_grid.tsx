@@ -1,9 +1,9 @@
 // The two-column grid of product cards. A cell is as high as its square picture, the gap and
 // an info block that grows with the text scale.
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { kivoTextScale } from '../tokens/kivo_text_scale';
 import styles from './kivo_product_grid.module.css';
-import { useBoxSize } from './use_box_size';
+import { watchSize } from './size_watch';
 
 export interface KivoProductGridLayout {
   readonly columns: 2;
@@ -35,9 +35,21 @@ export interface KivoProductGridProps {
   className?: string;
 }
 
+// The columns share the width inside the grid's padding (pages give it their side margins), so
+// the rows are worked out from that width, not from the padded box.
+function useContentWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return watchSize(el, (entry) => setWidth(entry.contentRect.width));
+  }, [ref]);
+  return width;
+}
+
 function Grid({ children, className }: KivoProductGridProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(ref);
+  const width = useContentWidth(ref);
   const layout = width > 0 ? delegate(width) : undefined;
   return (
     <div

@@ -54,6 +54,7 @@ function SearchField({ c }: { c: FoodSearchController }) {
       <input
         ref={input}
         type="search"
+        className={styles.fieldInput}
         enterKeyHint="search"
         value={query}
         placeholder={t.foodSearchFieldHint}

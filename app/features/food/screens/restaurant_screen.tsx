@@ -50,6 +50,7 @@ function MenuSearch({ c }: { c: RestaurantController }) {
       <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
       <input
         type="search"
+        className={styles.searchInput}
         enterKeyHint="search"
         placeholder={t.foodMenuSearchHint}
         aria-label={t.foodMenuSearchHint}

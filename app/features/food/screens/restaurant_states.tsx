@@ -4,8 +4,8 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
-import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { StatusScaffold } from '@app/core/widgets/status_scaffold';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './restaurant.module.css';
 import { CircleButton } from './restaurant_header';
 
@@ -56,24 +56,17 @@ export function RestaurantShimmer() {
 /** The failed page (with retry) or the not-found page (without). */
 export function RestaurantStatusPage({ onRetry }: { onRetry?: () => Promise<void> }) {
   const t = useL10n();
-  const { backArrow } = useL10nContextX();
   return (
-    <div className={styles.statusPage}>
-      <div className={styles.statusBar}>
-        <button type="button" className={styles.iconButton} aria-label={t.commonBack} onClick={() => AppNav.back()}>
-          <KivoIcon icon={backArrow} size={22} />
-        </button>
-      </div>
-      {onRetry ? (
-        <div className={styles.statusBody}>
-          <LoadErrorPage onRetry={onRetry} />
-        </div>
-      ) : (
-        <div className={styles.statusBody} role="status">
-          <KivoIcon icon={GONE_GLYPH} size={40} color="var(--kivo-ink-muted)" />
-          <p className={styles.statusText}>{t.foodRestaurantNotFound}</p>
-        </div>
-      )}
-    </div>
+    <StatusScaffold
+      onRetry={onRetry}
+      glyph={GONE_GLYPH}
+      glyphSize={40}
+      text={t.foodRestaurantNotFound}
+      barClassName={styles.statusBar}
+      backClassName={styles.iconButton}
+      backSize={22}
+      gap={12}
+      padding={24}
+    />
   );
 }

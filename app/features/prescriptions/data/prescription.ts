@@ -164,21 +164,10 @@ const NO_DETAILS: PrescriptionDetails = {
   createdAt: undefined,
 };
 
-export class Prescription implements PrescriptionDetails {
-  readonly kind: string;
-  readonly notes: string | undefined;
-  readonly patient: Patient | undefined;
-  readonly pharmacyName: string | undefined;
-  readonly anyNearbyPharmacy: boolean;
-  readonly rejectionReason: string | undefined;
-  readonly canReupload: boolean;
-  readonly validUntil: Date | undefined;
-  readonly usesLeft: number | undefined;
-  readonly files: readonly PrescriptionFile[];
-  readonly quote: PrescriptionQuote | undefined;
-  readonly orders: readonly PrescriptionOrderRef[];
-  readonly createdAt: Date | undefined;
-
+// The details are the prescription's own fields: the constructor sets every one of them.
+export interface Prescription extends PrescriptionDetails {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns each field of the details
+export class Prescription {
   constructor(
     readonly id: number,
     readonly status: string,
@@ -186,20 +175,7 @@ export class Prescription implements PrescriptionDetails {
     readonly isUsable: boolean,
     details: Partial<PrescriptionDetails> = {},
   ) {
-    const d = { ...NO_DETAILS, ...details };
-    this.kind = d.kind;
-    this.notes = d.notes;
-    this.patient = d.patient;
-    this.pharmacyName = d.pharmacyName;
-    this.anyNearbyPharmacy = d.anyNearbyPharmacy;
-    this.rejectionReason = d.rejectionReason;
-    this.canReupload = d.canReupload;
-    this.validUntil = d.validUntil;
-    this.usesLeft = d.usesLeft;
-    this.files = d.files;
-    this.quote = d.quote;
-    this.orders = d.orders;
-    this.createdAt = d.createdAt;
+    Object.assign(this, NO_DETAILS, details);
     Object.freeze(this);
   }
 

@@ -24,7 +24,7 @@ import { SellerStorefrontController } from '../controllers/seller_storefront_con
 import { type StorefrontFeed, type StorefrontTab, storefrontTabs } from '../controllers/storefront_feed';
 import styles from './storefront.module.css';
 import { ProfileHeader, StoreInfo } from './storefront_header';
-import { SellerStorefrontShimmer, StatusScaffold } from './storefront_states';
+import { SellerStorefrontShimmer, StorefrontStatusPage } from './storefront_states';
 
 export const STOREFRONT_LOAD_MORE_EXTENT = 600;
 
@@ -49,8 +49,8 @@ export default function SellerStorefrontScreen({ visit }: RoutePageProps) {
   let body: ReactNode;
   if (loading && !store) body = <SellerStorefrontShimmer />;
   else if (store) body = <StorefrontContent controller={c} store={store} />;
-  else if (failed) body = <StatusScaffold onRetry={() => c.loadStorefront()} />;
-  else body = <StatusScaffold />;
+  else if (failed) body = <StorefrontStatusPage onRetry={() => c.loadStorefront()} />;
+  else body = <StorefrontStatusPage />;
   return (
     <div data-page="SellerStorefrontScreen" className={styles.frame}>
       {body}

@@ -3,7 +3,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
-import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { StatusScaffold } from '@app/core/widgets/status_scaffold';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { SHOP_GLYPH } from '../widgets/seller_avatar';
 import styles from './storefront.module.css';
@@ -66,32 +66,20 @@ export function SellerStorefrontShimmer() {
 }
 
 /** The failed page (with retry) or the not-found page (without). */
-export function StatusScaffold({ onRetry }: { onRetry?: () => Promise<void> }) {
+export function StorefrontStatusPage({ onRetry }: { onRetry?: () => Promise<void> }) {
   const t = useL10n();
-  const { backArrow } = useL10nContextX();
   return (
-    <div className={styles.status}>
-      <div className={styles.statusBar}>
-        <button
-          type="button"
-          className={styles.coverButton}
-          aria-label={t.commonBack}
-          onClick={() => void AppNav.back()}
-        >
-          <KivoIcon icon={backArrow} size={18} />
-        </button>
-      </div>
-      {onRetry ? (
-        <div className={styles.statusBody}>
-          <LoadErrorPage onRetry={onRetry} />
-        </div>
-      ) : (
-        <div className={styles.statusBody} role="status">
-          <KivoIcon icon={SHOP_GLYPH} size={44} color="var(--kivo-ink-muted)" />
-          <h2 className={styles.statusTitle}>{t.storeNotFoundTitle}</h2>
-          <p className={styles.statusText}>{t.storeNotFoundBody}</p>
-        </div>
-      )}
-    </div>
+    <StatusScaffold
+      onRetry={onRetry}
+      glyph={SHOP_GLYPH}
+      glyphSize={44}
+      title={t.storeNotFoundTitle}
+      text={t.storeNotFoundBody}
+      barClassName={styles.statusBar}
+      backClassName={styles.coverButton}
+      backSize={18}
+      gap={10}
+      padding={32}
+    />
   );
 }
