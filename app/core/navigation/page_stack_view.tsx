@@ -36,9 +36,14 @@ export interface PageStackViewProps {
 // during the splash, is then waited for inside the render rather than shown as a loading
 // boundary first. Any other change (another replacement, whose leaving page's controllers are
 // let go at once; a pop back to a page that is already drawn) is drawn at once.
-function usePagesInTransition(stack: PageStack): { pages: readonly PageVisit[]; leaving: string | null } {
+function usePagesInTransition(stack: PageStack): {
+  pages: readonly PageVisit[];
+  leaving: string | null;
+  handedOver: string | null;
+} {
   const [pages, setPages] = useState(() => stack.pages.peek());
   const [leaving, setLeaving] = useState<string | null>(null);
+  const [handedOver, setHandedOver] = useState<string | null>(null);
   useLayoutEffect(() => {
     let shown = stack.pages.peek();
     setPages(shown);
@@ -55,15 +60,16 @@ function usePagesInTransition(stack: PageStack): { pages: readonly PageVisit[]; 
         startTransition(() => {
           setPages(next);
           setLeaving(null);
+          setHandedOver(comes.id);
         });
       } else setPages(next);
     });
   }, [stack]);
-  return { pages, leaving };
+  return { pages, leaving, handedOver };
 }
 
 export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps) {
-  const { pages, leaving } = usePagesInTransition(stack);
+  const { pages, leaving, handedOver } = usePagesInTransition(stack);
   const handle = useRef<StackViewHandle | undefined>(undefined);
   useLayoutEffect(() => {
     const h = stack.attachView();
@@ -85,6 +91,7 @@ export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps)
           visit={visit}
           shown={i === pages.length - 1}
           still={visit.id === leaving}
+          enters={visit.id !== handedOver}
           wrapper={wrapper}
         />
       ))}
@@ -104,13 +111,22 @@ interface PageLayerProps {
   shown: boolean;
   /** Shown, but on its way out: its animations hold still. */
   still?: boolean;
+  /** False for the page the splash hands over to: it takes the splash's place as it stands. */
+  enters?: boolean;
   wrapper: ContentWrapper;
 }
 
 // Memoised, so a push or a pop redraws only the layers whose shown state changes, and those
 // only down to their content: a page under a pushed one does not redraw with it (what reads
 // whether it is shown still does).
-const PageLayer = memo(function PageLayer({ stack, visit, shown, still = false, wrapper }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  stack,
+  visit,
+  shown,
+  still = false,
+  enters = true,
+  wrapper,
+}: PageLayerProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -130,7 +146,7 @@ const PageLayer = memo(function PageLayer({ stack, visit, shown, still = false, 
   return (
     <section
       ref={ref}
-      className={[styles.layer, enterClass[visit.transition], shown ? undefined : hidden.hidden]
+      className={[styles.layer, enters ? enterClass[visit.transition] : undefined, shown ? undefined : hidden.hidden]
         .filter(Boolean)
         .join(' ')}
       data-route={visit.route.name}
@@ -152,7 +168,7 @@ const PageContent = memo(function PageContent({
   stack,
   visit,
   wrapper: Wrapper,
-}: Omit<PageLayerProps, 'shown' | 'still'>) {
+}: Omit<PageLayerProps, 'shown' | 'still' | 'enters'>) {
   return (
     <VisitScope visit={visit}>
       <PageErrorBoundary name={visit.route.pageName}>
