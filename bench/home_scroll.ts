@@ -2,7 +2,8 @@
 // the stand-in's home as a returning guest sees it, then the 30-section document of
 // `home_document.ts` on the testbed page. A steady wheel scroll down and back up; prints the
 // share of frames missed (frames the display would have shown that no animation frame drew),
-// the long tasks and the longest, beside their targets.
+// the long tasks and the longest, beside their targets, and the main thread's busy time during
+// the scroll (steadier than the frames missed on a loaded machine, for before/after comparisons).
 //   TAVRIN_PORT_OFFSET=<n> npx tsx scripts/test.ts "end-to-end build"
 //   TAVRIN_PORT_OFFSET=<n> npx tsx bench/home_scroll.ts [runs=3]
 import type { Page } from '@playwright/test';
@@ -17,6 +18,9 @@ interface Figures {
   missedShare: number;
   longTasks: number;
   longestTask: number;
+  /** Main-thread time during the scroll, all of it and the script's share (ms). */
+  busy: number;
+  script: number;
 }
 
 // The script runner names inner functions through a helper of its own, which the page lacks.
@@ -41,6 +45,11 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.waitForTimeout(500);
+  // The main thread's busy time moves less with the machine's load than the frames missed do.
+  await cdp.send('Performance.enable');
+  const metrics = async () =>
+    new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]));
+  const before = await metrics();
   await page.evaluate(() => {
     (window as unknown as { benchScroll: { on: boolean } }).benchScroll.on = true;
   });
@@ -48,7 +57,9 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
     await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 1500, gestureSourceType: 'mouse' });
   }
   await page.waitForTimeout(300);
-  return page.evaluate((frame) => {
+  const after = await metrics();
+  const spent = (name: string) => (after.get(name) ?? 0) - (before.get(name) ?? 0);
+  const frames = await page.evaluate((frame) => {
     const marks = (window as unknown as { benchScroll: { on: boolean; frames: number[]; tasks: number[] } })
       .benchScroll;
     marks.on = false;
@@ -61,6 +72,7 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
       longestTask: Math.max(0, ...marks.tasks),
     };
   }, frameMs);
+  return { ...frames, busy: spent('TaskDuration'), script: spent('ScriptDuration') };
 }
 
 async function standInHome(page: Page): Promise<Figures> {
@@ -112,7 +124,9 @@ async function main(): Promise<void> {
         `  ${name.padEnd(24)} frames missed ${missed.toFixed(0).padStart(3)}% (${each((f) => Math.round(f.missedShare * 100))})` +
           `  target at most ${target * 100}%, ${missed <= target * 100 ? 'meets' : 'misses'};` +
           `  long tasks ${median(list.map((f) => f.longTasks))} (${each((f) => f.longTasks)}),` +
-          ` longest ${median(list.map((f) => f.longestTask)).toFixed(0)} ms`,
+          ` longest ${median(list.map((f) => f.longestTask)).toFixed(0)} ms;` +
+          ` main thread busy ${median(list.map((f) => f.busy)).toFixed(0)} ms (${each((f) => Math.round(f.busy))}),` +
+          ` script ${median(list.map((f) => f.script)).toFixed(0)} ms`,
       );
     }
   } finally {

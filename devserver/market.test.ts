@@ -236,6 +236,10 @@ describe('health services', () => {
       expect((await app.inject({ method: 'GET', url: String(doctor.avatar_url) })).statusCode).toBe(200);
       const fee = doctor.consultation_fee as number;
       expect(fee > 0 && Math.round(fee * 100) === fee * 100, `${doctor.display_name}: ${fee}`).toBe(true);
+      // The app shows times in the 24-hour form, and an offline doctor is not available now.
+      expect(doctor.next_available_label, String(doctor.display_name)).toMatch(
+        doctor.is_online ? /^Now$/ : /^(Today|Tomorrow|Mon|Tue|Wed|Thu|Fri|Sat|Sun), ([01]\d|2[0-3]):[0-5]\d$/,
+      );
     }
     for (const specialty of specialties) {
       expect(((await get(`/api/doctors?specialty=${specialty}`)).data as Json[]).length, specialty).toBeGreaterThan(0);
@@ -486,6 +490,31 @@ describe("a seeded customer's notifications", () => {
         expect(res.statusCode, image).toBe(200);
       }
     }
+  });
+});
+
+describe("a seeded customer's notifications about a booking or a reply", () => {
+  const kinds = ['lab_booking_confirmed', 'ticket_reply'];
+  const seeded = async (token: string, id: number) => {
+    await app.inject({ method: 'POST', url: '/__test/notifications/seed', payload: { customer: id } });
+    return ((await get('/api/notifications?page=1', token)).data as Json[]).filter((n) =>
+      kinds.includes(String(n.kind)),
+    );
+  };
+  it('name none the customer does not have, and open the answered request they do have', async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    expect(await seeded(token, user.id)).toEqual([]);
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/api/support/tickets',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { category: 'order', message: 'The jar arrived broken.' },
+    });
+    const ticket = (asked.json().data as Json).id;
+    await app.inject({ method: 'POST', url: '/__test/support/answer', payload: { ticket_id: ticket } });
+    const [reply, ...others] = await seeded(token, user.id);
+    expect(others).toEqual([]);
+    expect(reply).toMatchObject({ kind: 'ticket_reply', target: { action: 'ticket', ref: String(ticket) } });
   });
 });
 

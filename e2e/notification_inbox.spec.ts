@@ -1,7 +1,7 @@
 // The notifications inbox in the browser against the stand-in: the bell's count, the page that
 // pages as the customer scrolls, "Mark all read", and a tap that opens an order's tracking page.
 import { expect, type Page, test } from './fixtures';
-import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+import { bookLabPackage, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -90,4 +90,35 @@ test('a tapped push that opens nothing falls back to the inbox', async ({ page }
     await expect(shownPage(page)).toHaveAttribute('data-route', '/notifications', { timeout: 1000 });
   }).toPass();
   await expect(rows(page).first()).toBeVisible();
+});
+
+test("the entries about a lab booking and a support reply open the customer's own booking and request", async ({
+  page,
+}) => {
+  const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
+  const auth = { authorization: `Bearer ${customer.token}` };
+  await page.request.post('/api/addresses', {
+    headers: auth,
+    data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
+  });
+  const booking = await bookLabPackage(page.request, customer.token);
+  const asked = await page.request.post('/api/support/tickets', {
+    headers: auth,
+    data: { category: 'order', message: 'The jar arrived broken.' },
+  });
+  const ticket = (await asked.json()).data.id as number;
+  await page.request.post('/__test/support/answer', { data: { ticket_id: ticket } });
+  await page.request.post('/__test/notifications/seed', { data: { customer: customer.user.id } });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await storeSession(page, customer);
+  for (const [title, route, shown] of [
+    ['Lab test booked', '/pharmacy/lab-bookings/:id', `booking ${booking}`],
+    ['Support replied', '/TicketDetailScreen', `request ${ticket}`],
+  ] as const) {
+    await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/notifications'));
+    await rows(page).filter({ hasText: title }).click();
+    await expect(shownPage(page), shown).toHaveAttribute('data-route', route);
+  }
+  await expect(shownPage(page).getByTestId('support-message').first()).toContainText('The jar arrived broken.');
 });

@@ -5,7 +5,15 @@ import { expect, type Page, test } from './fixtures';
 import { checkPage, WALK_LOOKS } from './page_walk';
 import { openRoute } from './profile_session';
 import { readingOrder } from './reading_order';
-import { finishedWelcome, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+import {
+  bookLabPackage,
+  finishedWelcome,
+  seedPreferences,
+  shownPage,
+  standInCustomer,
+  startAsGuest,
+  storeSession,
+} from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
@@ -162,23 +170,7 @@ for (const [look, prefs] of WALK_LOOKS) {
     await openRoute(page, '/pharmacy/lab-bookings');
     await expect(shownPage(page).locator('[class*="_empty_"]')).toBeVisible();
     await checkPage(page, 'lab bookings, none yet');
-    const auth = { authorization: `Bearer ${customer.token}` };
-    const days = (await (await request.get('/api/lab-tests/slots?package_ids[0]=11', { headers: auth })).json()).data
-      .days as Array<{ slots: Array<{ start: string; end: string; available: boolean }> }>;
-    const free = days.flatMap((d) => d.slots).find((s) => s.available)!;
-    const address = (await (await request.get('/api/addresses', { headers: auth })).json()).data[0].id;
-    const booked = await request.post('/api/lab-tests/book', {
-      headers: auth,
-      data: {
-        test_ids: [],
-        package_ids: [11],
-        slot_start: free.start,
-        slot_end: free.end,
-        address_id: address,
-        payment_method: 'card',
-      },
-    });
-    const bookingId = (await booked.json()).data.id;
+    const bookingId = await bookLabPackage(request, customer.token);
     await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/lab-bookings/${id}`), bookingId);
     await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
     await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();

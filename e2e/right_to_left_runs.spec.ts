@@ -67,3 +67,65 @@ test('the Arabic home, a product, a cart and the checkout keep each mixed run in
   await expect(place).toBeEnabled();
   await expect(readingOrder(place, /\$\d/, ['$', '.'])).resolves.toBe(LTR);
 });
+
+test("the Arabic tracking page's order number keeps its sign in front, and a long address its house number", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 41.8789, longitude: -87.6359 });
+  await startAsGuest(page);
+  await seedPreferences(page, { language_code: { t: 's', v: 'ar' } });
+  const customer = await standInCustomer(page.request, { name: 'Noor', has_default_address: true });
+  const seeded = await page.request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+  const id = ((await seeded.json()).data.ids as number[]).at(-1)!;
+  await page.goto('/');
+  await storeSession(page, customer);
+  await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/order-tracking/${id}`), id);
+  const chip = shownPage(page).getByTestId('tracking-number-chip');
+  await expect(readingOrder(chip, /^#TV-/, ['#', 'TV'])).resolves.toBe(LTR);
+
+  // The pickup found from the device is longer than its row: the row cuts its end, not its start.
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/parcel'));
+  const pickup = shownPage(page).getByTestId('parcel-pickup').locator('[dir="auto"]');
+  await expect(pickup).toContainText('120 Market Street');
+  const [box, number] = await pickup.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, text.data.indexOf('120'));
+    range.setEnd(text, text.data.indexOf('120') + 3);
+    const r = range.getBoundingClientRect();
+    const b = el.getBoundingClientRect();
+    return [
+      [b.left, b.right],
+      [r.left, r.right],
+    ];
+  });
+  expect(number[0]! >= box[0]! - 1 && number[1]! <= box[1]! + 1, `"120" at ${number} in ${box}`).toBe(true);
+});
+
+test("an Arabic page's support request keeps its full stop at the end of its English words", async ({ page }) => {
+  await startAsGuest(page);
+  await seedPreferences(page, { language_code: { t: 's', v: 'ar' } });
+  const customer = await standInCustomer(page.request, { name: 'Noor', has_default_address: true });
+  const asked = await page.request.post('/api/support/tickets', {
+    headers: { authorization: `Bearer ${customer.token}` },
+    data: { category: 'order', message: 'The jar arrived broken.' },
+  });
+  expect(asked.ok()).toBe(true);
+  await page.goto('/');
+  await storeSession(page, customer);
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/profile/help'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/profile/help');
+  await shownPage(page)
+    .getByRole('button', { name: /طلبات الدعم/ })
+    .click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/SupportTicketsScreen');
+  await shownPage(page).getByTestId('support-ticket').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
+  for (const scope of [shownPage(page).locator('h2'), shownPage(page).getByTestId('support-message')]) {
+    await expect(readingOrder(scope, 'The jar arrived broken.', ['The', 'broken.'])).resolves.toBe(LTR);
+  }
+});

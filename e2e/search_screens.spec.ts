@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { startAsGuest } from './way_in';
+import { seedPreferences, startAsGuest } from './way_in';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');
@@ -108,4 +108,17 @@ test('without photo search neither the camera control nor the photo card shows',
   await expect(page.getByRole('heading', { name: 'Recent' })).toBeVisible();
   await expect(page.getByText("Can't describe it? Point your camera at it.")).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Snap to Shop' })).toHaveCount(0);
+});
+
+test("in Arabic a result's Official badge keeps room for the letters' deep descenders", async ({ page }) => {
+  await seedPreferences(page, { language_code: { t: 's', v: 'ar' } });
+  await page.goto('/search');
+  const field = page.getByRole('searchbox');
+  await field.fill('milk');
+  await field.press('Enter');
+  const label = page.locator('section[data-shown="true"] [data-kind="official"] > span:last-child').first();
+  await expect(label).toHaveText('رسمي');
+  // Nothing of the label's lines lies under the clip that ellipsises a long label.
+  const { scroll, client } = await label.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+  expect(scroll).toBeLessThanOrEqual(client);
 });

@@ -56,3 +56,24 @@ export async function completeSignIn(page: Page, customer: StandInCustomer): Pro
 
 /** The page the stack shows on top. */
 export const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
+
+/** Books the stand-in's first lab package at its first free slot, to the customer's first saved address. */
+export async function bookLabPackage(request: APIRequestContext, token: string): Promise<number> {
+  const headers = { authorization: `Bearer ${token}` };
+  const days = (await (await request.get('/api/lab-tests/slots?package_ids[0]=11', { headers })).json()).data
+    .days as Array<{ slots: Array<{ start: string; end: string; available: boolean }> }>;
+  const free = days.flatMap((d) => d.slots).find((s) => s.available)!;
+  const address = (await (await request.get('/api/addresses', { headers })).json()).data[0].id;
+  const booked = await request.post('/api/lab-tests/book', {
+    headers,
+    data: {
+      test_ids: [],
+      package_ids: [11],
+      slot_start: free.start,
+      slot_end: free.end,
+      address_id: address,
+      payment_method: 'card',
+    },
+  });
+  return (await booked.json()).data.id as number;
+}

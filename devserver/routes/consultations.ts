@@ -78,7 +78,7 @@ export function consultationJson(c: DevConsultation): Record<string, unknown> {
     currency: market.currency.code,
     awaiting_payment: status === 'pending_payment',
     can_chat: status === 'paid',
-    doctor: doctorJson(c.doctor),
+    doctor: doctorJson(c.doctor, new Date()),
     patient: c.patient ?? null,
     doctor_notes: null,
     created_at: c.createdAt,
@@ -107,7 +107,10 @@ export const consultations: RouteModule = {
   name: 'consultations',
   register(app, ctx) {
     ctx.onReset(() => consultationState.reset());
-    app.get('/api/doctors', async (req) => ok(findDoctors(req.query as Record<string, string>).map(doctorJson)));
+    app.get('/api/doctors', async (req) => {
+      const now = new Date();
+      return ok(findDoctors(req.query as Record<string, string>).map((d) => doctorJson(d, now)));
+    });
     app.get('/api/consultations', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;

@@ -1,13 +1,15 @@
 // The signed-in customer's notification inbox: pages of 10, newest first, with "meta"
 // {"current_page", "last_page", "unread_count"}, read marks one by one or all at once, and the
 // unread count. A new account's inbox is empty; in test mode `/__test/notifications/seed`
-// {"customer"} gives a customer notifications of every kind over their own orders (seed those
-// first), with pictures drawn here at 2:1.
+// {"customer"} gives a customer notifications of every kind over their own orders, lab bookings
+// and answered support requests (make those first), with pictures drawn here at 2:1.
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { labBookings } from './lab_tests';
 import { ordersOf } from './orders';
+import { answeredTicketOf } from './support';
 
 export const NOTIFICATIONS_PER_PAGE = 10;
 
@@ -73,10 +75,31 @@ function seed(userId: number): number {
       ...order(o),
     });
   }
+  made.push({
+    kind: 'prescription_ready',
+    title: 'Your prescription was reviewed',
+    body: 'The pharmacist sent a quote.',
+  });
+  // A booking or a reply is named only where the customer has one, and the entry opens it.
+  const booking = [...labBookings.values()].filter((b) => b.userId === userId).at(-1);
+  if (booking) {
+    made.push({
+      kind: 'lab_booking_confirmed',
+      title: 'Lab test booked',
+      body: 'Your home sample collection is confirmed.',
+      target: { action: 'lab_booking', ref: String(booking.id) },
+    });
+  }
+  const ticket = answeredTicketOf(userId);
+  if (ticket !== undefined) {
+    made.push({
+      kind: 'ticket_reply',
+      title: 'Support replied',
+      body: 'We answered your support request.',
+      target: { action: 'ticket', ref: String(ticket) },
+    });
+  }
   made.push(
-    { kind: 'prescription_ready', title: 'Your prescription was reviewed', body: 'The pharmacist sent a quote.' },
-    { kind: 'lab_booking_confirmed', title: 'Lab test booked', body: 'Your home sample collection is confirmed.' },
-    { kind: 'ticket_reply', title: 'Support replied', body: 'We answered your support request.' },
     {
       kind: 'coupon_new',
       title: 'A coupon for you',

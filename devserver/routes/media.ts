@@ -56,12 +56,15 @@ export function mediaPicture(kind: string, name: string): string {
   const tile = kind === 'tiles';
   // Text over banner artwork is laid from the left edge in either reading direction, so the
   // emoji keeps to the right; other wide pictures carry text on the reading side and stay centred.
-  const size = Math.round(Math.min(w, h) * (tile ? 0.82 : 0.55));
+  // A collection card lays its title and a shade over the lower half, so its emoji keeps above.
+  const collection = kind === 'collections';
+  const size = Math.round(Math.min(w, h) * (tile ? 0.82 : collection ? 0.36 : 0.55));
   const x = kind === 'banners' ? '78%' : '50%';
+  const y = collection ? '30%' : '54%';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     (tile ? '' : `<rect width="${w}" height="${h}" fill="${tint}"/>`) +
-    `<text x="${x}" y="54%" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
+    `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
     `font-family="Noto Color Emoji, sans-serif">${emoji}</text></svg>`
   );
 }

@@ -78,10 +78,18 @@ function policyHtml(page: { title: string; body: string }): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title></head><body style="font-family:sans-serif;margin:24px;line-height:1.5"><h1>${page.title}</h1><p>${page.body}</p></body></html>`;
 }
 
+const tickets = new Map<number, DevTicket>();
+
+/** The customer's latest ticket that support has answered, if any. */
+export function answeredTicketOf(userId: number): number | undefined {
+  return [...tickets.values()]
+    .filter((t) => t.userId === userId && t.messages.some((m) => m.author === 'support'))
+    .at(-1)?.id;
+}
+
 export const support: RouteModule = {
   name: 'support',
   register(app, ctx) {
-    const tickets = new Map<number, DevTicket>();
     let nextTicket = 1;
     let nextMessage = 1;
     ctx.onReset(() => {

@@ -2,12 +2,15 @@
 // inside a sideways row) never changes while it is mounted, so it is looked up once; an
 // IntersectionObserver on the band from one viewport above to one below tells which frames are
 // worth measuring at all, so a scroll measures the few near the screen, not every section.
+// A size watch on the frames, the page and its content tells when the measures went stale.
 
 import { headerPartAttribute, pinnedAttribute } from './screen_segments';
 import type { ScreenGeometry } from './screen_view_controller';
 import { ScrollExtent, screenScrollerAttribute } from './viewport_geometry';
 
 export interface DomGeometry extends ScreenGeometry {
+  /** Tells `listener` whenever the element comes into or leaves the band; returns the stop. */
+  watchBand(element: Element, listener: (near: boolean) => void): () => void;
   dispose(): void;
 }
 
@@ -32,11 +35,15 @@ function pageScrollerOf(element: Element): Element | null {
   return null;
 }
 
-/** `onBandChange` is called when a frame comes into or leaves the band near the screen. */
-export function domGeometry(scroller: HTMLElement, topInset: () => number, onBandChange?: () => void): DomGeometry {
+/**
+ * `onChange` is called when a frame comes into or leaves the band near the screen, or a frame,
+ * the page or its content changes size.
+ */
+export function domGeometry(scroller: HTMLElement, topInset: () => number, onChange?: () => void): DomGeometry {
   const kinds = new WeakMap<Element, Kind>();
   const outside = new WeakSet<Element>();
   const observed = new WeakSet<Element>();
+  const watchers = new Map<Element, Set<(near: boolean) => void>>();
   const band =
     typeof IntersectionObserver === 'function'
       ? new IntersectionObserver(
@@ -44,12 +51,22 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onBan
             for (const entry of entries) {
               if (entry.isIntersecting) outside.delete(entry.target);
               else outside.add(entry.target);
+              for (const listener of watchers.get(entry.target) ?? []) listener(entry.isIntersecting);
             }
-            onBandChange?.();
+            onChange?.();
           },
           { root: scroller, rootMargin: '100% 0px 100% 0px' },
         )
       : null;
+  const sizes = typeof ResizeObserver === 'function' && onChange ? new ResizeObserver(() => onChange()) : null;
+  sizes?.observe(scroller);
+  if (scroller.firstElementChild) sizes?.observe(scroller.firstElementChild);
+  const observe = (element: Element) => {
+    if (!band || observed.has(element)) return;
+    observed.add(element);
+    band.observe(element);
+    sizes?.observe(element);
+  };
   const kindOf = (element: HTMLElement): Kind => {
     let kind = kinds.get(element);
     if (!kind && element.isConnected) {
@@ -59,10 +76,7 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onBan
         scroller: pageScrollerOf(element),
       };
       kinds.set(element, kind);
-      if (band && !observed.has(element)) {
-        observed.add(element);
-        band.observe(element);
-      }
+      observe(element);
     }
     return kind ?? { pinned: false, headerPart: false, scroller: null };
   };
@@ -84,6 +98,24 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onBan
     jumpToTop: () => {
       if (scroller.scrollTop > 0) scroller.scrollTop = 0;
     },
-    dispose: () => band?.disconnect(),
+    watchBand: (element, listener) => {
+      if (!band) return () => {};
+      let set = watchers.get(element);
+      if (!set) {
+        set = new Set();
+        watchers.set(element, set);
+      }
+      set.add(listener);
+      observe(element);
+      return () => {
+        set.delete(listener);
+        if (set.size === 0) watchers.delete(element);
+      };
+    },
+    dispose: () => {
+      watchers.clear();
+      band?.disconnect();
+      sizes?.disconnect();
+    },
   };
 }

@@ -24,7 +24,7 @@ import { SectionRegistry } from '../registry/section_registry';
 import { HeaderTabsScope, ScreenLinkColorScope, ScreenThemeScope } from '../widgets/common/screen_scopes';
 import { type SectionFrameView, SectionFrameViewScope } from '../widgets/frame/section_frame';
 import { BasketSpace, FloatingBasketBar } from './basket_space';
-import { domGeometry } from './dom_geometry';
+import { type DomGeometry, domGeometry } from './dom_geometry';
 import { PullBackdrop } from './pull_backdrop';
 import { PullDistance, PullIndicator, usePullToRefresh } from './pull_to_refresh';
 import { type AfterFrame, afterNextFrame, type ScreenClock, ScreenClockScope } from './screen_clock';
@@ -115,6 +115,15 @@ export function ScreenView(props: ScreenViewProps) {
     if (Math.abs(headerExtent.peek() - height) >= 0.5) headerExtent.value = height;
   });
   const reportedColor = useRef<{ color: number | null } | null>(null);
+  // Frames drawn after the first screen start with their pictures held until the band near the
+  // screen takes them in, so the browser's lazy loading watches a few pictures, not hundreds.
+  const browserGeometry = useRef<DomGeometry | null>(null);
+  const drawn = useLatest(screensDrawn);
+  const [pictureBand] = useState(() => ({
+    watchBand: (element: Element, listener: (near: boolean) => void) =>
+      browserGeometry.current?.watchBand(element, listener) ?? null,
+    startsFar: () => browserGeometry.current !== null && drawn.current > 1,
+  }));
 
   const head: HeadState = { sections: snapshot.sections, selectedTab: snapshot.selectedTab, theme: payload.theme };
   const visible = controller.visible();
@@ -136,7 +145,11 @@ export function ScreenView(props: ScreenViewProps) {
     }
     const geometry = domGeometry(el, inset, controller.scheduleEvaluate);
     controller.geometry = geometry;
-    return () => geometry.dispose();
+    browserGeometry.current = geometry;
+    return () => {
+      browserGeometry.current = null;
+      geometry.dispose();
+    };
   }, [controller, owner]);
 
   usePullToRefresh(scroller, content, pull, props.onRefresh);
@@ -170,8 +183,9 @@ export function ScreenView(props: ScreenViewProps) {
       registerFrame: controller.registerFrame,
       setHeaderExtent: reportHeaderExtent,
       hideSection: controller.hideSection,
+      ...pictureBand,
     }),
-    [host, busySectionIds, topInset, snapshot.sections, controller, reportHeaderExtent],
+    [host, busySectionIds, topInset, snapshot.sections, controller, reportHeaderExtent, pictureBand],
   );
 
   const tabs = tabsSectionOf(snapshot.sections);
@@ -243,7 +257,7 @@ export function ScreenView(props: ScreenViewProps) {
                 <div
                   ref={scroller}
                   {...{ [screenScrollerAttribute]: '' }}
-                  onScroll={controller.scheduleEvaluate}
+                  onScroll={controller.scrolled}
                   style={{
                     position: 'relative',
                     height: '100%',

@@ -200,6 +200,28 @@ describe('lazy sections', () => {
 });
 
 describe('impressions', () => {
+  it('measures on a scroll only once a section may have crossed half visible', async () => {
+    const { c, host, place, frame, page } = setUp(doc([spacer('a'), spacer('b')]));
+    const measured = vi.spyOn(c, 'evaluate');
+    place('a', 0, 400);
+    place('b', 1200, 400);
+    await frame();
+    measured.mockClear();
+    // "b" is half visible from 1200 - 800 + 200 = 600 on; "a" until 400 - 200 = 200.
+    for (const pixels of [50, 120, 190]) {
+      page.pixels = pixels;
+      c.scrolled();
+      await frame();
+    }
+    expect(measured).not.toHaveBeenCalled();
+    page.pixels = 650;
+    c.scrolled();
+    await frame();
+    expect(measured).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(host.events.map((e) => e.section)).toEqual(['b']);
+  });
+
   it('counts a section once after 500 ms half visible, by the timer alone, with its sponsored ids', async () => {
     const { c, host, place, frame } = setUp(doc([{ id: 'rail', type: 'product_rail', data: { items: [card] } }]));
     place('rail', 0, 300);

@@ -20,7 +20,7 @@ import {
   tabsSectionOf,
   visibleSections,
 } from './screen_sections';
-import { isNearViewport, type ScrollExtent, visibleFraction } from './viewport_geometry';
+import { flipOffsets, isNearViewport, type ScrollExtent, visibleFraction } from './viewport_geometry';
 
 /** How the view measures its page; a test gives fixed figures. */
 export interface ScreenGeometry {
@@ -76,6 +76,8 @@ export class ScreenViewController {
   private _mounted = true;
   private _shown = true;
   private _pendingReports: Array<() => void> = [];
+  /** The scroll offsets, exclusive, between which the last evaluation's answers all hold. */
+  private _steady: { from: number; to: number } | null = null;
   geometry: ScreenGeometry | null = null;
 
   constructor(
@@ -199,6 +201,17 @@ export class ScreenViewController {
     });
   };
 
+  /**
+   * The page scrolled. Most scroll frames move no section across half visible or into the band
+   * near the screen, and measure nothing; the geometry reports size changes, which evaluate.
+   */
+  scrolled = (): void => {
+    const steady = this._steady;
+    const pixels = steady ? this.geometry?.viewport()?.pixels : undefined;
+    if (steady && pixels !== undefined && pixels > steady.from && pixels < steady.to) return;
+    this.scheduleEvaluate();
+  };
+
   /** Starts the load of a lazy section if it was not asked for yet this payload. */
   request(section: ResolvedSection, list: string): void {
     if (this._requested.has(section.id)) return;
@@ -207,6 +220,7 @@ export class ScreenViewController {
   }
 
   evaluate(): void {
+    this._steady = null;
     if (!this._mounted || !this._shown || !this.geometry) return;
     const geometry = this.geometry;
     const view = geometry.viewport();
@@ -226,6 +240,15 @@ export class ScreenViewController {
     pinnedExtent += topInset;
 
     const visibility = new Map<string, number>();
+    // Half a pixel off each flip, so rounding at a flip never counts as steady.
+    let from = Number.NEGATIVE_INFINITY;
+    let to = Number.POSITIVE_INFINITY;
+    const bound = (extent: ScrollExtent, obstruction: number) => {
+      for (const offset of flipOffsets(extent, viewport, obstruction, this._tracker.minFraction)) {
+        if (offset <= pixels + 0.5) from = Math.max(from, offset + 0.5);
+        if (offset >= pixels - 0.5) to = Math.min(to, offset - 0.5);
+      }
+    };
     for (const frame of this._frames) {
       const found = byId.get(frame.sectionId);
       const waiting = found ? isWaiting(found.section) : false;
@@ -235,15 +258,19 @@ export class ScreenViewController {
       }
       const extent = geometry.extentOf(frame.element);
       if (!extent) continue;
+      const obstruction = geometry.isHeaderPart(frame.element) ? topInset : pinnedExtent;
       if (waiting && found) {
+        bound(extent, obstruction);
         if (isNearViewport(extent, pixels, viewport)) this.request(found.section, found.list);
         continue;
       }
       if (!frame.tracked) continue;
-      const obstruction = geometry.isHeaderPart(frame.element) ? topInset : pinnedExtent;
+      bound(extent, obstruction);
       const fraction = visibleFraction(extent, pixels, viewport, obstruction);
       visibility.set(frame.sectionId, Math.max(visibility.get(frame.sectionId) ?? 0, fraction));
     }
+
+    this._steady = { from, to };
 
     const now = this._clock.now();
     for (const id of this._tracker.report(visibility, now)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImpressionTracker } from './impression_tracker';
-import { isNearViewport, ScrollExtent, visibleFraction } from './viewport_geometry';
+import { flipOffsets, isNearViewport, ScrollExtent, visibleFraction } from './viewport_geometry';
 
 describe('visibleFraction', () => {
   it.each([
@@ -28,6 +28,34 @@ describe('isNearViewport', () => {
 
   it('writes its extent plainly', () => {
     expect(String(new ScrollExtent(12, 30))).toBe('ScrollExtent(12, +30)');
+  });
+});
+
+describe('flipOffsets', () => {
+  // Between two neighbouring offsets neither answer may change: a scroll there is skipped.
+  it.each([
+    ['a short box', new ScrollExtent(1000, 120), 0],
+    ['a short box under a pinned bar', new ScrollExtent(1000, 120), 90],
+    ['a box taller than the viewport', new ScrollExtent(600, 2400), 60],
+    ['a box at the very top', new ScrollExtent(0, 300), 0],
+    ['an empty box', new ScrollExtent(500, 0), 0],
+    ['an obstruction as high as the viewport', new ScrollExtent(500, 100), 800],
+  ])('%s holds its answers between flips', (_, extent, obstruction) => {
+    const viewport = 800;
+    const flips = flipOffsets(extent, viewport, obstruction, 0.5).sort((a, b) => a - b);
+    const answers = (pixels: number) =>
+      `${visibleFraction(extent, pixels, viewport, obstruction) >= 0.5} ${isNearViewport(extent, pixels, viewport)}`;
+    const edges = [-4000, ...flips, 8000];
+    for (let i = 0; i + 1 < edges.length; i++) {
+      const from = edges[i]! + 0.5;
+      const to = edges[i + 1]! - 0.5;
+      if (to <= from) continue;
+      const first = answers(from);
+      for (let pixels = from; pixels <= to; pixels += (to - from) / 50)
+        expect(answers(pixels), `at ${pixels}`).toBe(first);
+    }
+    // And each flip does change something, or it would only cost a measure.
+    for (const flip of flips) expect(answers(flip - 1), `around ${flip}`).not.toBe(answers(flip + 1));
   });
 });
 

@@ -34,6 +34,27 @@ export function isNearViewport(extent: ScrollExtent, pixels: number, viewport: n
   return extent.start < pixels + 2 * viewport && extent.start + extent.size > pixels - viewport;
 }
 
+/**
+ * The scroll offsets at which the box's answers flip: `visibleFraction` reaching `minFraction`
+ * and `isNearViewport`. Between two neighbouring offsets neither answer changes, so a scroll
+ * that stays between them needs no new measure.
+ */
+export function flipOffsets(
+  extent: ScrollExtent,
+  viewport: number,
+  obstruction: number,
+  minFraction: number,
+): number[] {
+  const { start, size } = extent;
+  const near = [start - 2 * viewport, start + size + viewport];
+  const window = viewport - obstruction;
+  if (size <= 0 || viewport <= 0 || window <= 0) return near;
+  // The overlap grows while the box comes in at the bottom and shrinks while it leaves under
+  // the obstruction; it is at least `least` between these two offsets.
+  const least = minFraction * Math.min(size, window);
+  return [...near, start - viewport + least, start + size - obstruction - least];
+}
+
 /** The marker a page's vertical scroll container carries. */
 export const screenScrollerAttribute = 'data-screen-scroller';
 

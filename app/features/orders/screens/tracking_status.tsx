@@ -123,7 +123,10 @@ function EtaBlock({ c, order }: { c: OrderTrackingController; order: CustomerOrd
         onClick={() => void copyNumber(order.number)}
         data-testid="tracking-number-chip"
       >
-        <span className={styles.numberChip}>#{order.number}</span>
+        {/* "#TV-5056" keeps its sign in front in right-to-left pages too. */}
+        <span className={styles.numberChip} dir="ltr">
+          #{order.number}
+        </span>
       </button>
     </div>
   );

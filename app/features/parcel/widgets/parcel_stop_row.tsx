@@ -38,8 +38,10 @@ export function ParcelStopRow({
       </span>
       <span className={styles.texts}>
         <span className={styles.label}>{label.toLocaleUpperCase(t.localeName)}</span>
-        <span className={styles.value} data-placeholder={placeholder ? '' : undefined}>
-          <bdi>{value}</bdi>
+        {/* The value's own direction decides where a long one is cut: an address keeps its house
+            number in an Arabic page too. */}
+        <span className={styles.value} data-placeholder={placeholder ? '' : undefined} dir="auto">
+          {value}
         </span>
       </span>
       <KivoIcon icon={trailing} size={16} color={placeholder ? kivoVar('primary') : kivoVar('inkMuted')} />

@@ -147,7 +147,7 @@ function TicketTile({ ticket, onTap }: { ticket: SupportTicket; onTap: () => voi
             className={styles.ellipsis}
             style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: ticket.unread ? 800 : 600 })}
           >
-            {ticket.subject}
+            <bdi>{ticket.subject}</bdi>
           </span>
         </span>
         <span className={styles.ellipsis} style={kivoTextCss(KivoTextStyles.caption())}>

@@ -92,7 +92,12 @@ function ThreadBody({ thread }: { thread: TicketThread }) {
     <>
       <div className={styles.header}>
         <div className={styles.headerTexts}>
-          <h2 className={styles.subject} style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 800 })}>
+          {/* The customer's and support's words keep their own direction ("broken." ends with its dot). */}
+          <h2
+            className={styles.subject}
+            style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 800 })}
+            dir="auto"
+          >
             {ticket.subject}
           </h2>
           {context && <p style={kivoTextCss(KivoTextStyles.caption())}>{context}</p>}
@@ -132,7 +137,7 @@ function Bubble({ message }: { message: SupportMessage }) {
   return (
     <div className={styles.bubble} data-mine={mine ? '' : undefined} data-testid="support-message">
       <span style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 11.5, color: faint })}>{author}</span>
-      <p className={styles.body} style={kivoTextCss(KivoTextStyles.body(), { color: ink })}>
+      <p className={styles.body} style={kivoTextCss(KivoTextStyles.body(), { color: ink })} dir="auto">
         {message.body}
       </p>
       {message.attachments.map((url, i) => (

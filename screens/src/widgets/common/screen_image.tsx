@@ -3,7 +3,16 @@
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import { isAllowedImageSource } from './image_source';
 import { useScreenContextX } from './screen_context';
@@ -13,6 +22,11 @@ export const imageFadeMs = 220;
 const pictureGlyph = kivoIcon('image', 'regular');
 
 export type ScreenImageFit = 'cover' | 'contain';
+
+const HeldContext = createContext(false);
+
+/** True while the pictures inside are far from the screen: they wait in their boxes, unasked. */
+export const PicturesHeldScope = HeldContext.Provider;
 
 /** Where the picture sits in its box, in reading-direction terms. */
 export interface ScreenImageAlignment {
@@ -54,6 +68,10 @@ export function ScreenImage(props: ScreenImageProps) {
   const [shown, setShown] = useState<{ src: string; fade: boolean; under: string | null } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const pending = useRef<HTMLImageElement | null>(null);
+  // Once asked for, a picture stays, near the screen or not.
+  const held = useContext(HeldContext);
+  const [asked, setAsked] = useState(!held);
+  if (!held && !asked) setAsked(true);
 
   const landed = useCallback((src: string, fromMemory: boolean) => {
     setShown((current) =>
@@ -65,8 +83,8 @@ export function ScreenImage(props: ScreenImageProps) {
   // A picture the browser already holds is complete before the first paint: show it at once.
   useLayoutEffect(() => {
     const img = pending.current;
-    if (source && img?.complete && img.naturalWidth > 0) landed(source, true);
-  }, [source, landed]);
+    if (asked && source && img?.complete && img.naturalWidth > 0) landed(source, true);
+  }, [source, landed, asked]);
 
   const box: CSSProperties = {
     position: 'relative',
@@ -110,22 +128,24 @@ export function ScreenImage(props: ScreenImageProps) {
   return (
     <div {...a11y} data-screen-image={shown?.src === source ? 'shown' : 'loading'} style={box}>
       {old !== null ? <img alt="" src={old} style={picture} decoding="async" /> : null}
-      <img
-        key={source}
-        ref={pending}
-        alt=""
-        src={source}
-        loading="lazy"
-        decoding="async"
-        onLoad={() => landed(source, false)}
-        onError={() => setFailed(source)}
-        onTransitionEnd={faded}
-        style={{
-          ...picture,
-          opacity: shown?.src === source ? 1 : 0,
-          transition: shown?.src === source && shown.fade ? `opacity ${imageFadeMs}ms ease-out` : undefined,
-        }}
-      />
+      {asked ? (
+        <img
+          key={source}
+          ref={pending}
+          alt=""
+          src={source}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => landed(source, false)}
+          onError={() => setFailed(source)}
+          onTransitionEnd={faded}
+          style={{
+            ...picture,
+            opacity: shown?.src === source ? 1 : 0,
+            transition: shown?.src === source && shown.fade ? `opacity ${imageFadeMs}ms ease-out` : undefined,
+          }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,12 +1,13 @@
 // The loading shimmer: blocks in the border colour under a highlight that sweeps left to right
 // every 1400 ms. The highlight is one gradient laid across the shimmer's box; each block shows
-// its slice of it, so the blocks shimmer as one surface. Under reduced motion, or while the page
-// is hidden, the gradient holds still.
+// its slice of it, so the blocks shimmer as one surface. Under reduced motion, while the page
+// is hidden or while the shimmer is off screen, the gradient holds still.
 import { useKivoReducedMotion } from '@ui/theme/kivo_motion';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoFrameTicker, useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
 import { watchSize } from '@ui/widgets/size_watch';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useInViewport } from './in_viewport';
 
 export const shimmerPeriodMs = 1400;
 
@@ -21,7 +22,9 @@ const WidthContext = createContext<{ current: HTMLDivElement | null } | null>(nu
 export function ScreenShimmer({ children }: { children?: ReactNode }) {
   const box = useRef<HTMLDivElement | null>(null);
   const reduced = useKivoReducedMotion();
-  const ticking = useKivoTickerEnabled();
+  const enabled = useKivoTickerEnabled();
+  const inView = useInViewport(box);
+  const ticking = enabled && inView;
   const value = useRef(0);
 
   useEffect(() => {

@@ -3,10 +3,11 @@
 // screen view it reports to the view through `SectionFrameView`.
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { watchSize } from '@ui/widgets/size_watch';
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenGradient } from '../../models/section_appearance';
+import { PicturesHeldScope } from '../common/screen_image';
 import { ScreenSectionHideCatcher } from '../common/screen_scopes';
 import { BusyShimmer } from './busy_shimmer';
 import { horizontalAngle } from './gradient_css';
@@ -24,6 +25,13 @@ export interface SectionFrameView {
   /** The laid-out height of the first search header. */
   setHeaderExtent(height: number): void;
   hideSection(sectionId: string): void;
+  /**
+   * Tells `listener` when the element comes into or leaves the band near the screen; null when
+   * the view cannot tell (its pictures then load as they are drawn).
+   */
+  watchBand?(element: Element, listener: (near: boolean) => void): (() => void) | null;
+  /** Whether a frame drawn now starts with its pictures held until it comes near. */
+  startsFar?(): boolean;
 }
 
 const FrameViewContext = createContext<SectionFrameView | null>(null);
@@ -61,11 +69,28 @@ export function SectionFrame({
   const view = useContext(FrameViewContext);
   const frame = useRef<HTMLDivElement | null>(null);
   const a = section.appearance;
+  // Far below the screen the frame's pictures wait; once near they load and stay.
+  const [far, setFar] = useState(() => view?.startsFar?.() ?? false);
 
   useLayoutEffect(() => {
     if (!view || !frame.current) return;
     return view.registerFrame(section.id, frame.current, tracked);
   }, [view, section.id, tracked]);
+
+  const watchBand = view?.watchBand;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !watchBand) return;
+    let stop: (() => void) | null = null;
+    let near = false;
+    stop = watchBand(element, (inBand) => {
+      near ||= inBand;
+      setFar(!near);
+      if (near) stop?.();
+    });
+    if (stop === null) setFar(false);
+    return () => stop?.();
+  }, [watchBand]);
 
   const extendsHeader =
     view !== null && isHeader && !pinned && section.type === 'header_search' && view.firstSectionId === section.id;
@@ -134,7 +159,9 @@ export function SectionFrame({
 
   return (
     <div ref={frame} data-section-frame={section.id}>
-      <BusyShimmer active={view?.busySectionIds.has(section.id) ?? false}>{body}</BusyShimmer>
+      <BusyShimmer active={view?.busySectionIds.has(section.id) ?? false}>
+        <PicturesHeldScope value={far}>{body}</PicturesHeldScope>
+      </BusyShimmer>
     </div>
   );
 }

@@ -19,6 +19,7 @@ class NearObserver {
   observe(): void {
     this.callback([{ isIntersecting: true }]);
   }
+  unobserve(): void {}
   disconnect(): void {}
 }
 

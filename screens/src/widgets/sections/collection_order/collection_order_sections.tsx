@@ -99,7 +99,10 @@ function CollectionTile({
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: 'linear-gradient(to bottom, transparent 0%, transparent 35%, #000000A6 100%)',
+                // Eased in from nothing, so the shade shows no edge across the picture; as dark
+                // as ever under the texts.
+                background:
+                  'linear-gradient(to bottom, transparent 30%, #0000000A 45%, #00000024 57%, #0000004D 67%, #0000006B 77%, #0000008A 88%, #000000A6 100%)',
               }}
             />
             <div style={{ position: 'absolute', insetInlineStart: 14, insetInlineEnd: 44, bottom: 12 }}>
