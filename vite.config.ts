@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { countryListPlugin } from './scripts/country_list_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
 import { landingChunksPlugin } from './scripts/landing_chunks';
@@ -36,6 +37,12 @@ export default defineConfig(({ mode }) => ({
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
     }),
     securityPolicyPlugin(),
+    // The pages the splash hands over to, compiled while they are fetched during the splash.
+    compileHintsPlugin([
+      'app/shell/main_shell.tsx',
+      'app/features/screens/screens/screen_route_page.tsx',
+      'app/start/main_features.ts',
+    ]),
     // The same base the app falls back to when the build names none.
     preconnectPlugin(() => loadEnv(mode, here('.'), 'VITE_').VITE_API_BASE?.trim() || 'http://127.0.0.1:8001'),
   ],

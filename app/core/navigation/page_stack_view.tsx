@@ -1,5 +1,7 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
+import { AppRoutes } from '@app/core/routes/app_routes';
+import { KivoTickerMode } from '@ui/widgets/kivo_ticker';
 import {
   type ComponentType,
   Fragment,
@@ -28,27 +30,46 @@ export interface PageStackViewProps {
 }
 
 // A push is drawn as a transition: the tap that asked for it gets its next frame at once, and
-// the new page's first render yields to the browser instead of holding that frame. Any other
-// change (a replacement, a pop back to a page that is already drawn) is drawn at once: a
-// replacement's page (the splash's hand-over) would otherwise wait behind the animation of the
-// page it replaces, whose every frame starts a transition's render again.
-function usePagesInTransition(stack: PageStack): readonly PageVisit[] {
+// the new page's first render yields to the browser instead of holding that frame. The splash's
+// hand-over is one too: the splash stays up, holding its animations still (each of their frames
+// would start the render over), until the page that comes is drawn; that page's code, fetched
+// during the splash, is then waited for inside the render rather than shown as a loading
+// boundary first. Any other change (another replacement, whose leaving page's controllers are
+// let go at once; a pop back to a page that is already drawn) is drawn at once.
+function usePagesInTransition(stack: PageStack): {
+  pages: readonly PageVisit[];
+  leaving: string | null;
+  handedOver: string | null;
+} {
   const [pages, setPages] = useState(() => stack.pages.peek());
+  const [leaving, setLeaving] = useState<string | null>(null);
+  const [handedOver, setHandedOver] = useState<string | null>(null);
   useLayoutEffect(() => {
     let shown = stack.pages.peek();
     setPages(shown);
     return stack.pages.subscribe((next) => {
+      const top = shown.at(-1);
+      const comes = next.at(-1);
       const pushed = next.length > shown.length && shown.every((visit, i) => next[i] === visit);
+      const handOver =
+        top?.route.name === AppRoutes.splash && comes !== undefined && !next.includes(top) && !shown.includes(comes);
       shown = next;
       if (pushed) startTransition(() => setPages(next));
-      else setPages(next);
+      else if (handOver) {
+        setLeaving(top.id);
+        startTransition(() => {
+          setPages(next);
+          setLeaving(null);
+          setHandedOver(comes.id);
+        });
+      } else setPages(next);
     });
   }, [stack]);
-  return pages;
+  return { pages, leaving, handedOver };
 }
 
 export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps) {
-  const pages = usePagesInTransition(stack);
+  const { pages, leaving, handedOver } = usePagesInTransition(stack);
   const handle = useRef<StackViewHandle | undefined>(undefined);
   useLayoutEffect(() => {
     const h = stack.attachView();
@@ -64,7 +85,15 @@ export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps)
   return (
     <div className={styles.stack}>
       {pages.map((visit, i) => (
-        <PageLayer key={visit.id} stack={stack} visit={visit} shown={i === pages.length - 1} wrapper={wrapper} />
+        <PageLayer
+          key={visit.id}
+          stack={stack}
+          visit={visit}
+          shown={i === pages.length - 1}
+          still={visit.id === leaving}
+          enters={visit.id !== handedOver}
+          wrapper={wrapper}
+        />
       ))}
     </div>
   );
@@ -80,13 +109,24 @@ interface PageLayerProps {
   stack: PageStack;
   visit: PageVisit;
   shown: boolean;
+  /** Shown, but on its way out: its animations hold still. */
+  still?: boolean;
+  /** False for the page the splash hands over to: it takes the splash's place as it stands. */
+  enters?: boolean;
   wrapper: ContentWrapper;
 }
 
 // Memoised, so a push or a pop redraws only the layers whose shown state changes, and those
 // only down to their content: a page under a pushed one does not redraw with it (what reads
 // whether it is shown still does).
-const PageLayer = memo(function PageLayer({ stack, visit, shown, wrapper }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  stack,
+  visit,
+  shown,
+  still = false,
+  enters = true,
+  wrapper,
+}: PageLayerProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -106,7 +146,7 @@ const PageLayer = memo(function PageLayer({ stack, visit, shown, wrapper }: Page
   return (
     <section
       ref={ref}
-      className={[styles.layer, enterClass[visit.transition], shown ? undefined : hidden.hidden]
+      className={[styles.layer, enters ? enterClass[visit.transition] : undefined, shown ? undefined : hidden.hidden]
         .filter(Boolean)
         .join(' ')}
       data-route={visit.route.name}
@@ -116,13 +156,19 @@ const PageLayer = memo(function PageLayer({ stack, visit, shown, wrapper }: Page
       tabIndex={-1}
     >
       <ShownScope shown={shown}>
-        <PageContent stack={stack} visit={visit} wrapper={wrapper} />
+        <KivoTickerMode enabled={!still}>
+          <PageContent stack={stack} visit={visit} wrapper={wrapper} />
+        </KivoTickerMode>
       </ShownScope>
     </section>
   );
 });
 
-const PageContent = memo(function PageContent({ stack, visit, wrapper: Wrapper }: Omit<PageLayerProps, 'shown'>) {
+const PageContent = memo(function PageContent({
+  stack,
+  visit,
+  wrapper: Wrapper,
+}: Omit<PageLayerProps, 'shown' | 'still' | 'enters'>) {
   return (
     <VisitScope visit={visit}>
       <PageErrorBoundary name={visit.route.pageName}>

@@ -30,12 +30,25 @@ const homeFonts = [
   '1em Phosphor-Bold',
 ];
 
+// The browser's first date formatter of a run readies its date data (about 20 ms on a slow
+// phone, whatever the language); home's coupons format their expiry in their first frame.
+function readyDateFormats(): void {
+  try {
+    new Intl.DateTimeFormat().format(0);
+  } catch {
+    // Only a head start: the coupons format their dates anyway.
+  }
+}
+
 /**
  * Fetches the home page's code, the header's relief picture (its largest paint) and the faces
- * of its first screen (the splash asks, while it holds, for a customer who lands on home).
+ * of its first screen (the splash asks, while it holds, for a customer who lands on home); once
+ * the code is in, readies the date formats while the splash is still up.
  */
 HomeTab.preload = () => {
   preloadImage(reliefTextureUrl);
   preloadFonts(homeFonts);
-  return LazyHome.preload();
+  const loading = LazyHome.preload();
+  loading.then(readyDateFormats, () => undefined);
+  return loading;
 };

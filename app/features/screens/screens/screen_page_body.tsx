@@ -137,65 +137,107 @@ function headersOnly(payload: ScreenPayload): ScreenPayload {
   return new ScreenPayload(payload.screen, payload.version, false, headers, payload.theme);
 }
 
-function ScreenContent({ page, session }: { page: ScreenPageProps; session: ScreenPageSession }) {
+// What follows a drawn screen's sections while it loads or failed (a built-in copy) or has nothing
+// but its header. Watches the load state by itself, so a load starting or ending redraws this
+// alone, never the sections above it.
+function ScreenTrailing({ page, session }: { page: ScreenPageProps; session: ScreenPageSession }) {
   const t = useL10n();
-  const { controller, host } = session;
+  const { controller } = session;
   const payload = useWatch(controller.payload);
   const source = useWatch(controller.source);
   const loading = useWatch(controller.loading);
   const error = useWatch(controller.error);
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+  if (!payload) return null;
+  const next = trailing({ payload, source, loading, error });
+  if (next === 'skeleton') return <ScreenLoadingSkeleton />;
+  if (next === 'inlineError') return <LoadErrorInline onRetry={refresh} margin="8px 16px 24px" />;
+  if (next === 'empty') return emptyCard(t, page, session);
+  return null;
+}
+
+// The status bar follows the screen's theme and header colour, which the view reports after it
+// is painted; kept here, so a report restyles the bar without redrawing the screen.
+function StatusBarSkin({
+  screenKey,
+  theme,
+  headerColor,
+}: {
+  screenKey: string;
+  theme: ReadonlySignal<ScreenTheme | null>;
+  headerColor: ReadonlySignal<number | null>;
+}) {
+  useStatusBarSkin(screenKey, useIsShown(), useWatch(headerColor), useWatch(theme));
+  return null;
+}
+
+function ScreenContent({ page, session }: { page: ScreenPageProps; session: ScreenPageSession }) {
+  const { controller, host } = session;
+  const payload = useWatch(controller.payload);
+  const source = useWatch(controller.source);
   const home = Get.maybeFind(HomeController);
   const label = useWatch<string | null>(home?.deliveryLabel ?? noSignal);
-  const [theme, setTheme] = useState<ScreenTheme | null>(null);
-  const [headerColor, setHeaderColor] = useState<number | null>(null);
-  const onThemeChanged = useCallback((next: ScreenTheme | null) => setTheme(() => next), []);
-  const onHeaderColorChanged = useCallback((next: number | null) => setHeaderColor(next), []);
-  const shown = useIsShown();
-  useStatusBarSkin(page.screenKey, shown, headerColor, theme);
+  const [theme] = useState(() => signal<ScreenTheme | null>(null));
+  const [headerColor] = useState(() => signal<number | null>(null));
+  const onThemeChanged = useCallback(
+    (next: ScreenTheme | null) => {
+      theme.value = next;
+    },
+    [theme],
+  );
+  const onHeaderColorChanged = useCallback(
+    (next: number | null) => {
+      headerColor.value = next;
+    },
+    [headerColor],
+  );
   const refresh = useCallback(() => controller.refresh(), [controller]);
-
-  if (!payload) return <BareState page={page} session={session} />;
+  const skin = <StatusBarSkin screenKey={page.screenKey} theme={theme} headerColor={headerColor} />;
+  if (!payload) {
+    return (
+      <>
+        {skin}
+        <BareState page={page} session={session} />
+      </>
+    );
+  }
 
   const zone = zoneState(
     needsZone(page.screenKey, page.previewLink !== undefined),
     Get.maybeFind(ZoneRepository)?.activeZone?.id ?? null,
     label,
   );
-  let view = payload;
-  let after: ReactNode = null;
-  if (zone) {
-    view = headersOnly(payload);
-    after = (
-      <HomeCatalogEmptyState
-        kind={zone}
-        action={() => host.onAddressTap()}
-        addressLabel={host.deliveryAddressLabel() ?? ''}
-      />
-    );
-  } else {
-    const next = trailing({ payload, source, loading, error });
-    if (next === 'skeleton') after = <ScreenLoadingSkeleton />;
-    else if (next === 'inlineError') after = <LoadErrorInline onRetry={refresh} margin="8px 16px 24px" />;
-    else if (next === 'empty') after = emptyCard(t, page, session);
-  }
+  const view = zone ? headersOnly(payload) : payload;
+  const after = zone ? (
+    <HomeCatalogEmptyState
+      kind={zone}
+      action={() => host.onAddressTap()}
+      addressLabel={host.deliveryAddressLabel() ?? ''}
+    />
+  ) : (
+    <ScreenTrailing page={page} session={session} />
+  );
   const before = showsFallbackBar(payload, page.embedded ?? false) ? (
     <FallbackBar page={page} session={session} />
   ) : null;
   return (
-    <div className={styles.content} data-screen-source={source ?? undefined} data-only-headers={onlyHeaders(view)}>
-      <ScreenView
-        payload={view}
-        host={host}
-        clock={systemClock}
-        registry={screenRegistryFor(page.screenKey)}
-        onRefresh={refresh}
-        leading={before}
-        trailing={after}
-        bottomSpacing={page.embedded ? 16 : 32}
-        onThemeChanged={onThemeChanged}
-        onHeaderColorChanged={onHeaderColorChanged}
-      />
-    </div>
+    <>
+      {skin}
+      <div className={styles.content} data-screen-source={source ?? undefined} data-only-headers={onlyHeaders(view)}>
+        <ScreenView
+          payload={view}
+          host={host}
+          clock={systemClock}
+          registry={screenRegistryFor(page.screenKey)}
+          onRefresh={refresh}
+          leading={before}
+          trailing={after}
+          bottomSpacing={page.embedded ? 16 : 32}
+          onThemeChanged={onThemeChanged}
+          onHeaderColorChanged={onHeaderColorChanged}
+        />
+      </div>
+    </>
   );
 }
 

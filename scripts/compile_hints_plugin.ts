@@ -1,0 +1,61 @@
+// Marks the chunks of the pages the splash hands over to (the shell and home) and of everything
+// they import for eager compilation: the browser then compiles their functions while it fetches
+// them during the splash, on a background thread, instead of one by one on the main thread while
+// the first frame of those pages is drawn. Other chunks keep the browser's lazy compilation.
+import type { Plugin } from 'vite';
+
+/** The comment that asks the browser to compile every function of the file at once. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+interface ChunkLinks {
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+}
+
+/**
+ * The file names of the chunks whose facade is one of `roots` and of the chunks they import,
+ * stopping at entry chunks (the first load, compiled before anything is drawn).
+ */
+export function chunksToCompileEagerly(
+  chunks: Readonly<Record<string, ChunkLinks>>,
+  roots: readonly string[],
+): Set<string> {
+  const picked = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks[fileName];
+    if (!chunk || chunk.isEntry || picked.has(fileName)) return;
+    picked.add(fileName);
+    for (const next of chunk.imports) visit(next);
+  };
+  for (const [fileName, chunk] of Object.entries(chunks)) {
+    const facade = chunk.facadeModuleId?.replaceAll('\\', '/');
+    if (facade && roots.some((root) => facade.endsWith(root))) visit(fileName);
+  }
+  return picked;
+}
+
+export function compileHintsPlugin(roots: readonly string[]): Plugin {
+  return {
+    name: 'eager-compile-hints',
+    apply: 'build',
+    // On the finished files: a minifier would drop the comment, and it must open the file.
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, ChunkLinks> = {};
+      for (const [fileName, file] of Object.entries(bundle)) if (file.type === 'chunk') chunks[fileName] = file;
+      for (const fileName of chunksToCompileEagerly(chunks, roots)) {
+        const chunk = bundle[fileName];
+        if (chunk?.type !== 'chunk') continue;
+        chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+        // The source map's lines move down by the one added (its file may be written already).
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const mapFile = bundle[`${fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
+      }
+    },
+  };
+}
