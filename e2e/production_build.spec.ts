@@ -71,6 +71,13 @@ test('a returning guest goes from home to a store and a product on the productio
     return names.filter((n, i) => names.indexOf(n) !== i);
   });
   expect(fetchedTwice).toEqual([]);
+  // Home's code is marked to compile while the splash fetches it.
+  const marked = await page.evaluate(async () => {
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    const heads = await Promise.all(links.map(async (l) => (await (await fetch(l.href)).text()).slice(0, 40)));
+    return heads.filter((h) => h.startsWith('//# allFunctionsCalledOnLoad')).length;
+  });
+  expect(marked).toBeGreaterThan(0);
 
   await home.getByText('Green Basket').first().click();
   const store = shownPage(page);

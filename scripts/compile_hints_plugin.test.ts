@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { chunksToCompileEagerly } from './compile_hints_plugin';
 
-const chunk = (facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
+const chunk = (facadeModuleId: string | null, imports: string[] = [], isEntry = false, moduleIds: string[] = []) => ({
   facadeModuleId,
+  moduleIds: facadeModuleId === null ? moduleIds : [facadeModuleId, ...moduleIds],
   imports,
   isEntry,
 });
@@ -24,6 +25,16 @@ describe('the chunks compiled while the splash holds', () => {
   it('are the hand-over pages and what they import, never the entry nor pages opened later', () => {
     const picked = chunksToCompileEagerly(chunks, ['app/shell/main_shell.tsx', 'app/home/home_page.tsx']);
     expect([...picked].sort()).toEqual(['cards.js', 'home.js', 'shell.js', 'tabs.js', 'view.js']);
+  });
+
+  it('include a page grouped into a chunk with others, as home is in a production build', () => {
+    const grouped = {
+      'main.js': chunk('/repo/index.html', [], true),
+      'home.js': chunk(null, ['main.js', 'parts.js'], false, ['/repo/app/shell/main_shell.tsx', '/repo/app/x.ts']),
+      'parts.js': chunk(null, []),
+      'wallet.js': chunk('/repo/app/wallet/wallet_page.tsx', ['parts.js']),
+    };
+    expect([...chunksToCompileEagerly(grouped, ['app/shell/main_shell.tsx'])].sort()).toEqual(['home.js', 'parts.js']);
   });
 
   it('are none when no chunk is a named page', () => {

@@ -10,12 +10,14 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 interface ChunkLinks {
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
 }
 
 /**
- * The file names of the chunks whose facade is one of `roots` and of the chunks they import,
- * stopping at entry chunks (the first load, compiled before anything is drawn).
+ * The file names of the chunks that hold one of `roots` (as their facade, or grouped with other
+ * modules, as home's code is in a production build) and of the chunks they import, stopping at
+ * entry chunks (the first load, compiled before anything is drawn).
  */
 export function chunksToCompileEagerly(
   chunks: Readonly<Record<string, ChunkLinks>>,
@@ -29,8 +31,8 @@ export function chunksToCompileEagerly(
     for (const next of chunk.imports) visit(next);
   };
   for (const [fileName, chunk] of Object.entries(chunks)) {
-    const facade = chunk.facadeModuleId?.replaceAll('\\', '/');
-    if (facade && roots.some((root) => facade.endsWith(root))) visit(fileName);
+    const ids = [chunk.facadeModuleId, ...chunk.moduleIds].map((id) => id?.replaceAll('\\', '/'));
+    if (ids.some((id) => id && roots.some((root) => id.endsWith(root)))) visit(fileName);
   }
   return picked;
 }
