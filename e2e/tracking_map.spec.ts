@@ -66,15 +66,20 @@ test('a drag pans the map without scrolling the page, and recentre fits again', 
   await openLive(page, request);
   const scroller = page.locator('[data-tracking-map]').locator('xpath=ancestor::div[contains(@class, "scroller")]');
   const before = await position(page, 'destination');
-  // The first fit animates: the drag starts once the pin has come to rest.
+  // The first fit animates (and may start a moment after the pins are drawn): the drag starts
+  // once no zoom runs and the pin has stayed put for a while.
   let last = '';
   await expect
-    .poll(async () => {
-      const at = JSON.stringify(await marker(page, 'destination').boundingBox());
-      const still = at === last;
-      last = at;
-      return still;
-    })
+    .poll(
+      async () => {
+        const zooming = await page.locator('.leaflet-zoom-anim').count();
+        const at = JSON.stringify(await marker(page, 'destination').boundingBox());
+        const still = at === last && zooming === 0;
+        last = at;
+        return still;
+      },
+      { intervals: [400] },
+    )
     .toBe(true);
   const box = (await marker(page, 'destination').boundingBox())!;
   await page.mouse.move(195, 200);
