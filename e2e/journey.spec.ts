@@ -107,6 +107,16 @@ for (const look of looks) {
           .click();
         await page.getByRole('tab').nth(0).click();
         await expect(on()).toHaveAttribute('data-route', '/main');
+        // Home, kept under the settings page, draws its sections in the dark set: tiles on a faint tint.
+        const tile = on().locator('[data-module-tile="grocery"]');
+        const tint = (el: Element) => {
+          for (let at: Element | null = el.parentElement; at; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        };
+        await expect.poll(() => tile.evaluate(tint)).toMatch(/^rgba\(.*, 0\.1\d*\)$/);
         await step('home dark');
       }
 

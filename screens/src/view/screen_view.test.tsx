@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenHost } from '../host/testing/fake_screen_host';
 import { ScreenPayload } from '../models/screen_payload';
@@ -31,6 +32,10 @@ function frames() {
         for (const fn of queue.splice(0)) fn();
       }),
   };
+}
+
+function BrightnessProbe() {
+  return <span data-brightness={KivoBrand.brightness} />;
 }
 
 function LinkProbe() {
@@ -158,6 +163,15 @@ describe('ScreenView', () => {
   ])('gives %s the link colour %s', (screen, link) => {
     const { container } = draw({ payload: page([{ id: 's', type: 'spacer', data: {} }], screen) });
     expect(container.querySelector('[data-link]')?.getAttribute('data-link')).toBe(link);
+  });
+  it('draws its sections again when the brightness changes under it', () => {
+    const bright = new SectionRegistry({ builders: [['spacer', () => <BrightnessProbe />]] });
+    const { container } = draw({ payload: page([{ id: 's', type: 'spacer', data: {} }]), registry: bright });
+    const shown = () => container.querySelector('[data-brightness]')?.getAttribute('data-brightness');
+    expect(shown()).toBe('light');
+    act(() => KivoBrand.setBrightness('dark'));
+    expect(shown()).toBe('dark');
+    act(() => KivoBrand.setBrightness('light'));
   });
 });
 

@@ -3,6 +3,7 @@
 // to refresh and the floating basket bar.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { useKivoTickerEnabled } from '@ui/widgets/kivo_ticker';
 import {
@@ -90,6 +91,9 @@ function WatchedStatusStrip({
   return <StatusStrip {...props} headerExtent={useWatch(headerExtent)} />;
 }
 
+const subscribeBrand = (notify: () => void) => KivoBrand.addListener(notify);
+const brandColors = () => KivoBrand.colors;
+
 export function ScreenView(props: ScreenViewProps) {
   const { payload, host, clock, busySectionIds = noBusy, bottomSpacing = 0 } = props;
   const registry = props.registry ?? defaultScreenRegistry();
@@ -100,6 +104,9 @@ export function ScreenView(props: ScreenViewProps) {
   );
   controller.sync(payload, registry);
   const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  // Sections read their colours from the brand as they draw: a change of brightness or brand
+  // colours (a screen kept under a settings page, say) draws them again.
+  useSyncExternalStore(subscribeBrand, brandColors);
   const [pull] = useState(() => new PullDistance());
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
