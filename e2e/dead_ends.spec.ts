@@ -276,7 +276,8 @@ test("every tap on an open quote's checkout leads somewhere that works", async (
     '/pharmacy/prescription/:id/checkout',
     '/pharmacy/prescription/73/checkout',
     log,
-    '[data-page="PrescriptionQuoteCheckoutScreen"]',
+    // Taps wait for the quote: before it the wallet cannot say whether it covers the total.
+    '[data-page="PrescriptionQuoteCheckoutScreen"]:has-text("Place order ·")',
   );
   await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
   expect(problems).toEqual([]);

@@ -28,6 +28,23 @@ describe('FavouriteList', () => {
     expect([asked.map((a) => a.page), list.items.value, list.loading.value]).toEqual([[1, 2], ['a', 'b'], false]);
   });
 
+  it('a failed first page waits for a retry; a failed later page is asked again near the end', async () => {
+    const { list, asked } = pages();
+    void list.load({ reset: true });
+    asked[0]!.fail();
+    await settle();
+    list.loadMore();
+    expect([asked.length, list.failed.value]).toEqual([1, true]);
+    void list.load({ reset: true });
+    asked[1]!.answer({ items: ['a'], lastPage: 2 });
+    await settle();
+    list.loadMore();
+    asked[2]!.fail();
+    await settle();
+    list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
+  });
+
   it('a pull to refresh overtaking a next page keeps only the fresh first page', async () => {
     const { list, asked } = pages();
     void list.load({ reset: true });

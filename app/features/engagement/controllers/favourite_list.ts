@@ -39,8 +39,12 @@ export class FavouriteList<T> {
     this.loading.value = false;
   }
 
-  /** Near the end of the list: the next page, unless one is on its way or all are there. */
+  /**
+   * Near the end of the list: the next page, unless one is on its way or all are there. A first
+   * page that failed waits for the customer's retry: the empty list is always "near its end".
+   */
   loadMore(): void {
-    if (!this.loading.peek()) void this.load();
+    if (this.loading.peek() || (this.failed.peek() && this._page === 0)) return;
+    void this.load();
   }
 }
