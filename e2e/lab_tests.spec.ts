@@ -24,6 +24,23 @@ test.beforeEach(async ({ page, request }) => {
   await startAsGuest(page);
 });
 
+/**
+ * The laboratory's tomorrow as the device names it: by the device's calendar day, which in
+ * another zone is a day apart from the laboratory's for part of every day.
+ */
+function labTomorrowLabel(deviceZone: string, now = new Date()): string {
+  const dayIn = (zone: string) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  const [y, m, d] = dayIn('Asia/Kolkata').split('-').map(Number) as [number, number, number];
+  const tomorrow = new Date(Date.UTC(y, m - 1, d + 1));
+  const days = Math.round((tomorrow.getTime() - Date.parse(`${dayIn(deviceZone)}T00:00:00Z`)) / 86_400_000);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Tomorrow';
+  return new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'short', month: 'short', day: 'numeric' }).format(
+    tomorrow,
+  );
+}
+
 for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
   test(`choose, book by card, see, move and cancel a lab booking (device in ${zone})`, async ({ browser }) => {
     const context = await browser.newContext({ timezoneId: zone, viewport: { width: 390, height: 844 } });
@@ -53,11 +70,12 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     const slots = shownPage(page);
     await expect(slots).toHaveAttribute('data-route', '/pharmacy/lab-tests/slot');
     await expect(slots.getByRole('button', { name: 'Confirm booking · $69.00' })).toBeDisabled();
-    await expect(slots.getByRole('button', { name: 'Tomorrow · 07:00 · Full' })).toBeDisabled();
+    const tomorrow = labTomorrowLabel(zone);
+    await expect(slots.getByRole('button', { name: `${tomorrow} · 07:00 · Full` })).toBeDisabled();
     const note = slots.getByText("Times are the lab's local time (Asia/Kolkata).");
     if (zone === 'Asia/Kolkata') await expect(note).toHaveCount(0);
     else await expect(note).toBeVisible();
-    await slots.getByRole('button', { name: 'Tomorrow · 09:00' }).click();
+    await slots.getByRole('button', { name: `${tomorrow} · 09:00` }).click();
     await slots.getByRole('textbox', { name: 'Instructions for the visit (optional)' }).fill('  Gate code 42  ');
     await slots.getByRole('button', { name: 'Confirm booking · $69.00' }).click();
     await payByCard(page);
