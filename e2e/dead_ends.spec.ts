@@ -276,8 +276,9 @@ test("every tap on an open quote's checkout leads somewhere that works", async (
     '/pharmacy/prescription/:id/checkout',
     '/pharmacy/prescription/73/checkout',
     log,
-    // Taps wait for the quote: before it the wallet cannot say whether it covers the total.
-    '[data-page="PrescriptionQuoteCheckoutScreen"]:has-text("Place order ·")',
+    // Taps wait for the quote to be in and settled: before it the wallet cannot say whether it
+    // covers the total, and a quote landing during the watch for changes of their own hides the tap's.
+    '[data-page="PrescriptionQuoteCheckoutScreen"]:has-text("Place order ·"):not(:has([data-quoting]))',
   );
   await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
   expect(problems).toEqual([]);
