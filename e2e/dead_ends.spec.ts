@@ -187,9 +187,15 @@ async function tapAll(
     const target = view.locator(`[data-dead-end-key="${key.replace(/["\\]/g, '\\$&')}"]`).first();
     if ((await target.count()) === 0) continue;
     // What changes by itself for a moment (a carousel, a countdown) does not count as the tap's.
-    await watchChanges(view);
-    await page.waitForTimeout(300);
-    const noisy = new Set(await changedSections(page));
+    // A page without sections is one section, so it waits for a quiet moment first: something
+    // still arriving (a price, a picture) would otherwise hide the tap's own change.
+    let noisy = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      await watchChanges(view);
+      await page.waitForTimeout(300);
+      noisy = new Set(await changedSections(page));
+      if (noisy.size === 0) break;
+    }
     const before = await look(page);
     await watchChanges(view);
     try {
