@@ -3,11 +3,7 @@ import '@fontsource/sora/600.css';
 import '@fontsource/sora/700.css';
 // The dialog title's weight.
 import '@fontsource/sora/800.css';
-import '@fontsource/manrope/400.css';
-import '@fontsource/manrope/500.css';
-import '@fontsource/manrope/600.css';
-import '@fontsource/manrope/700.css';
-import '@fontsource/manrope/800.css';
+import './kivo_body_face.css';
 import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-nastaliq-urdu/400.css';
 import '@fontsource/noto-sans-devanagari/400.css';

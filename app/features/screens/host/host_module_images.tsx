@@ -1,7 +1,7 @@
 // The built-in pictures of the five modules, for module tiles and switchers.
 import type { ReactNode } from 'react';
 
-const pictures = import.meta.glob<string>('../assets/images/category_*.png', {
+const pictures = import.meta.glob<string>('../assets/images/category_*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -12,7 +12,7 @@ export const moduleImageKeys: ReadonlySet<string> = new Set(['food', 'grocery', 
 
 export function moduleImageUrl(module: string): string | undefined {
   if (!moduleImageKeys.has(module)) return undefined;
-  return pictures[`../assets/images/category_${module}.png`];
+  return pictures[`../assets/images/category_${module}.webp`];
 }
 
 /** A square of that side, covering its box; none for any other key. */
