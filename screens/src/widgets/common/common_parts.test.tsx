@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenHost } from '../../host/testing/fake_screen_host';
 import { ResolvedSection } from '../../models/resolved_section';
 import { ScreenAction } from '../../models/screen_action';
@@ -10,7 +10,10 @@ import { EqualGrid } from './screen_layout';
 import { ScreenTappable } from './screen_tappable';
 import { SectionHeader } from './section_header';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('isAllowedImageSource', () => {
   it.each<[string, boolean]>([
@@ -85,6 +88,38 @@ describe('ScreenImage', () => {
     ]);
     fireEvent.error(images()[1]!);
     expect(box().dataset.screenImage).toBe('fallback');
+  });
+
+  it('shows a picture that lands off screen at once, and fades one that lands on screen', () => {
+    const watched: Array<{ callback: IntersectionObserverCallback; target: Element }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          watched.push({ callback: this.callback, target });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const host = new Host();
+    const { container } = render(
+      <>
+        <ScreenImage url="/far.png" host={host} fit="cover" />
+        <ScreenImage url="/near.png" host={host} fit="cover" />
+      </>,
+    );
+    act(() => {
+      for (const [i, { callback, target }] of watched.entries())
+        callback([{ target, isIntersecting: i === 1 } as IntersectionObserverEntry], {} as IntersectionObserver);
+    });
+    const images = [...container.querySelectorAll('img')];
+    for (const img of images) fireEvent.load(img);
+    expect(images.map((i) => [i.getAttribute('src'), i.style.opacity, i.style.transition])).toEqual([
+      ['/far.png', '1', ''],
+      ['/near.png', '1', 'opacity 220ms ease-out'],
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Whether a box is on screen, for sections that run on their own (a countdown, a carousel) and
 // rest while scrolled away. One observer serves them all rather than one each.
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 type Listener = (inView: boolean) => void;
 
@@ -44,5 +44,21 @@ export function useInViewport(ref: RefObject<HTMLElement | null>): boolean {
     const el = ref.current;
     return el ? watchInViewport(el, setInView) : undefined;
   }, [ref]);
+  return inView;
+}
+
+/**
+ * Whether the element is on screen, kept in a ref that follows the browser without drawing
+ * again; true until the browser says otherwise. While `watching` is false the last answer holds.
+ */
+export function useInViewportRef(ref: RefObject<HTMLElement | null>, watching: boolean): { readonly current: boolean } {
+  const inView = useRef(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!watching || !el) return;
+    return watchInViewport(el, (seen) => {
+      inView.current = seen;
+    });
+  }, [ref, watching]);
   return inView;
 }

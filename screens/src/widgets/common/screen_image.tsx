@@ -15,6 +15,7 @@ import {
 } from 'react';
 import type { ScreenHost } from '../../host/screen_host';
 import { isAllowedImageSource } from './image_source';
+import { useInViewportRef } from './in_viewport';
 import { useScreenContextX } from './screen_context';
 
 export const imageFadeMs = 220;
@@ -73,11 +74,19 @@ export function ScreenImage(props: ScreenImageProps) {
   const [asked, setAsked] = useState(!held);
   if (!held && !asked) setAsked(true);
 
-  const landed = useCallback((src: string, fromMemory: boolean) => {
-    setShown((current) =>
-      current?.src === src ? current : { src, fade: !fromMemory, under: fromMemory ? null : (current?.src ?? null) },
-    );
-  }, []);
+  // A picture that lands off screen is shown at once: its fade would not be seen, and each fade
+  // costs the browser a layer of its own while it runs.
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const onScreen = useInViewportRef(boxRef, asked && source !== null && shown?.src !== source);
+  const landed = useCallback(
+    (src: string, fromMemory: boolean) => {
+      const fade = !fromMemory && onScreen.current;
+      setShown((current) =>
+        current?.src === src ? current : { src, fade, under: fade ? (current?.src ?? null) : null },
+      );
+    },
+    [onScreen],
+  );
   const faded = useCallback(() => setShown((current) => (current?.under ? { ...current, under: null } : current)), []);
 
   // A picture the browser already holds is complete before the first paint: show it at once.
@@ -126,7 +135,7 @@ export function ScreenImage(props: ScreenImageProps) {
   const old = shown === null ? null : shown.src !== source ? shown.src : shown.under;
 
   return (
-    <div {...a11y} data-screen-image={shown?.src === source ? 'shown' : 'loading'} style={box}>
+    <div ref={boxRef} {...a11y} data-screen-image={shown?.src === source ? 'shown' : 'loading'} style={box}>
       {old !== null ? <img alt="" src={old} style={picture} decoding="async" /> : null}
       {asked ? (
         <img
