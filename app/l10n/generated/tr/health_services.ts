@@ -23,6 +23,7 @@ export const trHealthServices = {
   consultStatusPaid: 'Ödendi',
   consultStatusPendingPayment: 'Ödeme bekleniyor',
   consultUnpaidSaved: 'Görüşmeniz ayırtıldı ancak henüz ödenmedi — ödemek için "Ödemeyi tekrar dene"ye dokunun.',
+  doctorAvailableLater: 'Daha sonra müsait',
   doctorAvailableNow: 'Şu anda müsait',
   doctorBook: 'Randevu al',
   doctorConsult: 'Görüş',
