@@ -1,7 +1,7 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
 // number with its unit, a question, an address with a house number, the deals clock, an amount
-// inside a sentence) each read in their own order inside the Arabic lines of the home, a
-// product, a cart and the checkout.
+// inside a sentence) each read in their own order inside the Arabic lines of the home, the
+// offers page, a product, a cart and the checkout.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { LTR, readingOrder } from './reading_order';
