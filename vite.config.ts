@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
       // The splash's own chunk too: it is imported only after the start-up code has run.
       home: [firstLoadRoutes.splash, ...homeLoadModules, laterTexts],
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
+      apart: [firstLoadRoutes.splash],
     }),
     securityPolicyPlugin(),
     // The pages the splash hands over to, compiled while they are fetched during the splash.
