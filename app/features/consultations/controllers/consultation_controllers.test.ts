@@ -16,7 +16,7 @@ import { Consultation } from '../data/consultation';
 import { DoctorProfile } from '../data/doctor_profile';
 import type { DoctorRepository } from '../data/doctor_repository';
 import { ConsultationBookingController } from './consultation_booking_controller';
-import { DoctorListController, doctorHeroLine, doctorsByAvailability } from './doctor_list_controller';
+import { DoctorListController, doctorHeroLine } from './doctor_list_controller';
 import { MyConsultationsController } from './my_consultations_controller';
 
 const doctorOf = (id: number, fields: Record<string, unknown> = {}) => DoctorProfile.fromJson({ id, ...fields });
@@ -114,18 +114,6 @@ describe('DoctorListController', () => {
         fields.map((f, i) => doctorOf(i + 1, f)),
       ),
     ).toBe(line);
-  });
-
-  it('heads only the online doctors as available now, the others after them, each in the order given', () => {
-    const online = [1, 3].map((id) => doctorOf(id, { is_online: true }));
-    const offline = [2, 4].map((id) => doctorOf(id, { is_online: false, next_available_label: 'Today, 18:30' }));
-    const ids = (list: readonly DoctorProfile[]) => list.map((d) => d.id);
-    const { now, later } = doctorsByAvailability([offline[0]!, online[0]!, offline[1]!, online[1]!]);
-    expect([ids(now), ids(later)]).toEqual([
-      [1, 3],
-      [2, 4],
-    ]);
-    expect(ids(doctorsByAvailability(offline).now)).toEqual([]);
   });
 });
 

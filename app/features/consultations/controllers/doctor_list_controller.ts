@@ -47,17 +47,6 @@ export function doctorHeroLine(t: AppLocalizations, doctors: readonly DoctorProf
   return parts.length > 0 ? parts.join(' · ') : t.doctorHeroVerified;
 }
 
-/**
- * The list in two groups, each in the server's order: the doctors online now (the ones the
- * "Available now" heading stands over), then those who can be booked for later.
- */
-export function doctorsByAvailability(doctors: readonly DoctorProfile[]): {
-  now: readonly DoctorProfile[];
-  later: readonly DoctorProfile[];
-} {
-  return { now: doctors.filter((d) => d.isOnline), later: doctors.filter((d) => !d.isOnline) };
-}
-
 export class DoctorListController {
   readonly specialty = signal('general');
   readonly search = signal('');

@@ -18,7 +18,6 @@ import {
   DOCTOR_SPECIALTIES,
   DoctorListController,
   doctorHeroLine,
-  doctorsByAvailability,
   specialtyLabel,
 } from '../controllers/doctor_list_controller';
 import type { DoctorProfile } from '../data/doctor_profile';
@@ -59,20 +58,9 @@ function EmptyText({ controller: c }: { controller: DoctorListController }) {
   return <p className={styles.empty}>{text}</p>;
 }
 
-function DoctorCards({ doctors }: { doctors: readonly DoctorProfile[] }) {
-  return (
-    <div className={styles.cards}>
-      {doctors.map((d) => (
-        <DoctorCard key={d.id} doctor={d} onBook={() => void book(d)} />
-      ))}
-    </div>
-  );
-}
-
 function DoctorList({ controller: c }: { controller: DoctorListController }) {
   const t = useL10n();
   const doctors = useWatch(c.doctors);
-  const { now, later } = doctorsByAvailability(doctors);
   const specialty = useWatch(c.specialty);
   const online = useWatch(c.onlineOnly);
   return (
@@ -100,18 +88,14 @@ function DoctorList({ controller: c }: { controller: DoctorListController }) {
         <h2 className={styles.sectionTitle}>{t.doctorAvailableNow}</h2>
         <OnlineToggle label={t.doctorOnlineNow} on={online} onTap={() => c.toggleOnlineOnly()} />
       </div>
-      {doctors.length === 0 ? (
-        <EmptyText controller={c} />
-      ) : now.length > 0 ? (
-        <DoctorCards doctors={now} />
+      {doctors.length > 0 ? (
+        <div className={styles.cards}>
+          {doctors.map((d) => (
+            <DoctorCard key={d.id} doctor={d} onBook={() => void book(d)} />
+          ))}
+        </div>
       ) : (
-        <p className={styles.empty}>{t.doctorEmptyOnline}</p>
-      )}
-      {later.length > 0 && (
-        <>
-          <h2 className={styles.sectionTitle}>{t.doctorAvailableLater}</h2>
-          <DoctorCards doctors={later} />
-        </>
+        <EmptyText controller={c} />
       )}
       <p className={styles.note}>
         <KivoIcon icon={VERIFIED} size={18} color="var(--health-blue-text)" />

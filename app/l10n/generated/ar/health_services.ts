@@ -23,7 +23,6 @@ export const arHealthServices = {
   consultStatusPaid: 'مدفوعة',
   consultStatusPendingPayment: 'بانتظار الدفع',
   consultUnpaidSaved: 'تم حجز استشارتك لكنها لم تُدفع بعد — اضغط «إعادة محاولة الدفع» لدفع قيمتها.',
-  doctorAvailableLater: 'متاح لاحقًا',
   doctorAvailableNow: 'متاح الآن',
   doctorBook: 'احجز',
   doctorConsult: 'استشِر',

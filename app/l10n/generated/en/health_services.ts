@@ -23,7 +23,6 @@ export const enHealthServices = {
   consultStatusPaid: 'Paid',
   consultStatusPendingPayment: 'Awaiting payment',
   consultUnpaidSaved: 'Your consultation is booked but not paid yet — tap Retry payment to pay for it.',
-  doctorAvailableLater: 'Available later',
   doctorAvailableNow: 'Available now',
   doctorBook: 'Book',
   doctorConsult: 'Consult',

@@ -23,7 +23,6 @@ export const esHealthServices = {
   consultStatusPaid: 'Pagada',
   consultStatusPendingPayment: 'Pendiente de pago',
   consultUnpaidSaved: 'Tu consulta está reservada, pero aún no está pagada: toca "Reintentar pago" para pagarla.',
-  doctorAvailableLater: 'Disponible más tarde',
   doctorAvailableNow: 'Disponible ahora',
   doctorBook: 'Reservar',
   doctorConsult: 'Consultar',

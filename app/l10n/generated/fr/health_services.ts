@@ -25,7 +25,6 @@ export const frHealthServices = {
   consultStatusPendingPayment: 'En attente de paiement',
   consultUnpaidSaved:
     'Votre consultation est réservée mais pas encore payée — touchez « Réessayer le paiement » pour la régler.',
-  doctorAvailableLater: 'Disponible plus tard',
   doctorAvailableNow: 'Disponible maintenant',
   doctorBook: 'Réserver',
   doctorConsult: 'Consulter',

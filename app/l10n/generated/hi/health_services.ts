@@ -23,7 +23,6 @@ export const hiHealthServices = {
   consultStatusPaid: 'भुगतान हो गया',
   consultStatusPendingPayment: 'भुगतान बाकी',
   consultUnpaidSaved: 'आपका परामर्श बुक हो गया है लेकिन अभी भुगतान नहीं हुआ — भुगतान करने के लिए "फिर से भुगतान करें" पर टैप करें।',
-  doctorAvailableLater: 'बाद में उपलब्ध',
   doctorAvailableNow: 'अभी उपलब्ध',
   doctorBook: 'बुक करें',
   doctorConsult: 'परामर्श लें',

@@ -42,8 +42,6 @@ export interface HealthServicesTexts {
   readonly consultStatusPendingPayment: string;
   /** "Your consultation is booked but not paid yet — tap Retry payment to pay for it." */
   readonly consultUnpaidSaved: string;
-  /** "Available later" */
-  readonly doctorAvailableLater: string;
   /** "Available now" */
   readonly doctorAvailableNow: string;
   /** "Book" */

@@ -23,7 +23,6 @@ export const trHealthServices = {
   consultStatusPaid: 'Ödendi',
   consultStatusPendingPayment: 'Ödeme bekleniyor',
   consultUnpaidSaved: 'Görüşmeniz ayırtıldı ancak henüz ödenmedi — ödemek için "Ödemeyi tekrar dene"ye dokunun.',
-  doctorAvailableLater: 'Daha sonra müsait',
   doctorAvailableNow: 'Şu anda müsait',
   doctorBook: 'Randevu al',
   doctorConsult: 'Görüş',

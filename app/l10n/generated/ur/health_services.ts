@@ -24,7 +24,6 @@ export const urHealthServices = {
   consultStatusPendingPayment: 'ادائیگی کا انتظار',
   consultUnpaidSaved:
     'آپ کی مشاورت بک ہو گئی ہے لیکن ابھی ادائیگی نہیں ہوئی — ادائیگی کے لیے "دوبارہ ادائیگی کریں" پر ٹیپ کریں۔',
-  doctorAvailableLater: 'بعد میں دستیاب',
   doctorAvailableNow: 'ابھی دستیاب',
   doctorBook: 'بک کریں',
   doctorConsult: 'مشورہ کریں',
