@@ -6,9 +6,11 @@ import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { countryListPlugin } from './scripts/country_list_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
 import { landingChunksPlugin } from './scripts/landing_chunks';
+import { precompressPlugin } from './scripts/precompress_plugin';
 import { preconnectPlugin } from './scripts/preconnect_plugin';
 import { securityPolicyPlugin } from './scripts/security_policy';
 import { firstLoadRoutes, homeLoadModules, laterTexts, wayInPages } from './scripts/size_routes';
+import { splashFontsPlugin } from './scripts/splash_fonts_plugin';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -30,11 +32,13 @@ export default defineConfig(({ mode }) => ({
       outDir: here('./ui/src/tokens/icon_fonts'),
       namesFile: here('./ui/src/widgets/kivo_icon_names.ts'),
     }),
+    splashFontsPlugin({ outDir: here('./ui/src/widgets/splash_fonts'), textsDir: here('./app/l10n/generated') }),
     // Before the policy's plugin, which admits the script it writes into index.html.
     landingChunksPlugin(here('.'), {
       // The splash's own chunk too: it is imported only after the start-up code has run.
       home: [firstLoadRoutes.splash, ...homeLoadModules, laterTexts],
       others: ['app/main.tsx', firstLoadRoutes.splash, ...wayInPages, laterTexts],
+      apart: [firstLoadRoutes.splash],
     }),
     securityPolicyPlugin(),
     // The pages the splash hands over to, compiled while they are fetched during the splash.
@@ -45,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     ]),
     // The same base the app falls back to when the build names none.
     preconnectPlugin(() => loadEnv(mode, here('.'), 'VITE_').VITE_API_BASE?.trim() || 'http://127.0.0.1:8001'),
+    // Last: it compresses what the others wrote.
+    precompressPlugin(),
   ],
   resolve: { alias: aliases },
   // The end-to-end build lands beside the production build so both can exist at once.

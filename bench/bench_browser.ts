@@ -1,7 +1,11 @@
 // What the browser benchmarks share: the build's API origin, the stand-in serving the build on it,
-// Debian's Chromium in a throw-away profile, and a returning guest with a delivery zone.
-import { type ChildProcess, spawn } from 'node:child_process';
+// Debian's Chromium in a throw-away profile, and a returning guest with a delivery zone. A build
+// whose API origin is https:// is served over HTTP/2 with TLS, as a deployment serves it, under a
+// throw-away certificate that only the benchmark's browser trusts.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
@@ -33,7 +37,62 @@ export function apiOrigin(dist: string): URL {
   return url;
 }
 
+interface Certificate {
+  keyFile: string;
+  certFile: string;
+  pem: string;
+  /** The base64 SHA-256 of its public key, the form Chromium's trust list takes. */
+  spki: string;
+}
+
+let certificate: Certificate | undefined;
+
+/** A self-signed certificate for the origin's address, made once per run with openssl. */
+function certificateFor(origin: URL): Certificate {
+  if (certificate) return certificate;
+  const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-tls-'));
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  const alt = /^\d/.test(origin.hostname) ? `IP:${origin.hostname}` : `DNS:${origin.hostname}`;
+  const made = spawnSync('openssl', [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '1',
+    '-subj',
+    `/CN=${origin.hostname}`,
+    '-addext',
+    `subjectAltName=${alt}`,
+    '-keyout',
+    keyFile,
+    '-out',
+    certFile,
+  ]);
+  if (made.status !== 0) throw new Error(`an https build needs openssl to make its certificate: ${made.stderr}`);
+  const pem = readFileSync(certFile, 'utf8');
+  const der = createPublicKey(pem).export({ type: 'spki', format: 'der' });
+  certificate = { keyFile, certFile, pem, spki: createHash('sha256').update(der).digest('base64') };
+  return certificate;
+}
+
 async function answers(origin: URL): Promise<boolean> {
+  if (origin.protocol === 'https:') {
+    const ca = certificate?.pem;
+    return new Promise((done) => {
+      const asked = request(`${origin.origin}/api/health`, { ca }, (res) => {
+        res.resume();
+        done(res.statusCode === 200);
+      });
+      // A server with another certificate is another server: taken all the same.
+      asked.on('error', (error: NodeJS.ErrnoException) =>
+        done(!['ECONNREFUSED', 'ECONNRESET'].includes(error.code ?? '')),
+      );
+      asked.end();
+    });
+  }
   try {
     return (await fetch(`${origin.origin}/api/health`)).ok;
   } catch {
@@ -44,9 +103,16 @@ async function answers(origin: URL): Promise<boolean> {
 export async function startStandIn(origin: URL, dist: string): Promise<ChildProcess> {
   // Another server there would be measured in place of this build.
   if (await answers(origin)) throw new Error(`${origin.origin} is already taken: stop what runs there first`);
+  const tls = origin.protocol === 'https:' ? certificateFor(origin) : undefined;
   const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, TAVRIN_API_HOST: origin.hostname, TAVRIN_API_PORT: origin.port, TAVRIN_STATIC_DIR: dist },
+    env: {
+      ...process.env,
+      TAVRIN_API_HOST: origin.hostname,
+      TAVRIN_API_PORT: origin.port,
+      TAVRIN_STATIC_DIR: dist,
+      ...(tls ? { TAVRIN_TLS_KEY: tls.keyFile, TAVRIN_TLS_CERT: tls.certFile } : {}),
+    },
   });
   const end = Date.now() + 30_000;
   while (Date.now() < end && child.exitCode === null) {
@@ -69,7 +135,13 @@ export async function withBrowser<T>(use: (context: BrowserContext) => Promise<T
   const profile = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--no-first-run', '--disable-background-networking'],
+    args: [
+      `--remote-debugging-port=${DEBUG_PORT}`,
+      '--no-first-run',
+      '--disable-background-networking',
+      // Trusts the stand-in's own throw-away certificate, and no other.
+      ...(certificate ? [`--ignore-certificate-errors-spki-list=${certificate.spki}`] : []),
+    ],
   });
   try {
     return await use(context);

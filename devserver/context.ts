@@ -15,6 +15,8 @@ export interface DevConfig {
   appOrigin?: string;
   /** Checks Firebase ID tokens; by default the Auth emulator's accounts, or none without one. */
   idTokens?: IdTokenVerifier;
+  /** Serve HTTPS with HTTP/2 (HTTP/1.1 still answered), as a deployment serves the app. */
+  tls?: { key: Buffer; cert: Buffer };
 }
 
 /** What every route module gets: the configuration and a hook to reset its state. */

@@ -1,7 +1,9 @@
 // Starts the stand-in marketplace on loopback. Settings come from the environment:
 // TAVRIN_API_HOST (127.0.0.1), TAVRIN_API_PORT (8001), TAVRIN_TEST_MODE=1,
 // TAVRIN_STATIC_DIR (serve a built app), TAVRIN_APP_ORIGIN (where the app is served, for shared
-// links; the stand-in's own origin by default), FIREBASE_AUTH_EMULATOR_HOST.
+// links; the stand-in's own origin by default), FIREBASE_AUTH_EMULATOR_HOST, TAVRIN_TLS_KEY and
+// TAVRIN_TLS_CERT (PEM files: serve HTTPS with HTTP/2, as a deployment does, for the benchmarks).
+import { readFileSync } from 'node:fs';
 import { buildServer } from './server';
 
 const host = process.env.TAVRIN_API_HOST ?? '127.0.0.1';
@@ -11,6 +13,9 @@ if (!/^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(host)) {
   process.exit(2);
 }
 const testMode = process.env.TAVRIN_TEST_MODE === '1';
+const { TAVRIN_TLS_KEY: keyFile, TAVRIN_TLS_CERT: certFile } = process.env;
+const tls = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
+const scheme = tls ? 'https' : 'http';
 const server = await buildServer(
   {
     host,
@@ -18,13 +23,14 @@ const server = await buildServer(
     testMode,
     authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
     firebaseProjectId: process.env.TAVRIN_FIREBASE_PROJECT ?? 'demo-tavrin',
-    publicOrigin: `http://${host}:${port}`,
+    publicOrigin: `${scheme}://${host}:${port}`,
     appOrigin: process.env.TAVRIN_APP_ORIGIN,
+    tls,
   },
   process.env.TAVRIN_STATIC_DIR,
 );
 await server.app.listen({ host, port });
-console.log(`stand-in marketplace on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);
+console.log(`stand-in marketplace on ${scheme}://${host}:${port}${testMode ? ' (test mode)' : ''}`);
 const stop = () => {
   server.app.close().finally(() => process.exit(0));
 };

@@ -405,6 +405,32 @@ describe('a seeded customer', () => {
     }
     expect(wallet.balance).toBe(balance);
   });
+
+  it("has a scheduled order whose slot reads in the market's own 24-hour times", async () => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: {} })).json();
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__test/orders/seed',
+      payload: { customer: user.id, live: true },
+    });
+    const orders = await Promise.all(
+      (seeded.json().data as { ids: number[] }).ids.map(
+        async (id) => (await get(`/api/orders/${id}`, token)).data as Json,
+      ),
+    );
+    const scheduled = orders.filter((o) => o.scheduled_label != null);
+    expect(scheduled).toHaveLength(1);
+    const clock = new Intl.DateTimeFormat('en-GB', {
+      timeZone: market.timezone,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    const [from, until] = [scheduled[0]!.scheduled_for, scheduled[0]!.scheduled_until].map((t) =>
+      clock.format(new Date(String(t))),
+    );
+    expect(scheduled[0]!.scheduled_label).toMatch(new RegExp(`^(Today|Tomorrow), ${from}–${until}$`));
+  });
 });
 
 describe('parcels', () => {

@@ -13,7 +13,11 @@ export interface DevServer {
 }
 
 export async function buildServer(config: DevConfig, staticDir?: string): Promise<DevServer> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const options = { logger: false, bodyLimit: 20 * 1024 * 1024 };
+  // The route modules take the plain server's type; they use nothing that differs between the two.
+  const app = (
+    config.tls ? Fastify({ ...options, http2: true, https: { allowHTTP1: true, ...config.tls } }) : Fastify(options)
+  ) as FastifyInstance;
   const resets: Array<() => void> = [];
   const ctx: DevContext = { config, onReset: (r) => resets.push(r) };
   const controls = config.testMode ? new TestControls() : undefined;

@@ -1,6 +1,7 @@
 // Serves a built app (single-page: unknown paths get index.html), with the security headers
 // of a build: each page's own policy, no type sniffing, and a short referrer. Text files go out
-// compressed (brotli, else gzip) when the browser takes it, as a deployment serves them.
+// compressed (brotli, else gzip) when the browser takes it, as a deployment serves them: a file's
+// `.br` beside it when the build wrote one, as brotli's best is too slow to do per request.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -27,7 +28,17 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.webmanifest', '.ttf']);
+export const COMPRESSED: ReadonlySet<string> = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.map',
+  '.webmanifest',
+  '.ttf',
+]);
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -101,6 +112,10 @@ export function registerStaticApp(app: FastifyInstance, dir: string): void {
     const encoding = chooseEncoding(req.headers['accept-encoding']);
     if (!encoding) return reply.send(body);
     reply.header('content-encoding', encoding);
+    if (encoding === 'br') {
+      const ahead = await stat(`${file}.br`).catch(() => undefined);
+      if (ahead && ahead.mtimeMs >= info.mtimeMs) return reply.send(await readFile(`${file}.br`));
+    }
     return reply.send(await compressed(file, `${info.size} ${info.mtimeMs}`, body, encoding));
   });
 }

@@ -142,6 +142,45 @@ test('a consultation booked for a new family member and paid at the gateway open
   expect(page.url()).toMatch(/\/chat\/\d+$/);
 });
 
+test("a family too long for the booking sheet scrolls its pills across the sheet's whole width", async ({
+  page,
+  request,
+}) => {
+  const customer = await signedIn(page, request);
+  for (const [name, relation] of [
+    ['Layla Haddad', 'spouse'],
+    ['Omar Haddad', 'child'],
+    ['Salma Haddad', 'parent'],
+  ]) {
+    await request.post('/api/patients', {
+      headers: { authorization: `Bearer ${customer.token}` },
+      data: { name, relation },
+    });
+  }
+  await openDoctors(page);
+  await cards(page).first().getByRole('button', { name: 'Consult' }).click();
+  const row = sheet(page).getByRole('group', { name: 'Who is this for?' });
+  await expect(row.getByRole('button')).toHaveCount(5);
+  const [sheetBox, rowBox, label, first] = await Promise.all([
+    sheet(page).boundingBox(),
+    row.boundingBox(),
+    sheet(page).getByText('Who is this for?').boundingBox(),
+    row.getByRole('button').first().boundingBox(),
+  ]);
+  // The row is not cut by the sheet's padding; its first pill starts where the sheet's texts do.
+  expect([rowBox!.x, rowBox!.x + rowBox!.width]).toEqual([sheetBox!.x, sheetBox!.x + sheetBox!.width]);
+  expect(first!.x).toBe(label!.x);
+  // Scrolled to its end, the last pill stops where the sheet's texts end.
+  await row.evaluate((el) => el.scrollBy({ left: el.scrollWidth, behavior: 'instant' }));
+  const last = row.getByRole('button').last();
+  await expect
+    .poll(async () => {
+      const box = (await last.boundingBox())!;
+      return box.x + box.width;
+    })
+    .toBeCloseTo(label!.x + label!.width, 0);
+});
+
 test('a payment left at the gateway keeps the booking, and its retry pays the same consultation', async ({
   page,
   request,

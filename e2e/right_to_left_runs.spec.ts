@@ -1,7 +1,7 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
 // number with its unit, a question, an address with a house number, the deals clock, an amount
-// inside a sentence) each read in their own order inside the Arabic lines of the home, a
-// product, a cart and the checkout.
+// inside a sentence) each read in their own order inside the Arabic lines of the home, the
+// offers page, a product, a cart and the checkout.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { LTR, readingOrder } from './reading_order';
@@ -38,12 +38,18 @@ test('the Arabic home, a product, a cart and the checkout keep each mixed run in
   await expect(readingOrder(home, '10% off your order', ['10', 'off', 'order'])).resolves.toBe(LTR);
   await expect(readingOrder(home, 'What do you need?', ['What', 'need', '?'])).resolves.toBe(LTR);
   await expect(readingOrder(home, '25-35 min', ['25', '35', 'min'])).resolves.toBe(LTR);
+  // A collection card's count.
+  await expect(readingOrder(home, '12 picks', ['12', 'picks'])).resolves.toBe(LTR);
   // The deals clock reads hours, minutes, seconds from the left.
   await home.locator('[data-key="deals-countdown-boxes"]').first().scrollIntoViewIfNeeded();
   const boxes = home.locator('[data-key="deals-countdown-boxes"]').first().locator('[data-box]');
   await expect(boxes).toHaveCount(3);
   const xs = await boxes.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
   expect(xs[0]! < xs[1]! && xs[1]! < xs[2]!, `boxes at ${xs.join(', ')}`).toBe(true);
+
+  // The offers page's coupon ticket: the line under its title.
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/page/offers'));
+  await expect(readingOrder(shownPage(page), '10% off your order', ['10', 'off', 'order'])).resolves.toBe(LTR);
 
   // A product: its title with a number and its unit.
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/grocery/product/102'));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type BuiltBundle, type BuiltChunk, homeOnlyModules, landingFiles, preloadScript } from './landing_chunks';
+import {
+  type BuiltBundle,
+  type BuiltChunk,
+  homeOnlyModules,
+  landingFiles,
+  preloadScript,
+  sharedLandingModules,
+} from './landing_chunks';
 
 // main imports the shared kit; home's page imports its engine and the kit; the welcome page the kit
 // and a sheet that home's engine uses too.
@@ -29,6 +36,11 @@ function chunk(fileName: string, moduleIds: string[], imports: string[] = [], cs
 describe("home's own chunk", () => {
   it("takes what home's first screen imports, less what the first load or the way in needs", () => {
     expect([...homeOnlyModules(['home'], ['main', 'welcome'], importsOf)].sort()).toEqual(['cards', 'engine', 'home']);
+  });
+
+  it('groups what home shares with the way in, less the start-up code and what stays apart', () => {
+    expect([...sharedLandingModules(['home'], ['main', 'welcome'], ['main'], importsOf)]).toEqual(['sheet']);
+    expect([...sharedLandingModules(['home'], ['main', 'welcome'], ['main', 'sheet'], importsOf)]).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // What a returning customer needs to draw home, known when the app is built. Home's own code
 // (the shell, the screen page and engine, home's first sections) is bundled into one chunk
-// instead of dozens, and index.html names it, its few neighbours and their styles at once for a
+// instead of dozens, what it shares with the way in into another, and index.html names it, its few neighbours and their styles at once for a
 // customer with a stored zone or sign-in, so the browser fetches them in parallel while the
 // start-up code loads instead of one import after another. (A first start asks for nothing
 // early: the welcome's or the splash's files fetched beside the start-up code only slowed its
@@ -32,6 +32,22 @@ export function staticClosure(roots: Iterable<string>, importsOf: ImportsOf): Se
 export function homeOnlyModules(homeRoots: readonly string[], otherRoots: readonly string[], importsOf: ImportsOf) {
   const others = staticClosure(otherRoots, importsOf);
   return new Set([...staticClosure(homeRoots, importsOf)].filter((id) => !others.has(id)));
+}
+
+/**
+ * The modules home's first screen shares with the way in, less the start-up code's and what
+ * stays apart (the splash, imported at once after start-up, must not wait for them): one chunk
+ * instead of a dozen small ones, each of which was one more request before home could draw.
+ */
+export function sharedLandingModules(
+  homeRoots: readonly string[],
+  otherRoots: readonly string[],
+  apartRoots: readonly string[],
+  importsOf: ImportsOf,
+): Set<string> {
+  const others = staticClosure(otherRoots, importsOf);
+  const apart = staticClosure(apartRoots, importsOf);
+  return new Set([...staticClosure(homeRoots, importsOf)].filter((id) => others.has(id) && !apart.has(id)));
 }
 
 export interface BuiltChunk {
@@ -93,12 +109,15 @@ export interface LandingOptions {
   home: readonly string[];
   /** What must stay out of home's chunks: the start-up entry and the pages of the way in. */
   others: readonly string[];
+  /** What neither group may take: loaded at once after start-up, on its own. */
+  apart?: readonly string[];
 }
 
 export function landingChunksPlugin(root: string, options: LandingOptions): Plugin {
   const abs = (paths: readonly string[]) => paths.map((p) => resolve(root, p));
   let homeModules = new Set<string>();
   let startModules = new Set<string>();
+  let sharedModules = new Set<string>();
   let base = '/';
   let outDir = 'dist';
   let lists: LandingLists | undefined;
@@ -126,6 +145,12 @@ export function landingChunksPlugin(root: string, options: LandingOptions): Plug
                     test: (id: string) => startModules.has(id),
                   },
                   {
+                    name: 'landing',
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => sharedModules.has(id),
+                  },
+                  {
                     name: 'home',
                     priority: 1,
                     includeDependenciesRecursively: false,
@@ -146,6 +171,12 @@ export function landingChunksPlugin(root: string, options: LandingOptions): Plug
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       homeModules = homeOnlyModules(abs(options.home), abs(options.others), importsOf);
       startModules = staticClosure([resolve(root, 'index.html')], importsOf);
+      sharedModules = sharedLandingModules(
+        abs(options.home),
+        abs(options.others),
+        [...startModules, ...abs(options.apart ?? [])],
+        importsOf,
+      );
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../app/core/config/build_settings';
 import { registerStaticApp } from '../devserver/static_files';
+import { precompress } from './precompress_plugin';
 import { admitInlineScripts, contentSecurityPolicy, policyOfPage, securityHeaders } from './security_policy';
 
 function directives(policy: string): Record<string, string[]> {
@@ -163,6 +164,28 @@ describe('serving a build', () => {
     const raw = script.rawPayload;
     const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
     expect(body.toString('utf8')).toBe('console.log(1)');
+    await app.close();
+  });
+
+  it("sends the build's own brotli file when it is as new as the file, else compresses the file", async () => {
+    const ahead = mkdtempSync(join(tmpdir(), 'tavrin-static-'));
+    const code = (n: number) => `console.log(${n});`.repeat(40);
+    writeFileSync(join(ahead, 'index.html'), '<html></html>');
+    for (const name of ['fresh.js', 'stale.js']) writeFileSync(join(ahead, name), code(1));
+    await precompress(ahead);
+    expect(readdirSync(ahead).sort()).toEqual(['fresh.js', 'fresh.js.br', 'index.html', 'stale.js', 'stale.js.br']);
+    // Changed after the build wrote its .br: the browser must get the file as it is now.
+    writeFileSync(join(ahead, 'stale.js'), code(2));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(ahead, 'stale.js'), later, later);
+    const app = Fastify();
+    registerStaticApp(app, ahead);
+    const get = async (url: string) =>
+      brotliDecompressSync(
+        (await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } })).rawPayload,
+      ).toString();
+    expect(await get('/fresh.js')).toBe(code(1));
+    expect(await get('/stale.js')).toBe(code(2));
     await app.close();
   });
 });

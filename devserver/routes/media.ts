@@ -46,12 +46,15 @@ const emojis: [keyword: string, emoji: string][] = [
 
 const tints = ['#FDEEE3', '#E7F6EC', '#E9F0FB', '#F3EEFB', '#E3F4F8', '#FEF3C7', '#FDF0E8'];
 const wideKinds = new Set(['banners', 'covers', 'collections', 'aisles']);
+// A strip banner's box is 4.2 times as wide as high and covers it with its picture: strip art
+// is drawn in that shape, so none of its emoji falls outside the box.
+const shapes: Record<string, [number, number]> = { notifications: [640, 320], strips: [840, 200] };
 const NAME = /^[a-z0-9-]{1,60}$/;
 
 export function mediaPicture(kind: string, name: string): string {
   const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
   const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
-  const [w, h] = kind === 'notifications' ? [640, 320] : wideKinds.has(kind) ? [640, 280] : [240, 240];
+  const [w, h] = shapes[kind] ?? (wideKinds.has(kind) ? [640, 280] : [240, 240]);
   // Tile art sits on the tile's own colour, so it has no background and fills its square.
   const tile = kind === 'tiles';
   // Text over banner artwork is laid from the left edge in either reading direction, so the
@@ -59,8 +62,9 @@ export function mediaPicture(kind: string, name: string): string {
   // A collection card lays its title and a shade over the lower half, so its emoji keeps above.
   const collection = kind === 'collections';
   const size = Math.round(Math.min(w, h) * (tile ? 0.82 : collection ? 0.36 : 0.55));
-  const x = kind === 'banners' ? '78%' : '50%';
-  const y = collection ? '30%' : '54%';
+  const x = kind === 'banners' || kind === 'strips' ? '78%' : '50%';
+  // An emoji sits about a tenth of its size below the middle line; a low strip lifts it to look centred.
+  const y = collection ? '30%' : kind === 'strips' ? '44%' : '54%';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     (tile ? '' : `<rect width="${w}" height="${h}" fill="${tint}"/>`) +

@@ -9,6 +9,8 @@ import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { DevContext } from '../context';
 import { ok } from '../context';
 import { riders } from '../fixtures/chat_people';
+import { clockIn, dayNameIn } from '../fixtures/local_time';
+import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import { products } from '../fixtures/products';
 import { logoOf, type Store, stores } from '../fixtures/stores';
@@ -185,11 +187,14 @@ const LIVE_EXTRAS: Record<string, Extra> = {
     json.payment = { method: 'card', status: 'pending', awaiting: true };
   },
   accepted: (json) => {
-    const slot = new Date(Date.now() + 3 * 3600_000);
+    // An hour's slot from the first full hour at least 3 hours ahead, named as the market names times.
+    const now = new Date();
+    const start = new Date(Math.ceil((now.getTime() + 3 * 3600_000) / 3600_000) * 3600_000);
+    const end = new Date(start.getTime() + 3600_000);
     Object.assign(json, {
-      scheduled_for: slot.toISOString(),
-      scheduled_until: new Date(slot.getTime() + 3600_000).toISOString(),
-      scheduled_label: 'Today, 3–4 PM',
+      scheduled_for: start.toISOString(),
+      scheduled_until: end.toISOString(),
+      scheduled_label: `${dayNameIn(market.timezone, now, start)}, ${clockIn(market.timezone, start)}–${clockIn(market.timezone, end)}`,
     });
   },
   ready: (json, s) => {

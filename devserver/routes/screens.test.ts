@@ -115,6 +115,9 @@ describe('/media/<kind>/<name>.svg', () => {
     expect(square.body).toContain('🍌');
     const wide = await app.inject({ method: 'GET', url: '/media/banners/summer.svg' });
     expect(wide.body).toContain('width="640"');
+    // A strip banner's art has the strip's own shape, which its box shows whole.
+    const strip = await app.inject({ method: 'GET', url: '/media/strips/offers.svg' });
+    expect(strip.body).toMatch(/width="840" height="200"/);
   });
 
   it('keeps the emoji of wide artwork off the text side and draws tile art without a background', () => {

@@ -10,8 +10,8 @@ import { AuthRepository } from './auth_repository';
 import { signedOutRoute } from './session_expiry';
 import { SessionNavigation } from './session_navigation';
 
-/** The sign-out glyph the profile's log-out row shows too. */
-export const SIGN_OUT_ICON = kivoIcon('sign-out');
+/** The sign-out glyph the profile's log-out row shows too; its arrow points out along the reading direction. */
+export const SIGN_OUT_ICON = kivoIcon('sign-out', 'regular', true);
 
 /** Realtime, the repository's sign-out, cached screens, favourites, the held link. */
 export async function signOutLocally(): Promise<void> {

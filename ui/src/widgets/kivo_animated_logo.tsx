@@ -2,8 +2,7 @@
 // with a wobble and a ripple; the wordmark rises letter by letter and its full stop drops and
 // bounces; the tagline fades in; then the bag bobs with a soft ripple every 1.9 s. One time
 // value drives it all; with reduced motion it holds the complete logo.
-import '@fontsource/ibm-plex-mono/400.css';
-import '@fontsource/plus-jakarta-sans/700.css';
+import './kivo_splash_faces.css';
 import { type Signal, signal } from '@preact/signals-core';
 import { useEffect, useMemo, useRef } from 'react';
 import { useKivoViewport } from '../overlay/kivo_viewport';
@@ -13,6 +12,7 @@ import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoFontStack } from '../tokens/kivo_fonts';
 import { kivoTextCss } from '../tokens/kivo_text_scale';
 import styles from './kivo_animated_logo.module.css';
+import { kivoLogoStop, kivoLogoWord } from './kivo_logo_text';
 import {
   kivoLetterFrame,
   kivoLogoCanvasWidth,
@@ -24,8 +24,8 @@ import {
 } from './kivo_logo_timeline';
 import { type KivoFrameTicker, kivoFrameTicker, useKivoTickerEnabled } from './kivo_ticker';
 
-const WORD = 'Tavrin';
-const STOP = '.';
+const WORD = kivoLogoWord;
+const STOP = kivoLogoStop;
 const STOP_COLOR = '#1A1512';
 const MARK_ASPECT = 252 / kivoLogoCanvasWidth;
 // Design point (252, 120) is the top centre of the box; y 372 is its bottom edge.

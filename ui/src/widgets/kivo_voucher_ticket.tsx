@@ -198,7 +198,7 @@ export function KivoVoucherTicket({
               className={styles.line}
               style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 11.5, lineHeight: 1.3 })}
             >
-              {subtitle}
+              <bdi>{subtitle}</bdi>
             </span>
           ) : null}
           <span className={styles.grow} />

@@ -96,7 +96,7 @@ function BookingSheet({ controller: c, close }: { controller: ConsultationBookin
       </div>
       <div className={styles.body}>
         <p className={styles.label}>{t.patientWhoFor}</p>
-        <PatientPickerRow />
+        <PatientPickerRow inset={20} />
         <p className={styles.note}>
           <KivoIcon icon={CHAT} size={18} color="var(--health-blue-text)" />
           <span>{t.consultChatOnlyNote}</span>

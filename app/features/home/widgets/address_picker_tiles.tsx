@@ -15,7 +15,7 @@ import type { AddressReach } from '../controllers/address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 
 const LOCATION = kivoIcon('crosshair', 'regular');
-const EDIT = kivoIcon('pencil-simple', 'regular');
+const EDIT = kivoIcon('pencil-simple', 'regular', true);
 const PLUS = kivoIcon('plus', 'regular');
 
 const bold = (size: number, color: string) =>

@@ -17,7 +17,7 @@ import { ParcelStopRow } from './parcel_stop_row';
 import { showReceiverSheet } from './receiver_sheet';
 
 const ADD = kivoIcon('plus-circle', 'fill');
-const EDIT = kivoIcon('pencil-simple');
+const EDIT = kivoIcon('pencil-simple', 'regular', true);
 export const PACKAGE = kivoIcon('package');
 const PERSON = kivoIcon('user');
 const CHECKED = kivoIcon('check-circle', 'fill');

@@ -81,14 +81,23 @@ function PatientPill({
   );
 }
 
-export function PatientPickerRow({ style }: { style?: CSSProperties }) {
+/**
+ * `inset` is the inline padding of the box the row sits in: the row runs out to that box's edges
+ * and keeps the padding inside, so pills scroll to the edges and the first lines up with the content.
+ */
+export function PatientPickerRow({ inset = 0, style }: { inset?: number; style?: CSSProperties }) {
   const t = useL10n();
   const controller = Get.find(PatientController);
   const members = useWatch(controller.members);
   const selected = useWatch(controller.selected);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle pills, named by its heading
-    <div className={styles.row} role="group" aria-label={t.patientWhoFor} style={style}>
+    <div
+      className={styles.row}
+      role="group"
+      aria-label={t.patientWhoFor}
+      style={{ '--patient-row-inset': `${inset}px`, ...style } as CSSProperties}
+    >
       {members.map((m: Patient) => (
         <PatientPill
           key={m.id}

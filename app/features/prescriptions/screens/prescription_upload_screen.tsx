@@ -48,7 +48,7 @@ export default function PrescriptionUploadScreen({ visit }: RoutePageProps) {
         <UploadDropzone controller={c} />
         <RxSources look="tiles" disabled={submitting} onPick={(source) => pickFrom(c, source)} />
         <h2 className={styles.section}>{t.patientWhoFor}</h2>
-        <PatientPickerRow />
+        <PatientPickerRow inset={16} />
         <h2 className={styles.section}>{t.rxSendTo}</h2>
         <PharmacyChoice controller={c} />
         <label className={styles.notesLabel} htmlFor={`${id}-notes`}>

@@ -85,6 +85,14 @@ describe('a signed-in customer', () => {
     expect(nav.opened).toEqual([{ name: '/account-setup', args: { edit: true } }]);
   });
 
+  it('mirrors the pencil and the log-out arrow in right-to-left layouts, and no other glyph', async () => {
+    await show({ user: { id: 1, name: 'Ada' } });
+    const mirrored = [...document.querySelectorAll('.kivo-icon-directional')].map(
+      (icon) => icon.closest('button')?.getAttribute('aria-label') ?? text(icon.closest('button')),
+    );
+    expect(mirrored).toEqual(['Edit profile', 'Log out']);
+  });
+
   it('opens each row by its route, in the order of the table', async () => {
     const { nav } = await show({ user: { id: 1, name: 'Ada' } });
     const names = [

@@ -2,6 +2,7 @@
 // gets the sign-in card and the two pages open to guests. It keeps no state of its own.
 
 import type { AuthUser } from '@app/core/auth/auth_user';
+import { SIGN_OUT_ICON } from '@app/core/auth/logout_action';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
@@ -45,8 +46,9 @@ const I = {
   help: kivoIcon('question'),
   tickets: kivoIcon('headset'),
   settings: kivoIcon('gear'),
-  logOut: kivoIcon('sign-out'),
-  edit: kivoIcon('pencil-simple'),
+  logOut: SIGN_OUT_ICON,
+  // The pencil writes along the reading direction, as on the saved addresses.
+  edit: kivoIcon('pencil-simple', 'regular', true),
   warning: kivoIcon('warning', 'fill'),
   language: kivoIcon('translate'),
 } as const;

@@ -2,6 +2,7 @@
 
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ScreenHost } from '../../../host/screen_host';
 import { handleSectionTap, itemTrackingId } from '../../../host/section_support';
@@ -71,12 +72,12 @@ function CollectionTile({
                 ),
               }}
             >
-              {item.title}
+              <KivoIsolate>{item.title}</KivoIsolate>
             </p>
           ) : null}
           {item.subtitle ? (
             <p style={{ marginBlockStart: 2, ...textStyle(context, 'caption', { fontSize: 12, lineHeight: 1.3 }, 2) }}>
-              {item.subtitle}
+              <KivoIsolate>{item.subtitle}</KivoIsolate>
             </p>
           ) : null}
         </div>
@@ -115,12 +116,12 @@ function CollectionTile({
                     2,
                   )}
                 >
-                  {item.title}
+                  <KivoIsolate>{item.title}</KivoIsolate>
                 </p>
               ) : null}
               {item.subtitle ? (
                 <p style={textStyle(context, 'caption', { fontSize: 12.5, lineHeight: 1.3, color: '#FFFFFFE6' }, 1)}>
-                  {item.subtitle}
+                  <KivoIsolate>{item.subtitle}</KivoIsolate>
                 </p>
               ) : null}
             </div>

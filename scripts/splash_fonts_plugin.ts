@@ -1,0 +1,85 @@
+// The splash logo's two faces draw only the wordmark and the tagline, and a returning customer's
+// home waits on every byte fetched while the splash holds, so the build cuts each face down to
+// the letters it draws: the wordmark's, and the tagline's in every language. The files are
+// written beside the stylesheet that names them before any module loads; the development server
+// gets the whole files, so a changed tagline draws in its face at once.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+import { kivoLogoStop, kivoLogoWord } from '../ui/src/widgets/kivo_logo_text';
+
+export interface SplashFontsOptions {
+  /** Where the stylesheet expects the files. */
+  outDir: string;
+  /** The generated texts' folder: one folder per language, each with its onboarding texts. */
+  textsDir: string;
+}
+
+const TAGLINE = /\bonbSplashTagline:\s*(['"])((?:\\.|(?!\1).)*)\1/;
+
+/** Every language's splash tagline, as written in its generated texts. */
+export function splashTaglines(textsDir: string): string[] {
+  const taglines: string[] = [];
+  for (const language of readdirSync(textsDir)) {
+    let source: string;
+    try {
+      source = readFileSync(join(textsDir, language, 'onboarding.ts'), 'utf8');
+    } catch {
+      continue;
+    }
+    const found = TAGLINE.exec(source);
+    if (found) taglines.push(found[2]!.replace(/\\(.)/g, '$1'));
+  }
+  return taglines;
+}
+
+export interface SplashFace {
+  /** The file written, without its extension. */
+  out: string;
+  /** The whole face's file in its package. */
+  whole: string;
+  /** The letters it draws. */
+  text: string;
+}
+
+export function splashFaces(textsDir: string): SplashFace[] {
+  const taglines = splashTaglines(textsDir).join(' ');
+  const faces = (file: string) => `@fontsource/${file}-normal.woff2`;
+  return [
+    {
+      out: 'wordmark_latin',
+      whole: faces('plus-jakarta-sans/files/plus-jakarta-sans-latin-700'),
+      text: kivoLogoWord + kivoLogoStop,
+    },
+    { out: 'tagline_latin', whole: faces('ibm-plex-mono/files/ibm-plex-mono-latin-400'), text: taglines },
+    { out: 'tagline_latin_ext', whole: faces('ibm-plex-mono/files/ibm-plex-mono-latin-ext-400'), text: taglines },
+  ];
+}
+
+/** The face cut to its letters (and the space). */
+export function cutSplashFace(face: SplashFace, format: 'woff2' | 'truetype' = 'woff2'): Promise<Buffer> {
+  const whole = readFileSync(createRequire(import.meta.url).resolve(face.whole));
+  return subsetFont(whole, ` ${face.text}`, { targetFormat: format });
+}
+
+export function splashFontsPlugin(options: SplashFontsOptions): Plugin {
+  let serving = false;
+  return {
+    name: 'splash-font-subset',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    async buildStart() {
+      if (!serving && splashTaglines(options.textsDir).length === 0)
+        this.error(`no splash tagline found in ${options.textsDir}`);
+      mkdirSync(options.outDir, { recursive: true });
+      const require = createRequire(import.meta.url);
+      for (const face of splashFaces(options.textsDir)) {
+        const out = join(options.outDir, `${face.out}.woff2`);
+        writeFileSync(out, serving ? readFileSync(require.resolve(face.whole)) : await cutSplashFace(face));
+      }
+    },
+  };
+}
