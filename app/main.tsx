@@ -18,7 +18,7 @@ import { AppPages } from '@app/start/app_pages';
 import { wireApp } from '@app/start/app_wiring';
 import { initializeFirebase } from '@platform/firebase/firebase_app';
 import { Get } from '@platform/locator/registry';
-import { dismissBootSplash } from '@platform/page_hints/page_hints';
+import { dismissBootSplash, nextTask } from '@platform/page_hints/page_hints';
 import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { computed } from '@preact/signals-core';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
@@ -47,6 +47,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
   const locale = Get.find(LocaleController);
   await locale.loadStartTexts();
   const config = Get.find(AppConfigController);
+  // The first frame's render in a task of its own, not at the end of the start-up code's task:
+  // together they held the page for about 250 ms on a slow phone.
+  await nextTask();
   renderApp(rootElement, {
     routes: routeTable(AppPages.routes, AppPages.notFound),
     localeController: locale,

@@ -4,7 +4,8 @@
 //   TAVRIN_PORT_OFFSET=<n> npx tsx bench/home_load.ts [dist=dist] [runs=5]
 // Prints, median and each run: the time from navigation to the frame after home's first screen,
 // the largest contentful paint, the total blocking time (long tasks' time over 50 ms until home's
-// first screen plus 2 s) and the cumulative layout shift over the same span.
+// first screen plus 2 s), the longest task of that span and the cumulative layout shift over it,
+// beside their targets; with BENCH_TASKS=1 also each run's long tasks (start and length).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
@@ -18,8 +19,12 @@ interface Figures {
   homeScreen: number;
   lcp: number;
   tbt: number;
+  longest: number;
   cls: number;
+  tasks: [start: number, duration: number][];
 }
+
+const targets = { tbtMs: 200, longestMs: 100 };
 
 // In the page: long tasks, layout shifts, the largest paint and the frame after home's screen.
 function watchHome(): void {
@@ -76,10 +81,10 @@ async function throttledRun(context: BrowserContext, origin: string): Promise<Fi
       }
     ).benchMarks;
     const until = marks.home + settle;
-    const tbt = marks.longTasks
-      .filter(([start]) => start <= until)
-      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    return { homeScreen: marks.home, lcp: marks.lcp, tbt, cls: marks.cls };
+    const tasks = marks.longTasks.filter(([start]) => start <= until);
+    const tbt = tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
+    return { homeScreen: marks.home, lcp: marks.lcp, tbt, longest, cls: marks.cls, tasks };
   }, settleMs);
   await page.close();
   return figures;
@@ -108,8 +113,14 @@ async function main(): Promise<void> {
     console.log(`\nChromium, CPU 4x slower, returning guest with a zone (median of ${list.length}; each run after it)`);
     console.log(line("home's first screen", list, (f) => f.homeScreen, 'ms'));
     console.log(line('largest contentful paint', list, (f) => f.lcp, 'ms'));
-    console.log(line('total blocking time', list, (f) => f.tbt, 'ms'));
+    console.log(`${line('total blocking time', list, (f) => f.tbt, 'ms')}   (target at most ${targets.tbtMs} ms)`);
+    console.log(`${line('longest task', list, (f) => f.longest, 'ms')}   (target at most ${targets.longestMs} ms)`);
     console.log(line('cumulative layout shift', list, (f) => f.cls, '', 3));
+    if (process.env.BENCH_TASKS)
+      for (const [i, f] of list.entries())
+        console.log(
+          `  run ${i + 1} long tasks: ${f.tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
+        );
   } finally {
     standIn.kill('SIGTERM');
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dismissBootSplash, preloadFonts, preloadImage } from './page_hints';
+import { dismissBootSplash, nextTask, preloadFonts, preloadImage } from './page_hints';
 
 describe('page hints', () => {
   it('asks for a picture once, however often it is named', () => {
@@ -35,5 +35,15 @@ describe('page hints', () => {
     expect(doc.body.innerHTML).toBe('<div id="root"></div>');
     dismissBootSplash(doc);
     vi.useRealTimers();
+  });
+
+  it('resolves in a later task, after the work queued in the current one', async () => {
+    const order: string[] = [];
+    const later = nextTask().then(() => order.push('next task'));
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => order.push('this task'));
+    await later;
+    expect(order).toEqual(['this task', 'next task']);
   });
 });

@@ -47,3 +47,19 @@ export function dismissBootSplash(
   // Without a transition (reduced motion, a hidden page) no transitionend comes.
   setTimeout(remove, LEAVING_MS + 100);
 }
+
+/**
+ * Resolves in a task of its own, so that the work after it does not lengthen the task before it
+ * (the browser may paint and answer input in between); at once where there are no tasks to post.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
