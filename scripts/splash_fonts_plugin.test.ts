@@ -19,7 +19,7 @@ describe('the splash faces cut to their letters', () => {
     ['tagline_latin', "Everything you need, delivered fast. Tout ce qu'il vous faut, livré vite. Todo rápido hızla"],
     ['tagline_latin_ext', 'İş'],
   ])('%s keeps every letter it draws', async (out, letters) => {
-    const face = splashFaces(texts).find((f) => f.out === out)!;
+    const face = splashFaces(splashTaglines(texts)).find((f) => f.out === out)!;
     const kept = fontCodePoints(await cutSplashFace(face, 'truetype'));
     const missing = [...letters].filter((c) => !kept.has(c.codePointAt(0)!));
     expect(missing).toEqual([]);

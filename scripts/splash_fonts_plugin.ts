@@ -44,17 +44,14 @@ export interface SplashFace {
   text: string;
 }
 
-export function splashFaces(textsDir: string): SplashFace[] {
-  const taglines = splashTaglines(textsDir).join(' ');
-  const faces = (file: string) => `@fontsource/${file}-normal.woff2`;
+/** The wordmark's face and the tagline's two, given every language's tagline. */
+export function splashFaces(taglines: readonly string[]): SplashFace[] {
+  const text = taglines.join(' ');
+  const file = (family: string, subset: string) => `@fontsource/${family}/files/${family}-${subset}-normal.woff2`;
   return [
-    {
-      out: 'wordmark_latin',
-      whole: faces('plus-jakarta-sans/files/plus-jakarta-sans-latin-700'),
-      text: kivoLogoWord + kivoLogoStop,
-    },
-    { out: 'tagline_latin', whole: faces('ibm-plex-mono/files/ibm-plex-mono-latin-400'), text: taglines },
-    { out: 'tagline_latin_ext', whole: faces('ibm-plex-mono/files/ibm-plex-mono-latin-ext-400'), text: taglines },
+    { out: 'wordmark_latin', whole: file('plus-jakarta-sans', 'latin-700'), text: kivoLogoWord + kivoLogoStop },
+    { out: 'tagline_latin', whole: file('ibm-plex-mono', 'latin-400'), text },
+    { out: 'tagline_latin_ext', whole: file('ibm-plex-mono', 'latin-ext-400'), text },
   ];
 }
 
@@ -72,11 +69,11 @@ export function splashFontsPlugin(options: SplashFontsOptions): Plugin {
       serving = config.command === 'serve';
     },
     async buildStart() {
-      if (!serving && splashTaglines(options.textsDir).length === 0)
-        this.error(`no splash tagline found in ${options.textsDir}`);
+      const taglines = splashTaglines(options.textsDir);
+      if (!serving && taglines.length === 0) this.error(`no splash tagline found in ${options.textsDir}`);
       mkdirSync(options.outDir, { recursive: true });
       const require = createRequire(import.meta.url);
-      for (const face of splashFaces(options.textsDir)) {
+      for (const face of splashFaces(taglines)) {
         const out = join(options.outDir, `${face.out}.woff2`);
         writeFileSync(out, serving ? readFileSync(require.resolve(face.whole)) : await cutSplashFace(face));
       }
