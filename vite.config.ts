@@ -41,8 +41,9 @@ export default defineConfig(({ mode }) => ({
       apart: [firstLoadRoutes.splash],
     }),
     securityPolicyPlugin(),
-    // The pages the splash hands over to, compiled while they are fetched during the splash.
+    // The start-up code and the pages the splash hands over to, compiled while they are fetched.
     compileHintsPlugin([
+      'app/main.tsx',
       'app/shell/main_shell.tsx',
       'app/features/screens/screens/screen_route_page.tsx',
       'app/start/main_features.ts',

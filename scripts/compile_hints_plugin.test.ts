@@ -37,6 +37,15 @@ describe('the chunks compiled while the splash holds', () => {
     expect([...chunksToCompileEagerly(grouped, ['app/shell/main_shell.tsx'])].sort()).toEqual(['home.js', 'parts.js']);
   });
 
+  it('include the entry when its own code is named, and what it imports', () => {
+    const started = {
+      'main.js': chunk('/repo/index.html', ['vendor.js'], true, ['/repo/app/main.tsx']),
+      'vendor.js': chunk(null, []),
+      'shell.js': chunk('/repo/app/shell/main_shell.tsx', ['main.js']),
+    };
+    expect([...chunksToCompileEagerly(started, ['app/main.tsx'])].sort()).toEqual(['main.js', 'vendor.js']);
+  });
+
   it('are none when no chunk is a named page', () => {
     expect(chunksToCompileEagerly(chunks, ['app/gone.tsx']).size).toBe(0);
   });

@@ -1,4 +1,4 @@
-// Builds a language's catalogue class from its text groups. The texts sit on the prototype, so an
+// Builds a language's catalogue class from its text groups. The texts sit on its prototypes, so an
 // instance holds nothing but its locale name, and every text is a plain property read. The text
 // functions never use `this`, so screens may pass them on detached.
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
@@ -97,11 +97,13 @@ export function defineCatalogue<const G extends readonly object[], const L exten
       Object.freeze(this);
     }
   }
-  // In one go: a property defined at a time costs start-up ten times as much for the same
-  // prototype (frozen below, so every text is read-only all the same).
+  // The texts are joined on a plain object, then put under the class's prototype: copied onto a
+  // prototype itself, each property costs start-up about a hundred times as much. Frozen, so every
+  // text is read-only all the same.
   const isolate = KivoLanguages.isRtlCode(localeName);
-  Object.assign(Catalogue.prototype, ...(isolate ? groups.map(isolatingGroup) : groups));
-  if (later) Object.setPrototypeOf(Catalogue.prototype, laterLookup(later));
+  const texts: object = Object.assign({}, ...(isolate ? groups.map(isolatingGroup) : groups));
+  if (later) Object.setPrototypeOf(texts, laterLookup(later));
+  Object.setPrototypeOf(Catalogue.prototype, Object.freeze(texts));
   Object.freeze(Catalogue.prototype);
   Object.defineProperty(Catalogue, 'name', { value: className });
   return Catalogue as unknown as AppLocalizationsClass;

@@ -4,7 +4,7 @@
 // worth measuring at all, so a scroll measures the few near the screen, not every section.
 // A size watch on the frames, the page and its content tells when the measures went stale.
 
-import { headerPartAttribute, pinnedAttribute } from './screen_segments';
+import { headerPartAttribute, pinnedAttribute, skippedBoxAttribute } from './screen_segments';
 import type { ScreenGeometry } from './screen_view_controller';
 import { ScrollExtent, screenScrollerAttribute } from './viewport_geometry';
 
@@ -19,6 +19,8 @@ interface Kind {
   headerPart: boolean;
   /** The page scroller it lies in, or null inside a sideways row or outside a page. */
   scroller: Element | null;
+  /** What is measured and watched: the box the browser skips off screen, when the frame has one. */
+  box: Element;
 }
 
 function scrollsSideways(element: Element): boolean {
@@ -74,19 +76,20 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onCha
         pinned: element.closest(`[${pinnedAttribute}]`) !== null,
         headerPart: element.closest(`[${headerPartAttribute}]`) !== null,
         scroller: pageScrollerOf(element),
+        box: element.parentElement?.hasAttribute(skippedBoxAttribute) ? element.parentElement : element,
       };
       kinds.set(element, kind);
-      observe(element);
+      observe(kind.box);
     }
-    return kind ?? { pinned: false, headerPart: false, scroller: null };
+    return kind ?? { pinned: false, headerPart: false, scroller: null, box: element };
   };
   return {
     viewport: () => (scroller.isConnected ? { pixels: scroller.scrollTop, viewport: scroller.clientHeight } : null),
     extentOf: (element) => {
       const kind = kindOf(element);
       // Until the observer has answered, a frame counts as near and is measured.
-      if (!kind.scroller || !element.isConnected || outside.has(element)) return null;
-      const box = element.getBoundingClientRect();
+      if (!kind.scroller || !element.isConnected || outside.has(kind.box)) return null;
+      const box = kind.box.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) return null;
       const top = kind.scroller.getBoundingClientRect().top;
       return new ScrollExtent(box.top - top + kind.scroller.scrollTop, box.height);

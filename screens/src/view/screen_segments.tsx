@@ -22,6 +22,11 @@ export interface SegmentContext {
 export const pinnedAttribute = 'data-screen-pinned';
 /** Marks a header-part frame, measured against the status strip alone. */
 export const headerPartAttribute = 'data-screen-header-part';
+/**
+ * Marks the box around a body section that the browser skips off screen. Its frame is measured
+ * through this box: reading a box inside skipped content makes the browser lay it all out.
+ */
+export const skippedBoxAttribute = 'data-screen-skipped-box';
 
 function Pinned({ top, children }: { top: number; children: ReactNode }) {
   return (
@@ -132,9 +137,13 @@ export function sectionSegments(
   // Off screen the browser skips a body section's style, layout and paint, keeping the room it
   // last took (a guess until it has been drawn once). One laid over the header keeps its overflow.
   return [
-    <div key={section.id} style={overlaps ? undefined : offScreenSkipped}>
-      {frame}
-    </div>,
+    overlaps ? (
+      <div key={section.id}>{frame}</div>
+    ) : (
+      <div key={section.id} {...{ [skippedBoxAttribute]: '' }} style={offScreenSkipped}>
+        {frame}
+      </div>
+    ),
   ];
 }
 
