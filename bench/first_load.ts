@@ -7,7 +7,7 @@
 // Prints, for "/" on a first start and "/main" for a returning guest, Lighthouse's mobile preset
 // (performance score, first and largest contentful paint, total blocking time, layout shift),
 // then in Chromium with the CPU throttled 4x the time from navigation to the first paint and
-// from the splash's end to the main shell's first frame.
+// from the splash's end to the main shell's first frame and to home's first sections.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
@@ -25,7 +25,7 @@ import {
 const dist = process.argv[2] ?? 'dist';
 const runs = Number(process.argv[3] ?? 3);
 
-const targets = { mainScore: 95, firstPaintMs: 1000, shellAfterSplashMs: 300 };
+const targets = { mainScore: 95, firstPaintMs: 1000, shellAfterSplashMs: 300, homeAfterSplashMs: 300 };
 
 /** Stores the returning guest, lets one visit cache the market's settings, then empties the HTTP cache. */
 async function seedReturningGuest(context: BrowserContext, origin: string): Promise<void> {
@@ -98,13 +98,15 @@ function printFigures(label: string, list: Figures[], target?: string): void {
 interface Timings {
   firstPaint: number;
   shellAfterSplash: number;
+  homeAfterSplash: number;
 }
 
 // Marks, in the page, when the splash leaves (the app's call that moves its history off
-// "/splash", so that drawing the next page counts) and when the shell's first frame is drawn.
+// "/splash", so that drawing the next page counts), when the shell's first frame is drawn and
+// when the frame after home's first sections is.
 // Given as text: the script runner would wrap named inner functions in a helper the page lacks.
 const watchSplashToShell = `(() => {
-  const marks = { splashEnd: -1, shellFrame: -1 };
+  const marks = { splashEnd: -1, shellFrame: -1, homeSections: -1 };
   window.benchMarks = marks;
   for (const name of ['pushState', 'replaceState']) {
     const original = History.prototype[name];
@@ -119,19 +121,32 @@ const watchSplashToShell = `(() => {
       marks.shellFrame = 0;
       requestAnimationFrame(() => {
         marks.shellFrame = performance.now();
-        observer.disconnect();
       });
     }
+    if (marks.homeSections < 0 && document.querySelector('[data-screen-page="home"] [data-screen-view] [data-section-frame]')) {
+      marks.homeSections = 0;
+      requestAnimationFrame(() => {
+        marks.homeSections = performance.now();
+      });
+    }
+    if (marks.shellFrame > 0 && marks.homeSections > 0) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
 async function throttledRun(context: BrowserContext, origin: string): Promise<Timings> {
-  const page = await openThrottled(context, origin, watchSplashToShell, 'shellFrame', 30_000);
+  const page = await openThrottled(context, origin, watchSplashToShell, 'homeSections', 30_000);
+  await page.waitForFunction(() => (window as unknown as { benchMarks: { shellFrame: number } }).benchMarks.shellFrame > 0);
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
-    const marks = (window as unknown as { benchMarks: { splashEnd: number; shellFrame: number } }).benchMarks;
-    return { firstPaint: paint, shellAfterSplash: marks.shellFrame - marks.splashEnd };
+    const marks = (
+      window as unknown as { benchMarks: { splashEnd: number; shellFrame: number; homeSections: number } }
+    ).benchMarks;
+    return {
+      firstPaint: paint,
+      shellAfterSplash: marks.shellFrame - marks.splashEnd,
+      homeAfterSplash: marks.homeSections - marks.splashEnd,
+    };
   });
   await page.close();
   return timings;
@@ -169,12 +184,16 @@ async function main(): Promise<void> {
     );
     const paint = median(timings.map((t) => t.firstPaint));
     const shell = median(timings.map((t) => t.shellAfterSplash));
+    const home = median(timings.map((t) => t.homeAfterSplash));
     console.log(`\nChromium, CPU 4x slower, returning guest (median of ${timings.length})`);
     console.log(
       `  navigation to first paint        ${paint.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.firstPaint.toFixed(0)).join(' / ')}   (target at most ${targets.firstPaintMs} ms)`,
     );
     console.log(
       `  splash's end to shell's frame    ${shell.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.shellAfterSplash.toFixed(0)).join(' / ')}   (target at most ${targets.shellAfterSplashMs} ms)`,
+    );
+    console.log(
+      `  splash's end to home's sections  ${home.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.homeAfterSplash.toFixed(0)).join(' / ')}   (target at most ${targets.homeAfterSplashMs} ms)`,
     );
   } finally {
     standIn.kill('SIGTERM');
