@@ -136,12 +136,13 @@ const watchSplashToShell = `(() => {
 
 async function throttledRun(context: BrowserContext, origin: string): Promise<Timings> {
   const page = await openThrottled(context, origin, watchSplashToShell, 'homeSections', 30_000);
-  await page.waitForFunction(() => (window as unknown as { benchMarks: { shellFrame: number } }).benchMarks.shellFrame > 0);
+  await page.waitForFunction(
+    () => (window as unknown as { benchMarks: { shellFrame: number } }).benchMarks.shellFrame > 0,
+  );
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
-    const marks = (
-      window as unknown as { benchMarks: { splashEnd: number; shellFrame: number; homeSections: number } }
-    ).benchMarks;
+    const marks = (window as unknown as { benchMarks: { splashEnd: number; shellFrame: number; homeSections: number } })
+      .benchMarks;
     return {
       firstPaint: paint,
       shellAfterSplash: marks.shellFrame - marks.splashEnd,
