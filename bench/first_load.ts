@@ -183,19 +183,14 @@ async function main(): Promise<void> {
       returning,
       `   (target at least ${targets.mainScore})`,
     );
-    const paint = median(timings.map((t) => t.firstPaint));
-    const shell = median(timings.map((t) => t.shellAfterSplash));
-    const home = median(timings.map((t) => t.homeAfterSplash));
     console.log(`\nChromium, CPU 4x slower, returning guest (median of ${timings.length})`);
-    console.log(
-      `  navigation to first paint        ${paint.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.firstPaint.toFixed(0)).join(' / ')}   (target at most ${targets.firstPaintMs} ms)`,
-    );
-    console.log(
-      `  splash's end to shell's frame    ${shell.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.shellAfterSplash.toFixed(0)).join(' / ')}   (target at most ${targets.shellAfterSplashMs} ms)`,
-    );
-    console.log(
-      `  splash's end to home's sections  ${home.toFixed(0).padStart(6)} ms   ${timings.map((t) => t.homeAfterSplash.toFixed(0)).join(' / ')}   (target at most ${targets.homeAfterSplashMs} ms)`,
-    );
+    const row = (label: string, pick: (t: Timings) => number, target: number) =>
+      console.log(
+        `  ${label.padEnd(32)} ${median(timings.map(pick)).toFixed(0).padStart(6)} ms   ${timings.map((t) => pick(t).toFixed(0)).join(' / ')}   (target at most ${target} ms)`,
+      );
+    row('navigation to first paint', (t) => t.firstPaint, targets.firstPaintMs);
+    row("splash's end to shell's frame", (t) => t.shellAfterSplash, targets.shellAfterSplashMs);
+    row("splash's end to home's sections", (t) => t.homeAfterSplash, targets.homeAfterSplashMs);
   } finally {
     standIn.kill('SIGTERM');
   }

@@ -1,7 +1,8 @@
 // What a returning customer needs to draw home, known when the app is built. Home's own code
 // (the shell, the screen page and engine, home's first sections) is bundled into one chunk
-// instead of dozens, what it shares with the way in into another, and index.html names it, its few neighbours and their styles at once for a
-// customer with a stored zone or sign-in, so the browser fetches them in parallel while the
+// instead of dozens, what it shares with the way in into another, and index.html names them,
+// their few neighbours and their styles at once for a customer with a stored zone or sign-in,
+// so the browser fetches them in parallel while the
 // start-up code loads instead of one import after another. (A first start asks for nothing
 // early: the welcome's or the splash's files fetched beside the start-up code only slowed its
 // first paint.)

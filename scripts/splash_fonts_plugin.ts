@@ -17,6 +17,8 @@ export interface SplashFontsOptions {
   textsDir: string;
 }
 
+const require = createRequire(import.meta.url);
+
 const TAGLINE = /\bonbSplashTagline:\s*(['"])((?:\\.|(?!\1).)*)\1/;
 
 /** Every language's splash tagline, as written in its generated texts. */
@@ -57,7 +59,7 @@ export function splashFaces(taglines: readonly string[]): SplashFace[] {
 
 /** The face cut to its letters (and the space). */
 export function cutSplashFace(face: SplashFace, format: 'woff2' | 'truetype' = 'woff2'): Promise<Buffer> {
-  const whole = readFileSync(createRequire(import.meta.url).resolve(face.whole));
+  const whole = readFileSync(require.resolve(face.whole));
   return subsetFont(whole, ` ${face.text}`, { targetFormat: format });
 }
 
@@ -72,7 +74,6 @@ export function splashFontsPlugin(options: SplashFontsOptions): Plugin {
       const taglines = splashTaglines(options.textsDir);
       if (!serving && taglines.length === 0) this.error(`no splash tagline found in ${options.textsDir}`);
       mkdirSync(options.outDir, { recursive: true });
-      const require = createRequire(import.meta.url);
       for (const face of splashFaces(taglines)) {
         const out = join(options.outDir, `${face.out}.woff2`);
         writeFileSync(out, serving ? readFileSync(require.resolve(face.whole)) : await cutSplashFace(face));

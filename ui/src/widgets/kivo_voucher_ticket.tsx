@@ -5,6 +5,7 @@ import { kivoCssColor, kivoWithAlpha } from '../tokens/kivo_color_text';
 import { kivoVar } from '../tokens/kivo_css_vars';
 import { kivoTextCss, kivoTextScale } from '../tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '../tokens/kivo_text_styles';
+import { KivoIsolate } from './kivo_bidi';
 import { KivoInk } from './kivo_ink';
 import { kivoTapProps } from './kivo_tap';
 import { KivoTicketShape } from './kivo_ticket_shape';
@@ -198,7 +199,7 @@ export function KivoVoucherTicket({
               className={styles.line}
               style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 11.5, lineHeight: 1.3 })}
             >
-              <bdi>{subtitle}</bdi>
+              <KivoIsolate>{subtitle}</KivoIsolate>
             </span>
           ) : null}
           <span className={styles.grow} />
