@@ -1,0 +1,19 @@
+// What the routes tell the market's other side: an order placed, a message the customer wrote,
+// a parcel that looks for a courier. The market module listens while a stand-in runs; without
+// it nothing hears, and the routes work as before.
+export interface MarketListener {
+  orderPlaced(orderId: number): void;
+  customerWrote(conversationId: number): void;
+  parcelSearching(parcelId: number): void;
+}
+
+let listener: Partial<MarketListener> = {};
+
+export const marketHooks: MarketListener & { listenWith(l: Partial<MarketListener>): void } = {
+  orderPlaced: (id) => listener.orderPlaced?.(id),
+  customerWrote: (id) => listener.customerWrote?.(id),
+  parcelSearching: (id) => listener.parcelSearching?.(id),
+  listenWith(l) {
+    listener = l;
+  },
+};
