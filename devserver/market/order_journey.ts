@@ -2,8 +2,7 @@
 // accepts (or now and then declines), prepares, hands it to a rider who rides from the store to
 // the customer along the streets, and it is delivered; a pickup order becomes ready. Each beat
 // changes the stored order the way the app reads it, publishes the matching event on the order's
-// channel and writes to the customer's inbox. A beat whose order is gone or final ends the
-// journey without a word; while its customer is signed out it waits.
+// channel and writes to the customer's inbox.
 import { channelHub } from '../channels/channel_owners';
 import { riderForOrder } from '../fixtures/chat_people';
 import { picture } from '../fixtures/pictures';
@@ -11,22 +10,15 @@ import { storeBySlug } from '../fixtures/stores';
 import type { Point } from '../geo';
 import { changeStatus, type DevOrder } from '../routes/order_history';
 import { orderAsSeen, placedOrder } from '../routes/orders';
+import { type Beat, type Outcome, play } from './beats';
 import type { MarketPeople } from './market_people';
 import { gridCorners, pointsAlong, storePoint } from './roads';
 
 type Json = Record<string, unknown>;
-/** What a beat did: go on to the next beat, run this one again later, or end the journey. */
-type Outcome = 'next' | 'again' | 'end';
-interface Beat {
-  /** Market seconds before the beat. */
-  wait: number;
-  act: (order: DevOrder, now: Date, people: MarketPeople) => Outcome;
-}
 
 /** Market seconds between two rider positions, and how many a ride takes. */
 export const RIDE_STEP_S = 4;
 const RIDE_STEPS = 24;
-const HOLD_S = 5;
 
 const DECLINE_REASONS = [
   'The store is out of some of these items today.',
@@ -167,18 +159,18 @@ function deliver(order: DevOrder, now: Date, people: MarketPeople): Outcome {
   return 'end';
 }
 
-const DELIVERY: Beat[] = [
+const DELIVERY: Beat<DevOrder>[] = [
   { wait: 6, act: accept },
   { wait: 0, act: awaitSlot },
   { wait: 10, act: statusBeat('preparing', 'Being prepared', (o) => `${storeName(o)} is preparing your order.`) },
   { wait: 12, act: assignRider },
   { wait: 8, act: pickUp },
-  { wait: RIDE_STEP_S, act: ride },
+  { wait: RIDE_STEP_S, again: RIDE_STEP_S, act: ride },
   { wait: 6, act: arrive },
   { wait: 8, act: deliver },
 ];
 
-const PICKUP: Beat[] = [
+const PICKUP: Beat<DevOrder>[] = [
   { wait: 6, act: accept },
   { wait: 0, act: awaitSlot },
   { wait: 10, act: statusBeat('preparing', 'Being prepared', (o) => `${storeName(o)} is preparing your order.`) },
@@ -195,18 +187,8 @@ const PICKUP: Beat[] = [
 export function startOrderJourney(orderId: number, people: MarketPeople): void {
   const order = placedOrder(orderId);
   if (!order) return;
-  const beats = order.json.fulfillment_type === 'pickup' ? PICKUP : DELIVERY;
-  const run = (i: number, wait: number) =>
-    people.clock.after(wait * 1000, (now) => {
-      const beat = beats[i];
-      const current = placedOrder(orderId);
-      if (!beat || !current || current !== order || order.json.is_terminal === true) return;
-      if (!people.present(order.userId)) return run(i, HOLD_S);
-      const outcome = beat.act(order, now, people);
-      if (outcome === 'again') run(i, beat.act === ride ? RIDE_STEP_S : HOLD_S);
-      else if (outcome === 'next' && beats[i + 1]) run(i + 1, beats[i + 1]!.wait);
-    });
-  run(0, beats[0]!.wait);
+  const live = () => (placedOrder(orderId) === order && order.json.is_terminal !== true ? order : undefined);
+  play(people, order.json.fulfillment_type === 'pickup' ? PICKUP : DELIVERY, order.userId, live);
 }
 
 export function forgetRides(): void {

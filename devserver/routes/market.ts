@@ -8,6 +8,7 @@ import { answerTo } from '../market/chat_answers';
 import { marketHooks } from '../market/market_hooks';
 import { type MarketPeople, type MarketSettings, marketPeople } from '../market/market_people';
 import { forgetRides, startOrderJourney } from '../market/order_journey';
+import { forgetParcelRides, startParcelJourney } from '../market/parcel_journey';
 import { answerIn, conversationAbout } from './chat';
 import { placedOrder } from './orders';
 
@@ -45,11 +46,13 @@ export const marketRoutes: RouteModule = {
       marketHooks.listenWith({
         orderPlaced: (id) => startOrderJourney(id, people),
         customerWrote: (id) => answerLater(id, people, waiting),
+        parcelSearching: (id) => startParcelJourney(id, people),
       });
     const begin = () => {
       people = marketPeople(settings);
       waiting.clear();
       forgetRides();
+      forgetParcelRides();
       if (settings.pace > 0 && !testMode) people.clock.start(settings.pace);
       listen();
     };

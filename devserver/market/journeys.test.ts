@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The market's other side on a clock of the test's own: a placed order goes all the way to
 // "Delivered" with its rider riding from the store to the door, an order that is cancelled or
-// whose customer is away gets nothing more, and the pace setting speeds the whole market up.
+// whose customer is away gets nothing more, the pace setting speeds the whole market up, riders
+// answer chat, and a parcel's courier takes it from the pickup to the drop-off.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../auth_state';
 import { channelHub } from '../channels/channel_owners';
@@ -206,5 +207,59 @@ describe('the market on its clock', () => {
     expect(declined).toMatchObject({ status: 'rejected', is_terminal: true, payment: { status: 'refunded' } });
     expect(declined.cancellation_reason).toMatch(/store/);
     expect(declining.customer.wallet_balance).toBe(100);
+  });
+
+  it('has the rider answer within seconds, once for a run of messages, fitted to the quick reply in any language, and not once delivered', async () => {
+    const m = await market();
+    const placed = await m.place();
+    await m.clock({ advance_ms: (6 + 10 + 12 + 8) * 1000 });
+    const chat = (await m.call('GET', `/api/chat/orders/${placed.id}/rider`)).data as Json;
+    const log = channelLog(`private-chat.${placed.id}`);
+    const write = (body: string) => m.call('POST', `/api/chat/conversations/${chat.id}/messages`, { body });
+    const answers = () =>
+      log.filter((e) => (e.data.message as Json).mine === false).map((e) => (e.data.message as Json).body);
+
+    await write('Hello');
+    await write('أين أنت؟');
+    await m.clock({ advance_ms: 3000 });
+    expect(answers()).toEqual([]);
+    await m.clock({ advance_ms: 1000 });
+    expect(answers()).toEqual(['On my way, a few minutes out.']);
+
+    await m.clock({ advance_ms: 10 * 60_000 });
+    expect((await m.order(placed.id)).status).toBe('delivered');
+    await write('Thanks!');
+    await m.clock({ advance_ms: 60_000 });
+    expect(answers()).toHaveLength(1);
+    const stored = (await m.call('GET', `/api/chat/conversations/${chat.id}`)).data as Json;
+    expect((stored.messages as Json[]).map((x) => x.mine)).toEqual([true, true, false, true]);
+  });
+
+  it('sends a courier to a parcel: to the pickup, picked up, on to the drop-off, delivered', async () => {
+    const m = await market();
+    const trip = { pickup_lat: 41.8827, pickup_lng: -87.6233, dropoff_lat: 41.8916, dropoff_lng: -87.6079 };
+    const body = { ...trip, vehicle: 'bike', payment_method: 'cash_sender', pickup_line1: '201 E Randolph St' };
+    const parcel = (await m.call('POST', '/api/parcel-requests', body)).data as Json;
+    const log = channelLog(`private-parcel.${parcel.id}`);
+    const seen: Json[] = [];
+    for (let i = 0; i < 80 && seen.at(-1)?.status !== 'delivered'; i++) {
+      await m.clock({ advance_ms: 4000 });
+      seen.push((await m.call('GET', `/api/parcel-requests/${parcel.id}`)).data as Json);
+    }
+    const statuses = seen.map((p) => p.status).filter((s, i, all) => s !== all[i - 1]);
+    expect(statuses).toEqual(['searching', 'assigned', 'picked_up', 'delivered']);
+    const at = (status: string) => seen.filter((p) => p.status === status).map((p) => p.rider as Json);
+    const person = riderForOrder(parcel.id as number);
+    expect(at('assigned')[0]).toMatchObject({ name: person.name, phone: person.phone, vehicle_label: 'Bike' });
+    const spot = (r: Json | undefined) => ({ lat: r?.lat, lng: r?.lng });
+    expect(spot(at('assigned').at(-1))).toEqual({ lat: trip.pickup_lat, lng: trip.pickup_lng });
+    expect(spot(at('picked_up').at(-1))).toEqual({ lat: trip.dropoff_lat, lng: trip.dropoff_lng });
+    expect(new Set(at('picked_up').map((r) => `${r.lat},${r.lng}`)).size).toBeGreaterThan(8);
+    expect(seen.at(-1)).toMatchObject({ can_cancel: false, rider_status: 'delivered' });
+    expect(log.length).toBeGreaterThan(20);
+    expect(log.every((e) => e.event === 'parcel.status_changed')).toBe(true);
+    const inbox = (await m.call('GET', '/api/notifications')).data as Json[];
+    expect(inbox.map((n) => n.kind)).toEqual(['parcel_delivered', 'parcel_picked_up', 'parcel_assigned']);
+    expect(inbox[0]!.target).toEqual({ action: 'app', ref: 'parcel', params: { parcel_request_id: parcel.id } });
   });
 });
