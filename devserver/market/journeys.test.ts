@@ -262,4 +262,26 @@ describe('the market on its clock', () => {
     expect(inbox.map((n) => n.kind)).toEqual(['parcel_delivered', 'parcel_picked_up', 'parcel_assigned']);
     expect(inbox[0]!.target).toEqual({ action: 'app', ref: 'parcel', params: { parcel_request_id: parcel.id } });
   });
+
+  it('has support answer a request within its minute, once for two messages, and not once it is closed', async () => {
+    const m = await market();
+    const ticket = (await m.call('POST', '/api/support/tickets', { category: 'other', message: 'My coupon vanished' }))
+      .data as Json;
+    await m.call('POST', `/api/support/tickets/${ticket.id}/messages`, { body: 'It was SAVE10' });
+    const authors = async (id: unknown) =>
+      (((await m.call('GET', `/api/support/tickets/${id}`)).data as Json).messages as Json[]).map((x) => x.author);
+    await m.clock({ advance_ms: 19_000 });
+    expect(await authors(ticket.id)).toEqual(['me', 'me']);
+    await m.clock({ advance_ms: 2000 });
+    expect(await authors(ticket.id)).toEqual(['me', 'me', 'support']);
+    const inbox = (await m.call('GET', '/api/notifications')).data as Json[];
+    expect(inbox.map((n) => [n.kind, n.target])).toEqual([
+      ['ticket_reply', { action: 'ticket', ref: String(ticket.id) }],
+    ]);
+
+    await m.call('POST', `/api/support/tickets/${ticket.id}/messages`, { body: 'Never mind, found it' });
+    await m.call('POST', `/api/support/tickets/${ticket.id}/close`, {});
+    await m.clock({ advance_ms: 60_000 });
+    expect(await authors(ticket.id)).toEqual(['me', 'me', 'support', 'me']);
+  });
 });

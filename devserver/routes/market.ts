@@ -1,6 +1,6 @@
-// The market's other side on its clock: stores, riders and couriers that act by themselves. It
-// runs from the start outside test mode, at the configured pace; test mode starts it stopped,
-// and `/__test/market/clock` {"running"?, "pace"?, "advance_ms"?, "steps"?, "declines"?} runs,
+// The market's other side on its clock: stores, riders, couriers and the support desk that act by
+// themselves. It runs from the start outside test mode, at the configured pace; test mode starts
+// it stopped, and `/__test/market/clock` {"running"?, "pace"?, "advance_ms"?, "steps"?, "declines"?} runs,
 // stops or steps it and answers {"running", "pace", "pending"}.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
@@ -11,9 +11,11 @@ import { forgetRides, startOrderJourney } from '../market/order_journey';
 import { forgetParcelRides, startParcelJourney } from '../market/parcel_journey';
 import { answerIn, conversationAbout } from './chat';
 import { placedOrder } from './orders';
+import { answerTicket, openTicket } from './support';
 
-/** Market seconds before a rider or a store answers a message. */
+/** Market seconds before a rider or a store answers a message, and before support does. */
 const ANSWER_S = 4;
+const SUPPORT_S = 20;
 
 function body(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;
@@ -21,17 +23,34 @@ function body(req: FastifyRequest): Record<string, unknown> {
 }
 
 /** The rider or store answers a little later, once for a run of messages, while the order is live. */
-function answerLater(conversationId: number, people: MarketPeople, waiting: Set<number>): void {
+function answerLater(conversationId: number, people: MarketPeople, waiting: Set<string>): void {
   const c = conversationAbout(conversationId);
-  if (!c || c.type === 'doctor' || waiting.has(conversationId)) return;
-  waiting.add(conversationId);
+  const key = `chat:${conversationId}`;
+  if (!c || c.type === 'doctor' || waiting.has(key)) return;
+  waiting.add(key);
   people.clock.after(ANSWER_S * 1000, () => {
-    waiting.delete(conversationId);
+    waiting.delete(key);
     const now = conversationAbout(conversationId);
     const order = now ? placedOrder(now.orderId) : undefined;
     if (!now || now.type === 'doctor' || !order || order.userId !== now.userId) return;
     if (order.json.is_terminal === true || !people.present(now.userId)) return;
     answerIn(conversationId, answerTo(now.type, now.lastSaid, order.json));
+  });
+}
+
+/** Support answers a request written to, once for a run of messages, while it is open. */
+function supportLater(ticketId: number, people: MarketPeople, waiting: Set<string>): void {
+  const key = `ticket:${ticketId}`;
+  if (waiting.has(key)) return;
+  waiting.add(key);
+  people.clock.after(SUPPORT_S * 1000, (now) => {
+    waiting.delete(key);
+    const ticket = openTicket(ticketId);
+    if (!ticket || !people.present(ticket.userId)) return;
+    answerTicket(ticketId, 'Thanks for writing. We are looking into it and will get back to you here shortly.');
+    const target = { action: 'ticket', ref: String(ticketId) };
+    const note = { kind: 'ticket_reply', title: 'Support replied', body: 'We answered your support request.', target };
+    people.notify(ticket.userId, note, now);
   });
 }
 
@@ -41,12 +60,13 @@ export const marketRoutes: RouteModule = {
     const { testMode } = ctx.config;
     const settings: MarketSettings = ctx.config.market ?? { pace: testMode ? 0 : 1, declineRate: testMode ? 0 : 0.05 };
     let people = marketPeople(settings);
-    const waiting = new Set<number>();
+    const waiting = new Set<string>();
     const listen = () =>
       marketHooks.listenWith({
         orderPlaced: (id) => startOrderJourney(id, people),
         customerWrote: (id) => answerLater(id, people, waiting),
         parcelSearching: (id) => startParcelJourney(id, people),
+        ticketWritten: (id) => supportLater(id, people, waiting),
       });
     const begin = () => {
       people = marketPeople(settings);
