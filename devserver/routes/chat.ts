@@ -11,6 +11,7 @@ import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { type ChatPerson, consultationDoctor, riderForOrder } from '../fixtures/chat_people';
+import { marketHooks } from '../market/market_hooks';
 import type { DevOrder } from './order_history';
 import { ordersOf, ownOrder } from './orders';
 
@@ -165,6 +166,32 @@ function add(c: Conversation, body: string, fromCustomer: boolean, createdAt = n
   return m;
 }
 
+/** The other side writes: unread for the customer, and live on the order's chat channel. */
+function answer(c: Conversation, body: string, live = true): Message {
+  const m = add(c, body, false);
+  c.unread += 1;
+  if (live) publish(c, m, c.counterpart.id);
+  return m;
+}
+
+/** Who a conversation is with, about which order, for the market's people who answer it. */
+export function conversationAbout(
+  id: number,
+): { userId: number; type: Kind; orderId: number; lastSaid: string } | undefined {
+  const c = conversations.get(id);
+  if (!c) return undefined;
+  const said = c.messages.filter((m) => m.fromCustomer).at(-1);
+  return { userId: c.userId, type: c.type, orderId: c.orderId, lastSaid: said?.body ?? '' };
+}
+
+/** The other side's answer in a conversation that still exists; false when it does not. */
+export function answerIn(id: number, body: string): boolean {
+  const c = conversations.get(id);
+  if (!c) return false;
+  answer(c, body);
+  return true;
+}
+
 function ownConversation(user: DevUser, raw: string): Conversation | undefined {
   const c = /^\d{1,15}$/.test(raw) ? conversations.get(Number(raw)) : undefined;
   return c && c.userId === user.id ? c : undefined;
@@ -236,10 +263,7 @@ function registerTestControls(app: FastifyInstance): void {
     if (!c) return notFound(reply);
     const b = bodyOf(req);
     if (typeof b.body !== 'string' || b.body === '') return reply.code(422).send({ message: 'body is a text' });
-    const m = add(c, b.body, false);
-    c.unread += 1;
-    if (b.publish !== false) publish(c, m, c.counterpart.id);
-    return ok(messageJson(m));
+    return ok(messageJson(answer(c, b.body, b.publish !== false)));
   });
 }
 
@@ -302,6 +326,7 @@ export const chat: RouteModule = {
       if (known) return ok(messageJson(known));
       const m = add(c, text, true, new Date(), key);
       publish(c, m, user.id);
+      marketHooks.customerWrote(c.id);
       return ok(messageJson(m));
     });
 
