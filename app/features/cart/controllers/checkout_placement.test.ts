@@ -147,6 +147,8 @@ describe('a placement left without an answer', () => {
     first.close();
     const again = await checkout(ledger, { quoted: false });
     await vi.waitFor(() => expect(again.nav.toOrderConfirmed).toHaveBeenCalledWith('TV-5001', 5001, 'Gadget Hub'));
+    expect(first.ports.warn).toHaveBeenCalledTimes(1);
+    expect(again.ports.withdrawWarning).toHaveBeenCalled();
     const keys = standIn.server.requests('/api/orders').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual([keys[0], keys[0]]);
   });
