@@ -44,7 +44,14 @@ let nextConversation = 300;
 let nextMessage = 5000;
 
 function messageJson(m: Message) {
-  return { id: m.id, body: m.body, created_at: m.createdAt.toISOString(), mine: m.fromCustomer };
+  return {
+    id: m.id,
+    body: m.body,
+    created_at: m.createdAt.toISOString(),
+    mine: m.fromCustomer,
+    // The sender's app matches its waiting copy by the key it sent, never by the text.
+    client_message_id: m.key ?? null,
+  };
 }
 
 function summaryJson(c: Conversation) {

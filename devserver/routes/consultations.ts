@@ -7,6 +7,7 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { type Doctor, doctorById, doctorJson, findDoctors } from '../fixtures/doctors';
 import { market } from '../fixtures/market';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { paymentState } from '../payment_state';
 import { doctorChatOf } from './chat';
 import { type DevPatient, patientState } from './patients';
@@ -123,7 +124,7 @@ export const consultations: RouteModule = {
       const items = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(consultationJson);
       return ok(items, { meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: mine.length } });
     });
-    app.post('/api/consultations', async (req, reply) => {
+    app.post('/api/consultations', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;

@@ -17,6 +17,7 @@ import {
   labTestById,
   labTestJson,
 } from '../fixtures/lab_tests';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 
@@ -203,7 +204,7 @@ export const labTests: RouteModule = {
       return ok({ timezone: LAB.timezone, days: slotDays(new Date(), taken()) });
     });
 
-    app.post('/api/lab-tests/book', async (req, reply) => {
+    app.post('/api/lab-tests/book', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = body(req);

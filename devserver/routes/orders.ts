@@ -12,6 +12,7 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { picture } from '../fixtures/pictures';
 import { logoOf, storeBySlug } from '../fixtures/stores';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import {
   acceptsCash,
@@ -310,7 +311,7 @@ export const orders: RouteModule = {
       return order ? ok(current(order)) : reply.code(404).send({ message: 'Order not found.' });
     });
 
-    app.post('/api/orders/:id/rating', async (req, reply) => {
+    app.post('/api/orders/:id/rating', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const order = own(user, (req.params as { id: string }).id);

@@ -10,6 +10,7 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPlace, places } from '../fixtures/places';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
 
@@ -197,7 +198,7 @@ export const parcels: RouteModule = {
       });
     });
 
-    app.post('/api/parcel-requests', async (req, reply) => {
+    app.post('/api/parcel-requests', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = bodyOf(req);

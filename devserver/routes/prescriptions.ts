@@ -10,6 +10,7 @@ import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import { productById } from '../fixtures/products';
 import { storeBySlug, stores } from '../fixtures/stores';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { patientState } from './patients';
 import { uploadedBy } from './uploads';
 
@@ -233,7 +234,7 @@ export const prescriptions: RouteModule = {
       const found = owned(req, reply);
       return found ? ok(found) : reply;
     });
-    app.post('/api/prescriptions', async (req, reply) => {
+    app.post('/api/prescriptions', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const fields = readRequest(

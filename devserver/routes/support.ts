@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { ordersOf } from './orders';
 
@@ -179,7 +180,7 @@ export const support: RouteModule = {
       return ok({ count: [...tickets.values()].filter((t) => t.userId === user.id && t.unread).length });
     });
 
-    app.post('/api/support/tickets', async (req, reply) => {
+    app.post('/api/support/tickets', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = bodyOf(req);

@@ -4,10 +4,18 @@
 
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
-import { ClientMessageId } from '@realtime/client_message_id';
 import { l10n } from '../i18n/l10n';
 import type { SavedAddress } from '../location/place_records';
 import { ApiException } from '../network/api_exception';
+import {
+  keyReused,
+  leavesKeyOpen,
+  MemorySendLedger,
+  type PendingSend,
+  type SendLedger,
+  sendOnce,
+  sentBody,
+} from '../network/send_ledger';
 import { isUnreadableAnswer } from '../network/typed_json';
 import {
   CashPayment,
@@ -30,7 +38,6 @@ import type { OrderLineInput, PrescriptionCover } from './order_inputs';
 import type { OrderQuote } from './order_quote';
 import { OrderRepository } from './order_repository';
 import { placeBody } from './order_requests';
-import { MemoryPlacementLedger, type PendingPlacement, type PlacementLedger, sentBody } from './placement_ledger';
 
 export interface QuoteAttempt {
   readonly quote?: OrderQuote;
@@ -86,19 +93,6 @@ export function paymentMethodValue(method: SelectedPaymentMethod | undefined): s
 
 const firstError = (errors: ApiException['errors'], field: string) => errors?.[field]?.[0];
 
-/** The server's code for a known key sent with another body. */
-export const KEY_REUSED_CODE = 'idempotency_key_reused';
-
-const keyReused = (error: unknown) => error instanceof ApiException && error.code === KEY_REUSED_CODE;
-
-// Answers after which the same request may still have created an order on the server.
-function leavesKeyOpen(error: unknown): boolean {
-  if (!(error instanceof ApiException)) return true;
-  if (keyReused(error)) return false;
-  const status = error.statusCode;
-  return status === undefined || status === 409 || status === 429 || status >= 500;
-}
-
 const refused = (message: string, extra: Partial<CheckoutOutcome> = {}): CheckoutOutcome => ({
   placed: false,
   message,
@@ -119,7 +113,7 @@ export interface CheckoutFlowDeps {
   addresses?: AddressRepository;
   clock?: Clock;
   /** Where the outstanding placement is kept; the flow's own memory by default. */
-  ledger?: PlacementLedger;
+  ledger?: SendLedger;
 }
 
 export class CheckoutFlow {
@@ -129,7 +123,7 @@ export class CheckoutFlow {
   private readonly _paymentService: PaymentService;
   private readonly _addresses: AddressRepository;
   private readonly _clock: Clock;
-  private readonly _ledger: PlacementLedger;
+  private readonly _ledger: SendLedger;
 
   constructor(deps: CheckoutFlowDeps = {}) {
     this._orders = deps.orders ?? Get.find(OrderRepository);
@@ -137,7 +131,7 @@ export class CheckoutFlow {
     this._paymentService = deps.paymentService ?? Get.find(PaymentService);
     this._addresses = deps.addresses ?? Get.find(AddressRepository);
     this._clock = deps.clock ?? systemClock;
-    this._ledger = deps.ledger ?? new MemoryPlacementLedger();
+    this._ledger = deps.ledger ?? new MemorySendLedger();
   }
 
   async loadMethods(): Promise<PaymentMethodsResponse | undefined> {
@@ -234,16 +228,12 @@ export class CheckoutFlow {
       if (settled.kind === 'order') return this._held(settled.order, true);
       if (settled.kind === 'open') return this._failure(settled.error);
     }
-    const key = pending?.body === text ? pending.key : ClientMessageId.generate(this._clock.now());
-    await this._ledger.write({ key, body: text });
     let order: CustomerOrder;
     try {
-      order = await this._orders.sendPlacement(body, key);
+      order = await sendOnce(this._ledger, body, (key) => this._orders.sendPlacement(body, key), this._clock);
     } catch (error) {
-      if (!leavesKeyOpen(error)) await this._ledger.write(undefined);
       return this._failure(error);
     }
-    await this._ledger.write(undefined);
     return this._pay(order, input.method);
   }
 
@@ -263,7 +253,7 @@ export class CheckoutFlow {
     return settled.kind === 'order' ? this._held(settled.order, false) : this._failure(settled.error);
   }
 
-  private async _settle(pending: PendingPlacement): Promise<Settled> {
+  private async _settle(pending: PendingSend): Promise<Settled> {
     try {
       const order = await this._orders.sendPlacement(sentBody(pending), pending.key);
       await this._ledger.write(undefined);
