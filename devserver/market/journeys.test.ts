@@ -2,11 +2,14 @@
 // The market's other side on a clock of the test's own: a placed order goes all the way to
 // "Delivered" with its rider riding from the store to the door, an order that is cancelled or
 // whose customer is away gets nothing more, the pace setting speeds the whole market up, riders
-// answer chat, and a parcel's courier takes it from the pickup to the drop-off.
+// answer chat, a parcel's courier takes it from the pickup to the drop-off, the pharmacist quotes
+// or turns down a prescription, a paid consultation's doctor answers, and the laboratory carries a
+// booking to its report.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../auth_state';
 import { channelHub } from '../channels/channel_owners';
 import { riderForOrder } from '../fixtures/chat_people';
+import { productById } from '../fixtures/products';
 import { buildServer } from '../server';
 import { devCustomer } from '../testing/stand_in';
 import type { MarketTimer } from './market_clock';
@@ -14,8 +17,8 @@ import type { MarketTimer } from './market_clock';
 type Json = Record<string, unknown>;
 
 /** A wall clock that moves only when the test says, ticking the market's timer as it goes. */
-function fakeTimer() {
-  let now = Date.UTC(2030, 0, 7, 12);
+function fakeTimer(start = Date.UTC(2030, 0, 7, 12)) {
+  let now = start;
   const ticks: Array<{ ms: number; fn: () => void; next: number }> = [];
   const timer: MarketTimer = {
     now: () => now,
@@ -34,13 +37,17 @@ function fakeTimer() {
     }
     now = end;
   };
-  return { timer, pass };
+  /** The wall clock jumps on, the market standing still. */
+  const jump = (ms: number) => {
+    now += ms;
+  };
+  return { timer, pass, jump };
 }
 
 let nextCustomer = 71;
 
-async function market(options: { testMode?: boolean; pace?: number; declineRate?: number } = {}) {
-  const { timer, pass } = fakeTimer();
+async function market(options: { testMode?: boolean; pace?: number; declineRate?: number; start?: number } = {}) {
+  const { timer, pass, jump } = fakeTimer(options.start);
   const server = await buildServer({
     host: '127.0.0.2',
     port: 0,
@@ -52,8 +59,9 @@ async function market(options: { testMode?: boolean; pace?: number; declineRate?
   // A customer of each test's own, so that no other test's session keeps them signed in.
   const customer = devCustomer({ id: nextCustomer++, wallet_balance: 100 });
   const token = authState.issue(customer);
-  const call = async (method: 'GET' | 'POST', url: string, payload?: object) => {
-    const answer = await server.app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, payload });
+  const call = async (method: 'GET' | 'POST', url: string, payload?: object | Buffer, type?: string) => {
+    const headers = { authorization: `Bearer ${token}`, ...(type ? { 'content-type': type } : {}) };
+    const answer = await server.app.inject({ method, url, headers, payload });
     return answer.json() as Json;
   };
   const home = { label: 'Home', line1: '233 S Wacker Dr', city: 'Chicago', country: 'US', lat: 41.8789, lng: -87.6359 };
@@ -64,7 +72,7 @@ async function market(options: { testMode?: boolean; pace?: number; declineRate?
   };
   const order = async (id: unknown) => (await call('GET', `/api/orders/${id}`)).data as Json;
   const clock = (fields: Json) => call('POST', '/__test/market/clock', fields);
-  return { server, customer, token, call, place, order, clock, pass, home };
+  return { server, customer, token, call, place, order, clock, pass, jump, home, address };
 }
 
 /** What the market publishes on one order's channel, in order. */
@@ -283,5 +291,148 @@ describe('the market on its clock', () => {
     await m.call('POST', `/api/support/tickets/${ticket.id}/close`, {});
     await m.clock({ advance_ms: 60_000 });
     expect(await authors(ticket.id)).toEqual(['me', 'me', 'support', 'me']);
+  });
+});
+
+/** A prescription photo sent for a quote, to the pharmacy `pharmacy` (any nearby one without). */
+async function sendPrescription(m: Awaited<ReturnType<typeof market>>, pharmacy?: number) {
+  const form = new FormData();
+  form.append('folder', 'prescriptions');
+  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), 'rx.jpg');
+  const encoded = new Request('http://stand-in.test/', { method: 'POST', body: form });
+  const type = encoded.headers.get('content-type')!;
+  const file = (await m.call('POST', '/api/uploads', Buffer.from(await encoded.arrayBuffer()), type)).data as Json;
+  const body = { kind: 'quote', files: [{ path: file.path, mime_type: 'image/jpeg' }], seller_profile_id: pharmacy };
+  return (await m.call('POST', '/api/prescriptions', body)).data as Json;
+}
+
+const inboxOf = async (m: Awaited<ReturnType<typeof market>>) =>
+  ((await m.call('GET', '/api/notifications')).data as Json[]).map((n) => [n.kind, n.target]);
+
+describe('the pharmacy side on its clock', () => {
+  it('has the pharmacist quote within a minute: catalogue lines at catalogue prices, one unavailable, orderable at checkout', async () => {
+    const m = await market();
+    const sent = await sendPrescription(m);
+    const show = async () => (await m.call('GET', `/api/prescriptions/${sent.id}`)).data as Json;
+    await m.clock({ advance_ms: 30_000 });
+    expect((await show()).status).toBe('pending_review');
+    await m.clock({ advance_ms: 30_000 });
+    const quoted = await show();
+    const quote = quoted.quote as Json;
+    expect([quoted.status, quote.is_open]).toEqual(['quoted', true]);
+    const lines = quote.items as Json[];
+    for (const line of lines) {
+      const product = productById(line.product_id as number)!;
+      expect([product.store, line.title, line.line_total]).toEqual([
+        'care-pharmacy',
+        product.title,
+        Math.round(product.price * (line.qty as number) * 100) / 100,
+      ]);
+    }
+    const orderable = lines.filter((l) => l.orderable === true);
+    expect(orderable.length).toBeGreaterThan(0);
+    expect(orderable.length).toBeLessThan(lines.length);
+    expect(await inboxOf(m)).toEqual([['prescription_quoted', { action: 'prescription', ref: String(sent.id) }]]);
+
+    const checkout = { prescription_quote_id: quote.id, payment_method: 'cash', address_id: m.address.id };
+    const placed = (await m.call('POST', '/api/orders', checkout)).data as Json;
+    expect((placed.items as Json[]).map((i) => i.product_id)).toEqual(orderable.map((l) => l.product_id));
+  });
+
+  it.each([
+    ['with declines on', 1, undefined, /photo|signature/],
+    ['sent to the closed pharmacy', 0, 62, /Night Pharmacy is closed/],
+  ])('has the pharmacist turn a prescription down %s, with the reason', async (_case, declineRate, pharmacy, why) => {
+    const m = await market({ declineRate });
+    const sent = await sendPrescription(m, pharmacy);
+    await m.clock({ advance_ms: 60_000 });
+    const seen = (await m.call('GET', `/api/prescriptions/${sent.id}`)).data as Json;
+    expect([seen.status, seen.quote, seen.can_reupload]).toEqual(['rejected', undefined, true]);
+    expect(seen.rejection_reason).toMatch(why);
+    expect((await inboxOf(m))[0]![0]).toBe('prescription_rejected');
+  });
+
+  it("has a paid consultation's doctor open the chat and answer each run of messages, and no one before it is paid", async () => {
+    const m = await market();
+    const booked = (await m.call('POST', '/api/consultations', { doctor_profile_id: 42 })).data as Json;
+    await m.clock({ advance_ms: 60_000 });
+    expect((await m.call('GET', '/api/chat/conversations')).data).toEqual([]);
+    const pay = (await m.call('POST', '/api/payments/consultations', { consultation_id: booked.id, gateway: 'stripe' }))
+      .data as Json;
+    await m.call('POST', '/pay/local/platform-pay', { client_secret: (pay.params as Json).client_secret });
+    await m.call('POST', `/api/payments/${pay.reference}/verify`, {});
+
+    const chatId = ((await m.call('GET', `/api/consultations/${booked.id}/chat`)).data as Json).id;
+    const said = async () =>
+      (((await m.call('GET', `/api/chat/conversations/${chatId}`)).data as Json).messages as Json[]).map((x) =>
+        x.mine ? 'me' : 'doctor',
+      );
+    await m.clock({ advance_ms: 14_000 });
+    expect(await said()).toEqual([]);
+    await m.clock({ advance_ms: 1000 });
+    expect(await said()).toEqual(['doctor']);
+    expect(await inboxOf(m)).toEqual([['chat_message', { action: 'chat', ref: String(chatId) }]]);
+
+    const write = (body: string) => m.call('POST', `/api/chat/conversations/${chatId}/messages`, { body });
+    await write('I have had a headache');
+    await write('since Monday');
+    await m.clock({ advance_ms: 60_000 });
+    await write('No fever');
+    await m.clock({ advance_ms: 60_000 });
+    const chat = (await m.call('GET', `/api/chat/conversations/${chatId}`)).data as Json;
+    const messages = chat.messages as Json[];
+    expect(messages.map((x) => (x.mine ? 'me' : 'doctor'))).toEqual(['doctor', 'me', 'me', 'doctor', 'me', 'doctor']);
+    expect(new Set(messages.filter((x) => !x.mine).map((x) => x.body)).size).toBe(3);
+    expect((chat.counterpart as Json).name).toBe('Dr. Daniel Reyes');
+  });
+
+  it('has the laboratory confirm a paid booking, send a collector, take the sample only at the slot, then ready the report', async () => {
+    const start = Date.now();
+    const m = await market({ start });
+    const days = ((await m.call('GET', '/api/lab-tests/slots?test_ids[0]=1')).data as Json).days as Json[];
+    const slot = days.flatMap((d) => d.slots as Json[]).find((s) => s.available === true)!;
+    const book = { test_ids: [1], slot_start: slot.start, address_id: m.address.id, payment_method: 'wallet' };
+    const booked = (await m.call('POST', '/api/lab-tests/book', book)).data as Json;
+    const seen = async () => (await m.call('GET', `/api/lab-tests/bookings/${booked.id}`)).data as Json;
+
+    await m.clock({ advance_ms: 10 * 60_000 });
+    const waiting = await seen();
+    expect([waiting.status, waiting.status_label, (waiting.collector as Json).name]).toEqual([
+      'collector_assigned',
+      'Collector assigned',
+      expect.any(String),
+    ]);
+    m.jump(Date.parse(String(slot.start)) - start);
+    await m.clock({ advance_ms: 30_000 });
+    expect((await seen()).status).toBe('sample_collected');
+    await m.clock({ advance_ms: 60_000 });
+    expect(await seen()).toMatchObject({ status: 'delivered', status_label: 'Report ready', can_cancel: false });
+    const target = { action: 'lab_booking', ref: String(booked.id) };
+    expect(await inboxOf(m)).toEqual(
+      ['lab_report_ready', 'lab_sample_collected', 'lab_collector_assigned', 'lab_booking_confirmed'].map((k) => [
+        k,
+        target,
+      ]),
+    );
+  });
+
+  it('leaves a lab booking that waits for its payment, or was cancelled, as it stands', async () => {
+    const m = await market({ start: Date.now() });
+    const days = ((await m.call('GET', '/api/lab-tests/slots?test_ids[0]=1')).data as Json).days as Json[];
+    const [first, second] = days.flatMap((d) => d.slots as Json[]).filter((s) => s.available === true);
+    const book = (slot: Json, payment_method: string) =>
+      m.call('POST', '/api/lab-tests/book', {
+        test_ids: [1],
+        slot_start: slot.start,
+        address_id: m.address.id,
+        payment_method,
+      });
+    const unpaid = (await book(first!, 'card')).data as Json;
+    const cancelled = (await book(second!, 'wallet')).data as Json;
+    await m.call('POST', `/api/lab-tests/bookings/${cancelled.id}/cancel`, {});
+    await m.clock({ advance_ms: 10 * 60_000 });
+    const status = async (id: unknown) => ((await m.call('GET', `/api/lab-tests/bookings/${id}`)).data as Json).status;
+    expect([await status(unpaid.id), await status(cancelled.id)]).toEqual(['booked', 'cancelled']);
+    expect(await inboxOf(m)).toEqual([]);
   });
 });

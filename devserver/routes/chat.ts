@@ -136,6 +136,12 @@ export function doctorChatOf(userId: number, consultationId: number, doctor: { i
   return c.id;
 }
 
+/** The consultation a doctor chat belongs to. */
+export function consultationOfChat(conversationId: number): number | undefined {
+  for (const [consultation, chatId] of consultationChats) if (chatId === conversationId) return consultation;
+  return undefined;
+}
+
 function person(p: ChatPerson): Conversation['counterpart'] {
   return { id: p.id, name: p.name, phone: p.phone, role: p.role };
 }
@@ -184,11 +190,12 @@ function answer(c: Conversation, body: string, live = true): Message {
 /** Who a conversation is with, about which order, for the market's people who answer it. */
 export function conversationAbout(
   id: number,
-): { userId: number; type: Kind; orderId: number; lastSaid: string } | undefined {
+): { userId: number; type: Kind; orderId: number; lastSaid: string; answers: number } | undefined {
   const c = conversations.get(id);
   if (!c) return undefined;
   const said = c.messages.filter((m) => m.fromCustomer).at(-1);
-  return { userId: c.userId, type: c.type, orderId: c.orderId, lastSaid: said?.body ?? '' };
+  const answers = c.messages.filter((m) => !m.fromCustomer).length;
+  return { userId: c.userId, type: c.type, orderId: c.orderId, lastSaid: said?.body ?? '', answers };
 }
 
 /** The other side's answer in a conversation that still exists; false when it does not. */

@@ -1,15 +1,23 @@
-// The market's other side on its clock: stores, riders, couriers and the support desk that act by
-// themselves. It runs from the start outside test mode, at the configured pace; test mode starts
+// The market's other side on its clock: stores, riders, couriers, the pharmacist, doctors, the
+// laboratory and the support desk that act by themselves. It runs from the start outside test mode, at the configured pace; test mode starts
 // it stopped, and `/__test/market/clock` {"running"?, "pace"?, "advance_ms"?, "steps"?, "declines"?} runs,
 // stops or steps it and answers {"running", "pace", "pending"}.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { answerTo } from '../market/chat_answers';
+import {
+  DOCTOR_ANSWERS_S,
+  doctorAnswer,
+  startConsultation,
+  startLabJourney,
+  startPrescriptionJourney,
+} from '../market/health_journeys';
 import { marketHooks } from '../market/market_hooks';
 import { type MarketPeople, type MarketSettings, marketPeople } from '../market/market_people';
 import { forgetRides, startOrderJourney } from '../market/order_journey';
 import { forgetParcelRides, startParcelJourney } from '../market/parcel_journey';
-import { answerIn, conversationAbout } from './chat';
+import { answerIn, consultationOfChat, conversationAbout } from './chat';
+import { consultationById, statusOf } from './consultations';
 import { placedOrder } from './orders';
 import { answerTicket, openTicket } from './support';
 
@@ -22,11 +30,29 @@ function body(req: FastifyRequest): Record<string, unknown> {
   return (typeof b === 'object' && b !== null && !Array.isArray(b) ? b : {}) as Record<string, unknown>;
 }
 
+/** The doctor answers a little later, once for a run of messages, while the consultation is paid. */
+function doctorLater(conversationId: number, people: MarketPeople, waiting: Set<string>): void {
+  const key = `chat:${conversationId}`;
+  if (waiting.has(key)) return;
+  waiting.add(key);
+  people.clock.after(DOCTOR_ANSWERS_S * 1000, () => {
+    waiting.delete(key);
+    const c = conversationAbout(conversationId);
+    const consultation = consultationById(consultationOfChat(conversationId) ?? -1);
+    if (!c || !consultation || consultation.userId !== c.userId || statusOf(consultation) !== 'paid') return;
+    if (people.present(c.userId)) answerIn(conversationId, doctorAnswer(c.answers));
+  });
+}
+
 /** The rider or store answers a little later, once for a run of messages, while the order is live. */
 function answerLater(conversationId: number, people: MarketPeople, waiting: Set<string>): void {
   const c = conversationAbout(conversationId);
   const key = `chat:${conversationId}`;
-  if (!c || c.type === 'doctor' || waiting.has(key)) return;
+  if (c?.type === 'doctor') {
+    doctorLater(conversationId, people, waiting);
+    return;
+  }
+  if (!c || waiting.has(key)) return;
   waiting.add(key);
   people.clock.after(ANSWER_S * 1000, () => {
     waiting.delete(key);
@@ -67,6 +93,9 @@ export const marketRoutes: RouteModule = {
         customerWrote: (id) => answerLater(id, people, waiting),
         parcelSearching: (id) => startParcelJourney(id, people),
         ticketWritten: (id) => supportLater(id, people, waiting),
+        prescriptionSent: (userId, id) => startPrescriptionJourney(userId, id, people),
+        consultationPaid: (id) => startConsultation(id, people),
+        labBooked: (id) => startLabJourney(id, people),
       });
     const begin = () => {
       people = marketPeople(settings);
