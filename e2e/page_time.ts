@@ -18,13 +18,13 @@ export async function answerTaken(page: Page, request: Request): Promise<void> {
   await frames(page);
 }
 
-/** Stops the installed clock, running until now, about a second past the page's present time. */
-export async function pauseClock(page: Page): Promise<void> {
+/** Stops the installed clock, running until then, `ahead` ms past the page's present time. */
+export async function pauseClock(page: Page, ahead = 1000): Promise<void> {
   // A time already past is refused, and a busy machine can pass it between the read and the pause.
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(now + 1000);
+      await page.clock.pauseAt(now + ahead);
       return;
     } catch (error) {
       if (!String(error).includes('to the past')) throw error;
