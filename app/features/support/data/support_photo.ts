@@ -1,7 +1,7 @@
 // The one way support pages take a photo: from the gallery, scaled to at most 1600 px wide as a
 // JPEG of quality 85; a file that is no picture or is over 10 MB is refused before any upload.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import {
   browserMediaPicker,
   IMAGE_TOO_LARGE,
@@ -38,6 +38,5 @@ export async function pickSupportPhoto(picker: MediaPicker = browserMediaPicker)
 
 /** The server's words for a failed send, else the fixed text. */
 export function supportFailureText(error: unknown): string {
-  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
-  return l10n().supportSendFailed;
+  return apiMessageOr(error, l10n().supportSendFailed);
 }
