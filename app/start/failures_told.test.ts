@@ -5,10 +5,10 @@
 import { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
 import { standInForTests } from '@app/core/network/testing';
+import { DoctorListController } from '@app/features/consultations/controllers/doctor_list_controller';
 import { MyConsultationsController } from '@app/features/consultations/controllers/my_consultations_controller';
 import { ConsultationCalls } from '@app/features/consultations/data/consultation_calls';
 import { ConsultationRepository } from '@app/features/consultations/data/consultation_repository';
-import { DoctorListController } from '@app/features/consultations/controllers/doctor_list_controller';
 import { DoctorRepository } from '@app/features/consultations/data/doctor_repository';
 import { LabBookingsController } from '@app/features/lab_tests/controllers/lab_bookings_controllers';
 import { LabTestRepository } from '@app/features/lab_tests/data/lab_test_repository';
