@@ -104,10 +104,18 @@ test('the whole road: pickup found, drop-off searched, vehicle, package with a p
   await sheet.getByRole('button', { name: '1–5 kg' }).tap();
   await sheet.getByLabel('Describe the contents').fill('Two sealed envelopes');
   await sheet.getByLabel('Declared value').fill('1,5');
+  // A drawing that is no photo is refused by name, and the photo after it is taken.
+  const refused = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Add a photo' }).tap();
+  await (await refused).setFiles({ name: 'box.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg/>') });
+  await expect(sheet.getByRole('alert')).toHaveText(`"box.svg" isn't a picture we can use. Pick a JPG or PNG photo.`);
+  await expect(sheet.locator('img')).toHaveCount(0);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/parcel-refused-photo.png` });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Add a photo' }).tap();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG });
   await expect(sheet.locator('img')).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Save details' }).tap();
   await expect(sheet).toBeHidden();
   await expect(shownPage(page).getByTestId('parcel-contents')).toContainText('Documents · 1–5 kg');
