@@ -92,13 +92,8 @@ export function wireApp(): () => void {
       signedIn: () => isSessionSignedIn(session),
       adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
       // Loaded at the first sign-in through the gate: the first screen has no use for the location code.
-      takeDefaultAddress: async () => {
-        const [{ deliverToDefaultAddress }, { locationServices }] = await Promise.all([
-          import('@app/core/location/default_delivery_address'),
-          import('@app/core/location/location_services'),
-        ]);
-        return deliverToDefaultAddress(locationServices());
-      },
+      takeDefaultAddress: async () =>
+        (await import('@app/core/location/default_delivery_address')).deliverToDefaultAddressNow(),
       afterSignIn: [
         () => Get.maybeFind(FavouritesController)?.refresh(),
         refreshInboxCounts,

@@ -1,6 +1,6 @@
 // The account's default address as the delivery address where this device has chosen none:
 // after a sign-in, and after the delivery address was deleted.
-import type { LocationServices } from './location_services';
+import { type LocationServices, locationServices } from './location_services';
 
 export type DefaultAddressServices = Pick<LocationServices, 'places' | 'zones' | 'session' | 'activateDeliveryAddress'>;
 
@@ -16,3 +16,6 @@ export async function deliverToDefaultAddress(s: DefaultAddressServices): Promis
   await s.activateDeliveryAddress(address, zone);
   return true;
 }
+
+/** The same, with the app's own location services. */
+export const deliverToDefaultAddressNow = (): Promise<boolean> => deliverToDefaultAddress(locationServices());
