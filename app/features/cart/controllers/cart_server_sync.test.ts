@@ -388,6 +388,22 @@ describe('changes the server did not get', () => {
     ]);
   });
 
+  it('before the sign-in merge got through, nothing is pushed over the lines the server holds', async () => {
+    standIn.fault({ path: '/api/cart/merge', status: 500 });
+    const d = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 2, seen_price: 59 }] } });
+    await vi.waitFor(() => expect(standIn.server.requests('/api/cart/merge')).toHaveLength(1));
+    add(d.cart, { productId: 402 });
+    d.clock.advance(800);
+    // A PUT of the device's cart would replace the server's with the one line.
+    expect(d.puts()).toHaveLength(0);
+    d.backOnline();
+    await d.synced();
+    expect(await d.serverLines()).toEqual([
+      [401, 2],
+      [402, 1],
+    ]);
+  });
+
   it('a push that failed offline is sent when the browser is back online', async () => {
     const d = await device();
     await d.adopted();

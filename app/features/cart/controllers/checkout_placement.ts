@@ -83,7 +83,7 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
   const order = outcome.order;
   if (outcome.placed && order && !outcome.earlier) {
     const storeName = cartStoreName || order.storeName || c.ports.siteTitle();
-    c.removeCart();
+    c.removeOrdered(outcome.lines);
     c.ports.ordersChanged();
     c.ports.nav.toOrderConfirmed(order.number, order.id, storeName);
     return;
@@ -101,7 +101,7 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
   }
   // Placed but not paid, or made with what was sent before the customer changed it: the order
   // is shown as the server holds it.
-  c.removeCart();
+  c.removeOrdered(outcome.lines);
   c.rxSelection.reset();
   c.ports.ordersChanged();
   c.ports.nav.toOrderTracking(order.id);

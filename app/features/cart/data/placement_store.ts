@@ -11,8 +11,26 @@ export const PLACEMENTS_KEY = 'checkout_placements_v1';
 export class PlacementStore {
   // What this tab knows: a write the preferences refuse still holds here.
   private _memory: Map<string, PendingPlacement> | undefined;
+  private _unsaved = false;
+  private _stopWatching: (() => void) | undefined;
 
   constructor(private readonly _preferences: () => Promise<Preferences>) {}
+
+  /**
+   * Follows the other tabs' placements: one of the same cart must be found here, or its order
+   * could be made twice. Their writes are read again, unless this tab holds one it could not save.
+   */
+  follow(prefs: Preferences): void {
+    this._stopWatching?.();
+    this._stopWatching = prefs.watchExternal?.(PLACEMENTS_KEY, () => {
+      if (!this._unsaved) this._memory = undefined;
+    });
+  }
+
+  dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = undefined;
+  }
 
   ledgerFor(cartId: string): PlacementLedger {
     return {
@@ -56,12 +74,12 @@ export class PlacementStore {
   }
 
   private async _save(all: ReadonlyMap<string, PendingPlacement>): Promise<void> {
+    this._unsaved = true;
     try {
       const prefs = await this._preferences();
-      if (all.size === 0) await prefs.remove(PLACEMENTS_KEY);
-      else if (!(await prefs.setString(PLACEMENTS_KEY, JSON.stringify(Object.fromEntries(all))))) {
-        debugLog('placements not written: the preferences refused them; they stay in memory');
-      }
+      if (all.size === 0) this._unsaved = !(await prefs.remove(PLACEMENTS_KEY));
+      else this._unsaved = !(await prefs.setString(PLACEMENTS_KEY, JSON.stringify(Object.fromEntries(all))));
+      if (this._unsaved) debugLog('placements not written: the preferences refused them; they stay in memory');
     } catch (error) {
       debugLog(`placements not written: ${describeError(error)}; they stay in memory`);
     }
