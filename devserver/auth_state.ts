@@ -32,6 +32,12 @@ export class AuthState {
     this._tokens.delete(token);
   }
 
+  /** The customer of that id while they hold an access token (signed in on some device). */
+  signedIn(userId: number): DevUser | undefined {
+    for (const user of this._tokens.values()) if (user.id === userId) return user;
+    return undefined;
+  }
+
   /** The customer of an access token, or undefined. */
   userForToken(token: string): DevUser | undefined {
     return this._tokens.get(token);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { IdTokenVerifier } from './identity';
+import type { MarketSettings } from './market/market_people';
 
 export interface DevConfig {
   host: string;
@@ -17,6 +18,8 @@ export interface DevConfig {
   idTokens?: IdTokenVerifier;
   /** Serve HTTPS with HTTP/2 (HTTP/1.1 still answered), as a deployment serves the app. */
   tls?: { key: Buffer; cert: Buffer };
+  /** The market's other side: its pace and how often stores decline (test mode starts it stopped). */
+  market?: MarketSettings;
 }
 
 /** What every route module gets: the configuration and a hook to reset its state. */

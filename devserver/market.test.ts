@@ -296,7 +296,8 @@ describe('prescriptions', () => {
         expect(product.store.endsWith('pharmacy'), product.title).toBe(true);
         expect(line.title).toBe(product.title);
         expect(line.line_total).toBe(Math.round(product.price * (line.qty as number) * 100) / 100);
-        subtotal += line.line_total as number;
+        // A line the pharmacy cannot supply shows its price and is left out of the subtotal.
+        if (line.orderable === true) subtotal += line.line_total as number;
       }
       expect(quote.subtotal).toBe(Math.round(subtotal * 100) / 100);
     }

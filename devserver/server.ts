@@ -1,10 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { API_REQUEST_HEADERS } from '../app/core/network/api_headers';
 import type { DevConfig, DevContext } from './context';
+import { registerKeptAnswers } from './kept_answers';
 import { registerListDelays } from './list_delays';
 import { routeModules } from './routes/index';
 import { registerStaticApp } from './static_files';
-import { applyFault, type LoggedRequest, pathOf, registerTestControls, TestControls } from './test_controls';
+import {
+  applyFault,
+  type Fault,
+  LOST_ANSWER,
+  type LoggedRequest,
+  pathOf,
+  registerTestControls,
+  TestControls,
+} from './test_controls';
 
 export interface DevServer {
   app: FastifyInstance;
@@ -59,6 +68,7 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
     }
   });
 
+  const lost = new WeakMap<FastifyRequest, Fault>();
   if (controls) {
     const logged = new WeakMap<FastifyRequest, LoggedRequest>();
     app.addHook('preHandler', async (req, reply) => {
@@ -77,7 +87,8 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
         logged.set(req, entry);
       }
       const fault = controls.take(req.method, path);
-      if (fault && (await applyFault(fault, req, reply))) return reply;
+      if (fault?.lose) lost.set(req, fault);
+      else if (fault && (await applyFault(fault, req, reply))) return reply;
     });
     // Tests wait on the log for a call to have been answered, not only received.
     app.addHook('onResponse', async (req, reply) => {
@@ -86,6 +97,16 @@ export async function buildServer(config: DevConfig, staticDir?: string): Promis
     });
     registerTestControls(app, controls, reset);
     registerListDelays(app, ctx.onReset);
+  }
+  // After the fault controls (a scripted fault comes first) and before a lost answer is made.
+  registerKeptAnswers(app, ctx.onReset);
+  if (controls) {
+    app.addHook('onSend', async (req, reply, payload) => {
+      const fault = lost.get(req);
+      if (!fault) return payload;
+      reply.code(fault.status ?? 504).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify(LOST_ANSWER);
+    });
   }
 
   for (const module of routeModules) await module.register(app, ctx);

@@ -21,6 +21,11 @@ export interface Fault {
   drop?: boolean;
   /** Never answer (until the server stops or the client gives up). */
   hang?: boolean;
+  /**
+   * The call is served as usual, then its answer is replaced by `status` (504 by default), as
+   * a time-out after the server's work would.
+   */
+  lose?: boolean;
   /** In-process tests only: the call waits here, once it has arrived, until the test lets it go. */
   held?: HeldCall;
 }
@@ -95,6 +100,9 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
 }
 
 /** Applies a matching fault. Returns true when the request has been dealt with. */
+/** The answer a lost call gets instead of its own. */
+export const LOST_ANSWER = { message: 'The server took too long to answer.' };
+
 export async function applyFault(
   fault: Fault,
   req: FastifyRequest,

@@ -1,5 +1,6 @@
 import { deviceCart, line, openCheckout } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
+import { frames } from './page_time';
 import { signInByPhone, signInCustomer } from './profile_session';
 import { completeSignIn, finishedWelcome, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
@@ -25,9 +26,12 @@ test('a product link as a guest’s first address waits through sign-in, then op
   const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
   await completeSignIn(page, customer);
   await expect(route(page)).toHaveAttribute('data-route', /\/product\/:id$/);
+  // Opening took the link off the device: nothing is left to open it a second time.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tavrin.pending_content_link'))).toBeNull();
   await page.goBack();
   await expect(route(page)).toHaveAttribute('data-route', '/main');
-  await page.waitForTimeout(300);
+  // What a page change sets off runs after the next frame.
+  await frames(page);
   await expect(route(page)).toHaveAttribute('data-route', '/main');
 });
 

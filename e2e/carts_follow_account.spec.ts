@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { pauseClock } from './page_time';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 type Line = { productId: number; title: string; price: number; qty: number };
@@ -57,8 +58,7 @@ test('a burst of quantity taps reaches the server as one PUT of that cart, 800 m
   await storeCard(page, 'Gadget Hub').getByRole('button', { name: 'View cart' }).click();
   await expect(shownPage(page).getByText('Your order')).toBeVisible();
 
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClock(page);
   await page.clock.runFor(1000);
   const plus = shownPage(page).getByRole('button', { name: 'Increase quantity' });
   for (let i = 0; i < 3; i++) {

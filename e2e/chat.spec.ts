@@ -2,6 +2,7 @@
 // order's rider chat, sending with its echo, the other side writing live, a refresh after the
 // socket came back, the quiet poll without realtime, older messages and a failed send.
 import { expect, type Page, test } from './fixtures';
+import { answerTaken } from './page_time';
 import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -105,16 +106,32 @@ test("an order's rider chat: a message sent shows once, the rider's answer comes
   await expect(shownPage(page).getByTestId('chat-header')).toContainText(`Order TV-${s.orderId}`);
   await expect(bubbles(page)).toHaveCount(20);
 
+  const sending = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith(`/api/chat/conversations/${s.rider}/messages`),
+  );
   await composer(page).fill('Ring the bell twice please');
   await composer(page).press('Enter');
   await expect(composer(page)).toHaveValue('');
+  await answerTaken(page, await sending);
   await expect(bubbles(page).filter({ hasText: 'Ring the bell twice please' })).toHaveCount(1);
-  // The channel's echo of the customer's own message does not add a second bubble.
-  await page.waitForTimeout(500);
-  await expect(bubbles(page).filter({ hasText: 'Ring the bell twice please' })).toHaveCount(1);
+  // The channel's echo of the customer's own message may come after the send's answer too.
+  const auth = { authorization: `Bearer ${s.customer.token}` };
+  const thread = (await (await page.request.get(`/api/chat/conversations/${s.rider}`, { headers: auth })).json()).data;
+  const sent = (thread.messages as Array<{ body: string }>).find((m) => m.body === 'Ring the bell twice please');
+  const echo = await page.request.post('/__test/realtime/publish', {
+    data: {
+      channel: `private-chat.${s.orderId}`,
+      event: 'chat.message',
+      data: { conversation_id: s.rider, message: { ...sent, sender_id: s.customer.user.id } },
+    },
+  });
+  expect((await echo.json()).delivered).toBeGreaterThan(0);
 
   await reply(page, s.rider, 'Coming up now!\nTwo minutes.');
   await expect(bubbles(page).last()).toHaveText(/Coming up now!\nTwo minutes\./);
+  // The rider's message came after the echoes on the same channel: they have been taken, and
+  // added no second bubble.
+  await expect(bubbles(page).filter({ hasText: 'Ring the bell twice please' })).toHaveCount(1);
 
   // Scrolled near the oldest message, the page before it comes in above.
   await expect(shownPage(page).getByRole('button', { name: 'Load earlier messages' })).toBeAttached();

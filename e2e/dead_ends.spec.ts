@@ -8,6 +8,8 @@ import { signInCustomer } from './profile_session';
 import { shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
+// The walks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 /** Texts of pages that failed or lead nowhere. */
 const FAILURES = [
@@ -142,7 +144,13 @@ async function problemOnTop(page: Page): Promise<string | null> {
   await settle(page);
   const top =
     (await look(page)).overlays > 0 ? page.locator('[role="dialog"], [role="alertdialog"]').last() : shownPage(page);
-  const text = (await top.innerText().catch(() => '')).trim();
+  const read = async () => (await top.innerText().catch(() => '')).trim();
+  // A page still loading shows its skeleton, which has no words: blank is blank for good.
+  await expect
+    .poll(read, { timeout: 10_000 })
+    .not.toBe('')
+    .catch(() => {});
+  const text = await read();
   for (const failure of FAILURES) if (failure.test(text)) return `shows "${failure.source}"`;
   if ((await top.locator('[data-page="RouteNotFoundScreen"]').count()) > 0) return 'opens the page-not-found page';
   if (text === '') return 'opens a blank page';
@@ -164,16 +172,21 @@ async function backTo(page: Page, before: Look, sheetOnly: boolean): Promise<boo
   return now.url === before.url && now.route === before.route && now.overlays === before.overlays;
 }
 
+/** A screen's tappables are shared among this many tests, so that each stays short. */
+const SHARDS = 3;
+
 async function tapAll(
   page: Page,
   route: string,
   open: string,
   log: string[],
   viewSelector = '[data-screen-view]',
+  shard?: number,
 ): Promise<string[]> {
   let view = await openScreen(page, route, open, viewSelector);
-  const keys = await markTappables(view);
-  expect(keys.length, 'the screen has things to tap').toBeGreaterThan(5);
+  const all = await markTappables(view);
+  expect(all.length, 'the screen has things to tap').toBeGreaterThan(5);
+  const keys = shard === undefined ? all : all.filter((_, i) => i % SHARDS === shard);
   const problems: string[] = [];
   const popups: Page[] = [];
   page.context().on('page', (p) => popups.push(p));
@@ -205,7 +218,29 @@ async function tapAll(
       fresh = false;
       continue;
     }
-    await page.waitForTimeout(600);
+    // The tap's effect: a busy machine may take its time to show one, so "nothing" is only
+    // concluded after a while; an effect in place still gets its moment to become a move.
+    const tapped = Date.now();
+    await expect
+      .poll(
+        async () => {
+          const now = await look(page);
+          return (
+            now.url !== before.url ||
+            now.route !== before.route ||
+            now.pages !== before.pages ||
+            now.overlays > before.overlays ||
+            now.toasts !== before.toasts ||
+            popups.length > 0 ||
+            (await changedSections(page)).some((s) => !noisy.has(s))
+          );
+        },
+        { timeout: 5000, intervals: [100] },
+      )
+      .toBe(true)
+      .catch(() => {});
+    const left = 600 - (Date.now() - tapped);
+    if (left > 0) await page.waitForTimeout(left);
     const after = await look(page);
     const moved = after.url !== before.url || after.route !== before.route || after.pages !== before.pages;
     const sheet = after.overlays > before.overlays;
@@ -234,14 +269,16 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 for (const [name, route, open] of SCREENS) {
-  test(`every tap on the ${name} screen leads somewhere that works`, async ({ page }) => {
-    test.setTimeout(600_000);
-    await signInCustomer(page);
-    const log: string[] = [];
-    const problems = await tapAll(page, route, open, log);
-    await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
-    expect(problems).toEqual([]);
-  });
+  for (let shard = 0; shard < SHARDS; shard++) {
+    test(`every tap on the ${name} screen leads somewhere that works (${shard + 1} of ${SHARDS})`, async ({ page }) => {
+      test.setTimeout(300_000);
+      await signInCustomer(page);
+      const log: string[] = [];
+      const problems = await tapAll(page, route, open, log, undefined, shard);
+      await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
+      expect(problems).toEqual([]);
+    });
+  }
 }
 
 test('every tap on the tracking page of a delivered order leads somewhere that works', async ({ page }) => {

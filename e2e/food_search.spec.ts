@@ -2,6 +2,7 @@
 // zone's restaurants and dishes at once, open restaurants first, a dish added or its sheet
 // opened, a failure retried, and the location prompt without a zone.
 import { expect, type Page, test } from './fixtures';
+import { pauseClock } from './page_time';
 import { finishedWelcome, seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -36,18 +37,21 @@ async function openFromFoodModule(page: Page) {
 }
 
 test('one query finds the zone’s restaurants, open ones first, and its dishes', async ({ page }) => {
+  await page.clock.install();
   await openFromFoodModule(page);
   await expect(field(page)).toBeFocused();
   await expect(shownPage(page).getByText('Find restaurants')).toBeVisible();
   await page.request.delete('/__test/requests');
-  // Spaces are no search, and a query cleared within the pause asks nothing.
+  // Spaces are no search, and a query cleared within the pause asks nothing, even well past it.
+  await pauseClock(page);
   await field(page).pressSequentially('  ');
   await expect(shownPage(page).getByRole('button', { name: 'Clear' })).toBeVisible();
   await field(page).pressSequentially('ab');
   await field(page).fill('');
-  await page.waitForTimeout(600);
+  await page.clock.runFor(1000);
   expect(await queries(page, '/api/shops')).toEqual([]);
   await expect(shownPage(page).getByText('Find restaurants')).toBeVisible();
+  await page.clock.resume();
 
   await field(page).fill(' r ');
   const rows = shownPage(page).getByTestId('food-search-restaurant');

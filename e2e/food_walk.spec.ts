@@ -6,6 +6,8 @@ import { checkPlacingPage } from './page_walk';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+// The walks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.setTimeout(120_000);
 
 // The product cards' own controls (the bestseller cards) and the opening-hours header are views

@@ -2,7 +2,7 @@
 // (open to guests), a consultation booked for a family member and paid at the local gateway,
 // a payment left and paid again, and "My consultations" with its cancel.
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+import { type StandInCustomer, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(90_000);
@@ -22,11 +22,13 @@ async function logged(
   return (await (await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json()).data;
 }
 
-async function signedIn(page: Page, request: APIRequestContext) {
+/** `before` runs with the customer made, before the page signs in and loads the family members. */
+async function signedIn(page: Page, request: APIRequestContext, before?: (customer: StandInCustomer) => Promise<void>) {
   await startAsGuest(page);
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main', { timeout: 15_000 });
   const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
+  await before?.(customer);
   await storeSession(page, customer);
   return customer;
 }
@@ -146,17 +148,20 @@ test("a family too long for the booking sheet scrolls its pills across the sheet
   page,
   request,
 }) => {
-  const customer = await signedIn(page, request);
-  for (const [name, relation] of [
-    ['Layla Haddad', 'spouse'],
-    ['Omar Haddad', 'child'],
-    ['Salma Haddad', 'parent'],
-  ]) {
-    await request.post('/api/patients', {
-      headers: { authorization: `Bearer ${customer.token}` },
-      data: { name, relation },
-    });
-  }
+  // The family is made before the page signs in: the app loads the members once, at sign-in.
+  await signedIn(page, request, async (customer) => {
+    for (const [name, relation] of [
+      ['Layla Haddad', 'spouse'],
+      ['Omar Haddad', 'child'],
+      ['Salma Haddad', 'parent'],
+    ]) {
+      const added = await request.post('/api/patients', {
+        headers: { authorization: `Bearer ${customer.token}` },
+        data: { name, relation },
+      });
+      expect(added.status()).toBe(201);
+    }
+  });
   await openDoctors(page);
   await cards(page).first().getByRole('button', { name: 'Consult' }).click();
   const row = sheet(page).getByRole('group', { name: 'Who is this for?' });

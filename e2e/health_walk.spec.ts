@@ -8,6 +8,8 @@ import { checkPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+// The walks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.setTimeout(120_000);
 
 test.beforeEach(async ({ request }) => {

@@ -10,6 +10,8 @@ import { LTR, readingOrder } from './reading_order';
 import { shownPage } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 15_000 });
+// The walks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 // The whole journey is long; each step waits for what the customer sees.
 test.setTimeout(240_000);
 

@@ -99,10 +99,12 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     await expect(detail.getByText('Care Diagnostics Lab')).toBeVisible();
     await expect(detail.getByText('Gate code 42')).toBeVisible();
     await detail.getByRole('button', { name: 'Change time' }).click();
+    // The last day's: today's may start within the two hours after which a booking no longer
+    // changes, and would take the cancel away.
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /· 10:00–11:00$/ })
-      .first()
+      .last()
       .click();
     await expect(page.getByText(/^Booking moved to \d{4}-\d\d-\d\d 10:00\.$/)).toBeVisible();
     await detail.getByRole('button', { name: 'Cancel booking' }).click();

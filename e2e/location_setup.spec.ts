@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { answerTaken, pauseClock } from './page_time';
 import { finishedWelcome, seedPreferences } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -68,8 +69,10 @@ test('a new customer drags the map out of and back into a zone and confirms the 
   await sheet.getByRole('button', { name: 'Go to Downtown Riverside' }).click();
   await expect(sheet.getByText('We deliver here')).toBeVisible();
 
-  // A small move inside the zone: the address follows the pin.
+  // A small move inside the zone: the address follows the pin, looked up once the map rests.
+  const lookup = page.waitForRequest((r) => r.url().includes('/api/geocode/reverse'));
   await dragMap(page, 20, 10);
+  await answerTaken(page, await lookup);
   await expect(sheet.getByText('We deliver here')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Confirm location' })).toBeEnabled();
   await page.screenshot({ path: info.outputPath('inside.png') });
@@ -96,15 +99,17 @@ test('a new customer drags the map out of and back into a zone and confirms the 
 });
 
 test('search needs two characters, and a chosen result becomes the pin', async ({ page }, info) => {
+  await page.clock.install();
   await openLocationSetup(page);
   await page.getByRole('button', { name: 'Search street, area or building' }).click();
   const field = page.getByRole('searchbox', { name: 'Search street, area or building' });
   await expect(field).toBeFocused();
+  await pauseClock(page);
   await field.fill('m');
-  // Well past the 350 ms wait after the last change: one character sends nothing. Only a real
-  // wait can show that nothing was sent.
-  await page.waitForTimeout(1000);
+  // Well past the 350 ms wait after the last change: one character sends nothing.
+  await page.clock.runFor(1000);
   expect(await requests(page, '/api/places/autocomplete')).toEqual([]);
+  await page.clock.resume();
   await field.fill('marina');
   await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
   await page.screenshot({ path: info.outputPath('search.png') });
@@ -122,12 +127,12 @@ test('a slow reply for an earlier search never replaces the results of the curre
   await page.request.post('/__test/faults', { data: { path: '/api/places/autocomplete', delayMs: 1500 } });
   await page.getByRole('button', { name: 'Search street, area or building' }).click();
   const field = page.getByRole('searchbox', { name: 'Search street, area or building' });
-  const slow = page.waitForResponse((r) => r.url().includes('/api/places/autocomplete') && r.url().includes('union'));
+  const slow = page.waitForRequest((r) => r.url().includes('/api/places/autocomplete') && r.url().includes('union'));
   await field.fill('union');
   await expect.poll(async () => (await requests(page, '/api/places/autocomplete')).length).toBe(1);
   await field.fill('marina');
   await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
-  await slow;
+  await answerTaken(page, await slow);
   await expect(page.getByRole('button', { name: /Marina Towers/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Union Station/ })).toHaveCount(0);
 });

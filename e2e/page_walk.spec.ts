@@ -1,13 +1,14 @@
 // The built pages walked as a new customer on a phone would: at 390 x 844 with touch, in English,
 // Arabic and dark mode. Each page has no serious or critical accessibility finding (beyond the
 // colours the design keeps) and every enabled button and switch takes taps over 48 x 48.
-import { expect, type Page, test } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { checkPage, WALK_LOOKS } from './page_walk';
 import { openRoute } from './profile_session';
 import { readingOrder } from './reading_order';
 import {
   bookLabPackage,
   finishedWelcome,
+  type Pref,
   seedPreferences,
   shownPage,
   standInCustomer,
@@ -17,6 +18,8 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
+// Each test walks a handful of pages; the file's tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -42,6 +45,48 @@ async function checkDirections(page: Page, route: string) {
     expect(starts.length).toBeGreaterThan(1);
     expect(new Set(starts).size, `name edges at ${starts.join(', ')}`).toBe(1);
   }
+}
+
+/** The shell's own tab bar (home's header has tabs of its own above it). */
+const shellTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+
+/** The account pages, in groups a worker walks in one test. */
+const ACCOUNT_PAGES: ReadonlyArray<readonly [string, readonly string[]]> = [
+  [
+    'settings, the language and the sign-in methods',
+    ['/profile/settings', '/profile/settings/language', '/profile/settings/sign-in-methods'],
+  ],
+  [
+    'the saved addresses, the address form and the account deletion',
+    ['/profile/addresses', '/profile/addresses/form', '/profile/settings/delete-account'],
+  ],
+  ['the referral, the coupons and the parcel form', ['/wallet/referral', '/coupons', '/module/parcel']],
+];
+
+/**
+ * A returning customer's app, started on home: a saved address, and orders live and final
+ * (`ids`, oldest first).
+ */
+async function returningCustomer(page: Page, request: APIRequestContext, prefs: Record<string, Pref>) {
+  await startAsGuest(page);
+  await seedPreferences(page, prefs);
+  const customer = await standInCustomer(request, {
+    name: 'Noor Haddad',
+    phone: '+13125550100',
+    has_default_address: true,
+  });
+  await request.post('/api/addresses', {
+    headers: { authorization: `Bearer ${customer.token}` },
+    data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
+  });
+  const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
+  const ids = (await seeded.json()).data.ids as number[];
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await storeSession(page, customer);
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  return { customer, ids };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -80,33 +125,22 @@ for (const [look, prefs] of WALK_LOOKS) {
     await checkPage(page, 'location search');
   });
 
-  test(`the shell and the account pages, in ${look}`, async ({ page, request }) => {
+  test(`the shell's tabs as a guest, in ${look}`, async ({ page }) => {
     await startAsGuest(page);
     await seedPreferences(page, prefs);
     await page.goto('/');
     await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
     // The shell's bar, after the home screen (whose header has tabs of its own).
-    const tabs = page.getByRole('tablist').last().getByRole('tab');
+    const tabs = shellTabs(page);
     for (let i = 0; i < 4; i++) {
       await tabs.nth(i).click();
       await checkPage(page, `tab ${i + 1} (guest)`);
     }
-    // Signed in, as a returning customer's app starts.
-    const customer = await standInCustomer(request, {
-      name: 'Noor Haddad',
-      phone: '+13125550100',
-      has_default_address: true,
-    });
-    await request.post('/api/addresses', {
-      headers: { authorization: `Bearer ${customer.token}` },
-      data: { label: 'Home', line1: '300 N State St', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 },
-    });
-    // The customer's orders: live ones, final ones, and later the tracking and rating pages.
-    const seeded = await request.post('/__test/orders/seed', { data: { customer: customer.user.id, live: true } });
-    const ids = (await seeded.json()).data.ids as number[];
-    await storeSession(page, customer);
-    await page.reload();
-    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  });
+
+  test(`the orders tab, a receipt and the profile, in ${look}`, async ({ page, request }) => {
+    const { ids } = await returningCustomer(page, request, prefs);
+    const tabs = shellTabs(page);
     await tabs.nth(1).click();
     const orders = shownPage(page).locator('[data-page="MyOrdersScreen"]');
     await expect(orders.getByTestId(`order-card-${ids.at(-1)}`)).toBeVisible();
@@ -125,22 +159,22 @@ for (const [look, prefs] of WALK_LOOKS) {
       // The phone number reads left to right inside the Arabic page.
       await expect(readingOrder(shownPage(page), '+13125550100', ['+', '3125550100'])).resolves.toBe('left to right');
     }
-    for (const route of [
-      '/profile/settings',
-      '/profile/settings/language',
-      '/profile/settings/sign-in-methods',
-      '/profile/addresses',
-      '/profile/addresses/form',
-      '/profile/settings/delete-account',
-      '/wallet/referral',
-      '/coupons',
-      '/module/parcel',
-    ]) {
-      await openRoute(page, route);
-      await checkPage(page, route);
-      if (look === 'Arabic') await checkDirections(page, route);
-    }
-    // Help and the support pages it leads to, each as the customer first meets it.
+  });
+
+  for (const [group, routes] of ACCOUNT_PAGES) {
+    test(`${group}, in ${look}`, async ({ page, request }) => {
+      await returningCustomer(page, request, prefs);
+      for (const route of routes) {
+        await openRoute(page, route);
+        await checkPage(page, route);
+        if (look === 'Arabic') await checkDirections(page, route);
+      }
+    });
+  }
+
+  test(`help and the support pages it leads to, in ${look}`, async ({ page, request }) => {
+    await returningCustomer(page, request, prefs);
+    // Each as the customer first meets it.
     await openRoute(page, '/profile/help');
     await checkPage(page, 'help');
     await shownPage(page).locator('details').first().locator('summary').click();
@@ -158,7 +192,13 @@ for (const [look, prefs] of WALK_LOOKS) {
     await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
     await expect(shownPage(page).getByTestId('support-message')).toHaveCount(1);
     await checkPage(page, 'support thread');
-    // The laboratory: the catalogue with a package chosen, the slot step, the bookings and one booking.
+  });
+
+  test(`the laboratory: the catalogue, the slot step, the bookings and one booking, in ${look}`, async ({
+    page,
+    request,
+  }) => {
+    const { customer } = await returningCustomer(page, request, prefs);
     await openRoute(page, '/pharmacy/lab-tests');
     await shownPage(page).locator('article button[aria-pressed]').first().click();
     await checkPage(page, 'lab tests');
@@ -175,6 +215,10 @@ for (const [look, prefs] of WALK_LOOKS) {
     await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
     await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
     await checkPage(page, 'lab booking');
+  });
+
+  test(`the orders page, tracking, rating, the review prompt and reviews, in ${look}`, async ({ page, request }) => {
+    const { ids } = await returningCustomer(page, request, prefs);
     await openRoute(page, '/profile/orders');
     await expect(shownPage(page).getByTestId(`order-card-${ids.at(-1)}`)).toBeVisible();
     await checkPage(page, '/profile/orders');
@@ -203,10 +247,12 @@ for (const [look, prefs] of WALK_LOOKS) {
     );
     await expect(shownPage(page).getByTestId('review-tile').first()).toBeVisible();
     await checkPage(page, 'reviews');
-    // The parcel history from the profile, and a request's status page from it.
+  });
+
+  test(`the parcel history, a request's status and a page still to come, in ${look}`, async ({ page, request }) => {
+    const { customer } = await returningCustomer(page, request, prefs);
     await request.post('/__test/parcels/seed', { data: { customer: customer.user.id } });
-    await page.evaluate(() => void window.tavrinTest?.nav.offAllNamed('/main'));
-    await tabs.nth(3).click();
+    await shellTabs(page).nth(3).click();
     await shownPage(page)
       .getByRole('button', { name: look === 'Arabic' ? 'طرودي' : 'My parcels' })
       .click();

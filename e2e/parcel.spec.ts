@@ -1,7 +1,8 @@
 // Sending a parcel as a customer does it: from the home tile through the request form (pickup
 // found from the device, drop-off searched, vehicle, package with a photo, receiver) to the live
 // status page, which follows the stand-in's state control until the parcel is final.
-import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { type APIRequestContext, expect, type Page, type Route, test } from './fixtures';
+import { answerTaken } from './page_time';
 import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -284,16 +285,22 @@ test('the route picture keeps its pins in proportion at two widths', async ({ pa
 
 test('a fare preview overtaken by a newer one is dropped when it lands late', async ({ page, request }) => {
   await openParcelPage(page);
-  // The bike's preview answers late; the car's, asked after it, first.
-  await request.post('/__test/faults', { data: { path: '/api/parcel-requests/quote', delayMs: 3000 } });
+  // The bike's preview is held until the car's, asked after it, has been shown.
+  let holdBike!: (route: Route) => void;
+  const bikeHeld = new Promise<Route>((resolve) => (holdBike = resolve));
+  await page.route('**/api/parcel-requests/quote', (route) =>
+    route.request().postDataJSON()?.vehicle === 'bike' ? holdBike(route) : route.fallback(),
+  );
   await chooseDropoff(page, 'wrigley', 'Wrigley Field', '1060 W Addison St');
+  const bike = await bikeHeld;
   await shownPage(page)
     .getByRole('button', { name: /^Car\b/ })
     .tap();
   const fare = shownPage(page).getByTestId('parcel-fare');
-  const [bike, car] = await Promise.all(
-    ['bike', 'car'].map(async (vehicle) => {
-      const [asked] = (await sent(request, '/api/parcel-requests/quote')).filter((b) => b.vehicle === vehicle);
+  await expect.poll(async () => (await sent(request, '/api/parcel-requests/quote')).length).toBe(1);
+  const [car] = await sent(request, '/api/parcel-requests/quote');
+  const [bikeFare, carFare] = await Promise.all(
+    [bike.request().postDataJSON(), car].map(async (asked) => {
       const customer = await standInCustomer(request, {});
       const answer = await request.post('/api/parcel-requests/quote', {
         headers: { authorization: `Bearer ${customer.token}` },
@@ -302,9 +309,11 @@ test('a fare preview overtaken by a newer one is dropped when it lands late', as
       return `$${((await answer.json()).data.fare as number).toFixed(2)}`;
     }),
   );
-  expect(bike).not.toBe(car);
-  await expect(fare).toContainText(car!);
-  // Past the late answer's arrival the car's fare still stands.
-  await page.waitForTimeout(3500);
-  await expect(fare).toContainText(car!);
+  expect(car!.vehicle).toBe('car');
+  expect(bikeFare).not.toBe(carFare);
+  await expect(fare).toContainText(carFare!);
+  // The bike's answer lands now; once the page has taken it, the car's fare still stands.
+  await bike.fulfill({ response: await bike.fetch() });
+  await answerTaken(page, bike.request());
+  expect(await fare.textContent()).toContain(carFare!);
 });

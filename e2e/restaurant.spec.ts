@@ -3,6 +3,7 @@
 // bar into the cart and the checkout, the heart and the reviews link, a right-to-left run; and
 // food search with open and closed restaurants and a dish added from it.
 import { expect, type Page, test } from './fixtures';
+import { pauseClock } from './page_time';
 import { signInCustomer } from './profile_session';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
@@ -13,10 +14,18 @@ test.beforeEach(async ({ page }) => {
   await startAsGuest(page);
 });
 
+interface Logged {
+  query: Record<string, string>;
+  status?: number;
+}
+
+async function logged(page: Page, path: string): Promise<Logged[]> {
+  return (await (await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json()).data;
+}
+
 /** The queries the app sent to a path, as "k=v&..." texts, in order. */
 async function queries(page: Page, path: string): Promise<string[]> {
-  const answer = await (await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json();
-  return (answer.data as Array<{ query: Record<string, string> }>).map((r) =>
+  return (await logged(page, path)).map((r) =>
     Object.entries(r.query)
       .map(([k, v]) => `${k}=${v}`)
       .join('&'),
@@ -68,12 +77,18 @@ test('from home through the food module to a restaurant, its figures and its dis
 test('a long menu: ten pages by themselves, the rest near the end, read through the spy and the tabs', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHome(page);
   await page.request.delete('/__test/requests');
   await openRestaurant(page, 'bazaar-kitchen');
   const path = '/api/shops/bazaar-kitchen/products';
-  await expect.poll(async () => (await queries(page, path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(11);
-  await page.waitForTimeout(500);
+  // The tenth page has been answered and no page loads: the page has stopped asking by itself.
+  await expect
+    .poll(async () => (await logged(page, path)).filter((r) => r.query.page === '10' && r.status === 200).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await expect(scroller(page).getByRole('status', { name: 'Loading…' })).toHaveCount(0);
   const sent = await queries(page, path);
   expect(sent.filter((q) => q.includes('sort='))).toEqual(['per_page=6&sort=popular&sold_only=1']);
   const menu = sent.filter((q) => !q.includes('sort='));
@@ -96,8 +111,14 @@ test('a long menu: ten pages by themselves, the rest near the end, read through 
   await expect(activeTab(headerTabs(page))).toHaveText('Curries');
   const curries = scroller(page).getByRole('heading', { name: 'Curries', exact: true });
   await expect.poll(async () => Math.round((await curries.boundingBox())!.y)).toBe(104);
-  await page.waitForTimeout(200);
   await expect(activeTab(headerTabs(page))).toHaveText('Curries');
+  // The jump over, the spy that wakes on the next scroll event keeps the tab.
+  await pauseClock(page);
+  await page.clock.runFor(1000);
+  await scroller(page).dispatchEvent('scroll');
+  await page.clock.runFor(100);
+  await expect(activeTab(headerTabs(page))).toHaveText('Curries');
+  await page.clock.resume();
 
   // The index sheet lists the sections with their counts and jumps too.
   await headerTabs(page).getByRole('button', { name: 'Browse menu sections' }).click();
@@ -107,10 +128,13 @@ test('a long menu: ten pages by themselves, the rest near the end, read through 
   await index.getByRole('button', { name: /^Desserts/ }).click();
   await expect(activeTab(headerTabs(page))).toHaveText('Desserts');
 
-  // Near the end, pages 11 and 12 come one at a time.
+  // Near the end, pages 11 and 12 come one at a time. A scroll the jump's glide takes back, or
+  // one while a page still loads, asks nothing: scrolled to the end again until the page is asked.
   for (let n = 11; n <= 12; n++) {
-    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await queries(page, path)).filter((q) => q.endsWith(`page=${n}`)).length).toBe(1);
+    await expect(async () => {
+      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect((await queries(page, path)).filter((q) => q.endsWith(`page=${n}`))).toHaveLength(1);
+    }).toPass({ timeout: 20_000 });
   }
   await expect(scroller(page).getByTestId('food-menu-item').filter({ hasText: 'Sparkling water' })).toHaveCount(1);
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));

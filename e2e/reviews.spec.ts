@@ -61,11 +61,11 @@ test('a product’s preview leads to its reviews, sorted, filtered by stars and 
   await expect(shown(page).getByRole('button', { name: '4 stars, Remove' })).toBeVisible();
   await expect(shown(page).getByTestId('review-summary')).toContainText('190 reviews');
   const scroller = shown(page).getByTestId('reviews-scroll');
-  for (let i = 0; i < 12 && (await tiles.count()) < fourCount; i++) {
+  // Each page comes as the end nears; scrolled to the end again until every four-star review is in.
+  await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(tiles).toHaveCount(fourCount);
+    expect(await tiles.count()).toBe(fourCount);
+  }).toPass({ timeout: 30_000 });
   const queries = await reviewQueries(page, '/api/products/401/reviews');
   expect(queries[0]).toBe('sort=newest&page=1&per_page=3');
   expect(queries).toContain('sort=lowest&page=1&per_page=15&rating=4');

@@ -87,12 +87,17 @@ test("the Arabic tracking page's order number keeps its sign in front, and a lon
   const id = ((await seeded.json()).data.ids as number[]).at(-1)!;
   await page.goto('/');
   await storeSession(page, customer);
+  // The splash hands over to the shell by replacing the stack: a page opened before it would go.
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
   await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/order-tracking/${id}`), id);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/order-tracking/:id');
   const chip = shownPage(page).getByTestId('tracking-number-chip');
+  await expect(chip).toBeVisible();
   await expect(readingOrder(chip, /^#TV-/, ['#', 'TV'])).resolves.toBe(LTR);
 
   // The pickup found from the device is longer than its row: the row cuts its end, not its start.
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/parcel'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/module/parcel');
   const pickup = shownPage(page).getByTestId('parcel-pickup').locator('[dir="auto"]');
   await expect(pickup).toContainText('120 Market Street');
   const [box, number] = await pickup.evaluate((el) => {

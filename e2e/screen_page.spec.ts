@@ -1,5 +1,6 @@
 import { deviceCart, line, openCheckout, placeButton } from './checkout_flow';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, type Route, test } from './fixtures';
+import { answerTaken } from './page_time';
 import { shownPage, startAsGuest } from './way_in';
 
 // The screen page against the stand-in: the stored or built-in copy first, then the network
@@ -273,9 +274,15 @@ test('a zone change during a refresh drops the old reply', async ({ page, reques
   const customer = await (await request.post('/__test/customer', { data: { name: 'Noor' } })).json();
   await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
   await openHome(page);
-  // The first zone's refresh answers late, with a document of its own.
+  // The first zone's refresh is held, to answer late with a document of its own.
   const late = { screen: 'module.grocery', version: 9, sections: [{ id: 'late', type: 'announcement', data: {} }] };
-  await fault(request, { path: '/api/screens/module.grocery', delayMs: 3000, body: { data: late } });
+  let holdFirst!: (route: Route) => void;
+  const firstHeld = new Promise<Route>((resolve) => (holdFirst = resolve));
+  let calls = 0;
+  await page.route(
+    (url) => url.pathname === '/api/screens/module.grocery',
+    (route) => (calls++ === 0 ? holdFirst(route) : route.fallback()),
+  );
   await openRoute(page, '/module/grocery');
   const grocery = shownPage(page).locator('[data-screen-page="module.grocery"]');
   await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'bundled');
@@ -286,11 +293,9 @@ test('a zone change during a refresh drops the old reply', async ({ page, reques
     .click();
   await page.getByTestId('address-picker').getByTestId('address-tile').nth(1).getByRole('button').first().click();
   await expect(grocery.locator('[data-screen-source]')).toHaveAttribute('data-screen-source', 'network');
-  await expect
-    .poll(async () => (await screenRequests(request, 'module.grocery')).filter((r) => r.status === 200).length)
-    .toBe(2);
-  // The late reply has been sent; give the page the moment it would take to draw it.
-  await page.waitForTimeout(500);
+  const first = await firstHeld;
+  await first.fulfill({ json: { data: late } });
+  await answerTaken(page, first.request());
   await expect(grocery.locator('[data-section-frame="late"]')).toHaveCount(0);
   await expect(grocery.locator('[data-section-frame="g-header"]').first()).toBeAttached();
 });

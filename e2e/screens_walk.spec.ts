@@ -6,6 +6,8 @@ import { type BlankFault, blankFaults, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, startAsGuest } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+// The walks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.setTimeout(240_000);
 
 const PAGES = [

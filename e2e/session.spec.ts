@@ -86,6 +86,24 @@ test.describe('on the sign-in page', () => {
     expect([logout?.method, logout?.headers.authorization]).toEqual(['DELETE', bearer]);
   });
 
+  test('a returning customer with a saved default address gets it as the delivery location: header, home and the address sheet agree', async ({
+    page,
+    request,
+  }) => {
+    const uid = await emulatorPhoneAccount(request, '+13125550100');
+    const customer = await standInCustomer(request, { firebase_uid: uid, name: 'Noor Haddad' });
+    await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
+    await signInByPhone(page, '3125550100', '/main');
+    const header = page.locator('button[data-home-address]');
+    await expect(header).toContainText('120 Market Street, Riverside');
+    await expect(header).not.toContainText('Set delivery location');
+    await header.click();
+    const picker = page.getByTestId('address-picker');
+    await expect(picker.getByTestId('address-tile').nth(0)).toContainText('Delivering here');
+    await expect(picker.getByTestId('address-tile').nth(0)).toContainText('120 Market Street');
+    await page.screenshot({ path: 'test-results/signed_in_default_address.png' });
+  });
+
   test('a wrong code shows its text and keeps the customer signed out', async ({ page, request }) => {
     await openSignIn(page);
     await enterPhoneCode(page, '3125550111', (code) => (code === '000000' ? '111111' : '000000'));

@@ -8,7 +8,9 @@ import { seriousFindings, smallTapTargets, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-test.setTimeout(240_000);
+test.setTimeout(120_000);
+// Each test walks a handful of pages; the file's tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 async function checkPage(page: Page, name: string) {
   // Colours are read once entrances and sheets have finished coming in.
@@ -31,32 +33,42 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-for (const [look, prefs] of WALK_LOOKS) {
-  test(`the shopping pages and their sheets, in ${look}`, async ({ page }) => {
-    await startAsGuest(page);
-    const carts = [deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(101, 2.5, 2)])];
-    await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
-    const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
-    await saveAddress(page, customer);
-    // Favourites kept before this session, so the sign-in loads them.
-    for (const data of [
-      { type: 'product', id: '401' },
-      { type: 'shop', id: 'burger-barn' },
-    ]) {
-      await page.request.post('/api/favourites', { headers: { authorization: `Bearer ${customer.token}` }, data });
-    }
-    await page.goto('/');
-    await storeSession(page, customer);
-    const tabs = page.getByRole('tab');
-    await expect(tabs.nth(2)).toBeVisible();
-    await checkPage(page, 'home');
+/** A signed-in customer with a grocery cart, two favourites and a saved address, on home. */
+async function signedInShopper(page: Page, prefs: (typeof WALK_LOOKS)[number][1]) {
+  await startAsGuest(page);
+  const carts = [deviceCart('grocery:tavrin-fresh', 'Tavrin Fresh', [line(101, 2.5, 2)])];
+  await seedPreferences(page, { ...prefs, carts_state_v1: { t: 's', v: JSON.stringify(carts) } });
+  const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 20 });
+  await saveAddress(page, customer);
+  // Favourites kept before this session, so the sign-in loads them.
+  for (const data of [
+    { type: 'product', id: '401' },
+    { type: 'shop', id: 'burger-barn' },
+  ]) {
+    await page.request.post('/api/favourites', { headers: { authorization: `Bearer ${customer.token}` }, data });
+  }
+  await page.goto('/');
+  await storeSession(page, customer);
+  // The splash hands over by replacing the stack: pages are opened once the shell shows.
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  await expect(page.getByRole('tab').nth(2)).toBeVisible();
+  return carts;
+}
 
+for (const [look, prefs] of WALK_LOOKS) {
+  test(`home, a product, a storefront, a collection, a category and a promotion, in ${look}`, async ({ page }) => {
+    await signedInShopper(page, prefs);
+    await checkPage(page, 'home');
     await openPage(page, '/product/7', route('/product/:id'));
     await openPage(page, '/grocery/product/101', shows('product-gallery'));
     await openPage(page, '/seller/tavrin-fresh', shows('storefront-cell'));
     await openPage(page, '/collection/all-week', route('/collection/:slug'));
     await openPage(page, '/grocery/category/dairy-eggs', route('/grocery/category/:id'));
     await openPage(page, '/promotion/3', shows('promotion-window'));
+  });
+
+  test(`the wallet's pages, the photo search and the favourites, in ${look}`, async ({ page }) => {
+    await signedInShopper(page, prefs);
     await openPage(page, '/wallet', route('/wallet'));
     await openPage(page, '/wallet/top-up', route('/wallet/top-up'));
     await openPage(page, '/wallet/pay-in-store', route('/wallet/pay-in-store'));
@@ -65,6 +77,10 @@ for (const [look, prefs] of WALK_LOOKS) {
     await shownPage(page).getByRole('tab').nth(1).click();
     await expect(shownPage(page).getByTestId('favourite-store')).toBeVisible();
     await checkPage(page, 'the favourite stores');
+  });
+
+  test(`the dish pages and the dish sheet, in ${look}`, async ({ page }) => {
+    await signedInShopper(page, prefs);
     await openPage(page, '/food/dish/223', shows('dish-bar'));
     await openPage(page, '/food/dish/204', shows('dish-bar'));
     await openPage(page, '/food/dish/abc', route('/food/dish/:id'));
@@ -83,7 +99,10 @@ for (const [look, prefs] of WALK_LOOKS) {
     await checkPage(page, 'the dish sheet with a choice missing');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 
+  test(`search, its results and the filter sheet, in ${look}`, async ({ page }) => {
+    await signedInShopper(page, prefs);
     await openPage(page, '/search', route('/search'));
     const field = shownPage(page).getByRole('searchbox');
     await field.fill('milk');
@@ -105,9 +124,11 @@ for (const [look, prefs] of WALK_LOOKS) {
         .getByRole('button', { name: /^(Filters|عوامل التصفية|الفلاتر)/ })
         .first(),
     ).toBeFocused();
+  });
 
-    await page.goto('/main');
-    await tabs.nth(2).click();
+  test(`the carts, one store's cart, the checkout and its voucher sheet, in ${look}`, async ({ page }) => {
+    const carts = await signedInShopper(page, prefs);
+    await page.getByRole('tab').nth(2).click();
     await expect(shownPage(page).getByTestId('shop-cart-card')).toBeVisible();
     await checkPage(page, 'carts');
     await shownPage(page).getByTestId('shop-cart-card').press('Enter');

@@ -4,6 +4,7 @@
 import { e2ePorts } from '../scripts/ports';
 import { expect, type Page, test } from './fixtures';
 import { smsCode } from './journey';
+import { pauseClock } from './page_time';
 import { finishedWelcome, seedPreferences, shownPage } from './way_in';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
@@ -31,11 +32,10 @@ test('a phone code signs a new customer in: short code refused, countdown, resen
   await signIn.getByRole('textbox', { name: /Enter your phone number/ }).fill('5551234567');
   await signIn.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(signIn.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
+  // The countdown, second by second, with the page's clock held from the code stage's start.
+  await pauseClock(page, 50);
   await expect(signIn.getByText('Enter the 6-digit code sent to +* *** *** 4567.')).toBeVisible();
   const first = await smsCode(page, '+15551234567');
-
-  // The countdown, second by second, with the page's clock held.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   const resendLine = signIn.getByText(/^Didn't get it\? Resend in /);
   await expect(resendLine).toHaveText("Didn't get it? Resend in 0:30");
   for (const label of ['0:29', '0:10', '0:09', '0:01']) {

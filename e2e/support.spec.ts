@@ -134,3 +134,31 @@ test('the profile leads to the requests, and a ticket push replaces an open thre
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/SupportTicketsScreen');
 });
+
+test('a request whose answer was lost is sent again under its key and made once', async ({ page, request }) => {
+  const customer = await signedIn(page);
+  await page.evaluate(() => void window.tavrinTest?.nav.toHelp({}));
+  await shownPage(page)
+    .getByRole('button', { name: /Write to us/ })
+    .click();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', '/NewTicketScreen');
+  await form.getByRole('button', { name: 'An order' }).click();
+  await form.getByRole('textbox').fill('My order never came.');
+  await request.post('/__test/faults', { data: { path: '/api/support/tickets', method: 'POST', lose: true } });
+  await form.getByRole('button', { name: 'Send request' }).click();
+  await expect(form.getByRole('alert')).toHaveText('The server took too long to answer.');
+  await form.getByRole('button', { name: 'Send request' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/TicketDetailScreen');
+
+  const posted = (
+    (await (await request.get('/__test/requests?path=/api/support/tickets')).json()).data as Array<{
+      method: string;
+      headers: Record<string, string>;
+    }>
+  ).filter((r) => r.method === 'POST');
+  expect(posted).toHaveLength(2);
+  expect(posted[1]!.headers['idempotency-key']).toBe(posted[0]!.headers['idempotency-key']);
+  const held = await request.get('/api/support/tickets', { headers: { authorization: `Bearer ${customer.token}` } });
+  expect(((await held.json()) as { data: unknown[] }).data).toHaveLength(1);
+});

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { pauseClock } from './page_time';
 import { issueToken } from './session';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -28,6 +29,7 @@ test('pins and lines stand in their order, the rider glides to a near point and 
   page,
   request,
 }) => {
+  await page.clock.install();
   const id = await openLive(page, request);
   await expect(marker(page, 'pickup')).toHaveAttribute('data-z', '0');
   await expect(page.locator('[data-line]')).toHaveCount(2);
@@ -45,17 +47,24 @@ test('pins and lines stand in their order, the rider glides to a near point and 
   ]);
   await expect(marker(page, 'rider')).toHaveAttribute('data-drawn', 'picture');
 
-  // 300 m north: part of the way after a few frames, there after the glide.
+  // From here the clock moves only as the test runs it, so the rider gets only as far as that.
+  await pauseClock(page);
+  // 300 m north: part of the way once the glide has had a fifth of a second or less, there after it.
   await move(request, id, 25.2027, 55.272);
-  await page.waitForTimeout(500);
-  const midway = await position(page, 'rider');
-  expect(midway[0]).toBeGreaterThan(25.2);
-  expect(midway[0]).toBeLessThan(25.2027);
-  await expect.poll(() => position(page, 'rider')).toEqual([25.2027, 55.272]);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return (await position(page, 'rider'))[0];
+    })
+    .toBeGreaterThan(25.2);
+  expect((await position(page, 'rider'))[0]).toBeLessThan(25.2027);
+  await page.clock.runFor(1600);
+  expect(await position(page, 'rider')).toEqual([25.2027, 55.272]);
 
-  // 2.5 km further: placed at once.
+  // 2.5 km further: placed at once, with no time run at all.
   await move(request, id, 25.2252, 55.272);
-  await expect.poll(() => position(page, 'rider'), { timeout: 300, intervals: [50] }).toEqual([25.2252, 55.272]);
+  await expect.poll(() => position(page, 'rider')).toEqual([25.2252, 55.272]);
+  await page.clock.resume();
   if (process.env.SHOTS) {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${process.env.SHOTS}/tracking-live.png` });

@@ -2,7 +2,7 @@
 // finished the welcome, and a stored session of a stand-in customer.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-type Pref = { t: 's'; v: string } | { t: 'b'; v: boolean };
+export type Pref = { t: 's'; v: string } | { t: 'b'; v: boolean };
 
 /** Writes preferences before the app's scripts run, on every load of the page. */
 export async function seedPreferences(page: Page, prefs: Record<string, Pref>): Promise<void> {

@@ -1,11 +1,12 @@
 import { AuthGate } from '@app/core/navigation/auth_gate';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { NameMatcher } from '@app/core/routes/route_name';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppPages } from './app_pages';
 
 const matcher = new NameMatcher(AppPages.routes, (r) => r.name);
 const sample = (pattern: string) => pattern.replace(/:[a-zA-Z]+/g, '12');
+const LOADING_AT_ONCE = 12;
 
 describe('the route table', () => {
   it('holds the 63 routes in order, from the splash to the photo analysis, each name once', () => {
@@ -19,12 +20,32 @@ describe('the route table', () => {
     expect(names).not.toContain('/not-found');
   });
 
-  it('gives every route a page of its own that loads', async () => {
-    for (const { name, page } of AppPages.routes) {
-      const loaded = page.preload ? ((await page.preload()) as { default: unknown }).default : page;
-      expect(loaded, name).toBeTypeOf('function');
-    }
-  }, 60_000);
+  describe('gives every route a page of its own that loads', () => {
+    // One after another, the pages' code is transformed module by module; a dozen at a time the
+    // transforms overlap and take a fraction of the time. The pages load in table order (each
+    // once the one a dozen before it is done), so each route's case waits about as long as its
+    // own page takes, however busy the machine.
+    const loads: Promise<unknown>[] = [];
+    beforeAll(() => {
+      for (const [i, { page }] of AppPages.routes.entries()) {
+        const turn = loads[i - LOADING_AT_ONCE]?.catch(() => {}) ?? Promise.resolve();
+        const loaded = turn.then(async () =>
+          page.preload ? ((await page.preload()) as { default: unknown }).default : page,
+        );
+        // Its case reports a failure; until the case runs it is no unhandled one.
+        loaded.catch(() => {});
+        loads.push(loaded);
+      }
+    });
+
+    it.each(AppPages.routes.map((r, i) => [r.name, i] as const))(
+      '%s',
+      async (_name, i) => {
+        expect(await loads[i]).toBeTypeOf('function');
+      },
+      60_000,
+    );
+  });
 
   it('marks exactly the routes the sign-in gate stops', () => {
     for (const r of AppPages.routes) {

@@ -7,6 +7,8 @@ import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { SignedIn } from '@app/core/hooks/account_hooks';
+import { deliverToDefaultAddress } from '@app/core/location/default_delivery_address';
+import { locationServices } from '@app/core/location/location_services';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
@@ -91,6 +93,7 @@ export function wireApp(): () => void {
     configureAuthGate({
       signedIn: () => isSessionSignedIn(session),
       adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
+      takeDefaultAddress: () => deliverToDefaultAddress(locationServices()),
       afterSignIn: [
         () => Get.maybeFind(FavouritesController)?.refresh(),
         refreshInboxCounts,

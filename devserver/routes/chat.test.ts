@@ -57,14 +57,14 @@ describe('the stand-in chat', () => {
     expect(((after.data as Json).messages as Json[]).map((m) => m.id)).toEqual([latest.at(-1)!.id]);
   });
 
-  it('stores a message once per client_message_id and publishes it on the order channel', async () => {
+  it('stores a message once per client_message_id, gives the key back and publishes it on the order channel', async () => {
     const { user, post, get, rider } = await seeded();
     const path = `/api/chat/conversations/${rider.id}/messages`;
     const sent = await post(path, { body: ' On my way down ', client_message_id: 'k-1' });
     const again = await post(path, { body: 'On my way down', client_message_id: 'k-1' });
     expect(sent.status).toBe(200);
     expect(again.json.data).toEqual(sent.json.data);
-    expect(sent.json.data).toMatchObject({ body: 'On my way down', mine: true });
+    expect(sent.json.data).toMatchObject({ body: 'On my way down', mine: true, client_message_id: 'k-1' });
     expect(published).toEqual([
       [
         `private-chat.${rider.order_id}`,

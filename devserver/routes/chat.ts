@@ -11,6 +11,7 @@ import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { type ChatPerson, consultationDoctor, riderForOrder } from '../fixtures/chat_people';
+import { marketHooks } from '../market/market_hooks';
 import type { DevOrder } from './order_history';
 import { ordersOf, ownOrder } from './orders';
 
@@ -43,7 +44,14 @@ let nextConversation = 300;
 let nextMessage = 5000;
 
 function messageJson(m: Message) {
-  return { id: m.id, body: m.body, created_at: m.createdAt.toISOString(), mine: m.fromCustomer };
+  return {
+    id: m.id,
+    body: m.body,
+    created_at: m.createdAt.toISOString(),
+    mine: m.fromCustomer,
+    // The sender's app matches its waiting copy by the key it sent, never by the text.
+    client_message_id: m.key ?? null,
+  };
 }
 
 function summaryJson(c: Conversation) {
@@ -128,6 +136,12 @@ export function doctorChatOf(userId: number, consultationId: number, doctor: { i
   return c.id;
 }
 
+/** The consultation a doctor chat belongs to. */
+export function consultationOfChat(conversationId: number): number | undefined {
+  for (const [consultation, chatId] of consultationChats) if (chatId === conversationId) return consultation;
+  return undefined;
+}
+
 function person(p: ChatPerson): Conversation['counterpart'] {
   return { id: p.id, name: p.name, phone: p.phone, role: p.role };
 }
@@ -163,6 +177,33 @@ function add(c: Conversation, body: string, fromCustomer: boolean, createdAt = n
   const m: Message = { id: nextMessage++, body, createdAt, fromCustomer, key };
   c.messages.push(m);
   return m;
+}
+
+/** The other side writes: unread for the customer, and live on the order's chat channel. */
+function answer(c: Conversation, body: string, live = true): Message {
+  const m = add(c, body, false);
+  c.unread += 1;
+  if (live) publish(c, m, c.counterpart.id);
+  return m;
+}
+
+/** Who a conversation is with, about which order, for the market's people who answer it. */
+export function conversationAbout(
+  id: number,
+): { userId: number; type: Kind; orderId: number; lastSaid: string; answers: number } | undefined {
+  const c = conversations.get(id);
+  if (!c) return undefined;
+  const said = c.messages.filter((m) => m.fromCustomer).at(-1);
+  const answers = c.messages.filter((m) => !m.fromCustomer).length;
+  return { userId: c.userId, type: c.type, orderId: c.orderId, lastSaid: said?.body ?? '', answers };
+}
+
+/** The other side's answer in a conversation that still exists; false when it does not. */
+export function answerIn(id: number, body: string): boolean {
+  const c = conversations.get(id);
+  if (!c) return false;
+  answer(c, body);
+  return true;
 }
 
 function ownConversation(user: DevUser, raw: string): Conversation | undefined {
@@ -236,10 +277,7 @@ function registerTestControls(app: FastifyInstance): void {
     if (!c) return notFound(reply);
     const b = bodyOf(req);
     if (typeof b.body !== 'string' || b.body === '') return reply.code(422).send({ message: 'body is a text' });
-    const m = add(c, b.body, false);
-    c.unread += 1;
-    if (b.publish !== false) publish(c, m, c.counterpart.id);
-    return ok(messageJson(m));
+    return ok(messageJson(answer(c, b.body, b.publish !== false)));
   });
 }
 
@@ -302,6 +340,7 @@ export const chat: RouteModule = {
       if (known) return ok(messageJson(known));
       const m = add(c, text, true, new Date(), key);
       publish(c, m, user.id);
+      marketHooks.customerWrote(c.id);
       return ok(messageJson(m));
     });
 

@@ -1,14 +1,17 @@
 // Doctors and the customer's consultations: the doctor list (open to guests), booking for a
 // family member, cancelling while unpaid, and the doctor chat once paid. A consultation counts
-// as paid once a payment for it has succeeded (payments.ts holds them), never on the app's word.
+// as paid once a payment for it has succeeded (payments.ts holds them), never on the app's word;
+// then the market's doctor takes it up in its chat (`doctorWrites`).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { type Doctor, doctorById, doctorJson, findDoctors } from '../fixtures/doctors';
 import { market } from '../fixtures/market';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
-import { doctorChatOf } from './chat';
+import { answerIn, doctorChatOf } from './chat';
 import { type DevPatient, patientState } from './patients';
 
 const PER_PAGE = 10;
@@ -52,6 +55,17 @@ class ConsultationState {
 }
 
 export const consultationState = new ConsultationState();
+
+export function consultationById(id: number): DevConsultation | undefined {
+  return consultationState.all.find((c) => c.id === id);
+}
+
+/** The consultation's doctor writes in its chat; answers the chat's id. */
+export function doctorWrites(c: DevConsultation, text: string): number {
+  const chatId = doctorChatOf(c.userId, c.id, { id: c.doctor.id, name: c.doctor.name });
+  answerIn(chatId, text);
+  return chatId;
+}
 
 function isPaid(c: DevConsultation): boolean {
   return (
@@ -107,6 +121,12 @@ export const consultations: RouteModule = {
   name: 'consultations',
   register(app, ctx) {
     ctx.onReset(() => consultationState.reset());
+    paymentState.hooks.set('consultations', {
+      amount: consultationAmount,
+      paid: (id, userId) => {
+        if (consultationState.find(userId, id)) marketHooks.consultationPaid(id);
+      },
+    });
     app.get('/api/doctors', async (req) => {
       const now = new Date();
       return ok(findDoctors(req.query as Record<string, string>).map((d) => doctorJson(d, now)));
@@ -123,7 +143,7 @@ export const consultations: RouteModule = {
       const items = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(consultationJson);
       return ok(items, { meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: mine.length } });
     });
-    app.post('/api/consultations', async (req, reply) => {
+    app.post('/api/consultations', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;

@@ -29,6 +29,14 @@ interface Notification {
 const inboxes = new Map<number, Notification[]>();
 let nextId = 900;
 
+/** What a market event tells the customer: the kind and texts, and what it is about. */
+export type InboxNote = Omit<Notification, 'id' | 'read' | 'createdAt'>;
+
+/** A new unread notification at the top of the customer's inbox. */
+export function notify(userId: number, note: InboxNote, at: Date): void {
+  inboxes.set(userId, [{ ...note, id: nextId++, read: false, createdAt: at }, ...(inboxes.get(userId) ?? [])]);
+}
+
 function json(n: Notification, origin: string) {
   return {
     id: n.id,

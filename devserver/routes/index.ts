@@ -14,6 +14,7 @@ import { favourites } from './favourites';
 import { health } from './health';
 import { inbox } from './inbox';
 import { labTests } from './lab_tests';
+import { marketRoutes } from './market';
 import { media } from './media';
 import { orders } from './orders';
 import { parcels } from './parcels';
@@ -72,4 +73,5 @@ export const routeModules: RouteModule[] = [
   promotions,
   support,
   labTests,
+  marketRoutes,
 ];

@@ -3,7 +3,9 @@
 // moving it. A booking is an order: its id pays through "/api/payments/orders". Scripted cases:
 // a selection holding both package 11 and test 4 is refused under "selection"; the first slot of
 // tomorrow is taken (422 under "slot_start"); a wallet booking with the instructions "leave
-// unpaid" stays awaiting payment.
+// unpaid" stays awaiting payment. Once booked (and paid) the market's laboratory confirms it,
+// assigns a collector, collects the sample at the slot and makes the report ready, each through
+// `moveLabBooking`, which `/__test/lab-bookings/:id/state` {"status"} calls in test mode too.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
@@ -17,6 +19,8 @@ import {
   labTestById,
   labTestJson,
 } from '../fixtures/lab_tests';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 
@@ -26,7 +30,7 @@ const OFFSET_MIN = 330; // Asia/Kolkata, no daylight saving
 const round = (n: number) => Math.round(n * 100) / 100;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-interface DevBooking {
+export interface DevBooking {
   id: number;
   userId: number;
   testIds: number[];
@@ -40,7 +44,24 @@ interface DevBooking {
   total: number;
   placedAt: string;
   cancellationReason: string | null;
+  collector: { name: string; phone: string } | null;
 }
+
+/** The road of a booking, in order, with what the customer reads at each step. */
+export const LAB_STATUSES: Readonly<Record<string, string>> = {
+  booked: 'Booked',
+  confirmed: 'Confirmed',
+  collector_assigned: 'Collector assigned',
+  sample_collected: 'Sample collected',
+  delivered: 'Report ready',
+  cancelled: 'Cancelled',
+};
+
+/** The collectors the laboratory sends, one per booking. */
+const COLLECTORS = [
+  { name: 'Priya Nair', phone: '+919845000121' },
+  { name: 'Arjun Rao', phone: '+919845000122' },
+];
 
 function body(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;
@@ -116,11 +137,21 @@ function slotDays(now: Date, taken: Set<string>) {
 
 export const labBookings = new Map<number, DevBooking>();
 
+/** Moves a booking on to `status`; a collector comes with "collector_assigned". False for an unknown status. */
+export function moveLabBooking(b: DevBooking, status: string): boolean {
+  if (LAB_STATUSES[status] === undefined) return false;
+  b.status = status;
+  if (status === 'collector_assigned') b.collector = COLLECTORS[b.id % COLLECTORS.length]!;
+  return true;
+}
+
 /** A booking pays as an order: paid once an order payment of its id went through. */
 const paidAsOrder = (id: number) =>
   [...paymentState.payments.values()].some(
     (p) => p.payable === 'orders' && p.target === id && (p.status === 'succeeded' || p.status === 'collected'),
   );
+
+export const labAwaitsPayment = (b: DevBooking) => b.awaitingPayment && !paidAsOrder(b.id);
 
 export const labTests: RouteModule = {
   name: 'lab-tests',
@@ -132,13 +163,15 @@ export const labTests: RouteModule = {
     });
     const taken = () =>
       new Set([...labBookings.values()].filter((b) => b.status !== 'cancelled').map((b) => b.slotStart));
+    // Until the sample is taken the visit can be moved or called off, up to two hours before it.
     const changeable = (b: DevBooking) =>
-      b.status === 'booked' && new Date(b.slotStart).getTime() - Date.now() > 2 * 3600_000;
+      ['booked', 'confirmed', 'collector_assigned'].includes(b.status) &&
+      new Date(b.slotStart).getTime() - Date.now() > 2 * 3600_000;
     const json = (b: DevBooking) => ({
       id: b.id,
       number: `LB-${b.id}`,
       status: b.status,
-      status_label: b.status === 'cancelled' ? 'Cancelled' : 'Booked',
+      status_label: LAB_STATUSES[b.status] ?? 'Booked',
       total: b.total,
       currency: 'USD',
       lab: { id: LAB.id, name: LAB.name },
@@ -151,10 +184,11 @@ export const labTests: RouteModule = {
       slot_end: b.slotEnd,
       instructions: b.instructions,
       address: b.address,
-      awaiting_payment: b.awaitingPayment && !paidAsOrder(b.id),
+      awaiting_payment: labAwaitsPayment(b),
       can_cancel: changeable(b),
       can_reschedule: changeable(b),
       cancellation_reason: b.cancellationReason,
+      collector: b.collector,
       placed_at: b.placedAt,
     });
     const own = (req: FastifyRequest, reply: FastifyReply, user: DevUser): DevBooking | undefined => {
@@ -203,7 +237,7 @@ export const labTests: RouteModule = {
       return ok({ timezone: LAB.timezone, days: slotDays(new Date(), taken()) });
     });
 
-    app.post('/api/lab-tests/book', async (req, reply) => {
+    app.post('/api/lab-tests/book', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = body(req);
@@ -241,8 +275,10 @@ export const labTests: RouteModule = {
         total,
         placedAt: new Date().toISOString(),
         cancellationReason: null,
+        collector: null,
       };
       labBookings.set(booking.id, booking);
+      marketHooks.labBooked(booking.id);
       return reply.code(201).send(ok(json(booking)));
     });
 
@@ -285,5 +321,17 @@ export const labTests: RouteModule = {
       b.slotEnd = offered.end;
       return ok(json(b));
     });
+
+    if (ctx.config.testMode) {
+      app.post('/__test/lab-bookings/:id/state', async (req, reply) => {
+        const b = labBookings.get(Number((req.params as { id: string }).id));
+        if (!b) return reply.code(404).send({ message: 'We could not find that booking.' });
+        const status = body(req).status;
+        if (typeof status !== 'string' || !moveLabBooking(b, status)) {
+          return reply.code(422).send({ message: `status is one of ${Object.keys(LAB_STATUSES).join(', ')}` });
+        }
+        return ok(json(b));
+      });
+    }
   },
 };

@@ -240,6 +240,15 @@ async function receiptHtml(order: Record<string, unknown>): Promise<string> {
 <p><img src="${qr}" alt="" width="120" height="120"></p></body></html>`;
 }
 
+/** Moves a stored order on; a delivery opens its rating, once, and settles cash. */
+export function changeStatus(order: DevOrder, status: string, at: Date): void {
+  moveTo(order.json, status, at, CANCELLABLE);
+  if (status !== 'delivered') return;
+  if (!order.rated) order.json.rating = { can_rate: true };
+  const payment = order.json.payment as Record<string, unknown> | undefined;
+  if (payment?.method === 'cash') payment.status = 'paid';
+}
+
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Order not found.' });
 }
@@ -365,13 +374,7 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
     if (!order) return notFound(reply);
     const b = bodyOf(req);
     const fields = (typeof b.fields === 'object' && b.fields !== null ? b.fields : {}) as Record<string, unknown>;
-    if (typeof b.status === 'string') {
-      moveTo(order.json, b.status, new Date(), CANCELLABLE);
-      // A delivery opens its rating, once.
-      if (b.status === 'delivered' && !order.rated) order.json.rating = { can_rate: true };
-      const payment = order.json.payment as Record<string, unknown> | undefined;
-      if (b.status === 'delivered' && payment?.method === 'cash') payment.status = 'paid';
-    }
+    if (typeof b.status === 'string') changeStatus(order, b.status, new Date());
     if (b.rider !== undefined) order.json.rider = b.rider;
     Object.assign(order.json, fields);
     const channel = `private-order.${id}`;

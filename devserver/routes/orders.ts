@@ -12,6 +12,8 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { picture } from '../fixtures/pictures';
 import { logoOf, storeBySlug } from '../fixtures/stores';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import {
   acceptsCash,
   type CheckoutInput,
@@ -41,6 +43,21 @@ const placed = new Map<number, DevOrder>();
 export function ownOrder(userId: number, id: number): DevOrder | undefined {
   const order = placed.get(id);
   return order && order.userId === userId ? order : undefined;
+}
+
+/** A placed order of that id, whoever placed it. */
+export function placedOrder(id: number): DevOrder | undefined {
+  return placed.get(id);
+}
+
+/** The order as its owner sees it now (a gateway payment that succeeded makes it paid). */
+export function orderAsSeen(order: DevOrder): Record<string, unknown> {
+  const payment = order.json.payment as Record<string, unknown>;
+  if (payment.status === 'refunded') return order.json;
+  const paid = [...paymentState.payments.values()].some(
+    (p) => p.payable === 'orders' && p.target === order.json.id && p.status === 'succeeded',
+  );
+  return paid ? { ...order.json, payment: { ...payment, status: 'paid', awaiting: false } } : order.json;
 }
 
 /** A customer's orders, newest first. */
@@ -168,14 +185,7 @@ export const orders: RouteModule = {
       channelOwners.forget('private-order.');
     });
 
-    /** The order as its owner sees it now (a gateway payment that succeeded makes it paid). */
-    const current = (order: DevOrder) => {
-      const payment = order.json.payment as Record<string, unknown>;
-      const paid = [...paymentState.payments.values()].some(
-        (p) => p.payable === 'orders' && p.target === order.json.id && p.status === 'succeeded',
-      );
-      return paid ? { ...order.json, payment: { ...payment, status: 'paid', awaiting: false } } : order.json;
-    };
+    const current = orderAsSeen;
     const own = (user: DevUser, raw: string) => {
       const order = placed.get(Number(raw));
       return order && order.userId === user.id && /^\d+$/.test(raw) ? order : undefined;
@@ -264,6 +274,7 @@ export const orders: RouteModule = {
       placed.set(id, { userId: user.id, json, rated: false });
       channelOwners.set(`private-order.${id}`, user.id);
       if (key !== undefined) byKey.set(key, { id, body: JSON.stringify(b) });
+      marketHooks.orderPlaced(id);
       if (lostAnswers.count > 0) {
         lostAnswers.count -= 1;
         return reply.code(lostAnswers.status).send({ message: 'The server took too long to answer.' });
@@ -300,7 +311,7 @@ export const orders: RouteModule = {
       return order ? ok(current(order)) : reply.code(404).send({ message: 'Order not found.' });
     });
 
-    app.post('/api/orders/:id/rating', async (req, reply) => {
+    app.post('/api/orders/:id/rating', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const order = own(user, (req.params as { id: string }).id);

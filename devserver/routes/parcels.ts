@@ -10,16 +10,18 @@ import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
 import { type DevPlace, places } from '../fixtures/places';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
 
 type Json = Record<string, unknown>;
 
-interface DevParcel {
+export interface DevParcel {
   userId: number;
   json: Json;
 }
 
-const VEHICLES: Record<string, { base: number; perKm: number; label: string }> = {
+export const VEHICLES: Record<string, { base: number; perKm: number; label: string }> = {
   bike: { base: 3.5, perKm: 1.1, label: 'Bike' },
   car: { base: 6, perKm: 1.6, label: 'Car' },
   van: { base: 12, perKm: 2.4, label: 'Van' },
@@ -33,6 +35,27 @@ const ROAD_FACTOR = 1.3;
 const COURIER = { name: 'Sam Okafor', phone: '+1 312 555 0147', vehicle_label: 'Bike', plate: 'IL 4821' };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** Every parcel request by id; the market's couriers read and move them too. */
+const book = new Map<number, DevParcel>();
+
+export function parcelById(id: number): DevParcel | undefined {
+  return book.get(id);
+}
+
+/** Tells the request's page that it changed. */
+export function publishParcel(id: number, status: unknown): void {
+  channelHub.publish(`private-parcel.${id}`, 'parcel.status_changed', { parcel_request_id: id, status });
+}
+
+/** Sets a request's status, with what follows from it. */
+export function moveParcel(json: Json, status: string, at: Date): void {
+  json.status = status;
+  json.can_cancel = CANCELLABLE.has(status);
+  json.awaiting_payment = status === 'pending_payment';
+  const stamp = { assigned: 'assigned_at', picked_up: 'picked_up_at', delivered: 'delivered_at' }[status];
+  if (stamp) json[stamp] = at.toISOString();
+}
 
 function bodyOf(req: FastifyRequest): Json {
   const b = req.body;
@@ -92,7 +115,6 @@ function stopJson(line1: string, city: string, lat: number, lng: number): Json {
 export const parcels: RouteModule = {
   name: 'parcels',
   register(app, ctx) {
-    const book = new Map<number, DevParcel>();
     let next = FIRST_ID;
     ctx.onReset(() => {
       book.clear();
@@ -100,8 +122,7 @@ export const parcels: RouteModule = {
       channelOwners.forget('private-parcel.');
     });
 
-    const publish = (id: number, status: unknown) =>
-      channelHub.publish(`private-parcel.${id}`, 'parcel.status_changed', { parcel_request_id: id, status });
+    const publish = publishParcel;
 
     const own = (user: DevUser, raw: string): DevParcel | undefined => {
       if (!/^\d{1,12}$/.test(raw)) return undefined;
@@ -156,6 +177,7 @@ export const parcels: RouteModule = {
         if (!parcel || parcel.userId !== userId || parcel.json.status !== 'pending_payment') return;
         Object.assign(parcel.json, { status: 'searching', awaiting_payment: false, payment_status: 'paid' });
         publish(id, 'searching');
+        marketHooks.parcelSearching(id);
       },
     });
 
@@ -176,7 +198,7 @@ export const parcels: RouteModule = {
       });
     });
 
-    app.post('/api/parcel-requests', async (req, reply) => {
+    app.post('/api/parcel-requests', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = bodyOf(req);
@@ -227,6 +249,7 @@ export const parcels: RouteModule = {
       });
       if (typeof b.photo_url === 'string') json.photo_url = b.photo_url;
       store(user.id, json);
+      if (json.status === 'searching') marketHooks.parcelSearching(json.id as number);
       return ok(json);
     });
 
@@ -319,16 +342,11 @@ export const parcels: RouteModule = {
       const json = parcel.json;
       const now = new Date().toISOString();
       if (typeof b.status === 'string') {
-        json.status = b.status;
-        json.can_cancel = CANCELLABLE.has(b.status);
-        json.awaiting_payment = b.status === 'pending_payment';
+        moveParcel(json, b.status, new Date(now));
         if (b.status === 'assigned') {
-          json.assigned_at = now;
           const pickup = json.pickup as { lat: number; lng: number };
           json.rider ??= { ...COURIER, lat: pickup.lat + 0.004, lng: pickup.lng - 0.003, located_at: now };
         }
-        if (b.status === 'picked_up') json.picked_up_at = now;
-        if (b.status === 'delivered') json.delivered_at = now;
         if (b.status === 'cancelled') json.cancelled_at = now;
         if (b.status === 'returned') {
           json.returned_at = now;

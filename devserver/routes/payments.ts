@@ -6,6 +6,7 @@ import { requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { market } from '../fixtures/market';
+import { KEPT_BY_KEY } from '../kept_answers';
 import { type DevPayment, type Payable, paymentState } from '../payment_state';
 import { consultationAmount } from './consultations';
 import { labBookings } from './lab_tests';
@@ -62,7 +63,7 @@ function initiation(payment: DevPayment, origin: string) {
 
 function registerInitiations(app: FastifyInstance, origin: () => string): void {
   for (const payable of ['orders', 'consultations', 'parcels', 'top-up'] as const) {
-    app.post(`/api/payments/${payable}`, async (req, reply) => {
+    app.post(`/api/payments/${payable}`, KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const input = body(req);

@@ -1,7 +1,9 @@
 // The customer's prescriptions: one of each state of the road (approved and usable, in review,
 // quoted with an open quote, quoted with a quote that expired, rejected with a reason), the
 // quote requests a customer sends, the pharmacies a request can go to, and declining a quote.
-// In test mode `/__test/prescriptions/:id/quote` gives a prescription its pharmacist's quote.
+// The market's pharmacist answers a request sent for a quote (`quotePrescription`,
+// `turnDownPrescription`); in test mode `/__test/prescriptions/:id/quote` gives one its quote
+// the same way.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
@@ -10,6 +12,8 @@ import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import { productById } from '../fixtures/products';
 import { storeBySlug, stores } from '../fixtures/stores';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import { patientState } from './patients';
 import { uploadedBy } from './uploads';
 
@@ -44,7 +48,9 @@ function quoteOf(id: number, slug: string, lines: Json[], open: boolean, validUn
     is_open: open,
     subtotal: Math.round(subtotal * 100) / 100,
     currency: market.currency.code,
-    notes: open ? 'Amoxicillin is in stock; paracetamol replaces the brand on the prescription.' : null,
+    notes: open
+      ? 'Amoxicillin is in stock; paracetamol replaces the brand on the prescription. Vitamin D3 is out of stock.'
+      : null,
     valid_until: validUntil.toISOString(),
     pharmacy: pharmacyRef(slug),
     items: lines,
@@ -55,7 +61,7 @@ function openQuoteLines(): Json[] {
   return [
     productLine(302, 1),
     productLine(301, 2, { status: 'substitute', substitute_for: 'Crocin 500', note: 'Same medicine, another maker.' }),
-    { product_id: null, title: 'Cetirizine 10 mg', qty: 1, line_total: 0, status: 'out_of_stock', orderable: false },
+    productLine(303, 1, { status: 'out_of_stock', orderable: false }),
   ];
 }
 
@@ -120,17 +126,17 @@ class PrescriptionState {
   private readonly _seeded = new Map<number, Json[]>();
   private readonly _sent = new Map<number, Json[]>();
 
-  of(user: DevUser): Json[] {
-    let seeded = this._seeded.get(user.id);
+  of(userId: number): Json[] {
+    let seeded = this._seeded.get(userId);
     if (seeded === undefined) {
       seeded = seeds(Date.now());
-      this._seeded.set(user.id, seeded);
+      this._seeded.set(userId, seeded);
     }
-    return [...(this._sent.get(user.id) ?? []), ...seeded];
+    return [...(this._sent.get(userId) ?? []), ...seeded];
   }
 
-  find(user: DevUser, id: number): Json | undefined {
-    return this.of(user).find((p) => p.id === id);
+  find(userId: number, id: number): Json | undefined {
+    return this.of(userId).find((p) => p.id === id);
   }
 
   add(user: DevUser, fields: Json): Json {
@@ -150,7 +156,28 @@ const state = new PrescriptionState();
 
 /** The customer's prescription whose quote has that id, as held (an order from it updates it). */
 export function prescriptionWithQuote(user: DevUser, quoteId: number): Json | undefined {
-  return state.of(user).find((p) => (p.quote as Json | undefined)?.id === quoteId);
+  return state.of(user.id).find((p) => (p.quote as Json | undefined)?.id === quoteId);
+}
+
+/** The customer's prescription of that id, as held. */
+export function prescriptionOf(userId: number, id: number): Json | undefined {
+  return state.find(userId, id);
+}
+
+/** The pharmacist quotes: the pharmacy's lines at the catalogue's prices, open for two days. */
+export function quotePrescription(found: Json, now: Date): void {
+  found.status = 'quoted';
+  found.status_label = 'Quote ready';
+  const validUntil = new Date(now.getTime() + 2 * DAY_MS);
+  found.quote = quoteOf(Number(found.id) * 10 + 1, 'care-pharmacy', openQuoteLines(), true, validUntil);
+}
+
+/** The pharmacist cannot quote; the customer reads why and may send it again. */
+export function turnDownPrescription(found: Json, reason: string): void {
+  found.status = 'rejected';
+  found.status_label = 'Rejected';
+  found.rejection_reason = reason;
+  found.can_reupload = true;
 }
 
 function invalid(reply: FastifyReply, field: string, text: string) {
@@ -164,7 +191,7 @@ function body(req: FastifyRequest): Json {
 function owned(req: FastifyRequest, reply: FastifyReply): Json | undefined {
   const user = requireUser(req, reply);
   if (!user) return undefined;
-  const found = state.find(user, Number((req.params as { id: string }).id));
+  const found = state.find(user.id, Number((req.params as { id: string }).id));
   if (!found) reply.code(404).send({ message: 'Prescription not found.' });
   return found;
 }
@@ -220,7 +247,7 @@ export const prescriptions: RouteModule = {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const usable = (req.query as Record<string, unknown>).usable === '1';
-      const all = state.of(user);
+      const all = state.of(user.id);
       return ok(usable ? all.filter((p) => p.is_usable) : all);
     });
     // Registered before ":id", so the name is never read as an id.
@@ -233,7 +260,7 @@ export const prescriptions: RouteModule = {
       const found = owned(req, reply);
       return found ? ok(found) : reply;
     });
-    app.post('/api/prescriptions', async (req, reply) => {
+    app.post('/api/prescriptions', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const fields = readRequest(
@@ -244,7 +271,9 @@ export const prescriptions: RouteModule = {
         (path) => `${ctx.config.publicOrigin}/uploads/${path}`,
       );
       if (!fields) return reply;
-      return reply.code(201).send(ok(state.add(user, fields)));
+      const sent = state.add(user, fields);
+      marketHooks.prescriptionSent(user.id, sent.id as number);
+      return reply.code(201).send(ok(sent));
     });
     app.post('/api/prescriptions/:id/quote/decline', async (req, reply) => {
       const found = owned(req, reply);
@@ -258,17 +287,9 @@ export const prescriptions: RouteModule = {
       app.post('/__test/prescriptions/:id/quote', async (req, reply) => {
         const user = requireUser(req, reply);
         if (!user) return reply;
-        const found = state.find(user, Number((req.params as { id: string }).id));
+        const found = state.find(user.id, Number((req.params as { id: string }).id));
         if (!found) return reply.code(404).send({ message: 'Prescription not found.' });
-        found.status = 'quoted';
-        found.status_label = 'Quote ready';
-        found.quote = quoteOf(
-          Number(found.id) * 10 + 1,
-          'care-pharmacy',
-          openQuoteLines(),
-          true,
-          new Date(Date.now() + 2 * 86_400_000),
-        );
+        quotePrescription(found, new Date());
         return ok(found);
       });
     }

@@ -8,6 +8,7 @@ import { ok } from '../context';
 import { picture } from '../fixtures/pictures';
 import { productById } from '../fixtures/products';
 import { storeBySlug } from '../fixtures/stores';
+import { KEPT_BY_KEY } from '../kept_answers';
 
 const PHOTOS = [
   picture('review-parcel', '📦', '#e8f0fe'),
@@ -178,7 +179,7 @@ export const reviews: RouteModule = {
       });
     }
 
-    app.post('/api/reviews/:id/report', async (req, reply) => {
+    app.post('/api/reviews/:id/report', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const id = Number((req.params as { id: string }).id);

@@ -7,6 +7,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { KEPT_BY_KEY } from '../kept_answers';
+import { marketHooks } from '../market/market_hooks';
 import { ordersOf } from './orders';
 
 export const SUPPORT_CATEGORIES = [
@@ -87,11 +89,36 @@ export function answeredTicketOf(userId: number): number | undefined {
     .at(-1)?.id;
 }
 
+/** A ticket that support can still answer, with its customer. */
+export function openTicket(id: number): { userId: number } | undefined {
+  const t = tickets.get(id);
+  return t && t.status !== 'closed' && t.status !== 'resolved' ? { userId: t.userId } : undefined;
+}
+
+let nextMessage = 1;
+
+function message(author: 'me' | 'support', body: string, attachments: string[], name: string | null): DevMessage {
+  return { id: nextMessage++, author, author_name: name, body, attachments, created_at: new Date().toISOString() };
+}
+
+/** Support writes in a ticket, which then waits for the customer, unread; false without the ticket. */
+export function answerTicket(
+  id: number,
+  body = 'Thanks for writing. We are looking into it.',
+  author = 'Maya from support',
+) {
+  const t = tickets.get(id);
+  if (!t) return false;
+  t.messages.push(message('support', body, [], author));
+  t.status = 'pending';
+  t.unread = true;
+  return true;
+}
+
 export const support: RouteModule = {
   name: 'support',
   register(app, ctx) {
     let nextTicket = 1;
-    let nextMessage = 1;
     ctx.onReset(() => {
       tickets.clear();
       nextTicket = 1;
@@ -119,14 +146,6 @@ export const support: RouteModule = {
       last_message_at: lastAt(t),
       created_at: t.created_at,
       ...(withMessages ? { messages: t.messages.map((m) => ({ ...m, attachments: m.attachments.map(url) })) } : {}),
-    });
-    const message = (author: 'me' | 'support', body: string, attachments: string[], name: string | null) => ({
-      id: nextMessage++,
-      author,
-      author_name: name,
-      body,
-      attachments,
-      created_at: new Date().toISOString(),
     });
     const own = (user: DevUser, raw: string) => {
       const t = tickets.get(Number(raw));
@@ -161,7 +180,7 @@ export const support: RouteModule = {
       return ok({ count: [...tickets.values()].filter((t) => t.userId === user.id && t.unread).length });
     });
 
-    app.post('/api/support/tickets', async (req, reply) => {
+    app.post('/api/support/tickets', KEPT_BY_KEY, async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const b = bodyOf(req);
@@ -202,6 +221,7 @@ export const support: RouteModule = {
         messages: [message('me', text, attachments, null)],
       };
       tickets.set(ticket.id, ticket);
+      marketHooks.ticketWritten(ticket.id);
       return reply.code(201).send(ok(json(ticket, true)));
     });
 
@@ -223,6 +243,7 @@ export const support: RouteModule = {
       if (!attachments || attachments.length > 1) return refuse(reply, 'attachments', 'Attach one uploaded photo.');
       t.messages.push(message('me', text, attachments, null));
       t.status = 'open';
+      marketHooks.ticketWritten(t.id);
       return ok(json(t, true));
     });
 
@@ -249,11 +270,8 @@ export const support: RouteModule = {
       const b = bodyOf(req);
       const wanted = typeof b.ticket_id === 'number' ? tickets.get(b.ticket_id) : [...tickets.values()].at(-1);
       if (!wanted) return reply.code(404).send({ message: 'no such ticket' });
-      const text = typeof b.body === 'string' && b.body !== '' ? b.body : 'Thanks for writing. We are looking into it.';
-      const name = typeof b.author_name === 'string' ? b.author_name : 'Maya from support';
-      wanted.messages.push(message('support', text, [], name));
-      wanted.status = 'pending';
-      wanted.unread = true;
+      const text = typeof b.body === 'string' && b.body !== '' ? b.body : undefined;
+      answerTicket(wanted.id, text, typeof b.author_name === 'string' ? b.author_name : undefined);
       return ok(json(wanted, true));
     });
   },

@@ -5,6 +5,7 @@
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { AccountClearing, SessionEnd } from '../hooks/account_hooks';
+import { KeptSends } from '../network/kept_sends';
 import { RealtimeService } from '../realtime/realtime_service';
 import type { SessionStore } from './session_store';
 
@@ -13,6 +14,8 @@ const PARCEL_LAST_REQUEST = 'parcel_last_request_id';
 /** The carts, inbox, family members, wallet, recent searches and account-scoped state, in order. */
 export async function clearUserData(session: SessionStore, prefs: Preferences | undefined): Promise<void> {
   await AccountClearing.run('carts');
+  // The next account sends its own requests under its own keys.
+  await KeptSends.shared.clear();
   await AccountClearing.run('inbox');
   await AccountClearing.run('familyMembers');
   await AccountClearing.run('wallet');

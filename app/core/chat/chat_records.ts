@@ -66,6 +66,8 @@ export class ChatMessage {
     readonly mine: boolean,
     /** Set on a day divider only. */
     readonly dayLabel?: string,
+    /** The key the customer's app sent it under, when the server gives it back. */
+    readonly clientMessageId?: string,
   ) {}
 
   get sender(): ChatSender {
@@ -86,6 +88,8 @@ export class ChatMessage {
       optString(json, 'body') ?? '',
       isoDate(optString(json, 'created_at')),
       optBool(json, 'mine') ?? false,
+      undefined,
+      optString(json, 'client_message_id'),
     );
   }
 

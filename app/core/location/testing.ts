@@ -337,6 +337,8 @@ export function fakeLocationWorld(zones: DeliveryZone[] = []): FakeLocationWorld
       await fakeZones.commitZone(zone, address.lat, address.lng);
       await session.saveDeliveryAddress({ id: address.id, name: address.label });
       await session.saveDeliveryLabel(address.subtitle);
+      // As the real activation does, it ends by telling the home screen.
+      log.push('home told');
     },
   };
   return { services, log, session, places, zones: fakeZones, account, device, nav };

@@ -122,9 +122,13 @@ describe('the sign-in gate', () => {
     expect(nav.names()).toEqual(['/main', '/notifications']);
   });
 
-  it('refreshes the account after sign-in, adopting the guest address only when the account has none', async () => {
+  it('refreshes the account after sign-in, adopting the guest address only when the account has none, else taking its default', async () => {
     const nav = navHarness({ start: ['/main'] });
     const adopt = vi.fn(() => Promise.reject(new Error('offline')));
+    const order: string[] = [];
+    const takeDefault = vi.fn(async () => {
+      order.push('default');
+    });
     const log = captureDebugLog();
     onTestFinished(log.stop);
     const tasks = [
@@ -135,7 +139,9 @@ describe('the sign-in gate', () => {
       vi.fn(() => Promise.reject(new Error('orders down'))),
       vi.fn(),
     ];
-    onTestFinished(configureAuthGate({ adoptGuestAddress: adopt, afterSignIn: tasks }));
+    onTestFinished(
+      configureAuthGate({ adoptGuestAddress: adopt, takeDefaultAddress: takeDefault, afterSignIn: tasks }),
+    );
     void AppNav.toNamed('/checkout');
     nav.signIn();
     await AuthGate.finish({ hasDefaultAddress: false });
@@ -148,9 +154,14 @@ describe('the sign-in gate', () => {
     ]);
     expect(nav.names()).toEqual(['/main', '/checkout']);
 
+    expect(takeDefault).not.toHaveBeenCalled();
+
     adopt.mockClear();
+    tasks[0]!.mockImplementation(() => order.push('refresh'));
     await AuthGate.finish({ hasDefaultAddress: true });
     expect(adopt).not.toHaveBeenCalled();
+    // The home refresh among the account refreshes sees the address already active.
+    expect(order).toEqual(['default', 'refresh']);
   });
 
   it('closes the pages opened during sign-in down to the page the customer came from', async () => {

@@ -17,6 +17,8 @@ export interface AuthGateServices {
   signedIn(): boolean;
   /** Turns the address chosen while signed out into the account's address. */
   adoptGuestAddress(): Promise<unknown>;
+  /** Makes the account's default address the delivery address, unless one is chosen on this device. */
+  takeDefaultAddress(): Promise<unknown>;
   /**
    * The account refreshes after a gated sign-in, run in order and not awaited: favourites,
    * inbox counts, the orders tab, dropping the wallet controller, the home delivery location.
@@ -27,6 +29,7 @@ export interface AuthGateServices {
 const services = seam<AuthGateServices>({
   signedIn: () => false,
   adoptGuestAddress: () => Promise.resolve(),
+  takeDefaultAddress: () => Promise.resolve(),
   afterSignIn: [],
 });
 
@@ -152,12 +155,11 @@ export const AuthGate = {
 
   /** After a sign-in while the gate is pending: refresh the account, close the sign-in pages, resume. */
   async finish(user: GateUser): Promise<void> {
-    if (!user.hasDefaultAddress) {
-      try {
-        await services.get().adoptGuestAddress();
-      } catch {
-        // The customer can still pick an address later.
-      }
+    try {
+      const gate = services.get();
+      await (user.hasDefaultAddress ? gate.takeDefaultAddress() : gate.adoptGuestAddress());
+    } catch {
+      // The customer can still pick an address later.
     }
     for (const task of services.get().afterSignIn) runQuietly(task);
     const gate = take();

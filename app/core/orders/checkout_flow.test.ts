@@ -9,6 +9,7 @@ import { authState } from '../../../devserver/auth_state';
 import type { Fault } from '../../../devserver/test_controls';
 import { devCustomer } from '../../../devserver/testing/stand_in';
 import { loseNextPlacements } from '../../../devserver/testing/stand_in_orders';
+import { MemorySendLedger, type SendLedger } from '../network/send_ledger';
 import { CashPayment, GatewayPayment, PlatformPayKind, WalletPayment } from '../payments/payment_choice';
 import { PaymentGatewayOption } from '../payments/payment_gateway';
 import { PaymentRepository } from '../payments/payment_repository';
@@ -18,7 +19,6 @@ import { AddressRepository } from './address_repository';
 import { CheckoutFlow, paymentMethodValue, type QuoteAttempt } from './checkout_flow';
 import { OrderLineInput } from './order_inputs';
 import { OrderRepository } from './order_repository';
-import { MemoryPlacementLedger, type PlacementLedger } from './placement_ledger';
 
 const standIn = standInForTests();
 const lines = [new OrderLineInput(101, 2)];
@@ -26,7 +26,7 @@ const card = PaymentGatewayOption.fromJson({ type: 'stripe', label: 'Card', publ
 let session: SessionStore;
 let pay: ReturnType<typeof vi.fn>;
 
-function flow(balance = 0, ledger?: PlacementLedger): Promise<CheckoutFlow> {
+function flow(balance = 0, ledger?: SendLedger): Promise<CheckoutFlow> {
   return (async () => {
     session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
     await session.saveSession(
@@ -268,7 +268,7 @@ describe('a placement whose answer was lost', () => {
   const keys = () => placeCalls().map((r) => r.headers['idempotency-key']);
 
   it('is settled by a later visit with the same key and body: one order', async () => {
-    const ledger = new MemoryPlacementLedger();
+    const ledger = new MemorySendLedger();
     await loseNextPlacements(standIn.server.origin, 504);
     expect((await (await flow(0, ledger)).submit(pickup)).placed).toBe(false);
     const again = await flow(0, ledger);
@@ -281,7 +281,7 @@ describe('a placement whose answer was lost', () => {
   });
 
   it('a settling that is lost again keeps the key and says so', async () => {
-    const ledger = new MemoryPlacementLedger();
+    const ledger = new MemorySendLedger();
     await loseNextPlacements(standIn.server.origin, 504);
     await (await flow(0, ledger)).submit(pickup);
     standIn.fault({ path: '/api/orders', drop: true });
@@ -369,7 +369,7 @@ describe('a placement whose answer was lost', () => {
   });
 
   it('the server refuses a known key with another body; the refusal reads in words and ends the key', async () => {
-    const ledger = new MemoryPlacementLedger();
+    const ledger = new MemorySendLedger();
     const f = await flow(0, ledger);
     expect((await f.submit(pickup)).placed).toBe(true);
     const key = String(keys()[0]);

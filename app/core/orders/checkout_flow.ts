@@ -4,10 +4,18 @@
 
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
-import { ClientMessageId } from '@realtime/client_message_id';
 import { l10n } from '../i18n/l10n';
 import type { SavedAddress } from '../location/place_records';
 import { ApiException } from '../network/api_exception';
+import {
+  keyReused,
+  leavesKeyOpen,
+  MemorySendLedger,
+  type PendingSend,
+  type SendLedger,
+  sendOnce,
+  sentBody,
+} from '../network/send_ledger';
 import { isUnreadableAnswer } from '../network/typed_json';
 import {
   CashPayment,
@@ -30,7 +38,6 @@ import type { OrderLineInput, PrescriptionCover } from './order_inputs';
 import type { OrderQuote } from './order_quote';
 import { OrderRepository } from './order_repository';
 import { linesOfBody, placeBody } from './order_requests';
-import { MemoryPlacementLedger, type PendingPlacement, type PlacementLedger, sentBody } from './placement_ledger';
 
 export interface QuoteAttempt {
   readonly quote?: OrderQuote;
@@ -88,19 +95,6 @@ export function paymentMethodValue(method: SelectedPaymentMethod | undefined): s
 
 const firstError = (errors: ApiException['errors'], field: string) => errors?.[field]?.[0];
 
-/** The server's code for a known key sent with another body. */
-export const KEY_REUSED_CODE = 'idempotency_key_reused';
-
-const keyReused = (error: unknown) => error instanceof ApiException && error.code === KEY_REUSED_CODE;
-
-// Answers after which the same request may still have created an order on the server.
-function leavesKeyOpen(error: unknown): boolean {
-  if (!(error instanceof ApiException)) return true;
-  if (keyReused(error)) return false;
-  const status = error.statusCode;
-  return status === undefined || status === 409 || status === 429 || status >= 500;
-}
-
 const refused = (message: string, extra: Partial<CheckoutOutcome> = {}): CheckoutOutcome => ({
   placed: false,
   message,
@@ -113,11 +107,6 @@ type Settled =
   | { readonly kind: 'order'; readonly order: CustomerOrder; readonly body: string }
   | { readonly kind: 'refused' | 'reused' | 'open'; readonly error: unknown };
 
-/** The bodies sent under a kept key other than `text`, the latest first. */
-function earlierBodies(pending: PendingPlacement, text: string): string[] {
-  return [...new Set([pending.body, ...(pending.earlier ?? [])])].filter((body) => body !== text);
-}
-
 export interface CheckoutFlowDeps {
   orders?: OrderRepository;
   payments?: PaymentRepository;
@@ -125,7 +114,7 @@ export interface CheckoutFlowDeps {
   addresses?: AddressRepository;
   clock?: Clock;
   /** Where the outstanding placement is kept; the flow's own memory by default. */
-  ledger?: PlacementLedger;
+  ledger?: SendLedger;
 }
 
 export class CheckoutFlow {
@@ -135,7 +124,7 @@ export class CheckoutFlow {
   private readonly _paymentService: PaymentService;
   private readonly _addresses: AddressRepository;
   private readonly _clock: Clock;
-  private readonly _ledger: PlacementLedger;
+  private readonly _ledger: SendLedger;
 
   constructor(deps: CheckoutFlowDeps = {}) {
     this._orders = deps.orders ?? Get.find(OrderRepository);
@@ -143,7 +132,7 @@ export class CheckoutFlow {
     this._paymentService = deps.paymentService ?? Get.find(PaymentService);
     this._addresses = deps.addresses ?? Get.find(AddressRepository);
     this._clock = deps.clock ?? systemClock;
-    this._ledger = deps.ledger ?? new MemoryPlacementLedger();
+    this._ledger = deps.ledger ?? new MemorySendLedger();
   }
 
   async loadMethods(): Promise<PaymentMethodsResponse | undefined> {
@@ -231,27 +220,31 @@ export class CheckoutFlow {
       expectedDiscount: input.expectedDiscount,
       scheduledFor: input.scheduledFor,
     });
-    const text = JSON.stringify(body);
-    const pending = await this._ledger.read();
     // A key without a definite answer stays the key of the next placement, changed or not. The
     // server makes one order per key: the order as the customer sends it now, or, when the key
     // made one with what was sent before, a refusal of the key as used, after which that order
     // is the outcome. An order is never made twice, nor with details the customer has changed.
-    const sending: PendingPlacement = pending
-      ? { key: pending.key, body: text, earlier: earlierBodies(pending, text) }
-      : { key: ClientMessageId.generate(this._clock.now()), body: text };
-    await this._ledger.write(sending);
+    let sent: PendingSend | undefined;
     let order: CustomerOrder;
     try {
-      order = await this._orders.sendPlacement(body, sending.key);
+      order = await sendOnce(
+        this._ledger,
+        body,
+        (key, sending) => {
+          sent = sending;
+          return this._orders.sendPlacement(body, key);
+        },
+        { clock: this._clock, changesKeepKey: true },
+      );
     } catch (error) {
-      const made = keyReused(error) ? await this._earlierOrder(sending) : undefined;
+      if (!keyReused(error) || !sent) return this._failure(error);
+      const made = await this._earlierOrder(sent);
       if (made?.kind === 'order') return this._held(made, true);
       if (made?.kind === 'open') return this._failure(made.error);
-      if (!leavesKeyOpen(error)) await this._ledger.write(undefined);
+      // No body sent under the key is the one it knows: nothing to settle with it.
+      await this._ledger.write(undefined);
       return this._failure(error);
     }
-    await this._ledger.write(undefined);
     return this._pay(order, input.method, input.lines);
   }
 
@@ -293,7 +286,7 @@ export class CheckoutFlow {
    * with the latest body: the key is known there, so sending the body it knows gives its order
    * back, and no body can make a new one. None when no earlier body is the one.
    */
-  private async _earlierOrder(pending: PendingPlacement): Promise<Settled | undefined> {
+  private async _earlierOrder(pending: PendingSend): Promise<Settled | undefined> {
     for (const body of pending.earlier ?? []) {
       const settled = await this._settle(body, pending.key);
       if (settled.kind === 'order' || settled.kind === 'open') return settled;

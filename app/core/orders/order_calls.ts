@@ -4,6 +4,7 @@
 import type { ApiHeaderName } from '@app/core/network/api_headers';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { pathSegment } from '@app/core/network/path_segment';
 import { JsonReadError } from '@app/core/network/typed_json';
 import { CustomerOrder } from './customer_order';
@@ -82,7 +83,7 @@ export class OrderCalls extends SessionApiOwner {
     const trimmed = comment.trim();
     if (trimmed !== '') body.comment = trimmed;
     if (options.items && options.items.length > 0) body.items = options.items.map((i) => i.toJson());
-    await this._api.post(`/api/orders/${pathSegment(orderId)}/rating`, { auth: true, body });
+    await keptPost(this._api, `/api/orders/${pathSegment(orderId)}/rating`, body);
   }
 
   async fetchReviewPrompt(): Promise<ReviewPrompt | undefined> {

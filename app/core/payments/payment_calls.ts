@@ -4,6 +4,7 @@
 import type { ApiClient } from '../network/api_client';
 import { ApiException } from '../network/api_exception';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json';
+import { keptPost } from '../network/kept_sends';
 import { pathSegment } from '../network/path_segment';
 import { isoDate, JsonReadError } from '../network/typed_json';
 import { PosPass } from './payment_choice';
@@ -37,9 +38,13 @@ export async function initiate(
   gateway: PaymentGateway,
   idOrAmount: number,
 ): Promise<PaymentInitiation> {
-  const body: JsonObject =
-    payable === 'top-up' ? { amount: idOrAmount, gateway } : { [ID_KEY[payable]]: idOrAmount, gateway };
-  return PaymentInitiation.fromJson(payload(await api.post(`/api/payments/${payable}`, { auth: true, body })));
+  const path = `/api/payments/${payable}`;
+  // A top-up has nothing of its own on the server before this call: it is made once, by key.
+  if (payable === 'top-up') {
+    return PaymentInitiation.fromJson(payload(await keptPost(api, path, { amount: idOrAmount, gateway })));
+  }
+  const body: JsonObject = { [ID_KEY[payable]]: idOrAmount, gateway };
+  return PaymentInitiation.fromJson(payload(await api.post(path, { auth: true, body })));
 }
 
 /** Asks the server what became of a payment; the reference is one encoded path segment. */

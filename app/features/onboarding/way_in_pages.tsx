@@ -6,6 +6,8 @@ import { signedOutRoute } from '@app/core/auth/session_expiry';
 import type { Registration, ScopedBinding } from '@app/core/bindings/route_binding';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
+import { deliverToDefaultAddress } from '@app/core/location/default_delivery_address';
+import { locationServices } from '@app/core/location/location_services';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { PushPermissionPrompt } from '@app/core/notifications/push_permission_prompt';
 import { ReferralRepository } from '@app/features/engagement/data/referral_repository';
@@ -54,6 +56,7 @@ const afterSignIn: AfterSignInDeps = {
   showSuccess: (m) => KivoToast.success(m),
   showError: (m) => KivoToast.error(m),
   askPushPermission: () => PushPermissionPrompt.maybeAsk(),
+  takeDefaultAddress: () => deliverToDefaultAddress(locationServices()),
 };
 
 /** Every successful sign-in of the app leaves through here. */

@@ -404,6 +404,22 @@ describe('changes the server did not get', () => {
     ]);
   });
 
+  it('after a start whose pull could not be read, a change is sent by pulling again', async () => {
+    const first = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 1, seen_price: 59 }] } });
+    await first.adopted();
+    first.cart.onClose();
+    standIn.fault({ path: '/api/cart', method: 'GET', body: { data: { basket: SHOP } } });
+    const again = await device({ account: first.account, prefs: first.prefs });
+    await vi.waitFor(() => expect(standIn.server.requests('/api/cart')).toHaveLength(1));
+    add(again.cart, { productId: 402 });
+    again.clock.advance(800);
+    await again.synced();
+    expect(await again.serverLines()).toEqual([
+      [401, 1],
+      [402, 1],
+    ]);
+  });
+
   it('a push that failed offline is sent when the browser is back online', async () => {
     const d = await device();
     await d.adopted();

@@ -64,6 +64,8 @@ export class CartServerSync {
   private _client: ApiClient | undefined;
   // Whether the server's copy has been taken since the start (the start's work is done).
   private _adopted = false;
+  // The merges and pulls on their way: one of them takes the server's copy and carries the changes.
+  private _taking = 0;
 
   private readonly _prices: CartPriceRefresh;
 
@@ -211,9 +213,15 @@ export class CartServerSync {
   }
 
   async push(): Promise<void> {
-    // Before the server's copy is taken a cart sent whole would replace lines the server holds
-    // and the device never saw; the merge or the pull that takes it sends the changes instead.
-    if (!CartServerSync.signedInUser() || !this._adopted) return;
+    if (!CartServerSync.signedInUser()) return;
+    if (!this._adopted) {
+      // Before the server's copy is taken a cart sent whole would replace lines the server holds
+      // and the device never saw; the merge or the pull that takes it sends the changes instead,
+      // run again here when the start's one failed (an unreadable answer, a server error).
+      await this._host.ready;
+      if (this._taking === 0 && !this._adopted) await this.start();
+      return;
+    }
     const revision = this._host.revision;
     const payloads: { id: string; lines: JsonObject[]; removed: boolean }[] = this._host.carts.peek().map((cart) => ({
       id: cart.shopId,
@@ -250,6 +258,15 @@ export class CartServerSync {
 
   /** Sends the device's carts to be joined with the server's, and adopts the result. */
   async mergeAfterSignIn(attempts = 3): Promise<void> {
+    this._taking++;
+    try {
+      await this._merge(attempts);
+    } finally {
+      this._taking--;
+    }
+  }
+
+  private async _merge(attempts: number): Promise<void> {
     await this._host.ready;
     if (!CartServerSync.signedInUser()) return;
     const revision = this._host.revision;
@@ -258,7 +275,7 @@ export class CartServerSync {
         .peek()
         .map((cart) => ({ basket: cart.shopId, lines: toServerLines(cart, this._serverExtras.get(cart.shopId)) }));
       const answer = await this._api.post('/api/cart/merge', { auth: true, body: { baskets } });
-      if (this._host.revision !== revision && attempts > 1) return await this.mergeAfterSignIn(attempts - 1);
+      if (this._host.revision !== revision && attempts > 1) return await this._merge(attempts - 1);
       await this._adopt(answer.data);
     } catch {
       // Without the marker the next start merges again.
@@ -273,15 +290,18 @@ export class CartServerSync {
   async pull(mine?: ReadonlySet<string>): Promise<void> {
     if (!CartServerSync.signedInUser()) return;
     const revision = this._host.revision;
+    this._taking++;
     try {
       const answer = await this._api.get('/api/cart', { auth: true });
       if (this._host.revision !== revision) {
-        await this.mergeAfterSignIn();
+        await this._merge(3);
         return;
       }
       await this._adopt(answer.data, mine);
     } catch {
       if (this._host.carts.peek().length > 0) void this.refresh(true);
+    } finally {
+      this._taking--;
     }
   }
 

@@ -3,11 +3,11 @@
 import { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { MemorySendLedger, type SendLedger } from '@app/core/network/send_ledger';
 import { standInForTests } from '@app/core/network/testing';
 import { AddressRepository } from '@app/core/orders/address_repository';
 import { CheckoutFlow } from '@app/core/orders/checkout_flow';
 import { OrderRepository } from '@app/core/orders/order_repository';
-import { MemoryPlacementLedger, type PlacementLedger } from '@app/core/orders/placement_ledger';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentService } from '@app/core/payments/payment_service';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => close?.());
 
-async function checkout(ledger?: PlacementLedger, options: { quoted?: boolean } = {}) {
+async function checkout(ledger?: SendLedger, options: { quoted?: boolean } = {}) {
   const orders = new OrderRepository(undefined, session);
   const flow = new CheckoutFlow({
     orders,
@@ -139,7 +139,7 @@ describe('placing against the stand-in', () => {
 
 describe('a placement left without an answer', () => {
   it('is settled when the checkout opens again: the order made is shown, none is made twice', async () => {
-    const ledger = new MemoryPlacementLedger();
+    const ledger = new MemorySendLedger();
     const first = await checkout(ledger);
     await loseNextPlacements(standIn.server.origin, 504);
     await first.c.placeOrder();
@@ -147,6 +147,8 @@ describe('a placement left without an answer', () => {
     first.close();
     const again = await checkout(ledger, { quoted: false });
     await vi.waitFor(() => expect(again.nav.toOrderConfirmed).toHaveBeenCalledWith('TV-5001', 5001, 'Gadget Hub'));
+    expect(first.ports.warn).toHaveBeenCalledTimes(1);
+    expect(again.ports.withdrawWarning).toHaveBeenCalled();
     const keys = standIn.server.requests('/api/orders').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual([keys[0], keys[0]]);
   });

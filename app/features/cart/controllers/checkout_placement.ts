@@ -83,6 +83,8 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
   const order = outcome.order;
   if (outcome.placed && order && !outcome.earlier) {
     const storeName = cartStoreName || order.storeName || c.ports.siteTitle();
+    // An earlier attempt's "could not place" must not stand over the order placed.
+    c.ports.withdrawWarning();
     c.removeOrdered(outcome.lines);
     c.ports.ordersChanged();
     c.ports.nav.toOrderConfirmed(order.number, order.id, storeName);

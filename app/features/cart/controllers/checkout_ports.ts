@@ -53,6 +53,8 @@ export interface CheckoutPorts {
   rxRow: (() => ReactNode) | undefined;
   nav: CheckoutNavigation;
   warn: (message: string, title: string, durationMs: number) => void;
+  /** Takes down a checkout's warning still showing (an earlier visit's too): the order went through. */
+  withdrawWarning: () => void;
   isFarFrom: (lat: number | undefined, lng: number | undefined) => Promise<boolean>;
   dismissFar: () => void;
   deliveryLabel: () => string | undefined;
@@ -78,6 +80,9 @@ export const appCheckoutNavigation: CheckoutNavigation = {
   },
 };
 
+// The id of the last warning a checkout showed: another checkout may take it down.
+let lastWarning: number | undefined;
+
 export function defaultCheckoutPorts(): CheckoutPorts {
   return {
     clock: systemClock,
@@ -89,7 +94,14 @@ export function defaultCheckoutPorts(): CheckoutPorts {
     rxSelection: noRxAttachment,
     rxRow: undefined,
     nav: appCheckoutNavigation,
-    warn: (message, title, duration) => KivoToast.warning(message, { title, duration }),
+    warn: (message, title, duration) => {
+      KivoToast.warning(message, { title, duration });
+      lastWarning = KivoToast.current.peek()?.id;
+    },
+    withdrawWarning: () => {
+      if (lastWarning !== undefined && KivoToast.current.peek()?.id === lastWarning) KivoToast.dismiss();
+      lastWarning = undefined;
+    },
     isFarFrom: (lat, lng) => LocationMismatch.isFarFrom(lat, lng),
     dismissFar: () => {
       LocationMismatch.dismissed = true;

@@ -153,6 +153,7 @@ export async function openCheckout(setup: Setup = {}) {
     rxRow: undefined,
     nav,
     warn: vi.fn(),
+    withdrawWarning: vi.fn(),
     isFarFrom: vi.fn(async () => setup.far ?? false),
     dismissFar: vi.fn(),
     deliveryLabel: () => undefined,

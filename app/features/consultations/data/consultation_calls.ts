@@ -2,6 +2,7 @@
 // Ids reach the paths only as whole numbers.
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { idSegment } from '@app/core/network/path_segment';
 import { dataObjectOf, JsonReadError, JsonTypeError, strictDataList } from '@app/core/network/typed_json';
 import { Consultation, type ConsultationPage } from './consultation';
@@ -39,8 +40,7 @@ export class ConsultationCalls extends SessionApiOwner {
   async book(doctorId: number, patientId: number | undefined): Promise<Consultation> {
     const body: JsonObject = { doctor_profile_id: doctorId };
     if (patientId !== undefined) body.patient_id = patientId;
-    const answer = await this._api.post('/api/consultations', { auth: true, body });
-    return Consultation.fromJson(dataObjectOf(answer));
+    return Consultation.fromJson(dataObjectOf(await keptPost(this._api, '/api/consultations', body)));
   }
 
   async cancel(consultationId: number): Promise<Consultation> {

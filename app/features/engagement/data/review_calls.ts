@@ -2,6 +2,7 @@
 import type { SessionStore } from '@app/core/auth/session_store';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
+import { keptPost } from '@app/core/network/kept_sends';
 import { type ReviewPage, type ReviewSort, type ReviewSubject, reviewPageOf } from './review_records';
 
 export interface ReviewFetch {
@@ -39,6 +40,6 @@ export class ReviewCalls extends SessionApiOwner {
     const body: Record<string, unknown> = { reason };
     const trimmed = note.trim();
     if (trimmed !== '') body.note = trimmed;
-    await this._api.post(`/api/reviews/${reviewId}/report`, { auth: true, body });
+    await keptPost(this._api, `/api/reviews/${reviewId}/report`, body);
   }
 }

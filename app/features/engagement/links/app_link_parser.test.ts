@@ -64,12 +64,24 @@ describe('AppLinkParser', () => {
     expect(parse(link)).toBe(expected);
   });
 
-  it('takes web links only from the configured host and only over http(s)', () => {
-    expect(parse('https://elsewhere.test/p/1')).toBeNull();
+  it.each([
+    [HOST, true],
+    [HOST.toUpperCase(), true],
+    ['elsewhere.test', false],
+    [`evil-${HOST}`, false],
+    [`www.${HOST}`, false],
+    [`${HOST}.evil.com`, false],
+    ['tavrin.test', false],
+    ['links.tavrin', false],
+  ])('takes web links on the host %s: %s', (host, taken) => {
+    expect(parse(`https://${host}/p/1`)).toBe(taken ? 'ActionLinkTarget(product:1 {})' : null);
+  });
+
+  it('takes web links only over http(s) and only with a configured host', () => {
+    expect(parse(`http://${HOST}/p/1`)).toBe('ActionLinkTarget(product:1 {})');
     expect(parse(`ftp://${HOST}/p/1`)).toBeNull();
     expect(parse('other://product/1')).toBeNull();
     expect(parse(`https://${HOST}/p/1`, new Set())).toBeNull();
-    expect(parse(`http://${HOST.toUpperCase()}/p/1`)).toBe('ActionLinkTarget(product:1 {})');
     expect(parse(`https://${HOST}/s/${'a'.repeat(10_000)}`)).toBeNull();
   });
 

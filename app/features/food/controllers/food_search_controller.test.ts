@@ -77,17 +77,21 @@ describe('FoodSearchController', () => {
     expect(c.loading.value).toBe(false);
   });
 
-  it('drops the answers of an older query that come back last', async () => {
+  it.each([
+    ['answers', (p: Pending<SearchProduct[]>) => p.resolve([dish(9)])],
+    ['fails', (p: Pending<SearchProduct[]>) => p.reject(new Error('late'))],
+  ])('drops an older query that %s after the newer one', async (_name, settleOlder) => {
     const c = new FoodSearchController({ clock });
     void c.search('sushi');
     void c.search('burger');
     repo.shops[1]!.resolve([shop('burger', true)]);
-    repo.dishes[1]!.resolve([]);
+    repo.dishes[1]!.resolve([dish(1)]);
     await flush();
     repo.shops[0]!.resolve([shop('sushi', true)]);
-    repo.dishes[0]!.reject(new Error('late'));
+    settleOlder(repo.dishes[0]!);
     await flush();
     expect(c.restaurantResults.value.map((s) => s.slug)).toEqual(['burger']);
+    expect(c.dishResults.value.map((d) => d.id)).toEqual([1]);
     expect([c.failed.value, c.loading.value]).toEqual([false, false]);
   });
 

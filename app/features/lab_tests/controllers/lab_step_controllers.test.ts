@@ -59,6 +59,21 @@ describe('the laboratory slot step', () => {
     expect(step.selectedAddressId.value).toBe(4);
   });
 
+  it.each([
+    ['below', 49.99, false],
+    ['equal to', 50, true],
+    ['above', 80, true],
+  ])('with a wallet balance %s the total, a wallet booking goes through: %s', async (_name, balance, allowed) => {
+    const book = vi.fn(async () => labBookingFromJson({ id: 9003 }));
+    const { step } = visit({ book }, [card], balance);
+    await step.loadStep();
+    step.method.value = WalletPayment.instance;
+    step.selectSlot(slot(24));
+    expect(step.canConfirm.value).toBe(allowed);
+    await step.confirm();
+    expect(book).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
   it('falls back to the catalogue total when the server refuses the selection', async () => {
     const quote = async () => {
       throw new ApiException('No.', 422, { selection: ['Book HbA1c separately.'] }, undefined);

@@ -2,6 +2,7 @@
 // authenticated; each answer's "data" must be an object (the bookings list: a list, or absent).
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { JsonTypeError, optList } from '@app/core/network/typed_json';
 import {
   type LabAvailability,
@@ -70,7 +71,7 @@ export class LabTestCalls extends SessionApiOwner {
     const instructions = request.instructions.trim();
     if (instructions !== '') body.instructions = instructions;
     body.payment_method = request.paymentMethod;
-    return labBookingFromJson(data(await this._api.post('/api/lab-tests/book', { auth: true, body })));
+    return labBookingFromJson(data(await keptPost(this._api, '/api/lab-tests/book', body)));
   }
 
   async bookings(page = 1): Promise<{ hasMore: boolean; items: LabBooking[] }> {

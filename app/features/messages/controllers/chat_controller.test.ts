@@ -71,7 +71,7 @@ class FakeApi implements ChatApi {
     this.keys.push(key ?? '');
     this._fail();
     if (this.sendAnswer) return this.sendAnswer(body, key ?? '');
-    const json = msg(this.nextId++, body, NOW, true);
+    const json = { ...msg(this.nextId++, body, NOW, true), client_message_id: key ?? null };
     this.messages.push(json);
     return ChatMessage.fromJson(json);
   };
@@ -92,8 +92,12 @@ class FakeRealtime extends FakeRealtimeLink implements ChatRealtime {
   }
 }
 
-function open(route: { conversationId?: number; orderId?: number } = { conversationId: 30 }, api = new FakeApi()) {
-  const clock = new FakeClock(NOW);
+function open(
+  route: { conversationId?: number; orderId?: number } = { conversationId: 30 },
+  api = new FakeApi(),
+  start = NOW,
+) {
+  const clock = new FakeClock(start);
   const realtime = new FakeRealtime();
   const toasts: string[] = [];
   const c = new ChatController(
@@ -106,8 +110,8 @@ function open(route: { conversationId?: number; orderId?: number } = { conversat
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const shown = (c: ChatController) => c.messages.value.map((m) => m.dayLabel ?? `${m.mine ? '>' : '<'}${m.body}`);
 
-async function opened(api = new FakeApi(), route?: { conversationId?: number; orderId?: number }) {
-  const o = open(route, api);
+async function opened(api = new FakeApi(), route?: { conversationId?: number; orderId?: number }, start = NOW) {
+  const o = open(route, api, start);
   o.c.onInit();
   await flush();
   o.api.calls = [];
@@ -231,23 +235,50 @@ describe('following the conversation', () => {
     expect(api.calls).toEqual(['read 30', 'read 30']);
   });
 
-  it("turns the customer's own echoes into their waiting bubbles, first to first", async () => {
+  it("turns the customer's own echo into the waiting bubble of its key, never of its text", async () => {
     const api = new FakeApi();
     const pending: Array<(m: ChatMessage) => void> = [];
     api.sendAnswer = () => new Promise((resolve) => pending.push(resolve));
     const { c, realtime } = await opened(api);
+    const echo = (id: number, key: string) =>
+      realtime.emit('private-chat.7', {
+        conversation_id: 30,
+        message: { id, body: 'Thanks!', sender_id: ME, client_message_id: key },
+      });
+    const ids = () => c.messages.value.filter((m) => !m.isDivider).map((m) => m.id ?? 'waiting');
+    void c.sendMessage('Thanks!');
     void c.sendMessage('Thanks!');
     await flush();
-    pending.shift()!(ChatMessage.fromJson(msg(20, 'Thanks!', NOW, true)));
-    await flush();
-    void c.sendMessage('Thanks!');
-    await flush();
-    realtime.emit('private-chat.7', { conversation_id: 30, message: { id: 21, body: 'Thanks!', sender_id: ME } });
-    expect(c.messages.value.filter((m) => !m.isDivider).map((m) => m.id)).toEqual([20, 21]);
+    // The second waits its turn; the first's echo (by its key) is the first bubble only.
+    echo(21, api.keys[0]!);
+    expect(ids()).toEqual([21, 'waiting']);
     // The send's answer arrives after its echo: still one bubble.
-    pending.shift()!(ChatMessage.fromJson(msg(21, 'Thanks!', NOW, true)));
+    pending.shift()!(ChatMessage.fromJson({ ...msg(21, 'Thanks!', NOW, true), client_message_id: api.keys[0]! }));
     await flush();
-    expect(c.messages.value.filter((m) => !m.isDivider).map((m) => m.id)).toEqual([20, 21]);
+    expect(ids()).toEqual([21, 'waiting']);
+    // An echo that names no key is another message, not the waiting one.
+    realtime.emit('private-chat.7', { conversation_id: 30, message: { id: 22, body: 'Thanks!', sender_id: ME } });
+    expect(ids()).toEqual([21, 'waiting', 22]);
+  });
+
+  it('keeps a failed "Thanks" waiting with Retry when a new "Thanks" comes back', async () => {
+    const { c, api, realtime } = await opened();
+    api.failNext = [new TypeError('offline')];
+    await c.sendMessage('Thanks');
+    const failed = c.messages.value.at(-1) as OutgoingMessage;
+    const fresh = api.sendMessage;
+    // The new one's answer is lost, but its echo names its key.
+    api.sendMessage = async (id, body, key) => {
+      realtime.emit('private-chat.7', {
+        conversation_id: 30,
+        message: { id: api.nextId, body, sender_id: ME, client_message_id: key ?? '' },
+      });
+      return fresh(id, body, key);
+    };
+    await c.sendMessage('Thanks');
+    expect(c.messages.value.filter((m) => m instanceof OutgoingMessage)).toEqual([failed]);
+    expect(failed.failed).toBe(true);
+    expect(shown(c).filter((s) => s.startsWith('>'))).toEqual(['>Thanks', '>Thanks']);
   });
 });
 
@@ -267,6 +298,43 @@ describe('sending', () => {
     expect(c.messages.value.at(-1)?.id).toBe(50);
     expect(c.thread.value?.preview).toBe('On my way down');
     expect(c.thread.value?.unreadCount).toBe(0);
+  });
+
+  it('queues a quick reply tapped while a message is sending, and sends it after that one', async () => {
+    const api = new FakeApi();
+    const pending: Array<() => void> = [];
+    const answer = api.sendMessage;
+    api.sendMessage = async (id, body, key) => {
+      await new Promise<void>((resolve) => pending.push(resolve));
+      return answer(id, body, key);
+    };
+    const { c } = await opened(api);
+    const first = c.sendMessage('On my way down');
+    const second = c.sendMessage('Thanks!');
+    await flush();
+    expect([api.calls, c.sending.value, shown(c).at(-1)]).toEqual([[], true, '>Thanks!']);
+    pending.shift()!();
+    await first;
+    await flush();
+    expect([api.calls, c.sending.value]).toEqual([['send 30 On my way down'], true]);
+    pending.shift()!();
+    await second;
+    expect([api.calls, c.sending.value]).toEqual([['send 30 On my way down', 'send 30 Thanks!'], false]);
+    expect(c.messages.value.some((m) => m instanceof OutgoingMessage)).toBe(false);
+  });
+
+  it("gives a new day's first message its divider at once", async () => {
+    // Local times, so the calendar day is the same in every time zone.
+    const evening = new Date(2025, 2, 10, 20, 0).getTime();
+    const api = new FakeApi();
+    api.messages = [msg(1, 'See you tomorrow', evening)];
+    const { c, clock } = await opened(api, undefined, new Date(2025, 2, 10, 23, 50).getTime());
+    expect(shown(c)).toEqual(['Today', '<See you tomorrow']);
+    clock.advance(20 * 60_000);
+    api.sendAnswer = async (body, key) =>
+      ChatMessage.fromJson({ ...msg(2, body, clock.now(), true), client_message_id: key });
+    await c.sendMessage('Good morning');
+    expect(shown(c)).toEqual(['Yesterday', '<See you tomorrow', 'Today', '>Good morning']);
   });
 
   it('sends a quick reply without touching the composer, and ignores blank text', async () => {

@@ -1,7 +1,8 @@
 // One open conversation: found by its id or by its order's rider chat, its latest page with day
 // dividers, new messages over the order's chat channel with a quiet poll behind it, messages
 // shown at once and reconciled with the server's copies, and older pages on demand. A message
-// that fails to send stays, marked, until the customer retries or discards it.
+// that fails to send stays, marked, until the customer retries or discards it. Sends go out one
+// after another in the order they were made.
 import { SessionStore } from '@app/core/auth/session_store';
 import { ChatMessage, type ChatThread, ChatThreadType, chatTypeLabel } from '@app/core/chat/chat_records';
 import { ChatRepository } from '@app/core/chat/chat_repository';
@@ -77,6 +78,9 @@ export class ChatController {
   private _channel: string | undefined;
   private _listener: Subscription | undefined;
   private _closed = false;
+  // The sends in line: each starts when the one before has its answer.
+  private _line: Promise<void> = Promise.resolve();
+  private _inLine = 0;
 
   constructor(
     private readonly _route: ChatInput,
@@ -185,25 +189,25 @@ export class ChatController {
     const fromComposer = text === undefined;
     const body = (text ?? this.composer.peek()).trim();
     const id = this.conversationId;
-    if (body === '' || id === undefined || this.sending.peek()) return;
+    if (body === '' || id === undefined) return;
     if (fromComposer) this.composer.value = '';
     const now = new Date(this._clock.now());
     const outgoing = new OutgoingMessage(body, now, ClientMessageId.generate(now.getTime()));
-    this.messages.value = [...this.messages.peek(), outgoing];
-    await this._deliver(id, outgoing);
+    this._show([...this.messages.peek(), outgoing]);
+    await this._inTurn(id, outgoing);
   }
 
   /** Sends a failed message again under the same key, so the server keeps it once. */
   async retry(message: OutgoingMessage): Promise<void> {
     const id = this.conversationId;
-    if (id === undefined || this.sending.peek() || !message.failed) return;
+    if (id === undefined || !message.failed || !this.messages.peek().includes(message)) return;
     const again = message.withFailed(false);
-    this.messages.value = replaceOutgoing(this.messages.peek(), message.key, again);
-    await this._deliver(id, again);
+    this._show(replaceOutgoing(this.messages.peek(), message.key, again));
+    await this._inTurn(id, again);
   }
 
   discard(message: OutgoingMessage): void {
-    this.messages.value = replaceOutgoing(this.messages.peek(), message.key, undefined);
+    this._show(replaceOutgoing(this.messages.peek(), message.key, undefined));
   }
 
   async loadOlder(): Promise<void> {
@@ -226,23 +230,36 @@ export class ChatController {
     }
   }
 
-  private async _deliver(id: number, outgoing: OutgoingMessage): Promise<void> {
+  private _inTurn(id: number, outgoing: OutgoingMessage): Promise<void> {
+    const idle = this._inLine === 0;
+    this._inLine += 1;
     this.sending.value = true;
+    this._line = idle ? this._deliver(id, outgoing) : this._line.then(() => this._deliver(id, outgoing));
+    return this._line;
+  }
+
+  private async _deliver(id: number, outgoing: OutgoingMessage): Promise<void> {
     try {
       const sent = await this._repository.sendMessage(id, outgoing.body, outgoing.key);
       if (this._closed) return;
-      this.messages.value = confirmSent(this.messages.peek(), outgoing.key, sent);
+      this._show(confirmSent(this.messages.peek(), outgoing.key, sent));
       const thread = this.thread.peek();
       if (thread) this.thread.value = thread.copyWith(sent.createdAt, sent.body);
     } catch (error) {
       if (this._closed) return;
-      this.messages.value = replaceOutgoing(this.messages.peek(), outgoing.key, outgoing.withFailed(true));
+      this._show(replaceOutgoing(this.messages.peek(), outgoing.key, outgoing.withFailed(true)));
       const t = l10n();
       const message = error instanceof ApiException && error.message !== '' ? error.message : t.chatSendFailedBody;
       this._toastError(t.chatSendFailed, message);
     } finally {
-      if (!this._closed) this.sending.value = false;
+      this._inLine -= 1;
+      if (!this._closed) this.sending.value = this._inLine > 0;
     }
+  }
+
+  /** The list with its day dividers as they stand now: a new day's first message gets its own. */
+  private _show(messages: readonly ChatMessage[]): void {
+    this.messages.value = this._labelled(messages);
   }
 
   private _labelled(messages: readonly ChatMessage[]): ChatMessage[] {
@@ -251,7 +268,7 @@ export class ChatController {
 
   private _offer(message: ChatMessage): void {
     const next = appendIfNew(this.messages.peek(), message);
-    if (next) this.messages.value = next;
+    if (next) this._show(next);
   }
 
   private async _refreshQuietly(): Promise<void> {

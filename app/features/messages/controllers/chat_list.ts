@@ -12,7 +12,7 @@ export class OutgoingMessage extends ChatMessage {
     readonly key: string,
     readonly failed: boolean = false,
   ) {
-    super(undefined, body, createdAt, true);
+    super(undefined, body, createdAt, true, undefined, key);
   }
 
   withFailed(failed: boolean): OutgoingMessage {
@@ -81,13 +81,15 @@ export function smallestId(entries: readonly ChatMessage[]): number | undefined 
 }
 
 /**
- * A message from a refresh or a live event: dropped when its id is listed; the customer's own
- * replaces the first waiting copy with the same text; anything else goes at the end.
+ * A message from a refresh or a live event: dropped when its id is listed; one sent under a
+ * waiting copy's key takes that copy's place (never one that only reads the same: two "Thanks"
+ * are two messages); anything else goes at the end.
  */
 export function appendIfNew(entries: readonly ChatMessage[], message: ChatMessage): ChatMessage[] | undefined {
   if (message.id !== undefined && entries.some((m) => m.id === message.id)) return undefined;
-  if (message.mine) {
-    const at = entries.findIndex((m) => m instanceof OutgoingMessage && m.body === message.body);
+  const key = message.clientMessageId;
+  if (key !== undefined) {
+    const at = entries.findIndex((m) => m instanceof OutgoingMessage && m.key === key);
     if (at >= 0) return entries.map((m, i) => (i === at ? message : m));
   }
   return [...entries, message];

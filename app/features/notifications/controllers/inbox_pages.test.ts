@@ -156,16 +156,19 @@ describe('the inbox list', () => {
   });
 
   it('marks one read at once, never twice, and keeps the marks when the server fails', async () => {
+    // The server counts two unread where the list shows three: the counter stops at 0.
     standIn.fault(
-      page([entry(1), entry(2, { is_read: true }), entry(null)], { current_page: 1, last_page: 1, unread_count: 2 }),
+      page([entry(1), entry(2, { is_read: true }), entry(null), entry(3)], {
+        current_page: 1,
+        last_page: 1,
+        unread_count: 2,
+      }),
     );
     const c = await inbox();
     await c.load();
     standIn.fault({ path: '/api/notifications/1/read', status: 500 });
-    await c.markRead(c.notifications.value[0]!);
-    await c.markRead(c.notifications.value[1]!);
-    await c.markRead(c.notifications.value[2]!);
-    expect(c.notifications.value.map((n) => n.isRead)).toEqual([true, true, true]);
+    for (const n of [...c.notifications.value]) await c.markRead(n);
+    expect(c.notifications.value.map((n) => n.isRead)).toEqual([true, true, true, true]);
     expect(c.unreadNotifications.value).toBe(0);
     // The one without an id is marked here only.
     expect(
@@ -173,7 +176,7 @@ describe('the inbox list', () => {
         .requests()
         .filter((r) => r.path.endsWith('/read'))
         .map((r) => r.path),
-    ).toEqual(['/api/notifications/1/read']);
+    ).toEqual(['/api/notifications/1/read', '/api/notifications/3/read']);
     expect(log.lines.some((l) => l.startsWith('mark read failed: '))).toBe(true);
   });
 

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { type AfterSignInDeps, routeAfterAuth } from './after_sign_in';
 import type { WayInNavigator } from './way_in_navigation';
 
-function setup(o: { gatePending?: boolean; answer?: number; cancelFails?: boolean; canShow?: boolean } = {}) {
+function setup(
+  o: { gatePending?: boolean; answer?: number; cancelFails?: boolean; canShow?: boolean; defaultFails?: boolean } = {},
+) {
   const events: string[] = [];
   const frames: (() => void)[] = [];
   const navigator: WayInNavigator = {
@@ -43,6 +45,10 @@ function setup(o: { gatePending?: boolean; answer?: number; cancelFails?: boolea
     askPushPermission: async () => {
       events.push('primer');
     },
+    takeDefaultAddress: async () => {
+      events.push('default address');
+      if (o.defaultFails) throw new Error('offline');
+    },
   };
   const paint = async () => {
     for (const fn of frames.splice(0)) fn();
@@ -54,17 +60,29 @@ function setup(o: { gatePending?: boolean; answer?: number; cancelFails?: boolea
 const userWith = (f: Partial<AuthUserFields>) => new AuthUser({ id: 1, ...f });
 
 describe('routeAfterAuth', () => {
-  it.each<[string, Partial<AuthUserFields>, boolean, string]>([
-    ['a new user sets up the account, even with a pending gate', { isNewUser: true }, true, 'off /account-setup'],
-    ['a pending gate is finished', { hasDefaultAddress: true }, true, 'finish'],
-    ['a user with a default address goes home', { hasDefaultAddress: true }, false, 'main'],
-    ['any other user sets a location', {}, false, 'off /location-setup'],
+  it.each<[string, Partial<AuthUserFields>, boolean, string[]]>([
+    ['a new user sets up the account, even with a pending gate', { isNewUser: true }, true, ['off /account-setup']],
+    ['a pending gate is finished', { hasDefaultAddress: true }, true, ['finish']],
+    [
+      'a user with a default address goes home, which becomes the delivery address',
+      { hasDefaultAddress: true },
+      false,
+      ['main', 'default address'],
+    ],
+    ['any other user sets a location', {}, false, ['off /location-setup']],
   ])('%s', async (_n, fields, gatePending, exit) => {
     const { deps, events, paint } = setup({ gatePending });
     routeAfterAuth(userWith(fields), deps);
-    expect(events).toEqual([exit]);
+    expect(events).toEqual(exit);
     await paint();
-    expect(events).toEqual([exit, 'primer']);
+    expect(events).toEqual([...exit, 'primer']);
+  });
+
+  it('goes home even when the default address cannot be taken, and the failure goes no further', async () => {
+    const { deps, events, paint } = setup({ defaultFails: true });
+    routeAfterAuth(userWith({ hasDefaultAddress: true }), deps);
+    await paint();
+    expect(events).toEqual(['main', 'default address', 'primer']);
   });
 
   it.each([
@@ -78,6 +96,7 @@ describe('routeAfterAuth', () => {
     await paint();
     expect(events).toEqual([
       'main',
+      'default address',
       'ask Your account is scheduled for deletion / It will be deleted on Feb 1, 2025. Do you want to keep it?',
       ...outcome,
       'primer',

@@ -16,6 +16,8 @@ export interface AfterSignInDeps {
   showSuccess(message: string): void;
   showError(message: string): void;
   askPushPermission(): Promise<unknown>;
+  /** Makes the account's default address the delivery address, unless this device has one chosen. */
+  takeDefaultAddress(): Promise<unknown>;
 }
 
 /** After the next frame: the keep-account offer when a deletion is scheduled, then the push primer. */
@@ -61,6 +63,10 @@ export function routeAfterAuth(user: AuthUser, deps: AfterSignInDeps): void {
     void nav.gate.finish(user);
   } else if (user.hasDefaultAddress) {
     nav.toMain();
+    // The shell stands at once; the header and home name the address once it is active.
+    deps.takeDefaultAddress().catch(() => {
+      // The customer can still choose the address from the home header.
+    });
   } else {
     void nav.offNamed('/location-setup');
   }

@@ -177,6 +177,17 @@ describe('following the order', () => {
     expect(t.calls.fetch).toBe(3);
   });
 
+  it('closing the page stops a poll that has begun', async () => {
+    const t = await started(setUp([orderJson()]));
+    t.clock.advance(20_000);
+    expect(t.calls.fetch).toBe(2);
+    await settle();
+    t.controller.onClose();
+    t.clock.advance(60_000);
+    expect(t.calls.fetch).toBe(2);
+    expect(t.clock.pendingTimers).toBe(0);
+  });
+
   it('fetches nothing on a tick while another page is on top', async () => {
     const t = await started(setUp([orderJson()]));
     t.cover('/product/3');

@@ -3,7 +3,6 @@ import { ApiException } from '@app/core/network/api_exception';
 import { ReviewPrompt } from '@app/core/orders/order_parts';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { describe, expect, it, vi } from 'vitest';
-import { REVIEW_PROMPT_COOLDOWN_MS } from './review_prompt_gate';
 import {
   type ReviewPromptPorts,
   type ReviewPromptResult,
@@ -62,7 +61,8 @@ describe('ReviewPromptService', () => {
 
     for (const [away, asked] of [
       [20 * MIN, 1],
-      [REVIEW_PROMPT_COOLDOWN_MS, 2],
+      [30 * MIN - 1, 1],
+      [30 * MIN, 2],
     ] as const) {
       t.service.gate.onBackgrounded();
       t.clock.advance(away);

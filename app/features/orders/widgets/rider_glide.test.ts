@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceKm, type FrameClock, GLIDE_MS, RiderGlide } from './rider_glide';
+import { distanceKm, type FrameClock, RiderGlide } from './rider_glide';
 
 /** Frames run only when a test says so, each 16 ms after the last. */
 function fakeFrames() {
@@ -37,7 +37,11 @@ describe('the rider glide', () => {
     const b = near(0.3);
     expect(glide.update(b)).toEqual(A);
     f.step();
-    for (let t = 0; t < GLIDE_MS; t += 16) f.step();
+    // The glide takes 1600 ms: one frame short of it, the rider is not there yet.
+    for (let t = 16; t < 1600; t += 16) f.step();
+    expect([glide.gliding, drawn.at(-1)!.lat < b.lat]).toEqual([true, true]);
+    f.step();
+    expect(glide.gliding).toBe(false);
     expect(drawn.length).toBeGreaterThan(90);
     expect(drawn.at(-1)?.lat).toBeCloseTo(b.lat, 9);
     // Eased: the first steps move less than the middle ones.
@@ -60,7 +64,7 @@ describe('the rider glide', () => {
     expect(f.pending()).toBe(1);
     f.step();
     expect(drawn[0]?.lat).toBeCloseTo(A.lat, 9);
-    for (let t = 0; t < GLIDE_MS + 32; t += 16) f.step();
+    for (let t = 0; t < 1600 + 32; t += 16) f.step();
     expect(drawn.at(-1)?.lat).toBeCloseTo(near(0.2).lat, 9);
   });
 
@@ -70,7 +74,7 @@ describe('the rider glide', () => {
     const glide = new RiderGlide((p) => drawn.push(p), f.frames);
     glide.update(A);
     glide.update(near(0.5));
-    for (let t = 0; t < GLIDE_MS / 2; t += 16) f.step();
+    for (let t = 0; t < 800; t += 16) f.step();
     const shown = glide.drawn!;
     expect(glide.update(near(1))).toEqual(shown);
     f.step();

@@ -3,6 +3,7 @@
 // paths only as whole numbers.
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { JsonReadError, JsonTypeError } from '@app/core/network/typed_json';
 import { WalletCharge } from '@app/core/payments/wallet_charge';
 import { ParcelQuote } from '../models/parcel_quote';
@@ -143,7 +144,7 @@ export class ParcelCalls extends SessionApiOwner {
   }
 
   async requestCourier(input: ParcelRequestInput): Promise<ParcelQuote> {
-    const answer = await this._api.post('/api/parcel-requests', { auth: true, body: requestBody(input) });
+    const answer = await keptPost(this._api, '/api/parcel-requests', requestBody(input));
     return ParcelQuote.fromJson(dataObject(answer));
   }
 

@@ -2,6 +2,7 @@
 // the paths only as whole numbers.
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { idSegment } from '@app/core/network/path_segment';
 import { dataObjectOf, JsonTypeError, optList } from '@app/core/network/typed_json';
 import { PharmacyOption, Prescription, type UploadedPrescriptionFile } from './prescription';
@@ -49,7 +50,7 @@ export class PrescriptionCalls extends SessionApiOwner {
     const trimmed = notes.trim().slice(0, NOTES_LIMIT);
     if (trimmed !== '') body.notes = trimmed;
     body.files = files.map((f) => ({ path: f.path, mime_type: f.mimeType ?? null }));
-    return Prescription.fromJson(dataObjectOf(await this._api.post('/api/prescriptions', { auth: true, body })));
+    return Prescription.fromJson(dataObjectOf(await keptPost(this._api, '/api/prescriptions', body)));
   }
 
   /** Uploads one file into the private "prescriptions" folder; gives its stored path. */

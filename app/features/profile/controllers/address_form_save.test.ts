@@ -152,6 +152,7 @@ describe('deleting', () => {
       'delete address 7',
       'list addresses',
       `check zone ${inside.lat} ${inside.lng}`,
+      'activate 8 1',
       `commit zone 1 ${inside.lat} ${inside.lng}`,
       'home told',
       'back true',

@@ -3,6 +3,7 @@
 // deleting an address leaves behind as the delivery address.
 import type { EditableText } from '@app/core/forms/editable_text';
 import { l10n } from '@app/core/i18n/l10n';
+import { deliverToDefaultAddress } from '@app/core/location/default_delivery_address';
 import type { LocationServices } from '@app/core/location/location_services';
 import { normalizedPoint } from '@app/core/location/map_point';
 import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
@@ -66,16 +67,8 @@ export async function forgetDeletedAddress(s: LocationServices, address: SavedAd
   const labelNamedIt = session.deliveryLabel === address.subtitle;
   if (wasCurrent) await session.saveDeliveryAddress({});
   if (session.deliveryAddressId !== undefined || !(address.isDefault || wasCurrent)) return;
-  const fallback = (await s.places.listAddresses()).find((a) => a.isDefault);
-  if (fallback) {
-    if (fallback.lat !== undefined && fallback.lng !== undefined) {
-      const zone = await s.zones.checkZone(fallback.lat, fallback.lng);
-      if (zone) await s.zones.commitZone(zone, fallback.lat, fallback.lng);
-    }
-    await session.saveDeliveryAddress({ id: fallback.id, name: fallback.label });
-    await session.saveDeliveryLabel(fallback.subtitle);
-    await s.refreshHome();
-  } else if (wasCurrent || labelNamedIt) {
+  if (await deliverToDefaultAddress(s)) return;
+  if (wasCurrent || labelNamedIt) {
     // Nothing takes its place: the header must not go on naming the deleted address.
     await session.saveDeliveryLabel('');
     await s.refreshHome();

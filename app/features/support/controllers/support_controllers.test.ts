@@ -6,7 +6,7 @@ import { supportTicketFromJson } from '../data/support_records';
 import type { SupportRepository } from '../data/support_repository';
 import { NewTicketForm } from './new_ticket_form';
 import { TicketList } from './ticket_list';
-import { THREAD_REFRESH_MS, TicketThread } from './ticket_thread';
+import { TicketThread } from './ticket_thread';
 
 const ticket = (messages: number, extra: Record<string, unknown> = {}): SupportTicket =>
   supportTicketFromJson({
@@ -56,11 +56,14 @@ describe('a support thread', () => {
     thread.start();
     await flush();
     expect(thread.toBottom.value).toBe(1);
-    clock.advance(THREAD_REFRESH_MS);
+    clock.advance(19_999);
+    expect(fetchTicket).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    expect(fetchTicket).toHaveBeenCalledTimes(2);
     await flush();
     expect(thread.toBottom.value).toBe(1);
     held = deferred();
-    clock.advance(THREAD_REFRESH_MS);
+    clock.advance(20_000);
     void thread.refresh();
     expect(fetchTicket).toHaveBeenCalledTimes(3);
     held.resolve(answers.shift()!);
@@ -78,7 +81,7 @@ describe('a support thread', () => {
     const { thread, clock } = openThread({ ticket: () => fetches.shift(), reply });
     thread.start();
     await flush();
-    clock.advance(THREAD_REFRESH_MS);
+    clock.advance(20_000);
     thread.text.value = ' thanks ';
     await thread.send();
     expect(reply).toHaveBeenCalledWith(9, 'thanks', []);

@@ -4,6 +4,7 @@ import { SessionStore } from '@app/core/auth/session_store';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
+import { keptPost } from '@app/core/network/kept_sends';
 import { JsonReadError } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 import {
@@ -55,11 +56,7 @@ export class SupportRepository extends SessionApiOwner {
     const body: JsonObject = { category: request.category, message: request.message };
     if (request.orderId !== undefined) body.order_id = request.orderId;
     if (request.parcelRequestId !== undefined) body.parcel_request_id = request.parcelRequestId;
-    const answer = await this._api.post('/api/support/tickets', {
-      auth: true,
-      body: withAttachments(body, request.attachments),
-    });
-    return ticketOf(answer);
+    return ticketOf(await keptPost(this._api, '/api/support/tickets', withAttachments(body, request.attachments)));
   }
 
   /** Gives the stored file's path (its address when the answer has no path). */
