@@ -10,10 +10,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { categoryBySlug } from './fixtures/categories';
 import { consultationDoctor, riders } from './fixtures/chat_people';
 import { doctors } from './fixtures/doctors';
-import { market, officialGrocerySlug } from './fixtures/market';
+import { market, marketOfZone, officialGrocerySlug, zones } from './fixtures/market';
 import { places } from './fixtures/places';
 import { productById, products } from './fixtures/products';
-import { storeBySlug, stores } from './fixtures/stores';
+import { deliversTo, storeBySlug, stores } from './fixtures/stores';
 import { COUPONS, price, readCheckout } from './order_pricing';
 import { filterProducts } from './routes/catalog';
 import { storeChipRules } from './routes/collection_items';
@@ -100,6 +100,43 @@ describe('the screen documents', () => {
         const { kind, items } = await allPages(url);
         if (items.length === 0) problems.push(`${url}: the list is empty`);
         problems.push(...checkListItems(url, kind as 'stores' | 'products', items));
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+// The zones the location step offers: the active ones it can draw.
+const offered = zones.filter((z) => z.is_active && z.boundary.length >= 3);
+
+describe('every zone the location step offers', () => {
+  it.each(offered.map((z) => [z.name, z] as const))('%s has stores, pages and search', async (_name, zone) => {
+    const problems: string[] = [];
+    const at = `zone_id=${zone.id}`;
+    for (const list of [`/api/shops?${at}`, `/api/products?${at}`]) {
+      if ((await allPages(list)).items.length === 0) problems.push(`${list}: the list is empty`);
+    }
+    const keys = ['home', ...marketOfZone(zone).modules.map((m) => `module.${m}`)].filter((k) => k in documents);
+    for (const key of keys) {
+      if (sectionsOf((await get(`/api/screens/${key}?${at}`)).data as Json).length === 0)
+        problems.push(`/api/screens/${key}?${at}: the page is empty`);
+    }
+    // One of the zone's products, found by its name, its category and the store it is sold under.
+    const product = filterProducts({ zone_id: String(zone.id) })[0];
+    if (product) {
+      const named = {
+        name: product.title.split(' ').find((w) => w.length > 2) ?? product.title,
+        category: categoryBySlug.get(product.category)?.name ?? product.category,
+        brand: storeBySlug(product.store)?.name ?? product.store,
+      };
+      for (const [by, q] of Object.entries(named)) {
+        const url = `/api/search?${at}&q=${encodeURIComponent(q)}`;
+        const { items } = await allPages(url);
+        if (!items.some((i) => (i as Json).id === product.id)) problems.push(`${url}: no ${product.title} by ${by}`);
+        for (const i of items) {
+          const seller = storeBySlug(String(((i as Json).seller as Json | undefined)?.slug));
+          if (seller && !deliversTo(seller, zone.id)) problems.push(`${url}: ${seller.name} does not deliver here`);
+        }
       }
     }
     expect(problems).toEqual([]);

@@ -93,3 +93,18 @@ test('the favourites page of a new account: the empty tabs; a failed first page 
   await shownPage(page).getByRole('tab', { name: 'Stores' }).click();
   await expect(shownPage(page).getByText('No saved stores yet')).toBeVisible();
 });
+
+test('a saved item whose page and hearts both failed to load is listed after "Try again"', async ({ page }) => {
+  const customer = await signedIn(page);
+  await page.request.post('/api/favourites', {
+    headers: { authorization: `Bearer ${customer.token}` },
+    data: { type: 'product', id: '401' },
+  });
+  for (const path of ['/api/favourites/ids', '/api/favourites'])
+    await page.request.post('/__test/faults', { data: { path, method: 'GET', status: 200, raw: '<html>' } });
+  await open(page, '/profile/favourites');
+  await shownPage(page).getByRole('button', { name: 'Try again' }).click();
+  const row = shownPage(page).getByTestId('favourite-item');
+  await expect(row).toHaveText([/Wireless earbuds/]);
+  await expect(row.locator('..').locator('[data-favourite-button]')).toHaveAttribute('aria-pressed', 'true');
+});

@@ -58,7 +58,7 @@ test('a new customer drags the map out of and back into a zone and confirms the 
   const sheet = page.getByRole('region', { name: 'Where should we deliver?' });
   await expect(sheet.getByText('Move the map to set your pin')).toBeVisible();
   // The served zones are drawn, and the start camera fits the first one.
-  await expect(page.locator('path.map-polygon')).toHaveCount(4);
+  await expect(page.locator('path.map-polygon')).toHaveCount(3);
   await expect(sheet.getByRole('button', { name: 'Confirm location' })).toBeDisabled();
 
   // Far to the west: outside every zone.

@@ -41,6 +41,33 @@ test('a guest sees the invitation to sign in and nothing is asked', async ({ pag
   expect(asked.data).toHaveLength(0);
 });
 
+for (const [kind, fault] of [
+  ['a truncated answer', { status: 200, raw: '{"data": [{"id": 1', contentType: 'application/json' }],
+  // A dropped connection is not staged here: the browser sends a GET again on a fresh one.
+  ['a gateway page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }],
+] as const) {
+  test(`a first load lost to ${kind} shows the error, and "Try again" lists the orders`, async ({ page }) => {
+    await page.request.post('/__test/reset');
+    await startAsGuest(page);
+    const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
+    await page.request.post('/__test/orders/seed', { data: { customer: customer.user.id } });
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    // The tab's list began as the guest's; the customer signs in with the shell open.
+    await page.request.post('/__test/faults', { data: { path: '/api/orders', method: 'GET', ...fault } });
+    await completeSignIn(page, customer);
+    await ordersTab(page).click();
+    const screen = list(page);
+    await expect(screen.getByRole('alert')).toContainText('Something went wrong');
+    await expect(screen.getByText('No orders in progress')).toHaveCount(0);
+    await shot(page, 'orders-first-load-failed');
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByRole('tab', { name: 'Past' }).click();
+    await expect(screen.locator('article').first()).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+}
+
 test('active and past orders, a live change from the state control, and the tracking page from a card', async ({
   page,
 }) => {

@@ -52,13 +52,24 @@ async function openParcelPage(page: Page) {
 }
 
 async function chooseDropoff(page: Page, typed: string, result: string, address: string) {
-  await shownPage(page).getByTestId('parcel-dropoff').tap();
+  await chooseStop(page, 'parcel-dropoff', typed, result, address);
+}
+
+/** Chooses the pickup or the drop-off through the address sheet. */
+async function chooseStop(
+  page: Page,
+  stop: 'parcel-pickup' | 'parcel-dropoff',
+  typed: string,
+  result: string,
+  address: string,
+) {
+  await shownPage(page).getByTestId(stop).tap();
   const sheet = page.getByTestId('parcel-address-sheet');
   await expect(sheet.getByRole('searchbox')).toBeFocused();
   await sheet.getByRole('searchbox').fill(typed);
   await sheet.getByRole('button', { name: new RegExp(result) }).tap();
   await expect(sheet).toBeHidden();
-  await expect(shownPage(page).getByTestId('parcel-dropoff')).toContainText(address);
+  await expect(shownPage(page).getByTestId(stop)).toContainText(address);
 }
 
 /** Requests a courier and gives the new request's id, read from the status page's title. */
@@ -93,10 +104,18 @@ test('the whole road: pickup found, drop-off searched, vehicle, package with a p
   await sheet.getByRole('button', { name: '1–5 kg' }).tap();
   await sheet.getByLabel('Describe the contents').fill('Two sealed envelopes');
   await sheet.getByLabel('Declared value').fill('1,5');
+  // A drawing that is no photo is refused by name, and the photo after it is taken.
+  const refused = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Add a photo' }).tap();
+  await (await refused).setFiles({ name: 'box.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg/>') });
+  await expect(sheet.getByRole('alert')).toHaveText(`"box.svg" isn't a picture we can use. Pick a JPG or PNG photo.`);
+  await expect(sheet.locator('img')).toHaveCount(0);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/parcel-refused-photo.png` });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Add a photo' }).tap();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG });
   await expect(sheet.locator('img')).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Save details' }).tap();
   await expect(sheet).toBeHidden();
   await expect(shownPage(page).getByTestId('parcel-contents')).toContainText('Documents · 1–5 kg');
@@ -131,6 +150,42 @@ test('the whole road: pickup found, drop-off searched, vehicle, package with a p
   await expect(shownPage(page).getByTestId('parcel-summary')).toContainText('Cash on delivery');
   await shownPage(page).getByRole('button', { name: 'Done' }).tap();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+});
+
+test('with the device outside every zone the pickup asks for an address; a trip no courier rides shows why and cannot be sent', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+  await signIn(page);
+  await shownPage(page).getByRole('button', { name: 'Parcel' }).first().tap();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/module/parcel');
+  // Once the zone check of the device's position has been answered, the pickup is settled.
+  await expect
+    .poll(async () => {
+      const answer = await (
+        await request.get(`/__test/requests?path=${encodeURIComponent('/api/zones/resolve')}`)
+      ).json();
+      return (answer.data as Array<{ status?: number }>).filter((r) => r.status !== undefined).length;
+    })
+    .toBeGreaterThan(0);
+  const pickup = shownPage(page).getByTestId('parcel-pickup');
+  await expect(pickup).toContainText('Add a pickup address');
+  await expect(pickup).not.toContainText('40.71');
+  const find = shownPage(page).getByRole('button', { name: 'Find a courier', exact: true });
+  await expect(find).toBeDisabled();
+
+  await chooseStop(page, 'parcel-pickup', 'oak park', 'Oak Park Avenue', '1010 Oak Park Ave');
+  await chooseStop(page, 'parcel-dropoff', 'davis', 'Davis Street Plaza', '800 Davis St');
+  const fare = shownPage(page).getByTestId('parcel-fare');
+  await expect(fare).toHaveText('Couriers don’t ride here yet: pick up or drop off inside our delivery area.');
+  await expect(find).toBeDisabled();
+  await page.screenshot({ path: info.outputPath('refused.png') });
+
+  await chooseStop(page, 'parcel-dropoff', 'wrigley', 'Wrigley Field', '1060 W Addison St');
+  await expect(fare).toContainText(/\$\d+\.\d\d/);
+  await expect(find).toBeEnabled();
 });
 
 test('the stand-in moves the request: courier with a call button, picked up, delivered; then the channel is let go', async ({

@@ -26,6 +26,10 @@ async function signedIn(page: Page, request: APIRequestContext) {
   return customer;
 }
 
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+}
+
 /** Opens a source's chooser and picks the files in it. */
 async function pick(
   page: Page,
@@ -54,17 +58,26 @@ test('a photo and a PDF sent from home to a pharmacy, the status page, a quote d
     /Night Pharmacy/,
   ]);
 
-  // A closed chooser, an empty document and one over 10 MB add nothing.
+  // A closed chooser adds nothing; an empty file, one over 10 MB and text named as a photo or a
+  // PDF are each refused at once, by name.
   const closed = page.waitForEvent('filechooser');
   await shownPage(page).getByRole('button', { name: 'Files', exact: true }).click();
   await (await closed).setFiles([]);
-  await pick(page, 'Files', { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
-  await pick(page, 'Files', {
-    name: 'big.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
-  });
-  await expect(page.getByText('That file is larger than 10 MB. Pick a smaller one.')).toBeVisible();
+  const text = Buffer.from('Amoxicillin 500 mg, twice a day');
+  for (const [source, file, told] of [
+    ['Files', { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, '"empty.pdf" is empty.'],
+    [
+      'Files',
+      { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      '"big.pdf" is larger than 10 MB.',
+    ],
+    ['Gallery', { name: 'rx.jpg', mimeType: 'image/jpeg', buffer: text }, '"rx.jpg" is not a photo or a PDF.'],
+    ['Files', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: text }, '"notes.pdf" is not a photo or a PDF.'],
+  ] as const) {
+    await pick(page, source, file);
+    await expect(page.getByText(told)).toBeVisible();
+  }
+  await shot(page, 'rx-refused-file');
   await expect(shownPage(page).getByTestId('rx-file')).toHaveCount(0);
 
   await pick(page, 'Gallery', 'e2e/files/snap.png');

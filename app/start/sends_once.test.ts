@@ -92,14 +92,15 @@ const sends: Array<[string, () => Promise<Send>]> = [
       path: '/api/parcel-requests',
       send: () =>
         new ParcelCalls(session).requestCourier({
-          pickupLine1: '1 Main St',
-          pickupCity: 'Springfield',
-          pickupLat: 40.7,
-          pickupLng: -74,
-          dropoffLine1: '9 Elm St',
-          dropoffCity: 'Springfield',
-          dropoffLat: 40.71,
-          dropoffLng: -74.01,
+          // A trip the couriers ride: from downtown to Wrigleyville.
+          pickupLine1: '1 Market St',
+          pickupCity: 'Chicago',
+          pickupLat: 41.8789,
+          pickupLng: -87.6359,
+          dropoffLine1: '9 Clark St',
+          dropoffCity: 'Chicago',
+          dropoffLat: 41.9484,
+          dropoffLng: -87.6553,
           vehicle: 'bike',
           contents: 'Keys',
           paymentMethod: 'cash_sender',

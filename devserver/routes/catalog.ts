@@ -6,7 +6,7 @@ import { ok } from '../context';
 import { categoryBySlug } from '../fixtures/categories';
 import { pictureSvg } from '../fixtures/pictures';
 import { type Product, productById, products } from '../fixtures/products';
-import { type Store, storeByKey, storeBySlug, storeJson, stores } from '../fixtures/stores';
+import { deliversTo, type Store, storeByKey, storeBySlug, storeJson, stores } from '../fixtures/stores';
 import { categoryPath, productDetailJson, productJson } from './catalog_json';
 
 type Query = Record<string, unknown>;
@@ -41,9 +41,11 @@ const SORTS: Record<string, (a: Product, b: Product) => number> = {
   new: (a, b) => b.id - a.id,
 };
 
-/** What a search looks through: the product's title and description and its category's name. */
+/** What a search looks through: the product's title and description, its category's name and the
+ * name it is sold under. */
 function searchText(p: Product): string {
-  return `${p.title} ${p.description} ${categoryBySlug.get(p.category)?.name ?? ''}`.toLowerCase();
+  const seller = storeBySlug(p.store)?.name ?? '';
+  return `${p.title} ${p.description} ${categoryBySlug.get(p.category)?.name ?? ''} ${seller}`.toLowerCase();
 }
 
 /** The products a query asks for, before paging. */
@@ -64,7 +66,7 @@ export function filterProducts(q: Query, base: Product[] = products): Product[] 
   let list = base.filter((p) => {
     const store = storeBySlug(p.store)!;
     if (ids && !ids.includes(p.id)) return false;
-    if (zone && String(store.zoneId) !== zone) return false;
+    if (zone && !deliversTo(store, Number(zone))) return false;
     if (category && !categoryPath(p.category).includes(category)) return false;
     if (q.official === '1' && store.official !== true) return false;
     if (q.in_stock === '1' && p.stock === 0) return false;
@@ -121,7 +123,7 @@ function filterStores(q: Query): Store[] {
   const search = text(q, 'search')?.toLowerCase();
   return stores.filter(
     (s) =>
-      (!zone || String(s.zoneId) === zone) &&
+      (!zone || deliversTo(s, Number(zone))) &&
       (!module || s.module === module) &&
       (!category || s.listCategories.includes(category)) &&
       (q.open_now !== '1' || s.state === 'open') &&

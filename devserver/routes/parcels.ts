@@ -13,6 +13,7 @@ import { type DevPlace, places } from '../fixtures/places';
 import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
+import { zoneAt } from './zones';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +33,8 @@ const PER_PAGE = 10;
 const FIRST_ID = 7001;
 /** The road is longer than the straight line between the stops. */
 const ROAD_FACTOR = 1.3;
+/** Couriers ride no further than this by road. */
+export const MAX_ROAD_KM = 40;
 const COURIER = { name: 'Sam Okafor', phone: '+1 312 555 0147', vehicle_label: 'Bike', plate: 'IL 4821' };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -88,6 +91,20 @@ export function parcelFare(
   return { distanceKm, fare: round2(v.base + v.perKm * distanceKm) };
 }
 
+type Trip = { pickup: { lat: number; lng: number }; dropoff: { lat: number; lng: number } };
+
+/** Why couriers do not ride the trip: neither stop in a zone the market serves, or too far by road. */
+function refusal(trip: Trip, distanceKm: number): { field: string; text: string } | undefined {
+  if (!zoneAt(trip.pickup.lat, trip.pickup.lng) && !zoneAt(trip.dropoff.lat, trip.dropoff.lng)) {
+    return { field: 'pickup_lat', text: 'Couriers don’t ride here yet: pick up or drop off inside our delivery area.' };
+  }
+  if (distanceKm > MAX_ROAD_KM) {
+    const reach = market.distance_unit === 'mi' ? `${Math.floor(MAX_ROAD_KM * 0.621371)} mi` : `${MAX_ROAD_KM} km`;
+    return { field: 'dropoff_lat', text: `That’s too far for a courier: keep the trip within ${reach}.` };
+  }
+  return undefined;
+}
+
 function walletBlock(user: DevUser, fare: number): Json {
   return {
     currency: market.currency.code,
@@ -99,7 +116,7 @@ function walletBlock(user: DevUser, fare: number): Json {
 }
 
 /** The two stops of a body, or the field that is wrong. */
-function stops(b: Json): { pickup: { lat: number; lng: number }; dropoff: { lat: number; lng: number } } | string {
+function stops(b: Json): Trip | string {
   if (!isLat(b.pickup_lat) || !isLng(b.pickup_lng)) return 'pickup_lat';
   if (!isLat(b.dropoff_lat) || !isLng(b.dropoff_lng)) return 'dropoff_lat';
   return { pickup: { lat: b.pickup_lat, lng: b.pickup_lng }, dropoff: { lat: b.dropoff_lat, lng: b.dropoff_lng } };
@@ -189,6 +206,8 @@ export const parcels: RouteModule = {
       if (typeof trip === 'string') return invalid(reply, trip, 'Choose both stops.');
       if (typeof b.vehicle !== 'string' || !VEHICLES[b.vehicle]) return invalid(reply, 'vehicle', 'Choose a vehicle.');
       const { distanceKm, fare } = parcelFare(b.vehicle, trip.pickup, trip.dropoff);
+      const refused = refusal(trip, distanceKm);
+      if (refused) return invalid(reply, refused.field, refused.text);
       return ok({
         distance_km: distanceKm,
         fare,
@@ -218,7 +237,9 @@ export const parcels: RouteModule = {
         const limit = vehicle === 'bike' ? 5 : vehicle === 'car' ? 20 : 100;
         if (b.weight_kg > limit) return invalid(reply, 'vehicle', 'This package is too heavy for that vehicle.');
       }
-      const { fare } = parcelFare(vehicle, trip.pickup, trip.dropoff);
+      const { distanceKm, fare } = parcelFare(vehicle, trip.pickup, trip.dropoff);
+      const refused = refusal(trip, distanceKm);
+      if (refused) return invalid(reply, refused.field, refused.text);
       if (method === 'wallet') {
         if (user.wallet_balance + 0.0001 < fare)
           return invalid(reply, 'payment_method', 'Your wallet balance is too low.');

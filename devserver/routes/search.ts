@@ -6,7 +6,7 @@ import { authState, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { products } from '../fixtures/products';
-import { storeBySlug } from '../fixtures/stores';
+import { deliversTo, storeBySlug } from '../fixtures/stores';
 import { filterProducts, paged } from './catalog';
 import { productJson } from './catalog_json';
 
@@ -97,7 +97,7 @@ export const search: RouteModule = {
       const limit = typeof body.limit === 'number' && body.limit > 0 ? Math.min(body.limit, 50) : 20;
       const now = new Date();
       const matches = products
-        .filter((p) => zone === undefined || storeBySlug(p.store)?.zoneId === zone)
+        .filter((p) => zone === undefined || deliversTo(storeBySlug(p.store)!, zone))
         .filter((p) => filters.in_stock !== true || p.stock !== 0)
         .filter((p) => /fruit|vegetable|produce|apple|banana/i.test(`${p.category} ${p.title}`))
         .slice(0, limit)

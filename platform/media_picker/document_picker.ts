@@ -2,7 +2,7 @@
 // file chooser limited to the given extensions; a closed chooser gives nothing. A picture the
 // browser can draw may be re-encoded as a JPEG to keep uploads small; a PDF, or a picture the
 // browser cannot draw, is handed over as it is.
-import { chooseFile, type PickedImage, refuseOverLimit, scaledPicture } from './media_picker';
+import { chooseFile, type PickedImage, refuseUnfit, scaledPicture } from './media_picker';
 
 export interface DocumentPickOptions {
   /** The extensions offered, with their dots (".pdf"). */
@@ -24,8 +24,8 @@ export const browserDocumentPicker: DocumentPicker = {
   async pickDocument(options) {
     const file = await chooseFile(options.extensions.join(','));
     if (!file) return undefined;
-    refuseOverLimit(file, options.maxFileBytes);
-    if (options.imageQuality === undefined || isPdf(file) || file.size === 0) {
+    refuseUnfit(file, options.maxFileBytes);
+    if (options.imageQuality === undefined || isPdf(file)) {
       return { bytes: new Uint8Array(await file.arrayBuffer()), name: file.name, decoded: false };
     }
     return scaledPicture(file, { quality: options.imageQuality, keepUndecodable: true });

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserDocumentPicker } from './document_picker';
-import { browserMediaPicker, fittedSize, IMAGE_TOO_LARGE, MediaPickerError, UNREADABLE_IMAGE } from './media_picker';
+import {
+  browserMediaPicker,
+  EMPTY_FILE,
+  fittedSize,
+  IMAGE_TOO_LARGE,
+  MediaPickerError,
+  UNREADABLE_IMAGE,
+} from './media_picker';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -29,7 +36,8 @@ describe('the media picker', () => {
   it.each([
     ['a file the browser cannot draw', 'not a picture', {}, UNREADABLE_IMAGE],
     ['a file over the size limit', 'x'.repeat(11), { maxFileBytes: 10 }, IMAGE_TOO_LARGE],
-  ])('refuses %s before reading its bytes', async (_, content, limits, code) => {
+    ['an empty file', '', {}, EMPTY_FILE],
+  ])('refuses %s by its name before reading its bytes', async (_, content, limits, code) => {
     vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('undecodable', 'InvalidStateError')));
     const file = new File([content], 'notes.png', { type: 'image/png' });
     const read = vi.spyOn(file, 'arrayBuffer');
@@ -38,7 +46,7 @@ describe('the media picker', () => {
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
     const error = await picked.catch((e: unknown) => e);
-    expect(error instanceof MediaPickerError && error.code).toBe(code);
+    expect(error instanceof MediaPickerError && [error.code, error.fileName]).toEqual([code, 'notes.png']);
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,8 @@ export class MediaPickerError extends Error {
   constructor(
     readonly code: string,
     message = code,
+    /** The chosen file's name, where a file was chosen and refused. */
+    readonly fileName?: string,
   ) {
     super(message);
     this.name = 'MediaPickerError';
@@ -44,6 +46,9 @@ export const UNREADABLE_IMAGE = 'unreadable_image';
 
 /** The code of a picked file (a picture or a document) over the caller's size limit. */
 export const IMAGE_TOO_LARGE = 'image_too_large';
+
+/** The code of a picked file with nothing in it. */
+export const EMPTY_FILE = 'empty_file';
 
 export interface MediaPicker {
   /** One image; undefined when the customer closes the chooser. */
@@ -97,7 +102,7 @@ export async function scaledPicture(
     bitmap = await createImageBitmap(file);
   } catch {
     if (options.keepUndecodable) return original(false);
-    throw new MediaPickerError(UNREADABLE_IMAGE, 'the file is not a picture this browser can draw');
+    throw new MediaPickerError(UNREADABLE_IMAGE, 'the file is not a picture this browser can draw', file.name);
   }
   try {
     const fits = bitmap.width <= maxWidth && bitmap.height <= maxHeight;
@@ -116,10 +121,11 @@ export async function scaledPicture(
   }
 }
 
-/** Throws `IMAGE_TOO_LARGE` for a file over the limit, before anything of it is read. */
-export function refuseOverLimit(file: File, maxFileBytes: number | undefined): void {
+/** Throws `EMPTY_FILE` for an empty file and `IMAGE_TOO_LARGE` for one over the limit, before anything of it is read. */
+export function refuseUnfit(file: File, maxFileBytes: number | undefined): void {
+  if (file.size === 0) throw new MediaPickerError(EMPTY_FILE, 'the file is empty', file.name);
   if (maxFileBytes !== undefined && file.size > maxFileBytes) {
-    throw new MediaPickerError(IMAGE_TOO_LARGE, 'the file is larger than allowed');
+    throw new MediaPickerError(IMAGE_TOO_LARGE, 'the file is larger than allowed', file.name);
   }
 }
 
@@ -127,7 +133,7 @@ export const browserMediaPicker: MediaPicker = {
   async pickImage(options = {}) {
     const file = await chooseFile('image/*', options.source === 'camera');
     if (!file) return undefined;
-    refuseOverLimit(file, options.maxFileBytes);
+    refuseUnfit(file, options.maxFileBytes);
     return scaledPicture(file, options);
   },
 };

@@ -11,6 +11,8 @@ import { systemClock } from '@platform/time/clock';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { FakeIdTokens } from '../../../devserver/testing/fake_id_tokens';
 import { AccountClearing, SessionEnd } from '../hooks/account_hooks';
+import { KeptSends } from '../network/kept_sends';
+import { KEPT_SENDS_KEY } from '../network/kept_sends_key';
 import { standInForTests } from '../network/testing';
 import { LiveOrderNotification } from '../notifications/live_order_notification';
 import { orderUpdatesChannel } from '../notifications/notification_channels';
@@ -73,6 +75,7 @@ function recordSessionEnd(): void {
 
 const CLEARING = [
   'carts',
+  'keptSends',
   'inbox',
   'familyMembers',
   'wallet (searches kept)',
@@ -107,6 +110,15 @@ describe("clearing the account's data", () => {
     expect(steps).toEqual(CLEARING);
     expect([auth.isLoggedIn, auth.signingOut]).toEqual([false, false]);
     expect(log.lines).toEqual(['account clearing "inbox" failed: Error: inbox unavailable']);
+  });
+
+  it("forgets the keys of sends still waiting for an answer, held by this tab's code or only stored", async () => {
+    await prefs.setString(KEPT_SENDS_KEY, JSON.stringify({ '/api/support/tickets': { key: 'k-1', body: '{}' } }));
+    const held = KeptSends.shared.ledgerFor('/api/parcels');
+    await held.write({ key: 'k-2', body: '{}' });
+    await auth.logout();
+    expect(prefs.containsKey(KEPT_SENDS_KEY)).toBe(false);
+    await expect(held.read()).resolves.toBeUndefined();
   });
 
   it('leaves a returning customer signing in again alone', async () => {

@@ -5,7 +5,7 @@
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { AccountClearing, SessionEnd } from '../hooks/account_hooks';
-import { KeptSends } from '../network/kept_sends';
+import { KEPT_SENDS_KEY } from '../network/kept_sends_key';
 import { RealtimeService } from '../realtime/realtime_service';
 import type { SessionStore } from './session_store';
 
@@ -14,8 +14,13 @@ const PARCEL_LAST_REQUEST = 'parcel_last_request_id';
 /** The carts, inbox, family members, wallet, recent searches and account-scoped state, in order. */
 export async function clearUserData(session: SessionStore, prefs: Preferences | undefined): Promise<void> {
   await AccountClearing.run('carts');
-  // The next account sends its own requests under its own keys.
-  await KeptSends.shared.clear();
+  // The sends' code loads with the first send: their stored keys go whether it has or not.
+  await AccountClearing.run('keptSends');
+  try {
+    await prefs?.remove(KEPT_SENDS_KEY);
+  } catch {
+    // the kept sends read a broken store as empty
+  }
   await AccountClearing.run('inbox');
   await AccountClearing.run('familyMembers');
   await AccountClearing.run('wallet');

@@ -20,7 +20,7 @@ describe('ZoneRepository', () => {
     expect(list.map((z) => [z.id, z.isActive, z.hasBoundary])).toEqual([
       [1, true, true],
       [2, true, true],
-      [3, true, true],
+      [3, false, true],
       [4, true, true],
       [5, false, true],
     ]);

@@ -8,6 +8,8 @@ import { NamedHooks } from './named_hooks';
  * Clearing the account's data, run in this order (the session store's recent searches run
  * after "wallet", the stored parcel request id after "screenMemory"):
  * - carts: the cart controller empties every cart;
+ * - keptSends: the sends still waiting for an answer forget their keys (the stored ones go
+ *   in any case), so that the next account sends its own under its own keys;
  * - inbox: the notifications inbox forgets its counters;
  * - familyMembers: the family members are forgotten;
  * - wallet: the wallet controller is removed, so the next account gets a fresh one;
@@ -19,6 +21,7 @@ import { NamedHooks } from './named_hooks';
  */
 export const AccountClearing = new NamedHooks('account clearing', [
   'carts',
+  'keptSends',
   'inbox',
   'familyMembers',
   'wallet',

@@ -148,10 +148,23 @@ describe('ApiClient uploads', () => {
       { data: { url: 'https://cdn.test/a.png' } },
       { path: 'https://cdn.test/a.png', url: 'https://cdn.test/a.png' },
     ],
-    ['neither', { data: {} }, { path: '', url: '' }],
+    [
+      'an empty path and a URL',
+      { data: { path: '', url: 'https://cdn.test/a.png' } },
+      { path: 'https://cdn.test/a.png', url: 'https://cdn.test/a.png' },
+    ],
   ])('reads a private upload answer with %s', async (_name, body, expected) => {
     await fault({ path: '/api/uploads', status: 200, body });
     await expect(client('t1').uploadPrivateFile(bytes, 'a.png', 'support-attachments')).resolves.toEqual(expected);
+  });
+
+  // Kept as an empty path, the file would later be sent as nothing and refused.
+  it.each([
+    ['neither a path nor a URL', { data: {} }],
+    ['an empty path and no URL', { data: { path: '', url: 5 } }],
+  ])('fails a private upload whose answer has %s', async (_name, body) => {
+    await fault({ path: '/api/uploads', status: 200, body });
+    await expect(client('t1').uploadPrivateFile(bytes, 'a.png', 'prescriptions')).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([

@@ -143,7 +143,10 @@ export class ApiClient {
   async uploadPrivateFile(bytes: Uint8Array, fileName: string, folder: string): Promise<UploadedFile> {
     const data = await this._upload(bytes, fileName, folder);
     const url = typeof data.url === 'string' ? data.url : '';
-    return { path: typeof data.path === 'string' ? data.path : url, url };
+    const path = typeof data.path === 'string' && data.path !== '' ? data.path : url;
+    // Without either the file cannot be named later: kept, it would be sent as nothing.
+    if (path === '') throw new JsonReadError('the upload answer has no "path" or "url" text');
+    return { path, url };
   }
 
   private async _upload(bytes: Uint8Array, fileName: string, folder: string): Promise<JsonObject> {

@@ -57,3 +57,8 @@ function fromObject(status: number, body: JsonObject): ApiException {
   const code = body.code === undefined || body.code === null ? '' : jsonText(body.code).trim();
   return new ApiException(message, status, errors, code === '' ? undefined : code, body);
 }
+
+/** The server's own words for a refusal, or `fallback` when it gave none (or it was no refusal). */
+export function apiMessageOr(error: unknown, fallback: string): string {
+  return error instanceof ApiException && error.message.trim() !== '' ? error.message : fallback;
+}

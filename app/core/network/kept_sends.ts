@@ -4,12 +4,14 @@
 import { Get } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
 import type { Clock } from '@platform/time/clock';
+import { AccountClearing } from '../hooks/account_hooks';
 import { debugLog, describeError } from '../utils/debug_log';
 import type { ApiClient } from './api_client';
 import { isJsonObject, type JsonObject } from './json';
+import { KEPT_SENDS_KEY } from './kept_sends_key';
 import { type PendingSend, readPendingSend, type SendLedger, sendOnce } from './send_ledger';
 
-export const KEPT_SENDS_KEY = 'pending_sends_v1';
+export { KEPT_SENDS_KEY };
 
 export class KeptSends {
   // What this tab knows: a write the preferences refuse still holds here.
@@ -24,7 +26,11 @@ export class KeptSends {
 
   /** The app's own store of the sends `keptPost` makes. */
   static get shared(): KeptSends {
-    return Get.maybeFind(KeptSends) ?? Get.put(KeptSends, new KeptSends(KEPT_SENDS_KEY, getPreferences));
+    const found = Get.maybeFind(KeptSends);
+    if (found) return found;
+    const sends = Get.put(KeptSends, new KeptSends(KEPT_SENDS_KEY, getPreferences));
+    AccountClearing.on('keptSends', () => sends.clear());
+    return sends;
   }
 
   /**

@@ -3,7 +3,7 @@
 import { l10n } from '@app/core/i18n/l10n';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { signal } from '@preact/signals-core';
-import { ApiException } from '../network/api_exception';
+import { ApiException, apiMessageOr } from '../network/api_exception';
 
 export interface IdPage<T> {
   readonly items: readonly T[];
@@ -43,7 +43,7 @@ export class PagedById<T extends { readonly id: number }> {
       this._hasMore = page.hasMore;
       this.items.value = joinById([], page.items);
     } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : this._failed(l10n());
+      this.error.value = apiMessageOr(error, this._failed(l10n()));
     } finally {
       this.loading.value = false;
     }

@@ -2,7 +2,7 @@
 // still await payment, and book-and-pay. A consultation already booked for the selected patient
 // is paid again, never booked a second time.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
@@ -76,7 +76,7 @@ export class ConsultationBookingController {
       this.gateways.value = gateways;
       if (this.selectedGateway.peek() === undefined) this.selectedGateway.value = gateways[0];
     } catch (error) {
-      this.methodsError.value = error instanceof ApiException ? error.message : l10n().consultMethodsError;
+      this.methodsError.value = apiMessageOr(error, l10n().consultMethodsError);
     } finally {
       this.methodsLoading.value = false;
     }

@@ -1,7 +1,7 @@
 // One visit of "My consultations": the customer's consultations page by page, joined by id, and
 // the one card whose cancel or chat lookup runs.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { PagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
@@ -50,7 +50,7 @@ export class MyConsultationsController {
       if (at >= 0) this.items.value = items.map((c, i) => (i === at ? changed : c));
       return undefined;
     } catch (error) {
-      return error instanceof ApiException ? error.message : l10n().rxActionFailed;
+      return apiMessageOr(error, l10n().rxActionFailed);
     } finally {
       this.busyId.value = undefined;
     }

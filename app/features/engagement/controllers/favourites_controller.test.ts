@@ -110,3 +110,29 @@ describe('FavouritesController changes', () => {
     expect([favourites.isProduct(9), onError.mock.calls.length]).toEqual([false, 0]);
   });
 });
+
+describe('the favourites page rows', () => {
+  it('stay while the ids failed to load, and go with an emptied heart once they are in', async () => {
+    const fetchIds = vi
+      .fn()
+      .mockRejectedValueOnce(new SyntaxError('Unexpected token <'))
+      .mockResolvedValue({ products: new Set([4]), shops: new Set(['corner']) });
+    const favourites = new FavouritesController(
+      { fetchIds } as unknown as FavouritesRepository,
+      () => true,
+      () => {},
+    );
+    await favourites.ensureLoaded();
+    expect([favourites.keepsProductRow(4), favourites.keepsProductRow(5), favourites.keepsShopRow('x')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await favourites.ensureLoaded();
+    expect([favourites.keepsProductRow(4), favourites.keepsProductRow(5), favourites.keepsShopRow('corner')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+});

@@ -53,6 +53,18 @@ export class FavouritesController {
     return this.shopSlugs.value.has(slug);
   }
 
+  /**
+   * Whether a row of the favourites page stays: until the ids are in, the page's own answer says
+   * it is a favourite; after, an emptied heart takes it away.
+   */
+  keepsProductRow(id: number): boolean {
+    return !this.loaded.value || this.isProduct(id);
+  }
+
+  keepsShopRow(slug: string): boolean {
+    return !this.loaded.value || this.isShop(slug);
+  }
+
   /** Reloads the ids when signed in; a failure is only logged. A favourite being changed keeps its state. */
   async refresh(): Promise<void> {
     if (!this._isSignedIn()) return;

@@ -160,7 +160,7 @@ function TabList<T extends Entry>({
   else if (failed)
     body = (
       <div className={styles.failed}>
-        <LoadErrorPage onRetry={() => list.load({ reset: true })} />
+        <LoadErrorPage onRetry={() => reload(list)} />
       </div>
     );
   else body = <Empty items={items} />;
@@ -170,7 +170,7 @@ function TabList<T extends Entry>({
       className={styles.panel}
       contentClassName={styles.content}
       onScroll={onScroll}
-      onRefresh={() => list.load({ reset: true })}
+      onRefresh={() => reload(list)}
       testId={items ? 'favourite-items' : 'favourite-stores'}
     >
       {body}
@@ -178,8 +178,16 @@ function TabList<T extends Entry>({
   );
 }
 
-const isProduct = (p: SearchProduct, c: FavouritesController | undefined) => !c || c.isProduct(p.id);
-const isShop = (s: Seller, c: FavouritesController | undefined) => !c || c.isShop(s.slug);
+const isProduct = (p: SearchProduct, c: FavouritesController | undefined) => !c || c.keepsProductRow(p.id);
+const isShop = (s: Seller, c: FavouritesController | undefined) => !c || c.keepsShopRow(s.slug);
+
+/**
+ * Page 1 again, with the hearts' ids beside it: ids loaded earlier (or never, after a failure)
+ * would hide the rows of favourites added since.
+ */
+function reload(list: FavouriteList<Entry>): Promise<unknown> {
+  return Promise.all([FavouritesController.maybe?.refresh(), list.load({ reset: true })]);
+}
 
 export default function FavouritesScreen(_props: RoutePageProps) {
   const t = useL10n();
@@ -193,14 +201,13 @@ export default function FavouritesScreen(_props: RoutePageProps) {
   });
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
-    void FavouritesController.maybe?.ensureLoaded();
-    void lists.items.load({ reset: true });
+    void reload(lists.items);
   }, [lists]);
   const select = (i: number) => {
     setTab(i);
     if (!opened.has(i)) {
       setOpened(new Set([...opened, i]));
-      void lists.stores.load({ reset: true });
+      void reload(lists.stores);
     }
   };
   const labels = [t.engFavouritesItems, t.engFavouritesStores];

@@ -1,7 +1,7 @@
 // The customer's laboratory bookings: the list in pages, and one booking, which can be paid (as
 // an order), moved to another of its laboratory's slots or cancelled when the server allows it.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
@@ -77,7 +77,7 @@ export class LabBookingDetailController {
         this.gateways.value = (await this._payments.methods().catch(() => [])).filter((g) => g.supports(currency));
       }
     } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : l10n().labBookingsLoadError;
+      this.error.value = apiMessageOr(error, l10n().labBookingsLoadError);
     } finally {
       this.loading.value = false;
     }
@@ -117,7 +117,7 @@ export class LabBookingDetailController {
       return undefined;
     } catch (error) {
       // A failed cancel or move is no failed booking.
-      return error instanceof ApiException ? error.message : l10n().rxActionFailed;
+      return apiMessageOr(error, l10n().rxActionFailed);
     } finally {
       this.busy.value = false;
     }

@@ -131,6 +131,37 @@ describe('MyOrdersController', () => {
     expect([fetchPage.mock.calls.length, c.orders.value.length, c.loading.value]).toEqual([0, 0, false]);
   });
 
+  it('the first page after a sign-in is a load in view: it waits as loading, fails as an error, and its retry fills the list', async () => {
+    let signedIn = false;
+    let answer: { resolve: (p: OrderPage) => void; reject: (e: unknown) => void } | undefined;
+    const fetchPage = vi.fn(
+      () =>
+        new Promise<OrderPage>((resolve, reject) => {
+          answer = { resolve, reject };
+        }),
+    );
+    const c = new MyOrdersController({ source: { fetchPage }, realtime: null, signedIn: () => signedIn });
+    await c.load();
+    signedIn = true;
+    // The shell's tab refresh of a list that only ever held the guest's nothing.
+    const refresh = c.refreshQuietly();
+    await flush();
+    expect([c.loading.value, c.error.value]).toEqual([true, '']);
+    answer!.reject(new SyntaxError('Unexpected token <'));
+    await refresh;
+    expect([c.loading.value, c.error.value]).toEqual([
+      false,
+      'Could not reach the server. Check your connection and try again.',
+    ]);
+    // Choosing the tab again still has no page, so it shows its wait again rather than keeping quiet.
+    const again = c.refreshQuietly();
+    await flush();
+    expect(c.loading.value).toBe(true);
+    answer!.resolve(page([7], 1, 1));
+    await again;
+    expect([c.orders.value.map((o) => o.id), c.error.value, c.loading.value]).toEqual([[7], '', false]);
+  });
+
   it('polls every 45 s only while realtime is down, never in the background, and once when it comes back', async () => {
     let active = true;
     const fetchPage = vi.fn(async () => page([5], 1, 1, { is_terminal: !active }));

@@ -194,7 +194,7 @@ export class MyOrdersController {
       const t = l10n();
       if (error instanceof ApiException) {
         this.error.value =
-          error.statusCode === 401 ? t.common2SessionExpired : `${t.ordersLoadFailed} ${error.message}`;
+          error.statusCode === 401 ? t.common2SessionExpired : `${t.ordersLoadFailed} ${error.message}`.trim();
       } else {
         this.error.value = t.common2NetworkError;
       }
@@ -220,8 +220,13 @@ export class MyOrdersController {
     }
   }
 
+  /**
+   * A list the account has no first page of yet (it began signed out, or its load failed) loads
+   * in view instead, so a wait shows the loading state and a failure its error and retry.
+   */
   refreshQuietly(): Promise<void> {
     if (this.loading.value) return Promise.resolve();
+    if (!this._paged && this._signedIn()) return this.load();
     return this._refreshQuietly();
   }
 
@@ -240,6 +245,7 @@ export class MyOrdersController {
       if (this._closed) return;
       const first = new Set(page.orders.map((o) => o.id));
       this.orders.value = [...page.orders, ...this.orders.value.filter((o) => !first.has(o.id))];
+      this.error.value = '';
       // A list that a sign-in filled only quietly still learns whether more pages follow.
       if (!this._paged) this._takePaging(page);
       this._syncSubscriptions();

@@ -1,3 +1,4 @@
+import { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { MarketInfo } from '@app/core/config/market_info';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
@@ -67,6 +68,9 @@ let location: FakeLocation;
 let prefs: KeyValuePreferences;
 let geocoded: Array<[number, number]>;
 let controller: ParcelController;
+/** The zone that serves the device; none outside every zone. */
+let served: DeliveryZone | undefined;
+const DOWNTOWN = DeliveryZone.fromJson({ id: 1, name: 'Downtown Riverside', is_active: true });
 
 function open(reverse: (lat: number, lng: number) => Promise<ResolvedPlace> = async () => HERE) {
   controller = new ParcelController({
@@ -76,6 +80,7 @@ function open(reverse: (lat: number, lng: number) => Promise<ResolvedPlace> = as
       geocoded.push([lat, lng]);
       return reverse(lat, lng);
     },
+    zoneAt: async () => served,
   });
   controller.onInit();
   return controller;
@@ -86,6 +91,7 @@ beforeEach(() => {
   location = new FakeLocation();
   prefs = new KeyValuePreferences(new MemoryBackend());
   geocoded = [];
+  served = DOWNTOWN;
   DeviceLocationHost.use(location);
 });
 afterEach(() => {
@@ -126,6 +132,13 @@ describe('the pickup', () => {
     expect(c.pickup.value).toBe(THERE);
   });
 
+  it('stays empty, asking for an address, with the device outside every zone', async () => {
+    served = undefined;
+    const c = open(async (lat, lng) => place(`${lat}, ${lng}`, lat, lng));
+    await settle();
+    expect([c.pickup.value, c.locatingPickup.value, c.errorText.value]).toEqual([undefined, false, '']);
+  });
+
   it.each<[string, (l: FakeLocation) => void]>([
     ['location off', (l) => (l.enabled = false)],
     ['permission denied for good', (l) => (l.granted = 'denied')],
@@ -151,10 +164,11 @@ describe('the fare preview', () => {
     const [, first, second] = repo.quotes;
     first!.answer.resolve(preview({ fare: 1 }));
     await settle();
-    expect([c.previewLoading.value, c.fare]).toEqual([true, 9.5]);
+    // The fare on show is the bike's: nothing is asked for until the van's is known.
+    expect([c.previewLoading.value, c.fare, c.canRequest]).toEqual([true, 9.5, false]);
     second!.answer.resolve(preview({ fare: 30 }));
     await settle();
-    expect([c.previewLoading.value, c.fare, c.distanceKm]).toEqual([false, 30, 2.345]);
+    expect([c.previewLoading.value, c.fare, c.distanceKm, c.canRequest]).toEqual([false, 30, 2.345, true]);
   });
 
   it('asks nothing for the vehicle already chosen, except its first assignment', async () => {
@@ -182,6 +196,30 @@ describe('the fare preview', () => {
     repo.quotes.at(-1)!.answer.resolve(preview());
     await settle();
     expect(c.canRequest).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a trip refused with its reason',
+      new ApiException(
+        'The given data was invalid.',
+        422,
+        { dropoff_lat: ['That’s too far for a courier.'] },
+        undefined,
+      ),
+      'That’s too far for a courier.',
+    ],
+    ['a server failure, without one', new ApiException('Server error', 500, undefined, undefined), ''],
+  ])('after %s gives no fare and no request; a served trip clears it', async (_name, error, reason) => {
+    const c = await ready();
+    c.selectVehicle(ParcelVehicle.car);
+    repo.quotes.at(-1)!.answer.reject(error);
+    await settle();
+    expect([c.previewRefusal.value, c.fare, c.canRequest, c.errorText.value]).toEqual([reason, 0, false, '']);
+    c.selectVehicle(ParcelVehicle.van);
+    repo.quotes.at(-1)!.answer.resolve(preview());
+    await settle();
+    expect([c.previewRefusal.value, c.canRequest]).toEqual(['', true]);
   });
 
   const short = WalletCharge.fromJson({ currency: 'USD', balance: 1, amount: 9.5, sufficient: false });

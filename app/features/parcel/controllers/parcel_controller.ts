@@ -2,6 +2,8 @@
 // It finds the pickup from where the customer is, keeps a fare preview current as the stops and
 // the vehicle change (only the newest answer counts), and sends the request. Paying and opening
 // the status page are the page's work.
+import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
+import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
@@ -21,7 +23,7 @@ import type { ParcelPreview, ParcelRequestInput, ParcelTrip } from '../data/parc
 import { ParcelRepository } from '../data/parcel_repository';
 import { type ParcelContentCategory, ParcelVehicle, type ParcelWeightBracket } from '../models/parcel_kinds';
 import type { ParcelQuote } from '../models/parcel_quote';
-import { contentsText, formatDistance, requestFailureText } from './parcel_form_rules';
+import { contentsText, formatDistance, refusalText, requestFailureText } from './parcel_form_rules';
 
 export const LAST_REQUEST_KEY = 'parcel_last_request_id';
 export const DEFAULT_PAYMENT_METHODS: readonly string[] = ['cash_sender', 'cash_receiver', 'wallet', 'card'];
@@ -29,6 +31,8 @@ export const DEFAULT_PAYMENT_METHODS: readonly string[] = ['cash_sender', 'cash_
 export interface ParcelControllerDeps {
   repository?: Pick<ParcelRepository, 'quote' | 'uploadPhoto' | 'requestCourier'>;
   reverseGeocode?: (lat: number, lng: number) => Promise<ResolvedPlace>;
+  /** The zone that serves a point; undefined outside every zone. */
+  zoneAt?: (lat: number, lng: number) => Promise<DeliveryZone | undefined>;
   preferences?: () => Promise<Preferences>;
 }
 
@@ -51,6 +55,8 @@ export class ParcelController {
   readonly previewLoading = signal(false);
   /** The newest preview failed: no fare is known, and nothing can be requested until one is. */
   readonly previewFailed = signal(false);
+  /** Why the server refused the newest trip (a 422's message); empty when it did not. */
+  readonly previewRefusal = signal('');
   readonly previewDistanceKm = signal(0);
   readonly previewFare = signal(0);
   readonly previewCurrency = signal<string | undefined>(undefined);
@@ -77,6 +83,8 @@ export class ParcelController {
       this.pickup.value !== undefined &&
       this.dropoff.value !== undefined &&
       !this.requesting.value &&
+      // Nothing is asked for before its fare is known.
+      !this.previewLoading.value &&
       !this.previewFailed.value &&
       !this.needsReceiverPhoneValue.value &&
       (this.paymentMethod.value !== 'wallet' || this.walletUsableValue.value),
@@ -90,11 +98,13 @@ export class ParcelController {
   private _closed = false;
   private readonly _repository: NonNullable<ParcelControllerDeps['repository']>;
   private readonly _reverseGeocode: NonNullable<ParcelControllerDeps['reverseGeocode']>;
+  private readonly _zoneAt: NonNullable<ParcelControllerDeps['zoneAt']>;
   private readonly _preferences: () => Promise<Preferences>;
 
   constructor(deps: ParcelControllerDeps = {}) {
     this._repository = deps.repository ?? Get.find(ParcelRepository);
     this._reverseGeocode = deps.reverseGeocode ?? ((lat, lng) => Get.find(PlacesRepository).reverseGeocode(lat, lng));
+    this._zoneAt = deps.zoneAt ?? ((lat, lng) => Get.find(ZoneRepository).checkZone(lat, lng));
     this._preferences = deps.preferences ?? getPreferences;
   }
 
@@ -324,7 +334,10 @@ export class ParcelController {
       // The browser asks for the permission with the position request; a refusal for good cannot be asked again.
       if ((await location.permission()) === 'denied') return;
       const position = await currentPosition({ accuracy: 'high' });
-      const place = await this._reverseGeocode(position.latitude, position.longitude);
+      const { latitude: lat, longitude: lng } = position;
+      const [zone, place] = await Promise.all([this._zoneAt(lat, lng), this._reverseGeocode(lat, lng)]);
+      // Couriers ride only where the market delivers: far from it the device is no pickup.
+      if (zone === undefined) return;
       if (!this._closed && this.pickup.peek() === undefined) this.setPickup(place);
     } catch {
       // no position: the pickup row asks for an address
@@ -352,6 +365,7 @@ export class ParcelController {
         this.previewFare.value = 0;
         this.previewLoading.value = false;
         this.previewFailed.value = false;
+        this.previewRefusal.value = '';
       });
       return;
     }
@@ -367,13 +381,14 @@ export class ParcelController {
       const answer = await this._repository.quote(trip);
       if (ticket !== this._previewCounter) return;
       this._applyPreview(answer);
-    } catch {
+    } catch (error) {
       if (ticket !== this._previewCounter) return;
       batch(() => {
         this.previewDistanceKm.value = 0;
         this.previewFare.value = 0;
         this.previewFareLabel.value = undefined;
         this.previewFailed.value = true;
+        this.previewRefusal.value = refusalText(error) ?? '';
       });
     } finally {
       if (ticket === this._previewCounter) this.previewLoading.value = false;
@@ -388,6 +403,7 @@ export class ParcelController {
       this.previewFareLabel.value = answer.fareLabel;
       this.wallet.value = answer.wallet;
       this.previewFailed.value = false;
+      this.previewRefusal.value = '';
       if (this.paymentMethod.peek() === 'wallet' && !this.walletUsableValue.peek()) {
         this.paymentMethod.value = answer.paymentMethods.find((m) => m !== 'wallet') ?? 'cash_sender';
       }

@@ -1,5 +1,5 @@
 // The form's pure rules: the contents text sent with a request, the declared value as typed,
-// the distance in the market's unit and the message of a failed request.
+// the distance in the market's unit and the message of a refused or failed call.
 import { ApiException } from '@app/core/network/api_exception';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { ParcelContentCategory, ParcelWeightBracket } from '../models/parcel_kinds';
@@ -43,12 +43,15 @@ export function formatDistance(t: AppLocalizations, km: number, unit: string | u
   return unit === 'mi' ? t.parcelDistanceMi((km * MILES_PER_KM).toFixed(1)) : t.parcelDistanceKm(km.toFixed(1));
 }
 
+/** The server's own words when it turned the call down (422, 429): the first field's first message, else its message. */
+export function refusalText(error: unknown): string | undefined {
+  if (!(error instanceof ApiException) || (error.statusCode !== 422 && error.statusCode !== 429)) return undefined;
+  const firstField = error.errors ? Object.values(error.errors)[0] : undefined;
+  const candidate = firstField?.[0] ?? error.message;
+  return candidate.trim() !== '' ? candidate : undefined;
+}
+
 /** What the error line says after a failed request. */
 export function requestFailureText(t: AppLocalizations, error: unknown): string {
-  if (error instanceof ApiException && (error.statusCode === 422 || error.statusCode === 429)) {
-    const firstField = error.errors ? Object.values(error.errors)[0] : undefined;
-    const candidate = firstField?.[0] ?? error.message;
-    if (candidate.trim() !== '') return candidate;
-  }
-  return t.parcelRequestFailed;
+  return refusalText(error) ?? t.parcelRequestFailed;
 }

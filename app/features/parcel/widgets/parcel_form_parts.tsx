@@ -171,11 +171,20 @@ export function FareBox({ c }: { c: ParcelController }) {
   const dropoff = useWatch(c.dropoff);
   const loading = useWatch(c.previewLoading);
   const failed = useWatch(c.previewFailed);
+  const refusal = useWatch(c.previewRefusal);
   const km = useWatch(c.previewDistanceKm);
   useWatch(c.previewFare);
   useWatch(c.previewFareLabel);
   useWatch(c.previewCurrency);
   if (!pickup || !dropoff) return null;
+  // A trip the couriers do not ride has no fare to show, only the reason, and asking again won't help.
+  if (!loading && refusal !== '') {
+    return (
+      <p className={`${styles.fare} ${styles.fareRefusal}`} data-testid="parcel-fare" role="alert">
+        <bdi>{refusal}</bdi>
+      </p>
+    );
+  }
   return (
     <div className={styles.fare} data-testid="parcel-fare">
       <span className={styles.fareCaption}>

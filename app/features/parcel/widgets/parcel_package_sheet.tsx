@@ -4,8 +4,9 @@
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { marketFormat } from '@app/core/money/currency_format';
+import { type RefusedPick, refusedByBytes, refusedByPicker } from '@app/core/utils/picked_file_check';
 import { Get } from '@platform/locator/registry';
-import { browserMediaPicker, type MediaPicker } from '@platform/media_picker/media_picker';
+import { browserMediaPicker, type MediaPicker, type PickedImage } from '@platform/media_picker/media_picker';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoButton } from '@ui/widgets/kivo_button';
@@ -13,7 +14,7 @@ import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { KivoToggle } from '@ui/widgets/kivo_toggle';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ParcelController } from '../controllers/parcel_controller';
 import { declaredValueText, parseDeclaredValue } from '../controllers/parcel_form_rules';
 import { ParcelContentCategory, ParcelWeightBracket } from '../models/parcel_kinds';
@@ -25,6 +26,14 @@ const SAVE = kivoIcon('check-circle', 'bold');
 const FRAGILE = kivoIcon('warning', 'fill');
 const CAMERA = kivoIcon('camera');
 export const DESCRIPTION_MAX = 160;
+const PARCEL_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+
+function photoRefusalText({ refusal, name }: RefusedPick): string {
+  const t = l10n();
+  if (refusal === 'too_large') return t.parcelPhotoTooLarge(name);
+  if (refusal === 'empty') return t.parcelPhotoEmpty(name);
+  return t.parcelPhotoUnreadable(name);
+}
 
 function SectionLabel({ title, optional, htmlFor }: { title: string; optional?: boolean; htmlFor?: string }) {
   const t = useL10n();
@@ -89,28 +98,72 @@ function PhotoTile({ c, picker }: { c: ParcelController; picker: MediaPicker }) 
     },
     [url],
   );
+  const [refusal, setRefusal] = useState('');
+  const told = useRef<HTMLParagraphElement>(null);
+  // The tile sits near the sheet's end: the refusal under it is brought into view.
+  useEffect(() => {
+    if (refusal !== '') told.current?.scrollIntoView({ block: 'nearest' });
+  }, [refusal]);
   const pick = async () => {
-    const image = await picker.pickImage({ source: 'gallery', maxWidth: 1024, quality: 85 }).catch(() => undefined);
-    if (image) c.setPhoto(image.bytes);
+    let image: PickedImage | undefined;
+    try {
+      image = await picker.pickImage({
+        source: 'gallery',
+        maxWidth: 1024,
+        quality: 85,
+        maxFileBytes: PARCEL_PHOTO_MAX_BYTES,
+      });
+    } catch (error) {
+      // A refusal of the platform itself (no permission) changes nothing; a refused file is told.
+      const refused = refusedByPicker(error);
+      if (refused) setRefusal(photoRefusalText(refused));
+      return;
+    }
+    if (!image) return;
+    const refused = refusedByBytes(image, []);
+    setRefusal(refused ? photoRefusalText(refused) : '');
+    if (!refused) c.setPhoto(image.bytes);
   };
   return (
-    <div className={styles.photo}>
-      <button type="button" className={styles.photoPick} aria-label={t.parcelAddPhoto} onClick={() => void pick()}>
-        {url ? (
-          <img src={url} alt="" className={styles.photoImage} />
-        ) : (
-          <>
-            <KivoIcon icon={CAMERA} size={24} color={kivoVar('inkMuted')} />
-            <span>{t.commonAdd}</span>
-          </>
-        )}
-      </button>
-      {url && (
-        <button type="button" className={styles.photoRemove} aria-label={t.commonRemove} onClick={() => c.clearPhoto()}>
-          <KivoIcon icon={CLOSE} size={14} color="#FFFFFF" />
+    <>
+      <div className={styles.photo}>
+        <button type="button" className={styles.photoPick} aria-label={t.parcelAddPhoto} onClick={() => void pick()}>
+          {url ? (
+            <img src={url} alt="" className={styles.photoImage} />
+          ) : (
+            <>
+              <KivoIcon icon={CAMERA} size={24} color={kivoVar('inkMuted')} />
+              <span>{t.commonAdd}</span>
+            </>
+          )}
         </button>
+        {url && (
+          <button
+            type="button"
+            className={styles.photoRemove}
+            aria-label={t.commonRemove}
+            onClick={() => c.clearPhoto()}
+          >
+            <KivoIcon icon={CLOSE} size={14} color="#FFFFFF" />
+          </button>
+        )}
+      </div>
+      {refusal !== '' && (
+        <p
+          ref={told}
+          role="alert"
+          style={{
+            margin: '8px 0 0',
+            color: kivoVar('danger'),
+            fontSize: 13,
+            lineHeight: 1.4,
+            scrollMarginBlockEnd: 24,
+          }}
+        >
+          {refusal}
+        </p>
       )}
-    </div>
+    </>
   );
 }
 

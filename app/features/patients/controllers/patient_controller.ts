@@ -5,7 +5,7 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
@@ -15,11 +15,6 @@ import { PatientRepository } from '../data/patient_repository';
 /** "self" first wherever it stands, else the first member, else none. */
 export function defaultSelection(members: readonly Patient[]): Patient | undefined {
   return members.find((m) => m.isSelf) ?? members[0];
-}
-
-/** The backend's refusal in its own words, else the fixed text. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
 }
 
 export class PatientController {
@@ -88,7 +83,7 @@ export class PatientController {
       this.selected.value = added;
       return [undefined, added];
     } catch (error) {
-      return [failureText(error, l10n().patientAddFailed), undefined];
+      return [apiMessageOr(error, l10n().patientAddFailed), undefined];
     }
   }
 
@@ -102,7 +97,7 @@ export class PatientController {
       if (this.selected.peek()?.id === patient.id) this.selected.value = changed;
       return undefined;
     } catch (error) {
-      return failureText(error, l10n().patientSaveFailed);
+      return apiMessageOr(error, l10n().patientSaveFailed);
     }
   }
 
@@ -116,7 +111,7 @@ export class PatientController {
       if (this.selected.peek()?.id === patient.id) this.selected.value = defaultSelection(remaining);
       return undefined;
     } catch (error) {
-      return failureText(error, l10n().patientSaveFailed);
+      return apiMessageOr(error, l10n().patientSaveFailed);
     }
   }
 }

@@ -4,7 +4,7 @@
 // prescription's status page. A send tried again uploads only the files not stored yet.
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { Get } from '@platform/locator/registry';
@@ -124,7 +124,7 @@ export class PrescriptionController {
       this._uploads.clear();
       this._deps.toStatus(created.id);
     } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : l10n().rxSubmitFailed;
+      this.error.value = apiMessageOr(error, l10n().rxSubmitFailed);
     } finally {
       this.submitting.value = false;
     }

@@ -1,7 +1,7 @@
 // "My prescriptions": the customer's prescriptions as the backend lists them. A failed reload
 // keeps what is held and only says why.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Prescription } from '../data/prescription';
@@ -27,7 +27,7 @@ export class PrescriptionListController {
     try {
       this.prescriptions.value = await this._repository.list();
     } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : l10n().rxLoadError;
+      this.error.value = apiMessageOr(error, l10n().rxLoadError);
     } finally {
       this.loading.value = false;
     }

@@ -74,4 +74,26 @@ describe('the status page', () => {
       declined,
     ]);
   });
+
+  it.each([
+    ['an unreadable answer', new SyntaxError('Unexpected token <')],
+    ['the refusal a second decline gets', new ApiException('This quote is no longer open.', 422, undefined, undefined)],
+  ])('a decline that went through under %s is told as declined', async (_name, failure) => {
+    const open = rx({ quote: { id: 1, is_open: true, status: 'sent' } });
+    const declined = rx({ quote: { id: 1, status: 'declined' } });
+    const repository = {
+      show: vi.fn(async () => open),
+      declineQuote: vi.fn(async (): Promise<Prescription> => {
+        throw failure;
+      }),
+    };
+    const c = new PrescriptionStatusController(7, repository);
+    await c.load();
+    repository.show.mockResolvedValueOnce(declined);
+    expect([await c.declineQuote(), c.prescription.value]).toEqual([undefined, declined]);
+    // Not gone through: the quote stays open and the failure is told, in the fixed words when the server gave none.
+    repository.declineQuote.mockRejectedValueOnce(new ApiException('', 500, undefined, undefined));
+    repository.show.mockResolvedValueOnce(open);
+    expect(await c.declineQuote()).toBe('Something went wrong. Please try again.');
+  });
 });

@@ -1,7 +1,7 @@
 // One visit of a prescription's status page: the prescription, reloaded on a pull or after the
 // quote checkout, and declining its quote (one request at a time).
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Prescription } from '../data/prescription';
@@ -41,7 +41,7 @@ export class PrescriptionStatusController {
     try {
       this.prescription.value = await this._repository.show(this.prescriptionId);
     } catch (error) {
-      this.error.value = error instanceof ApiException ? error.message : l10n().rxStatusLoadError;
+      this.error.value = apiMessageOr(error, l10n().rxStatusLoadError);
     } finally {
       this.loading.value = false;
     }
@@ -55,9 +55,23 @@ export class PrescriptionStatusController {
       this.prescription.value = await this._repository.declineQuote(this.prescriptionId);
       return undefined;
     } catch (error) {
-      return error instanceof ApiException ? error.message : l10n().rxActionFailed;
+      // A decline whose answer was lost or unreadable may have gone through, and a second one is
+      // then refused: the prescription as the server holds it now says which.
+      if (await this._declinedMeanwhile()) return undefined;
+      return apiMessageOr(error, l10n().rxActionFailed);
     } finally {
       this.declining.value = false;
+    }
+  }
+
+  private async _declinedMeanwhile(): Promise<boolean> {
+    try {
+      const now = await this._repository.show(this.prescriptionId);
+      if (now.quote?.status !== 'declined') return false;
+      this.prescription.value = now;
+      return true;
+    } catch {
+      return false;
     }
   }
 }

@@ -5,7 +5,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import type { SavedAddress } from '@app/core/location/place_records';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ApiException } from '@app/core/network/api_exception';
+import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
 import { CheckoutFlow, type CheckoutOutcome } from '@app/core/orders/checkout_flow';
 import { OrderLineInput, PrescriptionCover } from '@app/core/orders/order_inputs';
 import type { OrderQuote } from '@app/core/orders/order_quote';
@@ -164,7 +164,7 @@ export class PrescriptionQuoteCheckoutController {
       if (this.method.peek() === undefined) this.method.value = this._firstMethod(this.cashOnDelivery.peek());
     } catch (error) {
       if (this._closed) return;
-      this.error.value = error instanceof ApiException ? error.message : l10n().rxStatusLoadError;
+      this.error.value = apiMessageOr(error, l10n().rxStatusLoadError);
     }
     this.loading.value = false;
     if (this.error.peek() === '') await this.refreshQuote();

@@ -244,6 +244,8 @@ export interface PickedPrescriptionFile {
   readonly bytes: Uint8Array;
   readonly name: string;
   readonly mimeType: string | undefined;
+  /** A picture the browser drew when it was picked: only such a file has a preview. */
+  readonly drawn?: boolean;
 }
 
 /** One file after its upload, as a quote request and an order's cover send it. */

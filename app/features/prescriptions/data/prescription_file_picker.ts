@@ -1,12 +1,13 @@
 // The one way prescription pages take a file: a photo from the camera or the gallery, or a picture
-// or PDF from the device's files, as a JPEG of quality 85 where the browser can draw it. A file over
-// 10 MB, or one that is neither a picture nor (from the files) a PDF, is refused before it is held;
-// a closed chooser or an empty file gives nothing.
+// or PDF from the device's files, as a JPEG of quality 85 where the browser can draw it. A file
+// over 10 MB, an empty one, or one whose bytes are neither a picture nor (from the files) a PDF is
+// refused when picked, by its name, before it is held; a closed chooser gives nothing.
 import { l10n } from '@app/core/i18n/l10n';
+import { type RefusedPick, refusedByBytes, refusedByPicker } from '@app/core/utils/picked_file_check';
 import { browserDocumentPicker, type DocumentPicker } from '@platform/media_picker/document_picker';
+import { type FileKind, fileKindOf } from '@platform/media_picker/file_kind';
 import {
   browserMediaPicker,
-  IMAGE_TOO_LARGE,
   type ImageSource,
   type MediaPicker,
   MediaPickerError,
@@ -17,15 +18,22 @@ import { type PickedPrescriptionFile, prescriptionMimeFor } from './prescription
 export const RX_FILE_MAX_BYTES = 10 * 1024 * 1024;
 const QUALITY = 85;
 const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
-const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
+// What may be held without the browser drawing it: HEIC photos (most browsers cannot), and PDFs
+// from the files.
+const UNDRAWN_PHOTOS: readonly FileKind[] = ['heic'];
+const UNDRAWN_DOCUMENTS: readonly FileKind[] = ['heic', 'pdf'];
+const UNDRAWN_TYPES: Partial<Record<FileKind, string>> = { heic: 'image/heic', pdf: 'application/pdf' };
 
 /** A picked file that may not be held; `message` says why, in the customer's words. */
 export class PrescriptionFileRefused extends Error {
   override readonly name = 'PrescriptionFileRefused';
 }
 
-function extensionOf(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+function refusalText({ refusal, name }: RefusedPick): string {
+  const t = l10n();
+  if (refusal === 'too_large') return t.rxFileTooLarge(name);
+  if (refusal === 'empty') return t.rxFileEmpty(name);
+  return t.rxFileWrongType(name);
 }
 
 export class PrescriptionFilePicker {
@@ -51,7 +59,7 @@ export class PrescriptionFilePicker {
           maxFileBytes: RX_FILE_MAX_BYTES,
           imageQuality: QUALITY,
         }),
-      (picked) => DOCUMENT_EXTENSIONS.includes(extensionOf(picked.name)),
+      UNDRAWN_DOCUMENTS,
     );
   }
 
@@ -59,29 +67,35 @@ export class PrescriptionFilePicker {
     return this._pick(
       () =>
         this._images.pickImage({ source, quality: QUALITY, maxFileBytes: RX_FILE_MAX_BYTES, keepUndecodable: true }),
-      // A file the browser could not draw is held only when its name says it is a picture (HEIC).
-      (picked) => picked.decoded === true || PICTURE_EXTENSIONS.includes(extensionOf(picked.name)),
+      UNDRAWN_PHOTOS,
     );
   }
 
   private async _pick(
     open: () => Promise<PickedImage | undefined>,
-    allowed: (picked: PickedImage) => boolean,
+    undrawn: readonly FileKind[],
   ): Promise<PickedPrescriptionFile | undefined> {
     let picked: PickedImage | undefined;
     try {
       picked = await open();
     } catch (error) {
-      if (error instanceof MediaPickerError && error.code === IMAGE_TOO_LARGE) {
-        throw new PrescriptionFileRefused(l10n().rxFileTooLarge);
-      }
+      const refused = refusedByPicker(error);
+      if (refused) throw new PrescriptionFileRefused(refusalText(refused));
       // The platform refused (no permission, no camera): nothing is added.
       if (error instanceof MediaPickerError) return undefined;
       throw error;
     }
-    if (!picked || picked.bytes.length === 0) return undefined;
-    if (!allowed(picked)) throw new PrescriptionFileRefused(l10n().rxFileWrongType);
-    return { bytes: picked.bytes, name: picked.name, mimeType: prescriptionMimeFor(picked.name) };
+    if (!picked) return undefined;
+    const refused = refusedByBytes(picked, undrawn);
+    if (refused) throw new PrescriptionFileRefused(refusalText(refused));
+    const drawn = picked.decoded === true;
+    const kind = drawn ? undefined : fileKindOf(picked.bytes);
+    return {
+      bytes: picked.bytes,
+      name: picked.name,
+      mimeType: (kind && UNDRAWN_TYPES[kind]) ?? prescriptionMimeFor(picked.name),
+      drawn,
+    };
   }
 }
 

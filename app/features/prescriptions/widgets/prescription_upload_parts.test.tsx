@@ -14,14 +14,15 @@ afterEach(() => {
 });
 
 describe('the drop zone', () => {
-  it('counts the files, draws pictures from their bytes and revokes a removed one’s address', async () => {
+  it('counts the files, draws only the pictures the browser drew and revokes a removed one’s address', async () => {
     let made = 0;
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:thumb-${++made}`);
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const files = [
-      { bytes: new Uint8Array([1]), name: 'a.jpg', mimeType: 'image/jpeg' },
-      { bytes: new Uint8Array([2]), name: 'b.pdf', mimeType: 'application/pdf' },
-      { bytes: new Uint8Array([3]), name: 'c.png', mimeType: 'image/png' },
+      { bytes: new Uint8Array([1]), name: 'a.jpg', mimeType: 'image/jpeg', drawn: true },
+      { bytes: new Uint8Array([2]), name: 'b.pdf', mimeType: 'application/pdf', drawn: false },
+      { bytes: new Uint8Array([3]), name: 'c.png', mimeType: 'image/png', drawn: true },
+      { bytes: new Uint8Array([4]), name: 'd.heic', mimeType: 'image/heic', drawn: false },
     ];
     const picker = { file: async () => files.shift() } as unknown as PrescriptionFilePicker;
     const c = new PrescriptionController(undefined, {
@@ -36,13 +37,13 @@ describe('the drop zone', () => {
       </StaticL10nProvider>,
     );
     expect(screen.getByText('Upload your prescription')).toBeTruthy();
-    for (let i = 0; i < 3; i++) await act(() => c.pickFile());
-    expect(screen.getByText('3 files added')).toBeTruthy();
-    // The PDF gets an icon, not an address.
+    for (let i = 0; i < 4; i++) await act(() => c.pickFile());
+    expect(screen.getByText('4 files added')).toBeTruthy();
+    // The PDF and the HEIC the browser could not draw get an icon, not an address.
     expect(made).toBe(2);
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
     expect(revoke.mock.calls).toEqual([['blob:thumb-1']]);
-    expect(screen.getByText('2 files added')).toBeTruthy();
-    expect(c.files.value.map((f) => f.name)).toEqual(['b.pdf', 'c.png']);
+    expect(screen.getByText('3 files added')).toBeTruthy();
+    expect(c.files.value.map((f) => f.name)).toEqual(['b.pdf', 'c.png', 'd.heic']);
   });
 });

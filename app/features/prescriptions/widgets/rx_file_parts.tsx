@@ -58,8 +58,9 @@ export function RxSources({ onPick, disabled = false, look }: RxSourcesProps) {
 
 function Thumbnail({ file }: { file: PickedPrescriptionFile }) {
   const pdf = file.mimeType === 'application/pdf';
-  // The object address lives while the chip does: removing the chip revokes it.
-  const photo = usePhoto(pdf ? undefined : file.bytes, file.mimeType);
+  // Only a picture the browser drew is shown: any other file has nothing to draw. The object
+  // address lives while the chip does: removing the chip revokes it.
+  const photo = usePhoto(file.drawn === true ? file.bytes : undefined, file.mimeType);
   return (
     <span className={styles.thumb}>
       {photo.src ? (

@@ -4,6 +4,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
 import {
   browserMediaPicker,
+  EMPTY_FILE,
   type ImageSource,
   type MediaPicker,
   MediaPickerError,
@@ -27,7 +28,7 @@ export function pickerMessage(error: MediaPickerError, source: ImageSource): str
   const t = l10n();
   const code = error.code.toLowerCase();
   // The camera worked; what it or the gallery gave is no picture.
-  if (code === UNREADABLE_IMAGE) return t.snapReadFailed;
+  if (code === UNREADABLE_IMAGE || code === EMPTY_FILE) return t.snapReadFailed;
   if (code.includes('camera_access_denied')) return t.snapCameraDenied;
   if (code.includes('photo_access_denied')) return t.snapGalleryDenied;
   if (code.includes('access_denied') || code.includes('permission')) {

@@ -1,14 +1,9 @@
 // The one way support pages take a photo: from the gallery, scaled to at most 1600 px wide as a
 // JPEG of quality 85; a file that is no picture or is over 10 MB is refused before any upload.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException } from '@app/core/network/api_exception';
-import {
-  browserMediaPicker,
-  IMAGE_TOO_LARGE,
-  type MediaPicker,
-  MediaPickerError,
-  UNREADABLE_IMAGE,
-} from '@platform/media_picker/media_picker';
+import { apiMessageOr } from '@app/core/network/api_exception';
+import { refusedByPicker } from '@app/core/utils/picked_file_check';
+import { browserMediaPicker, type MediaPicker } from '@platform/media_picker/media_picker';
 
 export const SUPPORT_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -25,19 +20,15 @@ export async function pickSupportPhoto(picker: MediaPicker = browserMediaPicker)
     });
     return picked ? { bytes: picked.bytes } : undefined;
   } catch (error) {
-    if (error instanceof MediaPickerError && error.code === IMAGE_TOO_LARGE) {
-      return { error: l10n().supportPhotoTooLarge };
-    }
-    if (error instanceof MediaPickerError && error.code === UNREADABLE_IMAGE) {
-      return { error: l10n().supportPhotoUnreadable };
-    }
+    const refused = refusedByPicker(error);
     // The platform refused (no permission): nothing changes.
-    return undefined;
+    if (!refused) return undefined;
+    const t = l10n();
+    return { error: refused.refusal === 'too_large' ? t.supportPhotoTooLarge : t.supportPhotoUnreadable };
   }
 }
 
 /** The server's words for a failed send, else the fixed text. */
 export function supportFailureText(error: unknown): string {
-  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
-  return l10n().supportSendFailed;
+  return apiMessageOr(error, l10n().supportSendFailed);
 }

@@ -269,6 +269,7 @@ export const arHealthServices = {
   rxValidUntil: (date: string) => `صالحة حتى ${date}`,
   rxYourFiles: 'وصفتك الطبية',
   // Picking prescription files.
-  rxFileTooLarge: 'حجم هذا الملف أكبر من 10 ميغابايت. اختر ملفًا أصغر.',
-  rxFileWrongType: 'اختر صورة أو ملف PDF لوصفتك الطبية.',
+  rxFileTooLarge: (name: string) => `حجم الملف «${name}» أكبر من 10 ميغابايت. اختر ملفًا أصغر.`,
+  rxFileWrongType: (name: string) => `الملف «${name}» ليس صورة ولا ملف PDF. اختر صورة أو ملف PDF لوصفتك الطبية.`,
+  rxFileEmpty: (name: string) => `الملف «${name}» فارغ. اختر ملفًا آخر.`,
 } satisfies HealthServicesTexts;

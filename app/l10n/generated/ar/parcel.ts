@@ -95,4 +95,7 @@ export const arParcel = {
   parcelWeightOver20: 'أكثر من 20 كغ',
   parcelWeightUpTo1: 'حتى 1 كغ',
   parcelWhatSending: 'ماذا ترسل؟',
+  parcelPhotoTooLarge: (name: string) => `حجم «${name}» أكبر من 10 ميغابايت. اختر صورة أصغر.`,
+  parcelPhotoUnreadable: (name: string) => `الملف «${name}» ليس صورة يمكننا استخدامها. اختر صورة JPG أو PNG.`,
+  parcelPhotoEmpty: (name: string) => `الملف «${name}» فارغ. اختر صورة أخرى.`,
 } satisfies ParcelTexts;

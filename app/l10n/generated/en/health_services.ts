@@ -211,6 +211,7 @@ export const enHealthServices = {
   rxValidUntil: (date: string) => `Valid until ${date}`,
   rxYourFiles: 'Your prescription',
   // Picking prescription files.
-  rxFileTooLarge: 'That file is larger than 10 MB. Pick a smaller one.',
-  rxFileWrongType: 'Pick a photo or a PDF of your prescription.',
+  rxFileTooLarge: (name: string) => `"${name}" is larger than 10 MB. Pick a smaller one.`,
+  rxFileWrongType: (name: string) => `"${name}" is not a photo or a PDF. Pick a photo or a PDF of your prescription.`,
+  rxFileEmpty: (name: string) => `"${name}" is empty. Pick another file.`,
 } satisfies HealthServicesTexts;

@@ -95,4 +95,7 @@ export const enParcel = {
   parcelWeightOver20: '20+ kg',
   parcelWeightUpTo1: '≤ 1 kg',
   parcelWhatSending: 'What are you sending?',
+  parcelPhotoTooLarge: (name: string) => `"${name}" is larger than 10 MB. Pick a smaller photo.`,
+  parcelPhotoUnreadable: (name: string) => `"${name}" isn't a picture we can use. Pick a JPG or PNG photo.`,
+  parcelPhotoEmpty: (name: string) => `"${name}" is empty. Pick another photo.`,
 } satisfies ParcelTexts;

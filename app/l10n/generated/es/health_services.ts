@@ -219,6 +219,7 @@ export const esHealthServices = {
   rxValidUntil: (date: string) => `Válida hasta el ${date}`,
   rxYourFiles: 'Tu receta',
   // Picking prescription files.
-  rxFileTooLarge: 'Ese archivo pesa más de 10 MB. Elige uno más pequeño.',
-  rxFileWrongType: 'Elige una foto o un PDF de tu receta.',
+  rxFileTooLarge: (name: string) => `«${name}» pesa más de 10 MB. Elige uno más pequeño.`,
+  rxFileWrongType: (name: string) => `«${name}» no es una foto ni un PDF. Elige una foto o un PDF de tu receta.`,
+  rxFileEmpty: (name: string) => `«${name}» está vacío. Elige otro archivo.`,
 } satisfies HealthServicesTexts;

@@ -95,4 +95,7 @@ export const esParcel = {
   parcelWeightOver20: '20+ kg',
   parcelWeightUpTo1: '≤ 1 kg',
   parcelWhatSending: '¿Qué vas a enviar?',
+  parcelPhotoTooLarge: (name: string) => `«${name}» pesa más de 10 MB. Elige una foto más pequeña.`,
+  parcelPhotoUnreadable: (name: string) => `«${name}» no es una imagen que podamos usar. Elige una foto JPG o PNG.`,
+  parcelPhotoEmpty: (name: string) => `«${name}» está vacío. Elige otra foto.`,
 } satisfies ParcelTexts;

@@ -228,6 +228,8 @@ export const frHealthServices = {
   rxValidUntil: (date: string) => `Valable jusqu'au ${date}`,
   rxYourFiles: 'Votre ordonnance',
   // Picking prescription files.
-  rxFileTooLarge: 'Ce fichier dépasse 10 Mo. Choisissez-en un plus petit.',
-  rxFileWrongType: 'Choisissez une photo ou un PDF de votre ordonnance.',
+  rxFileTooLarge: (name: string) => `« ${name} » dépasse 10 Mo. Choisissez-en un plus petit.`,
+  rxFileWrongType: (name: string) =>
+    `« ${name} » n'est ni une photo ni un PDF. Choisissez une photo ou un PDF de votre ordonnance.`,
+  rxFileEmpty: (name: string) => `« ${name} » est vide. Choisissez un autre fichier.`,
 } satisfies HealthServicesTexts;

@@ -95,4 +95,8 @@ export const frParcel = {
   parcelWeightOver20: 'Plus de 20 kg',
   parcelWeightUpTo1: '≤ 1 kg',
   parcelWhatSending: 'Que voulez-vous envoyer ?',
+  parcelPhotoTooLarge: (name: string) => `« ${name} » dépasse 10 Mo. Choisissez une photo plus petite.`,
+  parcelPhotoUnreadable: (name: string) =>
+    `« ${name} » n'est pas une image utilisable. Choisissez une photo JPG ou PNG.`,
+  parcelPhotoEmpty: (name: string) => `« ${name} » est vide. Choisissez une autre photo.`,
 } satisfies ParcelTexts;

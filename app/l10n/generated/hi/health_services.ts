@@ -210,6 +210,7 @@ export const hiHealthServices = {
   rxValidUntil: (date: string) => `${date} तक मान्य`,
   rxYourFiles: 'आपका प्रिस्क्रिप्शन',
   // Picking prescription files.
-  rxFileTooLarge: 'यह फ़ाइल 10 MB से बड़ी है। छोटी फ़ाइल चुनें।',
-  rxFileWrongType: 'अपने प्रिस्क्रिप्शन की फ़ोटो या PDF चुनें।',
+  rxFileTooLarge: (name: string) => `"${name}" 10 MB से बड़ी है। छोटी फ़ाइल चुनें।`,
+  rxFileWrongType: (name: string) => `"${name}" न फ़ोटो है न PDF। अपने प्रिस्क्रिप्शन की फ़ोटो या PDF चुनें।`,
+  rxFileEmpty: (name: string) => `"${name}" खाली है। कोई दूसरी फ़ाइल चुनें।`,
 } satisfies HealthServicesTexts;

@@ -95,4 +95,7 @@ export const hiParcel = {
   parcelWeightOver20: '20+ किलो',
   parcelWeightUpTo1: '≤ 1 किलो',
   parcelWhatSending: 'आप क्या भेज रहे हैं?',
+  parcelPhotoTooLarge: (name: string) => `"${name}" 10 MB से बड़ी है। छोटी फ़ोटो चुनें।`,
+  parcelPhotoUnreadable: (name: string) => `"${name}" ऐसी तस्वीर नहीं है जिसे हम इस्तेमाल कर सकें। JPG या PNG फ़ोटो चुनें।`,
+  parcelPhotoEmpty: (name: string) => `"${name}" खाली है। कोई दूसरी फ़ोटो चुनें।`,
 } satisfies ParcelTexts;

@@ -401,9 +401,11 @@ export interface HealthServicesTexts {
   /** "Your prescription" */
   readonly rxYourFiles: string;
 
-  // Picking prescription files: what a refused file is told.
-  /** "That file is larger than 10 MB. Pick a smaller one." */
-  readonly rxFileTooLarge: string;
-  /** "Pick a photo or a PDF of your prescription." */
-  readonly rxFileWrongType: string;
+  // Picking prescription files: what a refused file is told, by its name.
+  /** "\"{name}\" is larger than 10 MB. Pick a smaller one." */
+  rxFileTooLarge(name: string): string;
+  /** "\"{name}\" is not a photo or a PDF. Pick a photo or a PDF of your prescription." */
+  rxFileWrongType(name: string): string;
+  /** "\"{name}\" is empty. Pick another file." */
+  rxFileEmpty(name: string): string;
 }

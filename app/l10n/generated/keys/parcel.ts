@@ -186,4 +186,12 @@ export interface ParcelTexts {
   readonly parcelWeightUpTo1: string;
   /** "What are you sending?" */
   readonly parcelWhatSending: string;
+
+  // The package photo: what a refused file is told, by its name.
+  /** "\"{name}\" is larger than 10 MB. Pick a smaller photo." */
+  parcelPhotoTooLarge(name: string): string;
+  /** "\"{name}\" isn't a picture we can use. Pick a JPG or PNG photo." */
+  parcelPhotoUnreadable(name: string): string;
+  /** "\"{name}\" is empty. Pick another photo." */
+  parcelPhotoEmpty(name: string): string;
 }

@@ -218,6 +218,8 @@ export const trHealthServices = {
   rxValidUntil: (date: string) => `${date} tarihine kadar geçerli`,
   rxYourFiles: 'Reçeteniz',
   // Picking prescription files.
-  rxFileTooLarge: "Bu dosya 10 MB'tan büyük. Daha küçük bir dosya seçin.",
-  rxFileWrongType: "Reçetenizin fotoğrafını veya PDF'sini seçin.",
+  rxFileTooLarge: (name: string) => `"${name}" 10 MB'tan büyük. Daha küçük bir dosya seçin.`,
+  rxFileWrongType: (name: string) =>
+    `"${name}" bir fotoğraf veya PDF değil. Reçetenizin fotoğrafını veya PDF'sini seçin.`,
+  rxFileEmpty: (name: string) => `"${name}" boş. Başka bir dosya seçin.`,
 } satisfies HealthServicesTexts;

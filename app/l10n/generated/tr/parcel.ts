@@ -95,4 +95,8 @@ export const trParcel = {
   parcelWeightOver20: '20+ kg',
   parcelWeightUpTo1: '≤ 1 kg',
   parcelWhatSending: 'Ne gönderiyorsunuz?',
+  parcelPhotoTooLarge: (name: string) => `"${name}" 10 MB'tan büyük. Daha küçük bir fotoğraf seçin.`,
+  parcelPhotoUnreadable: (name: string) =>
+    `"${name}" kullanabileceğimiz bir resim değil. JPG veya PNG bir fotoğraf seçin.`,
+  parcelPhotoEmpty: (name: string) => `"${name}" boş. Başka bir fotoğraf seçin.`,
 } satisfies ParcelTexts;

@@ -212,6 +212,7 @@ export const urHealthServices = {
   rxValidUntil: (date: string) => `${date} تک کارآمد`,
   rxYourFiles: 'آپ کا نسخہ',
   // Picking prescription files.
-  rxFileTooLarge: 'یہ فائل 10 MB سے بڑی ہے۔ چھوٹی فائل چنیں۔',
-  rxFileWrongType: 'اپنے نسخے کی تصویر یا PDF چنیں۔',
+  rxFileTooLarge: (name: string) => `فائل «${name}» 10 MB سے بڑی ہے۔ چھوٹی فائل چنیں۔`,
+  rxFileWrongType: (name: string) => `فائل «${name}» نہ تصویر ہے نہ PDF۔ اپنے نسخے کی تصویر یا PDF چنیں۔`,
+  rxFileEmpty: (name: string) => `فائل «${name}» خالی ہے۔ کوئی اور فائل چنیں۔`,
 } satisfies HealthServicesTexts;

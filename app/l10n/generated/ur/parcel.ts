@@ -95,4 +95,7 @@ export const urParcel = {
   parcelWeightOver20: '20+ کلوگرام',
   parcelWeightUpTo1: '≤ 1 کلوگرام',
   parcelWhatSending: 'آپ کیا بھیج رہے ہیں؟',
+  parcelPhotoTooLarge: (name: string) => `«${name}» 10 MB سے بڑی ہے۔ چھوٹی تصویر چنیں۔`,
+  parcelPhotoUnreadable: (name: string) => `«${name}» ایسی تصویر نہیں جو ہم استعمال کر سکیں۔ JPG یا PNG تصویر چنیں۔`,
+  parcelPhotoEmpty: (name: string) => `«${name}» خالی ہے۔ کوئی اور تصویر چنیں۔`,
 } satisfies ParcelTexts;
