@@ -7,8 +7,6 @@ import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { SignedIn } from '@app/core/hooks/account_hooks';
-import { deliverToDefaultAddress } from '@app/core/location/default_delivery_address';
-import { locationServices } from '@app/core/location/location_services';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
@@ -93,7 +91,14 @@ export function wireApp(): () => void {
     configureAuthGate({
       signedIn: () => isSessionSignedIn(session),
       adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
-      takeDefaultAddress: () => deliverToDefaultAddress(locationServices()),
+      // Loaded at the first sign-in through the gate: the first screen has no use for the location code.
+      takeDefaultAddress: async () => {
+        const [{ deliverToDefaultAddress }, { locationServices }] = await Promise.all([
+          import('@app/core/location/default_delivery_address'),
+          import('@app/core/location/location_services'),
+        ]);
+        return deliverToDefaultAddress(locationServices());
+      },
       afterSignIn: [
         () => Get.maybeFind(FavouritesController)?.refresh(),
         refreshInboxCounts,

@@ -92,15 +92,14 @@ const sends: Array<[string, () => Promise<Send>]> = [
       path: '/api/parcel-requests',
       send: () =>
         new ParcelCalls(session).requestCourier({
-          // A trip the couriers ride: from downtown to Wrigleyville.
-          pickupLine1: '1 Market St',
-          pickupCity: 'Chicago',
+          pickupLine1: '1 Main St',
+          pickupCity: 'Springfield',
           pickupLat: 41.8789,
           pickupLng: -87.6359,
-          dropoffLine1: '9 Clark St',
-          dropoffCity: 'Chicago',
-          dropoffLat: 41.9484,
-          dropoffLng: -87.6553,
+          dropoffLine1: '9 Elm St',
+          dropoffCity: 'Springfield',
+          dropoffLat: 41.88,
+          dropoffLng: -87.63,
           vehicle: 'bike',
           contents: 'Keys',
           paymentMethod: 'cash_sender',
