@@ -3,7 +3,7 @@
 // already have made. `keptPost` is the POST of every such send but the placement.
 import { Get } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
-import { type Clock, systemClock } from '@platform/time/clock';
+import type { Clock } from '@platform/time/clock';
 import { AccountClearing } from '../hooks/account_hooks';
 import { debugLog, describeError } from '../utils/debug_log';
 import type { ApiClient } from './api_client';
@@ -16,6 +16,8 @@ export { KEPT_SENDS_KEY };
 export class KeptSends {
   // What this tab knows: a write the preferences refuse still holds here.
   private _memory: Map<string, PendingSend> | undefined;
+  private _unsaved = false;
+  private _stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly _preferencesKey: string,
@@ -29,6 +31,23 @@ export class KeptSends {
     const sends = Get.put(KeptSends, new KeptSends(KEPT_SENDS_KEY, getPreferences));
     AccountClearing.on('keptSends', () => sends.clear());
     return sends;
+  }
+
+  /**
+   * Follows the other tabs' writes: a send of theirs must be found here, or it could be made
+   * twice (and a write from here would drop it). Their writes are read again, unless this tab
+   * holds one it could not save.
+   */
+  follow(prefs: Preferences): void {
+    this._stopWatching?.();
+    this._stopWatching = prefs.watchExternal?.(this._preferencesKey, () => {
+      if (!this._unsaved) this._memory = undefined;
+    });
+  }
+
+  dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = undefined;
   }
 
   ledgerFor(name: string): SendLedger {
@@ -47,7 +66,7 @@ export class KeptSends {
   async clear(): Promise<void> {
     this._memory = new Map();
     try {
-      await (await this._preferences()).remove(this._preferencesKey);
+      this._unsaved = !(await (await this._preferences()).remove(this._preferencesKey));
     } catch (error) {
       debugLog(`${this._preferencesKey} not cleared: ${describeError(error)}`);
     }
@@ -73,12 +92,13 @@ export class KeptSends {
   }
 
   private async _save(all: ReadonlyMap<string, PendingSend>): Promise<void> {
+    this._unsaved = true;
     try {
       const prefs = await this._preferences();
-      if (all.size === 0) await prefs.remove(this._preferencesKey);
-      else if (!(await prefs.setString(this._preferencesKey, JSON.stringify(Object.fromEntries(all))))) {
-        debugLog(`${this._preferencesKey} not written: the preferences refused them; they stay in memory`);
-      }
+      const key = this._preferencesKey;
+      if (all.size === 0) this._unsaved = !(await prefs.remove(key));
+      else this._unsaved = !(await prefs.setString(key, JSON.stringify(Object.fromEntries(all))));
+      if (this._unsaved) debugLog(`${key} not written: the preferences refused them; they stay in memory`);
     } catch (error) {
       debugLog(`${this._preferencesKey} not written: ${describeError(error)}; they stay in memory`);
     }
@@ -96,10 +116,7 @@ export function keptPost(
   options: { sends?: KeptSends; clock?: Clock } = {},
 ): Promise<JsonObject> {
   const ledger = (options.sends ?? KeptSends.shared).ledgerFor(path);
-  return sendOnce(
-    ledger,
-    body,
-    (key) => api.post(path, { auth: true, body, headers: [['Idempotency-Key', key]] }),
-    options.clock ?? systemClock,
-  );
+  return sendOnce(ledger, body, (key) => api.post(path, { auth: true, body, headers: [['Idempotency-Key', key]] }), {
+    clock: options.clock,
+  });
 }

@@ -290,6 +290,8 @@ describe('a placement whose answer was lost', () => {
     expect(await again.hasOutstanding()).toBe(true);
   });
 
+  const methods = () => placeCalls().map((r) => (r.body as Record<string, unknown>).payment_method);
+
   it('then paid another way: the cash order made is shown, nothing is paid for it', async () => {
     const f = await flow();
     await loseNextPlacements(standIn.server.origin, 504);
@@ -302,9 +304,14 @@ describe('a placement whose answer was lost', () => {
       message: 'Order TV-5001 was placed with the details you sent first.',
     });
     expect(pay).not.toHaveBeenCalled();
-    // The earlier body went again under its key; no second order.
+    // The changed order went under the same key and was refused as a used key; the body the key
+    // knows then gave its order back. No second order.
     expect(new Set(keys()).size).toBe(1);
-    expect((placeCalls()[1]!.body as Record<string, unknown>).payment_method).toBe('cash');
+    expect(placeCalls().map((r) => [(r.body as Record<string, unknown>).payment_method, r.status])).toEqual([
+      ['cash', 504],
+      ['card', 409],
+      ['cash', 200],
+    ]);
   });
 
   it('card then cash: the card order comes back unpaid, never as a cash success', async () => {
@@ -321,25 +328,44 @@ describe('a placement whose answer was lost', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
-  it('a change after a definite refusal goes out as a new order under a new key', async () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Down' } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s before any order, another way to pay makes the one order, that way', async (_name, fault) => {
+    const f = await flow(100);
+    standIn.fault({ path: '/api/orders', ...fault });
+    expect((await f.submit({ ...pickup, method: WalletPayment.instance })).placed).toBe(false);
+    const outcome = await f.submit(pickup);
+    expect(outcome).toMatchObject({ placed: true, order: { paymentMethod: 'cash' } });
+    // Never the wallet body again: it would charge the wallet after the customer chose cash.
+    expect(methods()).toEqual(['wallet', 'cash']);
+    expect(new Set(keys()).size).toBe(1);
+    expect(await f.hasOutstanding()).toBe(false);
+  });
+
+  it('a definite refusal of the changed order ends the key; the next goes under a new one', async () => {
     const f = await flow();
     standIn.fault({ path: '/api/orders', drop: true });
     await f.submit(byCard);
     standIn.fault({ path: '/api/orders', status: 422, body: { message: 'No', errors: { items: ['x'] } } });
-    const outcome = await f.submit(pickup);
-    expect(outcome).toMatchObject({ placed: true, order: { paymentMethod: 'cash' } });
+    expect(await f.submit(pickup)).toMatchObject({ placed: false, message: 'No' });
+    expect(await f.hasOutstanding()).toBe(false);
+    expect(await f.submit(pickup)).toMatchObject({ placed: true, order: { paymentMethod: 'cash' } });
     const sent = keys();
     expect(sent).toHaveLength(3);
     expect(sent[1]).toBe(sent[0]);
     expect(sent[2]).not.toBe(sent[0]);
   });
 
-  it('a change while the earlier one is still unknown sends nothing new', async () => {
+  it('a change while the earlier one is still unknown goes under its key, and is the one kept', async () => {
     const f = await flow();
     standIn.fault({ path: '/api/orders', drop: true, count: 2 });
     await f.submit(pickup);
     expect((await f.submit(byCard)).placed).toBe(false);
-    expect(placeCalls().map((r) => (r.body as Record<string, unknown>).payment_method)).toEqual(['cash', 'cash']);
+    // A later visit settles the placement as last sent: the card order, once.
+    expect(await f.settleOutstanding()).toMatchObject({ order: { number: 'TV-5001', paymentMethod: 'card' } });
+    expect(methods()).toEqual(['cash', 'card', 'card']);
+    expect(new Set(keys()).size).toBe(1);
   });
 
   it('the server refuses a known key with another body; the refusal reads in words and ends the key', async () => {

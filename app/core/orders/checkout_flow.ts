@@ -37,7 +37,7 @@ import type { CustomerOrder } from './customer_order';
 import type { OrderLineInput, PrescriptionCover } from './order_inputs';
 import type { OrderQuote } from './order_quote';
 import { OrderRepository } from './order_repository';
-import { placeBody } from './order_requests';
+import { linesOfBody, placeBody } from './order_requests';
 
 export interface QuoteAttempt {
   readonly quote?: OrderQuote;
@@ -50,6 +50,8 @@ export interface QuoteAttempt {
 export interface CheckoutOutcome {
   readonly placed: boolean;
   readonly order?: CustomerOrder;
+  /** The lines the order was made with, as they were sent; none without an order. */
+  readonly lines?: readonly OrderLineInput[];
   readonly message?: string;
   /** The order is one an earlier placement made, with the details sent then. */
   readonly earlier?: boolean;
@@ -102,9 +104,8 @@ const refused = (message: string, extra: Partial<CheckoutOutcome> = {}): Checkou
 
 /** What sending a kept placement again came to. */
 type Settled =
-  | { readonly kind: 'order'; readonly order: CustomerOrder }
-  | { readonly kind: 'refused'; readonly error: unknown }
-  | { readonly kind: 'open'; readonly error: unknown };
+  | { readonly kind: 'order'; readonly order: CustomerOrder; readonly body: string }
+  | { readonly kind: 'refused' | 'reused' | 'open'; readonly error: unknown };
 
 export interface CheckoutFlowDeps {
   orders?: OrderRepository;
@@ -219,22 +220,32 @@ export class CheckoutFlow {
       expectedDiscount: input.expectedDiscount,
       scheduledFor: input.scheduledFor,
     });
-    const text = JSON.stringify(body);
-    const pending = await this._ledger.read();
-    if (pending && pending.body !== text) {
-      // The customer changed the order while an earlier one may exist: that one is settled
-      // first, with what was sent then, and only a definite "no order" lets the new one go.
-      const settled = await this._settle(pending);
-      if (settled.kind === 'order') return this._held(settled.order, true);
-      if (settled.kind === 'open') return this._failure(settled.error);
-    }
+    // A key without a definite answer stays the key of the next placement, changed or not. The
+    // server makes one order per key: the order as the customer sends it now, or, when the key
+    // made one with what was sent before, a refusal of the key as used, after which that order
+    // is the outcome. An order is never made twice, nor with details the customer has changed.
+    let sent: PendingSend | undefined;
     let order: CustomerOrder;
     try {
-      order = await sendOnce(this._ledger, body, (key) => this._orders.sendPlacement(body, key), this._clock);
+      order = await sendOnce(
+        this._ledger,
+        body,
+        (key, sending) => {
+          sent = sending;
+          return this._orders.sendPlacement(body, key);
+        },
+        { clock: this._clock, changesKeepKey: true },
+      );
     } catch (error) {
+      if (!keyReused(error) || !sent) return this._failure(error);
+      const made = await this._earlierOrder(sent);
+      if (made?.kind === 'order') return this._held(made, true);
+      if (made?.kind === 'open') return this._failure(made.error);
+      // No body sent under the key is the one it knows: nothing to settle with it.
+      await this._ledger.write(undefined);
       return this._failure(error);
     }
-    return this._pay(order, input.method);
+    return this._pay(order, input.method, input.lines);
   }
 
   /** Whether a placement is kept without a definite answer yet. */
@@ -249,20 +260,38 @@ export class CheckoutFlow {
   async settleOutstanding(): Promise<CheckoutOutcome | undefined> {
     const pending = await this._ledger.read();
     if (!pending) return undefined;
-    const settled = await this._settle(pending);
-    return settled.kind === 'order' ? this._held(settled.order, false) : this._failure(settled.error);
+    const settled = await this._settle(pending.body, pending.key);
+    if (settled.kind === 'order') return this._held(settled, false);
+    const made = settled.kind === 'reused' ? await this._earlierOrder(pending) : undefined;
+    if (made?.kind === 'order') return this._held(made, true);
+    if (made?.kind === 'open') return this._failure(made.error);
+    if (settled.kind !== 'open') await this._ledger.write(undefined);
+    return this._failure(settled.error);
   }
 
-  private async _settle(pending: PendingSend): Promise<Settled> {
+  /** Sends a body kept under a key exactly as it went; an order ends the kept placement. */
+  private async _settle(body: string, key: string): Promise<Settled> {
     try {
-      const order = await this._orders.sendPlacement(sentBody(pending), pending.key);
+      const order = await this._orders.sendPlacement(sentBody(body), key);
       await this._ledger.write(undefined);
-      return { kind: 'order', order };
+      return { kind: 'order', order, body };
     } catch (error) {
-      if (leavesKeyOpen(error)) return { kind: 'open', error };
-      await this._ledger.write(undefined);
-      return { kind: 'refused', error };
+      if (keyReused(error)) return { kind: 'reused', error };
+      return { kind: leavesKeyOpen(error) ? 'open' : 'refused', error };
     }
+  }
+
+  /**
+   * The order that a body sent earlier under the key made, once the server has refused the key
+   * with the latest body: the key is known there, so sending the body it knows gives its order
+   * back, and no body can make a new one. None when no earlier body is the one.
+   */
+  private async _earlierOrder(pending: PendingSend): Promise<Settled | undefined> {
+    for (const body of pending.earlier ?? []) {
+      const settled = await this._settle(body, pending.key);
+      if (settled.kind === 'order' || settled.kind === 'open') return settled;
+    }
+    return undefined;
   }
 
   private _failure(error: unknown): CheckoutOutcome {
@@ -281,16 +310,26 @@ export class CheckoutFlow {
    * The order a kept placement made, as the server holds it: never paid on this page's choice,
    * which may be newer. `changed`: the customer has changed the order since it was sent.
    */
-  private _held(order: CustomerOrder, changed: boolean): CheckoutOutcome {
+  private _held(made: { order: CustomerOrder; body: string }, changed: boolean): CheckoutOutcome {
     const t = l10n();
+    const order = made.order;
     const settled = order.isPaid || order.paymentMethod === 'cash';
     let message: string | undefined;
     if (!settled) message = t.checkoutPlacedEarlierUnpaid(order.number);
     else if (changed) message = t.checkoutPlacedEarlier(order.number);
-    return { placed: settled, order, earlier: changed, message, promoRejected: false };
+    const lines = linesOfBody(sentBody(made.body));
+    return { placed: settled, order, lines, earlier: changed, message, promoRejected: false };
   }
 
-  private async _pay(order: CustomerOrder, method: SelectedPaymentMethod): Promise<CheckoutOutcome> {
+  private async _pay(
+    order: CustomerOrder,
+    method: SelectedPaymentMethod,
+    lines: readonly OrderLineInput[],
+  ): Promise<CheckoutOutcome> {
+    return { ...(await this._payOutcome(order, method)), lines };
+  }
+
+  private async _payOutcome(order: CustomerOrder, method: SelectedPaymentMethod): Promise<CheckoutOutcome> {
     const t = l10n();
     const unpaid = (message: string): CheckoutOutcome => ({ placed: false, order, message, promoRejected: false });
     // The order's own method decides, when it names one: the page's choice may be newer.

@@ -1,6 +1,6 @@
 // What a quote and a placement send.
-import type { JsonObject } from '../network/json';
-import type { OrderLineInput, PrescriptionCover } from './order_inputs';
+import { isJsonObject, type JsonObject } from '../network/json';
+import { OrderLineInput, type PrescriptionCover } from './order_inputs';
 
 export const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -51,4 +51,14 @@ export function placeBody(r: PlaceRequest): JsonObject {
   if (r.expectedDiscount !== undefined) body.expected_discount = r.expectedDiscount;
   if (r.scheduledFor !== undefined) body.scheduled_for = r.scheduledFor;
   return body;
+}
+
+/** The lines a placement body carries, read back from the form `placeBody` gives them. */
+export function linesOfBody(body: JsonObject): OrderLineInput[] {
+  const items = Array.isArray(body.items) ? body.items : [];
+  return items.filter(isJsonObject).map((item) => {
+    const ids = Array.isArray(item.option_ids) ? item.option_ids.filter((id) => typeof id === 'number') : [];
+    const notes = typeof item.notes === 'string' ? item.notes : undefined;
+    return new OrderLineInput(Number(item.product_id), Number(item.qty), ids, notes);
+  });
 }

@@ -116,6 +116,7 @@ export class CartController {
     this._stopOnline?.();
     this._stopWatching?.();
     this._sync.dispose();
+    this.placements.dispose();
   }
 
   cartFor(shopId: string): ShopCart | undefined {
@@ -159,6 +160,7 @@ export class CartController {
         cart.items.value = cart.items.peek().map((i) => (i === current ? i.copyWith({ qty }) : i));
       } else {
         this._dropIssues((key) => key === issueKey(shopId, current));
+        this._sync.removedLines(shopId, [current]);
         cart.items.value = cart.items.peek().filter((i) => i !== current);
         if (cart.items.peek().length === 0) this.carts.value = this.carts.peek().filter((c) => c !== cart);
       }
@@ -208,11 +210,21 @@ export class CartController {
   }
 
   clearShop(shopId: string): void {
+    this.removeLines(shopId, () => true);
+  }
+
+  /** Takes the lines that `picked` chooses out of a store's cart; the cart goes with its last line. */
+  removeLines(shopId: string, picked: (line: CartItem) => boolean): void {
     const cart = this.cartFor(shopId);
     if (!cart) return;
+    const removed = cart.items.peek().filter(picked);
+    const left = cart.items.peek().filter((line) => !picked(line));
+    const gone = new Set(removed.map((line) => issueKey(shopId, line)));
     batch(() => {
-      this.carts.value = this.carts.peek().filter((c) => c !== cart);
-      this._dropIssues((key) => key.startsWith(`${shopId}|`));
+      if (left.length > 0) cart.items.value = left;
+      else this.carts.value = this.carts.peek().filter((c) => c !== cart);
+      this._dropIssues((key) => (left.length > 0 ? gone.has(key) : key.startsWith(`${shopId}|`)));
+      this._sync.removedLines(shopId, removed);
       this._changed();
     });
   }
@@ -353,9 +365,17 @@ export class CartController {
       }
       this.carts.value = merged;
       this._prefs = prefs;
+      const stopNotes = this._sync.followOtherTabs(prefs);
+      // Until the server's copy is taken, every cart here or changed before may differ there.
+      this._sync.distrust([...merged.map((c) => c.shopId), ...(this._sync.storedUnsentIds() ?? [])]);
       if (early.length > 0) this._persist();
       else if (stored.dropped) this._writeAdopted();
-      this._stopWatching = prefs.watchExternal?.(CARTS_KEY, (value) => this._adoptOtherTab(value));
+      const stopCarts = prefs.watchExternal?.(CARTS_KEY, (value) => this._adoptOtherTab(value));
+      this.placements.follow(prefs);
+      this._stopWatching = () => {
+        stopCarts?.();
+        stopNotes();
+      };
     } catch (error) {
       debugLog(`carts not restored: ${describeError(error)}`);
     } finally {
@@ -392,22 +412,12 @@ export class CartController {
   /** Back online: what failed offline goes again, the start's work if it never got through. */
   private _resumeServerWork(): void {
     if (!this._prefs || !CartServerSync.signedInUser()) return;
-    if (!this._sync.adopted) this._startServerWork();
-    else void this._sync.flush();
+    void this._sync.flush();
   }
 
   private _startServerWork(): void {
-    const user = CartServerSync.signedInUser();
-    if (user) {
-      // This account's copy is pulled, except that the carts with changes the server never got
-      // keep the device's copy and are sent (a removed line stays removed). Another account's or
-      // a guest's carts are merged with the server's.
-      if (this._prefs?.getString(SYNCED_FOR_KEY) === String(user.id))
-        void this._sync.pull(this._sync.storedUnsentIds());
-      else void this.syncAfterSignIn();
-    } else if (this.carts.peek().length > 0) {
-      void this.refreshFromServer({ force: true });
-    }
+    if (CartServerSync.signedInUser()) void this._sync.start();
+    else if (this.carts.peek().length > 0) void this.refreshFromServer({ force: true });
   }
 }
 

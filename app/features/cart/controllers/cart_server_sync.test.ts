@@ -388,6 +388,38 @@ describe('changes the server did not get', () => {
     ]);
   });
 
+  it('before the sign-in merge got through, nothing is pushed over the lines the server holds', async () => {
+    standIn.fault({ path: '/api/cart/merge', status: 500 });
+    const d = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 2, seen_price: 59 }] } });
+    await vi.waitFor(() => expect(standIn.server.requests('/api/cart/merge')).toHaveLength(1));
+    add(d.cart, { productId: 402 });
+    d.clock.advance(800);
+    // A PUT of the device's cart would replace the server's with the one line.
+    expect(d.puts()).toHaveLength(0);
+    d.backOnline();
+    await d.synced();
+    expect(await d.serverLines()).toEqual([
+      [401, 2],
+      [402, 1],
+    ]);
+  });
+
+  it('after a start whose pull could not be read, a change is sent by pulling again', async () => {
+    const first = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 1, seen_price: 59 }] } });
+    await first.adopted();
+    first.cart.onClose();
+    standIn.fault({ path: '/api/cart', method: 'GET', body: { data: { basket: SHOP } } });
+    const again = await device({ account: first.account, prefs: first.prefs });
+    await vi.waitFor(() => expect(standIn.server.requests('/api/cart')).toHaveLength(1));
+    add(again.cart, { productId: 402 });
+    again.clock.advance(800);
+    await again.synced();
+    expect(await again.serverLines()).toEqual([
+      [401, 1],
+      [402, 1],
+    ]);
+  });
+
   it('a push that failed offline is sent when the browser is back online', async () => {
     const d = await device();
     await d.adopted();

@@ -1,13 +1,13 @@
-// The server's copy of a signed-in customer's carts, and the price and stock refresh of every
-// customer's carts. Pushes are debounced and send only what changed since the server last
-// accepted it; adoptions take the server's copy as a whole, except for the carts with changes
-// the server has not accepted yet, where the device's copy wins and is sent. Failures are
+// The server's copy of a signed-in customer's carts. Pushes are debounced and send only what
+// changed since the server last accepted it, as every tab of the device knows it, and none goes
+// before the server's copy has been taken (at start, at sign-in). Adoptions take the server's
+// copy as a whole, except for the carts with changes the server has not accepted yet, where the
+// device's copy wins and is sent, and for lines removed here before the adoption. Failures are
 // silent: a failed push is sent again by the next one or when the browser is back online, a
 // failed merge runs again at the next start.
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
-import type { ProductDetail } from '@app/core/catalog/product_detail';
-import { ProductRepository } from '@app/core/catalog/product_repository';
+import type { ProductRepository } from '@app/core/catalog/product_repository';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
@@ -17,19 +17,24 @@ import type { Preferences } from '@platform/preferences/preferences';
 import type { Cancelable, Clock } from '@platform/time/clock';
 import { batch, type Signal } from '@preact/signals-core';
 import { basketIdOf, fromServerBasket, type ServerBasket, toServerLines } from '../data/server_cart';
-import { CartRefresh } from '../models/cart_refresh';
-import { type CartLineIssue, lineIssueKey, type ServerExtras } from '../models/cart_refs';
-import type { ShopCart } from '../models/shop_cart';
+import { ServerCopies, UNKNOWN_COPY } from '../data/server_copies';
+import type { CartLineIssue, ServerExtras } from '../models/cart_refs';
+import type { CartItem, ShopCart } from '../models/shop_cart';
+import { CartPriceRefresh } from './cart_price_refresh';
 
 export const SYNCED_FOR_KEY = 'cart_server_synced_for';
 /** Set while local changes may not have reached the server; the next start sends them first. */
 export const UNSYNCED_KEY = 'cart_server_unsynced';
 /** The ids of the carts those changes touched (a JSON list): the device's copy wins for them. */
 export const UNSENT_IDS_KEY = 'cart_server_unsent_ids';
+/**
+ * The lines removed here before the server's copy was taken, as "<cart id>|<line key>" (a JSON
+ * list): a merge whose answer was lost may have given them to the server, and taking its copy
+ * must not bring them back.
+ */
+export const REMOVED_LINES_KEY = 'cart_server_removed_lines';
 
 const PUSH_DELAY_MS = 800;
-const REFRESH_THROTTLE_MS = 30_000;
-const DETAILS_BATCH = 100;
 
 /** What the sync needs of the cart controller. */
 export interface CartSyncHost {
@@ -53,18 +58,23 @@ export interface CartSyncOptions {
 }
 
 export class CartServerSync {
-  private readonly _lastPushed = new Map<string, string>();
+  private readonly _lastPushed = new ServerCopies();
   private readonly _serverExtras = new Map<string, ServerExtras>();
   private _timer: Cancelable | undefined;
   private _client: ApiClient | undefined;
-  private _lastRefreshAt: number | undefined;
   // Whether the server's copy has been taken since the start (the start's work is done).
   private _adopted = false;
+  // The merges and pulls on their way: one of them takes the server's copy and carries the changes.
+  private _taking = 0;
+
+  private readonly _prices: CartPriceRefresh;
 
   constructor(
     private readonly _host: CartSyncHost,
     private readonly _options: CartSyncOptions,
-  ) {}
+  ) {
+    this._prices = new CartPriceRefresh(_host, _options);
+  }
 
   /** The signed-in customer, when there is a token and a cached user. */
   static signedInUser(): AuthUser | undefined {
@@ -97,6 +107,45 @@ export class CartServerSync {
     }
   }
 
+  /**
+   * Follows the other tabs' writes of the notes of what the server has: the preferences hold
+   * what this tab last saw, and a tab that read a stale note would take the server's copy of a
+   * cart another tab changed. Returns the function that stops.
+   */
+  followOtherTabs(prefs: Preferences): () => void {
+    this._lastPushed.attach(prefs);
+    const stops = [SYNCED_FOR_KEY, UNSYNCED_KEY, UNSENT_IDS_KEY, REMOVED_LINES_KEY].map((key) =>
+      prefs.watchExternal?.(key, () => {}),
+    );
+    return () => {
+      this._lastPushed.detach();
+      for (const stop of stops) stop?.();
+    };
+  }
+
+  /**
+   * The server may hold other copies of these carts than this tab last sent (carts restored
+   * before the server's copy is taken, carts another tab wrote): the next push sends the ones
+   * that differ, and a removed one as removed, though this tab never sent them.
+   */
+  distrust(ids: Iterable<string>): void {
+    if (!CartServerSync.signedInUser()) return;
+    const unknown = [...ids].filter((id) => {
+      const cart = this._host.cartFor(id);
+      return !cart || this._lastPushed.get(id) !== JSON.stringify(toServerLines(cart, this._serverExtras.get(id)));
+    });
+    if (unknown.length > 0) this._lastPushed.setAll(unknown, UNKNOWN_COPY);
+  }
+
+  /** Lines the customer removed from a cart: before the server's copy is taken, they are noted. */
+  removedLines(cartId: string, lines: readonly CartItem[]): void {
+    const prefs = this._host.preferences;
+    if (this._adopted || !prefs || lines.length === 0 || !CartServerSync.signedInUser()) return;
+    const keys = new Set(readIds(prefs.getString(REMOVED_LINES_KEY)));
+    for (const line of lines) keys.add(`${cartId}|${line.lineKey}`);
+    void prefs.setString(REMOVED_LINES_KEY, JSON.stringify([...keys]));
+  }
+
   /** Whether the start's adoption of the server's copy has happened. */
   get adopted(): boolean {
     return this._adopted;
@@ -111,8 +160,24 @@ export class CartServerSync {
     return new Set(text === undefined ? this._host.carts.peek().map((c) => c.shopId) : readIds(text));
   }
 
-  /** Sends what the server has not accepted yet, now (before a sign-out). */
+  /**
+   * The start's work for a signed-in customer: this account's copy is pulled, except that the
+   * carts with changes the server never got keep the device's copy and are sent (a removed line
+   * stays removed); another account's or a guest's carts are merged with the server's.
+   */
+  async start(): Promise<void> {
+    const user = CartServerSync.signedInUser();
+    if (!user) return;
+    if (this._host.preferences?.getString(SYNCED_FOR_KEY) === String(user.id)) await this.pull(this.storedUnsentIds());
+    else await this.mergeAfterSignIn();
+  }
+
+  /**
+   * Sends what the server has not accepted yet, now (before a sign-out, back online); while the
+   * server's copy has not been taken, the start's work goes first and carries the changes.
+   */
   async flush(): Promise<void> {
+    if (!this._adopted) return this.start();
     if (!this._timer && this._host.preferences?.getString(UNSYNCED_KEY) === undefined) return;
     this._timer?.cancel();
     this._timer = undefined;
@@ -134,11 +199,12 @@ export class CartServerSync {
   forget(): void {
     this._timer?.cancel();
     this._timer = undefined;
-    this._lastPushed.clear();
+    this._lastPushed.replace(new Map());
     this._serverExtras.clear();
     this._adopted = false;
     void this._host.preferences?.remove(UNSYNCED_KEY);
     void this._host.preferences?.remove(UNSENT_IDS_KEY);
+    void this._host.preferences?.remove(REMOVED_LINES_KEY);
   }
 
   dispose(): void {
@@ -148,6 +214,14 @@ export class CartServerSync {
 
   async push(): Promise<void> {
     if (!CartServerSync.signedInUser()) return;
+    if (!this._adopted) {
+      // Before the server's copy is taken a cart sent whole would replace lines the server holds
+      // and the device never saw; the merge or the pull that takes it sends the changes instead,
+      // run again here when the start's one failed (an unreadable answer, a server error).
+      await this._host.ready;
+      if (this._taking === 0 && !this._adopted) await this.start();
+      return;
+    }
     const revision = this._host.revision;
     const payloads: { id: string; lines: JsonObject[]; removed: boolean }[] = this._host.carts.peek().map((cart) => ({
       id: cart.shopId,
@@ -171,6 +245,8 @@ export class CartServerSync {
           this._serverExtras.delete(payload.id);
         }
       } catch {
+        // The server may have taken it all the same: a later removal must still be sent.
+        this._lastPushed.set(payload.id, UNKNOWN_COPY);
         allAccepted = false;
       }
     }
@@ -182,6 +258,15 @@ export class CartServerSync {
 
   /** Sends the device's carts to be joined with the server's, and adopts the result. */
   async mergeAfterSignIn(attempts = 3): Promise<void> {
+    this._taking++;
+    try {
+      await this._merge(attempts);
+    } finally {
+      this._taking--;
+    }
+  }
+
+  private async _merge(attempts: number): Promise<void> {
     await this._host.ready;
     if (!CartServerSync.signedInUser()) return;
     const revision = this._host.revision;
@@ -190,8 +275,8 @@ export class CartServerSync {
         .peek()
         .map((cart) => ({ basket: cart.shopId, lines: toServerLines(cart, this._serverExtras.get(cart.shopId)) }));
       const answer = await this._api.post('/api/cart/merge', { auth: true, body: { baskets } });
-      if (this._host.revision !== revision && attempts > 1) return await this.mergeAfterSignIn(attempts - 1);
-      this._adopt(answer.data);
+      if (this._host.revision !== revision && attempts > 1) return await this._merge(attempts - 1);
+      await this._adopt(answer.data);
     } catch {
       // Without the marker the next start merges again.
     }
@@ -205,15 +290,18 @@ export class CartServerSync {
   async pull(mine?: ReadonlySet<string>): Promise<void> {
     if (!CartServerSync.signedInUser()) return;
     const revision = this._host.revision;
+    this._taking++;
     try {
       const answer = await this._api.get('/api/cart', { auth: true });
       if (this._host.revision !== revision) {
-        await this.mergeAfterSignIn();
+        await this._merge(3);
         return;
       }
-      this._adopt(answer.data, mine);
+      await this._adopt(answer.data, mine);
     } catch {
       if (this._host.carts.peek().length > 0) void this.refresh(true);
+    } finally {
+      this._taking--;
     }
   }
 
@@ -221,7 +309,7 @@ export class CartServerSync {
    * Replaces the carts by the server's. The whole answer is read first: a bad value anywhere
    * throws before any state has changed, so an answer that cannot be read changes no cart.
    */
-  private _adopt(data: unknown, mine: ReadonlySet<string> = new Set()): void {
+  private _adopt(data: unknown, mine: ReadonlySet<string> = new Set()): Promise<void> | undefined {
     if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list of baskets', data);
     const read: ServerBasket[] = [];
     for (const element of data) {
@@ -232,11 +320,12 @@ export class CartServerSync {
       if (result) read.push(result);
     }
     this._serverExtras.clear();
-    this._lastPushed.clear();
-    for (const { cart, extras } of read) {
-      this._serverExtras.set(cart.shopId, extras);
-      this._lastPushed.set(cart.shopId, JSON.stringify(toServerLines(cart, extras)));
-    }
+    for (const { cart, extras } of read) this._serverExtras.set(cart.shopId, extras);
+    this._lastPushed.replace(
+      new Map(read.map(({ cart, extras }) => [cart.shopId, JSON.stringify(toServerLines(cart, extras))])),
+    );
+    const prefs = this._host.preferences;
+    const corrected = this._dropRemovedLines(read, mine, readIds(prefs?.getString(REMOVED_LINES_KEY)));
     const onServer = new Set(read.map((r) => r.cart.shopId));
     const next = read.map((r) => (mine.has(r.cart.shopId) ? this._host.cartFor(r.cart.shopId) : r.cart));
     for (const cart of this._host.carts.peek())
@@ -249,69 +338,43 @@ export class CartServerSync {
     });
     this._adopted = true;
     const user = Get.maybeFind(SessionStore)?.user;
-    const prefs = this._host.preferences;
     if (user && prefs) void prefs.setString(SYNCED_FOR_KEY, String(user.id));
+    void prefs?.remove(REMOVED_LINES_KEY);
     this._host.writeAdopted();
-    if (mine.size > 0) {
-      void this.push();
-    } else {
+    const pushed = mine.size > 0 || corrected ? this.push() : undefined;
+    if (!pushed) {
       void prefs?.remove(UNSYNCED_KEY);
       void prefs?.remove(UNSENT_IDS_KEY);
     }
     void this.refresh(true);
+    return pushed;
+  }
+
+  /**
+   * Takes the lines the customer removed before this adoption out of the server's carts, unless
+   * the device holds them again; true when one was taken out (the corrected cart is then sent).
+   */
+  private _dropRemovedLines(read: readonly ServerBasket[], mine: ReadonlySet<string>, removed: string[]): boolean {
+    if (removed.length === 0) return false;
+    const gone = new Set(removed);
+    let corrected = false;
+    for (const { cart } of read) {
+      if (mine.has(cart.shopId)) continue;
+      const held = this._host.cartFor(cart.shopId)?.items.peek() ?? [];
+      const lines = cart.items.peek();
+      const kept = lines.filter(
+        (line) => !gone.has(`${cart.shopId}|${line.lineKey}`) || held.some((h) => h.matches(line)),
+      );
+      if (kept.length === lines.length) continue;
+      cart.items.value = kept;
+      corrected = true;
+    }
+    return corrected;
   }
 
   /** Re-prices every line and checks its stock; at most every 30 s unless forced. */
-  async refresh(force = false): Promise<void> {
-    const host = this._host;
-    const carts = host.carts.peek();
-    if (carts.length === 0 || host.refreshing.peek()) return;
-    const now = this._options.clock.monotonic();
-    if (!force && this._lastRefreshAt !== undefined && now - this._lastRefreshAt < REFRESH_THROTTLE_MS) return;
-    const products = this._options.products ? this._options.products() : Get.maybeFind(ProductRepository);
-    if (!products) return;
-    const ids = [...new Set(carts.flatMap((cart) => cart.items.peek().map((item) => item.productId)))];
-    if (ids.length === 0) return;
-    host.refreshing.value = true;
-    try {
-      const details = new Map<number, ProductDetail>();
-      for (let start = 0; start < ids.length; start += DETAILS_BATCH) {
-        for (const detail of await products.fetchDetailsByIds(ids.slice(start, start + DETAILS_BATCH))) {
-          details.set(detail.product.id, detail);
-        }
-      }
-      this._apply(details, new Set(ids));
-      this._lastRefreshAt = this._options.clock.monotonic();
-    } catch {
-      // Prices, issues and the throttle stay as they were.
-    } finally {
-      host.refreshing.value = false;
-    }
-  }
-
-  /** Applies fetched details to the carts as they are now; lines added meanwhile keep their issue. */
-  private _apply(details: ReadonlyMap<number, ProductDetail>, requested: ReadonlySet<number>): void {
-    const old = this._host.lineIssues.peek();
-    const issues = new Map<string, CartLineIssue>();
-    batch(() => {
-      for (const cart of this._host.carts.peek()) {
-        const lines = cart.items.peek();
-        const qtyOf = (productId: number) => lines.reduce((n, l) => (l.productId === productId ? n + l.qty : n), 0);
-        cart.items.value = lines.map((line) => {
-          const key = lineIssueKey(cart.shopId, line);
-          if (!requested.has(line.productId)) {
-            const kept = old.get(key);
-            if (kept) issues.set(key, kept);
-            return line;
-          }
-          const result = CartRefresh.line(line, details.get(line.productId), qtyOf(line.productId));
-          if (result.issue) issues.set(key, result.issue);
-          return result.item;
-        });
-      }
-      this._host.lineIssues.value = issues;
-      this._host.changed();
-    });
+  refresh(force = false): Promise<void> {
+    return this._prices.refresh(force);
   }
 }
 

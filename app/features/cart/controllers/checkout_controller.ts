@@ -2,7 +2,7 @@ import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { l10n } from '@app/core/i18n/l10n';
 import type { SavedAddress } from '@app/core/location/place_records';
 import type { DeliveryDay, DeliverySlot } from '@app/core/orders/delivery_slots';
-import type { DeliveryInstructionCode } from '@app/core/orders/order_inputs';
+import type { DeliveryInstructionCode, OrderLineInput } from '@app/core/orders/order_inputs';
 import type { OrderQuote } from '@app/core/orders/order_quote';
 import { CashPayment, GatewayPayment, type SelectedPaymentMethod } from '@app/core/payments/payment_choice';
 import type { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
@@ -15,6 +15,10 @@ import { CheckoutState } from './checkout_state';
 
 const QUOTE_DEBOUNCE_MS = 350;
 const VISIBLE_WAIT_MS = 900_000;
+
+/** A line as an order names it: its product and its option ids in any order. */
+const orderedKey = (productId: number, optionIds: readonly number[]) =>
+  `${productId}|${[...optionIds].sort((a, b) => a - b).join(',')}`;
 
 /** Applies the coupon copied on a screen to a cart that has none. Gives the applied code. */
 export function prefillCopiedCoupon(
@@ -186,8 +190,17 @@ export class CheckoutController extends CheckoutState {
     this._carts.removePromo(this.shopId);
   }
 
-  removeCart(): void {
-    this._carts.clearShop(this.shopId);
+  /**
+   * Takes the lines an order was made with out of the cart: lines added after they were sent
+   * stay. Without the lines, the whole cart goes.
+   */
+  removeOrdered(lines: readonly OrderLineInput[] | undefined): void {
+    if (!lines) {
+      this._carts.clearShop(this.shopId);
+      return;
+    }
+    const keys = new Set(lines.map((line) => orderedKey(line.productId, line.optionIds)));
+    this._carts.removeLines(this.shopId, (item) => keys.has(orderedKey(item.productId, item.pricedOptionIds)));
   }
 
   fetchQuoteNow(): void {

@@ -168,6 +168,27 @@ describe('a placement left without an answer', () => {
       'Order already placed',
       6000,
     );
-    expect(placed().map((b) => b.tip)).toEqual([0, 0]);
+    // The new tip went under the same key and was refused; the first body gave its order back.
+    expect(placed().map((b) => b.tip)).toEqual([0, 2, 0]);
+  });
+
+  it('takes only the lines the order was made with out of the cart; a line added since stays', async () => {
+    const { c, carts, nav, clock } = await checkout();
+    await loseNextPlacements(standIn.server.origin, 504);
+    await c.placeOrder();
+    carts.addItem({
+      shopId: c.shopId,
+      kind: 'grocery',
+      shopName: 'Fresh',
+      productId: 104,
+      title: 'Broccoli',
+      price: 1.79,
+      qty: 1,
+    });
+    clock.advance(350);
+    await quoted(c);
+    await c.placeOrder();
+    expect(nav.toOrderTracking).toHaveBeenCalledWith(5001);
+    expect(carts.cartFor(c.shopId)?.items.value.map((i) => i.productId)).toEqual([104]);
   });
 });

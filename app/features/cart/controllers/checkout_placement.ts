@@ -85,7 +85,7 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
     const storeName = cartStoreName || order.storeName || c.ports.siteTitle();
     // An earlier attempt's "could not place" must not stand over the order placed.
     c.ports.withdrawWarning();
-    c.removeCart();
+    c.removeOrdered(outcome.lines);
     c.ports.ordersChanged();
     c.ports.nav.toOrderConfirmed(order.number, order.id, storeName);
     return;
@@ -103,7 +103,7 @@ function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: 
   }
   // Placed but not paid, or made with what was sent before the customer changed it: the order
   // is shown as the server holds it.
-  c.removeCart();
+  c.removeOrdered(outcome.lines);
   c.rxSelection.reset();
   c.ports.ordersChanged();
   c.ports.nav.toOrderTracking(order.id);

@@ -20,6 +20,15 @@ describe('kept placements', () => {
     expect(await new PlacementStore(async () => prefs).ledgerFor('shop:gadget-hub').read()).toBeUndefined();
   });
 
+  it('reads a placement stored with or without the bodies sent before, leaving out those that do not read', async () => {
+    const prefs = new KeyValuePreferences(new MemoryBackend());
+    const changed = { key: 'k-2', body: pending.body, earlier: ['{"payment_method":"card"}', '[1]', 7] };
+    await prefs.setString(PLACEMENTS_KEY, JSON.stringify({ a: pending, b: changed }));
+    const store = new PlacementStore(async () => prefs);
+    expect(await store.ledgerFor('a').read()).toEqual(pending);
+    expect(await store.ledgerFor('b').read()).toEqual({ ...changed, earlier: ['{"payment_method":"card"}'] });
+  });
+
   it.each([
     ['not JSON', '{'],
     ['a list', '[]'],
