@@ -3,7 +3,7 @@
 import { l10n } from '@app/core/i18n/l10n';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { signal } from '@preact/signals-core';
-import { ApiException, apiMessageOr } from '../network/api_exception';
+import { apiMessageOr } from '../network/api_exception';
 
 export interface IdPage<T> {
   readonly items: readonly T[];

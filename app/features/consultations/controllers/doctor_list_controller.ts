@@ -2,7 +2,7 @@
 // a 350 ms pause. A request counter drops every answer that a newer request has overtaken.
 import { ltrIsolate } from '@app/core/catalog/store_hours';
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';

@@ -1,7 +1,7 @@
 // One visit of "My consultations": the customer's consultations page by page, joined by id, and
 // the one card whose cancel or chat lookup runs.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { PagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';

@@ -1,7 +1,7 @@
 // The customer's laboratory bookings: the list in pages, and one booking, which can be paid (as
 // an order), moved to another of its laboratory's slots or cancelled when the server allows it.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';

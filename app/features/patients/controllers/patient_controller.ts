@@ -5,7 +5,7 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';

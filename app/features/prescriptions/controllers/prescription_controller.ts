@@ -4,7 +4,7 @@
 // prescription's status page. A send tried again uploads only the files not stored yet.
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { Get } from '@platform/locator/registry';

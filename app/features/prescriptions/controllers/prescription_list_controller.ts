@@ -1,7 +1,7 @@
 // "My prescriptions": the customer's prescriptions as the backend lists them. A failed reload
 // keeps what is held and only says why.
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Prescription } from '../data/prescription';

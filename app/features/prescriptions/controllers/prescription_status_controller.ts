@@ -1,7 +1,7 @@
 // One visit of a prescription's status page: the prescription, reloaded on a pull or after the
 // quote checkout, and declining its quote (one request at a time).
 import { l10n } from '@app/core/i18n/l10n';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Prescription } from '../data/prescription';

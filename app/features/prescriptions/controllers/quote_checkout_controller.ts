@@ -5,7 +5,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import type { SavedAddress } from '@app/core/location/place_records';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ApiException, apiMessageOr } from '@app/core/network/api_exception';
+import { apiMessageOr } from '@app/core/network/api_exception';
 import { CheckoutFlow, type CheckoutOutcome } from '@app/core/orders/checkout_flow';
 import { OrderLineInput, PrescriptionCover } from '@app/core/orders/order_inputs';
 import type { OrderQuote } from '@app/core/orders/order_quote';
