@@ -31,7 +31,7 @@ function HeroPlaceholder() {
   );
 }
 
-function Hero({ controller: c, inSheet }: DishCustomizeScreenProps) {
+function Hero({ controller: c }: { controller: DishCustomizeController }) {
   const url = useTracked(() => {
     const p = c.product.value;
     return p?.images[0] ?? p?.product.imageUrl;
@@ -44,7 +44,7 @@ function Hero({ controller: c, inSheet }: DishCustomizeScreenProps) {
         <HeroPlaceholder />
       )}
       <div className={styles.heroClose}>
-        <DishCustomizeCloseButton safeTop={!inSheet} onTap={() => c.close()} />
+        <DishCustomizeCloseButton onTap={() => c.close()} />
       </div>
     </div>
   );
@@ -132,11 +132,11 @@ function AddBar({ controller: c }: { controller: DishCustomizeController }) {
   );
 }
 
-function LoadedView({ controller: c, inSheet }: DishCustomizeScreenProps) {
+function LoadedView({ controller: c }: { controller: DishCustomizeController }) {
   return (
     <>
       <div className={styles.scroll} data-testid="dish-scroll">
-        <Hero controller={c} inSheet={inSheet} />
+        <Hero controller={c} />
         <Info controller={c} />
         {c.groups.map((g) => (
           <GroupSection key={g.id} controller={c} group={g} />
@@ -156,7 +156,7 @@ function ProblemView({ controller: c }: { controller: DishCustomizeController })
   return (
     <>
       <div className={styles.topBar}>
-        <DishCustomizeCloseButton safeTop={false} onTap={() => c.close()} />
+        <DishCustomizeCloseButton onTap={() => c.close()} />
       </div>
       {failed ? (
         <LoadErrorPage title={error || undefined} onRetry={() => c.loadProduct()} />
@@ -180,14 +180,14 @@ export function DishCustomizeScreen({ controller: c, inSheet }: DishCustomizeScr
           <DishCustomizeShimmer />
         </div>
         <div className={styles.heroClose}>
-          <DishCustomizeCloseButton safeTop={!inSheet} onTap={() => c.close()} />
+          <DishCustomizeCloseButton onTap={() => c.close()} />
         </div>
       </>
     );
   } else if (!product) {
     body = <ProblemView controller={c} />;
   } else {
-    body = <LoadedView controller={c} inSheet={inSheet} />;
+    body = <LoadedView controller={c} />;
   }
   return (
     <div className={styles.view} data-in-sheet={inSheet} data-testid="dish-view">

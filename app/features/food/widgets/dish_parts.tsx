@@ -8,7 +8,8 @@ import { Money } from '@app/core/money/money';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useTracked } from '@ui/state/use_tracked';
-import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import type { DishCustomizeController } from '../controllers/dish_customize_controller';
 import styles from './dish.module.css';
 
@@ -106,14 +107,6 @@ export function GroupSection({
   );
 }
 
-function StepperButton({ icon, label, onTap }: { icon: KivoIconData; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.stepperButton} aria-label={label} onClick={onTap}>
-      <KivoIcon icon={icon} size={18} />
-    </button>
-  );
-}
-
 export function CartQtyBar({
   qty,
   onPlus,
@@ -127,22 +120,18 @@ export function CartQtyBar({
 }) {
   return (
     <div className={styles.qtyBar} data-wide={wide === true}>
-      <StepperButton icon={MINUS} label="−" onTap={onMinus} />
+      <KivoIconButton icon={MINUS} label="−" surface onTap={onMinus} />
       <span className={styles.qty} aria-live="polite" data-testid="dish-qty">
         {qty}
       </span>
-      <StepperButton icon={PLUS} label="+" onTap={onPlus} />
+      <KivoIconButton icon={PLUS} label="+" surface onTap={onPlus} />
     </div>
   );
 }
 
-export function DishCustomizeCloseButton({ safeTop, onTap }: { safeTop: boolean; onTap: () => void }) {
+export function DishCustomizeCloseButton({ onTap }: { onTap: () => void }) {
   const t = useL10n();
-  return (
-    <button type="button" className={styles.close} data-safe-top={safeTop} aria-label={t.commonClose} onClick={onTap}>
-      <KivoIcon icon={CLOSE} size={18} />
-    </button>
-  );
+  return <KivoIconButton icon={CLOSE} label={t.commonClose} surface raised onTap={onTap} />;
 }
 
 export function DishCustomizeShimmer() {
