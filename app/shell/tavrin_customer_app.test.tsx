@@ -7,7 +7,7 @@ import { AppPages } from '@app/start/app_pages';
 import { MemoryHistory } from '@platform/history/history_port';
 import { signal } from '@preact/signals-core';
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { renderApp } from './tavrin_customer_app';
 
 async function start(url: string, options: { isRtl?: boolean } = {}) {
@@ -41,6 +41,16 @@ async function start(url: string, options: { isRtl?: boolean } = {}) {
 const shownRoute = () => document.querySelector('section[data-shown="true"]')?.getAttribute('data-route');
 
 describe('the app', () => {
+  // The pages' code first, so that the waits below time the app and not the test's compiler.
+  beforeAll(async () => {
+    const used = ['/splash', '/main', '/product/:id', '/seller/:id', '/not-found'];
+    await Promise.all(
+      [...AppPages.routes, AppPages.notFound]
+        .filter((r) => used.includes(r.name))
+        .map((r) => (r.page as { preload?: () => Promise<unknown> }).preload?.()),
+    );
+  }, 120_000);
+
   it('starts at the splash and goes on to the shell', async () => {
     const { history } = await start('/');
     expect(AppNav.currentRoute).toBe('/main');

@@ -1,5 +1,6 @@
 import type { AppRoute, RoutePage } from '@app/core/routes/route_types';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useIsShown } from './page_activity';
 import { PageStack } from './page_stack';
@@ -52,5 +53,22 @@ describe('PageStackView', () => {
     expect(screen.getByTestId('shown').textContent).toBe('true');
     expect(renders.get('home')).toBe(1);
     expect(renders.get('product')).toBe(1);
+  });
+
+  it("takes index.html's splash away when the splash page's code comes after the page that replaced it", async () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="boot-splash" class="boot-splash"></div>');
+    const late = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    const table = routeTable([route('/splash', late), route('/home', Home)], route('/x', Home));
+    const stack = new PageStack(table);
+    void stack.push('/splash');
+    render(<PageStackView stack={stack} />);
+    const splash = document.getElementById('boot-splash')!;
+    expect(splash.classList.contains('boot-splash-leaving')).toBe(false);
+    await act(async () => {
+      void stack.offAll('/home');
+    });
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(splash.classList.contains('boot-splash-leaving')).toBe(true);
+    splash.remove();
   });
 });

@@ -1,6 +1,7 @@
 // Draws the page stack: every visit stays mounted, only the top one is shown; the others are
 // hidden, inert and out of the accessibility tree, keeping their state and scroll position.
 import { AppRoutes } from '@app/core/routes/app_routes';
+import { dismissBootSplash } from '@platform/page_hints/page_hints';
 import { KivoTickerMode } from '@ui/widgets/kivo_ticker';
 import {
   type ComponentType,
@@ -82,6 +83,12 @@ export function PageStackView({ stack, wrapper = Fragment }: PageStackViewProps)
   useLayoutEffect(() => {
     handle.current?.committed(new Set(pages.map((p) => p.id)));
   });
+  useLayoutEffect(() => {
+    // The splash page takes index.html's splash away when it is drawn; when its code came later
+    // than the page that replaced it, that page must, or the splash would cover it for good.
+    const top = pages[pages.length - 1];
+    if (top && top.route.name !== AppRoutes.splash) dismissBootSplash();
+  }, [pages]);
   return (
     <div className={styles.stack}>
       {pages.map((visit, i) => (

@@ -22,6 +22,11 @@ export const LiveOrderNotification = {
     notifications = local;
   },
 
+  /** Fetches the order states' code now, so that the first live message need not wait for it. */
+  async preload(): Promise<void> {
+    await liveOrderState();
+  },
+
   /** Shows, updates or removes the order's notification; ignores anything but valid "order_live" data. */
   async handle(data: JsonMap): Promise<void> {
     const { LiveOrderState } = await liveOrderState();

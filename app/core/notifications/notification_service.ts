@@ -72,6 +72,7 @@ export class NotificationService {
 
   private async _start(): Promise<NotificationService> {
     const { local, push } = this._ports;
+    const states = LiveOrderNotification.preload().catch(() => {});
     try {
       await local.initialize((payload) => this._openPayload(payload));
       await local.createChannel(orderUpdatesChannel);
@@ -79,6 +80,7 @@ export class NotificationService {
       push.onMessageOpened((message) => void this._open(NotificationTarget.fromData(message.data)));
       await this._readLaunchingMessage();
       await this._readLaunchingTap();
+      await states;
       push.onTokenRefresh((token) => {
         if (this._signedIn && this.pushEnabled) void this._register(token);
       });

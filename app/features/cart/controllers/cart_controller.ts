@@ -11,8 +11,8 @@ import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
 import { PlacementStore } from '../data/placement_store';
 import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
 import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
-
 import { CartServerSync, type CartSyncOptions, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
+import { keepCartsAtSignOut, putBackKeptCarts } from './carts_kept_at_sign_out';
 
 export { SYNCED_FOR_KEY, UNSYNCED_KEY };
 
@@ -231,6 +231,14 @@ export class CartController {
 
   /** Forgets every cart on the device (sign-out); the server keeps its copy. */
   clearAll(): void {
+    // Changes the sign-out's last push could not send wait for this account's next sign-in.
+    if (this._prefs)
+      keepCartsAtSignOut(
+        this._prefs,
+        this._prefs.getString(SYNCED_FOR_KEY),
+        this._sync.storedUnsentIds(),
+        this.carts.peek(),
+      );
     void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
     void this.placements.clear();
     this._sync.forget();
@@ -281,7 +289,12 @@ export class CartController {
   }
 
   /** Joins the device's carts with the server's (sign-in) and adopts the result. */
-  syncAfterSignIn(options: { attempts?: number } = {}): Promise<void> {
+  async syncAfterSignIn(options: { attempts?: number } = {}): Promise<void> {
+    await this._ready;
+    const user = CartServerSync.signedInUser();
+    const back = user && this._prefs ? await putBackKeptCarts(this._prefs, String(user.id), this.carts) : undefined;
+    if (back) this._writeAdopted();
+    if (back?.mine) return this._sync.pull(back.mine);
     return this._sync.mergeAfterSignIn(options.attempts ?? 3);
   }
 

@@ -8,6 +8,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type FaultKind, keyParts, type Line, lineKeyOf, type Route } from './cart_model_market';
 import { type MethodName, type ModelTab, ModelWorld } from './cart_model_world';
+import { keptAtSignOutKey } from './carts_kept_at_sign_out';
 
 type Carts = Map<string, Map<string, number>>;
 
@@ -22,6 +23,8 @@ interface Model {
   carts: Carts;
   /** Each account's carts as the server should keep them while it is not signed in here. */
   accounts: Map<number, Carts>;
+  /** The carts of an account signed out while its last changes could not be sent. */
+  kept: Map<number, Carts>;
   /** Signed in, and the device's carts not yet joined with the account's. */
   joining: boolean;
   /** The lines removed while joining ("<cart>|<line>"): the join must not bring them back. */
@@ -303,29 +306,56 @@ class SignIn extends Step {
   async act(m: Model, r: Real) {
     m.user = this.user;
     m.joining = true;
+    const kept = m.kept.get(this.user);
+    m.kept.delete(this.user);
+    if (kept && m.carts.size === 0) {
+      // Only the account's own carts, as it left them: nothing to join.
+      m.carts = copy(kept);
+      m.joining = false;
+    } else if (kept) {
+      for (const [id, lines] of kept) if (!m.carts.has(id)) m.carts.set(id, new Map(lines));
+    }
     await r.world.signIn(this.user);
   }
   toString = () => `SignIn(${this.user})`;
 }
 
 class SignOut extends Step {
-  check = (m: Readonly<Model>) => m.user !== undefined && m.tabs === 1;
+  /** How the sign-out's last push fares offline; none: it gets through. */
+  constructor(readonly offline?: FaultKind) {
+    super();
+  }
+  // Offline only once joined: what a join still on its way would make of the carts is its own case.
+  check = (m: Readonly<Model>) => m.user !== undefined && m.tabs === 1 && (!this.offline || !m.joining);
   async act(m: Model, r: Real) {
-    // Signed out online: the last push gets through.
     r.world.market.heal();
+    for (const route of this.offline ? (['cart:get', 'cart:put', 'cart:merge'] as const) : []) {
+      for (let i = 0; i < 4; i++) r.world.market.fault(route, this.offline!);
+    }
     r.world.tabs[0]!.closeCheckout();
     m.checkouts[0] = undefined;
     await r.world.signOut();
+    r.world.market.heal();
     // The last push takes the server's copy first when the join has not happened yet.
     takeJoins(m, r);
-    m.accounts.set(m.user!, copy(m.carts));
+    if (this.offline) {
+      // The server keeps what it got; a change it lacks waits on the device for this account.
+      const server = serverCarts(r, m.user!);
+      const keptKey = keptAtSignOutKey(String(m.user));
+      const kept = [...r.world.storage.values.keys()].some((key) => key.endsWith(keptKey));
+      if (!kept) expect(show(server), 'the server has every change the device did not keep').toEqual(show(m.carts));
+      m.accounts.set(m.user!, server);
+      if (kept) m.kept.set(m.user!, copy(m.carts));
+    } else {
+      m.accounts.set(m.user!, copy(m.carts));
+    }
     m.user = undefined;
     m.carts = new Map();
     m.pressed.clear();
     // A sign-out forgets the placements kept on the device, with the account's other data.
     m.unshown.clear();
   }
-  toString = () => 'SignOut';
+  toString = () => `SignOut(${this.offline ?? 'online'})`;
 }
 
 class OpenCheckout extends Step {
@@ -404,7 +434,7 @@ const steps: [fc.Arbitrary<Cmd>, number][] = [
   [fc.constant(new OpenTab()), 1],
   [fc.constant(new CloseTab()), 1],
   [fc.constantFrom(1, 2).map((u) => new SignIn(u)), 1],
-  [fc.constant(new SignOut()), 1],
+  [fc.constantFrom(undefined, 'fail500', 'lostDrop').map((k) => new SignOut(k)), 2],
   [fc.tuple(tab, fc.nat(1)).map(([t, p]) => new OpenCheckout(t, p)), 3],
   [fc.tuple(tab, method).map(([t, k]) => new Place(t, k)), 5],
   [tab.map((t) => new CloseCheckout(t)), 1],
@@ -458,6 +488,7 @@ describe('the carts and their orders, as a model', () => {
             user: undefined,
             carts: new Map(),
             accounts: new Map(seeded()),
+            kept: new Map(),
             joining: false,
             removed: new Set(),
             tabs: 1,
