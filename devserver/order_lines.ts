@@ -19,12 +19,3 @@ export function optionsSummary(product: Product, optionIds: readonly number[]): 
   const shown = names.filter((n) => n !== '');
   return shown.length > 0 ? shown.join(' \u00b7 ') : null;
 }
-
-/** What the chosen options add to one unit. */
-export function optionsTotal(product: Product, optionIds: readonly number[]): number {
-  const chosen = new Set(optionIds);
-  const deltas = [...(product.options ?? []).flatMap((g) => g.options), ...(product.variants ?? [])].filter((o) =>
-    chosen.has(o.id),
-  );
-  return Math.round(deltas.reduce((sum, o) => sum + (o.price_delta ?? 0), 0) * 100) / 100;
-}

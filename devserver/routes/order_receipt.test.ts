@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { authState } from '../auth_state';
+import { receiptRows, receiptText } from '../testing/receipt_text';
 import { buildInjectServer, devCustomer } from '../testing/stand_in';
 
 const home = { label: 'Home', line1: '120 Market Street', city: 'Riverside', country: 'US', lat: 41.88, lng: -87.63 };
@@ -23,19 +24,8 @@ async function customer() {
   return { post, get, place };
 }
 
-/** The receipt's table as [first cell, last cell] texts, and its whole text. */
 function read(html: string) {
-  const text = (cell: string) =>
-    cell
-      .replace(/<[^>]+>/g, ' ')
-      .replace(/&#(\d+);/g, (_, c) => String.fromCharCode(Number(c)))
-      .replace(/\s+/g, ' ')
-      .trim();
-  const rows = [...html.matchAll(/<tr[^>]*>([\s\S]*?)<\/tr>/g)].map((m) => {
-    const cells = [...m[1]!.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g)].map((c) => text(c[1]!));
-    return [cells.slice(0, -1).join(' '), cells.at(-1)!];
-  });
-  return { rows, text: text(html.replace(/<style>[\s\S]*?<\/style>|<title>[\s\S]*?<\/title>/g, '')) };
+  return { rows: receiptRows(html), text: receiptText(html) };
 }
 
 const dollars = (s: string) => (s.startsWith('\u2212') ? -1 : 1) * Number(s.replace(/[^\d.]/g, ''));
@@ -50,8 +40,10 @@ describe('a placed order keeps the choices it was made with', () => {
     const { place, get } = await customer();
     const placed = await place({ items: [line], payment_method });
     for (const order of [placed, (await get(`/api/orders/${placed.id}`)).json().data]) {
-      expect(order.items[0]).toMatchObject({ options_summary: summary, notes, unit_price: unit });
-      expect(order.items[0].line_total).toBe(unit * line.qty);
+      const item = order.items[0];
+      expect(item).toMatchObject({ options_summary: summary, notes });
+      // The app prices one unit as "unit_price" plus "options_total" (a reorder without details).
+      expect([item.unit_price + (item.options_total ?? 0), item.line_total]).toEqual([unit, unit * line.qty]);
     }
   });
 });

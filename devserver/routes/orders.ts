@@ -14,7 +14,7 @@ import { picture } from '../fixtures/pictures';
 import { logoOf, storeBySlug } from '../fixtures/stores';
 import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
-import { optionsSummary, optionsTotal } from '../order_lines';
+import { optionsSummary } from '../order_lines';
 import {
   acceptsCash,
   type CheckoutInput,
@@ -248,7 +248,6 @@ export const orders: RouteModule = {
           image_url: picture(`product-${l.product.id}`, l.product.glyph, l.product.tint),
           option_ids: l.optionIds,
           options_summary: optionsSummary(l.product, l.optionIds),
-          options_total: optionsTotal(l.product, l.optionIds),
           notes: l.notes ?? null,
         })),
         totals: {
