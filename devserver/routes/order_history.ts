@@ -3,7 +3,6 @@
 // orders (and, with "live", one order in each live status), and `/__test/orders/<id>/state`
 // changes a stored order and publishes the matching event on its channel.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import QRCode from 'qrcode';
 import { type DevUser, requireUser } from '../auth_state';
 import { channelHub, channelOwners } from '../channels/channel_owners';
 import type { DevContext } from '../context';
@@ -15,6 +14,7 @@ import { picture } from '../fixtures/pictures';
 import { products } from '../fixtures/products';
 import { logoOf, type Store, stores } from '../fixtures/stores';
 import { moveTo, progressTo } from '../order_progress';
+import { receiptHtml } from './order_receipt';
 
 export interface DevOrder {
   userId: number;
@@ -215,30 +215,6 @@ const LIVE_EXTRAS: Record<string, Extra> = {
     json.rider = riderSam;
   },
 };
-
-const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-async function receiptHtml(order: Record<string, unknown>): Promise<string> {
-  const store = (order.store ?? {}) as Record<string, unknown>;
-  const totals = (order.totals ?? {}) as Record<string, unknown>;
-  const items = Array.isArray(order.items) ? (order.items as Record<string, unknown>[]) : [];
-  const qr = await QRCode.toDataURL(String(order.number ?? ''), { margin: 1, width: 120 });
-  // The logo by a relative path: the app resolves it against the API base.
-  const logo = String(store.logo_url ?? '').replace(/^https?:\/\/[^/]+/, '');
-  const rows = items
-    .map(
-      (l) =>
-        `<tr><td>${escapeHtml(l.qty)} × ${escapeHtml(l.title)}</td><td class="n">$${escapeHtml(Number(l.line_total).toFixed(2))}</td></tr>`,
-    )
-    .join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Receipt ${escapeHtml(order.number)}</title>
-<style>body{font-family:sans-serif;color:#1a1a1a}table{width:100%;border-collapse:collapse}td{padding:6px 0;border-bottom:1px solid #ddd}.n{text-align:right}h1{font-size:20px}</style>
-</head><body><img src="${escapeHtml(logo)}" alt="" width="48" height="48"><h1>${escapeHtml(store.name)}</h1>
-<p>Order ${escapeHtml(order.number)} · ${escapeHtml(order.placed_at)}</p><table>${rows}
-<tr><td>Delivery fee</td><td class="n">$${escapeHtml(Number(totals.delivery_fee ?? 0).toFixed(2))}</td></tr>
-<tr><td style="padding-top:12px"><b>Total</b></td><td class="n" style="color:#0a7a3d"><b>$${escapeHtml(Number(totals.total ?? 0).toFixed(2))}</b></td></tr></table>
-<p><img src="${qr}" alt="" width="120" height="120"></p></body></html>`;
-}
 
 /** Moves a stored order on; a delivery opens its rating, once, and settles cash. */
 export function changeStatus(order: DevOrder, status: string, at: Date): void {

@@ -14,6 +14,7 @@ import { picture } from '../fixtures/pictures';
 import { logoOf, storeBySlug } from '../fixtures/stores';
 import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
+import { optionsSummary } from '../order_lines';
 import {
   acceptsCash,
   type CheckoutInput,
@@ -246,6 +247,7 @@ export const orders: RouteModule = {
           line_total: Math.round(l.unit * l.qty * 100) / 100,
           image_url: picture(`product-${l.product.id}`, l.product.glyph, l.product.tint),
           option_ids: l.optionIds,
+          options_summary: optionsSummary(l.product, l.optionIds),
           notes: l.notes ?? null,
         })),
         totals: {
@@ -253,6 +255,7 @@ export const orders: RouteModule = {
           delivery_fee: priced.deliveryFee,
           service_fee: priced.serviceFee,
           discount: priced.discount,
+          promo_code: priced.discount > 0 ? (input.promoCode ?? null) : null,
           tip: priced.tip,
           total: priced.total,
           currency: 'USD',

@@ -219,7 +219,8 @@ export async function htmlToPdf(html: string, { page, baseUrl }: HtmlPdfOptions)
     });
     doc.body.replaceWith(body);
     adoptSheets(doc, prepared.css, base.href);
-    Object.assign(body.style, { margin: '0', background: '#ffffff', width: `${widthPx}px` });
+    // The page's width holds the HTML's own padding too, so nothing it pads is cut at the right.
+    Object.assign(body.style, { margin: '0', background: '#ffffff', width: `${widthPx}px`, boxSizing: 'border-box' });
     await pictures(doc);
     keepStyleBlocksOut(doc);
     const canvas = await html2canvas(body, {

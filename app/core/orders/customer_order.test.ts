@@ -129,6 +129,34 @@ describe('CustomerOrder', () => {
     expect(order.walletPayment).toEqual({ amountLabel: '$5.00', rateLabel: undefined });
   });
 
+  const bill = { subtotal: 10, discount: 1, delivery_fee: 2, service_fee: 0.5, tip: 1, total: 12.7 };
+  const taxed = {
+    ...bill,
+    taxes: [
+      { label: 'Tax', amount: 0.2 },
+      { label: 'VAT', amount: 0.4, inclusive: true },
+    ],
+  };
+  it.each([
+    ['a whole bill, its tax added and included', { totals: taxed, items: [{ line_total: 10 }] }, true, 0],
+    ['a total its rows do not make', { totals: { ...taxed, total: 13 }, items: [{ line_total: 10 }] }, false, 0],
+    ['lines that do not make the subtotal', { totals: taxed, items: [{ line_total: 4 }, { line_total: 4 }] }, false, 0],
+    ['a line it cannot read', { totals: taxed, items: [{ line_total: 4 }, 'x', 7] }, true, 2],
+    ['a bill without lines', { totals: { ...bill, total: 12.5 } }, true, 0],
+  ])('checks its bill: %s', (_name, json, addsUp, unread) => {
+    const order = CustomerOrder.fromJson(json);
+    expect([order.billAddsUp, order.unreadItems]).toEqual([addsUp, unread]);
+  });
+
+  it.each([
+    [{ options_summary: 'Large · Mushrooms', notes: ' No basil please ' }, 'Large · Mushrooms · No basil please'],
+    [{ options_summary: 'White' }, 'White'],
+    [{ notes: 'Ring twice' }, 'Ring twice'],
+    [{ options_summary: ' ', notes: null }, ''],
+  ])('writes a line with its choices as checkout does: %j', (line, details) => {
+    expect(CustomerOrder.fromJson({ items: [line] }).items[0]?.details).toBe(details);
+  });
+
   it.each([
     ['a text id', { id: '7' }],
     ['a numeric status', { status: 3 }],

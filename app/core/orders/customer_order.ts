@@ -43,6 +43,8 @@ export class CustomerOrder {
   readonly discount: number;
   readonly tip: number;
   readonly items: readonly CustomerOrderItem[];
+  /** Entries of "items" that are no line the app can read. */
+  readonly unreadItems: number;
   readonly tracker: readonly OrderTrackerStep[];
   readonly canCancel: boolean;
   readonly isTerminal: boolean;
@@ -113,6 +115,7 @@ export class CustomerOrder {
     this.discount = optReal(totals, 'discount') ?? 0;
     this.tip = optReal(totals, 'tip') ?? 0;
     this.items = objectList(json, 'items', CustomerOrderItem.fromJson);
+    this.unreadItems = (optList(json, 'items') ?? []).filter((e) => !isJsonObject(e)).length;
     this.tracker = objectList(json, 'tracker', OrderTrackerStep.fromJson);
     this.canCancel = optBool(json, 'can_cancel') ?? false;
     this.isTerminal = optBool(json, 'is_terminal') ?? false;
@@ -175,6 +178,18 @@ export class CustomerOrder {
   /** An amount in the order's currency (the market's when it names none). */
   money(amount: number): string {
     return Money.format(amount, { currency: this.currencyFormat });
+  }
+
+  /**
+   * The bill's rows make its total, and the lines (when all were read) its subtotal. A bill that
+   * fails this is shown without a total its own rows would contradict.
+   */
+  get billAddsUp(): boolean {
+    const close = (a: number, b: number) => Math.abs(a - b) < 0.005;
+    const extras = [...this.bill.extraFees, ...this.bill.addedTaxes].reduce((sum, l) => sum + l.amount, 0);
+    const rows = this.subtotal - this.discount + this.deliveryFee + this.serviceFee + extras + this.tip;
+    const lines = this.items.reduce((sum, l) => sum + l.lineTotal, 0);
+    return close(rows, this.total) && (this.unreadItems > 0 || this.items.length === 0 || close(lines, this.subtotal));
   }
 
   get isCancelled(): boolean {

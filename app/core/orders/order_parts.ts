@@ -4,6 +4,7 @@ import { asDouble, textOf } from '../catalog/lenient_json';
 import { resolveMediaUrl } from '../network/api_media';
 import { isJsonObject, type JsonObject } from '../network/json';
 import { isoDate, optBool, optInt, optReal, optString } from '../network/typed_json';
+import { lineDetails } from './line_details';
 import { dateAt, looseCoordinate, mediaAt, optList, toInt } from './order_json';
 
 export class CustomerOrderItem {
@@ -19,6 +20,11 @@ export class CustomerOrderItem {
     readonly optionsSummary: string | undefined,
     readonly notes: string | undefined,
   ) {}
+
+  /** What the line was chosen with: its options and note, as checkout wrote them. */
+  get details(): string {
+    return lineDetails({ options: this.optionsSummary, notes: this.notes });
+  }
 
   static fromJson(json: JsonObject): CustomerOrderItem {
     const ids = (optList(json, 'option_ids') ?? []).filter(

@@ -3,6 +3,7 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
+import { lineDetails } from '@app/core/orders/line_details';
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -17,13 +18,8 @@ import { PaymentPickerSlot } from './checkout_pickers';
 import { InlineError } from './checkout_summary';
 
 /** The details line of a cart line: variant (or unit), notes and quantity. */
-export function lineDetails(item: CartItem): string {
-  const parts: string[] = [];
-  if (item.variantLabel) parts.push(item.variantLabel);
-  else if (item.unit !== '') parts.push(item.unit);
-  if (item.notes) parts.push(item.notes);
-  parts.push(`×${item.qty}`);
-  return parts.join(' · ');
+export function cartLineDetails(item: CartItem): string {
+  return lineDetails({ options: item.variantLabel || item.unit, notes: item.notes, qty: item.qty });
 }
 
 export function YourOrder({ controller }: { controller: CheckoutController }) {
@@ -72,7 +68,7 @@ function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyForma
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{item.title}</span>
-        <span className={styles.details}>{lineDetails(item)}</span>
+        <span className={styles.details}>{cartLineDetails(item)}</span>
       </span>
       <span className={styles.amount}>{Money.format(item.price * item.qty, { currency })}</span>
     </div>

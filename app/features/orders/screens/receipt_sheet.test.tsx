@@ -23,7 +23,44 @@ const refunded = CustomerOrder.fromJson({
   payment: { method: 'card', status: 'refunded', refunded_amount: 7 },
 });
 
+function openSheet(order: CustomerOrder) {
+  render(
+    <StaticL10nProvider>
+      <KivoOverlayHost />
+    </StaticL10nProvider>,
+  );
+  act(() => void showReceiptSheet({ order, busyOrderId: signal(undefined), onDownload: () => {} }));
+  const sheet = screen.getByTestId('receipt-sheet');
+  return { sheet, rows: [...sheet.querySelectorAll('[data-receipt-row]')].map((r) => r.textContent) };
+}
+
+const pizza = { title: 'Margherita pizza', qty: 2, line_total: 35, options_summary: 'Large · Mushrooms' };
+
 describe('the receipt sheet', () => {
+  it('writes each line with its options and note under its title', () => {
+    const { sheet } = openSheet(
+      CustomerOrder.fromJson({
+        items: [{ ...pizza, notes: 'No basil please' }],
+        totals: { subtotal: 35, delivery_fee: 1.99, total: 36.99, currency: 'USD' },
+      }),
+    );
+    expect(sheet.querySelector('li')?.textContent).toBe('2×Margherita pizzaLarge · Mushrooms · No basil please$35.00');
+    expect(sheet.querySelector('[data-bill-note]')).toBeNull();
+  });
+
+  it.each([
+    ['a line it cannot read', ['x', pizza], 36.99, 'Total$36.99'],
+    ['a total that its rows contradict', [pizza], 40, undefined],
+  ])('shows what it can of %s and says what it cannot', (_name, items, total, totalRow) => {
+    const { sheet, rows } = openSheet(
+      CustomerOrder.fromJson({ items, totals: { subtotal: 35, delivery_fee: 1.99, total, currency: 'USD' } }),
+    );
+    expect(sheet.querySelectorAll('li')).toHaveLength(1);
+    expect(rows.find((r) => r?.startsWith('Total'))).toBe(totalRow);
+    expect(sheet.textContent).not.toContain('$40.00');
+    expect(sheet.querySelector('[data-bill-note]')?.textContent).toBe("Some lines of this order couldn't be read.");
+  });
+
   it('shows the lines, the bill with the refund signed, the payment state; Download waits while busy', () => {
     render(
       <StaticL10nProvider>

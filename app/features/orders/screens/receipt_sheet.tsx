@@ -15,7 +15,7 @@ import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { Fragment } from 'react';
 import { OrderPaymentChip } from '../widgets/order_status_parts';
 import styles from './receipt_sheet.module.css';
-import { billRows, signedMoney } from './tracking_rules';
+import { billNote, billRows, signedMoney } from './tracking_rules';
 
 const DOWNLOAD = kivoIcon('download-simple', 'bold');
 
@@ -29,6 +29,7 @@ export interface ReceiptSheetProps {
 export function ReceiptSheet({ order, busyOrderId, onDownload }: ReceiptSheetProps) {
   const t = useL10n();
   const busy = useWatch(busyOrderId) === order.id;
+  const note = billNote(t, order);
   const placed = order.placedAt ? t.ordersPlacedOn(formatDateWith(order.placedAt, ['yMMMd', 'jm'])) : '';
   return (
     <div className={styles.sheet} data-testid="receipt-sheet">
@@ -43,7 +44,11 @@ export function ReceiptSheet({ order, busyOrderId, onDownload }: ReceiptSheetPro
             <span className={styles.qty}>{line.qty}×</span>
             <span className={styles.lineText}>
               <span className={styles.lineTitle}>{line.title}</span>
-              {line.optionsSummary && <span className={styles.options}>{line.optionsSummary}</span>}
+              {line.details && (
+                <span className={styles.options} data-line-details>
+                  {line.details}
+                </span>
+              )}
             </span>
             <bdi dir="ltr" className={styles.lineTotal}>
               {order.money(line.lineTotal)}
@@ -64,6 +69,11 @@ export function ReceiptSheet({ order, busyOrderId, onDownload }: ReceiptSheetPro
           </div>
         </Fragment>
       ))}
+      {note && (
+        <p className={styles.meta} role="note" data-bill-note>
+          {note}
+        </p>
+      )}
       <div className={styles.chip}>
         <OrderPaymentChip order={order} />
       </div>

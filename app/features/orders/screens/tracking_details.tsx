@@ -14,7 +14,7 @@ import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useState } from 'react';
 import { orderPaymentChipStyle } from '../widgets/order_status_parts';
 import { InlineRatePrompt, StarRatingInput } from '../widgets/star_rating';
-import { billRows, deliveringToLines, initials, payMarkOf, signedMoney } from './tracking_rules';
+import { billNote, billRows, deliveringToLines, initials, payMarkOf, signedMoney } from './tracking_rules';
 import styles from './tracking_sections.module.css';
 import { DELIVERED_ICON_BOLD } from './tracking_status';
 
@@ -181,9 +181,9 @@ function Items({ order }: { order: CustomerOrder }) {
           <span className={styles.qty}>{line.qty}×</span>
           <span className={styles.cardText}>
             <span className={styles.itemTitle}>{line.title}</span>
-            {line.optionsSummary && (
-              <span className={styles.secondary} style={{ fontSize: 11.5 }}>
-                {line.optionsSummary}
+            {line.details && (
+              <span className={styles.secondary} style={{ fontSize: 11.5 }} data-line-details>
+                {line.details}
               </span>
             )}
           </span>
@@ -197,6 +197,7 @@ function Items({ order }: { order: CustomerOrder }) {
 function Bill({ order }: { order: CustomerOrder }) {
   const t = useL10n();
   const wallet = order.walletPayment;
+  const note = billNote(t, order);
   return (
     <div className={styles.bill} data-testid="tracking-bill">
       <KivoDashedDivider color={kivoVar('border')} />
@@ -212,6 +213,11 @@ function Bill({ order }: { order: CustomerOrder }) {
           </bdi>
         </div>
       ))}
+      {note && (
+        <div className={styles.secondary} role="note" data-bill-note>
+          {note}
+        </div>
+      )}
       {wallet && (
         <div className={styles.secondary}>
           {walletPaidLine(t, wallet.amountLabel, order.money(order.total), wallet.rateLabel)}

@@ -174,11 +174,17 @@ export function billRows(t: AppLocalizations, order: CustomerOrder): BillRow[] {
   for (const fee of order.bill.extraFees) rows.push({ label: fee.label, amount: fee.amount });
   for (const tax of order.bill.addedTaxes) rows.push({ label: tax.label, amount: tax.amount });
   if (order.tip > 0) rows.push({ label: t.trackingTip, amount: order.tip });
-  rows.push({ label: t.commonTotal, amount: order.total, total: true });
+  // A total its own rows contradict is no total to show.
+  if (order.billAddsUp) rows.push({ label: t.commonTotal, amount: order.total, total: true });
   for (const tax of order.bill.includedTaxes)
     rows.push({ label: t.checkoutTaxIncluded(tax.label), amount: tax.amount });
   if (order.refundedAmount >= 0.005) rows.push({ label: t.ordersBadgeRefunded, amount: -order.refundedAmount });
   return rows;
+}
+
+/** What the bill says of lines it could not read or that do not make its total; none for a whole bill. */
+export function billNote(t: AppLocalizations, order: CustomerOrder): string | undefined {
+  return order.unreadItems > 0 || !order.billAddsUp ? t.ordersLinesUnread : undefined;
 }
 
 /** The mark of the payment method, when it has one. */

@@ -65,6 +65,7 @@ export const arOrdersTracking = {
       other: `تقييم بـ${digits(stars)} نجمة`,
     }),
   ordersReceipt: 'الإيصال',
+  ordersLinesUnread: 'تعذّرت قراءة بعض بنود هذا الطلب.',
   ordersReceiptFailed: 'تعذّر إنشاء الإيصال. يرجى المحاولة مرة أخرى.',
   ordersReorder: 'إعادة الطلب',
   ordersReorderSomeUnavailable: (count: number) =>

@@ -53,6 +53,7 @@ export const enOrdersTracking = {
   ordersRateStars: (stars: number) =>
     pluralText('en', stars, { one: 'Rate 1 star', other: `Rate ${digits(stars)} stars` }),
   ordersReceipt: 'Receipt',
+  ordersLinesUnread: "Some lines of this order couldn't be read.",
   ordersReceiptFailed: "Couldn't create the receipt. Please try again.",
   ordersReorder: 'Reorder',
   ordersReorderSomeUnavailable: (count: number) =>

@@ -53,6 +53,7 @@ export const esOrdersTracking = {
   ordersRateStars: (stars: number) =>
     pluralText('es', stars, { one: 'Puntuar con 1 estrella', other: `Puntuar con ${digits(stars)} estrellas` }),
   ordersReceipt: 'Recibo',
+  ordersLinesUnread: 'No se pudieron leer algunas líneas de este pedido.',
   ordersReceiptFailed: 'No se pudo crear el recibo. Inténtalo de nuevo.',
   ordersReorder: 'Volver a pedir',
   ordersReorderSomeUnavailable: (count: number) =>

@@ -53,6 +53,7 @@ export const frOrdersTracking = {
   ordersRateStars: (stars: number) =>
     pluralText('fr', stars, { one: 'Noter 1 étoile', other: `Noter ${digits(stars)} étoiles` }),
   ordersReceipt: 'Reçu',
+  ordersLinesUnread: "Certaines lignes de cette commande n'ont pas pu être lues.",
   ordersReceiptFailed: 'Impossible de créer le reçu. Veuillez réessayer.',
   ordersReorder: 'Recommander',
   ordersReorderSomeUnavailable: (count: number) =>

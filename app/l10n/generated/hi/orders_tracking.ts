@@ -52,6 +52,7 @@ export const hiOrdersTracking = {
   ordersRatePrompt: 'आप इसे क्या रेटिंग देंगे?',
   ordersRateStars: (stars: number) => pluralText('hi', stars, { one: '1 स्टार दें', other: `${digits(stars)} स्टार दें` }),
   ordersReceipt: 'रसीद',
+  ordersLinesUnread: 'इस ऑर्डर की कुछ पंक्तियाँ पढ़ी नहीं जा सकीं।',
   ordersReceiptFailed: 'रसीद नहीं बन सकी। कृपया फिर से कोशिश करें।',
   ordersReorder: 'फिर से ऑर्डर करें',
   ordersReorderSomeUnavailable: (count: number) =>

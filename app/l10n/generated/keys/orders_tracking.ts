@@ -98,6 +98,8 @@ export interface OrdersTrackingTexts {
   ordersRateStars(stars: number): string;
   /** "Receipt" */
   readonly ordersReceipt: string;
+  /** "Some lines of this order couldn't be read." (its bill then shows no total its rows contradict) */
+  readonly ordersLinesUnread: string;
   /** "Couldn't create the receipt. Please try again." */
   readonly ordersReceiptFailed: string;
   /** "Reorder" */

@@ -53,6 +53,7 @@ export const trOrdersTracking = {
   ordersRateStars: (stars: number) =>
     pluralText('tr', stars, { one: '1 yıldız ver', other: `${digits(stars)} yıldız ver` }),
   ordersReceipt: 'Fiş',
+  ordersLinesUnread: 'Bu siparişin bazı satırları okunamadı.',
   ordersReceiptFailed: 'Fiş oluşturulamadı. Lütfen tekrar deneyin.',
   ordersReorder: 'Tekrar sipariş ver',
   ordersReorderSomeUnavailable: (count: number) =>

@@ -53,6 +53,7 @@ export const urOrdersTracking = {
   ordersRateStars: (stars: number) =>
     pluralText('ur', stars, { one: '1 اسٹار دیں', other: `${digits(stars)} اسٹار دیں` }),
   ordersReceipt: 'رسید',
+  ordersLinesUnread: 'اس آرڈر کی کچھ سطریں پڑھی نہیں جا سکیں۔',
   ordersReceiptFailed: 'رسید نہیں بن سکی۔ براہ کرم دوبارہ کوشش کریں۔',
   ordersReorder: 'دوبارہ آرڈر کریں',
   ordersReorderSomeUnavailable: (count: number) =>
