@@ -22,7 +22,7 @@ import { useEffect, useRef } from 'react';
 import { LabBookingDetailController } from '../controllers/lab_bookings_controllers';
 import { type LabAvailability, type LabSlot, labBookingFinished } from '../data/lab_records';
 import { labBookingStatus } from '../widgets/lab_booking_card';
-import { labIncludedTestsText, labLocalDayLabel, labSlotRange } from '../widgets/lab_texts';
+import { labIncludedTestsText, labLocalDayLabel, labSlotRange, labSlotText, labSlotZone } from '../widgets/lab_texts';
 import styles from './lab_booking_detail_screen.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -106,7 +106,7 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
     const slot = await pickSlot(availability);
     if (!slot || !shown.current) return;
     const failure = await c.reschedule(slot);
-    if (shown.current) KivoToast.outcome(failure, t.labRescheduled(`${slot.localDate} ${slot.localStart}`));
+    if (shown.current) KivoToast.outcome(failure, t.labRescheduled(labSlotText(slot)));
   };
 
   let body: React.ReactNode;
@@ -125,6 +125,7 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
   } else if (!booking) {
     body = <LoadErrorPage title={error || undefined} onRetry={() => c.load()} />;
   } else {
+    const zone = labSlotZone(booking);
     const tests =
       booking.includedTests.length > 0 ? labIncludedTestsText(booking.includedTests) : booking.testTitles.join(', ');
     body = (
@@ -133,7 +134,8 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
         <p className={booking.awaitingPayment ? styles.warning : styles.status}>
           {labBookingStatus(booking, t.labAwaitingPayment)}
         </p>
-        <Row label={t.labSlotTitle} value={labSlotRange(booking)} />
+        <Row label={t.labCollectionTime} value={labSlotRange(booking)} />
+        {zone && <p className={styles.zoneNote}>{t.labTimezoneNote(zone)}</p>}
         {booking.address && <Row label={t.labCollectionAddress} value={booking.address} />}
         <Row label={t.labTests} value={tests} />
         {booking.instructions && <Row label={t.labInstructions} value={booking.instructions} />}

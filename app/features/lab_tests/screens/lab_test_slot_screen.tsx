@@ -90,6 +90,7 @@ function SlotStep({ step }: { step: LabSlotStep }) {
   const currency = useWatch(step.currency);
   const busy = useWatch(step.booking);
   const canConfirm = useWatch(step.canConfirm);
+  const refusal = useWatch(step.quoteRefusal);
   const confirm = async () => {
     const outcome = await step.confirm();
     if (outcome && shown.current) announce(outcome);
@@ -103,6 +104,14 @@ function SlotStep({ step }: { step: LabSlotStep }) {
         <Choices step={step} />
       </div>
       <div className={styles.bar}>
+        {refusal !== '' && (
+          <div className={styles.refusal} role="alert">
+            <p className={styles.refusalText}>{refusal}</p>
+            <button type="button" className={styles.link} onClick={() => AppNav.back()}>
+              {t.labChangeTests}
+            </button>
+          </div>
+        )}
         <KivoButton
           label={t.labConfirmBooking(Money.format(total, { currency }))}
           fullWidth
