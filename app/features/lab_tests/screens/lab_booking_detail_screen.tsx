@@ -16,6 +16,7 @@ import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useEffect, useRef } from 'react';
@@ -135,7 +136,11 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
           {labBookingStatus(booking, t.labAwaitingPayment)}
         </p>
         <Row label={t.labCollectionTime} value={labSlotRange(booking)} />
-        {zone && <p className={styles.zoneNote}>{t.labTimezoneNote(zone)}</p>}
+        {zone && (
+          <p className={styles.zoneNote}>
+            <KivoTextWith text={t.labTimezoneNote} value={zone} ltr />
+          </p>
+        )}
         {booking.address && <Row label={t.labCollectionAddress} value={booking.address} />}
         <Row label={t.labTests} value={tests} />
         {booking.instructions && <Row label={t.labInstructions} value={booking.instructions} />}

@@ -17,6 +17,7 @@ import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -106,7 +107,9 @@ function SlotStep({ step }: { step: LabSlotStep }) {
       <div className={styles.bar}>
         {refusal !== '' && (
           <div className={styles.refusal} role="alert">
-            <p className={styles.refusalText}>{refusal}</p>
+            <p className={styles.refusalText}>
+              <bdi>{refusal}</bdi>
+            </p>
             <button type="button" className={styles.link} onClick={() => AppNav.back()}>
               {t.labChangeTests}
             </button>
@@ -166,7 +169,9 @@ function Slots({ step }: { step: LabSlotStep }) {
         })}
       </div>
       {slots.some(differsFromDeviceTime) && (
-        <p className={styles.caption}>{t.labTimezoneNote(availability.timezone)}</p>
+        <p className={styles.caption}>
+          <KivoTextWith text={t.labTimezoneNote} value={availability.timezone} ltr />
+        </p>
       )}
     </>
   );
