@@ -279,7 +279,7 @@ test('"My prescriptions" from the pharmacy page: each state in words, and a card
     'Prescription #71Approved<date> · 1 fileValid until <date>',
     'Prescription #72Awaiting review<date>',
     'Prescription #73Quote ready<date>Quote: $13.48',
-    'Prescription #74Quote ready<date>',
+    'Prescription #74Expired<date>Upload again',
     'Prescription #75Rejected<date>Upload again',
   ]);
   const asked = async () => (await logged(request, '/api/prescriptions')).filter((r) => r.method === 'GET').length;

@@ -70,7 +70,7 @@ for (const [look, prefs] of WALK_LOOKS) {
     await (await chooser).setFiles('e2e/files/snap.png');
     await expect(shownPage(page).getByTestId('rx-file')).toHaveCount(1);
     await checkPage(page, '/pharmacy/prescription (a file picked)');
-    for (const id of [73, 75, 71]) {
+    for (const id of [73, 74, 75, 71]) {
       await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/prescription/${id}`), id);
       await expect(shownPage(page).getByTestId('rx-status')).toBeVisible();
       await checkPage(page, `/pharmacy/prescription/${id}`);

@@ -59,6 +59,10 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     await full.getByRole('button', { name: 'Add' }).click();
     // The package takes in the single test it holds.
     await expect(catalog.getByText('Included in Full Body Checkup').first()).toBeVisible();
+    await expect(catalog.getByRole('button', { name: 'Complete Blood Count (CBC)' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await expect(catalog.getByRole('button', { name: 'Choose a slot · 1 test' })).toBeVisible();
     await catalog.getByRole('article', { name: 'Diabetes Care' }).getByRole('button', { name: 'Add' }).click();
     await expect(
@@ -93,10 +97,19 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     await expect(list).toHaveAttribute('data-route', '/pharmacy/lab-bookings');
     await expect(list.getByTestId('lab-booking')).toHaveCount(1);
     await expect(list.getByTestId('lab-booking')).toContainText('Full Body Checkup, Thyroid Profile (T3, T4, TSH)');
+    // The visit reads back as it was picked, in the laboratory's time; its zone is named where
+    // the device's clock reads otherwise.
+    const picked = `${tomorrow} · 09:00–10:00`;
+    const zoneNamed = zone === 'Asia/Kolkata' ? 0 : 1;
+    await expect(list.getByTestId('lab-booking')).toContainText(picked);
+    await expect(list.getByTestId('lab-booking').getByText('Asia/Kolkata')).toHaveCount(zoneNamed);
     await list.getByTestId('lab-booking').click();
 
     const detail = shownPage(page);
     await expect(detail.getByText('Care Diagnostics Lab')).toBeVisible();
+    await expect(detail.getByText('Collection time')).toBeVisible();
+    await expect(detail.getByText(picked)).toBeVisible();
+    await expect(detail.getByText("Times are the lab's local time (Asia/Kolkata).")).toHaveCount(zoneNamed);
     await expect(detail.getByText('Gate code 42')).toBeVisible();
     await detail.getByRole('button', { name: 'Change time' }).click();
     // The last day's: today's may start within the two hours after which a booking no longer
@@ -106,7 +119,7 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
       .getByRole('button', { name: /· 10:00–11:00$/ })
       .last()
       .click();
-    await expect(page.getByText(/^Booking moved to \d{4}-\d\d-\d\d 10:00\.$/)).toBeVisible();
+    await expect(page.getByText(/^Booking moved to [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2} · 10:00\.$/)).toBeVisible();
     await detail.getByRole('button', { name: 'Cancel booking' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
     await expect(detail.getByRole('button', { name: 'Cancel booking' })).toBeVisible();
@@ -119,6 +132,43 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     await context.close();
   });
 }
+
+test('a selection the laboratory refuses to price is told beside the button, and mended in the catalogue', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto('/pharmacy/lab-tests');
+  const catalog = shownPage(page);
+  await catalog.getByRole('article', { name: 'Full Body Checkup' }).getByRole('button', { name: 'Add' }).click();
+  await catalog.getByRole('button', { name: 'HbA1c', exact: true }).click();
+  await catalog.getByRole('button', { name: 'Choose a slot · 2 tests' }).click();
+
+  const slots = shownPage(page);
+  await expect(slots).toHaveAttribute('data-route', '/pharmacy/lab-tests/slot');
+  const refusal = slots.getByRole('alert');
+  await expect(refusal).toContainText('HbA1c cannot be added to the Full Body Checkup here. Book it separately.');
+  await expect(slots.getByRole('heading', { name: 'Pay with' })).toBeVisible();
+  await expect(slots.getByRole('button', { name: /retry/i })).toHaveCount(0);
+  await slots
+    .getByRole('button', { name: /· 10:00$/ })
+    .first()
+    .click();
+  const confirm = slots.getByRole('button', { name: /^Confirm booking/ });
+  await expect(confirm).toBeDisabled();
+  // Beside the button, in the bar that stays on screen, not below the fold.
+  const [told, button] = [(await refusal.boundingBox())!, (await confirm.boundingBox())!];
+  expect(button.y - (told.y + told.height)).toBeGreaterThanOrEqual(0);
+  expect(button.y - (told.y + told.height)).toBeLessThan(24);
+  expect(button.y + button.height).toBeLessThanOrEqual(844);
+
+  await refusal.getByRole('button', { name: 'Change tests' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-tests');
+  await shownPage(page).getByRole('button', { name: 'HbA1c', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Choose a slot · 1 test' }).click();
+  const again = shownPage(page);
+  await expect(again.getByRole('button', { name: 'Confirm booking · $49.00' })).toBeEnabled();
+  await expect(again.getByRole('alert')).toHaveCount(0);
+});
 
 test('a booking route id that is no number shows the server answer', async ({ page }) => {
   await signedIn(page);

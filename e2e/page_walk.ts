@@ -91,15 +91,6 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the welcome slide's chip and main button",
   },
-  // The health pages draw selected states, links and action texts in one fixed blue, whatever
-  // the brand colour and the brightness.
-  {
-    rule: 'color-contrast',
-    selector: '[style*="--health-blue"] *',
-    text: '#2563eb',
-    background: 'any',
-    setBy: "the health pages' fixed blue",
-  },
   // The support thread: the customer's own bubbles (on-primary on primary, as the primary
   // button) and the bar's Close and Reopen text buttons (primary on surface, as the ghost button).
   {

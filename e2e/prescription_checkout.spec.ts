@@ -104,7 +104,9 @@ test('an open quote checked out with cash from home reaches the confirmation, an
   await page.evaluate(() => window.tavrinTest!.nav.back());
   const status = shownPage(page);
   await expect(status).toHaveAttribute('data-route', '/pharmacy/prescription/:id');
-  await expect(status.getByText('You ordered from this quote.')).toBeVisible();
+  await expect(status.getByTestId('rx-quote').getByText('You ordered from this quote.')).toBeVisible();
+  // The quote step is behind the customer now, told in the same words.
+  await expect(status.getByTestId('rx-timeline').locator('[data-state="done"]')).toHaveCount(3);
   await expect(status.getByRole('button', { name: 'Review & check out' })).toHaveCount(0);
   await expect(status.getByRole('button', { name: /TV-\d+/ })).toBeVisible();
 });

@@ -174,7 +174,7 @@ export const labTests: RouteModule = {
       status_label: LAB_STATUSES[b.status] ?? 'Booked',
       total: b.total,
       currency: 'USD',
-      lab: { id: LAB.id, name: LAB.name },
+      lab: { id: LAB.id, name: LAB.name, timezone: LAB.timezone },
       tests: [
         ...b.packageIds.map((id) => ({ title: labPackageById(id)?.name ?? '' })),
         ...b.testIds.map((id) => ({ title: labTestById(id)?.name ?? '' })),

@@ -104,6 +104,8 @@ function seeds(now: number): Json[] {
       status_label: 'Quote ready',
       is_usable: false,
       any_nearby_pharmacy: true,
+      // The quote lapsed: the way on is a new upload.
+      can_reupload: true,
       created_at: at(-9),
       quote: quoteOf(741, 'night-pharmacy', [productLine(311, 1)], false, new Date(now - 3 * DAY_MS)),
     },

@@ -7,6 +7,7 @@ import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { useStillShown } from '@app/core/widgets/use_still_shown';
+import { otherPatientName } from '@app/features/patients/data/patient';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
@@ -37,10 +38,11 @@ export function consultationStatusLook(
   }
 }
 
-/** "For Maya", "$19.00", "Mar 5, 2026": each part only when there is one. */
+/** "For Maya" (never for the customer themself), "$19.00", "Mar 5, 2026": each part only when there is one. */
 export function consultationFacts(t: AppLocalizations, c: Consultation): string[] {
   const parts: string[] = [];
-  if (c.patient) parts.push(t.rxForPatient(c.patient.name));
+  const other = otherPatientName(c.patient);
+  if (other) parts.push(t.rxForPatient(other));
   parts.push(ltrIsolate(c.feeLabel));
   if (c.createdAt) parts.push(formatDate(c.createdAt, 'yMMMd'));
   return parts;

@@ -1,5 +1,5 @@
-// The patient pills and the doctor card as the customer sees and taps them.
-import { catalogueFor } from '@app/core/i18n/l10n';
+// The patient pills, the doctor card and a consultation's line as the customer sees and taps them.
+import { catalogueFor, l10n } from '@app/core/i18n/l10n';
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { Patient } from '@app/features/patients/data/patient';
@@ -10,7 +10,9 @@ import { signal } from '@preact/signals-core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Consultation } from '../data/consultation';
 import { DoctorProfile } from '../data/doctor_profile';
+import { consultationFacts } from './consultation_card';
 import { DoctorCard } from './doctor_parts';
 
 afterEach(() => {
@@ -132,5 +134,17 @@ describe('DoctorCard', () => {
     cleanup();
     card({ rating: 4.8, review_count: 1 });
     expect(screen.getByRole('button', { name: /See 1 review/ })).toBeTruthy();
+  });
+});
+
+describe('a consultation card line', () => {
+  it.each([
+    ['a family member', { id: 2, name: 'Sam', relation: 'child' }, ['For Sam', '$19.00']],
+    ['the customer themself', { id: 1, name: 'Maya', relation: 'self' }, ['$19.00']],
+    ['a member without a name', { id: 3, name: ' ', relation: 'child' }, ['$19.00']],
+    ['no one named', undefined, ['$19.00']],
+  ])('for %s says "For" only before a name', (_name, patient, parts) => {
+    const c = Consultation.fromJson({ id: 5, fee: 19, currency: 'USD', patient });
+    expect(consultationFacts(l10n(), c).map((p) => p.replace(/[\u2066-\u2069]/g, ''))).toEqual(parts);
   });
 });

@@ -62,6 +62,8 @@ export class LabSlotStep {
   readonly booking = signal(false);
   readonly stepLoading = signal(false);
   readonly stepError = signal('');
+  /** The server's refusal to price this selection: told beside the button, mended in the catalogue. */
+  readonly quoteRefusal = signal('');
 
   /** The server's price once known, else the catalogue's. */
   readonly total = computed(() => this.quote.value?.total ?? this._selection.catalogTotal());
@@ -75,6 +77,7 @@ export class LabSlotStep {
       this.selectedSlot.value !== undefined &&
       this.selectedAddressId.value !== undefined &&
       this.method.value !== undefined &&
+      this.quoteRefusal.value === '' &&
       (!(this.method.value instanceof WalletPayment) || this.walletCovers()) &&
       !this.booking.value,
   );
@@ -105,6 +108,7 @@ export class LabSlotStep {
     this.stepLoading.value = true;
     this.stepError.value = '';
     this.slotsError.value = '';
+    this.quoteRefusal.value = '';
     const testIds = [...this._selection.testIds()];
     const packageIds = [...this._selection.packageIds()];
     try {
@@ -126,8 +130,10 @@ export class LabSlotStep {
       this.quote.value = await this._repository.quote(packageIds, testIds);
       if (this.method.value === undefined && this.walletCovers()) this.method.value = WalletPayment.instance;
     } catch (error) {
+      // A refusal is about the tests chosen, not the connection: a retry cannot mend it, a
+      // booking of the same selection would be refused too.
       if (error instanceof ApiException) {
-        this.stepError.value = error.errors?.selection?.[0] ?? error.message;
+        this.quoteRefusal.value = error.errors?.selection?.[0] ?? error.message;
         this.quote.value = undefined;
       }
     }

@@ -74,17 +74,25 @@ describe('the laboratory slot step', () => {
     expect(book).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 
-  it('falls back to the catalogue total when the server refuses the selection', async () => {
+  it('tells a refused selection apart from a failed load, holds the booking, and lets a mended one through', async () => {
+    let refuse = true;
     const quote = async () => {
-      throw new ApiException('No.', 422, { selection: ['Book HbA1c separately.'] }, undefined);
+      if (refuse) throw new ApiException('No.', 422, { selection: ['Book HbA1c separately.'] }, undefined);
+      return { includedTests: [], total: 50, currency: 'USD' };
     };
     const { step } = visit({ quote });
     await step.loadStep();
-    expect([step.stepError.value, step.quote.value, step.total.value]).toEqual([
+    step.selectSlot(slot(24));
+    expect([step.quoteRefusal.value, step.stepError.value, step.quote.value, step.total.value]).toEqual([
       'Book HbA1c separately.',
+      '',
       undefined,
       0,
     ]);
+    expect(step.canConfirm.value).toBe(false);
+    refuse = false;
+    await step.loadStep();
+    expect([step.quoteRefusal.value, step.canConfirm.value]).toEqual(['', true]);
   });
 
   it('keeps a chosen slot only while it is still offered and free', async () => {

@@ -183,6 +183,8 @@ export interface LabBooking {
   readonly currency: string;
   readonly labId: number | undefined;
   readonly labName: string | undefined;
+  /** The laboratory's time-zone name: the visit's day and time are told in it. */
+  readonly labTimezone: string | undefined;
   readonly testTitles: readonly string[];
   readonly includedTests: readonly LabIncludedTest[];
   readonly slotStart: Date | undefined;
@@ -208,6 +210,7 @@ export function labBookingFromJson(json: JsonObject): LabBooking {
     currency: optString(json, 'currency') ?? '',
     labId: lab ? optInt(lab, 'id') : undefined,
     labName: lab ? optString(lab, 'name') : undefined,
+    labTimezone: lab ? optString(lab, 'timezone') : undefined,
     testTitles: objectEntries(json, 'tests')
       .map((t) => (t.title === undefined || t.title === null ? '' : jsonText(t.title)))
       .filter((t) => t !== ''),

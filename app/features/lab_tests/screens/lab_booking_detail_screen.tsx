@@ -16,13 +16,14 @@ import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useEffect, useRef } from 'react';
 import { LabBookingDetailController } from '../controllers/lab_bookings_controllers';
 import { type LabAvailability, type LabSlot, labBookingFinished } from '../data/lab_records';
 import { labBookingStatus } from '../widgets/lab_booking_card';
-import { labIncludedTestsText, labLocalDayLabel, labSlotRange } from '../widgets/lab_texts';
+import { labIncludedTestsText, labLocalDayLabel, labSlotRange, labSlotText, labSlotZone } from '../widgets/lab_texts';
 import styles from './lab_booking_detail_screen.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -106,7 +107,7 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
     const slot = await pickSlot(availability);
     if (!slot || !shown.current) return;
     const failure = await c.reschedule(slot);
-    if (shown.current) KivoToast.outcome(failure, t.labRescheduled(`${slot.localDate} ${slot.localStart}`));
+    if (shown.current) KivoToast.outcome(failure, t.labRescheduled(labSlotText(slot)));
   };
 
   let body: React.ReactNode;
@@ -125,6 +126,7 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
   } else if (!booking) {
     body = <LoadErrorPage title={error || undefined} onRetry={() => c.load()} />;
   } else {
+    const zone = labSlotZone(booking);
     const tests =
       booking.includedTests.length > 0 ? labIncludedTestsText(booking.includedTests) : booking.testTitles.join(', ');
     body = (
@@ -133,7 +135,12 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
         <p className={booking.awaitingPayment ? styles.warning : styles.status}>
           {labBookingStatus(booking, t.labAwaitingPayment)}
         </p>
-        <Row label={t.labSlotTitle} value={labSlotRange(booking)} />
+        <Row label={t.labCollectionTime} value={labSlotRange(booking)} />
+        {zone && (
+          <p className={styles.zoneNote}>
+            <KivoTextWith text={t.labTimezoneNote} value={zone} ltr />
+          </p>
+        )}
         {booking.address && <Row label={t.labCollectionAddress} value={booking.address} />}
         <Row label={t.labTests} value={tests} />
         {booking.instructions && <Row label={t.labInstructions} value={booking.instructions} />}

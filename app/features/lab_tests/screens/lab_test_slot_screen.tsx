@@ -17,6 +17,7 @@ import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
@@ -90,6 +91,7 @@ function SlotStep({ step }: { step: LabSlotStep }) {
   const currency = useWatch(step.currency);
   const busy = useWatch(step.booking);
   const canConfirm = useWatch(step.canConfirm);
+  const refusal = useWatch(step.quoteRefusal);
   const confirm = async () => {
     const outcome = await step.confirm();
     if (outcome && shown.current) announce(outcome);
@@ -103,6 +105,16 @@ function SlotStep({ step }: { step: LabSlotStep }) {
         <Choices step={step} />
       </div>
       <div className={styles.bar}>
+        {refusal !== '' && (
+          <div className={styles.refusal} role="alert">
+            <p className={styles.refusalText}>
+              <bdi>{refusal}</bdi>
+            </p>
+            <button type="button" className={styles.link} onClick={() => AppNav.back()}>
+              {t.labChangeTests}
+            </button>
+          </div>
+        )}
         <KivoButton
           label={t.labConfirmBooking(Money.format(total, { currency }))}
           fullWidth
@@ -157,7 +169,9 @@ function Slots({ step }: { step: LabSlotStep }) {
         })}
       </div>
       {slots.some(differsFromDeviceTime) && (
-        <p className={styles.caption}>{t.labTimezoneNote(availability.timezone)}</p>
+        <p className={styles.caption}>
+          <KivoTextWith text={t.labTimezoneNote} value={availability.timezone} ltr />
+        </p>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 // The laboratory's shared words: a slot's label in the laboratory's own day and time, a
-// booking's slot range in the device's time, and the covered tests line by line.
+// booking's visit told the same way (the customer picked it in the laboratory's time, so it
+// reads back in it), and the covered tests line by line.
 import { calendarDaysFrom, formatDate } from '@app/core/i18n/date_patterns';
 import { l10n } from '@app/core/i18n/l10n';
 import type { LabBooking, LabIncludedTest, LabSlot } from '../data/lab_records';
@@ -25,11 +26,53 @@ export function labSlotText(slot: LabSlot, now?: Date): string {
   return l10n().labSlotLabel(labLocalDayLabel(slot.localDate, now), slot.localStart);
 }
 
-export function labSlotRange(booking: LabBooking): string {
+/** The day ("yyyy-MM-dd") and time of day ("HH:mm") of an instant in a time zone; none for a zone the platform does not know. */
+export function clockIn(instant: Date, timeZone: string): { date: string; time: string } | undefined {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).formatToParts(instant);
+  } catch {
+    return undefined;
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return { date: `${part('year')}-${part('month')}-${part('day')}`, time: `${part('hour')}:${part('minute')}` };
+}
+
+const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * The visit as the slot page offered it: the laboratory's day word and times ("Tomorrow ·
+ * 09:00–10:00"); without a known laboratory zone, the device's date and times.
+ */
+export function labSlotRange(booking: LabBooking, now?: Date): string {
   const start = booking.slotStart;
   if (!start) return '';
+  const zone = booking.labTimezone;
+  const from = zone ? clockIn(start, zone) : undefined;
+  if (zone && from) {
+    const to = booking.slotEnd ? clockIn(booking.slotEnd, zone) : undefined;
+    return l10n().labSlotLabel(labLocalDayLabel(from.date, now), to ? `${from.time}–${to.time}` : from.time);
+  }
   const end = booking.slotEnd ? `–${formatDate(booking.slotEnd, 'jm')}` : '';
   return `${formatDate(start, 'MMMEd')} · ${formatDate(start, 'jm')}${end}`;
+}
+
+/** The laboratory's zone, to name beside the visit when its clock reads otherwise than the device's. */
+export function labSlotZone(booking: LabBooking, device: string = deviceZone()): string | undefined {
+  const { slotStart: start, labTimezone: zone } = booking;
+  if (!start || !zone) return undefined;
+  const lab = clockIn(start, zone);
+  if (!lab) return undefined;
+  const here = clockIn(start, device);
+  return here && here.date === lab.date && here.time === lab.time ? undefined : zone;
 }
 
 export function labIncludedTestsText(tests: readonly LabIncludedTest[]): string {

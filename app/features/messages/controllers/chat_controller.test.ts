@@ -137,7 +137,8 @@ describe('opening a conversation', () => {
 
   it('shows the latest page once per id, with Today, Yesterday (the calendar day before) and dates', async () => {
     const api = new FakeApi();
-    const midnight = Date.UTC(2025, 2, 10);
+    // The device's own midnight: calendar days are the device's, whatever its zone.
+    const midnight = new Date(2025, 2, 10).getTime();
     api.messages = [
       msg(1, 'old', Date.UTC(2025, 2, 1, 9)),
       msg(2, 'late last night', midnight - 60_000),

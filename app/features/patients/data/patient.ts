@@ -23,3 +23,9 @@ export class Patient {
     return new Patient(id, name, relation);
   }
 }
+
+/** The name to put after "For": a family member's, never the customer's own nor an empty one. */
+export function otherPatientName(patient: Patient | undefined): string | undefined {
+  const name = patient?.name.trim() ?? '';
+  return patient && !patient.isSelf && name !== '' ? name : undefined;
+}

@@ -3,6 +3,8 @@ import { l10n } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
 import { describe, expect, it, vi } from 'vitest';
 import { Prescription } from '../data/prescription';
+import { prescriptionNext } from '../widgets/prescription_card';
+import { prescriptionStatusLabel } from '../widgets/prescription_status';
 import { quoteStatusLine, timelineSteps } from '../widgets/prescription_status_parts';
 import { PrescriptionStatusController, prescriptionIdOf } from './prescription_status_controller';
 
@@ -17,13 +19,25 @@ describe('the status page', () => {
       ['active', 'pending'],
       'The pharmacy is preparing your quote.',
     ],
+    // Once a quote has come, review is behind it: the quote is the current step.
     [
       'an open quote',
       { kind: 'quote', status: 'quoted', quote: { id: 1, is_open: true } },
-      ['active', 'active'],
-      undefined,
+      ['done', 'active'],
+      "Review the pharmacy's quote and check out.",
     ],
-    ['an accepted quote', { kind: 'quote', quote: { id: 1, status: 'accepted' } }, ['active', 'done'], undefined],
+    [
+      'an accepted quote',
+      { kind: 'quote', quote: { id: 1, status: 'accepted' } },
+      ['done', 'done'],
+      'You ordered from this quote.',
+    ],
+    [
+      'a quote that lapsed',
+      { kind: 'quote', status: 'quoted', quote: { id: 1, status: 'expired' } },
+      ['done', 'pending'],
+      'This quote has expired.',
+    ],
     [
       'an approved attachment',
       { status: 'approved' },
@@ -35,6 +49,32 @@ describe('the status page', () => {
     expect(steps.map((s) => s[2])).toEqual(['done', ...states]);
     if (caption) expect(steps[2]![1]).toBe(caption);
   });
+
+  it.each([
+    [
+      'an open quote',
+      { status: 'quoted', quote: { id: 1, is_open: true } },
+      'Quote ready',
+      'Quote: \u2066$12.00\u2069',
+    ],
+    ['a lapsed quote', { status: 'quoted', quote: { id: 1, status: 'expired' } }, 'Expired', 'Upload again'],
+    ['a quote left open too long', { status: 'quoted', quote: { id: 1, status: 'sent' } }, 'Expired', 'Upload again'],
+    ['a declined quote', { status: 'quoted', quote: { id: 1, status: 'declined' } }, 'Quote ready', undefined],
+    ['an expired prescription', { status: 'expired', quote: undefined }, 'Expired', 'Upload again'],
+  ] as Array<[string, { status: string; quote?: Record<string, unknown> }, string, string | undefined]>)(
+    '%s: its chip, then its next line',
+    (_name, fields, chip, next) => {
+      const p = rx({
+        kind: 'quote',
+        ...fields,
+        quote: fields.quote && { subtotal: 12, currency: 'USD', ...fields.quote },
+      });
+      expect([prescriptionStatusLabel(t, p.shownStatus, 'Quote ready'), prescriptionNext(t, p)?.[0]]).toEqual([
+        chip,
+        next,
+      ]);
+    },
+  );
 
   it.each([
     [{ id: 1, status: 'accepted' }, 'You ordered from this quote.'],

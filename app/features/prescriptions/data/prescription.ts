@@ -199,6 +199,17 @@ export class Prescription {
     return this.kind === 'quote';
   }
 
+  /** A quote that lapsed unordered and undeclined: the prescription can no longer be ordered from it. */
+  get quoteExpired(): boolean {
+    const q = this.quote;
+    return q !== undefined && !q.isOpen && q.status !== 'accepted' && q.status !== 'declined';
+  }
+
+  /** The state to tell: a quoted prescription whose quote lapsed reads as expired, whatever the server still calls it. */
+  get shownStatus(): string {
+    return this.status === 'quoted' && this.quoteExpired ? 'expired' : this.status;
+  }
+
   static fromJson(json: JsonObject): Prescription {
     const patient = nested(json, 'patient');
     const quote = nested(json, 'quote');

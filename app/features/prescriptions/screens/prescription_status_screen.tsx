@@ -1,12 +1,14 @@
 // The page of "/pharmacy/prescription/:id": one prescription with whom it is for and where it
 // went, its state, how far review has come or why it failed, its quote, files and orders. State
 // lives in the visit's controller, found under the tag the route's binding gave it.
+
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
+import { otherPatientName } from '@app/features/patients/data/patient';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';
@@ -28,7 +30,8 @@ import styles from './prescription_status_screen.module.css';
 function Header({ prescription: p }: { prescription: Prescription }) {
   const t = useL10n();
   const parts: string[] = [];
-  if (p.patient) parts.push(t.rxForPatient(p.patient.name));
+  const other = otherPatientName(p.patient);
+  if (other) parts.push(t.rxForPatient(other));
   if (p.pharmacyName) parts.push(p.pharmacyName);
   else if (p.anyNearbyPharmacy) parts.push(t.rxAnyNearbyPharmacy);
   return (
@@ -41,7 +44,7 @@ function Header({ prescription: p }: { prescription: Prescription }) {
           </p>
         )}
       </div>
-      <PrescriptionStatusChip status={p.status} statusLabel={p.statusLabel} />
+      <PrescriptionStatusChip status={p.shownStatus} statusLabel={p.statusLabel} />
     </div>
   );
 }
@@ -59,7 +62,7 @@ function Content({
       <Header prescription={p} />
       {p.isRejected || p.isExpired ? <ProblemCard prescription={p} /> : <Timeline prescription={p} />}
       {p.isApproved && <ValidityCard prescription={p} />}
-      {p.quote && <QuoteCard controller={c} quote={p.quote} />}
+      {p.quote && <QuoteCard controller={c} quote={p.quote} canReupload={p.quoteExpired && p.canReupload} />}
       {p.files.length > 0 && (
         <>
           <h2 className={styles.section}>{t.rxYourFiles}</h2>

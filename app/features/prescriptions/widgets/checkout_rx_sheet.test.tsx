@@ -35,6 +35,11 @@ describe('the checkout prescription sheet', () => {
       /^Myself · Awaiting review · Mar \d$/,
     ],
     ['approved for a member, no end', { status: 'approved', patient: { id: 2, name: 'Sam' } }, /^For Sam · Approved$/],
+    [
+      'approved for the customer themself',
+      { status: 'approved', patient: { id: 1, name: 'Maya', relation: 'self' } },
+      /^Myself · Approved$/,
+    ],
   ])('a row of a prescription %s reads its subtitle', (_name, fields, text) => {
     expect(usableSubtitle(l10n(), Prescription.fromJson({ id: 1, ...fields })).join(' · ')).toMatch(text);
   });

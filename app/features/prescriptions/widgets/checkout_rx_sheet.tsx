@@ -1,11 +1,13 @@
 // The sheet the checkout's prescription row opens: pick prescriptions already uploaded (at most 5;
 // a picked one can always be un-picked), or add photos or files of a new one (at most 6). Changes
 // go straight to the selection; the sheet keeps none of its own.
+
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { otherPatientName } from '@app/features/patients/data/patient';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';
@@ -25,7 +27,8 @@ const UNTICKED = kivoIcon('square');
 
 /** For whom, how far review has come (or until when it is valid), and when it was sent. */
 export function usableSubtitle(t: AppLocalizations, p: Prescription): string[] {
-  const parts = [p.patient ? t.rxForPatient(p.patient.name) : t.patientMyself];
+  const other = otherPatientName(p.patient);
+  const parts = [other ? t.rxForPatient(other) : t.patientMyself];
   if (p.isPendingReview) parts.push(t.rxPickerAwaitingReview);
   else parts.push(p.validUntil ? t.rxValidUntil(formatDate(p.validUntil, 'yMMMd')) : t.rxStepApproved);
   if (p.createdAt) parts.push(formatDate(p.createdAt, 'MMMd'));

@@ -1,12 +1,14 @@
 // One prescription of "My prescriptions": its number and state, when and for whom it was sent
 // and how many files, and the one line that matters next (the quote, uploading again, or how
 // long it stays valid). The whole card opens its status page.
+
 import { ltrIsolate } from '@app/core/catalog/store_hours';
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
+import { otherPatientName } from '@app/features/patients/data/patient';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
@@ -20,7 +22,8 @@ export const RX_ICON = kivoIcon('prescription');
 export function prescriptionFacts(t: AppLocalizations, p: Prescription): string[] {
   const parts: string[] = [];
   if (p.createdAt) parts.push(formatDate(p.createdAt, 'yMMMd'));
-  if (p.patient && !p.patient.isSelf && p.patient.name !== '') parts.push(t.rxForPatient(p.patient.name));
+  const other = otherPatientName(p.patient);
+  if (other) parts.push(t.rxForPatient(other));
   if (p.files.length > 0) parts.push(t.rxFilesCount(p.files.length));
   return parts;
 }
@@ -34,7 +37,7 @@ export function prescriptionNext(
     const amount = Money.format(p.quote.subtotal, { currency: CurrencyFormat.resolve(p.quote.currency) });
     return [t.rxQuoteAmount(ltrIsolate(amount)), 'quote'];
   }
-  if (p.isRejected || p.isExpired) return [t.rxUploadAgain, 'danger'];
+  if (p.isRejected || p.shownStatus === 'expired') return [t.rxUploadAgain, 'danger'];
   if (p.isApproved && p.validUntil) return [t.rxValidUntil(formatDate(p.validUntil, 'yMMMd')), 'plain'];
   return undefined;
 }
@@ -52,7 +55,7 @@ export function PrescriptionCard({ prescription: p, onTap }: { prescription: Pre
       <span className={styles.texts}>
         <span className={styles.titleRow}>
           <span className={styles.title}>{t.rxListItemTitle(String(p.id))}</span>
-          <PrescriptionStatusChip status={p.status} statusLabel={p.statusLabel} />
+          <PrescriptionStatusChip status={p.shownStatus} statusLabel={p.statusLabel} />
         </span>
         {facts.length > 0 && (
           <span className={styles.facts}>

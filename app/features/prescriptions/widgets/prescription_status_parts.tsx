@@ -36,18 +36,21 @@ export type StepState = 'done' | 'active' | 'pending';
 const money = (amount: number, currency: string) =>
   Money.format(amount, { currency: CurrencyFormat.resolve(currency) });
 
-/** The three steps of review, by the prescription's and its quote's states. */
+/**
+ * The three steps of review, by the prescription's and its quote's states: once the pharmacist
+ * has sent a quote, review is behind it and the quote is the current step.
+ */
 export function timelineSteps(
   t: AppLocalizations,
   p: Prescription,
 ): Array<[title: string, caption: string, state: StepState]> {
-  const review: StepState = p.isApproved ? 'done' : 'active';
+  const q = p.quote;
+  const review: StepState = p.isApproved || (p.isQuoteRequest && q !== undefined) ? 'done' : 'active';
   let last: [string, string, StepState];
   if (p.isQuoteRequest) {
-    const q = p.quote;
     last = [
       t.rxStepQuoteReady,
-      q ? t.rxStepQuoteReadyBody : t.rxAwaitingQuote,
+      q ? (quoteStatusLine(t, q) ?? t.rxStepQuoteReadyBody) : t.rxAwaitingQuote,
       q?.status === 'accepted' ? 'done' : q?.isOpen ? 'active' : 'pending',
     ];
   } else {
@@ -87,6 +90,18 @@ export function Timeline({ prescription }: { prescription: Prescription }) {
   );
 }
 
+function UploadAgain() {
+  const t = useL10n();
+  return (
+    <KivoButton
+      label={t.rxUploadAgain}
+      variant="accent"
+      fullWidth
+      onPressed={() => void AppNav.offNamed(AppRoutes.prescriptionUpload)}
+    />
+  );
+}
+
 export function ProblemCard({ prescription: p }: { prescription: Prescription }) {
   const t = useL10n();
   const reason = p.rejectionReason?.trim() ?? '';
@@ -96,14 +111,7 @@ export function ProblemCard({ prescription: p }: { prescription: Prescription })
       <div className={styles.cardTexts}>
         <h2 className={styles.cardTitle}>{p.isExpired ? t.rxExpiredTitle : t.rxRejectedTitle}</h2>
         <p className={styles.cardBody}>{p.isExpired ? t.rxExpiredBody : reason !== '' ? reason : t.rxRejectedBody}</p>
-        {p.canReupload && (
-          <KivoButton
-            label={t.rxUploadAgain}
-            variant="accent"
-            fullWidth
-            onPressed={() => void AppNav.offNamed(AppRoutes.prescriptionUpload)}
-          />
-        )}
+        {p.canReupload && <UploadAgain />}
       </div>
     </section>
   );
@@ -162,9 +170,12 @@ export function QuoteItemRow({
 export function QuoteCard({
   controller: c,
   quote: q,
+  canReupload,
 }: {
   controller: PrescriptionStatusController;
   quote: PrescriptionQuote;
+  /** The quote lapsed and the server takes a new upload: the way on. */
+  canReupload: boolean;
 }) {
   const t = useL10n();
   const declining = useWatch(c.declining);
@@ -212,6 +223,7 @@ export function QuoteCard({
       <p className={styles.cardBody}>{t.rxQuoteFeesNote}</p>
       {q.notes && q.notes.trim() !== '' && <p className={styles.notes}>{q.notes}</p>}
       {line && <p className={styles.quoteLine}>{line}</p>}
+      {canReupload && <UploadAgain />}
       {q.isOpen && (
         <div className={styles.actions}>
           <KivoButton label={t.rxQuoteCheckout} variant="accent" fullWidth onPressed={() => void checkout()} />

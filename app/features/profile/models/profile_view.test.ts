@@ -12,6 +12,8 @@ describe('profileInitials', () => {
     ['émile zola', 'ÉZ'],
     ['محمد علي', 'مع'],
     ['😀 smile', '😀S'],
+    ['Dr. Mary Ann Lee', 'MA'],
+    ['Mrs Nadia Karimi', 'NK'],
   ])('%j gives %j', (name, expected) => {
     expect(profileInitials(name)).toBe(expected);
   });

@@ -1,11 +1,10 @@
 // What the profile header and wallet card show, from the cached customer and the wallet state.
 
-/** Up to two initials of the name's first words, upper-cased; "?" for no name. */
+import { nameWords } from '@app/core/utils/name_words';
+
+/** Up to two initials of the name's first words (titles left out), upper-cased; "?" for no name. */
 export function profileInitials(name: string | undefined): string {
-  const words = (name ?? '')
-    .trim()
-    .split(/\s+/u)
-    .filter((w) => w !== '');
+  const words = nameWords(name ?? '');
   if (words.length === 0) return '?';
   return words
     .slice(0, 2)

@@ -3,6 +3,7 @@
 
 import type { Seller } from '@app/core/catalog/seller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { nameWords } from '@app/core/utils/name_words';
 import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
@@ -11,10 +12,11 @@ import styles from './seller_views.module.css';
 export const SHOP_GLYPH = kivoIcon('storefront', 'fill');
 const SEAL = kivoIcon('seal-check', 'fill');
 
-/** Two letters for a store without a logo: of two words, of two capitals, else the first two. */
-export function sellerInitials(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
+/** Two letters for a store or person without a picture: of two words (titles such as "Dr." left out), of two capitals, else the first two. */
+export function sellerInitials(full: string): string {
+  const words = nameWords(full);
   if (words.length >= 2) return (first(words[0]!) + first(words[1]!)).toUpperCase();
+  const name = words[0] ?? '';
   const pieces = name.split(/(?=[A-Z])/).filter((p) => p !== '');
   if (pieces.length >= 2) return (first(pieces[0]!) + first(pieces[1]!)).toUpperCase();
   const chars = [...name];

@@ -15,6 +15,13 @@ describe('store views', () => {
     ['a', 'A'],
     ['', '?'],
     ['élan vital', 'ÉV'],
+    // A title before a name is nobody's initial.
+    ['Dr. Daniel Reyes', 'DR'],
+    ['dr aisha khan', 'AK'],
+    ['Prof. Dr. Lee Min', 'LM'],
+    ['Dr. Amal', 'AM'],
+    ['Dr.', 'DR'],
+    ['Drew Barry', 'DB'],
   ])('initials of %j are %j', (name, initials) => {
     expect(sellerInitials(name)).toBe(initials);
   });

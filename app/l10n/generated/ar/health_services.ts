@@ -74,6 +74,7 @@ export const arHealthServices = {
   labCatalogSubtitle: 'سحب العيّنات من المنزل',
   labCatalogTitle: 'احجز تحليلًا',
   labChangeCutoff: 'يمكن تغيير الحجوزات أو إلغاؤها حتى ساعتين قبل الزيارة.',
+  labChangeTests: 'تغيير الفحوصات',
   labChooseSlotCount: (count: number) =>
     pluralText('ar', count, {
       one: 'اختر موعدًا · تحليل واحد',
@@ -83,6 +84,7 @@ export const arHealthServices = {
       other: `اختر موعدًا · ${digits(count)} تحليل`,
     }),
   labCollectionAddress: 'عنوان سحب العيّنة',
+  labCollectionTime: 'موعد سحب العيّنة',
   labConfirmBooking: (total: string) => `تأكيد الحجز · ${total}`,
   labEmptyCatalog: 'لا توجد تحاليل متاحة حاليًا.',
   labHomeCollectionBody: 'يزورك فنّي سحب الدم في الموعد الذي تختاره.',

@@ -66,9 +66,11 @@ export const enHealthServices = {
   labCatalogSubtitle: 'Home sample collection',
   labCatalogTitle: 'Book a lab test',
   labChangeCutoff: 'Bookings can be changed or cancelled until 2 hours before the visit.',
+  labChangeTests: 'Change tests',
   labChooseSlotCount: (count: number) =>
     pluralText('en', count, { one: 'Choose a slot · 1 test', other: `Choose a slot · ${digits(count)} tests` }),
   labCollectionAddress: 'Collection address',
+  labCollectionTime: 'Collection time',
   labConfirmBooking: (total: string) => `Confirm booking · ${total}`,
   labEmptyCatalog: 'No lab tests are available right now.',
   labHomeCollectionBody: 'A phlebotomist visits you at the slot you choose.',

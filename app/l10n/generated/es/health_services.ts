@@ -67,12 +67,14 @@ export const esHealthServices = {
   labCatalogSubtitle: 'Toma de muestras a domicilio',
   labCatalogTitle: 'Reservar un análisis',
   labChangeCutoff: 'Las reservas se pueden cambiar o cancelar hasta 2 horas antes de la visita.',
+  labChangeTests: 'Cambiar pruebas',
   labChooseSlotCount: (count: number) =>
     pluralText('es', count, {
       one: 'Elige un horario · 1 análisis',
       other: `Elige un horario · ${digits(count)} análisis`,
     }),
   labCollectionAddress: 'Dirección de la toma',
+  labCollectionTime: 'Hora de la toma',
   labConfirmBooking: (total: string) => `Confirmar reserva · ${total}`,
   labEmptyCatalog: 'No hay análisis disponibles en este momento.',
   labHomeCollectionBody: 'Un flebotomista te visita en el horario que elijas.',

@@ -70,12 +70,14 @@ export const frHealthServices = {
   labCatalogSubtitle: 'Prélèvement à domicile',
   labCatalogTitle: 'Réserver une analyse',
   labChangeCutoff: "Les réservations peuvent être modifiées ou annulées jusqu'à 2 heures avant la visite.",
+  labChangeTests: 'Modifier les analyses',
   labChooseSlotCount: (count: number) =>
     pluralText('fr', count, {
       one: 'Choisir un créneau · 1 analyse',
       other: `Choisir un créneau · ${digits(count)} analyses`,
     }),
   labCollectionAddress: 'Adresse du prélèvement',
+  labCollectionTime: 'Heure du prélèvement',
   labConfirmBooking: (total: string) => `Confirmer la réservation · ${total}`,
   labEmptyCatalog: "Aucune analyse n'est disponible pour le moment.",
   labHomeCollectionBody: 'Un préleveur vient chez vous au créneau de votre choix.',

@@ -67,9 +67,11 @@ export const hiHealthServices = {
   labCatalogSubtitle: 'घर से सैंपल कलेक्शन',
   labCatalogTitle: 'लैब टेस्ट बुक करें',
   labChangeCutoff: 'बुकिंग विज़िट से 2 घंटे पहले तक बदली या रद्द की जा सकती हैं।',
+  labChangeTests: 'टेस्ट बदलें',
   labChooseSlotCount: (count: number) =>
     pluralText('hi', count, { one: 'स्लॉट चुनें · 1 टेस्ट', other: `स्लॉट चुनें · ${digits(count)} टेस्ट` }),
   labCollectionAddress: 'सैंपल लेने का पता',
+  labCollectionTime: 'सैंपल लेने का समय',
   labConfirmBooking: (total: string) => `बुकिंग कन्फ़र्म करें · ${total}`,
   labEmptyCatalog: 'अभी कोई लैब टेस्ट उपलब्ध नहीं है।',
   labHomeCollectionBody: 'फ़्लेबोटोमिस्ट आपके चुने हुए स्लॉट पर आपके पास आता है।',

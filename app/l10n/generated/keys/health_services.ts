@@ -128,10 +128,14 @@ export interface HealthServicesTexts {
   readonly labCatalogTitle: string;
   /** "Bookings can be changed or cancelled until 2 hours before the visit." */
   readonly labChangeCutoff: string;
+  /** "Change tests" */
+  readonly labChangeTests: string;
   /** plural: one "Choose a slot · 1 test", other "Choose a slot · {count} tests" */
   labChooseSlotCount(count: number): string;
   /** "Collection address" */
   readonly labCollectionAddress: string;
+  /** "Collection time" */
+  readonly labCollectionTime: string;
   /** "Confirm booking · {total}" (a preformatted amount text) */
   labConfirmBooking(total: string): string;
   /** "No lab tests are available right now." */

@@ -67,9 +67,11 @@ export const trHealthServices = {
   labCatalogSubtitle: 'Evden numune alma',
   labCatalogTitle: 'Tahlil ayırt',
   labChangeCutoff: 'Randevular ziyaretten 2 saat öncesine kadar değiştirilebilir veya iptal edilebilir.',
+  labChangeTests: 'Testleri değiştir',
   labChooseSlotCount: (count: number) =>
     pluralText('tr', count, { one: 'Saat seçin · 1 tahlil', other: `Saat seçin · ${digits(count)} tahlil` }),
   labCollectionAddress: 'Numune alma adresi',
+  labCollectionTime: 'Numune alma saati',
   labConfirmBooking: (total: string) => `Randevuyu onayla · ${total}`,
   labEmptyCatalog: 'Şu anda mevcut tahlil yok.',
   labHomeCollectionBody: 'Kan alma uzmanı seçtiğiniz saatte size gelir.',

@@ -68,9 +68,11 @@ export const urHealthServices = {
   labCatalogSubtitle: 'گھر سے نمونہ لینا',
   labCatalogTitle: 'لیب ٹیسٹ بک کریں',
   labChangeCutoff: 'بکنگز وزٹ سے 2 گھنٹے پہلے تک بدلی یا منسوخ کی جا سکتی ہیں۔',
+  labChangeTests: 'ٹیسٹ بدلیں',
   labChooseSlotCount: (count: number) =>
     pluralText('ur', count, { one: 'وقت منتخب کریں · 1 ٹیسٹ', other: `وقت منتخب کریں · ${digits(count)} ٹیسٹس` }),
   labCollectionAddress: 'نمونہ لینے کا پتہ',
+  labCollectionTime: 'نمونہ لینے کا وقت',
   labConfirmBooking: (total: string) => `بکنگ کی تصدیق کریں · ${total}`,
   labEmptyCatalog: 'ابھی کوئی لیب ٹیسٹ دستیاب نہیں۔',
   labHomeCollectionBody: 'فلیبوٹومسٹ آپ کے منتخب وقت پر آپ کے پاس آتا ہے۔',
