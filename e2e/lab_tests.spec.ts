@@ -153,8 +153,9 @@ test('a selection the laboratory refuses to price is told beside the button, and
     .getByRole('button', { name: /· 10:00$/ })
     .first()
     .click();
+  // The catalogue's total stands in, as for any quote that did not come.
   const confirm = slots.getByRole('button', { name: /^Confirm booking/ });
-  await expect(confirm).toBeDisabled();
+  await expect(confirm).toBeEnabled();
   // Beside the button, in the bar that stays on screen, not below the fold.
   const [told, button] = [(await refusal.boundingBox())!, (await confirm.boundingBox())!];
   expect(button.y - (told.y + told.height)).toBeGreaterThanOrEqual(0);

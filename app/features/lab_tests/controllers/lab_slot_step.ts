@@ -77,7 +77,6 @@ export class LabSlotStep {
       this.selectedSlot.value !== undefined &&
       this.selectedAddressId.value !== undefined &&
       this.method.value !== undefined &&
-      this.quoteRefusal.value === '' &&
       (!(this.method.value instanceof WalletPayment) || this.walletCovers()) &&
       !this.booking.value,
   );
@@ -130,8 +129,8 @@ export class LabSlotStep {
       this.quote.value = await this._repository.quote(packageIds, testIds);
       if (this.method.value === undefined && this.walletCovers()) this.method.value = WalletPayment.instance;
     } catch (error) {
-      // A refusal is about the tests chosen, not the connection: a retry cannot mend it, a
-      // booking of the same selection would be refused too.
+      // A refusal is about the tests chosen, not the connection: a retry cannot mend it. The
+      // catalogue's total stands in, as for any quote that did not come.
       if (error instanceof ApiException) {
         this.quoteRefusal.value = error.errors?.selection?.[0] ?? error.message;
         this.quote.value = undefined;

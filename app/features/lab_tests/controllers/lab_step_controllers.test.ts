@@ -74,7 +74,7 @@ describe('the laboratory slot step', () => {
     expect(book).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 
-  it('tells a refused selection apart from a failed load, holds the booking, and lets a mended one through', async () => {
+  it('tells a refused selection apart from a failed load, keeps the catalogue total and booking open, and clears once mended', async () => {
     let refuse = true;
     const quote = async () => {
       if (refuse) throw new ApiException('No.', 422, { selection: ['Book HbA1c separately.'] }, undefined);
@@ -89,7 +89,7 @@ describe('the laboratory slot step', () => {
       undefined,
       0,
     ]);
-    expect(step.canConfirm.value).toBe(false);
+    expect(step.canConfirm.value).toBe(true);
     refuse = false;
     await step.loadStep();
     expect([step.quoteRefusal.value, step.canConfirm.value]).toEqual(['', true]);
