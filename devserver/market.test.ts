@@ -191,7 +191,7 @@ describe('the answers', () => {
 
   it('the customer’s available coupons are codes checkout takes, with checkout’s own discount', () => {
     const problems: string[] = [];
-    for (const c of customerCoupons(new Date())) {
+    for (const c of customerCoupons()) {
       if (c.state !== 'available') continue;
       const code = c.code as string;
       if (!index.couponCodes.has(code)) problems.push(`routes/referrals.ts: checkout does not take ${code}`);

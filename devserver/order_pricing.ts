@@ -6,18 +6,46 @@ import { localMoment } from './fixtures/local_time';
 import { market, officialGrocerySlug } from './fixtures/market';
 import type { Product } from './fixtures/product_types';
 import { productById } from './fixtures/products';
-import { type Store, storeBySlug } from './fixtures/stores';
+import { etaMinutes, type Store, storeBySlug } from './fixtures/stores';
 
 export const VALID_CODE = 'SAVE10';
 
+export interface Coupon {
+  label: string;
+  /** How the quote offers it. */
+  offer: string;
+  /** The smallest subtotal it applies to. */
+  minSpend?: number;
+  off: (subtotal: number) => number;
+}
+
 /** The codes checkout takes (the ones promotions hand out): what each takes off a subtotal. */
-export const COUPONS: Readonly<Record<string, { label: string; off: (subtotal: number) => number }>> = {
-  [VALID_CODE]: { label: '10% off', off: (subtotal) => subtotal * 0.1 },
-  SAVE5: { label: '$5.00 off', off: (subtotal) => Math.min(5, subtotal) },
+export const COUPONS: Readonly<Record<string, Coupon>> = {
+  [VALID_CODE]: { label: '10% off', offer: 'Save 10% with SAVE10', off: (subtotal) => subtotal * 0.1 },
+  SAVE5: { label: '$5.00 off', offer: 'Save $5.00 with SAVE5', minSpend: 15, off: () => 5 },
 };
 
 const couponOf = (code: string | undefined) =>
   code !== undefined && Object.hasOwn(COUPONS, code) ? COUPONS[code] : undefined;
+
+export const money = (amount: number) => `${market.currency.symbol}${amount.toFixed(market.currency.decimals)}`;
+
+/** Why the code takes nothing off this subtotal, in the customer's words; none when it applies. */
+export function couponRefusal(code: string, subtotal: number): string | undefined {
+  const coupon = couponOf(code);
+  if (!coupon) return `There is no code ${code}. Check it, or pick one of your coupons.`;
+  if (coupon.minSpend !== undefined && subtotal < coupon.minSpend) {
+    const more = money(round2(coupon.minSpend - subtotal));
+    return `${code} is for orders of ${money(coupon.minSpend)} or more. Add ${more} to use it.`;
+  }
+  return undefined;
+}
+
+/** What the code takes off this subtotal: nothing when it does not apply. */
+export function couponOff(code: string | undefined, subtotal: number): number {
+  if (code === undefined || couponRefusal(code, subtotal) !== undefined) return 0;
+  return round2(Math.min(subtotal, COUPONS[code]!.off(subtotal)));
+}
 /** Refused outright with a 422 naming "promo_code". */
 export const EXPIRED_CODE = 'EXPIRED';
 /** Stores that take no cash. */
@@ -141,18 +169,34 @@ export function price(input: CheckoutInput): Priced {
   if (subtotal < SMALL_ORDER_LIMIT)
     fees.push({ key: 'small_order_fee', label: 'Small order fee', amount: SMALL_ORDER_FEE });
   const serviceTax = round2(SERVICE_FEE * 0.1);
+  const discount = couponOff(input.promoCode, subtotal);
+  // The sales tax is included in the prices, so it is a share of what the customer pays for them.
   const taxes = [
-    { label: 'sales tax', amount: round2((subtotal * 5) / 105), inclusive: true },
+    { label: 'sales tax', amount: round2(((subtotal - discount) * 5) / 105), inclusive: true },
     { label: 'Service tax', amount: serviceTax, inclusive: false },
   ];
-  const discount = round2(couponOf(input.promoCode)?.off(subtotal) ?? 0);
   const feeSum = fees.reduce((sum, f) => sum + f.amount, 0);
   const total = round2(Math.max(0, subtotal + feeSum + serviceTax + input.tip - discount));
   return { subtotal, deliveryFee, serviceFee: SERVICE_FEE, fees, taxes, discount, tip: input.tip, total };
 }
 
-/** The "data" of a quote answer. */
-export function quoteJson(input: CheckoutInput, priced: Priced, user: DevUser): Record<string, unknown> {
+/** Of the codes the customer holds, the one that takes most off this subtotal (the first on a tie). */
+export function bestHeldCode(held: readonly string[], subtotal: number): string | undefined {
+  let best: { code: string; off: number } | undefined;
+  for (const code of held) {
+    const off = couponOff(code, subtotal);
+    if (off > 0 && (!best || off > best.off)) best = { code, off };
+  }
+  return best?.code;
+}
+
+/** The "data" of a quote answer; `held` are the customer's own coupon codes, the offer is the best of them. */
+export function quoteJson(
+  input: CheckoutInput,
+  priced: Priced,
+  user: DevUser,
+  held: readonly string[],
+): Record<string, unknown> {
   const code = input.promoCode;
   const json: Record<string, unknown> = {
     subtotal: priced.subtotal,
@@ -163,7 +207,7 @@ export function quoteJson(input: CheckoutInput, priced: Priced, user: DevUser): 
     discount: priced.discount,
     tip: priced.tip,
     total: priced.total,
-    eta_minutes: input.store.module === 'food' ? 35 : 25,
+    eta_minutes: etaMinutes(input.store),
     fees: priced.fees,
     taxes: priced.taxes,
     currency: market.currency.code,
@@ -176,14 +220,18 @@ export function quoteJson(input: CheckoutInput, priced: Priced, user: DevUser): 
       sufficient: user.wallet_balance >= priced.total,
     },
   };
-  const coupon = couponOf(code);
-  if (coupon) {
-    json.promo = { code, valid: true, message: `${code} applied: ${coupon.label}.` };
-    json.promo_breakdown = [{ label: `${code} · ${coupon.label}`, amount: -priced.discount }];
+  const refused = code === undefined ? undefined : couponRefusal(code, priced.subtotal);
+  if (code !== undefined && refused === undefined) {
+    const { label } = COUPONS[code]!;
+    json.promo = { code, valid: true, message: `${code} applied: ${label}.` };
+    json.promo_breakdown = [{ label: `${code} · ${label}`, amount: -priced.discount }];
   } else if (code !== undefined) {
-    json.promo = { code, valid: false, message: 'This code is not valid for this order.' };
+    json.promo = { code, valid: false, message: refused };
   } else {
-    json.upsell = { code: VALID_CODE, saving: round2(priced.subtotal * 0.1), label: 'Save 10% with SAVE10' };
+    const offer = bestHeldCode(held, priced.subtotal);
+    if (offer !== undefined) {
+      json.upsell = { code: offer, saving: couponOff(offer, priced.subtotal), label: COUPONS[offer]!.offer };
+    }
   }
   if (input.store.slug === officialGrocerySlug) {
     json.pickup = {

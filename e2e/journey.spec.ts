@@ -212,8 +212,9 @@ for (const look of looks) {
       await page.getByRole('textbox', { name: t('Note for the rider') }).fill('Blue door, second floor');
       await page.getByRole('button', { name: t('Done'), exact: true }).click();
       await on().getByRole('button', { name: '$2', exact: true }).click();
+      // The row offers the customer's best own coupon (SAVE5 on this order); the customer types SAVE10.
       await on()
-        .getByRole('button', { name: /SAVE10/ })
+        .getByRole('button', { name: new RegExp(`^${t('Add a voucher')}\\.`) })
         .click();
       const vouchers = page.getByTestId('voucher-sheet');
       await vouchers.getByRole('textbox', { name: t('Enter promo code') }).fill('SAVE10');

@@ -12,7 +12,7 @@ import { clockIn, dayNameIn } from '../fixtures/local_time';
 import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import { products } from '../fixtures/products';
-import { logoOf, type Store, stores } from '../fixtures/stores';
+import { etaMinutes, logoOf, type Store, stores } from '../fixtures/stores';
 import { moveTo, progressTo } from '../order_progress';
 import { receiptHtml } from './order_receipt';
 
@@ -75,7 +75,7 @@ function seededOrder(id: number, store: Store, status: string, placedAt: Date): 
     address: { label: 'Home', line1: '12 Market Street', city: 'Riverside', lat: 25.2048, lng: 55.2708 },
     pickup: { name: store.name, lat: 25.1972, lng: 55.2744 },
     placed_at: placedAt.toISOString(),
-    eta_minutes: 25,
+    eta_minutes: etaMinutes(store),
   };
   // Steps 4 minutes apart: a live order placed 20 minutes ago has reached its status by now.
   progressTo(json, status, placedAt, 4 * 60_000, CANCELLABLE);

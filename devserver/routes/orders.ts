@@ -11,7 +11,7 @@ import { channelOwners } from '../channels/channel_owners';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { picture } from '../fixtures/pictures';
-import { logoOf, storeBySlug } from '../fixtures/stores';
+import { etaMinutes, logoOf, storeBySlug } from '../fixtures/stores';
 import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { optionsSummary } from '../order_lines';
@@ -31,6 +31,7 @@ import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
 import { type DevOrder, registerOrderHistory } from './order_history';
 import { prescriptionWithQuote } from './prescriptions';
+import { heldCodes } from './referrals';
 
 type Json = Record<string, unknown>;
 
@@ -198,7 +199,7 @@ export const orders: RouteModule = {
       if (!user) return reply;
       const order = readOrder(user, body(req));
       if (isRefusal(order)) return refuse(reply, order);
-      return ok(quoteJson(order.input, price(order.input), user));
+      return ok(quoteJson(order.input, price(order.input), user, heldCodes()));
     });
 
     app.post('/api/orders', async (req, reply) => {
@@ -270,7 +271,7 @@ export const orders: RouteModule = {
         placed_at: new Date().toISOString(),
         can_cancel: true,
         is_terminal: false,
-        eta_minutes: 30,
+        eta_minutes: etaMinutes(input.store),
       };
       if (source) orderedFromQuote(source, json);
       startProgress(json, new Date(json.placed_at as string));

@@ -8,6 +8,9 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/** When the market's offers started: promotions, coupon strips and coupons all count from it. */
+export const offersStart = new Date();
+
 export function promotionFixtures(start: Date): Record<number, Record<string, unknown>> {
   const at = (ms: number) => new Date(start.getTime() + ms).toISOString();
   return {
@@ -74,7 +77,7 @@ export function promotionFixtures(start: Date): Record<number, Record<string, un
 export const promotions: RouteModule = {
   name: 'promotions',
   register(app) {
-    const fixtures = promotionFixtures(new Date());
+    const fixtures = promotionFixtures(offersStart);
     app.get('/api/promotions/:id', async (req, reply) => {
       const id = (req.params as { id: string }).id;
       const promotion = /^\d+$/.test(id) ? fixtures[Number(id)] : undefined;

@@ -4,33 +4,44 @@
 import { type DevUser, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
-import { COUPONS, EXPIRED_CODE, VALID_CODE } from '../order_pricing';
+import { COUPONS, EXPIRED_CODE, money, VALID_CODE } from '../order_pricing';
+import { offersStart, promotionFixtures } from './promotions';
 
 const REWARDS = { referrer: '$5.00', referred: '$5.00 off', min_order_label: '$15.00' };
 const DAY_MS = 86_400_000;
 
-/** Every customer holds the same three coupons: an invite reward, one from the market, one expired. */
-export function customerCoupons(now: Date): Record<string, unknown>[] {
-  const inDays = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
+/** A code's coupon: its checkout terms, and the end of the promotion that hands the code out. */
+function couponOfCode(code: string, start: Date): Record<string, unknown> {
+  const { label, minSpend } = COUPONS[code]!;
+  const promotion = Object.values(promotionFixtures(start)).find((p) => p.voucher_code === code);
+  return {
+    code,
+    discount_label: label,
+    ...(minSpend === undefined ? {} : { min_spend_label: money(minSpend) }),
+    expires_at: promotion?.ends_at,
+  };
+}
+
+/**
+ * Every customer holds the same three coupons: an invite reward, one from the market, one expired.
+ * Those that promotions hand out end with their promotion, counted from the same start.
+ */
+export function customerCoupons(start: Date = offersStart): Record<string, unknown>[] {
   return [
     {
       id: 1,
-      code: VALID_CODE,
       state: 'available',
       source: 'referral',
-      title: 'Invite reward',
-      discount_label: COUPONS[VALID_CODE]!.label,
-      expires_at: inDays(30),
+      title: 'Thanks for inviting a friend',
+      ...couponOfCode(VALID_CODE, start),
     },
     {
       id: 2,
-      code: 'SAVE5',
       state: 'available',
       source: 'admin',
       title: 'Weekend treat',
-      description: 'Any store, any order.',
-      discount_label: COUPONS.SAVE5!.label,
-      expires_at: inDays(7),
+      description: 'Any store.',
+      ...couponOfCode('SAVE5', start),
     },
     {
       id: 3,
@@ -39,9 +50,16 @@ export function customerCoupons(now: Date): Record<string, unknown>[] {
       source: 'admin',
       title: 'Spring sale',
       discount_label: '15% off',
-      expires_at: inDays(-3),
+      expires_at: new Date(start.getTime() - 3 * DAY_MS).toISOString(),
     },
   ];
+}
+
+/** The codes a customer holds and can still use. */
+export function heldCodes(): string[] {
+  return customerCoupons()
+    .filter((c) => c.state === 'available')
+    .map((c) => String(c.code));
 }
 
 /** Invite codes the seeded market knows, and their owners. */
@@ -79,7 +97,7 @@ export const referrals: RouteModule = {
     app.get('/api/coupons', async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      return ok(customerCoupons(new Date()));
+      return ok(customerCoupons());
     });
 
     app.post('/api/referrals/redeem', async (req, reply) => {

@@ -1,10 +1,12 @@
 // Public reviews of the market's products, stores and doctors, made from the subject itself: a
-// product's or store's reviews add up to the rating and count the catalogue shows for it. Any
-// whole product or doctor id has reviews; a few carry photos, some a reply from the store, and a
-// signed-in customer finds one of their own. Reports are kept per customer until the next reset.
+// product's, store's or doctor's reviews add up to the rating and count the catalogue shows for
+// it, in words about that kind of subject. Any whole product id has reviews; a few carry photos,
+// some a reply from the store. None is the asking customer's: the stand-in takes no reviews.
+// Reports are kept per customer until the next reset.
 import { authState, requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
+import { doctorById } from '../fixtures/doctors';
 import { picture } from '../fixtures/pictures';
 import { productById } from '../fixtures/products';
 import { storeBySlug } from '../fixtures/stores';
@@ -16,12 +18,24 @@ const PHOTOS = [
   picture('review-shelf', '🛒', '#fef7e0'),
 ];
 const NAMES = ['Amira K.', 'Daniel R.', 'Sofia M.', 'Yusuf A.', '', 'Priya S.', 'Leo T.', 'Hana B.'];
-const BODIES: Record<number, string[]> = {
+type Kind = 'products' | 'shops' | 'doctors';
+const GOODS: Record<number, string[]> = {
   5: ['Exactly as described, and it came early.', 'Great quality, I would order again.'],
   4: ['Good, the packaging could be better.', 'Nice, a little pricey.'],
   3: ['It was fine.', 'Average, nothing special.'],
   2: ['Took longer than promised.', 'Not what I expected.'],
   1: ['Arrived damaged.', 'Would not buy again.'],
+};
+const BODIES: Record<Kind, Record<number, string[]>> = {
+  products: GOODS,
+  shops: GOODS,
+  doctors: {
+    5: ['Listened carefully and explained everything clearly.', 'Quick to answer and very kind.'],
+    4: ['Helpful advice, though the chat took a while to start.', 'Clear answers, a little rushed.'],
+    3: ['The advice was fine.', 'Answered my questions, nothing more.'],
+    2: ['Replies came slowly.', 'I expected more questions about my symptoms.'],
+    1: ['Did not answer what I asked.', 'Would not consult again.'],
+  },
 };
 const REASONS = new Set(['spam', 'offensive', 'fake', 'irrelevant', 'personal_info', 'other']);
 const SORTS = new Set(['newest', 'highest', 'lowest', 'photos']);
@@ -34,7 +48,6 @@ interface Made {
   photos: string[];
   name: string;
   reply?: string;
-  mine: boolean;
 }
 
 /**
@@ -78,19 +91,16 @@ function seedOf(text: string): number {
 }
 
 /** The catalogue's rating and count for the subject (made from the id for one it does not list). */
-function ratingOf(kind: string, id: string): { rating: number; count: number } | undefined {
+export function ratingOf(kind: Kind, id: string): { rating: number; count: number } | undefined {
   if (kind === 'products') {
     const p = productById(Number(id));
     return p ? { rating: p.rating, count: p.reviews } : { rating: 4.2, count: 3 + (Number(id) % 9) };
   }
-  if (kind === 'shops') {
-    const s = storeBySlug(id);
-    return s ? { rating: s.rating, count: s.reviews } : undefined;
-  }
-  return { rating: 4.6, count: 5 + (Number(id) % 20) };
+  const subject = kind === 'shops' ? storeBySlug(id) : doctorById(Number(id));
+  return subject ? { rating: subject.rating, count: subject.reviews } : undefined;
 }
 
-function reviewsOf(kind: string, id: string, base: number, now: number, mine: boolean): Made[] | undefined {
+function reviewsOf(kind: Kind, id: string, base: number, now: number): Made[] | undefined {
   const known = ratingOf(kind, id);
   if (!known) return undefined;
   const shares = distributionFor(known.rating, known.count);
@@ -106,10 +116,9 @@ function reviewsOf(kind: string, id: string, base: number, now: number, mine: bo
     id: base + i,
     rating,
     createdAt: now - (i * 7 + 3) * HOUR,
-    photos: i % 4 === 1 ? PHOTOS.slice(0, 1 + (i % 3)) : [],
+    photos: kind !== 'doctors' && i % 4 === 1 ? PHOTOS.slice(0, 1 + (i % 3)) : [],
     name: NAMES[i % NAMES.length]!,
     reply: kind !== 'doctors' && i % 5 === 2 ? 'Thank you for your review — we are glad you are happy.' : undefined,
-    mine: mine && i === 2,
   }));
 }
 
@@ -134,7 +143,7 @@ export const reviews: RouteModule = {
         if (kind === 'doctors' && !user) return reply.code(401).send({ message: 'Unauthenticated.' });
         const key = `${kind}/${id}`;
         const base = baseOf(key);
-        const all = reviewsOf(kind, id, base, Date.now(), user !== undefined);
+        const all = reviewsOf(kind, id, base, Date.now());
         if (!all) return reply.code(404).send({ message: 'Not found.' });
         for (const r of all) byId.set(r.id, key);
         const q = req.query as Record<string, string | undefined>;
@@ -153,13 +162,13 @@ export const reviews: RouteModule = {
           list.slice((page - 1) * perPage, page * perPage).map((r) => ({
             id: r.id,
             rating: r.rating,
-            body: BODIES[r.rating]![r.id % 2],
+            body: BODIES[kind][r.rating]![r.id % 2],
             photos: r.photos,
-            author: { name: r.mine ? (user?.name ?? 'You') : r.name, avatar: null },
+            author: { name: r.name, avatar: null },
             seller_reply: r.reply ?? null,
             replied_at: r.reply ? new Date(r.createdAt + 2 * HOUR).toISOString() : null,
             created_at: new Date(r.createdAt).toISOString(),
-            is_mine: r.mine,
+            is_mine: false,
             reported_by_me: mineReported.has(r.id),
           })),
           {

@@ -4,7 +4,7 @@ import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { storeCards } from './collection_items';
 import { personalised } from './personal_sections';
-import { promotionFixtures } from './promotions';
+import { offersStart, promotionFixtures } from './promotions';
 import { ScreenClock } from './screen_clock';
 import { allScreenDocuments, documentSection } from './screen_documents';
 
@@ -38,8 +38,8 @@ function matches(header: string | string[] | undefined, etag: string): boolean {
 export const screens: RouteModule = {
   name: 'screens',
   register(app, ctx) {
-    const startedAt = Date.now();
-    const promotions = promotionFixtures(new Date(startedAt));
+    const startedAt = offersStart.getTime();
+    const promotions = promotionFixtures(offersStart);
     const clock = new ScreenClock(startedAt, (id) => {
       const ends = promotions[id]?.ends_at;
       return typeof ends === 'string' ? ends : undefined;

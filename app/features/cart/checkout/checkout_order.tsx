@@ -14,7 +14,7 @@ import type { CheckoutController } from '../controllers/checkout_controller';
 import type { CartItem } from '../models/shop_cart';
 import styles from './checkout_order.module.css';
 import { CheckoutIcons, LinkButton, Section } from './checkout_parts';
-import { PaymentPickerSlot } from './checkout_pickers';
+import { CashRefusedNote, PaymentPickerSlot } from './checkout_pickers';
 import { InlineError } from './checkout_summary';
 
 /** The details line of a cart line: variant (or unit), notes and quantity. */
@@ -97,6 +97,7 @@ export function PaymentSection({ controller }: { controller: CheckoutController 
         ) : (
           <PaymentPickerSlot controller={controller} />
         )}
+        <CashRefusedNote controller={controller} />
         {methodsError !== '' && !loading && (
           <InlineError message={methodsError} onRetry={() => void controller.retryMethods()} />
         )}

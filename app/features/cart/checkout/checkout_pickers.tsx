@@ -1,9 +1,13 @@
 // The checkout's choice widgets as the page places them: the payment method picker, the voucher
 // row, the slot sheet and the tip panel.
+import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
+import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
+import styles from './checkout_pickers.module.css';
 import { showSlotSheet } from './slot_sheet';
 
 /** The payment method picker of the payment section. */
@@ -29,6 +33,24 @@ export function PaymentPickerSlot({ controller: c }: { controller: CheckoutContr
       walletCharge={quote?.wallet}
       crossCurrency={crossCurrency}
     />
+  );
+}
+
+/**
+ * The cash row shows until the quote says this store takes none; then this line says why it
+ * went. Always there (empty otherwise), so a screen reader hears it appear.
+ */
+export function CashRefusedNote({ controller: c }: { controller: CheckoutController }) {
+  const t = useL10n();
+  const refused = useTracked(() => c.cashRefused, [c]);
+  return (
+    <p
+      className={`${styles.paymentNote} ${styles.muted}`}
+      role="status"
+      style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, color: undefined })}
+    >
+      {refused ? t.checkoutCashUnavailable(c.shopName) : ''}
+    </p>
   );
 }
 

@@ -5,7 +5,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closedStatus, daysOf, flush, openCheckout, quoteOf, type Setup } from '../controllers/checkout_testing';
+import {
+  closedStatus,
+  daysOf,
+  flush,
+  methodsOf,
+  openCheckout,
+  quoteOf,
+  type Setup,
+} from '../controllers/checkout_testing';
 import { CheckoutPage } from './checkout_screen';
 
 let close: (() => void) | undefined;
@@ -167,6 +175,27 @@ describe('instructions and receiver', () => {
     expect([c.receiverEnabled.value, c.receiverNameInput.text, c.receiverPhoneInput.text]).toEqual([false, '', '']);
     fireEvent.click(within(screen.getByRole('region', { name: 'Receiver' })).getByRole('button', { name: 'Change' }));
     expect((screen.getByRole('textbox', { name: "Receiver's name" }) as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('the payment section', () => {
+  const cashRow = () => screen.queryByRole('radio', { name: /Cash on delivery/ });
+  const note = "Gadget Hub doesn't take cash on delivery. Choose another way to pay.";
+  it.each([
+    ['before the quote', undefined, true, false],
+    ['with a quote that takes cash', { cash_on_delivery: true }, true, false],
+    ['with a quote without cash', { cash_on_delivery: false }, false, true],
+  ])('%s: the cash row and the line that says why it went', async (_, quote, row, told) => {
+    const { c } = await page({}, quote);
+    if (!quote) c.quote.value = undefined;
+    await act(flush);
+    expect([cashRow() !== null, screen.queryByText(note) !== null]).toEqual([row, told]);
+  });
+
+  it('says nothing of cash where the market takes none', async () => {
+    await page({ methods: methodsOf({ cash_on_delivery: false }) }, { cash_on_delivery: false });
+    expect(cashRow()).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
   });
 });
 

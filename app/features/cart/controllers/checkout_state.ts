@@ -142,6 +142,11 @@ export class CheckoutState {
     return this.cashOnDelivery.value && this.quote.value?.cashOnDelivery !== false;
   }
 
+  /** The market takes cash but this order's quote does not: the cash row went away. */
+  get cashRefused(): boolean {
+    return this.cashOnDelivery.value && this.quote.value?.cashOnDelivery === false;
+  }
+
   get pickupAvailable(): boolean {
     return this.quote.value?.pickup?.available ?? false;
   }

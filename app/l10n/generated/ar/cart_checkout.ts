@@ -65,6 +65,7 @@ export const arCartCheckout = {
   checkoutBasketEmpty: 'هذه السلة فارغة.',
   checkoutBestOffer: 'أفضل عرض',
   checkoutCalculating: 'جارٍ حساب الإجمالي…',
+  checkoutCashUnavailable: (store: string) => `لا يقبل ${store} الدفع نقدًا عند الاستلام. اختر طريقة دفع أخرى.`,
   checkoutChange: 'تغيير',
   checkoutCustomTipInvalid: 'أدخل مبلغًا صحيحًا.',
   checkoutCustomTipMax: (amount: string) => `يمكن أن تصل الإكرامية إلى ${amount} كحد أقصى.`,

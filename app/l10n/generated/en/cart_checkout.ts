@@ -53,6 +53,7 @@ export const enCartCheckout = {
   checkoutBasketEmpty: 'This basket is empty.',
   checkoutBestOffer: 'Best offer',
   checkoutCalculating: 'Calculating your total…',
+  checkoutCashUnavailable: (store: string) => `${store} doesn't take cash on delivery. Choose another way to pay.`,
   checkoutChange: 'Change',
   checkoutCustomTipInvalid: 'Enter a valid amount.',
   checkoutCustomTipMax: (amount: string) => `Tips can be at most ${amount}.`,

@@ -53,6 +53,7 @@ export const esCartCheckout = {
   checkoutBasketEmpty: 'Esta cesta está vacía.',
   checkoutBestOffer: 'Mejor oferta',
   checkoutCalculating: 'Calculando tu total…',
+  checkoutCashUnavailable: (store: string) => `${store} no acepta pago contra entrega. Elige otra forma de pago.`,
   checkoutChange: 'Cambiar',
   checkoutCustomTipInvalid: 'Ingresa un importe válido.',
   checkoutCustomTipMax: (amount: string) => `La propina puede ser como máximo de ${amount}.`,

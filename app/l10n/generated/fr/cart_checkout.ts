@@ -57,6 +57,8 @@ export const frCartCheckout = {
   checkoutBasketEmpty: 'Ce panier est vide.',
   checkoutBestOffer: 'Meilleure offre',
   checkoutCalculating: 'Calcul de votre total…',
+  checkoutCashUnavailable: (store: string) =>
+    `${store} n'accepte pas le paiement à la livraison. Choisissez un autre moyen de paiement.`,
   checkoutChange: 'Modifier',
   checkoutCustomTipInvalid: 'Saisissez un montant valide.',
   checkoutCustomTipMax: (amount: string) => `Le pourboire ne peut pas dépasser ${amount}.`,

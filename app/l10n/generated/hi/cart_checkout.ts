@@ -53,6 +53,7 @@ export const hiCartCheckout = {
   checkoutBasketEmpty: 'यह बास्केट ख़ाली है।',
   checkoutBestOffer: 'सबसे अच्छा ऑफ़र',
   checkoutCalculating: 'आपका कुल जोड़ा जा रहा है…',
+  checkoutCashUnavailable: (store: string) => `${store} कैश ऑन डिलीवरी नहीं लेता। भुगतान का कोई और तरीका चुनें।`,
   checkoutChange: 'बदलें',
   checkoutCustomTipInvalid: 'सही राशि डालें।',
   checkoutCustomTipMax: (amount: string) => `टिप ज़्यादा से ज़्यादा ${amount} हो सकती है।`,

@@ -90,6 +90,8 @@ export interface CartCheckoutTexts {
   readonly checkoutBestOffer: string;
   /** "Calculating your total…" */
   readonly checkoutCalculating: string;
+  /** "{store} doesn't take cash on delivery. Choose another way to pay." */
+  checkoutCashUnavailable(store: string): string;
   /** "Change" */
   readonly checkoutChange: string;
   /** "Enter a valid amount." */

@@ -29,6 +29,7 @@ export const shoppingParameterised: [key: string, params: [name: string, kind: K
   ['cartNewCartBody', [['count', 'int']]],
   ['cartNewCartTitle', [['store', 'text']]],
   ['cartStoresSeparate', [['count', 'int']]],
+  ['checkoutCashUnavailable', [['store', 'text']]],
   ['checkoutCustomTipMax', [['amount', 'text']]],
   ['checkoutDeliverNowEta', [['minutes', 'int']]],
   ['checkoutErrorLoadMethods', [['message', 'text']]],

@@ -53,6 +53,7 @@ export const trCartCheckout = {
   checkoutBasketEmpty: 'Bu sepet boş.',
   checkoutBestOffer: 'En iyi teklif',
   checkoutCalculating: 'Toplamınız hesaplanıyor…',
+  checkoutCashUnavailable: (store: string) => `${store} kapıda nakit ödeme kabul etmiyor. Başka bir ödeme yolu seçin.`,
   checkoutChange: 'Değiştir',
   checkoutCustomTipInvalid: 'Geçerli bir tutar girin.',
   checkoutCustomTipMax: (amount: string) => `Bahşiş en fazla ${amount} olabilir.`,

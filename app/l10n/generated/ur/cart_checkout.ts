@@ -55,6 +55,8 @@ export const urCartCheckout = {
   checkoutBasketEmpty: 'یہ باسکٹ خالی ہے۔',
   checkoutBestOffer: 'بہترین آفر',
   checkoutCalculating: 'آپ کا کل حساب ہو رہا ہے…',
+  checkoutCashUnavailable: (store: string) =>
+    `${store} ڈیلیوری پر نقد ادائیگی نہیں لیتا۔ ادائیگی کا کوئی اور طریقہ چنیں۔`,
   checkoutChange: 'تبدیل کریں',
   checkoutCustomTipInvalid: 'درست رقم درج کریں۔',
   checkoutCustomTipMax: (amount: string) => `ٹپ زیادہ سے زیادہ ${amount} ہو سکتی ہے۔`,
