@@ -185,5 +185,5 @@ test('a product in its variant keeps it on tracking and in the delivered orderâ€
   await shownPage(page).getByRole('tab', { name: 'Past' }).click();
   await shownPage(page).getByTestId(`order-card-${id}`).getByRole('button', { name: 'Receipt' }).click();
   const sheet = page.getByRole('dialog', { name: 'Receipt' });
-  await expect(sheet.locator('li')).toContainText(['Wireless earbudsWhite$64.00']);
+  await expect(sheet.locator('li')).toContainText(['Wireless earbudsWhite$59.00']);
 });

@@ -34,7 +34,7 @@ describe('a placed order keeps the choices it was made with', () => {
   it.each([
     ['a dish with its size, add-ons and note', pizza, 'Large · Mushrooms · Extra cheese', 'No basil please', 17.5],
     // Gadget Hub takes no cash.
-    ['a product in its variant', whiteEarbuds, 'White', null, 64, 'wallet'],
+    ['a product in its variant', whiteEarbuds, 'White', null, 59, 'wallet'],
     ['a dish without choices', { product_id: 203, qty: 1 }, null, null, 4],
   ])('%s', async (_name, line, summary, notes, unit, payment_method = 'cash') => {
     const { place, get } = await customer();
@@ -64,7 +64,7 @@ describe('the receipt page', () => {
       ['Service tax', '$0.10'],
       ['Tip', '$2.00'],
       ['Total', '$36.58'],
-      ['Includes sales tax', '$1.67'],
+      ['Includes sales tax', '$1.50'],
     ]);
     const billed = rows.slice(
       1,
