@@ -59,10 +59,12 @@ describe('the app', () => {
   });
 
   it('reopens the page of a link once the shell stands, over the shell', async () => {
-    const { history } = await start('/product/7?ref=share');
+    const { history, frame } = await start('/product/7?ref=share');
     expect(AppNav.currentRoute).toBe('/product/7?ref=share');
-    await waitFor(() => expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull(), {
-      timeout: 10_000,
+    // The shell asks for its frame when it stands, which may be after the first one drawn.
+    await waitFor(() => {
+      frame();
+      expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull();
     });
     expect(history.location.url).toBe('/product/7?ref=share');
     act(() => history.back());
@@ -86,8 +88,11 @@ describe('the app', () => {
   });
 
   it('shows the not-found page for a name outside the table, whose button leads home', async () => {
-    await start('/nowhere');
-    await screen.findByText("This page isn't available");
+    const { frame } = await start('/nowhere');
+    await waitFor(() => {
+      frame();
+      screen.getByText("This page isn't available");
+    });
     screen.getByText('The link may be out of date. Head back home to keep shopping.');
     act(() => screen.getByRole('button', { name: 'Go to Home' }).click());
     expect(AppNav.currentRoute).toBe('/main');
