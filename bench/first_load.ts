@@ -7,11 +7,17 @@
 // Prints, for "/" on a first start and "/main" for a returning guest, Lighthouse's mobile preset
 // (performance score, first and largest contentful paint, total blocking time, layout shift),
 // then in Chromium with the CPU throttled 4x the time from navigation to the first paint and
-// from the splash's end to the main shell's first frame and to home's first sections.
-import { existsSync } from 'node:fs';
+// from the splash's end to the main shell's first frame and to home's first sections. Beside
+// them, in the same runs, the floor: the smallest React page (`react_floor/`), built by Vite and
+// served by the stand-in as the app is, on the next port of the same address and protocol.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { precompress } from '../scripts/precompress_plugin';
 import {
   apiOrigin,
   DEBUG_PORT,
@@ -68,6 +74,27 @@ async function lighthouseRun(url: string, keepStorage: boolean): Promise<Figures
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
   };
+}
+
+/** The floor page built as the production build is (its files brotli'd ahead); returns its folder. */
+async function buildFloor(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tavrin-floor-'));
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, 'react_floor'),
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  await precompress(outDir);
+  return outDir;
+}
+
+/** A figure against the floor's in the same runs: medians divided (the score, the paints). */
+function ratioRow(label: string, ours: Figures[], floor: Figures[], pick: (f: Figures) => number): void {
+  const a = median(ours.map(pick));
+  const b = median(floor.map(pick));
+  console.log(`  ${label.padEnd(44)} ${(a / b).toFixed(2).padStart(6)}x the floor's`);
 }
 
 function printFigures(label: string, list: Figures[], target?: string): void {
@@ -157,12 +184,21 @@ async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npx vite build first`);
   const origin = apiOrigin(dist);
   console.log(`first load of the build in ${dist}, served with the stand-in at ${origin.origin}`);
+  const floorOrigin = new URL(origin.origin);
+  floorOrigin.port = String(Number(origin.port || (origin.protocol === 'https:' ? 443 : 80)) + 1);
+  const floorDist = await buildFloor();
   const standIn = await startStandIn(origin, dist);
+  const floorStandIn = await startStandIn(floorOrigin, floorDist).catch((error: unknown) => {
+    standIn.kill('SIGTERM');
+    throw error;
+  });
   try {
     const first: Figures[] = [];
     const returning: Figures[] = [];
+    const floor: Figures[] = [];
     const timings: Timings[] = [];
     for (let i = 0; i < runs; i++) {
+      floor.push(await withBrowser(() => lighthouseRun(`${floorOrigin.origin}/`, false)));
       first.push(await withBrowser(() => lighthouseRun(`${origin.origin}/`, false)));
       returning.push(
         await withBrowser(async (context) => {
@@ -177,6 +213,7 @@ async function main(): Promise<void> {
         }),
       );
     }
+    printFigures(`Lighthouse, mobile: the floor, a React page at ${floorOrigin.origin}/`, floor);
     printFigures('Lighthouse, mobile: "/" on a first start', first);
     printFigures(
       'Lighthouse, mobile: "/main" for a returning guest',
@@ -191,8 +228,16 @@ async function main(): Promise<void> {
     row('navigation to first paint', (t) => t.firstPaint, targets.firstPaintMs);
     row("splash's end to shell's frame", (t) => t.shellAfterSplash, targets.shellAfterSplashMs);
     row("splash's end to home's sections", (t) => t.homeAfterSplash, targets.homeAfterSplashMs);
+    console.log('\nAgainst the floor of the same runs (medians)');
+    ratioRow('score, "/" on a first start', first, floor, (f) => f.score);
+    ratioRow('score, "/main" for a returning guest', returning, floor, (f) => f.score);
+    ratioRow('largest paint, "/" on a first start', first, floor, (f) => f.lcp);
+    ratioRow('largest paint, "/main" for a returning guest', returning, floor, (f) => f.lcp);
+    ratioRow('first content paint, "/main"', returning, floor, (f) => f.fcp);
   } finally {
     standIn.kill('SIGTERM');
+    floorStandIn.kill('SIGTERM');
+    rmSync(floorDist, { recursive: true, force: true });
   }
 }
 

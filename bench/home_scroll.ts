@@ -4,6 +4,9 @@
 // share of frames missed (frames the display would have shown that no animation frame drew),
 // the long tasks and the longest, beside their targets, and the main thread's busy time during
 // the scroll (steadier than the frames missed on a loaded machine, for before/after comparisons).
+// First a static page as long (headed rails of cards, no script), without and then with the
+// stand-in's pictures, is scrolled the same way: the floor that the machine's load allows in the
+// same run, and what the pictures alone cost (each SVG picture is a document of its own).
 //   TAVRIN_PORT_OFFSET=<n> npx tsx scripts/test.ts "end-to-end build"
 //   TAVRIN_PORT_OFFSET=<n> npx tsx bench/home_scroll.ts [runs=3]
 import type { Page } from '@playwright/test';
@@ -75,6 +78,34 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
   return { ...frames, busy: spent('TaskDuration'), script: spent('ScriptDuration') };
 }
 
+/**
+ * As long as the 30-section document: 45 headed rails of 9 cards (a tinted box, with or without
+ * the stand-in's picture in it, a title, a price).
+ */
+function staticPage(pictures: boolean): string {
+  const card = (i: number) =>
+    `<div class="card"><img loading="lazy" alt=""${pictures ? ` src="/media/products/item-${i}.svg"` : ''}><b>Product ${i}</b><span>$${(1.5 + (i % 40)).toFixed(2)} · 500 g</span></div>`;
+  const rail = (s: number) =>
+    `<section><h2>Section ${s}</h2><div class="rail">${Array.from({ length: 9 }, (_, i) => card(s * 9 + i)).join('')}</div></section>`;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>
+body{margin:0;font:14px sans-serif}#scroller{position:fixed;inset:0;overflow-y:auto}
+section{padding:12px 0}h2{margin:0 16px 8px;font-size:17px}
+.rail{display:flex;gap:10px;overflow-x:auto;padding:0 16px}
+.card{flex:none;width:132px;display:flex;flex-direction:column;gap:4px}
+.card img{width:132px;height:124px;border-radius:16px;background:#f2f4f7}
+</style></head><body><div id="scroller">${Array.from({ length: 45 }, (_, s) => rail(s)).join('')}</div></body></html>`;
+}
+
+async function staticReference(page: Page, pictures: boolean): Promise<Figures> {
+  await page.route(`${origin}/bench-static.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: staticPage(pictures) }),
+  );
+  await page.addInitScript(watchFrames);
+  await page.goto(`${origin}/bench-static.html`);
+  await page.waitForTimeout(2000);
+  return scrollOver(page, 195, 500, 12000);
+}
+
 async function standInHome(page: Page): Promise<Figures> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
@@ -97,7 +128,9 @@ async function thirtySections(page: Page): Promise<Figures> {
   return scrollOver(page, 195, 500, 12000);
 }
 
-const cases: [name: string, run: (page: Page) => Promise<Figures>, target: number][] = [
+const cases: [name: string, run: (page: Page) => Promise<Figures>, target: number | null][] = [
+  ['a static page', (page) => staticReference(page, false), null],
+  ['the same with pictures', (page) => staticReference(page, true), null],
   ["the stand-in's home", standInHome, 0.05],
   ['a 30-section document', thirtySections, 0.1],
 ];
@@ -122,7 +155,9 @@ async function main(): Promise<void> {
       const each = (pick: (f: Figures) => number) => list.map(pick).join('/');
       console.log(
         `  ${name.padEnd(24)} frames missed ${missed.toFixed(0).padStart(3)}% (${each((f) => Math.round(f.missedShare * 100))})` +
-          `  target at most ${target * 100}%, ${missed <= target * 100 ? 'meets' : 'misses'};` +
+          (target === null
+            ? '  the floor;'
+            : `  target at most ${target * 100}%, ${missed <= target * 100 ? 'meets' : 'misses'};`) +
           `  long tasks ${median(list.map((f) => f.longTasks))} (${each((f) => f.longTasks)}),` +
           ` longest ${median(list.map((f) => f.longestTask)).toFixed(0)} ms;` +
           ` main thread busy ${median(list.map((f) => f.busy)).toFixed(0)} ms (${each((f) => Math.round(f.busy))}),` +

@@ -23,6 +23,12 @@ interface Kind {
   box: Element;
 }
 
+/** The box the browser skips off screen around a frame, when it has one, else the frame. */
+function boxOf(element: Element): Element {
+  const parent = element.parentElement;
+  return parent?.hasAttribute(skippedBoxAttribute) ? parent : element;
+}
+
 function scrollsSideways(element: Element): boolean {
   if (!(element instanceof HTMLElement)) return false;
   const overflow = getComputedStyle(element).overflowX;
@@ -76,7 +82,7 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onCha
         pinned: element.closest(`[${pinnedAttribute}]`) !== null,
         headerPart: element.closest(`[${headerPartAttribute}]`) !== null,
         scroller: pageScrollerOf(element),
-        box: element.parentElement?.hasAttribute(skippedBoxAttribute) ? element.parentElement : element,
+        box: boxOf(element),
       };
       kinds.set(element, kind);
       observe(kind.box);
@@ -103,16 +109,18 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onCha
     },
     watchBand: (element, listener) => {
       if (!band) return () => {};
-      let set = watchers.get(element);
+      // The box the frame is measured through is watched for both: one target, not two.
+      const target = boxOf(element);
+      let set = watchers.get(target);
       if (!set) {
         set = new Set();
-        watchers.set(element, set);
+        watchers.set(target, set);
       }
       set.add(listener);
-      observe(element);
+      observe(target);
       return () => {
         set.delete(listener);
-        if (set.size === 0) watchers.delete(element);
+        if (set.size === 0) watchers.delete(target);
       };
     },
     dispose: () => {

@@ -144,16 +144,20 @@ export function ScreenView(props: ScreenViewProps) {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // Heard straight from the browser: a scroll event goes through no dispatch of React's.
+    el.addEventListener('scroll', controller.scrolled, { passive: true });
+    const unlisten = () => el.removeEventListener('scroll', controller.scrolled);
     const inset = () => probe.current?.getBoundingClientRect().height ?? 0;
     const given = owner.current.geometry;
     if (given) {
       controller.geometry = given(el, inset);
-      return;
+      return unlisten;
     }
     const geometry = domGeometry(el, inset, controller.scheduleEvaluate);
     controller.geometry = geometry;
     browserGeometry.current = geometry;
     return () => {
+      unlisten();
       browserGeometry.current = null;
       geometry.dispose();
     };
@@ -264,7 +268,6 @@ export function ScreenView(props: ScreenViewProps) {
                 <div
                   ref={scroller}
                   {...{ [screenScrollerAttribute]: '' }}
-                  onScroll={controller.scrolled}
                   style={{
                     position: 'relative',
                     height: '100%',

@@ -203,6 +203,7 @@ describe('impressions', () => {
   it('measures on a scroll only once a section may have crossed half visible', async () => {
     const { c, host, place, frame, page } = setUp(doc([spacer('a'), spacer('b')]));
     const measured = vi.spyOn(c, 'evaluate');
+    const read = vi.spyOn(c.geometry!, 'viewport');
     place('a', 0, 400);
     place('b', 1200, 400);
     await frame();
@@ -210,10 +211,22 @@ describe('impressions', () => {
     // "b" is half visible from 1200 - 800 + 200 = 600 on; "a" until 400 - 200 = 200.
     for (const pixels of [50, 120, 190]) {
       page.pixels = pixels;
+      read.mockClear();
       c.scrolled();
+      c.scrolled();
+      // In the scroll event the page is not read: the browser would lay it out to answer.
+      expect(read).not.toHaveBeenCalled();
       await frame();
+      expect(read).toHaveBeenCalledTimes(1);
     }
     expect(measured).not.toHaveBeenCalled();
+    // A change of size in the same frame as a scroll measures, steady or not.
+    c.scrolled();
+    c.scheduleEvaluate();
+    c.scrolled();
+    await frame();
+    expect(measured).toHaveBeenCalledTimes(1);
+    measured.mockClear();
     page.pixels = 650;
     c.scrolled();
     await frame();

@@ -78,6 +78,8 @@ export class ScreenViewController {
   private _pendingReports: Array<() => void> = [];
   /** The scroll offsets, exclusive, between which the last evaluation's answers all hold. */
   private _steady: { from: number; to: number } | null = null;
+  /** Whether every call since the last evaluation was a scroll. */
+  private _onlyScrolled = false;
   geometry: ScreenGeometry | null = null;
 
   constructor(
@@ -194,23 +196,37 @@ export class ScreenViewController {
 
   /** Queues one evaluation after the next frame, however often it is asked. */
   scheduleEvaluate = (): void => {
-    if (this._cancelFrame || !this._mounted) return;
-    this._cancelFrame = this._afterFrame(() => {
-      this._cancelFrame = null;
-      this.evaluate();
-    });
+    this._onlyScrolled = false;
+    this._queue();
   };
 
   /**
-   * The page scrolled. Most scroll frames move no section across half visible or into the band
-   * near the screen, and measure nothing; the geometry reports size changes, which evaluate.
+   * The page scrolled. Nothing is read here: in a scroll event the browser would lay the page out
+   * before the frame to answer. After the frame the offset is read once, and most scroll frames
+   * move no section across half visible or into the band near the screen, and measure nothing;
+   * the geometry reports size changes, which evaluate.
    */
   scrolled = (): void => {
+    if (!this._cancelFrame) this._onlyScrolled = true;
+    this._queue();
+  };
+
+  private _queue(): void {
+    if (this._cancelFrame || !this._mounted) return;
+    this._cancelFrame = this._afterFrame(() => {
+      this._cancelFrame = null;
+      const onlyScrolled = this._onlyScrolled;
+      this._onlyScrolled = false;
+      if (onlyScrolled && this._stillSteady()) return;
+      this.evaluate();
+    });
+  }
+
+  private _stillSteady(): boolean {
     const steady = this._steady;
     const pixels = steady ? this.geometry?.viewport()?.pixels : undefined;
-    if (steady && pixels !== undefined && pixels > steady.from && pixels < steady.to) return;
-    this.scheduleEvaluate();
-  };
+    return steady !== null && pixels !== undefined && pixels > steady.from && pixels < steady.to;
+  }
 
   /** Starts the load of a lazy section if it was not asked for yet this payload. */
   request(section: ResolvedSection, list: string): void {
