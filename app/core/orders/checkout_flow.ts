@@ -140,7 +140,10 @@ export class CheckoutFlow {
     this.methodsError = undefined;
     const t = l10n();
     try {
-      return await this._payments.fetchMethods();
+      const methods = await this._payments.fetchMethods();
+      // Checkout's wallet row and the wallet itself tell one balance.
+      WalletMoves.sawBalance(methods.walletBalance);
+      return methods;
     } catch (error) {
       if (error instanceof ApiException) {
         this.methodsError =

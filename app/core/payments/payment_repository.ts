@@ -8,7 +8,6 @@ import type { PaymentGateway } from './payment_gateway';
 import type { PaymentInitiation } from './payment_initiation';
 import type { PaymentMethodsResponse } from './payment_methods';
 import type { PaymentResult } from './payment_result';
-import { WalletMoves } from './wallet_moves';
 
 // The endpoints and their readers load with the first call, outside the first load.
 const calls = () => import('./payment_calls');
@@ -23,10 +22,7 @@ export class PaymentRepository extends SessionApiOwner {
   }
 
   async fetchMethods(currency?: string): Promise<PaymentMethodsResponse> {
-    const methods = await (await calls()).fetchMethods(this._api, currency);
-    // Checkout's wallet row and the wallet itself tell one balance.
-    WalletMoves.sawBalance(methods.walletBalance);
-    return methods;
+    return (await calls()).fetchMethods(this._api, currency);
   }
 
   async initiateOrderPayment(gateway: PaymentGateway, orderId: number): Promise<PaymentInitiation> {
