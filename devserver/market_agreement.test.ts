@@ -20,7 +20,9 @@ const CUSTOMER = 'Maya Lindqvist';
 
 beforeAll(async () => {
   ({ app } = await buildInjectServer());
-  ({ token } = (await app.inject({ method: 'POST', url: '/__test/customer', payload: { name: CUSTOMER } })).json());
+  ({ token } = (
+    await app.inject({ method: 'POST', url: '/__test/customer', payload: { name: CUSTOMER, wallet_balance: 100_000 } })
+  ).json());
   const saved = await call('POST', '/api/addresses', {
     label: 'Home',
     line1: '1 Main St',
@@ -96,7 +98,8 @@ const invariants: [string, () => Promise<string[]>][] = [
         const order = await call(
           'POST',
           '/api/orders',
-          basket(product, 1, { address_id: addressId, payment_method: 'card' }),
+          // Paid at once: an unpaid order is promised no arrival yet.
+          basket(product, 1, { address_id: addressId, payment_method: 'wallet' }),
         );
         for (const [where, minutes] of [
           ['quote', quote.eta_minutes],

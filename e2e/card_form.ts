@@ -10,14 +10,10 @@ export const TEST_CARDS = {
 
 export const cardForm = (page: Page) => page.getByTestId('local-card-form');
 
-/** Types a card into the open form and pays; answers the bank's check when it asks. */
-export async function payByCard(
-  page: Page,
-  number: string = TEST_CARDS.pays,
-  bank: 'confirm' | 'decline' = 'confirm',
-  /** The form's texts in the customer's language, by their English wording. */
-  t: (english: string) => string = (s) => s,
-): Promise<void> {
+type Texts = (english: string) => string;
+
+/** Types a card into the open form and taps its pay button; answers the bank's check when it asks. */
+async function tryCard(page: Page, number: string, bank: 'confirm' | 'decline', t: Texts): Promise<void> {
   const form = cardForm(page);
   await expect(form).toBeVisible();
   await form.getByLabel(t('Card number')).fill(number);
@@ -27,7 +23,28 @@ export async function payByCard(
   if (number === TEST_CARDS.bankCheck) {
     await form.getByRole('button', { name: t(bank === 'confirm' ? 'Confirm payment' : 'Decline') }).click();
   }
-  await expect(form).toHaveCount(0);
+}
+
+/** Pays with a card the stand-in takes; the form closes. */
+export async function payByCard(
+  page: Page,
+  number: string = TEST_CARDS.pays,
+  /** The form's texts in the customer's language, by their English wording. */
+  t: Texts = (s) => s,
+): Promise<void> {
+  await tryCard(page, number, 'confirm', t);
+  await expect(cardForm(page)).toHaveCount(0);
+}
+
+/** Tries a card the stand-in refuses (by number, or at the bank's check); the form stays, saying why. */
+export async function refusedCard(
+  page: Page,
+  number: string = TEST_CARDS.declined,
+  why = 'Your card was declined. Try another card.',
+): Promise<void> {
+  await tryCard(page, number, 'decline', (s) => s);
+  await expect(cardForm(page).getByTestId('card-refusal')).toHaveText(why);
+  await expect(cardForm(page).getByRole('button', { name: 'Pay now' })).toBeEnabled();
 }
 
 export async function closeCardForm(page: Page): Promise<void> {

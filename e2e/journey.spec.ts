@@ -272,7 +272,7 @@ for (const look of looks) {
         await expect(readingOrder(cardForm(page), number, [number.slice(0, 4), number.slice(-4)])).resolves.toBe(LTR);
       }
       await step('card form');
-      await payByCard(page, TEST_CARDS.pays, 'confirm', t);
+      await payByCard(page, TEST_CARDS.pays, t);
       await expect(on()).toHaveAttribute('data-route', '/order-confirmed/:id');
       await expect(on()).toContainText('Tavrin Fresh');
       await step('paid');

@@ -3,6 +3,7 @@
 // status page, which follows the stand-in's state control until the parcel is final.
 import { type APIRequestContext, expect, type Page, type Route, test } from './fixtures';
 import { answerTaken } from './page_time';
+import { chooseDropoff, chooseStop, findCourier } from './parcel_flow';
 import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -49,35 +50,6 @@ async function openParcelPage(page: Page) {
   await shownPage(page).getByRole('button', { name: 'Parcel' }).first().tap();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/module/parcel');
   await expect(shownPage(page).getByTestId('parcel-pickup')).toContainText('Market Street');
-}
-
-async function chooseDropoff(page: Page, typed: string, result: string, address: string) {
-  await chooseStop(page, 'parcel-dropoff', typed, result, address);
-}
-
-/** Chooses the pickup or the drop-off through the address sheet. */
-async function chooseStop(
-  page: Page,
-  stop: 'parcel-pickup' | 'parcel-dropoff',
-  typed: string,
-  result: string,
-  address: string,
-) {
-  await shownPage(page).getByTestId(stop).tap();
-  const sheet = page.getByTestId('parcel-address-sheet');
-  await expect(sheet.getByRole('searchbox')).toBeFocused();
-  await sheet.getByRole('searchbox').fill(typed);
-  await sheet.getByRole('button', { name: new RegExp(result) }).tap();
-  await expect(sheet).toBeHidden();
-  await expect(shownPage(page).getByTestId(stop)).toContainText(address);
-}
-
-/** Requests a courier and gives the new request's id, read from the status page's title. */
-async function findCourier(page: Page): Promise<number> {
-  await shownPage(page).getByRole('button', { name: 'Find a courier', exact: true }).tap();
-  const bar = shownPage(page).getByTestId('page-bar');
-  await expect(bar).toContainText(/PR-\d+/, { timeout: 15_000 });
-  return Number(/PR-(\d+)/.exec(await bar.innerText())![1]);
 }
 
 test('the whole road: pickup found, drop-off searched, vehicle, package with a photo, receiver, cash, status', async ({

@@ -1,4 +1,4 @@
-import { cardForm, payByCard, TEST_CARDS } from './card_form';
+import { cardForm, payByCard, refusedCard, TEST_CARDS } from './card_form';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { issueToken } from './session';
 
@@ -80,7 +80,7 @@ test('a card payment and a Razorpay checkout collected by the local collectors a
   expect(await verifyCalls(request)).toHaveLength(1);
 });
 
-test('the card form: what is not a card yet says so in place; the bank check and the declined card end as they say', async ({
+test('the card form: what is not a card yet says so in place; the bank check, a refused bank step and a declined card are told in the form, which takes the next card', async ({
   page,
   request,
 }) => {
@@ -110,6 +110,20 @@ test('the card form: what is not a card yet says so in place; the bank check and
   await expect(page.getByTestId('result')).toHaveText(/^succeeded\|/);
 
   await page.getByRole('button', { name: 'Pay with card' }).click();
-  await payByCard(page, TEST_CARDS.declined);
-  await expect(page.getByTestId('result')).toHaveText(/^failed\|pay_\w+\|Payment was not completed\.$/);
+  await refusedCard(
+    page,
+    TEST_CARDS.bankCheck,
+    'Your bank did not confirm this payment. Try again or use another card.',
+  );
+  await refusedCard(page);
+  await expect(page.getByTestId('result')).not.toHaveText(/^(succeeded|failed|cancelled)/);
+  await payByCard(page);
+  await expect(page.getByTestId('result')).toHaveText(/^succeeded\|/);
+  expect(await verifyCalls(request)).toHaveLength(2);
+
+  // Closed after a decline: the customer gave up, as with any close.
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  await refusedCard(page);
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('result')).toHaveText('cancelled||Payment cancelled.');
 });

@@ -1,4 +1,4 @@
-import { closeCardForm, payByCard, TEST_CARDS } from './card_form';
+import { closeCardForm, payByCard, refusedCard } from './card_form';
 import { expect, type Page, test } from './fixtures';
 import { openRoute, signInCustomer } from './profile_session';
 import { seedPreferences, startAsGuest } from './way_in';
@@ -191,14 +191,16 @@ test('a top-up by card ends with its toast and goes back to the wallet with the 
   await expect(shown(page).getByTestId('wallet-entry').first()).toContainText('+$50.00');
 });
 
-test('a declined top-up shows the reason and stays; a cancelled one stays quietly', async ({ page }) => {
+test('a declined card is told in the form, which takes another; a top-up given up stays quietly', async ({ page }) => {
   await signInCustomer(page);
   await openRoute(page, '/wallet/top-up');
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
-  await payByCard(page, TEST_CARDS.declined);
-  await expect(page.getByRole('status')).toHaveText(/Payment was not completed\./);
-  await expect(shown(page)).toHaveAttribute('data-route', '/wallet/top-up');
+  await refusedCard(page);
+  await payByCard(page);
+  await expect(page.getByText('Added $50.00 to your wallet.')).toBeVisible();
+  await openRoute(page, '/wallet/top-up');
   await shown(page).getByRole('button', { name: 'Add $50.00' }).click();
+  await refusedCard(page);
   await closeCardForm(page);
   await expect(shown(page).getByRole('button', { name: 'Add $50.00' })).toBeEnabled();
   await expect(shown(page)).toHaveAttribute('data-route', '/wallet/top-up');

@@ -2,7 +2,8 @@
 // on (who is signed in, the inbox, refunds). The route module makes one per stand-in.
 import { authState } from '../auth_state';
 import { type InboxNote, notify } from '../routes/inbox';
-import type { DevOrder } from '../routes/order_history';
+import { type DevOrder, refundOrder } from '../routes/order_history';
+import { orderAsSeen } from '../routes/orders';
 import { MarketClock, type MarketTimer, wallTimer } from './market_clock';
 
 export interface MarketSettings {
@@ -26,8 +27,6 @@ export interface MarketPeople {
   refund(order: DevOrder): void;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 export function marketPeople(settings: MarketSettings): MarketPeople {
   const clock = new MarketClock(settings.timer ?? wallTimer, settings.pace > 0 ? settings.pace : 1);
   return {
@@ -41,11 +40,7 @@ export function marketPeople(settings: MarketSettings): MarketPeople {
     },
     notify,
     refund(order) {
-      const payment = order.json.payment as Record<string, unknown>;
-      const total = Number((order.json.totals as Record<string, unknown>).total);
-      order.json.payment = { ...payment, status: 'refunded', awaiting: false, refunded_amount: total };
-      const user = authState.signedIn(order.userId);
-      if (payment.method === 'wallet' && user) user.wallet_balance = round2(user.wallet_balance + total);
+      refundOrder(order, orderAsSeen(order), authState.signedIn(order.userId));
     },
   };
 }

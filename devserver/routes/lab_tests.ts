@@ -23,6 +23,7 @@ import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
 import { savedAddressOf } from './addresses';
+import { WALLET_LINES, walletState } from './wallet';
 
 const PER_PAGE = 10;
 const HOURS = [7, 8, 9, 10, 11, 17, 18];
@@ -39,6 +40,8 @@ export interface DevBooking {
   slotEnd: string;
   status: string;
   awaitingPayment: boolean;
+  /** Paid from the wallet as it was booked: a cancellation gives the money back there. */
+  paidFromWallet?: boolean;
   instructions: string | null;
   address: string | null;
   total: number;
@@ -258,8 +261,7 @@ export const labTests: RouteModule = {
       const { total } = covered(testIds, packageIds);
       let awaitingPayment = method === 'card';
       if (method === 'wallet') {
-        if (instructions === 'leave unpaid' || user.wallet_balance < total) awaitingPayment = true;
-        else user.wallet_balance = round(user.wallet_balance - total);
+        awaitingPayment = instructions === 'leave unpaid' || user.wallet_balance + 0.0001 < total;
       }
       const booking: DevBooking = {
         id: next++,
@@ -277,6 +279,10 @@ export const labTests: RouteModule = {
         cancellationReason: null,
         collector: null,
       };
+      if (method === 'wallet' && !awaitingPayment) {
+        booking.paidFromWallet = true;
+        walletState.move(user, -total, WALLET_LINES.lab(`LB-${booking.id}`));
+      }
       labBookings.set(booking.id, booking);
       marketHooks.labBooked(booking.id);
       return reply.code(201).send(ok(json(booking)));
@@ -306,6 +312,10 @@ export const labTests: RouteModule = {
       if (!changeable(b)) return reply.code(422).send({ message: 'This booking can no longer be cancelled.' });
       b.status = 'cancelled';
       b.cancellationReason = 'Cancelled by you';
+      if (b.paidFromWallet) {
+        b.paidFromWallet = false;
+        walletState.move(user, b.total, WALLET_LINES.refund(`LB-${b.id}`));
+      }
       return ok(json(b));
     });
 

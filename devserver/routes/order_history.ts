@@ -15,6 +15,7 @@ import { products } from '../fixtures/products';
 import { etaMinutes, logoOf, type Store, stores } from '../fixtures/stores';
 import { moveTo, progressTo } from '../order_progress';
 import { receiptHtml } from './order_receipt';
+import { WALLET_LINES, walletState } from './wallet';
 
 export interface DevOrder {
   userId: number;
@@ -225,6 +226,19 @@ export function changeStatus(order: DevOrder, status: string, at: Date): void {
   if (payment?.method === 'cash') payment.status = 'paid';
 }
 
+/**
+ * Gives back what a paid order took, given the order as its owner sees it (`seen`: a gateway's
+ * payment makes it paid): the whole total, to the wallet when the wallet paid it.
+ */
+export function refundOrder(order: DevOrder, seen: Record<string, unknown>, user: DevUser | undefined): void {
+  const payment = seen.payment as Record<string, unknown> | undefined;
+  if (payment?.status !== 'paid') return;
+  const total = Number((order.json.totals as Record<string, unknown>).total);
+  order.json.payment = { ...payment, status: 'refunded', awaiting: false, refunded_amount: total };
+  if (payment.method === 'wallet' && user)
+    walletState.move(user, total, WALLET_LINES.refund(String(order.json.number)));
+}
+
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Order not found.' });
 }
@@ -266,8 +280,10 @@ export function registerOrderHistory(app: FastifyInstance, ctx: DevContext, book
     const b = bodyOf(req);
     const code = typeof b.reason_code === 'string' ? b.reason_code : 'other';
     const note = typeof b.reason === 'string' ? b.reason : null;
+    const seen = book.current(order);
     moveTo(order.json, 'cancelled', new Date(), CANCELLABLE);
     Object.assign(order.json, { cancellation_reason_code: code, cancellation_note: note });
+    refundOrder(order, seen, user);
     channelHub.publish(`private-order.${order.json.id}`, 'order.status_changed', { status: 'cancelled' });
     return ok(book.current(order));
   });

@@ -32,6 +32,7 @@ import { savedAddressOf } from './addresses';
 import { type DevOrder, registerOrderHistory } from './order_history';
 import { prescriptionWithQuote } from './prescriptions';
 import { heldCodes } from './referrals';
+import { WALLET_LINES, walletState } from './wallet';
 
 type Json = Record<string, unknown>;
 
@@ -193,6 +194,16 @@ export const orders: RouteModule = {
       return order && order.userId === user.id && /^\d+$/.test(raw) ? order : undefined;
     };
     registerOrderHistory(app, ctx, { placed, current, own, allocate: () => nextId++ });
+    // Paid at last: the order may now be promised an arrival (the store's acceptance refines it).
+    paymentState.hooks.set('orders', {
+      amount: () => undefined,
+      paid: (id, userId) => {
+        const order = ownOrder(userId, id);
+        if (!order || order.json.is_terminal === true || order.json.eta_minutes != null) return;
+        const store = storeBySlug((order.json.store as { slug?: string } | undefined)?.slug ?? '');
+        order.json.eta_minutes = store ? etaMinutes(store) : 30;
+      },
+    });
 
     app.post('/api/orders/quote', async (req, reply) => {
       const user = requireUser(req, reply);
@@ -226,12 +237,12 @@ export const orders: RouteModule = {
       const target = deliveryTarget(user, input, b);
       if (!target) return refuse(reply, refusal('address_id', 'Choose a delivery address.'));
       const method = b.payment_method as string;
-      let paymentStatus = GATEWAY_METHODS.has(method) ? 'pending' : 'cash_on_delivery';
-      if (method === 'wallet') {
-        paymentStatus = user.wallet_balance >= priced.total ? 'paid' : 'failed';
-        if (paymentStatus === 'paid')
-          user.wallet_balance = Math.round((user.wallet_balance - priced.total) * 100) / 100;
+      // The wallet pays the whole order or nothing: a short balance is refused, never left half paid.
+      if (method === 'wallet' && user.wallet_balance + 0.0001 < priced.total) {
+        return refuse(reply, refusal('payment_method', 'Your wallet balance is too low.'));
       }
+      const awaiting = GATEWAY_METHODS.has(method);
+      const paymentStatus = awaiting ? 'pending' : method === 'wallet' ? 'paid' : 'cash_on_delivery';
       const id = nextId++;
       const json: Record<string, unknown> = {
         id,
@@ -263,7 +274,7 @@ export const orders: RouteModule = {
           fees: priced.fees,
           taxes: priced.taxes,
         },
-        payment: { method, status: paymentStatus, awaiting: GATEWAY_METHODS.has(method) },
+        payment: { method, status: paymentStatus, awaiting },
         ...target,
         scheduled_for: input.scheduledFor ?? null,
         prescription_quote_id: source ? source.quote.id : null,
@@ -271,9 +282,11 @@ export const orders: RouteModule = {
         placed_at: new Date().toISOString(),
         can_cancel: true,
         is_terminal: false,
-        eta_minutes: etaMinutes(input.store),
+        // No arrival is promised for an order nobody has paid for yet; the store's acceptance sets one.
+        eta_minutes: awaiting ? null : etaMinutes(input.store),
       };
       if (source) orderedFromQuote(source, json);
+      if (method === 'wallet') walletState.move(user, -priced.total, WALLET_LINES.order(String(json.number)));
       startProgress(json, new Date(json.placed_at as string));
       placed.set(id, { userId: user.id, json, rated: false });
       channelOwners.set(`private-order.${id}`, user.id);

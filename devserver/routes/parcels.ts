@@ -13,6 +13,7 @@ import { type DevPlace, places } from '../fixtures/places';
 import { KEPT_BY_KEY } from '../kept_answers';
 import { marketHooks } from '../market/market_hooks';
 import { paymentState } from '../payment_state';
+import { WALLET_LINES, walletState } from './wallet';
 import { zoneAt } from './zones';
 
 type Json = Record<string, unknown>;
@@ -243,7 +244,6 @@ export const parcels: RouteModule = {
       if (method === 'wallet') {
         if (user.wallet_balance + 0.0001 < fare)
           return invalid(reply, 'payment_method', 'Your wallet balance is too low.');
-        user.wallet_balance = round2(user.wallet_balance - fare);
       }
       const json = make({
         pickup: stopJson(
@@ -269,6 +269,7 @@ export const parcels: RouteModule = {
         contents: text(b.contents, 255) ?? null,
       });
       if (typeof b.photo_url === 'string') json.photo_url = b.photo_url;
+      if (method === 'wallet') walletState.move(user, -fare, WALLET_LINES.parcel(String(json.number)));
       store(user.id, json);
       if (json.status === 'searching') marketHooks.parcelSearching(json.id as number);
       return ok(json);
@@ -317,7 +318,9 @@ export const parcels: RouteModule = {
       });
       if (paid) {
         json.refunded_amount = json.fare;
-        if (json.payment_method === 'wallet') user.wallet_balance = round2(user.wallet_balance + (json.fare as number));
+        if (json.payment_method === 'wallet') {
+          walletState.move(user, json.fare as number, WALLET_LINES.parcelRefund(String(json.number)));
+        }
       }
       publish(json.id as number, 'cancelled');
       return ok(json);

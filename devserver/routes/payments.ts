@@ -12,7 +12,7 @@ import { consultationAmount } from './consultations';
 import { labBookings } from './lab_tests';
 import { ordersOf } from './orders';
 import { registerPaymentPages } from './payment_pages';
-import { walletState } from './wallet';
+import { WALLET_LINES, walletState } from './wallet';
 
 const PUBLISHABLE_KEY = 'pk_test_local_stand_in';
 const RAZORPAY_KEY = 'rzp_test_local_stand_in';
@@ -153,8 +153,7 @@ function registerVerify(app: FastifyInstance): void {
         payment.status = 'succeeded';
         paymentState.hooks.get(payment.payable)?.paid(payment.target, user.id);
         if (payment.payable === 'top-up') {
-          user.wallet_balance = Math.round((user.wallet_balance + payment.amount) * 100) / 100;
-          walletState.recordTopUp(user, payment.amount);
+          walletState.move(user, payment.amount, WALLET_LINES.topUp);
         }
         return ok({ ...answer, status: 'succeeded', wallet_balance: user.wallet_balance });
     }
@@ -185,7 +184,9 @@ function registerLocalCollectors(app: FastifyInstance): void {
     if (outcome === 'cancel') return { outcome: 'failed', code: 'Canceled', message: 'The customer closed the sheet.' };
     return DECLINED;
   });
-  // The card form: the number decides; the bank's check waits for the customer's answer.
+  // The card form: the number decides; the bank's check waits for the customer's answer. A
+  // declined card, or a check the bank did not pass, leaves the payment open for another card,
+  // as a provider's payment intent stays open after a decline; closing the form cancels it.
   app.post('/pay/local/card', async (req, reply) => {
     const payment = bySecret(req);
     if (!payment) return reply.code(404).send(NO_PAYMENT);
@@ -197,16 +198,19 @@ function registerLocalCollectors(app: FastifyInstance): void {
       payment.awaitingBank = true;
       return { outcome: 'bank_check' };
     }
-    const outcome = paymentState.collect(payment, card === 'success' && filled ? 'success' : 'decline');
-    return outcome === 'success' ? { outcome: 'completed' } : DECLINED;
+    if (card !== 'success' || !filled) return DECLINED;
+    paymentState.collect(payment, 'success');
+    return { outcome: 'completed' };
   });
   app.post('/pay/local/card/bank', async (req, reply) => {
     const payment = bySecret(req);
     if (!payment?.awaitingBank) return reply.code(404).send(NO_PAYMENT);
-    const outcome = paymentState.collect(payment, body(req).approved === true ? 'success' : 'decline');
-    return outcome === 'success'
-      ? { outcome: 'completed' }
-      : { outcome: 'failed', code: 'Failed', message: 'Your bank did not confirm this payment.' };
+    if (body(req).approved !== true) {
+      payment.awaitingBank = false;
+      return { outcome: 'failed', code: 'Failed', message: 'Your bank did not confirm this payment.' };
+    }
+    paymentState.collect(payment, 'success');
+    return { outcome: 'completed' };
   });
   app.post('/pay/local/card/cancel', async (req, reply) => {
     const payment = bySecret(req);

@@ -1,7 +1,7 @@
 // The signed-in customer's wallet: the balance the account carries, its activity page by page
 // (none for a new account; a history of every kind, newest first, for a test customer that asks),
-// the top-up bounds and the currency. A succeeded top-up moves the balance (see payments.ts) and
-// adds its entry here.
+// the top-up bounds and the currency. Everything that moves the balance (a top-up, a payment from
+// the wallet, a refund to it) goes through `walletState.move`, which writes its line.
 
 import type { FastifyRequest } from 'fastify';
 import type { DevUser } from '../auth_state';
@@ -25,6 +25,24 @@ export interface DevWalletEntry {
   original_currency?: string;
   fx_rate?: number;
 }
+
+/** Why the balance moved, as its activity line says. */
+export interface WalletLine {
+  type: string;
+  label: string;
+  description?: string | null;
+  order_number?: string | null;
+}
+
+/** The lines the stand-in writes. */
+export const WALLET_LINES = {
+  topUp: { type: 'top_up', label: 'Wallet top up' },
+  order: (number: string) => ({ type: 'order_payment', label: 'Order payment', order_number: number }),
+  refund: (number: string) => ({ type: 'order_refund', label: 'Refund', order_number: number }),
+  parcel: (number: string) => ({ type: 'parcel_payment', label: 'Parcel delivery', order_number: number }),
+  parcelRefund: (number: string) => ({ type: 'order_refund', label: 'Parcel refund', order_number: number }),
+  lab: (number: string) => ({ type: 'order_payment', label: 'Lab booking', order_number: number }),
+} as const;
 
 const PER_PAGE_MAX = 50;
 const DAY = 86_400_000;
@@ -116,20 +134,24 @@ class WalletState {
     this._entries.set(user.id, entries.reverse());
   }
 
-  /** The entry of a succeeded top-up, after the balance has moved. */
-  recordTopUp(user: DevUser, amount: number): void {
+  /**
+   * Moves the customer's balance by `amount` (below 0: money out) and writes the line that says
+   * why, with the balance after it, so the activity always adds up to the balance.
+   */
+  move(user: DevUser, amount: number, line: WalletLine): void {
+    user.wallet_balance = Math.round((user.wallet_balance + amount) * 100) / 100;
     const entries = this.entriesOf(user);
     const id = entries.reduce((max, e) => Math.max(max, e.id), 0) + 1;
     entries.unshift({
       id,
-      type: 'top_up',
-      label: 'Wallet top up',
+      type: line.type,
+      label: line.label,
       amount,
       amount_label: money(amount),
       balance_after: user.wallet_balance,
-      is_credit: true,
-      description: null,
-      order_number: null,
+      is_credit: amount > 0,
+      description: line.description ?? null,
+      order_number: line.order_number ?? null,
       at: new Date().toISOString(),
     });
   }

@@ -45,7 +45,8 @@ export interface LocalCardFormRequest {
 
 /**
  * The page's card form for the local collector (where no provider SDK is configured): resolves
- * with the last step ("paid" or "declined"), or with none when the customer closes it.
+ * with "paid", with "declined" when the collector could not be asked, or with none when the
+ * customer closes it. A declined card is the form's to tell: it takes another card.
  */
 export interface LocalCardForm {
   open(request: LocalCardFormRequest): Promise<LocalCardStep | undefined>;

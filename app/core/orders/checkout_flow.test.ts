@@ -209,14 +209,12 @@ describe('placing', () => {
     expect(first).not.toBe(second);
   });
 
-  it('counts a wallet order only when it comes back paid', async () => {
+  it('places a wallet order the balance pays; one it cannot pay is refused, and no order is made', async () => {
     const wallet = { ...pickup, method: WalletPayment.instance };
     expect(await (await flow(500)).submit(wallet)).toMatchObject({ placed: true, order: { paymentStatus: 'paid' } });
-    const unpaid = await (await flow(0)).submit(wallet);
-    expect(unpaid).toMatchObject({
-      placed: false,
-      message: `Payment failed. Order ${unpaid.order?.number} is saved and unpaid.`,
-    });
+    const refused = await (await flow(0)).submit(wallet);
+    expect(refused).toMatchObject({ placed: false, message: 'Your wallet balance is too low.' });
+    expect(refused.order).toBeUndefined();
     expect(pay).not.toHaveBeenCalled();
   });
 

@@ -31,6 +31,7 @@ import { PaymentResultStatus } from '../payments/payment_result';
 import { PaymentService } from '../payments/payment_service';
 import { PlatformPay } from '../payments/platform_pay';
 import { settleOrWaitForPayment } from '../payments/settle_or_wait';
+import { WalletMoves } from '../payments/wallet_moves';
 import { readableError } from '../utils/readable_error';
 import { AddressRepository } from './address_repository';
 import type { CustomerOrder } from './customer_order';
@@ -139,7 +140,10 @@ export class CheckoutFlow {
     this.methodsError = undefined;
     const t = l10n();
     try {
-      return await this._payments.fetchMethods();
+      const methods = await this._payments.fetchMethods();
+      // Checkout's wallet row and the wallet itself tell one balance.
+      WalletMoves.sawBalance(methods.walletBalance);
+      return methods;
     } catch (error) {
       if (error instanceof ApiException) {
         this.methodsError =
@@ -313,6 +317,7 @@ export class CheckoutFlow {
   private _held(made: { order: CustomerOrder; body: string }, changed: boolean): CheckoutOutcome {
     const t = l10n();
     const order = made.order;
+    WalletMoves.notePaidWith(order.paymentMethod);
     const settled = order.isPaid || order.paymentMethod === 'cash';
     let message: string | undefined;
     if (!settled) message = t.checkoutPlacedEarlierUnpaid(order.number);
@@ -326,6 +331,7 @@ export class CheckoutFlow {
     method: SelectedPaymentMethod,
     lines: readonly OrderLineInput[],
   ): Promise<CheckoutOutcome> {
+    WalletMoves.notePaidWith(order.paymentMethod);
     return { ...(await this._payOutcome(order, method)), lines };
   }
 

@@ -1,6 +1,7 @@
 // The card form of builds without the card provider's SDK (development and tests): number,
 // expiry and code, then, for a card whose bank asks, the bank's check. The stand-in's test
-// numbers decide what happens, as a provider's test mode does.
+// numbers decide what happens, as a provider's test mode does. A declined card is told in the
+// form, which takes another card, as a provider's sheet does; only closing it gives up.
 import { l10n } from '@app/core/i18n/l10n';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { LocalCardFormRequest, LocalCardStep } from '@platform/payments/payment_collectors';
@@ -102,11 +103,19 @@ function Frame({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function BankCheck({ request, close, t }: FormProps) {
+interface BankProps extends FormProps {
+  /** The bank did not pass the payment: back to the card, saying so. */
+  readonly onRefused: () => void;
+}
+
+function BankCheck({ request, close, t, onRefused }: BankProps) {
   const [busy, setBusy] = useState<boolean | undefined>(undefined);
   const answer = (approved: boolean) => {
     setBusy(approved);
-    request.answerBank(approved).then(close, (error: unknown) => close(declined(error)));
+    request.answerBank(approved).then(
+      (step) => (step.kind === 'declined' ? onRefused() : close(step)),
+      (error: unknown) => close(declined(error)),
+    );
   };
   return (
     <Frame title={t.cardFormBankTitle}>
@@ -138,17 +147,28 @@ export function LocalCardForm({ request, close, t }: FormProps) {
   const [problems, setProblems] = useState<readonly CardField[]>([]);
   const [busy, setBusy] = useState(false);
   const [bank, setBank] = useState(false);
-  if (bank) return <BankCheck request={request} close={close} t={t} />;
+  // Why the last card did not pay; the form stays open for another one.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const refused = (text: string) => {
+    setBank(false);
+    setBusy(false);
+    setRefusal(text);
+  };
+  if (bank) {
+    return <BankCheck request={request} close={close} t={t} onRefused={() => refused(t.cardFormBankNotConfirmed)} />;
+  }
 
   const pay = () => {
     const card = { number, expiry, code };
     const found = cardProblems(card, new Date(systemClock.now()));
     setProblems(found);
     if (found.length > 0) return;
+    setRefusal(undefined);
     setBusy(true);
     request.pay(card).then(
       (step) => {
         if (step.kind === 'bank-check') setBank(true);
+        else if (step.kind === 'declined') refused(t.cardFormDeclined);
         else close(step);
       },
       (error: unknown) => close(declined(error)),
@@ -160,6 +180,16 @@ export function LocalCardForm({ request, close, t }: FormProps) {
       <p className={styles.merchant} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 13 })}>
         {request.merchantDisplayName}
       </p>
+      {refusal !== undefined && (
+        <p
+          className={styles.refusal}
+          role="alert"
+          data-testid="card-refusal"
+          style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.bodyMedium(), 600), { fontSize: 14 })}
+        >
+          {refusal}
+        </p>
+      )}
       <form
         className={styles.form}
         noValidate

@@ -7,6 +7,7 @@ import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { PagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
@@ -83,8 +84,11 @@ export class LabBookingDetailController {
     }
   }
 
-  cancel(): Promise<string | undefined> {
-    return this._run(() => this._repository.cancel(this.id));
+  async cancel(): Promise<string | undefined> {
+    const failed = await this._run(() => this._repository.cancel(this.id));
+    // A booking paid from the wallet is refunded to it.
+    if (failed === undefined) WalletMoves.note();
+    return failed;
   }
 
   reschedule(slot: LabSlot): Promise<string | undefined> {

@@ -13,6 +13,7 @@ import { PaymentResult, PaymentResultStatus } from '@app/core/payments/payment_r
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
 import { WalletOptionState } from '@app/core/payments/wallet_charge';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { computed, signal } from '@preact/signals-core';
@@ -192,6 +193,7 @@ export class LabSlotStep {
         }
         return { result: PaymentResult.failure(l10n().labBookFailed) };
       }
+      if (method instanceof WalletPayment) WalletMoves.note();
       this._selection.clear();
       this.selectedSlot.value = undefined;
       this.instructions.value = '';

@@ -11,6 +11,7 @@ import { AuthGate } from '@app/core/navigation/auth_gate';
 import { ApiException } from '@app/core/network/api_exception';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
 import { type RealtimePollerConnection, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
@@ -186,6 +187,7 @@ export class MyOrdersController {
     try {
       const page = await (await this._repository()).fetchPage(1);
       if (this._closed) return;
+      WalletMoves.noteOrders(this.orders.peek(), page.orders);
       this.orders.value = page.orders;
       this._takePaging(page);
       this._syncSubscriptions();
@@ -244,6 +246,7 @@ export class MyOrdersController {
       // A refresh that ends after the list closed follows nothing again.
       if (this._closed) return;
       const first = new Set(page.orders.map((o) => o.id));
+      WalletMoves.noteOrders(this.orders.peek(), page.orders);
       this.orders.value = [...page.orders, ...this.orders.value.filter((o) => !first.has(o.id))];
       this.error.value = '';
       // A list that a sign-in filled only quietly still learns whether more pages follow.

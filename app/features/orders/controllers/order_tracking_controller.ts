@@ -6,6 +6,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import { ApiException } from '@app/core/network/api_exception';
 import { cancelLiveOrderNotification } from '@app/core/notifications/live_order_notification';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
 import { AppRoutes } from '@app/core/routes/app_routes';
@@ -278,7 +279,9 @@ export class OrderTrackingController {
   }
 
   private _apply(order: CustomerOrder): void {
+    const before = this.order.peek();
     this.order.value = order;
+    WalletMoves.noteOrders(before ? [before] : [], [order]);
     this.paymentMethod.value = order.paymentMethod;
     this._syncClock(order);
     this._applyRiderSnapshot(order);

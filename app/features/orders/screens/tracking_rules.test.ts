@@ -81,6 +81,21 @@ describe('tracking page rules', () => {
     expect(etaOf(t, o, new Date(T0)).big).toBe(big);
   });
 
+  it('an order awaiting payment is promised no arrival and shows nothing under way', () => {
+    const unpaid = order({
+      status_label: 'Order placed',
+      eta_minutes: 30,
+      placed_at: at(-1),
+      payment: { method: 'card', status: 'failed' },
+      tracker: [step('accepted', false), step('delivered', false)],
+    });
+    expect(unpaid.awaitingPayment).toBe(true);
+    const eta = etaOf(t, unpaid, new Date(T0));
+    expect(eta).toMatchObject({ kind: 'settled', big: 'Order placed' });
+    expect(eta.top).toMatch(/2026/);
+    expect(stepFill(unpaid, unpaid.tracker, -1, new Date(T0))).toBe(0);
+  });
+
   it('a slot two hours ahead is scheduled with its label, else settled with the placing time', () => {
     const json = { status_label: 'Accepted', scheduled_for: at(120), scheduled_until: at(180), placed_at: at(-5) };
     expect(etaOf(t, order({ ...json, scheduled_label: 'Today, 2–3 PM' }), new Date(T0))).toMatchObject({

@@ -25,7 +25,8 @@ export type EtaMode =
   | { kind: 'settled'; top: string | undefined; big: string };
 
 export function etaOf(t: AppLocalizations, order: CustomerOrder, now: Date): EtaMode {
-  if (!order.isTerminal) {
+  // An order nobody has paid for is promised no arrival, whatever estimate it carries.
+  if (!order.isTerminal && !order.awaitingPayment) {
     const m = order.minutesLeft(now);
     const at = order.arrivesAt;
     if (m !== undefined && at) {
@@ -103,7 +104,8 @@ export function currentStep(steps: readonly OrderTrackerStep[]): number {
 
 /** How far the current segment is filled. */
 export function stepFill(order: CustomerOrder, steps: readonly OrderTrackerStep[], c: number, now: Date): number {
-  if (c < 0) return 0.15;
+  // Nothing is under way for an order nobody has paid for: no store starts on it before.
+  if (c < 0) return order.awaitingPayment ? 0 : 0.15;
   const from = steps[c]?.at;
   const to = order.arrivesAt;
   if (!from || !to || to.getTime() <= from.getTime()) return 0.5;

@@ -14,6 +14,7 @@ import { PlacesRepository } from '@app/core/location/places_repository';
 import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
 import type { WalletCharge } from '@app/core/payments/wallet_charge';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { DeviceLocationHost } from '@platform/location/device_location';
 import { Get } from '@platform/locator/registry';
@@ -277,6 +278,7 @@ export class ParcelController {
     };
     try {
       const created = await this._repository.requestCourier(input);
+      WalletMoves.notePaidWith(input.paymentMethod);
       batch(() => {
         this.lastRequestId.value = created.id;
         this.resetForm();

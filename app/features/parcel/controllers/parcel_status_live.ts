@@ -5,6 +5,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import type { PaymentResult } from '@app/core/payments/payment_result';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
 import { type PollerRealtime, realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
 import type { RealtimeService } from '@app/core/realtime/realtime_service';
@@ -127,6 +128,8 @@ export class ParcelStatusLive {
     this.cancelling.value = true;
     try {
       const quote = await this._d.repository.cancel(this.requestId);
+      // A parcel the wallet paid for is refunded to it.
+      WalletMoves.notePaidWith(quote.paymentMethod);
       if (!this._open) return;
       this.quote.value = quote;
       this._d.actions.success(t.parcelCancelled);

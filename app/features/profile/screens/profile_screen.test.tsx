@@ -1,6 +1,8 @@
 import { deferred } from '@app/core/location/testing';
 import { setWayInNavigator, wayInNavigator } from '@app/features/onboarding/data/way_in_navigation';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { Get } from '@platform/locator/registry';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage, setUpAccount, wholeText } from '../testing/profile_test_kit';
 import { ProfileScreen } from './profile_screen';
@@ -216,6 +218,14 @@ describe('the wallet card', () => {
   it('keeps the cached balance when the first load fails', async () => {
     await show({ user: { id: 1, walletBalance: 12.5 }, wallet: [() => Promise.reject(new Error('500'))] });
     expect(amount()).toBe('$12.50');
+  });
+
+  it('follows the account’s new wallet when a sign-in drops the one it showed', async () => {
+    await show({ user: { id: 1 }, wallet: [async () => ({ balance: 0 }), async () => ({ balance: 100 })] });
+    expect(amount()).toBe('$0.00');
+    // The gate drops the wallet after a sign-in; the next lookup builds the new account's one.
+    await act(async () => void Get.delete(WalletController));
+    await waitFor(() => expect(amount()).toBe('$100.00'));
   });
 
   it('opens the top-up page from its pill and the wallet from the rest of the card', async () => {

@@ -9,7 +9,7 @@ import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { formatDeletionDate } from '@app/features/account/models/format_deletion_date';
 import { GUEST_PROFILE_ICON, GuestSignInCard } from '@app/features/account/widgets/guest_sign_in_card';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { useWalletController } from '@app/features/wallet/widgets/use_wallet';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
@@ -178,8 +178,7 @@ function DeletionBanner({ date }: { date: Date }) {
 
 function WalletCard({ cachedBalance }: { cachedBalance: number | undefined }) {
   const t = useL10n();
-  // Reading the controller creates it on first use, which starts the wallet's load.
-  const wallet = Get.find(WalletController);
+  const wallet = useWalletController();
   const loading = useWatch(wallet.loading);
   const balance = useWatch(wallet.balance);
   const hasBalance = useWatch(wallet.hasBalance);

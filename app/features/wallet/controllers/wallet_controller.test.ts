@@ -5,7 +5,9 @@ import { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
 import type { PaymentRepository } from '@app/core/payments/payment_repository';
 import { PaymentResult, type PaymentResultStatus } from '@app/core/payments/payment_result';
 import type { PaymentService } from '@app/core/payments/payment_service';
-import { describe, expect, it } from 'vitest';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
+import { effect } from '@preact/signals-core';
+import { describe, expect, it, vi } from 'vitest';
 import type { WalletHistoryRepository } from '../data/wallet_history_repository';
 import { walletPageFromJson } from '../models/wallet_records';
 import './wallet_amounts';
@@ -292,5 +294,53 @@ describe('WalletController filter', () => {
     expect(ids()).toEqual([1, 3]);
     c.activityFilter.value = 'moneyOut';
     expect(ids()).toEqual([2]);
+  });
+});
+
+describe('WalletController and money moved elsewhere in the app', () => {
+  const moved = data({ balance: 87.94, transactions: [entry(2, { type: 'order_payment', balance_after: 87.94 })] });
+
+  it('reads itself again in place at each word, never through the loading state, and not once closed', async () => {
+    const { c, h } = make([data({ balance: 100 }), moved]);
+    c.onInit();
+    await vi.waitFor(() => expect(c.hasBalance.value).toBe(true));
+    const loading: boolean[] = [];
+    const stop = effect(() => void loading.push(c.loading.value));
+    WalletMoves.note();
+    await vi.waitFor(() => expect(c.balance.value).toBe(87.94));
+    expect(c.transactions.value.map((t) => t.balanceAfter)).toEqual([87.94]);
+    expect(loading).toEqual([false]);
+    stop();
+    c.onClose();
+    WalletMoves.note();
+    expect(h.pages).toEqual([1, 1]);
+  });
+
+  it('keeps what it shows when the quiet read fails', async () => {
+    const { c, h } = make([data({ balance: 100 }), new Error('offline')]);
+    c.onInit();
+    await vi.waitFor(() => expect(c.hasBalance.value).toBe(true));
+    WalletMoves.note();
+    await vi.waitFor(() => expect(h.pages).toEqual([1, 1]));
+    expect([c.balance.value, c.loadError.value, c.loading.value]).toEqual([100, '', false]);
+    c.onClose();
+  });
+
+  it.each([
+    ['another balance', 87.94, 1],
+    ['the same balance', 100.004, 0],
+    ['no wallet block', undefined, 0],
+  ])('a server answer that tells %s is news only when it differs', async (_name, told, words) => {
+    const { c } = make([data({ balance: 100 })]);
+    // No wallet shown yet: nothing to differ from.
+    const first = WalletMoves.count.value;
+    WalletMoves.sawBalance(87.94);
+    expect(WalletMoves.count.value).toBe(first);
+    c.onInit();
+    await vi.waitFor(() => expect(c.hasBalance.value).toBe(true));
+    const before = WalletMoves.count.value;
+    WalletMoves.sawBalance(told);
+    expect(WalletMoves.count.value - before).toBe(words);
+    c.onClose();
   });
 });

@@ -10,9 +10,10 @@ import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import type { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import type { PaymentService } from '@app/core/payments/payment_service';
+import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { loadOnce } from '@app/core/utils/load_once';
 import { Get } from '@platform/locator/registry';
-import { computed, signal } from '@preact/signals-core';
+import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { WalletHistoryRepository } from '../data/wallet_history_repository';
 import { builtInTopUpLimits } from '../models/wallet_limits';
 import type { WalletTransaction } from '../models/wallet_records';
@@ -53,6 +54,14 @@ function rules(): WalletAmountRules {
   if (!amountRules) throw new Error('the wallet amount rules are used before wallet_amounts.ts loaded');
   return amountRules;
 }
+
+const replaced = signal(0);
+
+/**
+ * Changes each time a wallet controller is dropped (a change of account), so a view that holds
+ * one looks the current one up again instead of showing the old account's wallet for good.
+ */
+export const walletReplaced: ReadonlySignal<number> = replaced;
 
 export class WalletController {
   /** The balance of the last successful load (0 before one). */
@@ -114,13 +123,23 @@ export class WalletController {
   onInit(): void {
     // Removed, not emptied: the next lookup builds a fresh one for the next account.
     this._hooks.add(AccountClearing.on('wallet', () => Get.delete(WalletController)));
+    const seen = WalletMoves.count.peek();
+    this._hooks.add(
+      effect(() => {
+        // Money moved elsewhere in the app: read the wallet again, in place.
+        if (WalletMoves.count.value !== seen) void this.refreshQuietly();
+      }),
+    );
+    this._hooks.add(effect(() => WalletMoves.shows(this.hasBalance.value ? this.balance.value : undefined)));
     void this.load();
   }
 
   onClose(): void {
     this._closed = true;
     this._hooks.removeAll();
+    WalletMoves.shows(undefined);
     this.amountField.value = '';
+    replaced.value += 1;
   }
 
   get closed(): boolean {
@@ -147,6 +166,21 @@ export class WalletController {
       if (request !== this._book.request) return;
       this.loadError.value = l10n().common2NetworkError;
       this.loading.value = false;
+    }
+  }
+
+  /**
+   * Reads the wallet again without the loading state, so the balance and the activity change
+   * straight to the new figures; a failure keeps what is shown. During a full load, loads anew.
+   */
+  async refreshQuietly(): Promise<void> {
+    if (this._closed) return;
+    if (this.loading.peek()) return this.load();
+    const request = ++this._book.request;
+    try {
+      await (await this._loads()).refresh(request);
+    } catch {
+      // the next move or pull reads it again
     }
   }
 

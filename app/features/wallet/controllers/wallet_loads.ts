@@ -10,6 +10,7 @@ import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
 import { Get } from '@platform/locator/registry';
 import { batch } from '@preact/signals-core';
 import { WalletHistoryRepository } from '../data/wallet_history_repository';
+import type { WalletPage } from '../models/wallet_records';
 import { applyDefaultAmount } from './wallet_amounts';
 import type { WalletBook, WalletController, WalletControllerDeps } from './wallet_controller';
 
@@ -44,18 +45,7 @@ export class WalletLoads {
     try {
       const page = await this._repository.fetch(1);
       if (request !== this._book.request || c.closed) return;
-      const snapshot = page.data;
-      batch(() => {
-        c.balance.value = snapshot.balance;
-        c.hasBalance.value = true;
-        c.transactions.value = snapshot.transactions;
-        this._book.page = page.currentPage;
-        c.hasMore.value = page.currentPage < page.lastPage;
-        // A reply without a currency keeps the format already known.
-        if (snapshot.currencyFormat) c.currencyFormat.value = snapshot.currencyFormat;
-        c.limits.value = snapshot.topUp;
-        applyDefaultAmount(c);
-      });
+      this._take(page);
     } catch (error) {
       if (request !== this._book.request || c.closed) return;
       c.loadError.value = loadErrorText(error);
@@ -63,6 +53,32 @@ export class WalletLoads {
       if (request === this._book.request) c.loading.value = false;
     }
     await methods;
+  }
+
+  /** The quiet reload numbered `request`: the first page again, nothing shown while it runs. */
+  async refresh(request: number): Promise<void> {
+    const page = await this._repository.fetch(1);
+    if (request !== this._book.request || this._c.closed) return;
+    batch(() => {
+      this._take(page);
+      this._c.loadError.value = '';
+    });
+  }
+
+  private _take(page: WalletPage): void {
+    const c = this._c;
+    const snapshot = page.data;
+    batch(() => {
+      c.balance.value = snapshot.balance;
+      c.hasBalance.value = true;
+      c.transactions.value = snapshot.transactions;
+      this._book.page = page.currentPage;
+      c.hasMore.value = page.currentPage < page.lastPage;
+      // A reply without a currency keeps the format already known.
+      if (snapshot.currencyFormat) c.currencyFormat.value = snapshot.currencyFormat;
+      c.limits.value = snapshot.topUp;
+      applyDefaultAmount(c);
+    });
   }
 
   async loadMethods(): Promise<void> {

@@ -8,16 +8,16 @@ import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_p
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
-import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { walletFormat } from '../controllers/wallet_amounts';
-import { WalletController } from '../controllers/wallet_controller';
+import type { WalletController } from '../controllers/wallet_controller';
+import { useWalletController } from '../widgets/use_wallet';
 import styles from './top_up_screen.module.css';
 
 /** What the amount input lets through as it is typed or pasted. */
@@ -152,7 +152,7 @@ function Dock({ controller: c, onPay }: { controller: WalletController; onPay: (
 
 export default function TopUpScreen() {
   const t = useL10n();
-  const [controller] = useState(() => Get.find(WalletController));
+  const controller = useWalletController();
   const loading = useWatch(controller.loading);
   const balance = useWatch(controller.balance);
   const shown = useRef(true);

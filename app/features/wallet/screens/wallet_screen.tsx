@@ -10,15 +10,15 @@ import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import { useFitScale } from '@ui/widgets/use_fit_scale';
-import { useEffect, useRef, useState } from 'react';
-import { WalletController } from '../controllers/wallet_controller';
+import { useEffect, useRef } from 'react';
+import type { WalletController } from '../controllers/wallet_controller';
+import { useWalletController } from '../widgets/use_wallet';
 import '../controllers/wallet_amounts';
 import { WalletActivity, WalletHowItFills, WalletSection } from '../widgets/wallet_activity';
 import { WalletGlyph } from '../widgets/wallet_glyphs';
@@ -146,7 +146,7 @@ function ActivityArea({ controller }: { controller: WalletController }) {
 
 export default function WalletScreen() {
   const t = useL10n();
-  const [controller] = useState(() => Get.find(WalletController));
+  const controller = useWalletController();
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -6,12 +6,16 @@ export interface PaymentsWalletTexts {
   readonly cardFormBankConfirm: string;
   /** "Decline" */
   readonly cardFormBankDecline: string;
+  /** "Your bank did not confirm this payment. Try again or use another card." */
+  readonly cardFormBankNotConfirmed: string;
   /** "Confirm with your bank" */
   readonly cardFormBankTitle: string;
   /** "Security code" */
   readonly cardFormCode: string;
   /** "Enter the 3 or 4 digits of the security code." */
   readonly cardFormCodeInvalid: string;
+  /** "Your card was declined. Try another card." */
+  readonly cardFormDeclined: string;
   /** "Expiry date" */
   readonly cardFormExpiry: string;
   /** "MM/YY" */

@@ -4,9 +4,12 @@ export const urPaymentsWallet = {
   cardFormBankBody: 'آپ کا بینک آپ سے اس ادائیگی کی تصدیق چاہتا ہے۔',
   cardFormBankConfirm: 'ادائیگی کی تصدیق کریں',
   cardFormBankDecline: 'مسترد کریں',
+  cardFormBankNotConfirmed:
+    'آپ کے بینک نے اس ادائیگی کی تصدیق نہیں کی۔ دوبارہ کوشش کریں یا کوئی اور کارڈ استعمال کریں۔',
   cardFormBankTitle: 'اپنے بینک سے تصدیق کریں',
   cardFormCode: 'سیکیورٹی کوڈ',
   cardFormCodeInvalid: 'سیکیورٹی کوڈ کے 3 یا 4 ہندسے درج کریں۔',
+  cardFormDeclined: 'آپ کا کارڈ مسترد ہو گیا۔ کوئی اور کارڈ آزمائیں۔',
   cardFormExpiry: 'میعاد ختم ہونے کی تاریخ',
   cardFormExpiryHint: 'MM/YY',
   cardFormExpiryInvalid: 'ایسی میعاد درج کریں جو گزری نہ ہو، MM/YY کی شکل میں۔',
