@@ -157,7 +157,9 @@ for (const [look, prefs] of WALK_LOOKS) {
     await checkPage(page, 'profile');
     if (look === 'Arabic') {
       // The phone number reads left to right inside the Arabic page.
-      await expect(readingOrder(shownPage(page), '+13125550100', ['+', '3125550100'])).resolves.toBe('left to right');
+      await expect(readingOrder(shownPage(page), '+1 312 555 0100', ['+', '1', '312', '0100'])).resolves.toBe(
+        'left to right',
+      );
     }
   });
 
