@@ -219,6 +219,29 @@ for (const [look, prefs] of WALK_LOOKS) {
     await checkPage(page, 'lab booking');
   });
 
+  test(`a family member on the prescription upload says how it is edited, and edits from the keyboard, in ${look}`, async ({
+    page,
+    request,
+  }) => {
+    const { customer } = await returningCustomer(page, request, prefs);
+    const added = await request.post('/api/patients', {
+      headers: { authorization: `Bearer ${customer.token}` },
+      data: { name: 'Sara Haddad', relation: 'child' },
+    });
+    expect(added.ok()).toBe(true);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await openRoute(page, '/pharmacy/prescription');
+    const member = shownPage(page).getByRole('button', { name: 'Sara Haddad' });
+    // The long press is told to a screen reader, with its keyboard equivalent.
+    await expect(member).toHaveAccessibleDescription(/Shift\+F10/);
+    await member.focus();
+    await page.keyboard.press('Shift+F10');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox').first()).toHaveValue('Sara Haddad');
+    await checkPage(page, 'family member, edited');
+  });
+
   test(`the orders page, tracking, rating, the review prompt and reviews, in ${look}`, async ({ page, request }) => {
     const { ids } = await returningCustomer(page, request, prefs);
     await openRoute(page, '/profile/orders');
