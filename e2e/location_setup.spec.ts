@@ -98,6 +98,33 @@ test('a new customer drags the map out of and back into a zone and confirms the 
   expect(errors).toEqual([]);
 });
 
+test("the shell's code comes while the customer picks a place, and home shows its skeleton while its first document loads", async ({
+  page,
+}) => {
+  // Home's document is held until the skeleton has been seen.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/api\/screens\/home\b/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const shellCode = page.waitForRequest(/\/main_shell-[\w-]+\.js$/);
+  await openLocationSetup(page);
+  await shellCode;
+  const sheet = page.getByRole('region', { name: 'Where should we deliver?' });
+  await expect(page.locator('path.map-polygon')).toHaveCount(3);
+  await dragMap(page, 20, 10);
+  await sheet.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  const skeleton = page.locator('section[data-shown="true"] [data-screen-skeleton]');
+  await expect(skeleton).toBeVisible();
+  await expect(skeleton.getByRole('img', { name: 'Loading…' }).first()).toBeVisible();
+  release();
+  await expect(skeleton).toHaveCount(0);
+});
+
 test('search needs two characters, and a chosen result becomes the pin', async ({ page }, info) => {
   await page.clock.install();
   await openLocationSetup(page);

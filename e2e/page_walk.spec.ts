@@ -157,7 +157,9 @@ for (const [look, prefs] of WALK_LOOKS) {
     await checkPage(page, 'profile');
     if (look === 'Arabic') {
       // The phone number reads left to right inside the Arabic page.
-      await expect(readingOrder(shownPage(page), '+13125550100', ['+', '3125550100'])).resolves.toBe('left to right');
+      await expect(readingOrder(shownPage(page), '+1 312 555 0100', ['+', '1', '312', '0100'])).resolves.toBe(
+        'left to right',
+      );
     }
   });
 
@@ -215,6 +217,29 @@ for (const [look, prefs] of WALK_LOOKS) {
     await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
     await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
     await checkPage(page, 'lab booking');
+  });
+
+  test(`a family member on the prescription upload says how it is edited, and edits from the keyboard, in ${look}`, async ({
+    page,
+    request,
+  }) => {
+    const { customer } = await returningCustomer(page, request, prefs);
+    const added = await request.post('/api/patients', {
+      headers: { authorization: `Bearer ${customer.token}` },
+      data: { name: 'Sara Haddad', relation: 'child' },
+    });
+    expect(added.ok()).toBe(true);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+    await openRoute(page, '/pharmacy/prescription');
+    const member = shownPage(page).getByRole('button', { name: 'Sara Haddad' });
+    // The long press is told to a screen reader, with its keyboard equivalent.
+    await expect(member).toHaveAccessibleDescription(/Shift\+F10/);
+    await member.focus();
+    await page.keyboard.press('Shift+F10');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox').first()).toHaveValue('Sara Haddad');
+    await checkPage(page, 'family member, edited');
   });
 
   test(`the orders page, tracking, rating, the review prompt and reviews, in ${look}`, async ({ page, request }) => {

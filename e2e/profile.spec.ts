@@ -123,7 +123,12 @@ test('the push row follows the system permission, read again when the app comes 
   await openRoute(page, '/profile/settings');
   const push = shown(page).getByRole('switch', { name: 'Push notifications' });
   await expect(push).toHaveAttribute('aria-checked', 'false');
-  await expect(shown(page).getByText('Turned off in your phone settings. Tap to open them.')).toBeVisible();
+  // A browser has no settings page to open: the row says so, and a tap tells how to allow them.
+  await expect(
+    shown(page).getByText('Blocked for this site in your browser. Tap to see how to allow them.'),
+  ).toBeVisible();
+  await push.click();
+  await expect(page.getByText(/open this site's settings from the icon beside the address bar/)).toBeVisible();
 
   // The customer allows notifications in the system settings and comes back.
   await page.evaluate(() => {
@@ -133,4 +138,31 @@ test('the push row follows the system permission, read again when the app comes 
   });
   await expect(push).toHaveAttribute('aria-checked', 'true');
   await expect(shown(page).getByText('Order updates & delivery')).toBeVisible();
+});
+
+test('turning push on asks the browser for the permission once, and a refusal shows the row blocked', async ({
+  page,
+}) => {
+  await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
+  await page.addInitScript(() => {
+    const w = window as unknown as { notificationPermission: NotificationPermission; asked: number };
+    w.notificationPermission = 'default';
+    w.asked = 0;
+    Object.defineProperty(Notification, 'permission', { get: () => w.notificationPermission });
+    Notification.requestPermission = async () => {
+      w.asked += 1;
+      w.notificationPermission = 'denied';
+      return 'denied';
+    };
+  });
+  await signInCustomer(page);
+  await openRoute(page, '/profile/settings');
+  const push = shown(page).getByRole('switch', { name: 'Push notifications' });
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  await push.click();
+  await expect(
+    shown(page).getByText('Blocked for this site in your browser. Tap to see how to allow them.'),
+  ).toBeVisible();
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(1);
 });

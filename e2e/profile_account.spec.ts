@@ -26,7 +26,7 @@ test('a signed-in customer sees the account, the wallet and the rows of the open
   await page.getByRole('tab', { name: 'Profile' }).click();
   const tab = shown(page);
   await expect(tab.getByRole('heading', { name: 'Noor Haddad' })).toBeVisible();
-  await expect(tab.getByText('+13125550100')).toBeVisible();
+  await expect(tab.getByText('+1 312 555 0100')).toBeVisible();
   await expect(tab.getByText('NH', { exact: true })).toBeVisible();
   // The stand-in's wallet holds 0 for this customer: the loaded balance replaces the cached 25.
   await expect(tab.getByTestId('wallet-amount')).toHaveText('$0.00');

@@ -1,5 +1,5 @@
 // Whether the pieces of a text are drawn in the order they are written, as a reader sees them.
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const LTR = 'left to right';
 
@@ -23,4 +23,87 @@ export async function readingOrder(scope: Locator, text: string | RegExp, pieces
     });
     return lefts.every((left, i) => i === 0 || left > lefts[i - 1]!) ? 'left to right' : `drawn at ${lefts.join(', ')}`;
   }, pieces);
+}
+
+export interface RunFault {
+  text: string;
+  /** What is wrong: pieces drawn out of order, or a run that keeps to the wrong edge. */
+  fault: string;
+}
+
+/**
+ * Texts of the shown page and its open dialogs that a right-to-left page draws wrongly: a text
+ * without Arabic letters whose words, numbers and signs are not drawn left to right (a server's
+ * "1-2 days" as "days 1-2", "+$3.00" as "$3.00+", a full stop before its sentence), the same for
+ * such a stretch inside an Arabic sentence, and a block that runs left to right for its own
+ * text but keeps to the left edge of the right-to-left page.
+ */
+export async function rightToLeftRunFaults(page: Page): Promise<RunFault[]> {
+  return page.evaluate(() => {
+    const ARABIC = /[\u0600-\u06FF]/;
+    // Words, numbers and single signs; brackets mirror, so they are left out.
+    const PIECE = /[\p{L}\p{N}]+|[^\s\p{L}\p{N}()[\]{}\u2066-\u2069]/gu;
+    const faults: { text: string; fault: string }[] = [];
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.closest('[hidden],[aria-hidden="true"]') === null;
+    };
+    /** Whether the pieces of `node` between `from` and `to` are drawn left to right, line by line. */
+    const inOrder = (node: Text, from: number, to: number) => {
+      const pieces = [...node.data.slice(from, to).matchAll(PIECE)].map((m) => {
+        const range = document.createRange();
+        range.setStart(node, from + m.index);
+        range.setEnd(node, from + m.index + m[0].length);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, line: Math.round(r.top + r.height / 2) };
+      });
+      return pieces.every((p, i) => {
+        const before = pieces[i - 1];
+        return !before || Math.abs(before.line - p.line) > 4 || p.left > before.left;
+      });
+    };
+    const roots = [
+      document.querySelector('section[data-shown="true"]'),
+      ...document.querySelectorAll('[role="dialog"]'),
+    ];
+    const lines = new Set<Element>();
+    for (const root of roots) {
+      if (!root) continue;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode as Text;
+        const parent = node.parentElement;
+        if (!parent || node.data.trim() === '' || !shown(parent)) continue;
+        if (parent.closest('[dir="rtl"]') === null) continue;
+        const data = node.data;
+        if (!ARABIC.test(data)) {
+          if (/[\p{L}\p{N}]/u.test(data) && !inOrder(node, 0, data.length)) {
+            faults.push({ text: data.trim(), fault: 'pieces drawn out of order' });
+          }
+        } else {
+          // Each stretch without Arabic letters that holds a Latin word, inside an Arabic sentence.
+          // The separators at its ends belong to the sentence around it.
+          for (const m of data.matchAll(/[^\u0600-\u06FF\s\u00b7:,;\u060c\u061b\u2066-\u2069][^\u0600-\u06FF]*/g)) {
+            const stretch = m[0].replace(/[\s\u00b7:,;\u060c\u061b\u2066-\u2069]+$/, '');
+            if (/[A-Za-z]/.test(stretch) && !inOrder(node, m.index, m.index + stretch.length)) {
+              faults.push({ text: stretch, fault: 'pieces drawn out of order inside an Arabic line' });
+            }
+          }
+        }
+        // The block the text is a line of: its nearest ancestor that is not inline.
+        let line: Element = parent;
+        while (line.parentElement && getComputedStyle(line).display.startsWith('inline')) line = line.parentElement;
+        if (!ARABIC.test(line.textContent ?? '')) lines.add(line);
+      }
+    }
+    for (const line of lines) {
+      const style = getComputedStyle(line);
+      const outer = line.parentElement ? getComputedStyle(line.parentElement).direction : 'rtl';
+      const leftAligned = style.textAlign === 'left' || (style.textAlign === 'start' && style.direction === 'ltr');
+      if (outer === 'rtl' && style.direction === 'ltr' && leftAligned) {
+        faults.push({ text: (line.textContent ?? '').trim(), fault: 'kept to the left edge of a right-to-left page' });
+      }
+    }
+    return faults;
+  });
 }

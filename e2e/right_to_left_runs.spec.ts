@@ -1,11 +1,13 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
 // number with its unit, a question, an address with a house number, the deals clock, an amount
 // inside a sentence) each read in their own order inside the Arabic lines of the home, the
-// offers page, a product, a cart and the checkout.
+// offers page, a product, a cart and the checkout; every server text of a storefront, a
+// product's tiles and chips, a dish and the health pages is its own run, and a run set apart
+// for its direction still stands at the page's start edge.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
-import { LTR, readingOrder } from './reading_order';
-import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+import { LTR, readingOrder, rightToLeftRunFaults } from './reading_order';
+import { bookLabPackage, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -140,3 +142,114 @@ test("an Arabic page's support request keeps its full stop at the end of its Eng
     await expect(readingOrder(scope, 'The jar arrived broken.', ['The', 'broken.'])).resolves.toBe(LTR);
   }
 });
+
+/** A signed-in customer with a saved address, in the app in `language`. */
+async function openIn(page: Page, language: 'ar' | 'ur') {
+  await startAsGuest(page);
+  await seedPreferences(page, { language_code: { t: 's', v: language } });
+  const customer = await standInCustomer(page.request, { name: 'Noor' });
+  await saveAddress(page, customer);
+  await page.goto('/');
+  await storeSession(page, customer);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
+  return customer;
+}
+
+async function openPage(page: Page, route: string, shown = route) {
+  await page.evaluate((n) => void window.tavrinTest?.nav.toNamed(n), route);
+  await expect(shownPage(page)).toHaveAttribute('data-route', shown);
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The faults of the shown page (and its dialogs) from its top to its end, each once. */
+async function runFaultsDown(page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    await nextFrames(page);
+    for (const f of await rightToLeftRunFaults(page)) found.add(`${f.fault}: ${f.text}`);
+    const more = await shownPage(page).evaluate((section) => {
+      const scrollers = [...section.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const overflow = getComputedStyle(e).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 4;
+      });
+      const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return false;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      return true;
+    });
+    if (!more) break;
+  }
+  return [...found];
+}
+
+test("the Arabic storefront, a product's tiles and chips and a dish keep every server text in its own order", async ({
+  page,
+}) => {
+  await openIn(page, 'ar');
+  // The storefront's delivery time: "1-2 days", not "days 1-2".
+  await openPage(page, '/seller/gadget-hub', '/seller/:id');
+  await expect(readingOrder(shownPage(page), '1-2 days', ['1', '2', 'days'])).resolves.toBe(LTR);
+  expect(await runFaultsDown(page), 'storefront').toEqual([]);
+
+  // A product: the best-seller rank, a specification tile's value with its unit, a variant
+  // chip's price with its sign.
+  await openPage(page, '/product/401', '/product/:id');
+  const product = shownPage(page);
+  await expect(readingOrder(product, '#3 in Electronics', ['#', '3', 'Electronics'])).resolves.toBe(LTR);
+  const battery = product.getByRole('img', { name: /Battery life/ });
+  await expect(readingOrder(battery, '24 h', ['24', 'h'])).resolves.toBe(LTR);
+  await expect(readingOrder(product, /^White · \+/, ['+', '$5'])).resolves.toBe(LTR);
+  expect(await runFaultsDown(page), 'product').toEqual([]);
+
+  // The dish sheet: the description keeps its full stop at its end, an option's price its sign.
+  await openPage(page, '/food/restaurant/forno-pizza', '/food/restaurant/:id');
+  const margherita = shownPage(page).getByText('Margherita pizza').first();
+  await margherita.scrollIntoViewIfNeeded();
+  await margherita.click();
+  const dish = page.getByRole('dialog');
+  await expect(dish.getByRole('heading', { name: 'Margherita pizza' })).toBeVisible();
+  await expect(readingOrder(dish, 'Tomato, mozzarella, basil.', ['Tomato', 'basil', '.'])).resolves.toBe(LTR);
+  await expect(readingOrder(dish, '+$3.00', ['+', '$', '3'])).resolves.toBe(LTR);
+  expect(await rightToLeftRunFaults(page), 'dish').toEqual([]);
+});
+
+test('the Arabic health pages keep every server text in its own order', async ({ page }) => {
+  const customer = await openIn(page, 'ar');
+  const booking = await bookLabPackage(page.request, customer.token);
+  for (const [route, shown] of [
+    ['/module/pharmacy', '/module/pharmacy'],
+    ['/pharmacy/doctors', '/pharmacy/doctors'],
+    ['/pharmacy/lab-tests', '/pharmacy/lab-tests'],
+    ['/pharmacy/lab-bookings', '/pharmacy/lab-bookings'],
+    [`/pharmacy/lab-bookings/${booking}`, '/pharmacy/lab-bookings/:id'],
+    ['/pharmacy/consultations', '/pharmacy/consultations'],
+    ['/pharmacy/prescription', '/pharmacy/prescription'],
+    ['/pharmacy/prescriptions', '/pharmacy/prescriptions'],
+  ] as const) {
+    await openPage(page, route, shown);
+    await expect(shownPage(page).getByRole('button').first()).toBeVisible();
+    expect.soft(await runFaultsDown(page), route).toEqual([]);
+  }
+});
+
+for (const language of ['ar', 'ur'] as const) {
+  test(`in ${language}, a pharmacy's Latin name stands at the start of its row, beside its icon`, async ({ page }) => {
+    await openIn(page, language);
+    await openPage(page, '/pharmacy/prescription');
+    const row = shownPage(page).getByTestId('rx-pharmacies').getByRole('button', { name: 'Care Pharmacy' });
+    await expect(row).toBeVisible();
+    const [icon, name] = await row.evaluate((el) => {
+      const glyph = el.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+      const bdi = el.querySelector('bdi')!;
+      const range = document.createRange();
+      range.selectNodeContents(bdi);
+      return [glyph.left, range.getBoundingClientRect().right];
+    });
+    // The row's gap is 12: the name ends right by the icon, at the row's right.
+    expect(icon - name, `icon at ${icon}, name ending at ${name}`).toBeLessThan(16);
+    expect(icon - name).toBeGreaterThanOrEqual(0);
+  });
+}

@@ -39,7 +39,8 @@ export function productJson(p: Product, now: Date): Record<string, unknown> {
     price: p.price,
     price_label: money(p.price),
     compare_label: p.compare ? money(p.compare) : null,
-    discount_label: p.compare ? `${Math.round((1 - p.price / p.compare) * 100)}% off` : null,
+    // The Part's own form of a saving ("-19%"): a page puts its own words around it.
+    discount_label: p.compare ? `-${Math.round((1 - p.price / p.compare) * 100)}%` : null,
     rating: p.rating,
     reviews: p.reviews,
     stock_qty: p.stock ?? null,

@@ -3,11 +3,14 @@
 // that it could not; an installed wrapper supplies one that can.
 
 export interface AppSettingsLauncher {
+  /** Whether there is such a page to open. */
+  readonly canOpen: boolean;
   /** Opens the page; false when it could not be opened. */
   open(): Promise<boolean>;
 }
 
 const browserLauncher: AppSettingsLauncher = {
+  canOpen: false,
   open: async () => false,
 };
 

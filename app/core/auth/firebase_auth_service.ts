@@ -7,7 +7,9 @@ import {
   type FirebaseAuthPlatform,
   type FirebaseCredential,
 } from '@platform/firebase/firebase_auth';
+import { AppConfigController } from '@app/core/config/app_config_controller';
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
+import { maskPhone } from './phone_display';
 import { type PhoneVerificationResult, PhoneVerificationSession } from './phone_verification';
 
 const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
@@ -33,12 +35,6 @@ interface VerifyOptions {
   resendToken?: number;
   onLateSuccess?: () => void;
   onLateFailure?: (error: unknown) => void;
-}
-
-/** Only the digits, as "+* *** *** 1234"; fewer than 4 digits: unchanged. */
-export function maskPhone(phone: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  return digits.length < 4 ? phone : `+* *** *** ${digits.slice(-4)}`;
 }
 
 export const FirebaseAuthBootstrap = {
@@ -166,7 +162,11 @@ export class FirebaseAuthService {
         { timeoutMs: AUTO_RETRIEVAL_TIMEOUT_MS, resendToken: options.resendToken },
         {
           codeSent: (verificationId, resendToken) => {
-            const session = new PhoneVerificationSession(verificationId, maskPhone(phoneNumber), resendToken);
+            const session = new PhoneVerificationSession(
+              verificationId,
+              maskPhone(phoneNumber, AppConfigController.currentCountryCode),
+              resendToken,
+            );
             decide(() => resolve({ session, signedIn: false }));
           },
           failed: (error) => {

@@ -51,6 +51,7 @@ export function createSettingsController(): SettingsController {
     setBrightness: (b) => KivoBrand.setBrightness(b),
     setThemeMode: (b) => AppThemeMode.set(b),
     showError: (message) => KivoToast.error(message),
+    showInfo: (message) => KivoToast.info(message),
     texts: l10n,
   });
 }

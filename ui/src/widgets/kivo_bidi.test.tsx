@@ -27,3 +27,35 @@ describe('sentences around values', () => {
     expect([isolated(container), container.querySelector('bdi')?.getAttribute('dir')]).toEqual([['$15.00'], 'ltr']);
   });
 });
+
+describe('a sign against a value', () => {
+  const sentences: Array<[string, (a: string, b: string) => string, string, string, string, string[]]> = [
+    ['a plus before an amount', (a, b) => `${a} · +${b}`, 'White', '$5.00', 'White · +$5.00', ['White', '+$5.00']],
+    [
+      'a minus before an amount',
+      (a, b) => `${a} \u2212${b}`,
+      'Promo',
+      '$2.00',
+      'Promo \u2212$2.00',
+      ['Promo', '\u2212$2.00'],
+    ],
+    ['a dash set apart by a space', (a, b) => `${a} - ${b}`, 'Mon', 'Fri', 'Mon - Fri', ['Mon', 'Fri']],
+    // As the catalogue gives a right-to-left sentence, each value between isolate marks.
+    [
+      'a plus before an amount the catalogue isolated',
+      (a, b) => `\u2068${a}\u2069 · +\u2068${b}\u2069`,
+      'أبيض',
+      '$5.00',
+      'أبيض · +$5.00',
+      ['أبيض', '+$5.00'],
+    ],
+  ];
+  it.each(sentences)('travels inside its isolate: %s', (_, text, first, second, whole, runs) => {
+    const { container } = render(
+      <p>
+        <KivoTextWithTwo text={text} first={first} second={second} />
+      </p>,
+    );
+    expect([container.textContent, isolated(container)]).toEqual([whole, runs]);
+  });
+});

@@ -8,7 +8,46 @@ export function KivoIsolate({ children, ltr = false }: { children: ReactNode; lt
   return <bdi dir={ltr ? 'ltr' : undefined}>{children}</bdi>;
 }
 
-const SLOT = '\u0000';
+const SLOTS = ['\u0000', '\u0001'];
+// The catalogue isolates a right-to-left sentence's values with marks; here each value is an
+// element of its own, so the marks around a slot go.
+const AT_SLOTS = new RegExp(`\u2068?(${SLOTS.join('|')})\u2069?`);
+// A plus or minus written against a value belongs to it: "+$3.00" keeps its sign in front.
+const SIGN = /[+\-\u2212]$/;
+
+/** The parts of `sentence` around its slots: texts, and the index of the value at each slot. */
+function sentenceParts(sentence: string, values: readonly string[]): Array<string | { value: string }> {
+  const out: Array<string | { value: string }> = [];
+  for (const part of sentence.split(AT_SLOTS)) {
+    const slot = SLOTS.indexOf(part);
+    if (slot < 0) {
+      if (part !== '') out.push(part);
+      continue;
+    }
+    const before = out.at(-1);
+    const sign = typeof before === 'string' ? (SIGN.exec(before)?.[0] ?? '') : '';
+    if (sign !== '') out[out.length - 1] = (before as string).slice(0, -sign.length);
+    out.push({ value: sign + values[slot] });
+  }
+  return out;
+}
+
+function IsolatedSentence({ sentence, values, ltr }: { sentence: string; values: readonly string[]; ltr: boolean }) {
+  return (
+    <>
+      {sentenceParts(sentence, values).map((part, i) =>
+        typeof part === 'string' ? (
+          part
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
+          <KivoIsolate key={i} ltr={ltr}>
+            {part.value}
+          </KivoIsolate>
+        ),
+      )}
+    </>
+  );
+}
 
 /** A sentence of the catalogue built around one value, with that value isolated. */
 export function KivoTextWith({
@@ -20,22 +59,8 @@ export function KivoTextWith({
   value: string;
   ltr?: boolean;
 }) {
-  const parts = text(SLOT).split(SLOT);
-  return (
-    <>
-      {parts.map((part, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
-        <Fragment key={i}>
-          {i > 0 && <KivoIsolate ltr={ltr}>{value}</KivoIsolate>}
-          {part}
-        </Fragment>
-      ))}
-    </>
-  );
+  return <IsolatedSentence sentence={text(SLOTS[0]!)} values={[value]} ltr={ltr} />;
 }
-
-const FIRST = '\u0001';
-const SECOND = '\u0002';
 
 /** A sentence of the catalogue built around two values (two rewards, say), each isolated. */
 export function KivoTextWithTwo({
@@ -47,23 +72,7 @@ export function KivoTextWithTwo({
   first: string;
   second: string;
 }) {
-  return (
-    <>
-      {text(FIRST, SECOND)
-        .split(new RegExp(`(${FIRST}|${SECOND})`))
-        .map((part, i) =>
-          part === FIRST ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
-            <KivoIsolate key={i}>{first}</KivoIsolate>
-          ) : part === SECOND ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move.
-            <KivoIsolate key={i}>{second}</KivoIsolate>
-          ) : (
-            part
-          ),
-        )}
-    </>
-  );
+  return <IsolatedSentence sentence={text(SLOTS[0]!, SLOTS[1]!)} values={[first, second]} ltr={false} />;
 }
 
 /**

@@ -5,6 +5,7 @@ import { kivoIcon } from './kivo_icon';
 import { KivoPriceText } from './kivo_price_text';
 import { KivoRatingPill, kivoRatingCountText, kivoRatingText } from './kivo_rating_pill';
 import { KivoSectionCard } from './kivo_section_card';
+import { kivoStarAt } from './kivo_star_row';
 import { KivoSummaryFooter } from './kivo_summary_footer';
 
 afterEach(cleanup);
@@ -69,6 +70,20 @@ describe('KivoRatingPill', () => {
     rerender(<KivoRatingPill rating={4.5} count={12} onTap={onTap} semanticLabel="Rated 4.5 by 12 people" />);
     fireEvent.click(screen.getByRole('button', { name: 'Rated 4.5 by 12 people' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('kivoStarAt', () => {
+  it.each([
+    [4.5, 'full full full full half'],
+    [4.26, 'full full full full half'],
+    [4.74, 'full full full full half'],
+    [4.75, 'full full full full full'],
+    [3.7, 'full full full half empty'],
+    [0.2, 'empty empty empty empty empty'],
+    [Number.NaN, 'empty empty empty empty empty'],
+  ])('draws %d as %s', (rating, stars) => {
+    expect([0, 1, 2, 3, 4].map((i) => kivoStarAt(rating, i)).join(' ')).toBe(stars);
   });
 });
 

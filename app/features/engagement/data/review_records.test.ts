@@ -5,7 +5,7 @@ import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/prefer
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { describe, expect, it, vi } from 'vitest';
 import { type ReviewFetcher, ReviewsLoader } from '../controllers/reviews_loader';
-import { initialOf, starAt } from '../widgets/review_parts';
+import { initialOf } from '../widgets/review_parts';
 import { ReviewCalls } from './review_calls';
 import { PublicReview, type ReviewPage, ReviewSubject, ReviewSummary, reviewPageOf } from './review_records';
 
@@ -63,14 +63,6 @@ describe('review records', () => {
     ['product', undefined],
   ])('reads the subject of %j', (args, path) => {
     expect(ReviewSubject.fromArgs(args)?.path).toBe(path);
-  });
-
-  it.each([
-    [4.26, 'full full full full half'],
-    [3.7, 'full full full half empty'],
-    [0.2, 'empty empty empty empty empty'],
-  ])('draws %d as %s', (rating, stars) => {
-    expect([0, 1, 2, 3, 4].map((i) => starAt(rating, i)).join(' ')).toBe(stars);
   });
 
   it('takes the first whole letter of a name', () => {

@@ -9,32 +9,14 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
+import { KivoStarRow } from '@ui/widgets/kivo_star_row';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PublicReview, ReviewSummary } from '../data/review_records';
 import { showReportReviewSheet } from './report_review_sheet';
 import styles from './review_parts.module.css';
 
 const FULL = kivoIcon('star', 'fill');
-const HALF = kivoIcon('star-half', 'fill', true);
-const EMPTY = kivoIcon('star');
 const MORE = kivoIcon('dots-three-vertical', 'bold');
-
-/** The star at a position: full from 0.75 of it, half from 0.25, else an outline. */
-export function starAt(rating: number, index: number): 'full' | 'half' | 'empty' {
-  const rest = rating - index;
-  return rest >= 0.75 ? 'full' : rest >= 0.25 ? 'half' : 'empty';
-}
-
-export function StarRow({ rating, size }: { rating: number; size: number }) {
-  return (
-    <span className={styles.stars} aria-hidden="true">
-      {[0, 1, 2, 3, 4].map((i) => {
-        const kind = starAt(rating, i);
-        return <KivoIcon key={i} icon={kind === 'full' ? FULL : kind === 'half' ? HALF : EMPTY} size={size} />;
-      })}
-    </span>
-  );
-}
 
 export function ReviewSummaryCard({
   summary,
@@ -54,7 +36,7 @@ export function ReviewSummaryCard({
     <div className={styles.summary} data-testid="review-summary">
       <div className={styles.average}>
         <span style={kivoTextCss(KivoTextStyles.displayLg(), { fontSize: 34 })}>{average}</span>
-        <StarRow rating={summary.avgRating} size={14} />
+        <KivoStarRow rating={summary.avgRating} size={14} />
         <span className={styles.count} style={kivoTextCss(KivoTextStyles.caption())}>
           {t.engReviewCount(summary.reviewCount)}
         </span>
@@ -191,7 +173,7 @@ export function ReviewTile({
           </span>
           <span className={styles.meta}>
             <span className={styles.visuallyHidden}>{t.engReviewStarsFilter(review.rating)}</span>
-            <StarRow rating={review.rating} size={12} />
+            <KivoStarRow rating={review.rating} size={12} />
             {review.createdAt && (
               <span style={kivoTextCss(KivoTextStyles.caption())}>
                 {formatDate(review.createdAt, 'yMMMd', t.localeName)}

@@ -56,9 +56,17 @@ function Info({ controller: c }: { controller: DishCustomizeController }) {
   const description = p.description?.trim() ?? '';
   return (
     <div className={styles.info}>
-      <h1 className={styles.title}>{p.product.title}</h1>
-      <p className={styles.price}>{p.product.priceLabel}</p>
-      {description !== '' && <p className={styles.description}>{description}</p>}
+      <h1 className={styles.title} dir="auto">
+        {p.product.title}
+      </h1>
+      <p className={styles.price} dir="ltr">
+        {p.product.priceLabel}
+      </p>
+      {description !== '' && (
+        <p className={styles.description} dir="auto">
+          {description}
+        </p>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { Money } from '@app/core/money/money';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useTracked } from '@ui/state/use_tracked';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import type { DishCustomizeController } from '../controllers/dish_customize_controller';
@@ -18,20 +19,23 @@ const CHECK = kivoIcon('check', 'bold');
 export const MINUS = kivoIcon('minus', 'bold');
 export const PLUS = kivoIcon('plus', 'bold');
 
-/** What an option row says at its end: out of stock, unavailable, or its price and stock left. */
-export function optionDetail(t: AppLocalizations, option: ProductOption): string | undefined {
+/**
+ * What an option row says at its end, as parts shown with a dot between them: out of stock,
+ * unavailable, or its price and stock left.
+ */
+export function optionDetail(t: AppLocalizations, option: ProductOption): string[] | undefined {
   const stock = option.stockQty;
-  if (stock !== undefined && stock <= 0) return t.optStockOutOfStock;
-  if (!option.isAvailable) return t.dishOptionUnavailable;
+  if (stock !== undefined && stock <= 0) return [t.optStockOutOfStock];
+  if (!option.isAvailable) return [t.dishOptionUnavailable];
   const parts: string[] = [];
   if (option.priceDelta > 0) parts.push(`+${Money.format(option.priceDelta)}`);
   if (stock !== undefined && stock >= 1 && stock <= 5) parts.push(t.optStockLeft(stock));
-  return parts.length > 0 ? parts.join(' \u00b7 ') : undefined;
+  return parts.length > 0 ? parts : undefined;
 }
 
 interface OptionRowProps {
   label: string;
-  detail: string | undefined;
+  detail: string[] | undefined;
   selected: boolean;
   single: boolean;
   enabled: boolean;
@@ -51,8 +55,12 @@ function OptionRow({ label, detail, selected, single, enabled, onTap }: OptionRo
       <span className={styles.marker} data-single={single} data-selected={selected} aria-hidden="true">
         {selected && (single ? <span className={styles.dot} /> : <KivoIcon icon={CHECK} size={12} />)}
       </span>
-      <span className={styles.optionLabel}>{label}</span>
-      {detail !== undefined && <span className={styles.optionDetail}>{detail}</span>}
+      <bdi className={styles.optionLabel}>{label}</bdi>
+      {detail !== undefined && (
+        <span className={styles.optionDetail}>
+          <KivoJoined parts={detail} />
+        </span>
+      )}
     </button>
   );
 }

@@ -67,7 +67,7 @@ export function PackageCard({ controller, pkg }: { controller: LabTestController
   const details = (
     <>
       {summary && <span className={styles.summary}>{packageSummary(pkg)}</span>}
-      <span className={styles.description} data-lines={summary ? 1 : 2}>
+      <span className={styles.description} data-lines={summary ? 1 : 2} dir="auto">
         {pkg.description ?? ''}
       </span>
     </>
@@ -75,7 +75,9 @@ export function PackageCard({ controller, pkg }: { controller: LabTestController
   return (
     <article className={styles.card} data-selected={chosen ? '' : undefined} aria-label={pkg.name}>
       {pkg.badgeLabel && <span className={styles.badge}>{pkg.badgeLabel}</span>}
-      <h3 className={styles.cardName}>{pkg.name}</h3>
+      <h3 className={styles.cardName} dir="auto">
+        {pkg.name}
+      </h3>
       {pkg.tests.length > 0 ? (
         <button type="button" className={styles.details} onClick={() => showPackageTests(pkg)}>
           {details}
@@ -114,7 +116,9 @@ export function TestRow({ controller, test }: { controller: LabTestController; t
   return (
     <div className={styles.row} data-selected={chosen ? '' : undefined}>
       <div className={styles.rowTexts}>
-        <span className={styles.rowName}>{test.name}</span>
+        <span className={styles.rowName} dir="auto">
+          {test.name}
+        </span>
         {covering ? (
           <span className={styles.included}>{t.labIncludedIn(covering.name)}</span>
         ) : (

@@ -1,12 +1,13 @@
 // "Who is this for?": one pill per family member, the selected one marked, a tap selects, a long
-// press (or the context menu, also from the keyboard) edits a member other than the customer,
-// and a last pill adds one. The selection is the app-wide one of `PatientController`.
+// press (or the context menu, and Shift+F10 or the menu key from the keyboard) edits a member
+// other than the customer, which each such pill says to a screen reader, and a last pill adds
+// one. The selection is the app-wide one of `PatientController`.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { type KivoCancelable, kivoClock } from '@ui/time/kivo_clock';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import { PatientController } from '../controllers/patient_controller';
 import type { Patient } from '../data/patient';
 import { AddPatientSheet } from './add_patient_sheet';
@@ -23,12 +24,15 @@ function PatientPill({
   selected,
   onTap,
   onLongPress,
+  hintId,
 }: {
   label: string;
   icon: KivoIconData;
   selected: boolean | undefined;
   onTap: () => void;
   onLongPress?: () => void;
+  /** The element that tells how to edit, for a pill that edits on a long press. */
+  hintId?: string;
 }) {
   const press = useRef<KivoCancelable | undefined>(undefined);
   // A long press that fired swallows the click that ends it.
@@ -58,7 +62,16 @@ function PatientPill({
           if (!pressed.current) onLongPress();
           pressed.current = false;
         },
+        onKeyDown: (e: KeyboardEvent) => {
+          // The keyboard's way to the context menu, whether or not the browser fires one for it.
+          if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+            e.preventDefault();
+            end();
+            onLongPress();
+          }
+        },
         'aria-keyshortcuts': 'Shift+F10',
+        'aria-describedby': hintId,
       }
     : {};
   return (
@@ -90,6 +103,8 @@ export function PatientPickerRow({ inset = 0, style }: { inset?: number; style?:
   const controller = Get.find(PatientController);
   const members = useWatch(controller.members);
   const selected = useWatch(controller.selected);
+  const hintId = useId();
+  const editable = members.some((m: Patient) => !m.isSelf);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle pills, named by its heading
     <div
@@ -106,6 +121,7 @@ export function PatientPickerRow({ inset = 0, style }: { inset?: number; style?:
           selected={selected?.id === m.id}
           onTap={() => controller.select(m)}
           onLongPress={m.isSelf ? undefined : () => void AddPatientSheet.show({ patient: m })}
+          hintId={m.isSelf ? undefined : hintId}
         />
       ))}
       <PatientPill
@@ -114,6 +130,11 @@ export function PatientPickerRow({ inset = 0, style }: { inset?: number; style?:
         selected={undefined}
         onTap={() => void AddPatientSheet.show()}
       />
+      {editable && (
+        <span id={hintId} hidden>
+          {t.patientEditHint}
+        </span>
+      )}
     </div>
   );
 }

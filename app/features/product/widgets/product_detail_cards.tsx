@@ -101,11 +101,14 @@ export function InfoCard({ controller: c, detail }: { controller: ProductDetailC
 function RankRow({ label, slug }: { label: string; slug: string }) {
   const t = useL10n();
   const { forwardArrow } = useL10nContextX();
-  const text = `${t.productBestSeller} \u00b7 ${label}`;
   const body = (
     <>
       <KivoIcon icon={RANK} size={16} />
-      <span className={styles.oneLine}>{text}</span>
+      <span className={styles.oneLine}>
+        {t.productBestSeller}
+        {' \u00b7 '}
+        <bdi>{label}</bdi>
+      </span>
       <KivoIcon icon={forwardArrow} size={14} />
     </>
   );
@@ -127,7 +130,9 @@ function OfferChip({ offer, onCopy }: { offer: ProductOffer; onCopy: (code: stri
         <KivoIcon icon={offer.kind === 'free_delivery' ? FREE_DELIVERY : OFFER} size={16} />
       </span>
       <span className={styles.offerText}>
-        <span className={styles.oneLine}>{offer.label}</span>
+        <span className={styles.oneLine} dir="auto">
+          {offer.label}
+        </span>
         {codeLine && <span className={styles.oneLine}>{codeLine}</span>}
       </span>
       {offer.code && <KivoIcon icon={COPY} size={16} />}

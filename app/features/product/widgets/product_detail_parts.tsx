@@ -7,10 +7,10 @@ import type { ProductOption, ProductOptionGroup, ProductSpec } from '@app/core/c
 import { useL10n } from '@app/core/i18n/l10n_provider';
 
 import { Money } from '@app/core/money/money';
-import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useTracked } from '@ui/state/use_tracked';
-import { KivoIsolate } from '@ui/widgets/kivo_bidi';
+import { KivoIsolate, KivoTextWith, KivoTextWithTwo } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { KivoStarRow } from '@ui/widgets/kivo_star_row';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProductDetailController } from '../controllers/product_detail_controller';
 import styles from './product_parts.module.css';
@@ -43,8 +43,6 @@ const SPEC_GLYPHS: Readonly<Record<string, KivoIconData>> = {
 };
 const SPEC_FALLBACK = kivoIcon('info');
 const FOLDED_ROWS = 6;
-const STAR = kivoIcon('star');
-const STAR_FILLED = kivoIcon('star', 'fill');
 
 /** The glyph of a specification's icon key; unknown or missing keys get the fallback. */
 export function specGlyph(key: string | undefined): KivoIconData {
@@ -53,15 +51,24 @@ export function specGlyph(key: string | undefined): KivoIconData {
 
 export interface ProductVariantChipProps {
   label: string;
+  /** Shown as out of stock, beside its name. */
+  out: boolean;
   priceDelta: number;
   selected: boolean;
   enabled: boolean;
   onTap?: () => void;
 }
 
-export function ProductVariantChip({ label, priceDelta, selected, enabled, onTap }: ProductVariantChipProps) {
+export function ProductVariantChip({ label, out, priceDelta, selected, enabled, onTap }: ProductVariantChipProps) {
   const t = useL10n();
-  const text = priceDelta > 0 ? t.productVariantPriceDelta(label, Money.format(priceDelta)) : label;
+  // The option's name is the server's, in its own direction; a price keeps its sign in front.
+  const text = out ? (
+    <KivoTextWith text={t.optStockChipOut} value={label} />
+  ) : priceDelta > 0 ? (
+    <KivoTextWithTwo text={t.productVariantPriceDelta} first={label} second={Money.format(priceDelta)} />
+  ) : (
+    <bdi>{label}</bdi>
+  );
   return (
     <button
       type="button"
@@ -76,13 +83,14 @@ export function ProductVariantChip({ label, priceDelta, selected, enabled, onTap
   );
 }
 
-function chipOf(c: ProductDetailController, group: ProductOptionGroup, option: ProductOption, t: AppLocalizations) {
+function chipOf(c: ProductDetailController, group: ProductOptionGroup, option: ProductOption) {
   const inStock = option.stockQty === undefined || option.stockQty > 0;
   const selected = c.selectedIn(group).has(option.id);
   const enabled = option.isPurchasable && (selected || group.maxSelect === 1 || c.canPickMore(group));
   return {
     key: option.id,
-    label: inStock ? option.name : t.optStockChipOut(option.name),
+    label: option.name,
+    out: !inStock,
     priceDelta: inStock ? option.priceDelta : 0,
     selected,
     enabled,
@@ -104,7 +112,7 @@ export function ProductVariantGroups({ controller: c }: { controller: ProductDet
           ? t.dishPickRequired(name)
           : t.dishPickAtLeast(minOf(g), name)
         : optionRuleText(t, g);
-      return { id: g.id, name, required: g.isRequired, flagged, line, chips: g.options.map((o) => chipOf(c, g, o, t)) };
+      return { id: g.id, name, required: g.isRequired, flagged, line, chips: g.options.map((o) => chipOf(c, g, o)) };
     });
   }, [c, t]);
   if (groups.length === 0) return null;
@@ -135,8 +143,12 @@ export function ProductKeySpecs({ specs }: { specs: readonly ProductSpec[] }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: specifications have no id and never reorder
         <div key={i} className={styles.keySpec} role="img" aria-label={`${s.label}: ${s.display}`}>
           <KivoIcon icon={specGlyph(s.icon)} size={20} />
-          <strong className={styles.oneLine}>{s.display}</strong>
-          <span className={styles.oneLine}>{s.label}</span>
+          <strong className={styles.oneLine} dir="auto">
+            {s.display}
+          </strong>
+          <span className={styles.oneLine} dir="auto">
+            {s.label}
+          </span>
         </div>
       ))}
     </div>
@@ -153,8 +165,8 @@ export function ProductSpecTable({ specs }: { specs: readonly ProductSpec[] }) {
         {rows.map((s, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: specifications have no id and never reorder
           <div key={i} className={styles.specRow}>
-            <dt>{s.label}</dt>
-            <dd>{s.display}</dd>
+            <dt dir="auto">{s.label}</dt>
+            <dd dir="auto">{s.display}</dd>
           </div>
         ))}
       </dl>
@@ -207,14 +219,9 @@ export function ExpandableTitle({ title, moreLabel }: { title: string; moreLabel
 
 export function ProductRatingRow({ rating, count }: { rating: number; count: number }) {
   const t = useL10n();
-  const filled = Math.round(Math.min(5, Math.max(0, rating)));
   return (
     <div className={styles.ratingRow}>
-      <span role="img" aria-label={rating.toFixed(1)} className={styles.stars}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <KivoIcon key={i} icon={i < filled ? STAR_FILLED : STAR} size={16} />
-        ))}
-      </span>
+      <KivoStarRow rating={rating} size={16} />
       <strong>{rating.toFixed(1)}</strong>
       <span className={styles.oneLine}>{t.productReviewCount(count)}</span>
     </div>

@@ -35,6 +35,7 @@ function setUp(
   const brightness: Brightness[] = [];
   const modes: Brightness[] = [];
   const opened: number[] = [];
+  const infos: string[] = [];
   const make = () =>
     new SettingsController({
       store,
@@ -49,9 +50,14 @@ function setUp(
       setBrightness: (b) => brightness.push(b),
       setThemeMode: (b) => modes.push(b),
       showError: (m) => errors.push(m),
-      texts: () => ({ engPromoSaveFailed: 'promo failed', settingsPushSaveFailed: 'push failed' }),
+      showInfo: (m) => infos.push(m),
+      texts: () => ({
+        engPromoSaveFailed: 'promo failed',
+        settingsPushSaveFailed: 'push failed',
+        settingsPushAllowInBrowser: 'allow them in the site settings',
+      }),
     });
-  return { store, lifecycle, errors, brightness, modes, opened, make };
+  return { store, lifecycle, errors, infos, brightness, modes, opened, make };
 }
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r)).then(() => Promise.resolve());
@@ -291,4 +297,47 @@ describe('setDarkMode', () => {
 it('ignores a failure to open the system settings', async () => {
   const { make } = setUp({ openSettings: () => Promise.reject(new Error('cannot open')) });
   await expect(make().openSystemSettings()).resolves.toBeUndefined();
+});
+
+describe('in a browser', () => {
+  it('says how to allow notifications for the site when there is no settings page to open', async () => {
+    const { make, infos } = setUp({ openSettings: async () => false });
+    await make().openSystemSettings();
+    expect(infos).toEqual(['allow them in the site settings']);
+    const opened = setUp({ openSettings: async () => true });
+    await opened.make().openSystemSettings();
+    expect(opened.infos).toEqual([]);
+  });
+
+  it.each([
+    ['allowed', true, false],
+    ['refused', false, true],
+  ])(
+    'asks for the permission when push is turned on before the site was ever asked: %s',
+    async (_, answer, blocked) => {
+      let undecided = true;
+      let denied = false;
+      const asked: number[] = [];
+      const saved: boolean[] = [];
+      const push: SettingsPushService = {
+        permissionDenied: async () => denied,
+        permissionUndecided: async () => undecided,
+        requestPermission: async () => {
+          asked.push(1);
+          undecided = false;
+          denied = !answer;
+          return answer;
+        },
+        setPushEnabled: async (on) => void saved.push(on),
+      };
+      const c = setUp({ push }).make();
+      await c.setPush(true);
+      await flush();
+      expect([asked, saved, c.osPushBlocked.value]).toEqual([[1], [true], blocked]);
+      // Asked once: turning it off and on again asks no more.
+      await c.setPush(false);
+      await c.setPush(true);
+      expect(asked).toEqual([1]);
+    },
+  );
 });

@@ -21,6 +21,10 @@ export interface SettingsStore {
 export interface SettingsPushService {
   /** True when the system denies notifications to the app. */
   permissionDenied(): Promise<boolean>;
+  /** True while the customer has not yet been asked (a browser asks once per site). */
+  permissionUndecided?(): Promise<boolean>;
+  /** Asks the customer; true when notifications are allowed. */
+  requestPermission?(): Promise<boolean>;
   /** Stores the choice and registers or removes the device token at the backend. */
   setPushEnabled(enabled: boolean): Promise<void>;
 }
@@ -45,7 +49,13 @@ export interface SettingsControllerDeps {
   setThemeMode: (brightness: Brightness) => void;
   /** Shows an error toast. */
   showError: (message: string) => void;
-  texts: () => { readonly engPromoSaveFailed: string; readonly settingsPushSaveFailed: string };
+  /** Shows a toast that tells the customer something. */
+  showInfo: (message: string) => void;
+  texts: () => {
+    readonly engPromoSaveFailed: string;
+    readonly settingsPushSaveFailed: string;
+    readonly settingsPushAllowInBrowser: string;
+  };
 }
 
 function brightnessOf(dark: boolean): Brightness {
@@ -131,8 +141,14 @@ export class SettingsController {
     this._pushSaving.value = true;
     try {
       const service = this._deps.push();
-      if (service) await service.setPushEnabled(enabled);
-      else await this._deps.store.setPushEnabled(enabled);
+      if (service) {
+        // Turning push on is when a browser may ask for the permission, once per site.
+        if (enabled && (await service.permissionUndecided?.().catch(() => false))) {
+          await service.requestPermission?.();
+          void this.refreshOsPermission();
+        }
+        await service.setPushEnabled(enabled);
+      } else await this._deps.store.setPushEnabled(enabled);
     } catch {
       if (!this._closed) {
         this._push.value = previous;
@@ -173,12 +189,16 @@ export class SettingsController {
     }
   }
 
-  /** Opens this app's page of the system settings; a failure is ignored. */
+  /** Opens this app's page of the system settings, or says how a browser allows them; a failure is ignored. */
   async openSystemSettings(): Promise<void> {
+    let opened: unknown;
     try {
-      await this._deps.openSystemSettings();
+      opened = await this._deps.openSystemSettings();
     } catch {
       // nothing to tell: the row stays as it is
+      return;
     }
+    // A browser has no page to open: say where the site's notifications are allowed instead.
+    if (opened === false && !this._closed) this._deps.showInfo(this._deps.texts().settingsPushAllowInBrowser);
   }
 }

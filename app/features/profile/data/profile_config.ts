@@ -1,5 +1,6 @@
 // What the profile pages read of the market's configuration: the open modules, the languages
 // the market enables and its phone rules.
+import { formatPhone } from '@app/core/auth/phone_display';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { Get } from '@platform/locator/registry';
 import type { ReadonlySignal } from '@preact/signals-core';
@@ -24,4 +25,9 @@ export function bootstrapLanguageCodes(): readonly string[] | undefined {
 /** The market's phone rules (the built-in market's while none is loaded), when a configuration service is registered. */
 export function phoneMarket(): PhoneMarket | undefined {
   return Get.maybeFind(AppConfigController)?.market;
+}
+
+/** A phone number as the customer reads it, in its country's groups ("+1 555 201 7788"). */
+export function shownPhone(phone: string): string {
+  return formatPhone(phone, Get.maybeFind(AppConfigController)?.market.countryCode);
 }

@@ -111,7 +111,7 @@ describe('the five bodies', () => {
     expect(screen.getByText("Confirm it's you")).toBeTruthy();
     expect(screen.getByText(wholeText('Enter the 6-digit code we sent to +* *** *** 4567.'))).toBeTruthy();
     expect(screen.getByText('+* *** *** 4567').closest('bdi')?.getAttribute('dir')).toBe('ltr');
-    expect(screen.queryByText(/\+13125550100/)).toBeNull();
+    expect(screen.queryByText(/0100/)).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
 import { type ReactNode, useId } from 'react';
 import { useAccount } from '../data/profile_account';
+import { shownPhone } from '../data/profile_config';
 import { profileNav } from '../data/profile_navigation';
 import styles from './account_deletion_screen.module.css';
 
@@ -230,7 +231,7 @@ function Code({ controller: c }: { controller: AccountDeletionController }) {
   const error = useWatch(c.error);
   const { user } = useAccount();
   // The number the code really went to; the account's own number only when none is known.
-  const phone = c.session?.maskedPhone ?? user?.phone ?? '';
+  const phone = c.session?.maskedPhone ?? shownPhone(user?.phone ?? '');
   return (
     <div className={styles.list}>
       <h2 className={styles.text} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 18 })}>

@@ -78,9 +78,9 @@ describe('a signed-in customer', () => {
       user: { id: 1, name: 'Mary Ann Lee', email: 'mary@example.test', phone: '+13125550100' },
     });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mary Ann Lee');
-    expect(screen.getByText(wholeText('mary@example.test · +13125550100'))).toBeTruthy();
-    // Each keeps its own direction; the phone reads left to right in any language.
-    expect(screen.getByText('+13125550100').closest('bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText(wholeText('mary@example.test · +1 312 555 0100'))).toBeTruthy();
+    // Each keeps its own direction; the phone, in its country's groups, reads left to right in any language.
+    expect(screen.getByText('+1 312 555 0100').closest('bdi')?.getAttribute('dir')).toBe('ltr');
     expect(screen.getByText('mary@example.test').tagName).toBe('BDI');
     expect(screen.getByText('MA')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));

@@ -24,7 +24,7 @@ import { KivoInk } from '@ui/widgets/kivo_ink';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import { kivoTapProps } from '@ui/widgets/kivo_tap';
 import { accountActions, useAccount } from '../data/profile_account';
-import { configSignal, isModuleOpen } from '../data/profile_config';
+import { configSignal, isModuleOpen, shownPhone } from '../data/profile_config';
 import { profileDirectPages } from '../data/profile_direct_pages';
 import { profileNav } from '../data/profile_navigation';
 import { profileContactLine, profileInitials, walletCardAmount } from '../models/profile_view';
@@ -116,7 +116,7 @@ function ContactLine({ email, phone }: { email: string | undefined; phone: strin
     <>
       {hasEmail && <KivoIsolate>{email}</KivoIsolate>}
       {hasEmail && hasPhone && ' · '}
-      {hasPhone && <KivoIsolate ltr>{phone}</KivoIsolate>}
+      {hasPhone && <KivoIsolate ltr>{shownPhone(phone ?? '')}</KivoIsolate>}
     </>
   );
 }

@@ -42,6 +42,7 @@ async function show(options: Parameters<typeof setUpAccount>[0] = { user: { id: 
   const opened: number[] = [];
   undo.push(
     setAppSettingsLauncher({
+      canOpen: true,
       open: async () => {
         opened.push(1);
         return true;

@@ -6,6 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { appSettingsLauncher } from '@platform/app_settings/app_settings';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
@@ -69,7 +70,13 @@ function NotificationRows({ controller }: { controller: SettingsController }) {
       <ProfileToggleRow
         icon={I.push}
         title={t.settingsPushNotifications}
-        subtitle={blocked ? t.settingsPushBlockedBySystem : t.settingsPushNotificationsSubtitle}
+        subtitle={
+          blocked
+            ? appSettingsLauncher().canOpen
+              ? t.settingsPushBlockedBySystem
+              : t.settingsPushBlockedInBrowser
+            : t.settingsPushNotificationsSubtitle
+        }
         value={push && !blocked}
         onChanged={(v) => (blocked ? openSettings() : void controller.setPush(v))}
       />

@@ -54,16 +54,16 @@ export function ProfileHeader({ seller }: { seller: Seller }) {
           <StoreOpenPill seller={seller} />
         </span>
         <h1 className={styles.storeName}>
-          {seller.name}
+          <bdi>{seller.name}</bdi>
           {seller.verified ? <SellerVerifiedIcon size={18} /> : null}
         </h1>
         <div className={styles.wrapLine}>
-          {seller.category ? <span>{seller.category}</span> : null}
+          {seller.category ? <bdi>{seller.category}</bdi> : null}
           {seller.category && seller.eta ? <Dot /> : null}
           {seller.eta ? (
             <span className={styles.figure} style={{ fontWeight: 400, color: 'inherit' }}>
               <KivoIcon icon={CLOCK} size={13} color="var(--kivo-ink-muted)" />
-              {seller.eta}
+              <bdi>{seller.eta}</bdi>
             </span>
           ) : null}
         </div>

@@ -137,6 +137,7 @@ export const arHealthServices = {
   patientAddMember: 'إضافة فرد',
   patientAddTitle: 'إضافة فرد من العائلة',
   patientEditTitle: 'تعديل فرد من العائلة',
+  patientEditHint: 'اضغط مطولًا، أو اضغط Shift+F10، للتعديل',
   patientMyself: 'أنا',
   patientName: 'الاسم',
   patientNameHint: 'الاسم الكامل',

@@ -25,6 +25,9 @@ export const arProfile = {
   settingsPrivacy: 'سياسة الخصوصية',
   settingsPromotions: 'العروض والخصومات',
   settingsPushBlockedBySystem: 'متوقفة من إعدادات هاتفك. انقر لفتحها.',
+  settingsPushBlockedInBrowser: 'محظورة لهذا الموقع في متصفحك. انقر لمعرفة كيفية السماح بها.',
+  settingsPushAllowInBrowser:
+    'لتلقي الإشعارات، افتح إعدادات هذا الموقع من الرمز بجانب شريط العنوان، واسمح بالإشعارات، ثم عُد.',
   settingsPushNotifications: 'الإشعارات الفورية',
   settingsPushNotificationsSubtitle: 'تحديثات الطلبات والتوصيل',
   settingsPushSaveFailed: 'تعذّر حفظ إعداد الإشعارات. يُرجى المحاولة مرة أخرى.',

@@ -110,6 +110,7 @@ export const enHealthServices = {
   patientAddMember: 'Add member',
   patientAddTitle: 'Add family member',
   patientEditTitle: 'Edit family member',
+  patientEditHint: 'Press and hold, or press Shift+F10, to edit',
   patientMyself: 'Myself',
   patientName: 'Name',
   patientNameHint: 'Full name',

@@ -25,6 +25,9 @@ export const enProfile = {
   settingsPrivacy: 'Privacy policy',
   settingsPromotions: 'Promotions & deals',
   settingsPushBlockedBySystem: 'Turned off in your phone settings. Tap to open them.',
+  settingsPushBlockedInBrowser: 'Blocked for this site in your browser. Tap to see how to allow them.',
+  settingsPushAllowInBrowser:
+    "To get notifications, open this site's settings from the icon beside the address bar, allow Notifications, then come back.",
   settingsPushNotifications: 'Push notifications',
   settingsPushNotificationsSubtitle: 'Order updates & delivery',
   settingsPushSaveFailed: "Couldn't save your notification setting. Please try again.",

@@ -115,6 +115,7 @@ export const esHealthServices = {
   patientAddMember: 'Añadir miembro',
   patientAddTitle: 'Añadir familiar',
   patientEditTitle: 'Editar familiar',
+  patientEditHint: 'Mantén pulsado, o pulsa Mayús+F10, para editar',
   patientMyself: 'Yo',
   patientName: 'Nombre',
   patientNameHint: 'Nombre completo',

@@ -25,6 +25,9 @@ export const esProfile = {
   settingsPrivacy: 'Política de privacidad',
   settingsPromotions: 'Promociones y ofertas',
   settingsPushBlockedBySystem: 'Desactivadas en los ajustes de tu teléfono. Toca para abrirlos.',
+  settingsPushBlockedInBrowser: 'Bloqueadas para este sitio en tu navegador. Toca para ver cómo permitirlas.',
+  settingsPushAllowInBrowser:
+    'Para recibir notificaciones, abre los ajustes de este sitio desde el icono junto a la barra de direcciones, permite las notificaciones y vuelve.',
   settingsPushNotifications: 'Notificaciones push',
   settingsPushNotificationsSubtitle: 'Novedades de pedidos y entregas',
   settingsPushSaveFailed: 'No se pudo guardar tu preferencia de notificaciones. Inténtalo de nuevo.',

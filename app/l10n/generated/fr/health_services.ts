@@ -119,6 +119,7 @@ export const frHealthServices = {
   patientAddMember: 'Ajouter un membre',
   patientAddTitle: 'Ajouter un membre de la famille',
   patientEditTitle: 'Modifier un membre de la famille',
+  patientEditHint: 'Appuyez longuement, ou appuyez sur Maj+F10, pour modifier',
   patientMyself: 'Moi-même',
   patientName: 'Nom',
   patientNameHint: 'Nom complet',

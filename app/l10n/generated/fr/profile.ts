@@ -25,6 +25,10 @@ export const frProfile = {
   settingsPrivacy: 'Politique de confidentialité',
   settingsPromotions: 'Promotions et bons plans',
   settingsPushBlockedBySystem: 'Désactivées dans les réglages de votre téléphone. Touchez pour les ouvrir.',
+  settingsPushBlockedInBrowser:
+    'Bloquées pour ce site dans votre navigateur. Touchez pour savoir comment les autoriser.',
+  settingsPushAllowInBrowser:
+    "Pour recevoir les notifications, ouvrez les paramètres de ce site depuis l'icône à côté de la barre d'adresse, autorisez les notifications, puis revenez.",
   settingsPushNotifications: 'Notifications push',
   settingsPushNotificationsSubtitle: 'Suivi des commandes et livraison',
   settingsPushSaveFailed: "Impossible d'enregistrer votre choix pour les notifications. Veuillez réessayer.",

@@ -110,6 +110,7 @@ export const hiHealthServices = {
   patientAddMember: 'सदस्य जोड़ें',
   patientAddTitle: 'परिवार का सदस्य जोड़ें',
   patientEditTitle: 'परिवार के सदस्य की जानकारी बदलें',
+  patientEditHint: 'बदलने के लिए दबाकर रखें, या Shift+F10 दबाएँ',
   patientMyself: 'मैं खुद',
   patientName: 'नाम',
   patientNameHint: 'पूरा नाम',

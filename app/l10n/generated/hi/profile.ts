@@ -25,6 +25,9 @@ export const hiProfile = {
   settingsPrivacy: 'गोपनीयता नीति',
   settingsPromotions: 'प्रमोशन और डील',
   settingsPushBlockedBySystem: 'आपके फ़ोन की सेटिंग में बंद हैं। उन्हें खोलने के लिए टैप करें।',
+  settingsPushBlockedInBrowser: 'आपके ब्राउज़र में इस साइट के लिए बंद हैं। अनुमति देने का तरीका देखने के लिए टैप करें।',
+  settingsPushAllowInBrowser:
+    'सूचनाएँ पाने के लिए, पता बार के पास वाले आइकन से इस साइट की सेटिंग खोलें, सूचनाओं की अनुमति दें, फिर वापस आएँ।',
   settingsPushNotifications: 'पुश सूचनाएँ',
   settingsPushNotificationsSubtitle: 'ऑर्डर अपडेट और डिलीवरी',
   settingsPushSaveFailed: 'आपकी सूचना सेटिंग सेव नहीं हो सकी। कृपया फिर से कोशिश करें।',

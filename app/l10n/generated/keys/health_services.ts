@@ -212,6 +212,8 @@ export interface HealthServicesTexts {
   readonly patientAddTitle: string;
   /** "Edit family member" */
   readonly patientEditTitle: string;
+  /** "Press and hold, or press Shift+F10, to edit" */
+  readonly patientEditHint: string;
   /** "Myself" */
   readonly patientMyself: string;
   /** "Name" */

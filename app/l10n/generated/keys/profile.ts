@@ -46,6 +46,10 @@ export interface ProfileTexts {
   readonly settingsPromotions: string;
   /** "Turned off in your phone settings. Tap to open them." */
   readonly settingsPushBlockedBySystem: string;
+  /** "Blocked for this site in your browser. Tap to see how to allow them." */
+  readonly settingsPushBlockedInBrowser: string;
+  /** "To get notifications, open this site's settings from the icon beside the address bar, allow Notifications, then come back." */
+  readonly settingsPushAllowInBrowser: string;
   /** "Push notifications" */
   readonly settingsPushNotifications: string;
   /** "Order updates & delivery" */

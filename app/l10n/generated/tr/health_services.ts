@@ -113,6 +113,7 @@ export const trHealthServices = {
   patientAddMember: 'Kişi ekle',
   patientAddTitle: 'Aile üyesi ekle',
   patientEditTitle: 'Aile üyesini düzenle',
+  patientEditHint: "Düzenlemek için basılı tutun veya Shift+F10'a basın",
   patientMyself: 'Kendim',
   patientName: 'Ad',
   patientNameHint: 'Ad soyad',

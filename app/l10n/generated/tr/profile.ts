@@ -25,6 +25,9 @@ export const trProfile = {
   settingsPrivacy: 'Gizlilik politikası',
   settingsPromotions: 'Kampanyalar ve fırsatlar',
   settingsPushBlockedBySystem: 'Telefon ayarlarınızda kapalı. Ayarları açmak için dokunun.',
+  settingsPushBlockedInBrowser: 'Tarayıcınızda bu site için engellendi. Nasıl izin vereceğinizi görmek için dokunun.',
+  settingsPushAllowInBrowser:
+    'Bildirim almak için adres çubuğunun yanındaki simgeden bu sitenin ayarlarını açın, bildirimlere izin verin ve geri dönün.',
   settingsPushNotifications: 'Anlık bildirimler',
   settingsPushNotificationsSubtitle: 'Sipariş güncellemeleri ve teslimat',
   settingsPushSaveFailed: 'Bildirim ayarınız kaydedilemedi. Lütfen tekrar deneyin.',

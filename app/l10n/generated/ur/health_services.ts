@@ -111,6 +111,7 @@ export const urHealthServices = {
   patientAddMember: 'رکن شامل کریں',
   patientAddTitle: 'خاندان کا رکن شامل کریں',
   patientEditTitle: 'خاندان کے رکن میں ترمیم کریں',
+  patientEditHint: 'ترمیم کے لیے دبائے رکھیں، یا Shift+F10 دبائیں',
   patientMyself: 'میں خود',
   patientName: 'نام',
   patientNameHint: 'پورا نام',

@@ -25,6 +25,9 @@ export const urProfile = {
   settingsPrivacy: 'رازداری کی پالیسی',
   settingsPromotions: 'پروموشنز اور ڈیلز',
   settingsPushBlockedBySystem: 'آپ کے فون کی سیٹنگز میں بند ہیں۔ انہیں کھولنے کے لیے ٹیپ کریں۔',
+  settingsPushBlockedInBrowser: 'آپ کے براؤزر میں اس سائٹ کے لیے بند ہیں۔ اجازت دینے کا طریقہ دیکھنے کے لیے ٹیپ کریں۔',
+  settingsPushAllowInBrowser:
+    'اطلاعات پانے کے لیے، ایڈریس بار کے ساتھ والے آئیکن سے اس سائٹ کی سیٹنگز کھولیں، اطلاعات کی اجازت دیں، پھر واپس آئیں۔',
   settingsPushNotifications: 'پش نوٹیفکیشنز',
   settingsPushNotificationsSubtitle: 'آرڈر اپ ڈیٹس اور ڈیلیوری',
   settingsPushSaveFailed: 'آپ کی اطلاعات کی سیٹنگ محفوظ نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
