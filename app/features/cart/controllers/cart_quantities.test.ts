@@ -41,20 +41,21 @@ describe('CartQuantities', () => {
     expect([seen, cart.productQty(A, 1)]).toEqual([[0, 2, 3, 1, 0], 0]);
   });
 
-  it('a reader of one cart does not wake for a change to the lines of another', async () => {
+  it('a reader of one cart does not wake for another cart coming, changing or going', async () => {
     const cart = await controller();
     cart.addItem(line(A, 1));
-    cart.addItem(line(B, 1));
     let runs = 0;
     const stop = effect(() => {
       cart.quantities.of(A, 1);
       runs++;
     });
+    cart.addItem(line(B, 1));
     cart.addItem(line(B, 2, 3));
     cart.changeQtyByProductId(B, 1, 1, []);
+    cart.clearShop(B);
     cart.addItem(line(A, 1));
     stop();
     cart.onClose();
-    expect([runs, cart.productQty(A, 1), cart.productQty(B, 1)]).toEqual([2, 2, 2]);
+    expect([runs, cart.productQty(A, 1), cart.productQty(B, 2)]).toEqual([2, 2, 0]);
   });
 });

@@ -1,7 +1,7 @@
 // Units per product in each cart, kept as maps that are rebuilt once per change of that cart, so a
 // view that shows one product reads its figure by key instead of scanning the lines. A reading
-// inside a computed follows the carts list and the one cart it looked at; a change to another
-// cart, or to a line of another product, leaves its answer (and the view) as it was.
+// inside a computed follows whether its store has a cart and that cart's lines; a cart of another
+// store coming, going or changing leaves it as it was.
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 import type { ShopCart } from '../models/shop_cart';
 
@@ -10,6 +10,9 @@ type Units = ReadonlyMap<number, number>;
 export class CartQuantities {
   private readonly _perCart = new WeakMap<ShopCart, ReadonlySignal<Units>>();
   private readonly _byShop: ReadonlySignal<ReadonlyMap<string, ShopCart>>;
+  // One per store id asked about: its readers wake when that store's cart comes or goes, not
+  // when another store's does.
+  private readonly _cartOf = new Map<string, ReadonlySignal<ShopCart | undefined>>();
 
   constructor(carts: ReadonlySignal<readonly ShopCart[]>) {
     let last: ReadonlyMap<string, ShopCart> = new Map();
@@ -30,7 +33,12 @@ export class CartQuantities {
 
   /** Units of the product over every line of the store's cart; 0 without that cart. */
   of(shopId: string, productId: number): number {
-    const cart = this._byShop.value.get(shopId);
+    let found = this._cartOf.get(shopId);
+    if (!found) {
+      found = computed(() => this._byShop.value.get(shopId));
+      this._cartOf.set(shopId, found);
+    }
+    const cart = found.value;
     return cart ? (this._units(cart).value.get(productId) ?? 0) : 0;
   }
 
