@@ -181,13 +181,15 @@ export async function openThrottled(
   return page;
 }
 
-/** The end-to-end build (dist-e2e) served by the stand-in on the origin that build calls; returns the stop. */
+/** The end-to-end build (dist-e2e, or BENCH_E2E_DIST to set a kept one beside it) served by the
+ * stand-in on the origin that build calls; returns the stop. */
 export async function serveEndToEndBuild(testMode: boolean): Promise<() => Promise<void>> {
-  if (!existsSync('dist-e2e/testbed.html'))
-    throw new Error('no dist-e2e: run npx tsx scripts/test.ts "end-to-end build"');
+  const dist = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
+  if (!existsSync(`${dist}/testbed.html`))
+    throw new Error(`no ${dist}: run npx tsx scripts/test.ts "end-to-end build"`);
   const server = await buildServer(
     { host: e2eApiHost, port: e2ePorts.api, testMode, firebaseProjectId: 'demo-tavrin', publicOrigin: e2eOrigin },
-    'dist-e2e',
+    dist,
   );
   await server.app.listen({ host: e2eApiHost, port: e2ePorts.api });
   return () => server.app.close();

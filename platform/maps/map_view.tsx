@@ -3,7 +3,8 @@
 // the implementation through `MapViewImplementation`.
 import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
-import { type ComponentType, createContext, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, createContext, type RefObject, useContext, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../time/clock';
 import { LeafletMapHandle, type MovableLayers, markPoints, markPosition } from './leaflet_map';
 import type { MapImageMarker, MapMarker, MapPolygon, MapPolyline, MapViewProps } from './map_types';
 import { noMapPadding } from './map_types';
@@ -198,74 +199,93 @@ function followDevicePosition(map: L.Map): () => void {
   };
 }
 
+/** Makes the map in its box from the props of the moment; returns its removal. */
+function createMap(
+  host: RefObject<HTMLElement | null>,
+  latest: RefObject<MapViewProps>,
+  live: RefObject<Live | null>,
+): (() => void) | undefined {
+  const el = host.current;
+  if (!el) return undefined;
+  const first = latest.current;
+  const map = L.map(el, {
+    zoomControl: false,
+    attributionControl: (first.tileUrlTemplate ?? '') !== '',
+    zoomSnap: 0,
+    zoomDelta: 0.5,
+    wheelPxPerZoomLevel: 90,
+    minZoom: 0,
+    maxZoom: 21,
+    boxZoom: false,
+    inertia: true,
+  });
+  const handle = new LeafletMapHandle(map, first.padding ?? noMapPadding);
+  const { target, zoom } = first.initialCamera;
+  map.setView(handle.centreFor(target, zoom), zoom, { animate: false });
+  if (first.tileUrlTemplate) L.tileLayer(first.tileUrlTemplate, { maxZoom: 21 }).addTo(map);
+  const polygons = L.layerGroup().addTo(map);
+  const lines = L.layerGroup().addTo(map);
+  const markers = L.layerGroup().addTo(map);
+  const pictures = L.layerGroup().addTo(map);
+  const current: Live = { map, handle, polygons, markers, lines, pictures, urls: new PictureUrls() };
+  live.current = current;
+  drawPolygons(polygons, first.polygons ?? []);
+  drawPolylines(lines, first.polylines ?? [], handle.layers);
+  drawMarkers(markers, first.markers ?? []);
+  drawImageMarkers(current, first.imageMarkers ?? [], handle.layers);
+
+  map.on('movestart', () => {
+    if (handle.silent || handle.disposed) return;
+    latest.current.onCameraMoveStarted?.(!handle.programmatic);
+  });
+
+  map.on('move', () => {
+    if (handle.silent || handle.disposed) return;
+    latest.current.onCameraMove?.(handle.cameraPosition);
+  });
+  map.on('moveend', () => {
+    if (handle.silent || handle.disposed) return;
+    latest.current.onCameraIdle?.();
+  });
+  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => handle.resized());
+  observer?.observe(el);
+  const stopDot = first.myLocationDot ? followDevicePosition(map) : () => {};
+
+  latest.current.onMapCreated?.(handle);
+  // A new view reports its first resting camera, as the phone's map view does.
+  latest.current.onCameraIdle?.();
+
+  return () => {
+    stopDot();
+    observer?.disconnect();
+    handle.dispose();
+    current.urls.clear();
+    live.current = null;
+    map.off();
+    // A zoom animation still running would finish on a removed map and throw; let it end first.
+    if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom) map.once('zoomend', () => map.remove());
+    else map.remove();
+  };
+}
+
 export function LeafletMapView(props: MapViewProps) {
   const host = useRef<HTMLElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const live = useRef<Live | null>(null);
 
-  // Created once; later props reach the map through the effects below.
+  // Created once, after the page's first frame (the set-up of panes and layers takes a while on a
+  // slow phone, and the page around the map should show first); later props reach the map through
+  // the effects below, and the map starts from the props of that moment.
   useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    const first = latest.current;
-    const map = L.map(el, {
-      zoomControl: false,
-      attributionControl: (first.tileUrlTemplate ?? '') !== '',
-      zoomSnap: 0,
-      zoomDelta: 0.5,
-      wheelPxPerZoomLevel: 90,
-      minZoom: 0,
-      maxZoom: 21,
-      boxZoom: false,
-      inertia: true,
+    let teardown: (() => void) | undefined;
+    let dropped = false;
+    afterNextFrame(() => {
+      if (!dropped) teardown = createMap(host, latest, live);
     });
-    const handle = new LeafletMapHandle(map, first.padding ?? noMapPadding);
-    const { target, zoom } = first.initialCamera;
-    map.setView(handle.centreFor(target, zoom), zoom, { animate: false });
-    if (first.tileUrlTemplate) L.tileLayer(first.tileUrlTemplate, { maxZoom: 21 }).addTo(map);
-    const polygons = L.layerGroup().addTo(map);
-    const lines = L.layerGroup().addTo(map);
-    const markers = L.layerGroup().addTo(map);
-    const pictures = L.layerGroup().addTo(map);
-    const current: Live = { map, handle, polygons, markers, lines, pictures, urls: new PictureUrls() };
-    live.current = current;
-    drawPolygons(polygons, first.polygons ?? []);
-    drawPolylines(lines, first.polylines ?? [], handle.layers);
-    drawMarkers(markers, first.markers ?? []);
-    drawImageMarkers(current, first.imageMarkers ?? [], handle.layers);
-
-    map.on('movestart', () => {
-      if (handle.silent || handle.disposed) return;
-      latest.current.onCameraMoveStarted?.(!handle.programmatic);
-    });
-
-    map.on('move', () => {
-      if (handle.silent || handle.disposed) return;
-      latest.current.onCameraMove?.(handle.cameraPosition);
-    });
-    map.on('moveend', () => {
-      if (handle.silent || handle.disposed) return;
-      latest.current.onCameraIdle?.();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => handle.resized());
-    observer?.observe(el);
-    const stopDot = first.myLocationDot ? followDevicePosition(map) : () => {};
-
-    latest.current.onMapCreated?.(handle);
-    // A new view reports its first resting camera, as the phone's map view does.
-    latest.current.onCameraIdle?.();
-
     return () => {
-      stopDot();
-      observer?.disconnect();
-      handle.dispose();
-      current.urls.clear();
-      live.current = null;
-      map.off();
-      // A zoom animation still running would finish on a removed map and throw; let it end first.
-      if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom) map.once('zoomend', () => map.remove());
-      else map.remove();
+      dropped = true;
+      teardown?.();
     };
   }, []);
 

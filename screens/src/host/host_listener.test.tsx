@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductCardData } from '../models/cards/product_card_data';
-import { HostListener } from './host_listener';
+import { HostListener, useHostValue } from './host_listener';
 import { FakeScreenHost } from './testing/fake_screen_host';
 
 afterEach(cleanup);
@@ -16,6 +16,27 @@ describe('HostListener', () => {
     expect(screen.getByText('0 in cart')).toBeTruthy();
     act(() => host.addToCart(card));
     expect(screen.getByText('1 in cart')).toBeTruthy();
+    unmount();
+    expect(host.listenerCount).toBe(0);
+  });
+});
+
+function Quantity({ host, card, draws }: { host: FakeScreenHost; card: ProductCardData; draws: number[] }) {
+  const qty = useHostValue(host, (h) => h.cartQuantity(card));
+  draws.push(qty);
+  return <p>{qty} in cart</p>;
+}
+
+describe('useHostValue', () => {
+  it('draws again only when its own value changes, and stops listening when removed', () => {
+    const host = new FakeScreenHost();
+    const [mine, other] = [ProductCardData.fromJson({ id: 3 }), ProductCardData.fromJson({ id: 4 })];
+    const draws: number[] = [];
+    const { unmount } = render(<Quantity host={host} card={mine} draws={draws} />);
+    act(() => host.addToCart(other));
+    act(() => host.addToCart(mine));
+    act(() => host.addToCart(other));
+    expect([screen.getByText('1 in cart') !== null, draws]).toEqual([true, [0, 1]]);
     unmount();
     expect(host.listenerCount).toBe(0);
   });

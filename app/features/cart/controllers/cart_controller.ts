@@ -11,6 +11,7 @@ import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
 import { PlacementStore } from '../data/placement_store';
 import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
 import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
+import { CartQuantities } from './cart_quantities';
 import { CartServerSync, type CartSyncOptions, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
 import { keepCartsAtSignOut, putBackKeptCarts } from './carts_kept_at_sign_out';
 
@@ -42,6 +43,8 @@ export class CartController {
   readonly activeShopId = signal<string | undefined>(undefined);
   readonly lineIssues = signal<ReadonlyMap<string, CartLineIssue>>(new Map());
   readonly refreshing = signal(false);
+  /** Units per product of each cart, read by key. */
+  readonly quantities = new CartQuantities(this.carts);
 
   private _revision = 0;
   private _prefs: Preferences | undefined;
@@ -193,9 +196,7 @@ export class CartController {
   }
 
   productQty(shopId: string, productId: number): number {
-    const cart = this.cartFor(shopId);
-    if (!cart) return 0;
-    return cart.items.value.reduce((n, i) => (i.productId === productId ? n + i.qty : n), 0);
+    return this.quantities.of(shopId, productId);
   }
 
   /** How many more pieces fit the stock figure (given, else the first line's); none without one. */

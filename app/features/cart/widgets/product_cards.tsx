@@ -5,20 +5,17 @@ import { productCardSignal } from '@app/core/catalog/views/product_card_merch';
 import { productImageWidget } from '@app/core/catalog/views/product_image';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { cardFavouriteState, toggleFavourite } from '@app/features/engagement/card_favourites';
-import { Get } from '@platform/locator/registry';
 import { KivoProductCard } from '@ui/widgets/kivo_product_card';
 import { KivoProductCardClassic } from '@ui/widgets/kivo_product_card_classic';
 import { addToCart, cartQtyFor, openProductPage, removeOneFromCart } from '../add_to_cart';
-import { CartController } from '../controllers/cart_controller';
 import { cardAdEvents } from './card_ads';
 import { useTracked } from './use_tracked';
 
 function useCardState(product: SearchProduct) {
-  return useTracked(() => {
-    // The list itself, so that a cart made after the first look is followed too.
-    void Get.maybeFind(CartController)?.carts.value;
-    return { qty: cartQtyFor(product), favourite: cardFavouriteState(product.id) };
-  }, [product]);
+  // Two plain values: a change elsewhere in the carts leaves both, and the card, as they were.
+  const qty = useTracked(() => cartQtyFor(product), [product]);
+  const favourite = useTracked(() => cardFavouriteState(product.id), [product]);
+  return { qty, favourite };
 }
 
 export interface CatalogProductCardProps {

@@ -195,6 +195,31 @@ describe('RestaurantController', () => {
     expect(repo.open).toHaveLength(0);
   });
 
+  it('keeps the menu listed while a search is typed; its answer or its failure replaces it at once', async () => {
+    const c = await opened();
+    await answerPages(1, 1, 1);
+    const menu = c.items.value;
+    const listed = () => [c.listedSearch.value, c.items.value === menu];
+    c.setQuery('k');
+    c.setQuery('ku ');
+    clock.advance(350);
+    expect(listed()).toEqual([undefined, true]);
+    repo.answer(repo.open[0]!, new ProductPage([dish(9)], 1, 1, 1));
+    await flush();
+    expect([c.listedSearch.value, c.items.value.map((d) => d.id)]).toEqual(['ku', [9]]);
+    c.setQuery('kun');
+    clock.advance(350);
+    repo.answer(repo.open[0]!, new Error('offline'));
+    await flush();
+    expect([c.listedSearch.value, c.items.value, c.menuFailed.value]).toEqual(['kun', [], true]);
+    c.setQuery('');
+    clock.advance(350);
+    expect(c.listedSearch.value).toBe('kun');
+    repo.answer(repo.open[0]!, pageOf(1, 1));
+    await flush();
+    expect([c.listedSearch.value, c.sections.value.length > 0]).toEqual([undefined, true]);
+  });
+
   it('keeps a listing to its own search and size: a page fetched before a query takes effect is a menu page', async () => {
     const c = await opened();
     repo.answer(repo.open[0]!, pageOf(1, 12));

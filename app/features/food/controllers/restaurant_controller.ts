@@ -10,7 +10,7 @@ import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { ShopCart } from '@app/features/cart/models/shop_cart';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
-import { signal } from '@preact/signals-core';
+import { batch, computed, signal } from '@preact/signals-core';
 import { RestaurantRepository } from '../data/restaurant_repository';
 import { groupMenu, type MenuSection } from './menu_grouping';
 
@@ -40,6 +40,9 @@ export class RestaurantController {
   readonly loadingMore = signal(false);
   readonly loadMoreFailed = signal(false);
   readonly query = signal('');
+  /** The search whose answer `items` holds; none while they are the menu. The page shows the
+   * menu in sections until a search's answer replaces it, so typing alone redraws nothing. */
+  readonly listedSearch = signal<string | undefined>(undefined);
   /** Title of a section whose category has no name; the page sets it in the customer's language. */
   fallbackTitle = '';
   private _page = 1;
@@ -69,10 +72,15 @@ export class RestaurantController {
     return this.query.value.trim() !== '';
   }
 
-  /** The cart id of this restaurant's food basket. */
-  get shopId(): string {
+  // Worked out once per store record: every dish row of a long menu reads it.
+  private readonly _shopId = computed(() => {
     const slug = this.restaurant.value?.slug ?? this.restaurantId;
     return basketFor('food', slug)?.shopId ?? ShopCart.idFor('food', this.restaurantId);
+  });
+
+  /** The cart id of this restaurant's food basket. */
+  get shopId(): string {
+    return this._shopId.value;
   }
 
   /** Read inside a view, it follows the carts: a first add creates this restaurant's cart. */
@@ -82,10 +90,9 @@ export class RestaurantController {
     return carts?.carts.value.find((c) => c.shopId === id);
   }
 
-  /** Units of the dish over every line of this restaurant's cart. */
+  /** Units of the dish over every line of this restaurant's cart, read by key. */
   qtyFor(productId: number): number {
-    if (!this.cart) return 0;
-    return this._cart?.productQty(this.shopId, productId) ?? 0;
+    return this._cart?.quantities.of(this.shopId, productId) ?? 0;
   }
 
   private get _menuId(): string {
@@ -124,16 +131,22 @@ export class RestaurantController {
     try {
       const page = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, { search });
       if (seq !== this._requestSeq) return;
-      this.items.value = page.data;
       this._page = page.currentPage;
       this._lastPage = page.lastPage;
-      if (search === undefined) this._regroup();
+      batch(() => {
+        this.items.value = page.data;
+        this.listedSearch.value = search;
+        if (search === undefined) this._regroup();
+      });
       loaded = true;
     } catch {
       if (seq !== this._requestSeq) return;
-      this.items.value = [];
-      this.sections.value = [];
-      this.menuFailed.value = true;
+      batch(() => {
+        this.items.value = [];
+        this.sections.value = [];
+        this.listedSearch.value = search;
+        this.menuFailed.value = true;
+      });
     } finally {
       if (seq === this._requestSeq) this.menuLoading.value = false;
     }

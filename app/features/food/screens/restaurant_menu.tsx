@@ -120,7 +120,7 @@ export function FlatMenu({ c }: { c: RestaurantController }) {
   const items = useWatch(c.items);
   const loading = useWatch(c.menuLoading);
   const failed = useWatch(c.menuFailed);
-  const query = useWatch(c.query).trim();
+  const query = useWatch(c.listedSearch) ?? '';
   if (loading && items.length === 0)
     return (
       <ListShimmer

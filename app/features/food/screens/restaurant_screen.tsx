@@ -67,7 +67,9 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
   nav.topInset = useKivoViewport().topInset;
   const sections = useWatch(c.sections);
   const bestsellers = useWatch(c.bestsellers);
-  const searching = useWatch(c.query).trim() !== '';
+  // The answer of a search replaces the sections when it lands; the keystrokes before it draw
+  // only the field.
+  const searching = useWatch(c.listedSearch) !== undefined;
   const shown = !searching && sections.length > 0;
   const withBest = shown && bestsellers.length > 0;
   nav.navKeys = shown ? [...(withBest ? [BESTSELLERS_KEY] : []), ...sections.map((s) => s.slug)] : [];

@@ -17,7 +17,7 @@ import { KivoRatingPill } from '@ui/widgets/kivo_rating_pill';
 import { KivoRibbon } from '@ui/widgets/kivo_ribbon';
 import { KivoSignalLine } from '@ui/widgets/kivo_signal_line';
 import { kivoOwnTap } from '@ui/widgets/kivo_tap';
-import { HostListener } from '../../host/host_listener';
+import { useHostValue } from '../../host/host_listener';
 import type { ScreenHost } from '../../host/screen_host';
 import type { ProductCardData, ProductSellerData } from '../../models/cards/product_card_data';
 import type { ResolvedSection } from '../../models/resolved_section';
@@ -193,32 +193,33 @@ function ImageWell({
         {card.inStock ? null : <KivoOutOfStockPill label={strings.outOfStock} />}
       </ScreenTappable>
       {/* The heart follows the host, so a tap on it shows at once. */}
-      <HostListener host={host}>
-        {() => {
-          const now = host.isFavouriteProduct(card);
-          return (
-            <KivoCardHeart
-              favourite={now}
-              favouriteLabel={now ? strings.favouriteRemove : strings.favouriteAdd}
-              onFavourite={() => host.toggleFavouriteProduct(card)}
-            />
-          );
-        }}
-      </HostListener>
+      <CardHeart card={card} host={host} />
       {card.inStock ? (
         <div style={{ position: 'absolute', insetInline: 8, bottom: 8 }}>
-          <HostListener host={host}>{() => <AddControl card={card} host={host} section={section} />}</HostListener>
+          <AddControl card={card} host={host} section={section} />
         </div>
       ) : null}
     </div>
   );
 }
 
+function CardHeart({ card, host }: { card: ProductCardData; host: ScreenHost }) {
+  const strings = useHostValue(host, (h) => h.strings);
+  const now = useHostValue(host, (h) => h.isFavouriteProduct(card));
+  return (
+    <KivoCardHeart
+      favourite={now}
+      favouriteLabel={now ? strings.favouriteRemove : strings.favouriteAdd}
+      onFavourite={() => host.toggleFavouriteProduct(card)}
+    />
+  );
+}
+
 function AddControl({ card, host, section }: { card: ProductCardData; host: ScreenHost; section: ResolvedSection }) {
   const link = useScreenLinkColor();
-  const strings = host.strings;
+  const strings = useHostValue(host, (h) => h.strings);
   const orderable = isOrderable(card);
-  const qty = orderable ? host.cartQuantity(card) : 0;
+  const qty = useHostValue(host, (h) => (orderable ? h.cartQuantity(card) : 0));
   const linkCss = argbOr(link, kivoVar('primary'));
   if (qty < 1) {
     return (

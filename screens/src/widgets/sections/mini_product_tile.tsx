@@ -6,7 +6,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import { kivoMinusGlyph, kivoPlusGlyph } from '@ui/widgets/kivo_qty_control';
 import { kivoOwnTap } from '@ui/widgets/kivo_tap';
-import { HostListener } from '../../host/host_listener';
+import { useHostValue } from '../../host/host_listener';
 import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap } from '../../host/section_support';
 import { ProductCardData } from '../../models/cards/product_card_data';
@@ -50,7 +50,7 @@ export function ScreenMiniProductTile({ product, host, section, carded }: Screen
         </ScreenTappable>
         {product.inStock ? (
           <div style={{ position: 'absolute', insetInlineEnd: carded ? 0 : -4, bottom: carded ? -6 : -8 }}>
-            <HostListener host={host}>{() => <MiniAdd product={product} host={host} section={section} />}</HostListener>
+            <MiniAdd product={product} host={host} section={section} />
           </div>
         ) : null}
       </div>
@@ -110,9 +110,9 @@ function MiniButton({ icon, label, onTap }: { icon: KivoIconData; label: string;
 
 function MiniAdd({ product, host, section }: { product: ProductCardData; host: ScreenHost; section: ResolvedSection }) {
   const { screenStyle } = useScreenContextX();
-  const strings = host.strings;
+  const strings = useHostValue(host, (h) => h.strings);
   const orderable = isOrderable(product);
-  const qty = orderable ? host.cartQuantity(product) : 0;
+  const qty = useHostValue(host, (h) => (orderable ? h.cartQuantity(product) : 0));
   const shell = {
     display: 'inline-flex',
     alignItems: 'center',

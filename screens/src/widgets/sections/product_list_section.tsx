@@ -6,7 +6,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoMinusGlyph, kivoPlusGlyph } from '@ui/widgets/kivo_qty_control';
 import { kivoOwnTap } from '@ui/widgets/kivo_tap';
-import { HostListener } from '../../host/host_listener';
+import { useHostValue } from '../../host/host_listener';
 import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap } from '../../host/section_support';
 import { ProductCardData } from '../../models/cards/product_card_data';
@@ -28,9 +28,9 @@ const packageGlyph = kivoIcon('package', 'regular');
 function RowControl({ card, host, section }: { card: ProductCardData; host: ScreenHost; section: ResolvedSection }) {
   const { screenStyle } = useScreenContextX();
   const accent = useSectionAccent();
-  const strings = host.strings;
+  const strings = useHostValue(host, (h) => h.strings);
   const orderable = isOrderable(card);
-  const qty = orderable ? host.cartQuantity(card) : 0;
+  const qty = useHostValue(host, (h) => (orderable ? h.cartQuantity(card) : 0));
   if (qty < 1) {
     // A disabled add has no tap of its own: a tap on it opens the product like the rest of the row.
     return (
@@ -216,7 +216,7 @@ export function ScreenProductRow({ card, host, section, rank, showSavings, divid
         </div>
         <div style={{ marginInlineStart: 10, flex: 'none', pointerEvents: 'auto' }}>
           {card.inStock ? (
-            <HostListener host={host}>{() => <RowControl card={card} host={host} section={section} />}</HostListener>
+            <RowControl card={card} host={host} section={section} />
           ) : (
             <span
               style={kivoTextCss(screenStyle(KivoTextStyles.captionBold()), {
