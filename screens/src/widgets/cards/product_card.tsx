@@ -206,7 +206,8 @@ function ImageWell({
         }}
       </HostListener>
       {card.inStock ? (
-        <div style={{ position: 'absolute', insetInline: 8, bottom: 8 }}>
+        // The row spans the picture's width for the stepper; taps beside the control open the card.
+        <div style={{ position: 'absolute', insetInline: 8, bottom: 8, pointerEvents: 'none' }}>
           <HostListener host={host}>{() => <AddControl card={card} host={host} section={section} />}</HostListener>
         </div>
       ) : null}
@@ -231,6 +232,7 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
           onClick={kivoOwnTap(orderable ? () => addFromCard(host, section, card) : null)}
           style={{
             ...squareButton,
+            pointerEvents: 'auto',
             boxShadow: orderable ? KivoElevation.cssFloat : 'none',
             opacity: orderable ? 1 : 0.45,
           }}
@@ -250,6 +252,7 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
         borderRadius: 10,
         background: kivoVar('surface'),
         boxShadow: KivoElevation.cssFloat,
+        pointerEvents: 'auto',
       }}
     >
       <StepperButton
