@@ -443,11 +443,13 @@ export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
     for (const el of Array.from(layer.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
       if (el.matches(':disabled, [aria-disabled="true"]')) continue;
-      // A field left unseen and untouchable under its label is tapped through the label.
+      // A field inside its label, or left unseen and untouchable under it, is tapped through the
+      // label: the label's box is what a finger aims at.
       const look = getComputedStyle(el);
-      const labels = 'labels' in el ? (el.labels as NodeListOf<HTMLLabelElement> | null) : null;
+      const labels = 'labels' in el ? Array.from((el.labels as NodeListOf<HTMLLabelElement> | null) ?? []) : [];
       const unseen = look.pointerEvents === 'none' || Number(look.opacity) === 0;
-      const target = unseen && labels?.[0] ? labels[0] : el;
+      const frame = labels.find((l) => l.contains(el)) ?? (unseen ? labels[0] : undefined);
+      const target = frame ?? el;
       if (target.getBoundingClientRect().width === 0 || inSentence(el)) continue;
       target.scrollIntoView({ block: 'center', inline: 'center' });
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));
