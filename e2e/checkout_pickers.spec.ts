@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets } from './page_walk';
+import { checkControls, seriousFindings } from './page_walk';
 import { issueToken } from './session';
 
 async function open(page: Page, request: APIRequestContext, lang = 'en') {
@@ -158,7 +158,7 @@ test('right to left in Arabic: rows, the voucher sheet and the tip panel mirror'
   expect(symbol && input && symbol.x < input.x).toBe(true);
 });
 
-test('the pickers pass axe and give every control a 48 x 48 tap area, also in their sheets and dialog', async ({
+test('the pickers pass axe, draw every control themselves and give each a 48 x 48 tap area, also in their sheets and dialog', async ({
   page,
   request,
 }) => {
@@ -167,7 +167,7 @@ test('the pickers pass axe and give every control a 48 x 48 tap area, also in th
     // Colours are read once the sheet or dialog has finished coming in.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     expect(await seriousFindings(page)).toEqual([]);
-    expect(await smallTapTargets(page)).toEqual([]);
+    await checkControls(page, 'the pickers');
   };
   await check();
   await page.getByRole('button', { name: /^Add a voucher/ }).click();

@@ -10,13 +10,12 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true
 test.describe.configure({ mode: 'parallel' });
 test.setTimeout(120_000);
 
-// The product cards' own controls (the bestseller cards) and the opening-hours header are views
-// of their own, walked where they are drawn first. A dish row's Add keeps the colours its design
-// gives it (primary on surface).
+// The product cards (the bestseller cards) and the opening-hours header are views of their own,
+// whose colours are walked where they are drawn first. A dish row's Add keeps the colours its
+// design gives it (primary on surface).
 const SHARED_VIEWS = /_hoursHeader_|_price_|^\._tileAdd_\w+/;
 
-const checkPage = (page: Page, name: string) =>
-  checkPlacingPage(page, name, SHARED_VIEWS, '[data-testid="menu-bestsellers"] button');
+const checkPage = (page: Page, name: string) => checkPlacingPage(page, name, SHARED_VIEWS);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -37,6 +36,12 @@ for (const [look, prefs] of [
     await scroll.evaluate((el) => el.scrollTo(0, 600));
     await expect(shownPage(page).getByTestId('restaurant-compact-header')).toHaveAttribute('data-shown', 'true');
     await checkPage(page, 'restaurant, scrolled');
+    await shownPage(page).locator('button[aria-label$=": Margherita pizza"]').first().click();
+    const dish = page.getByRole('dialog');
+    await expect(dish.getByTestId('dish-bar')).toBeVisible();
+    await checkPage(page, 'dish sheet');
+    await page.goBack();
+    await expect(dish).toHaveCount(0);
     await page.goto('/food/search');
     await expect(shownPage(page).getByRole('searchbox')).toBeFocused({ timeout: 15_000 });
     await checkPage(page, 'food search');

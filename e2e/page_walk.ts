@@ -295,11 +295,20 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
   },
 ];
 
-/** The walk's checks on the page shown: no serious finding and no tap area under 48 x 48. */
+/**
+ * The walk's checks on the page shown: no serious finding, no control the browser draws and no
+ * tap area under 48 x 48.
+ */
 export async function checkPage(page: Page, name: string): Promise<void> {
   // Entrance animations settle first, so colours are measured as the customer sees them.
   await page.waitForTimeout(400);
   expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  await checkControls(page, name);
+}
+
+/** No control the browser draws, and no tap area under 48 x 48. */
+export async function checkControls(page: Page, name: string): Promise<void> {
+  expect.soft(await browserDrawnControls(page), `${name}: controls the browser draws`).toEqual([]);
   expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
 }
 
@@ -376,54 +385,138 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
 
 export interface SmallTarget {
   control: string;
+  /** The hit area's extent through the centre, in CSS pixels (counted up to 48). */
   width: number;
   height: number;
-  /** What a tap at the edge of the 48 x 48 square reached instead. */
+  /** What a tap inside the 48 x 48 square reached instead. */
   missed: string[];
 }
 
+/** What the walks count as tappable. */
+const TAPPABLES = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'summary',
+  ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
+].join(', ');
+
 /**
- * Every enabled, shown button, switch, link and select whose tap area (what a tap reaches, drawn
- * or not) is smaller than 48 x 48 around its centre.
+ * Every enabled, shown tappable whose hit area (the points where a tap reaches it, drawn or
+ * not, through a label for a field) is narrower or lower than 48 through its centre. The only
+ * ones left out are link-style texts inside a sentence, which take the line they sit on.
  */
 export async function smallTapTargets(page: Page): Promise<SmallTarget[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     const describe = (el: Element | null): string => {
       if (!el) return 'nothing';
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
       return `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${name}"`;
     };
+    const inSentence = (el: HTMLElement): boolean => {
+      if (getComputedStyle(el).display !== 'inline') return false;
+      const around = Array.from(el.parentElement?.childNodes ?? []).filter((n) => n !== el);
+      return around.some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    };
+    // A tap reaches the control itself, something inside it, or a label that hands it on.
+    const reaches = (el: HTMLElement, hit: Element | null): boolean => {
+      if (!hit) return false;
+      if (hit === el || el.contains(hit)) return true;
+      const label = hit.closest('label');
+      return label !== null && (label.control === el || label.contains(el));
+    };
     const small: SmallTarget[] = [];
     // With a sheet or dialog open only its own controls can be reached.
     const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
     const layer = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document;
-    const controls = Array.from(layer.querySelectorAll<HTMLElement>('button, [role="switch"], a[href], select'));
-    for (const el of controls) {
+    for (const el of Array.from(layer.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
       if (el.matches(':disabled, [aria-disabled="true"]')) continue;
-      if (el.getBoundingClientRect().width === 0) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
+      // A field inside its label, or left unseen and untouchable under it, is tapped through the
+      // label: the label's box is what a finger aims at.
+      const look = getComputedStyle(el);
+      const labels = 'labels' in el ? Array.from((el.labels as NodeListOf<HTMLLabelElement> | null) ?? []) : [];
+      const unseen = look.pointerEvents === 'none' || Number(look.opacity) === 0;
+      const frame = labels.find((l) => l.contains(el)) ?? (unseen ? labels[0] : undefined);
+      const target = frame ?? el;
+      if (target.getBoundingClientRect().width === 0 || inSentence(el)) continue;
+      target.scrollIntoView({ block: 'center', inline: 'center' });
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-      const r = el.getBoundingClientRect();
+      const r = target.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       // A control that something else covers (a panel over the page) cannot be tapped at all.
-      const atCentre = document.elementFromPoint(cx, cy);
-      if (!atCentre || !(atCentre === el || el.contains(atCentre))) continue;
-      // Only a side on which the control is drawn smaller than 48 needs more than what is drawn.
-      const points: Array<[number, number]> = [];
-      if (r.width < 47.5) points.push([cx - 23, cy], [cx + 23, cy]);
-      if (r.height < 47.5) points.push([cx, cy - 23], [cx, cy + 23]);
-      const missed: string[] = [];
-      for (const [x, y] of points) {
-        const hit = document.elementFromPoint(x, y);
-        if (!hit || !(hit === el || el.contains(hit))) missed.push(describe(hit));
-      }
-      if (missed.length > 0) {
-        small.push({ control: describe(el), width: Math.round(r.width), height: Math.round(r.height), missed });
-      }
+      if (!reaches(el, document.elementFromPoint(cx, cy))) continue;
+      // Out from the centre a pixel at a time, to the first point a tap misses it; the window's
+      // edge stops a finger as the control would.
+      const missed = new Set<string>();
+      const reach = (dx: number, dy: number): number => {
+        for (let d = 1; d <= 24; d++) {
+          const x = cx + dx * d;
+          const y = cy + dy * d;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return 24;
+          const hit = document.elementFromPoint(x, y);
+          if (!reaches(el, hit)) {
+            missed.add(describe(hit));
+            return d - 1;
+          }
+        }
+        return 24;
+      };
+      const width = reach(-1, 0) + reach(1, 0);
+      const height = reach(0, -1) + reach(0, 1);
+      if (width < 46 || height < 46) small.push({ control: describe(el), width, height, missed: [...missed] });
     }
     return small;
+  }, TAPPABLES);
+}
+
+export interface DrawnControl {
+  control: string;
+  /** What it keeps of the browser's own look. */
+  look: string;
+}
+
+/**
+ * Every shown button, field and select still drawn by the browser: its border the same as the
+ * browser's own for that element (read from a copy with every page style reverted), or a button's
+ * fill the browser's grey.
+ */
+export async function browserDrawnControls(page: Page): Promise<DrawnControl[]> {
+  return page.evaluate(() => {
+    const found: DrawnControl[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('button, input, select, textarea'))) {
+      if (el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      // Fields kept for assistive technology only (a pixel, clipped, or see-through) are not drawn.
+      if (r.width < 2 || r.height < 2 || s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+      const copy = document.createElement(el.tagName);
+      if (el instanceof HTMLInputElement) copy.setAttribute('type', el.type);
+      // Through the style object: the page's policy refuses style attributes.
+      copy.style.setProperty('all', 'revert');
+      copy.style.setProperty('position', 'fixed');
+      copy.style.setProperty('visibility', 'hidden');
+      el.parentElement?.append(copy);
+      const own = getComputedStyle(copy);
+      const looks: string[] = [];
+      const border = (c: CSSStyleDeclaration) => `${c.borderTopWidth} ${c.borderTopStyle} ${c.borderTopColor}`;
+      if (own.borderTopStyle !== 'none' && Number.parseFloat(own.borderTopWidth) > 0 && border(s) === border(own))
+        looks.push(`border ${border(s)}`);
+      // A field's own fill is the page's white, so only a button's grey counts.
+      const button = el.matches('button, input[type="button"], input[type="submit"], input[type="reset"]');
+      if (button && s.backgroundColor === own.backgroundColor) looks.push(`fill ${s.backgroundColor}`);
+      if (el.matches('input[type="checkbox"], input[type="radio"], input[type="range"]') && s.appearance !== 'none')
+        looks.push(`the browser's ${el.getAttribute('type')}`);
+      copy.remove();
+      if (looks.length > 0) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        found.push({ control: `${el.tagName.toLowerCase()} "${name}"`, look: looks.join(', ') });
+      }
+    }
+    return found;
   });
 }
 
@@ -597,26 +690,12 @@ export async function blankFaults(page: Page, { covered = false } = {}): Promise
 }
 
 /**
- * The walk's two checks on a page of stores or menus: findings outside the views it only places
- * (`sharedViews`, matched against a finding's target), and tap areas of every control but those
- * inside `ownControls` (cards whose controls are walked where the cards are drawn).
+ * The walk's checks on a page of stores or menus: findings outside the views it only places
+ * (`sharedViews`, matched against a finding's target), and every control as `checkControls`.
  */
-export async function checkPlacingPage(
-  page: Page,
-  name: string,
-  sharedViews: RegExp,
-  ownControls: string,
-): Promise<void> {
+export async function checkPlacingPage(page: Page, name: string, sharedViews: RegExp): Promise<void> {
   await page.waitForTimeout(400);
   const findings = (await seriousFindings(page)).filter((f) => !sharedViews.test(f.target));
   expect.soft(findings, `${name}: accessibility findings`).toEqual([]);
-  const cardControls = new Set(
-    await page
-      .locator(ownControls)
-      .evaluateAll((buttons) =>
-        buttons.map((b) => `button "${b.getAttribute('aria-label') ?? b.textContent?.trim().slice(0, 30) ?? ''}"`),
-      ),
-  );
-  const small = (await smallTapTargets(page)).filter((t) => !cardControls.has(t.control));
-  expect.soft(small, `${name}: tap areas under 48 x 48`).toEqual([]);
+  await checkControls(page, name);
 }

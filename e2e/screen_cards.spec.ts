@@ -55,6 +55,18 @@ test('a product card adds through the host, then its stepper changes what the ca
   expect(await hostActions(page)).toEqual([]);
 });
 
+test('a tap on the picture beside its add control opens the product and adds nothing', async ({ page }) => {
+  await open(page, 'module.grocery', 'product_rail');
+  const card = page.locator('[data-product-card="101"]');
+  await card.scrollIntoViewIfNeeded();
+  const picture = (await card.getByRole('button', { name: /^Bananas,/ }).boundingBox())!;
+  const add = (await card.getByRole('button', { name: 'Add, Bananas' }).boundingBox())!;
+  // Level with the add control, near the picture's other edge: the control's row lies there too.
+  await page.mouse.click(picture.x + 12, add.y + add.height / 2);
+  await expect.poll(async () => (await hostActions(page)).length).toBe(1);
+  expect(await cartCount(page)).toBe(0);
+});
+
 test('a sponsored product reports its ad tap before the screen hears of the tap', async ({ page }) => {
   await open(page, 'module.grocery', 'product_rail');
   await page

@@ -15,13 +15,7 @@ test.setTimeout(120_000);
 // success-soft) and code row (primary on surface) keep the colours the design gives them.
 const SHARED_VIEWS = /_hoursHeader_|_price_|^\._badge_\w+$|^\._voucher_\w+$/;
 
-const checkPage = (page: Page, name: string) =>
-  checkPlacingPage(
-    page,
-    name,
-    SHARED_VIEWS,
-    '[data-testid="storefront-cell"] button, [data-testid="promotion-cell"] button',
-  );
+const checkPage = (page: Page, name: string) => checkPlacingPage(page, name, SHARED_VIEWS);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');

@@ -4,7 +4,7 @@
 // over 48 x 48.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
-import { seriousFindings, smallTapTargets, WALK_LOOKS } from './page_walk';
+import { checkControls, seriousFindings, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -17,7 +17,7 @@ async function checkPage(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  expect.soft(await smallTapTargets(page), `${name}: tap areas under 48 x 48`).toEqual([]);
+  await checkControls(page, name);
 }
 
 async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {

@@ -161,9 +161,9 @@ describe('KivoSearchBar', () => {
     fireEvent.change(field, { target: { value: 'mi' } });
     fireEvent.change(field, { target: { value: 'milk' } });
     expect(onChanged.mock.calls).toEqual([['mi'], ['milk']]);
-    const frame = field.parentElement!;
     fireEvent.focus(field);
-    expect(frame.dataset.focused).toBe('');
+    const frame = document.querySelector<HTMLElement>('[data-focused]')!;
+    expect(frame.contains(field)).toBe(true);
     fireEvent.blur(field);
     expect(frame.dataset.focused).toBeUndefined();
   });

@@ -38,20 +38,17 @@ function hintVars(hint: CSSProperties | undefined): Record<string, string | numb
 /** A text input wearing a decoration. */
 export function KivoDecoratedInput({ decoration, style, className, ref, ...input }: KivoDecoratedInputProps) {
   const padding = decoration.contentPadding ?? 0;
-  const field = (
-    <input
-      {...input}
-      ref={ref}
-      className={[styles.input, className].filter(Boolean).join(' ')}
-      placeholder={decoration.hintText}
-      style={{ padding, ...hintVars(decoration.hintStyle), ...style } as CSSProperties}
-    />
-  );
-  if (!decoration.prefixIcon) return field;
+  // A label, so that the taps around a field drawn lower than 48 reach it (the theme's field frame).
   return (
-    <span className={styles.row}>
-      <span className={styles.prefix}>{decoration.prefixIcon}</span>
-      {field}
-    </span>
+    <label className={styles.row}>
+      {decoration.prefixIcon && <span className={styles.prefix}>{decoration.prefixIcon}</span>}
+      <input
+        {...input}
+        ref={ref}
+        className={[styles.input, className].filter(Boolean).join(' ')}
+        placeholder={decoration.hintText}
+        style={{ padding, ...hintVars(decoration.hintStyle), ...style } as CSSProperties}
+      />
+    </label>
   );
 }

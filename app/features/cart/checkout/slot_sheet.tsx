@@ -64,6 +64,7 @@ export function SlotSheet({ days, selected, onChoose }: SlotSheetProps) {
           <label key={slot.start} className={styles.slotRow} style={body}>
             <input
               type="radio"
+              className={styles.slotRadio}
               name={group}
               value={slot.start}
               checked={selected?.start === slot.start}

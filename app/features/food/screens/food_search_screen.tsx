@@ -44,28 +44,30 @@ function SearchField({ c }: { c: FoodSearchController }) {
   useEffect(() => input.current?.focus(), [focus]);
   return (
     <form
-      className={styles.field}
+      className={styles.form}
       onSubmit={(e) => {
         e.preventDefault();
         void c.search(input.current?.value ?? '');
       }}
     >
-      <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
-      <input
-        ref={input}
-        type="search"
-        className={styles.fieldInput}
-        enterKeyHint="search"
-        value={query}
-        placeholder={t.foodSearchFieldHint}
-        aria-label={t.foodSearchFieldHint}
-        onChange={(e) => c.onQueryChanged(e.currentTarget.value)}
-      />
-      {query !== '' ? (
-        <button type="button" className={styles.clear} aria-label={t.commonClear} onClick={() => c.clearQuery()}>
-          <KivoIcon icon={CLEAR} size={18} color="var(--kivo-ink-muted)" />
-        </button>
-      ) : null}
+      <label className={styles.field}>
+        <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
+        <input
+          ref={input}
+          type="search"
+          className={styles.fieldInput}
+          enterKeyHint="search"
+          value={query}
+          placeholder={t.foodSearchFieldHint}
+          aria-label={t.foodSearchFieldHint}
+          onChange={(e) => c.onQueryChanged(e.currentTarget.value)}
+        />
+        {query !== '' ? (
+          <button type="button" className={styles.clear} aria-label={t.commonClear} onClick={() => c.clearQuery()}>
+            <KivoIcon icon={CLEAR} size={18} color="var(--kivo-ink-muted)" />
+          </button>
+        ) : null}
+      </label>
     </form>
   );
 }

@@ -83,7 +83,7 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
           </h2>
           <KivoIconButton icon={CLOSE_GLYPH} label={t.commonClose} size={36} onTap={close} />
         </div>
-        <div className={styles.searchBox}>
+        <label className={styles.searchBox}>
           <input
             type="search"
             className={styles.searchInput}
@@ -95,7 +95,7 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
               setTerm(e.target.value.trim().toLowerCase());
             }}
           />
-        </div>
+        </label>
         <div className={styles.body}>
           <nav className={styles.rail} aria-label={t.searchFilters}>
             {panes.map((p, i) => (

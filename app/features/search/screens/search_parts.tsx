@@ -59,46 +59,48 @@ export function SearchField({
   const look = focused || highlight ? styles.fieldFocused : styles.field;
   return (
     <form
-      className={look}
+      className={styles.form}
       onSubmit={(e) => {
         e.preventDefault();
         void controller.applySearch(controller.queryController.text);
       }}
     >
-      <KivoIcon icon={SEARCH_GLYPH} size={18} />
-      <input
-        ref={input}
-        className={styles.input}
-        type="search"
-        enterKeyHint="search"
-        value={text}
-        placeholder={controller.official ? t.searchHintGrocery : t.searchHintProducts}
-        aria-label={controller.official ? t.searchHintGrocery : t.searchHintProducts}
-        onChange={(e) => {
-          controller.queryController.text = e.target.value;
-        }}
-        onFocus={() => controller.queryFocus.focusChanged(true)}
-        onBlur={() => controller.queryFocus.focusChanged(false)}
-      />
-      {text !== '' ? (
-        <button
-          type="button"
-          className={styles.fieldButton}
-          aria-label={t.commonClear}
-          onClick={() => void controller.clearQuery()}
-        >
-          <KivoIcon icon={CLEAR_GLYPH} size={16} />
-        </button>
-      ) : snap ? (
-        <button
-          type="button"
-          className={styles.fieldButton}
-          aria-label={t.snapTitle}
-          onClick={() => void AppNav.toSnap()}
-        >
-          <KivoIcon icon={CAMERA_GLYPH} size={18} />
-        </button>
-      ) : null}
+      <label className={look}>
+        <KivoIcon icon={SEARCH_GLYPH} size={18} />
+        <input
+          ref={input}
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder={controller.official ? t.searchHintGrocery : t.searchHintProducts}
+          aria-label={controller.official ? t.searchHintGrocery : t.searchHintProducts}
+          onChange={(e) => {
+            controller.queryController.text = e.target.value;
+          }}
+          onFocus={() => controller.queryFocus.focusChanged(true)}
+          onBlur={() => controller.queryFocus.focusChanged(false)}
+        />
+        {text !== '' ? (
+          <button
+            type="button"
+            className={styles.fieldButton}
+            aria-label={t.commonClear}
+            onClick={() => void controller.clearQuery()}
+          >
+            <KivoIcon icon={CLEAR_GLYPH} size={16} />
+          </button>
+        ) : snap ? (
+          <button
+            type="button"
+            className={styles.fieldButton}
+            aria-label={t.snapTitle}
+            onClick={() => void AppNav.toSnap()}
+          >
+            <KivoIcon icon={CAMERA_GLYPH} size={18} />
+          </button>
+        ) : null}
+      </label>
     </form>
   );
 }

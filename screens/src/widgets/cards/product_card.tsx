@@ -195,7 +195,8 @@ function ImageWell({
       {/* The heart follows the host, so a tap on it shows at once. */}
       <CardHeart card={card} host={host} />
       {card.inStock ? (
-        <div style={{ position: 'absolute', insetInline: 8, bottom: 8 }}>
+        // The row spans the picture's width for the stepper; taps beside the control open the card.
+        <div style={{ position: 'absolute', insetInline: 8, bottom: 8, pointerEvents: 'none' }}>
           <AddControl card={card} host={host} section={section} />
         </div>
       ) : null}
@@ -232,6 +233,7 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
           onClick={kivoOwnTap(orderable ? () => addFromCard(host, section, card) : null)}
           style={{
             ...squareButton,
+            pointerEvents: 'auto',
             boxShadow: orderable ? KivoElevation.cssFloat : 'none',
             opacity: orderable ? 1 : 0.45,
           }}
@@ -251,6 +253,7 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
         borderRadius: 10,
         background: kivoVar('surface'),
         boxShadow: KivoElevation.cssFloat,
+        pointerEvents: 'auto',
       }}
     >
       <StepperButton
