@@ -2,12 +2,13 @@
 // Google, linking further sign-in methods (with recovery when a method belongs to another
 // Firebase account), re-authentication, fresh ID tokens and sign-out. It knows nothing of
 // the marketplace backend.
+
+import { AppConfigController } from '@app/core/config/app_config_controller';
 import {
   FirebaseAuthError,
   type FirebaseAuthPlatform,
   type FirebaseCredential,
 } from '@platform/firebase/firebase_auth';
-import { AppConfigController } from '@app/core/config/app_config_controller';
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
 import { maskPhone } from './phone_display';
 import { type PhoneVerificationResult, PhoneVerificationSession } from './phone_verification';
