@@ -2,6 +2,8 @@
 import type { JsonObject } from '../network/json';
 import { objectOrEmpty, optBool, optInt, optText } from '../network/typed_json';
 
+const MILES_PER_KM = 0.621371;
+
 export class MarketInfo {
   constructor(
     readonly id: number,
@@ -26,6 +28,15 @@ export class MarketInfo {
     readonly codEnabled: boolean,
   ) {
     Object.freeze(this);
+  }
+
+  get countsMiles(): boolean {
+    return this.distanceUnit === 'mi';
+  }
+
+  /** A distance given in kilometres, in the market's own unit. */
+  inDistanceUnit(km: number): number {
+    return this.countsMiles ? km * MILES_PER_KM : km;
   }
 
   /** Every default: "US", "USD" with "$" before the amount, 2 decimals, "," and ".". */

@@ -225,7 +225,7 @@ export class ParcelController {
   }
 
   static formatDistance(t: AppLocalizations, km: number): string {
-    return formatDistance(t, km, Get.maybeFind(AppConfigController)?.market.distanceUnit);
+    return formatDistance(t, km, Get.maybeFind(AppConfigController)?.market);
   }
 
   /** Asks the fare again after a failed preview. */

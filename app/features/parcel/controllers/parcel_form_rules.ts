@@ -1,12 +1,13 @@
 // The form's pure rules: the contents text sent with a request, the declared value as typed,
 // the distance in the market's unit and the message of a refused or failed call.
+
+import type { MarketInfo } from '@app/core/config/market_info';
 import { ApiException } from '@app/core/network/api_exception';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { ParcelContentCategory, ParcelWeightBracket } from '../models/parcel_kinds';
 
 export const CONTENTS_MAX = 255;
 export const DECLARED_VALUE_MAX = 100_000;
-const MILES_PER_KM = 0.621371;
 
 export interface PackageParts {
   readonly category: ParcelContentCategory | undefined;
@@ -39,8 +40,9 @@ export function declaredValueText(value: number | undefined): string {
   return Number.isInteger(value) ? value.toFixed(0) : String(value);
 }
 
-export function formatDistance(t: AppLocalizations, km: number, unit: string | undefined): string {
-  return unit === 'mi' ? t.parcelDistanceMi((km * MILES_PER_KM).toFixed(1)) : t.parcelDistanceKm(km.toFixed(1));
+export function formatDistance(t: AppLocalizations, km: number, market: MarketInfo | undefined): string {
+  const shown = (market?.inDistanceUnit(km) ?? km).toFixed(1);
+  return market?.countsMiles ? t.parcelDistanceMi(shown) : t.parcelDistanceKm(shown);
 }
 
 /** The server's own words when it turned the call down (422, 429): the first field's first message, else its message. */

@@ -157,6 +157,7 @@ export const arOrdersTracking = {
   trackingRiderAtDoor: 'مندوبك عند الباب',
   trackingRiderAtDoorBody: 'يرجى ملاقاته لاستلام طلبك.',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} كم`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} ميل`,
   trackingRxChecking: 'الصيدلية تراجع وصفتك الطبية',
   trackingRxCheckingBody: 'ستؤكد الصيدلية طلبك بعد اعتماد الوصفة.',
   trackingRxRejected: 'لم تُقبل الوصفة',

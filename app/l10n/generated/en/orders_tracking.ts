@@ -140,6 +140,7 @@ export const enOrdersTracking = {
   trackingRiderAtDoor: 'Your rider is at the door',
   trackingRiderAtDoorBody: 'Please meet them to collect your order.',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} km`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} mi`,
   trackingRxChecking: 'Pharmacy is checking your prescription',
   trackingRxCheckingBody: "They'll confirm your order once the prescription is approved.",
   trackingRxRejected: 'Prescription not accepted',

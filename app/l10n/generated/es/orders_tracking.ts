@@ -143,6 +143,7 @@ export const esOrdersTracking = {
   trackingRiderAtDoor: 'Tu repartidor está en la puerta',
   trackingRiderAtDoorBody: 'Sal a su encuentro para recoger tu pedido.',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} km`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} mi`,
   trackingRxChecking: 'La farmacia está revisando tu receta',
   trackingRxCheckingBody: 'Confirmarán tu pedido en cuanto se apruebe la receta.',
   trackingRxRejected: 'Receta no aceptada',

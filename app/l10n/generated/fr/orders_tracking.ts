@@ -143,6 +143,7 @@ export const frOrdersTracking = {
   trackingRiderAtDoor: 'Votre livreur est à la porte',
   trackingRiderAtDoorBody: 'Allez à sa rencontre pour récupérer votre commande.',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} km`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} mi`,
   trackingRxChecking: 'La pharmacie vérifie votre ordonnance',
   trackingRxCheckingBody: "Elle confirmera votre commande dès que l'ordonnance sera validée.",
   trackingRxRejected: 'Ordonnance refusée',

@@ -137,6 +137,7 @@ export const hiOrdersTracking = {
   trackingRiderAtDoor: 'आपका राइडर दरवाज़े पर है',
   trackingRiderAtDoorBody: 'कृपया अपना ऑर्डर लेने के लिए उनसे मिलें।',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} कि.मी.`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} मील`,
   trackingRxChecking: 'फ़ार्मेसी आपका प्रिस्क्रिप्शन जाँच रही है',
   trackingRxCheckingBody: 'प्रिस्क्रिप्शन मंज़ूर होते ही वे आपके ऑर्डर की पुष्टि करेंगे।',
   trackingRxRejected: 'प्रिस्क्रिप्शन स्वीकार नहीं हुआ',

@@ -254,6 +254,8 @@ export interface OrdersTrackingTexts {
   readonly trackingRiderAtDoorBody: string;
   /** "{rider} · {distance} km" */
   trackingRiderTag(rider: string, distance: string): string;
+  /** "{rider} · {distance} mi" */
+  trackingRiderTagMi(rider: string, distance: string): string;
   /** "Pharmacy is checking your prescription" */
   readonly trackingRxChecking: string;
   /** "They'll confirm your order once the prescription is approved." */

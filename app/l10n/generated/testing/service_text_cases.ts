@@ -187,6 +187,13 @@ export const serviceParameterised: ParameterTable = [
       ['distance', 'text'],
     ],
   ],
+  [
+    'trackingRiderTagMi',
+    [
+      ['rider', 'text'],
+      ['distance', 'text'],
+    ],
+  ],
   ['trackingShowOrderNumber', [['orderNumber', 'text']]],
   [
     'trackingStepOf',
@@ -220,6 +227,7 @@ export const serviceSameAsEnglishWithParameters: Record<string, readonly Lang[]>
   parcelDistanceMi: ['fr', 'es'],
   parcelUpToKg: ['fr', 'tr', 'es'],
   trackingRiderTag: ['fr', 'tr', 'es'],
+  trackingRiderTagMi: ['fr', 'es'],
 };
 
 /** The keys of these groups whose text is chosen by a count. */

@@ -141,6 +141,7 @@ export const trOrdersTracking = {
   trackingRiderAtDoor: 'Kuryeniz kapıda',
   trackingRiderAtDoorBody: 'Siparişinizi almak için lütfen onunla buluşun.',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} km`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} mil`,
   trackingRxChecking: 'Eczane reçetenizi kontrol ediyor',
   trackingRxCheckingBody: 'Reçete onaylanınca siparişinizi onaylayacaklar.',
   trackingRxRejected: 'Reçete kabul edilmedi',

@@ -138,6 +138,7 @@ export const urOrdersTracking = {
   trackingRiderAtDoor: 'آپ کا رائیڈر دروازے پر ہے',
   trackingRiderAtDoorBody: 'براہ کرم اپنا آرڈر لینے کے لیے ان سے ملیں۔',
   trackingRiderTag: (rider: string, distance: string) => `${rider} · ${distance} کلومیٹر`,
+  trackingRiderTagMi: (rider: string, distance: string) => `${rider} · ${distance} میل`,
   trackingRxChecking: 'فارمیسی آپ کا نسخہ چیک کر رہی ہے',
   trackingRxCheckingBody: 'نسخہ منظور ہوتے ہی وہ آپ کے آرڈر کی تصدیق کریں گے۔',
   trackingRxRejected: 'نسخہ قبول نہیں ہوا',
