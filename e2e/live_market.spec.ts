@@ -68,12 +68,11 @@ test('an order placed at checkout is ridden to the door on the market clock, the
   const first = await pinAt(page);
   await page.screenshot({ path: info.outputPath('riding-1.png') });
   await expect.poll(() => pinAt(page), { timeout: 15_000 }).not.toBe(first);
-  // The travelled line runs from the store through the positions the rider was seen at.
+  // The travelled line is straight, from the store to the rider where it is now.
   const travelled = shownPage(page).locator('[data-line="travelled"]');
-  await expect
-    .poll(async () => ((await travelled.getAttribute('data-points')) ?? '').split(' ').length, { timeout: 15_000 })
-    .toBeGreaterThan(3);
-  expect((await travelled.getAttribute('data-points'))!.split(' ')[0]).toBe(await pinAt(page, 'pickup'));
+  const points = async () => ((await travelled.getAttribute('data-points')) ?? '').split(' ');
+  await expect.poll(async () => (await points()).length).toBe(2);
+  expect((await points())[0]).toBe(await pinAt(page, 'pickup'));
   await page.screenshot({ path: info.outputPath('riding-2.png') });
 
   // With the clock held, the same status told twice reads as one step in the history.

@@ -1,9 +1,7 @@
-// The live map of an order: store, drop-off point and rider. The travelled line (dashed) follows
-// the positions the rider was seen at since the page opened, so it keeps to the streets the rider
-// took; what is still to go is a straight line in the brand colour, as no route is known. The rider
-// glides to each reported position with a tag of first name and distance in the market's unit.
-// Pins are drawn once per pixel ratio and brightness (the rider's per tag text); glide frames move
-// only the rider and the lines' ends on it.
+// The live map of an order: store, drop-off point and rider, joined by straight lines (travelled
+// dashed, still to go in the brand colour), the rider gliding to each reported position with a tag
+// of first name and distance in the market's unit. Pins are drawn once per pixel ratio and
+// brightness (the rider's per tag text); glide frames move only the rider and the line ends on it.
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import type { MarketInfo } from '@app/core/config/market_info';
 import { useL10n } from '@app/core/i18n/l10n_provider';
@@ -116,26 +114,14 @@ export function riderTag(order: CustomerOrder, live: LatLng, t: TagTexts, market
   return market?.countsMiles ? t.trackingRiderTagMi(name, distance) : t.trackingRiderTag(name, distance);
 }
 
-/** Adds a reported position to the rider's trail; a repeat of the last one adds nothing. */
-export function extendTrail(trail: readonly LatLng[], point: LatLng | undefined): LatLng[] {
-  if (!point) return [];
-  const last = trail[trail.length - 1];
-  return last && last.lat === point.lat && last.lng === point.lng ? [...trail] : [...trail, point];
-}
-
 function pinImage(pin: PinBitmap | undefined) {
   return pin ? { image: { bytes: pin.bytes }, width: pin.width, height: pin.height } : DEFAULT_PIN;
 }
 
-/**
- * The route lines; `trail` is the positions the rider was reported at, the latest last (the one
- * `rider` glides towards), so the travelled line bends where the rider turned.
- */
 export function trackingLines(
   order: CustomerOrder,
   rider: LatLng | undefined,
   colors: { inkMuted: string; surface: string; primary: string },
-  trail: readonly LatLng[] = [],
 ): MapPolyline[] {
   const drop = order.addressPoint;
   const store = order.pickupPoint;
@@ -146,7 +132,7 @@ export function trackingLines(
   if (rider && store) {
     lines.push({
       id: 'travelled',
-      points: [store, ...trail.slice(0, -1), rider],
+      points: [store, rider],
       color: colors.inkMuted,
       width: 4,
       dashPattern: [4, 8],
@@ -180,12 +166,6 @@ export function TrackingMap({ controller, topInset }: { controller: OrderTrackin
   const live = lat !== undefined && lng !== undefined ? mapPoint(lat, lng) : undefined;
   const orderRef = useRef(order);
   orderRef.current = order;
-  // The trail follows the live point: each new position is added once; a lost one starts it afresh.
-  const trail = useRef<LatLng[]>([]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new live point, not a new object
-  useMemo(() => {
-    trail.current = extendTrail(trail.current, live);
-  }, [live?.lat, live?.lng]);
   const colors = KivoBrand.colors;
   const colorsRef = useRef(colors);
   colorsRef.current = colors;
@@ -197,7 +177,7 @@ export function TrackingMap({ controller, topInset }: { controller: OrderTrackin
         const current = orderRef.current;
         if (!map || !current) return;
         map.setMarkerPosition('rider', drawn);
-        for (const line of trackingLines(current, drawn, colorsRef.current, trail.current))
+        for (const line of trackingLines(current, drawn, colorsRef.current))
           map.setPolylinePoints(line.id, line.points);
       }),
     [],
@@ -275,7 +255,7 @@ export function TrackingMap({ controller, topInset }: { controller: OrderTrackin
   }, [order, pins, rider, riderShown, live?.lat, live?.lng, t]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: as the markers
   const lines = useMemo(
-    () => (order ? trackingLines(order, glide.drawn, colors, trail.current) : []),
+    () => (order ? trackingLines(order, glide.drawn, colors) : []),
     [order, riderShown, live?.lat, live?.lng, brightness],
   );
 
