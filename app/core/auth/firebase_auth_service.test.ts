@@ -1,7 +1,7 @@
 import { FirebaseAuthError } from '@platform/firebase/firebase_auth';
 import { FakeFirebaseAuth, fakeCredential } from '@platform/testing/fake_firebase_auth';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAuthService, IdentityAlreadyInUse } from './firebase_auth_service';
+import { FirebaseAuthService, IdentityAlreadyInUse, maskPhone } from './firebase_auth_service';
 
 let fb: FakeFirebaseAuth;
 let service: FirebaseAuthService;
@@ -20,7 +20,7 @@ describe('phone verification', () => {
     fb.verification!.codeSent('vid-1', 8);
     fb.verification!.failed(new FirebaseAuthError('quota-exceeded'));
     await expect(started).resolves.toEqual({
-      session: { verificationId: 'vid-1', maskedPhone: '+** **** **3456', resendToken: 8 },
+      session: { verificationId: 'vid-1', maskedPhone: '+* *** *** 3456', resendToken: 8 },
       signedIn: false,
     });
   });
@@ -63,6 +63,13 @@ describe('phone verification', () => {
     await flush();
     fb.verification!.failed(new FirebaseAuthError('invalid-phone-number', message));
     await expect(started).rejects.toMatchObject({ code: 'invalid-phone-number', message: expected });
+  });
+
+  it.each([
+    ['+447911123456', '+* *** *** 3456'],
+    ['+123', '+123'],
+  ])('masks %s as %s', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
   });
 });
 

@@ -2,15 +2,12 @@
 // Google, linking further sign-in methods (with recovery when a method belongs to another
 // Firebase account), re-authentication, fresh ID tokens and sign-out. It knows nothing of
 // the marketplace backend.
-
-import { AppConfigController } from '@app/core/config/app_config_controller';
 import {
   FirebaseAuthError,
   type FirebaseAuthPlatform,
   type FirebaseCredential,
 } from '@platform/firebase/firebase_auth';
 import { FirebaseAuthHost } from '@platform/firebase/firebase_auth_host';
-import { maskPhone } from './phone_display';
 import { type PhoneVerificationResult, PhoneVerificationSession } from './phone_verification';
 
 const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
@@ -36,6 +33,12 @@ interface VerifyOptions {
   resendToken?: number;
   onLateSuccess?: () => void;
   onLateFailure?: (error: unknown) => void;
+}
+
+/** Only the digits, as "+* *** *** 1234"; fewer than 4 digits: unchanged. */
+export function maskPhone(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  return digits.length < 4 ? phone : `+* *** *** ${digits.slice(-4)}`;
 }
 
 export const FirebaseAuthBootstrap = {
@@ -163,11 +166,7 @@ export class FirebaseAuthService {
         { timeoutMs: AUTO_RETRIEVAL_TIMEOUT_MS, resendToken: options.resendToken },
         {
           codeSent: (verificationId, resendToken) => {
-            const session = new PhoneVerificationSession(
-              verificationId,
-              maskPhone(phoneNumber, AppConfigController.currentCountryCode),
-              resendToken,
-            );
+            const session = new PhoneVerificationSession(verificationId, maskPhone(phoneNumber), resendToken);
             decide(() => resolve({ session, signedIn: false }));
           },
           failed: (error) => {

@@ -1,6 +1,5 @@
 // Phone numbers as the customer reads them: "+", the dialling code, then the national number
-// in the groups people write in that country ("+1 555 201 7788", "+44 7400 123456"). Masked,
-// every digit but the last four is a star in the same groups ("+* *** *** 7788").
+// in the groups people write in that country ("+1 555 201 7788", "+44 7400 123456).
 import { CountryList } from '@platform/countries/country_list';
 
 /** The last digits a masked number keeps. */
@@ -64,25 +63,4 @@ function phoneGroups(phone: string, marketCountry: string | undefined): string[]
 export function formatPhone(phone: string, marketCountry?: string): string {
   const groups = phoneGroups(phone, marketCountry);
   return groups ? `+${groups.join(' ')}` : phone;
-}
-
-/**
- * The number with only its last four digits showing, in its country's groups; without a known
- * dialling code "+* *** *** " and the last four. Fewer than four digits: unchanged.
- */
-export function maskPhone(phone: string, marketCountry?: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  if (digits.length < KEPT) return phone;
-  const groups = phoneGroups(phone, marketCountry);
-  if (!groups) return `+* *** *** ${digits.slice(-KEPT)}`;
-  let hidden = digits.length - KEPT;
-  const masked = groups.map((g) =>
-    [...g]
-      .map((d) => {
-        hidden -= 1;
-        return hidden >= 0 ? '*' : d;
-      })
-      .join(''),
-  );
-  return `+${masked.join(' ')}`;
 }
