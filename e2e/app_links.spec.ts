@@ -1,7 +1,7 @@
 import { deviceCart, line, openCheckout } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
 import { frames } from './page_time';
-import { signInByPhone, signInCustomer } from './profile_session';
+import { enterPhoneCode, signInByPhone, signInCustomer } from './profile_session';
 import { completeSignIn, finishedWelcome, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 // Shared links as the customer meets them in a browser: the page's own address is the link.
@@ -59,8 +59,38 @@ test('an invite link leaves its code for the new customer’s account set-up', a
   await finishedWelcome(page);
   await page.goto('/r/friend10');
   await expect(route(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  // The link is handled after start-up has shown its page; signing in reloads the app, so the
+  // code must be on the device first.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrin.referral_pending_code') ?? 'null')?.v))
+    .toBe('FRIEND10');
   await signInByPhone(page, '5551230099');
   await expect(route(page).getByRole('textbox', { name: 'Invite code (optional)' })).toHaveValue('FRIEND10');
+});
+
+test('an invite code that comes while the new customer’s account set-up is open fills its field', async ({ page }) => {
+  await finishedWelcome(page);
+  // The link opener's code is held, so the customer signs in before the link has been handled.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let held!: () => void;
+  const opener = new Promise<void>((done) => (held = done));
+  await page.route(/\/assets\/engagement_link_opener-[^/]*\.js$/, async (chunk) => {
+    held();
+    await released;
+    await chunk.continue();
+  });
+  await page.goto('/r/friend10');
+  await expect(route(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+  await opener;
+  await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/auth'));
+  await expect(route(page)).toHaveAttribute('data-route', '/auth');
+  await enterPhoneCode(page, '5551230098');
+  await expect(route(page)).toHaveAttribute('data-route', '/account-setup');
+  const invite = route(page).getByRole('textbox', { name: 'Invite code (optional)' });
+  await expect(invite).toHaveValue('');
+  release();
+  await expect(invite).toHaveValue('FRIEND10');
 });
 
 test('a shared product link opens the same product again', async ({ page, context }) => {

@@ -34,6 +34,16 @@ describe('ReferralRepository', () => {
     expect(repo.pendingCode).toBe('FRIEND10');
   });
 
+  it('tells a watcher of each saved and cleared code until it stops watching', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = repo.watchPendingCode((code) => seen.push(code));
+    await repo.savePendingCode(' friend10');
+    await repo.clearPendingCode();
+    stop();
+    await repo.savePendingCode('LATER1');
+    expect(seen).toEqual(['FRIEND10', undefined]);
+  });
+
   it('redeems the trimmed code with the device id, then forgets the held code', async () => {
     await repo.savePendingCode('friend10');
     await repo.redeem(' friend10 ');

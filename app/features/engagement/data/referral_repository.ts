@@ -22,6 +22,8 @@ function dataOf(answer: JsonObject): JsonObject {
 
 /** Referral codes and their redemption: the invite code a link left on the device, and the installation id. */
 export class ReferralRepository extends SessionApiOwner {
+  private readonly _pendingListeners = new Set<(code: string | undefined) => void>();
+
   constructor(
     protected readonly _prefs: Preferences,
     session: SessionStore,
@@ -41,10 +43,28 @@ export class ReferralRepository extends SessionApiOwner {
 
   async savePendingCode(code: string): Promise<void> {
     await this._prefs.setString(PENDING_CODE, code.trim().toUpperCase());
+    this._notifyPending();
   }
 
   async clearPendingCode(): Promise<void> {
     await this._prefs.remove(PENDING_CODE);
+    this._notifyPending();
+  }
+
+  /**
+   * Calls `listener` with the held code each time it is saved or cleared: a link can arrive
+   * while the page that offers the code is already open. Returns the function that stops.
+   */
+  watchPendingCode(listener: (code: string | undefined) => void): () => void {
+    this._pendingListeners.add(listener);
+    return () => {
+      this._pendingListeners.delete(listener);
+    };
+  }
+
+  private _notifyPending(): void {
+    const code = this.pendingCode;
+    for (const listener of [...this._pendingListeners]) listener(code);
   }
 
   /** This installation's id, created and stored on first use and never removed. */

@@ -29,6 +29,12 @@ function setup(o: Options = {}) {
     return cached;
   });
   let held = o.heldCode;
+  const watchers = new Set<(code: string | undefined) => void>();
+  /** A link saves its code on the device, as the link opener does. */
+  const linkSaves = (code: string) => {
+    held = code;
+    for (const watcher of watchers) watcher(code);
+  };
   const redeem = vi.fn(async (_code: string) => {
     held = undefined;
   });
@@ -48,6 +54,10 @@ function setup(o: Options = {}) {
             get pendingCode() {
               return held;
             },
+            watchPendingCode(listener) {
+              watchers.add(listener);
+              return () => watchers.delete(listener);
+            },
             redeem,
           },
     gate: { isPending: o.gatePending ?? false, finish: vi.fn(async () => {}) },
@@ -65,7 +75,7 @@ function setup(o: Options = {}) {
   };
   const c = new AccountSetupController(deps, o.args);
   c.onInit();
-  return { c, deps, updateProfile, redeem, cached: () => cached };
+  return { c, deps, updateProfile, redeem, linkSaves, cached: () => cached };
 }
 
 describe('isPlaceholderName', () => {
@@ -95,6 +105,31 @@ describe('AccountSetupController', () => {
     ]);
     expect(c.isEdit).toBe(false);
     expect(c.showReferral).toBe(true);
+  });
+
+  // The launch link is opened after start-up has shown a page: its code may be saved while the
+  // set-up page is already open.
+  it.each<[string, Options, (c: AccountSetupController) => void, string]>([
+    ['an empty field takes it', {}, () => {}, 'FRIEND10'],
+    ['a field left blank takes it', {}, (c) => (c.referralCode.value = '  '), 'FRIEND10'],
+    ['a code the customer typed stays', {}, (c) => (c.referralCode.value = 'MINE7'), 'MINE7'],
+    ['a page left before it came stays empty', {}, (c) => c.onClose(), ''],
+    ['the edit page has no invite field', { args: { edit: true } }, () => {}, ''],
+  ])('a code a link saves once the page is open: %s', (_name, options, before, shown) => {
+    const { c, linkSaves } = setup({ user: { name: 'Ann' }, ...options });
+    before(c);
+    linkSaves('FRIEND10');
+    expect(c.referralCode.value).toBe(shown);
+  });
+
+  it('redeems a code that came while the page was open', async () => {
+    const { c, redeem, linkSaves } = setup({ user: { name: 'Ann' } });
+    linkSaves('FRIEND10');
+    await c.submit();
+    expect(redeem).toHaveBeenCalledWith('FRIEND10');
+    // Redeemed once: a later link does not put a second code in the field.
+    linkSaves('OTHER2');
+    expect(c.referralCode.value).toBe('FRIEND10');
   });
 
   it.each([

@@ -16,6 +16,8 @@ export const AVATAR_QUALITY = 85;
 
 export interface InviteCodes {
   readonly pendingCode: string | undefined;
+  /** Follows the held code as links save it; returns the function that stops. */
+  watchPendingCode(listener: (code: string | undefined) => void): () => void;
   redeem(code: string): Promise<unknown>;
 }
 
@@ -57,6 +59,7 @@ export class AccountSetupController {
   /** The photo to draw: only an address that may load (https, or this machine in development). */
   readonly avatarImageUrl = computed(() => safeImageUrl(this.avatarUrl.value));
   private _referralApplied = false;
+  private _stopWatchingCode: (() => void) | undefined;
 
   constructor(
     private readonly _deps: AccountSetupDeps,
@@ -72,8 +75,21 @@ export class AccountSetupController {
       this.email.value = user.email ?? '';
       this.avatarUrl.value = user.avatar;
     }
-    const held = this._deps.referrals?.pendingCode;
+    const referrals = this._deps.referrals;
+    const held = referrals?.pendingCode;
     if (held !== undefined) this.referralCode.value = held;
+    // The launch link is handled after start-up has shown a page, so its code can come once
+    // this page is open; it fills the field only while the customer has typed nothing there.
+    if (referrals && !this.isEdit) {
+      this._stopWatchingCode = referrals.watchPendingCode((code) => {
+        if (code && !this._referralApplied && this.referralCode.peek().trim() === '') this.referralCode.value = code;
+      });
+    }
+  }
+
+  onClose(): void {
+    this._stopWatchingCode?.();
+    this._stopWatchingCode = undefined;
   }
 
   get showReferral(): boolean {
