@@ -96,5 +96,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Many tests talk to a stand-in over loopback; a busy machine must not fail them on time alone.
     testTimeout: 20_000,
+    // Set-up hooks load whole catalogues of texts (every language): on a busy machine that takes a while.
+    hookTimeout: 60_000,
   },
 }));

@@ -47,7 +47,8 @@ import { computed } from '@preact/signals-core';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { wireCheckout } from './checkout_wiring';
-import { mainCartSource, ordersTabTag } from './main_binding';
+import { mainCartSource } from './main_binding';
+import { ordersTabTag } from './orders_tab_tag';
 
 const refreshInboxCounts = () => Get.maybeFind(InboxController)?.refreshCounts();
 

@@ -5,7 +5,8 @@ import { MyOrdersController } from '@app/features/orders/controllers/my_orders_c
 import { MainShellController } from '@app/shell/main_shell_controller';
 import { Get } from '@platform/locator/registry';
 import { expect, it } from 'vitest';
-import { MainBinding, ordersTabTag as ORDERS_TAB } from './main_binding';
+import { MainBinding } from './main_binding';
+import { ordersTabTag as ORDERS_TAB } from './orders_tab_tag';
 
 const visit = (id: string) => ({ id, name: '/main', params: {}, arguments: undefined }) as unknown as BindingVisit;
 

@@ -44,9 +44,6 @@ export class MainBindingClass implements RouteBinding {
   }
 }
 
-/** The tag of the orders controller embedded in the shell. */
-export const ordersTabTag = 'orders-tab';
-
 export const MainBinding = new MainBindingClass();
 
 let features: typeof import('./main_features') | undefined;

@@ -6,7 +6,7 @@ import { HomeController } from '@app/features/home/controllers/home_controller';
 import { MyOrdersController } from '@app/features/orders/controllers/my_orders_controller';
 import { Get } from '@platform/locator/registry';
 
-import { ordersTabTag } from './main_binding';
+import { ordersTabTag } from './orders_tab_tag';
 
 // Home and cart stay for the whole run, so a second visit keeps their state; the orders tab's
 // controller goes with the route.

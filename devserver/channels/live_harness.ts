@@ -10,8 +10,8 @@ import { RealtimeConfig } from '../../realtime/src/config';
 import type { RealtimeTimers } from '../../realtime/src/ports';
 import { type WebSocketFactory, webSocketConnector } from '../../realtime/src/socket';
 import { authState } from '../auth_state';
+import { devCustomer } from '../dev_customer';
 import { buildServer, type DevServer } from '../server';
-import { devCustomer } from '../testing/stand_in';
 
 export interface LiveStandIn {
   server: DevServer;

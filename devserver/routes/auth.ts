@@ -5,8 +5,8 @@ import { accounts } from '../accounts';
 import { authState, requireUser } from '../auth_state';
 import type { DevConfig, RouteModule } from '../context';
 import { ok } from '../context';
+import { devCustomer } from '../dev_customer';
 import { emulatorVerifier, type IdTokenVerifier, refuseAll } from '../identity';
-import { devCustomer } from '../testing/stand_in';
 
 const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\]):\d+$/;
 

@@ -6,7 +6,8 @@ import { ok } from '../context';
 import { categoryBySlug } from '../fixtures/categories';
 import { pictureSvg } from '../fixtures/pictures';
 import { type Product, productById, products } from '../fixtures/products';
-import { deliversTo, type Store, storeByKey, storeBySlug, storeJson, stores } from '../fixtures/stores';
+import { storeJson } from '../fixtures/store_json';
+import { deliversTo, type Store, storeByKey, storeBySlug, stores } from '../fixtures/stores';
 import { categoryPath, productDetailJson, productJson } from './catalog_json';
 
 type Query = Record<string, unknown>;

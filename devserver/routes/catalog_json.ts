@@ -4,7 +4,8 @@ import { market } from '../fixtures/market';
 import { picture } from '../fixtures/pictures';
 import type { Product } from '../fixtures/products';
 import { bigMenuCategories } from '../fixtures/products_big_menu';
-import { productSellerJson, storeBySlug } from '../fixtures/stores';
+import { productSellerJson } from '../fixtures/store_json';
+import { storeBySlug } from '../fixtures/stores';
 
 const names = new Map<string, { name: string; parent?: string }>();
 for (const c of categories) {

@@ -3,7 +3,8 @@
 
 import { picture } from '../fixtures/pictures';
 import type { Product } from '../fixtures/products';
-import { logoOf, type Store, statusFields, stores } from '../fixtures/stores';
+import { statusFields } from '../fixtures/store_json';
+import { logoOf, type Store, stores } from '../fixtures/stores';
 import { productJson } from './catalog_json';
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,8 @@ import { requireUser } from '../auth_state';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { productById } from '../fixtures/products';
-import { storeBySlug, storeJson } from '../fixtures/stores';
+import { storeJson } from '../fixtures/store_json';
+import { storeBySlug } from '../fixtures/stores';
 import { paged } from './catalog';
 import { productJson } from './catalog_json';
 

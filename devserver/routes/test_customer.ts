@@ -6,7 +6,7 @@
 import { accounts } from '../accounts';
 import { authState, type DevUser } from '../auth_state';
 import type { RouteModule } from '../context';
-import { devCustomer } from '../testing/stand_in';
+import { devCustomer } from '../dev_customer';
 import { walletState } from './wallet';
 
 export const testCustomer: RouteModule = {

@@ -1,11 +1,13 @@
 // Starts the stand-in in the test's own process, in test mode, on a free loopback port.
 
 import { allowTestOrigin } from '../../platform/testing/network_guard';
-import type { DevUser } from '../auth_state';
 import type { DevConfig } from '../context';
+import { devCustomer } from '../dev_customer';
 import type { IdTokenVerifier } from '../identity';
 import { buildServer, type DevServer } from '../server';
 import type { Fault, LoggedRequest } from '../test_controls';
+
+export { devCustomer };
 
 export interface RunningStandIn extends DevServer {
   origin: string;
@@ -83,21 +85,4 @@ export function buildInjectServer(testMode = true): Promise<DevServer> {
     firebaseProjectId: 'demo-tavrin',
     publicOrigin: 'http://127.0.0.2:1',
   });
-}
-
-/** A customer record with the defaults a new account has. */
-export function devCustomer(fields: Partial<DevUser> & { id: number }): DevUser {
-  return {
-    name: '',
-    phone: null,
-    email: null,
-    avatar: null,
-    has_default_address: false,
-    wallet_balance: 0,
-    referral_code: null,
-    is_new_user: false,
-    deletion_scheduled_for: null,
-    marketing_push_opt_in: true,
-    ...fields,
-  };
 }

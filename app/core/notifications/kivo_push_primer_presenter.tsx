@@ -3,7 +3,7 @@
 import { activeStack } from '@app/core/navigation/active_navigator';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import type { PushPrimerContent, PushPrimerPresenter } from './push_permission_prompt';
+import type { PushPrimerContent, PushPrimerPresenter } from './push_primer';
 
 export const kivoPushPrimerPresenter: PushPrimerPresenter = {
   canPresent: () => activeStack()?.top !== undefined,

@@ -3,16 +3,22 @@
 import { AppNotificationNavigator } from './app_notification_navigator';
 import type { NotificationNavigator } from './notification_navigator';
 import { type NotificationPorts, notificationPorts } from './notification_ports';
-import type { NotificationTarget } from './notification_target';
-import { pathId, textOf } from './notification_text';
+import { type JsonMap, pathId, textOf } from './notification_text';
 
 const INBOX = '/notifications';
 const MESSAGES = '/messages';
 // A reference that goes into a route path must not change what the path names.
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** What the router reads of a notification's target. */
+export interface RoutedTarget {
+  readonly action: string | undefined;
+  readonly ref: string;
+  readonly params: Readonly<JsonMap>;
+}
+
 interface RouteContext {
-  target: NotificationTarget;
+  target: RoutedTarget;
   ref: string;
   nav: AppNotificationNavigator;
 }
@@ -96,13 +102,13 @@ export class NotificationRouter {
   }
 
   /** Opens the target's page; with `fallbackToInbox`, the inbox when nothing fits. Yields whether the target opened a page. */
-  async route(target: NotificationTarget, fallbackToInbox: boolean): Promise<boolean> {
+  async route(target: RoutedTarget, fallbackToInbox: boolean): Promise<boolean> {
     const opened = await this._route(target);
     if (!opened && fallbackToInbox) this.navigator.toNamed(INBOX);
     return opened;
   }
 
-  private async _route(target: NotificationTarget): Promise<boolean> {
+  private async _route(target: RoutedTarget): Promise<boolean> {
     const action = target.action;
     if (action === undefined) return false;
     const ref = target.ref.trim();

@@ -9,12 +9,8 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
-import {
-  PUSH_PRIMER_GLYPH,
-  PushPermissionPrompt,
-  type PushPrimerContent,
-  type PushPrimerPresenter,
-} from './push_permission_prompt';
+import { PUSH_PRIMER_GLYPH, PushPermissionPrompt } from './push_permission_prompt';
+import type { PushPrimerContent, PushPrimerPresenter } from './push_primer';
 
 class ScriptedPresenter implements PushPrimerPresenter {
   shown: PushPrimerContent[] = [];

@@ -1,28 +1,14 @@
 // The in-app primer shown before the system's permission request, at most once per run.
 import { l10n } from '@app/core/i18n/l10n';
 import { Get } from '@platform/locator/registry';
-import { type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoPushPrimerPresenter } from './kivo_push_primer_presenter';
 import { NotificationService } from './notification_service';
+import type { PushPrimerPresenter } from './push_primer';
 
 /** A notification bell of the icon font's regular style. */
 export const PUSH_PRIMER_GLYPH = kivoIcon('bell-ringing');
 const READY_WAIT_MS = 5000;
-
-export interface PushPrimerContent {
-  glyph: KivoIconData;
-  title: string;
-  body: string;
-  allowLabel: string;
-  laterLabel: string;
-}
-
-/** Shows the primer as an alert; answers 0 (primary action), 1 (link action) or none (dismissed). */
-export interface PushPrimerPresenter {
-  /** Whether a page is mounted that can show it. */
-  canPresent(): boolean;
-  present(content: PushPrimerContent): Promise<number | undefined>;
-}
 
 export interface PushPrimerOptions {
   service?: NotificationService;

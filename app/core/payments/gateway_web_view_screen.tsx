@@ -9,10 +9,10 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { useEffect, useRef, useState } from 'react';
 import { l10n } from '../i18n/l10n';
+import type { GatewayPageArgs } from './gateway_page_args';
 import { acceptedGatewayReturn } from './gateway_return';
 import styles from './gateway_web_view_screen.module.css';
 import { buildCollectors, paymentReturnOrigin } from './payment_collection';
-import type { GatewayPageArgs } from './payment_engine';
 
 const CLOSE = kivoIcon('x');
 

@@ -8,6 +8,7 @@ import { l10n } from '../i18n/l10n';
 import { CurrencyFormat } from '../money/currency_format';
 import { ApiException } from '../network/api_exception';
 import { readableError } from '../utils/readable_error';
+import type { GatewayPageArgs } from './gateway_page_args';
 import { inFlightResult } from './payment_calls';
 import type { PlatformPayKind } from './payment_choice';
 import { buildCollectors, openableStartAddress } from './payment_collection';
@@ -18,12 +19,6 @@ import { PaymentResult, PaymentResultStatus } from './payment_result';
 import { PlatformPay } from './platform_pay';
 
 type Collection = 'completed' | 'failed' | 'cancelled' | 'closed';
-
-export interface GatewayPageArgs {
-  readonly title: string;
-  readonly url: string;
-  readonly reference: string;
-}
 
 export { readableError };
 

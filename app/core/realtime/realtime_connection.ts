@@ -4,7 +4,7 @@ import { RealtimeClient } from '@realtime/client';
 import { RealtimeLifecycleObserver } from '@realtime/lifecycle';
 import { webSocketConnector } from '@realtime/socket';
 import { RealtimeRepository } from './realtime_repository';
-import type { RealtimeSession } from './realtime_service';
+import type { RealtimeSession } from './realtime_session';
 import type { RealtimeWiring } from './realtime_wiring';
 
 const BACKGROUND_PAUSE_MS = 30_000;

@@ -6,12 +6,8 @@ import type { RealtimeClient } from '@realtime/client';
 import { RealtimeConnectionState, type RealtimeEvent } from '@realtime/events';
 import { Broadcast, type EventStream, type Subscription } from '@realtime/stream';
 import type { RealtimeConnection } from './realtime_connection';
+import type { RealtimeSession } from './realtime_session';
 import { defaultRealtimeWiring, type RealtimeWiring } from './realtime_wiring';
-
-/** The part of `SessionStore` the service reads. */
-export interface RealtimeSession {
-  readonly accessToken: string | undefined;
-}
 
 export class RealtimeService {
   private readonly _wiring: RealtimeWiring;

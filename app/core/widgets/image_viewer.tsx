@@ -9,7 +9,7 @@ import { kivoSafeImageUrl } from '@ui/widgets/kivo_network_image';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type KeyboardEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import styles from './image_viewer.module.css';
-import type { ImageViewerOptions } from './open_image_viewer';
+import type { ImageViewerOptions } from './image_viewer_options';
 import { clampZoom, spanOf, UNZOOMED, type ZoomState, zoomAround } from './zoom_gesture';
 
 const CLOSE = kivoIcon('x', 'bold');

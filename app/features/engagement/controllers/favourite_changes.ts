@@ -2,8 +2,16 @@
 // goes out, and a failure puts it back and tells the customer. A change that ends after the
 // account was cleared touches nothing.
 import type { Signal } from '@preact/signals-core';
-import type { FavouriteType } from '../data/favourites_repository';
-import type { FavouritesController } from './favourites_controller';
+import type { FavouritesRepository, FavouriteType } from '../data/favourites_repository';
+
+/** What a change reads and marks of the favourites it belongs to. */
+export interface FavouriteChangeHost {
+  readonly inFlight: Set<string>;
+  /** Bumped by every clearing: a change that ends after one touches nothing. */
+  readonly generation: number;
+  readonly repository: Pick<FavouritesRepository, 'add' | 'remove'>;
+  onError(error: unknown, options: { added: boolean }): void;
+}
 
 function put<T>(set: Signal<ReadonlySet<T>>, id: T, favourite: boolean): void {
   const next = new Set(set.peek());
@@ -13,7 +21,7 @@ function put<T>(set: Signal<ReadonlySet<T>>, id: T, favourite: boolean): void {
 }
 
 export async function toggleFavouriteOf<T extends number | string>(
-  c: FavouritesController,
+  c: FavouriteChangeHost,
   set: Signal<ReadonlySet<T>>,
   type: FavouriteType,
   id: T,

@@ -9,27 +9,13 @@ import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { lazyCalls } from '@app/core/utils/lazy_calls';
-import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { InboxNotification } from '../data/inbox_notification';
 import type { InboxPages } from './inbox_pages';
+import type { InboxState } from './inbox_state';
 
 export const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
 export const CONVERSATIONS_PATH = '/api/chat/conversations';
-
-/** What the list's module reads and writes of the inbox. */
-export interface InboxState {
-  readonly notifications: Signal<readonly InboxNotification[]>;
-  readonly unreadNotifications: Signal<number>;
-  readonly loading: Signal<boolean>;
-  readonly failed: Signal<boolean>;
-  readonly loadingMore: Signal<boolean>;
-  readonly hasMore: Signal<boolean>;
-  currentPage: number;
-  /** Bumped by every clearing: an answer for the account before is dropped. */
-  readonly generation: number;
-  readonly signedIn: boolean;
-  readonly api: ApiClient;
-}
 
 export class InboxController extends SessionApiOwner {
   private readonly _unreadNotifications = signal(0);

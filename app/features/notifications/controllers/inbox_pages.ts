@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { InboxNotification } from '../data/inbox_notification';
-import type { InboxState } from './inbox_controller';
+import type { InboxState } from './inbox_state';
 
 const LIST_PATH = '/api/notifications';
 const READ_ALL_PATH = '/api/notifications/read-all';

@@ -3,13 +3,8 @@ import { ApiException } from '@app/core/network/api_exception';
 import { ReviewPrompt } from '@app/core/orders/order_parts';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type ReviewPromptPorts,
-  type ReviewPromptResult,
-  ReviewPromptService,
-  reviewPromptUserKey,
-  tokenDigest,
-} from './review_prompt_service';
+import type { ReviewPromptResult } from './review_prompt_result';
+import { type ReviewPromptPorts, ReviewPromptService, reviewPromptUserKey, tokenDigest } from './review_prompt_service';
 
 const MIN = 60_000;
 const PROMPT = ReviewPrompt.tryParse({ order_id: 42, store: { name: 'Green Basket' }, items: [{ product_id: 7 }] })!;

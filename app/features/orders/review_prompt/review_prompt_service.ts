@@ -14,12 +14,11 @@ import { type Clock, systemClock } from '@platform/time/clock';
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { ReviewPromptGate } from './review_prompt_gate';
+import type { ReviewPromptResult } from './review_prompt_result';
 
 export const REVIEW_PROMPT_DELAY_MS = 1500;
 
 /** How the sheet was left. */
-export type ReviewPromptResult = 'submitted' | 'notNow' | 'rateItems' | 'closed';
-
 /** What the service needs of the host that asks it: whether it is still mounted. */
 export interface ReviewPromptHostHandle {
   mounted(): boolean;

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { KivoOverlay } from '@ui/overlay/kivo_overlay';
 import { KivoOverlayHost } from '@ui/overlay/kivo_overlay_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReviewPromptResult } from './review_prompt_service';
+import type { ReviewPromptResult } from './review_prompt_result';
 import { showReviewPromptSheet } from './review_prompt_sheet';
 
 afterEach(() => {

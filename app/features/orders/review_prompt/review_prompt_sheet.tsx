@@ -11,7 +11,7 @@ import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useRef, useState } from 'react';
 import { StarRatingInput } from '../widgets/star_rating';
-import type { ReviewPromptResult } from './review_prompt_service';
+import type { ReviewPromptResult } from './review_prompt_result';
 import styles from './review_prompt_sheet.module.css';
 
 const STORE = kivoIcon('storefront', 'fill');

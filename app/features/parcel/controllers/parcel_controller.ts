@@ -1,32 +1,30 @@
 // The parcel request form: the two stops, the vehicle, the package, the receiver and how to pay.
-// It finds the pickup from where the customer is, keeps a fare preview current as the stops and
-// the vehicle change (only the newest answer counts), and sends the request. Paying and opening
-// the status page are the page's work.
+// It finds the pickup from where the customer is, keeps the fare preview current as the stops and
+// the vehicle change, and sends the request. Paying and opening the status page are the page's work.
 import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { HookRegistrations } from '@app/core/hooks/named_hooks';
-import { l10n } from '@app/core/i18n/l10n';
 import { currentPosition } from '@app/core/location/current_position';
 import type { ResolvedPlace } from '@app/core/location/place_records';
 import { PlacesRepository } from '@app/core/location/places_repository';
 import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
 import type { WalletCharge } from '@app/core/payments/wallet_charge';
-import { WalletMoves } from '@app/core/payments/wallet_moves';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { DeviceLocationHost } from '@platform/location/device_location';
 import { Get } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
 import { batch, computed, signal } from '@preact/signals-core';
-import type { ParcelPreview, ParcelRequestInput, ParcelTrip } from '../data/parcel_calls';
 import { ParcelRepository } from '../data/parcel_repository';
 import { type ParcelContentCategory, ParcelVehicle, type ParcelWeightBracket } from '../models/parcel_kinds';
 import type { ParcelQuote } from '../models/parcel_quote';
-import { contentsText, formatDistance, refusalText, requestFailureText } from './parcel_form_rules';
+import { ParcelFarePreview } from './parcel_fare_preview';
+import { contentsText, formatDistance } from './parcel_form_rules';
+import { LAST_REQUEST_KEY, requestParcelCourier } from './parcel_request';
 
-export const LAST_REQUEST_KEY = 'parcel_last_request_id';
+export { LAST_REQUEST_KEY };
 export const DEFAULT_PAYMENT_METHODS: readonly string[] = ['cash_sender', 'cash_receiver', 'wallet', 'card'];
 
 export interface ParcelControllerDeps {
@@ -38,10 +36,6 @@ export interface ParcelControllerDeps {
 }
 
 type Stop = ResolvedPlace | undefined;
-
-function lineOf(place: ResolvedPlace): string {
-  return place.line1.trim() !== '' ? place.line1 : place.formattedAddress;
-}
 
 const trimmedOrNone = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
 
@@ -91,7 +85,6 @@ export class ParcelController {
       (this.paymentMethod.value !== 'wallet' || this.walletUsableValue.value),
   );
 
-  private _previewCounter = 0;
   // The preview follows every assignment that changes a stop or the vehicle, and the first one
   // of each even when it repeats the value.
   private readonly _assigned = new Set<string>();
@@ -101,12 +94,14 @@ export class ParcelController {
   private readonly _reverseGeocode: NonNullable<ParcelControllerDeps['reverseGeocode']>;
   private readonly _zoneAt: NonNullable<ParcelControllerDeps['zoneAt']>;
   private readonly _preferences: () => Promise<Preferences>;
+  private readonly _preview: ParcelFarePreview;
 
   constructor(deps: ParcelControllerDeps = {}) {
     this._repository = deps.repository ?? Get.find(ParcelRepository);
     this._reverseGeocode = deps.reverseGeocode ?? ((lat, lng) => Get.find(PlacesRepository).reverseGeocode(lat, lng));
     this._zoneAt = deps.zoneAt ?? ((lat, lng) => Get.find(ZoneRepository).checkZone(lat, lng));
     this._preferences = deps.preferences ?? getPreferences;
+    this._preview = new ParcelFarePreview(this, (trip) => this._repository.quote(trip));
   }
 
   onInit(): void {
@@ -121,7 +116,7 @@ export class ParcelController {
 
   onClose(): void {
     this._closed = true;
-    this._previewCounter += 1;
+    this._preview.cancel();
     this._hooks.removeAll();
   }
 
@@ -230,73 +225,14 @@ export class ParcelController {
 
   /** Asks the fare again after a failed preview. */
   retryPreview(): void {
-    void this._refreshPreview();
+    void this._preview.refresh();
   }
 
   // --- requesting ----------------------------------------------------------------------------
 
   /** The created request; none when nothing was sent or the request failed. */
-  async requestCourier(): Promise<ParcelQuote | undefined> {
-    if (!this.canRequest) return undefined;
-    const pickup = this.pickup.peek()!;
-    const dropoff = this.dropoff.peek()!;
-    batch(() => {
-      this.requesting.value = true;
-      this.errorText.value = '';
-    });
-    const t = l10n();
-    let photoUrl: string | undefined;
-    const photo = this.photo.peek();
-    if (photo) {
-      try {
-        photoUrl = await this._repository.uploadPhoto(photo);
-      } catch {
-        batch(() => {
-          this.errorText.value = t.parcelPhotoUploadFailed;
-          this.requesting.value = false;
-        });
-        return undefined;
-      }
-    }
-    const input: ParcelRequestInput = {
-      pickupLine1: lineOf(pickup),
-      pickupCity: pickup.city,
-      pickupLat: pickup.lat,
-      pickupLng: pickup.lng,
-      dropoffLine1: lineOf(dropoff),
-      dropoffCity: dropoff.city,
-      dropoffLat: dropoff.lat,
-      dropoffLng: dropoff.lng,
-      vehicle: this.vehicle.peek().name,
-      contents: this.contentsText.peek(),
-      declaredValue: this.declaredValue.peek(),
-      weightKg: this.weightBracket.peek()?.kilograms,
-      photoUrl,
-      paymentMethod: this.paymentMethod.peek(),
-      receiverName: this.receiverName.peek(),
-      receiverPhone: this.receiverPhone.peek(),
-    };
-    try {
-      const created = await this._repository.requestCourier(input);
-      WalletMoves.notePaidWith(input.paymentMethod);
-      batch(() => {
-        this.lastRequestId.value = created.id;
-        this.resetForm();
-      });
-      try {
-        await (await this._preferences()).setInt(LAST_REQUEST_KEY, created.id);
-      } catch {
-        // the card of the last request is a convenience
-      }
-      this.requesting.value = false;
-      return created;
-    } catch (error) {
-      batch(() => {
-        this.errorText.value = requestFailureText(t, error);
-        this.requesting.value = false;
-      });
-      return undefined;
-    }
+  requestCourier(): Promise<ParcelQuote | undefined> {
+    return requestParcelCourier(this, this._repository, this._preferences);
   }
 
   /** Clears what belonged to the request just made; the pickup, vehicle and method stay. */
@@ -324,7 +260,7 @@ export class ParcelController {
     this._assigned.add(key);
     if (!first && target.peek() === value) return;
     target.value = value;
-    void this._refreshPreview();
+    void this._preview.refresh();
   }
 
   private async _locatePickup(): Promise<void> {
@@ -355,66 +291,5 @@ export class ParcelController {
     } catch {
       // none remembered
     }
-  }
-
-  private async _refreshPreview(): Promise<void> {
-    const ticket = ++this._previewCounter;
-    const pickup = this.pickup.peek();
-    const dropoff = this.dropoff.peek();
-    if (!pickup || !dropoff) {
-      batch(() => {
-        this.previewDistanceKm.value = 0;
-        this.previewFare.value = 0;
-        this.previewLoading.value = false;
-        this.previewFailed.value = false;
-        this.previewRefusal.value = '';
-      });
-      return;
-    }
-    this.previewLoading.value = true;
-    const trip: ParcelTrip = {
-      vehicle: this.vehicle.peek().name,
-      pickupLat: pickup.lat,
-      pickupLng: pickup.lng,
-      dropoffLat: dropoff.lat,
-      dropoffLng: dropoff.lng,
-    };
-    try {
-      const answer = await this._repository.quote(trip);
-      if (ticket !== this._previewCounter) return;
-      this._applyPreview(answer);
-    } catch (error) {
-      if (ticket !== this._previewCounter) return;
-      batch(() => {
-        this.previewDistanceKm.value = 0;
-        this.previewFare.value = 0;
-        this.previewFareLabel.value = undefined;
-        this.previewFailed.value = true;
-        this.previewRefusal.value = refusalText(error) ?? '';
-      });
-    } finally {
-      if (ticket === this._previewCounter) this.previewLoading.value = false;
-    }
-  }
-
-  private _applyPreview(answer: ParcelPreview): void {
-    batch(() => {
-      this.previewDistanceKm.value = answer.distanceKm;
-      this.previewFare.value = answer.fare;
-      this.previewCurrency.value = answer.currency;
-      this.previewFareLabel.value = answer.fareLabel;
-      this.wallet.value = answer.wallet;
-      this.previewFailed.value = false;
-      this.previewRefusal.value = '';
-      if (this.paymentMethod.peek() === 'wallet' && !this.walletUsableValue.peek()) {
-        this.paymentMethod.value = answer.paymentMethods.find((m) => m !== 'wallet') ?? 'cash_sender';
-      }
-      if (answer.paymentMethods.length > 0) {
-        this.paymentMethods.value = answer.paymentMethods;
-        if (!answer.paymentMethods.includes(this.paymentMethod.peek())) {
-          this.paymentMethod.value = answer.paymentMethods[0]!;
-        }
-      }
-    });
   }
 }

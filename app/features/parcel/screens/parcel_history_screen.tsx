@@ -17,7 +17,7 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ParcelHistoryList } from '../controllers/parcel_history_list';
 import { ParcelRepository } from '../data/parcel_repository';
 import type { ParcelQuote } from '../models/parcel_quote';
-import { ParcelPages } from '../parcel_pages';
+import { ParcelStatusPages } from '../parcel_status_page';
 import { useReadable } from '../widgets/parcel_inks';
 import { historyStatus } from '../widgets/parcel_status_texts';
 import styles from './parcel_history_screen.module.css';
@@ -105,7 +105,7 @@ export default function ParcelHistoryScreen() {
   const failed = useWatch(list.failed);
   const hasMore = useWatch(list.hasMore);
   const openRequest = async (quote: ParcelQuote) => {
-    await ParcelPages.openStatus({ requestId: quote.id, quote, justRequested: false });
+    await ParcelStatusPages.openStatus({ requestId: quote.id, quote, justRequested: false });
     if (open.current) void list.load({ reset: true });
   };
 

@@ -22,7 +22,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { useEffect, useRef, useState } from 'react';
 import { ParcelStatusLive, type StatusActions } from '../controllers/parcel_status_live';
 import { ParcelRepository } from '../data/parcel_repository';
-import { ParcelHelp, statusArguments } from '../parcel_pages';
+import { ParcelHelp, statusArguments } from '../parcel_status_args';
 import { useParcelInks } from '../widgets/parcel_inks';
 import { hasMap, ParcelStatusMap } from '../widgets/parcel_status_map';
 import { CourierCard, StatusHeader, Steps, Summary } from '../widgets/parcel_status_parts';

@@ -19,16 +19,7 @@ import { normalizedLanguage, ScreenRequestContext } from '../data/screen_request
 import { ScreenServices } from '../data/screen_services';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { ScreenPageBody } from './screen_page_body';
-
-export interface ScreenPageProps {
-  readonly screenKey: string;
-  readonly title?: string;
-  readonly module?: string;
-  /** The home tab inside the main shell: no fallback bar, no floating basket bar. */
-  readonly embedded?: boolean;
-  /** Present on a preview page. */
-  readonly previewLink?: ScreenPreviewLink;
-}
+import type { ScreenPageProps, ScreenPageSession } from './screen_page_types';
 
 /** What a page works with: the shared parts, or a preview's own repository. */
 export interface ScreenPageParts {
@@ -91,12 +82,6 @@ export function ScreenPage(props: ScreenPageProps) {
   const { parts, retry } = usePageParts(props.previewLink);
   if (!parts) return <ScreenPageBody page={props} session={null} retry={retry} />;
   return <LoadedScreenPage page={props} parts={parts} />;
-}
-
-export interface ScreenPageSession {
-  readonly host: CustomerScreenHost;
-  readonly controller: ScreenPageController;
-  readonly events: ScreenEventsBatcher | undefined;
 }
 
 function createSession(page: ScreenPageProps, parts: ScreenPageParts, texts: () => ReturnType<typeof useL10n>) {

@@ -10,8 +10,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenPageController } from '../controllers/screen_page_controller';
 import type { CustomerScreenHost } from '../host/customer_screen_host';
-import type { ScreenPageProps } from './screen_page';
 import { ScreenPageBody } from './screen_page_body';
+import type { ScreenPageProps } from './screen_page_types';
 
 const t = catalogueFor('en');
 

@@ -37,10 +37,10 @@ import {
 import type { ScreenLoadException } from '../data/screen_request_context';
 import { ScreenLoadingSkeleton } from '../widgets/screen_loading_skeleton';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
-import type { ScreenPageProps, ScreenPageSession } from './screen_page';
 import styles from './screen_page.module.css';
 import { FallbackBar, PreviewBanner, PullableList, useStatusBarSkin } from './screen_page_chrome';
 import { screenRegistryFor } from './screen_page_registry';
+import type { ScreenPageProps, ScreenPageSession } from './screen_page_types';
 
 const NOT_FOUND = kivoIcon('magnifying-glass');
 const EMPTY = kivoIcon('rows');

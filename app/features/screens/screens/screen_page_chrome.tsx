@@ -13,8 +13,8 @@ import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { fallbackTitle, skinStyle } from '../controllers/screen_page_rules';
-import type { ScreenPageProps, ScreenPageSession } from './screen_page';
 import styles from './screen_page.module.css';
+import type { ScreenPageProps, ScreenPageSession } from './screen_page_types';
 
 const SEARCH = kivoIcon('magnifying-glass');
 const PREVIEW = kivoIcon('eye', 'bold');

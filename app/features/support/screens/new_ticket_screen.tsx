@@ -15,7 +15,7 @@ import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useId, useState } from 'react';
 import { MAX_SUPPORT_PHOTOS, NewTicketForm, SUPPORT_MESSAGE_MAX } from '../controllers/new_ticket_form';
 import { SupportRepository } from '../data/support_repository';
-import type { NewTicketPageArgs } from '../support_pages';
+import type { NewTicketPageArgs } from '../support_page_args';
 import { PhotoThumb } from '../widgets/photo_thumb';
 import styles from './new_ticket_screen.module.css';
 

@@ -19,7 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TicketList } from '../controllers/ticket_list';
 import { type SupportTicket, supportTicketContext } from '../data/support_records';
 import { SupportRepository } from '../data/support_repository';
-import { SupportPages } from '../support_pages';
+import { SupportTicketPages } from '../support_ticket_pages';
 import { SupportStatusChip } from '../widgets/support_status_chip';
 import styles from './support_tickets_screen.module.css';
 
@@ -50,11 +50,11 @@ export default function SupportTicketsScreen() {
   const onScroll = useNearEnd(scroller, 300, () => list.nearEnd(), `${tickets.length}|${hasMore}|${pageFailed}`);
 
   const open = async (ticket: SupportTicket) => {
-    await SupportPages.openThread(ticket.id, list.repository);
+    await SupportTicketPages.openThread(ticket.id, list.repository);
     void list.load(true);
   };
   const write = async () => {
-    const created = await SupportPages.openNewTicket({}, list.repository);
+    const created = await SupportTicketPages.openNewTicket({}, list.repository);
     await list.load(true);
     if (created) await open(created);
   };

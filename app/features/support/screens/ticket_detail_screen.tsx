@@ -19,7 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { closeQuestion, TicketThread } from '../controllers/ticket_thread';
 import { type SupportMessage, supportTicketContext } from '../data/support_records';
 import { SupportRepository } from '../data/support_repository';
-import type { ThreadPageArgs } from '../support_pages';
+import type { ThreadPageArgs } from '../support_page_args';
 import { SupportStatusChip } from '../widgets/support_status_chip';
 import { ThreadComposer } from '../widgets/thread_composer';
 import styles from './ticket_detail_screen.module.css';

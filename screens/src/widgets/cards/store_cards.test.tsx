@@ -5,7 +5,9 @@ import { FakeScreenHost } from '../../host/testing/fake_screen_host';
 import { StoreCardData } from '../../models/cards/store_card_data';
 import { sectionOf, storeOf } from '../testing/section_fixtures';
 import { statusLabel, storeCardLabel, storeInitials } from './store_card_bits';
-import { StoreCard, StoreCompactTile, StoreCoverCard, StoreListRow, type StoreViewProps } from './store_cards';
+import { StoreCard, StoreCoverCard } from './store_cards';
+import { StoreCompactTile, StoreListRow } from './store_row_cards';
+import type { StoreViewProps } from './store_tap';
 
 afterEach(cleanup);
 

@@ -12,7 +12,7 @@ import type { TileItem } from '../../models/sections/grid_sections';
 import type { SectionViewProps } from '../../registry/default_section_views';
 import { argbOr, clampLines, keysById } from '../cards/card_texts';
 import { storeTrackingId } from '../cards/store_card_bits';
-import { StoreCompactTile } from '../cards/store_cards';
+import { StoreCompactTile } from '../cards/store_row_cards';
 import { useScreenContextX } from '../common/screen_context';
 import { ScreenImage } from '../common/screen_image';
 import { EqualGrid, HorizontalRail } from '../common/screen_layout';

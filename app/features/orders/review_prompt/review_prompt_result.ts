@@ -1,0 +1,2 @@
+/** How the review prompt sheet was left. */
+export type ReviewPromptResult = 'submitted' | 'notNow' | 'rateItems' | 'closed';
