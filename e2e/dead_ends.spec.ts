@@ -21,12 +21,19 @@ const FAILURES = [
   /This promotion has ended or isn't available/,
 ];
 
-const SCREENS: [name: string, route: string, open: string][] = [
-  ['home', '/main', '/'],
-  ['grocery', '/module/grocery', '/module/grocery'],
-  ['food', '/module/food', '/module/food'],
-  ['pharmacy', '/module/pharmacy', '/module/pharmacy'],
-  ['shops', '/module/shops', '/module/shops'],
+/**
+ * A test taps at most this many: each tap takes a few seconds alone and several times that on a
+ * busy machine, so a longer walk would outgrow its time limit there.
+ */
+const TAPS_PER_TEST = 8;
+
+/** Each screen's tappables are shared among `shards` tests, enough to keep each within the bound. */
+const SCREENS: [name: string, route: string, open: string, shards: number][] = [
+  ['home', '/main', '/', 7],
+  ['grocery', '/module/grocery', '/module/grocery', 8],
+  ['food', '/module/food', '/module/food', 4],
+  ['pharmacy', '/module/pharmacy', '/module/pharmacy', 4],
+  ['shops', '/module/shops', '/module/shops', 4],
 ];
 
 const TAPPABLE =
@@ -160,7 +167,12 @@ async function problemOnTop(page: Page): Promise<string | null> {
 /** Back to the screen after a tap that opened something; false when only a fresh open gets there. */
 async function backTo(page: Page, before: Look, sheetOnly: boolean): Promise<boolean> {
   if (sheetOnly) await page.keyboard.press('Escape');
-  else await page.goBack();
+  else {
+    await page.goBack();
+    // The history step has landed: a switch that replaced the screen's entry (a module switch)
+    // goes back past it, and no wait brings the screen back.
+    if (page.url() !== before.url) return false;
+  }
   await expect
     .poll(async () => {
       const now = await look(page);
@@ -172,21 +184,22 @@ async function backTo(page: Page, before: Look, sheetOnly: boolean): Promise<boo
   return now.url === before.url && now.route === before.route && now.overlays === before.overlays;
 }
 
-/** A screen's tappables are shared among this many tests, so that each stays short. */
-const SHARDS = 3;
-
 async function tapAll(
   page: Page,
   route: string,
   open: string,
   log: string[],
   viewSelector = '[data-screen-view]',
-  shard?: number,
+  shard?: { index: number; of: number },
 ): Promise<string[]> {
   let view = await openScreen(page, route, open, viewSelector);
   const all = await markTappables(view);
   expect(all.length, 'the screen has things to tap').toBeGreaterThan(5);
-  const keys = shard === undefined ? all : all.filter((_, i) => i % SHARDS === shard);
+  const keys = shard === undefined ? all : all.filter((_, i) => i % shard.of === shard.index);
+  if (shard !== undefined)
+    expect(keys.length, `at most ${TAPS_PER_TEST} taps a test: give the screen more shards`).toBeLessThanOrEqual(
+      TAPS_PER_TEST,
+    );
   const problems: string[] = [];
   const popups: Page[] = [];
   page.context().on('page', (p) => popups.push(p));
@@ -268,13 +281,13 @@ test.beforeEach(async ({ page, request }) => {
   await startAsGuest(page);
 });
 
-for (const [name, route, open] of SCREENS) {
-  for (let shard = 0; shard < SHARDS; shard++) {
-    test(`every tap on the ${name} screen leads somewhere that works (${shard + 1} of ${SHARDS})`, async ({ page }) => {
+for (const [name, route, open, shards] of SCREENS) {
+  for (let shard = 0; shard < shards; shard++) {
+    test(`every tap on the ${name} screen leads somewhere that works (${shard + 1} of ${shards})`, async ({ page }) => {
       test.setTimeout(300_000);
       await signInCustomer(page);
       const log: string[] = [];
-      const problems = await tapAll(page, route, open, log, undefined, shard);
+      const problems = await tapAll(page, route, open, log, undefined, { index: shard, of: shards });
       await test.info().attach('taps', { body: log.join('\n'), contentType: 'text/plain' });
       expect(problems).toEqual([]);
     });
