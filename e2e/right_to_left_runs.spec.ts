@@ -189,20 +189,21 @@ test("the Arabic storefront, a product's tiles and chips and a dish keep every s
   page,
 }) => {
   await openIn(page, 'ar');
-  // The storefront's delivery time: "1-2 days", not "days 1-2".
+  // The storefront's delivery time: "40-60 min", not "min 40-60".
   await openPage(page, '/seller/gadget-hub', '/seller/:id');
-  await expect(readingOrder(shownPage(page), '1-2 days', ['1', '2', 'days'])).resolves.toBe(LTR);
+  await expect(readingOrder(shownPage(page), '40-60 min', ['40', '60', 'min'])).resolves.toBe(LTR);
   expect(await runFaultsDown(page), 'storefront').toEqual([]);
 
-  // A product: the best-seller rank, a specification tile's value with its unit, a variant
-  // chip's price with its sign.
+  // A product: the best-seller rank and a specification tile's value with its unit.
   await openPage(page, '/product/401', '/product/:id');
   const product = shownPage(page);
   await expect(readingOrder(product, '#3 in Electronics', ['#', '3', 'Electronics'])).resolves.toBe(LTR);
   const battery = product.getByRole('img', { name: /Battery life/ });
   await expect(readingOrder(battery, '24 h', ['24', 'h'])).resolves.toBe(LTR);
-  await expect(readingOrder(product, /^White · \+/, ['+', '$5'])).resolves.toBe(LTR);
   expect(await runFaultsDown(page), 'product').toEqual([]);
+  // A variant that costs more: its chip's price keeps its sign in front.
+  await openPage(page, '/product/411', '/product/:id');
+  await expect(readingOrder(shownPage(page), /^M · \+/, ['+', '$2'])).resolves.toBe(LTR);
 
   // The dish sheet: the description keeps its full stop at its end, an option's price its sign.
   await openPage(page, '/food/restaurant/forno-pizza', '/food/restaurant/:id');

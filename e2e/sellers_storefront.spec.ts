@@ -182,7 +182,8 @@ test('a voucher promotion copies its code and shows no offer prices; an unknown 
   await promo.getByRole('button', { name: 'Use code SAVE5' }).click();
   await expect(page.getByText("Code SAVE5 copied. We'll add it at checkout.")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SAVE5');
-  await expect(promo.getByText('-', { exact: false }).filter({ hasText: /^-\d+%$/ })).toHaveCount(0);
+  // No price of the voucher's: the one cut shown is the eggs' own price drop in the catalogue.
+  await expect(promo.getByText('-', { exact: false }).filter({ hasText: /^-\d+%$/ })).toHaveText(['-11%']);
 
   await page.goto('/promotion/abc');
   await expect(shownPage(page).getByText("This promotion has ended or isn't available.")).toBeVisible();

@@ -204,7 +204,9 @@ test.describe('form controls', () => {
       expect(precedes(icon!, label!)).toBe(true);
 
       const search = page.getByPlaceholder('Search groceries');
-      const glyph = await search.locator('xpath=..').locator('[data-glyph]').first().boundingBox();
+      // The search bar's frame: the nearest ancestor holding its glyph (a label sits in between).
+      const frame = search.locator('xpath=ancestor::*[.//*[@data-glyph]][1]');
+      const glyph = await frame.locator('[data-glyph]').first().boundingBox();
       expect(precedes(glyph!, (await search.boundingBox())!)).toBe(true);
 
       await page.screenshot({ path: info.outputPath(`form-controls-${dir}.png`), fullPage: true });
