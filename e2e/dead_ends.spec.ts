@@ -63,9 +63,11 @@ async function openScreen(page: Page, route: string, open: string, viewSelector:
   // Lazy sections load once near the screen; a skeleton that stays is a section that never loads.
   const skeletons = view.locator('[data-section-skeleton]');
   for (let i = 0; i < 3 && (await skeletons.count()) > 0; i++) {
+    // A skeleton may give way to its section between the count and the scroll: the scroll
+    // then has nothing to wait for, so it is bounded, and the count below says what stayed.
     await skeletons
       .first()
-      .scrollIntoViewIfNeeded()
+      .scrollIntoViewIfNeeded({ timeout: 5000 })
       .catch(() => {});
     await settle(page);
   }
