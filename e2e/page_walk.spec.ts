@@ -199,10 +199,16 @@ for (const [look, prefs] of WALK_LOOKS) {
   }) => {
     await returningCustomer(page, request, prefs);
     await page.locator('button[data-home-address]').click();
-    await expect(page.getByTestId('address-picker')).toBeVisible();
+    const picker = page.getByTestId('address-picker');
+    await expect(picker).toBeVisible();
     await checkPage(page, 'the address picker');
+    if (look === 'Arabic') {
+      await expect(readingOrder(picker, '300 N State St, Riverside', ['300', 'N State', 'Riverside'])).resolves.toBe(
+        'left to right',
+      );
+    }
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('address-picker')).toHaveCount(0);
+    await expect(picker).toHaveCount(0);
     await openRoute(page, '/module/parcel');
     await shownPage(page).getByTestId('parcel-contents').click();
     await expect(page.getByTestId('parcel-package-sheet')).toBeVisible();
