@@ -65,15 +65,21 @@ const ACCOUNT_PAGES: ReadonlyArray<readonly [string, readonly string[]]> = [
 
 /**
  * A returning customer's app, started on home: a saved address, and orders live and final
- * (`ids`, oldest first).
+ * (`ids`, oldest first); `fields` add to the account's state.
  */
-async function returningCustomer(page: Page, request: APIRequestContext, prefs: Record<string, Pref>) {
+async function returningCustomer(
+  page: Page,
+  request: APIRequestContext,
+  prefs: Record<string, Pref>,
+  fields: Record<string, unknown> = {},
+) {
   await startAsGuest(page);
   await seedPreferences(page, prefs);
   const customer = await standInCustomer(request, {
     name: 'Noor Haddad',
     phone: '+13125550100',
     has_default_address: true,
+    ...fields,
   });
   await request.post('/api/addresses', {
     headers: { authorization: `Bearer ${customer.token}` },
@@ -173,6 +179,41 @@ for (const [look, prefs] of WALK_LOOKS) {
       }
     });
   }
+
+  test(`the account deletion of a customer with a wallet balance, in ${look}`, async ({ page, request }) => {
+    await returningCustomer(page, request, prefs, { wallet_balance: 20 });
+    await openRoute(page, '/profile/settings/delete-account');
+    // The wallet card asks the customer to give the balance up, with a box of the kit's own.
+    const consent = shownPage(page).getByRole('checkbox');
+    await expect(consent).toHaveCount(1);
+    await checkPage(page, 'account deletion, a wallet to give up');
+    // A tap on its row, as a finger would.
+    await consent.locator('xpath=..').tap();
+    await expect(consent).toBeChecked();
+    await checkPage(page, 'account deletion, the wallet given up');
+  });
+
+  test(`the sheets with a Close: the delivery address picker and the parcel's package details, in ${look}`, async ({
+    page,
+    request,
+  }) => {
+    await returningCustomer(page, request, prefs);
+    await page.locator('button[data-home-address]').click();
+    const picker = page.getByTestId('address-picker');
+    await expect(picker).toBeVisible();
+    await checkPage(page, 'the address picker');
+    if (look === 'Arabic') {
+      await expect(readingOrder(picker, '300 N State St, Riverside', ['300', 'N State', 'Riverside'])).resolves.toBe(
+        'left to right',
+      );
+    }
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await openRoute(page, '/module/parcel');
+    await shownPage(page).getByTestId('parcel-contents').click();
+    await expect(page.getByTestId('parcel-package-sheet')).toBeVisible();
+    await checkPage(page, "the parcel's package details");
+  });
 
   test(`help and the support pages it leads to, in ${look}`, async ({ page, request }) => {
     await returningCustomer(page, request, prefs);

@@ -226,6 +226,14 @@ export const KEPT_COLOURS: ReadonlyArray<{
     background: 'primary',
     setBy: "the cart card's main button",
   },
+  // The address picker's "Delivering here": the success colour on the chosen tile's canvas.
+  {
+    rule: 'color-contrast',
+    selector: '[data-address-tag]',
+    text: 'success-text',
+    background: 'canvas',
+    setBy: "the address picker's tag of the chosen address",
+  },
   // Link-style actions in the brand's colour on the surface ("Add more items", a promotion's code).
   {
     rule: 'color-contrast',

@@ -24,7 +24,7 @@ async function openArabic(page: Page) {
   await storeSession(page, customer);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('tab').nth(2)).toBeVisible();
-  return carts[0]!.shopId;
+  return { shopId: carts[0]!.shopId, customer };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the Arabic home, a product, a cart and the checkout keep each mixed run in its own order', async ({ page }) => {
-  const shopId = await openArabic(page);
+  const { shopId } = await openArabic(page);
   const home = shownPage(page);
   // The delivery time in the header, a coupon's title, a section title with its question mark
   // at its end, a store's time range.
@@ -74,6 +74,47 @@ test('the Arabic home, a product, a cart and the checkout keep each mixed run in
   const place = shownPage(page).locator('button[data-variant="primary"]');
   await expect(place).toBeEnabled();
   await expect(readingOrder(place, /\$\d/, ['$', '.'])).resolves.toBe(LTR);
+});
+
+/** The first "hh:mm–hh:mm" of `text`: its start and its end. */
+function timeRange(text: string | null): [string, string] {
+  const m = /(\d\d:\d\d)\s?–\s?(\d\d:\d\d)/.exec(text ?? '');
+  expect(m, `a time range in "${text}"`).not.toBeNull();
+  return [m![1]!, m![2]!];
+}
+
+test('an Arabic time range reads from its start: the delivery slots, a lab visit and its new times', async ({
+  page,
+}) => {
+  const { shopId, customer } = await openArabic(page);
+  await page.evaluate((id) => void window.tavrinTest!.nav.toCheckout(id), shopId);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+  await shownPage(page)
+    .getByRole('button', { name: /^جدولة/ })
+    .click();
+  const slots = page.getByTestId('slot-sheet');
+  await expect(readingOrder(slots, '09:00 – 11:00', ['09', '11'])).resolves.toBe(LTR);
+  expect(await rightToLeftRunFaults(page), 'slot sheet').toEqual([]);
+  await slots.getByRole('radio', { name: '09:00 – 11:00' }).click();
+  await expect(slots).toHaveCount(0);
+
+  // The lab's times sit inside an Arabic line ("اليوم · 17:00–18:00"); the slot booked is the
+  // first one free, so the times are read from the page.
+  const booking = await bookLabPackage(page.request, customer.token);
+  await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/lab-bookings/${id}`), booking);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');
+  const visit = shownPage(page)
+    .locator('bdi')
+    .filter({ hasText: /\d\d:\d\d–/ })
+    .first();
+  await expect(visit).toBeVisible();
+  const visitText = (await visit.textContent()) ?? '';
+  await expect(readingOrder(shownPage(page), visitText, timeRange(visitText))).resolves.toBe(LTR);
+  await shownPage(page).getByRole('button', { name: 'تغيير الموعد' }).click();
+  const row = page.getByRole('dialog').getByRole('button').first();
+  await expect(row).toBeVisible();
+  const rowText = (await row.textContent()) ?? '';
+  await expect(readingOrder(page.getByRole('dialog'), rowText, timeRange(rowText))).resolves.toBe(LTR);
 });
 
 test("the Arabic tracking page's order number keeps its sign in front, and a long address its house number", async ({

@@ -9,9 +9,14 @@ export interface LineChoices {
   readonly qty?: number;
 }
 
-/** "Large · Mushrooms · No basil please · ×2"; empty when the line says nothing of its own. */
-export function lineDetails({ options, notes, qty }: LineChoices): string {
+/** The parts of the line below: each a run of its own where a page isolates them. */
+export function lineDetailParts({ options, notes, qty }: LineChoices): string[] {
   const parts = [options, notes].map((t) => t?.trim() ?? '').filter((t) => t !== '');
   if (qty !== undefined) parts.push(`×${qty}`);
-  return parts.join(' \u00b7 ');
+  return parts;
+}
+
+/** "Large · Mushrooms · No basil please · ×2"; empty when the line says nothing of its own. */
+export function lineDetails(choices: LineChoices): string {
+  return lineDetailParts(choices).join(' \u00b7 ');
 }

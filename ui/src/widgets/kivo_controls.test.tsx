@@ -3,6 +3,7 @@ import { setAppHapticsForTests } from '@platform/haptics/haptics';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivoButton } from './kivo_button';
+import { KivoCheckbox } from './kivo_checkbox';
 import { KivoCopyText, kivoCopyGlyphSize } from './kivo_copy_text';
 import { KivoDashedDivider } from './kivo_dashed_divider';
 import { KivoIcon, kivoIcon } from './kivo_icon';
@@ -69,6 +70,27 @@ describe('KivoToggle', () => {
     fireEvent.click(toggle);
     expect(onChanged).toHaveBeenCalledWith(false);
     expect(toggle.getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('KivoCheckbox', () => {
+  it.each([
+    ['unticked, a tap on its words', false, false, [true]],
+    ['ticked, a tap on its words', true, false, [false]],
+    ['disabled', false, true, []],
+  ])('%s reports the opposite of its value and keeps its own', (_name, checked, disabled, calls) => {
+    const onChanged = vi.fn();
+    render(
+      <KivoCheckbox checked={checked} disabled={disabled} onChanged={onChanged}>
+        I give up my balance
+      </KivoCheckbox>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'I give up my balance' }) as HTMLInputElement;
+    fireEvent.click(screen.getByText('I give up my balance'));
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(calls);
+    expect(box.checked).toBe(checked);
+    // The drawn box follows the value, not the click.
+    expect(box.closest('label')?.getAttribute('data-checked')).toBe(String(checked));
   });
 });
 

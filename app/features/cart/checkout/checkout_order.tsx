@@ -3,10 +3,11 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
-import { lineDetails } from '@app/core/orders/line_details';
+import { lineDetailParts } from '@app/core/orders/line_details';
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { Fragment, useState } from 'react';
 import { closeAndBrowseMore } from '../add_to_cart';
@@ -17,9 +18,9 @@ import { CheckoutIcons, LinkButton, Section } from './checkout_parts';
 import { CashRefusedNote, PaymentPickerSlot } from './checkout_pickers';
 import { InlineError } from './checkout_summary';
 
-/** The details line of a cart line: variant (or unit), notes and quantity. */
-export function cartLineDetails(item: CartItem): string {
-  return lineDetails({ options: item.variantLabel || item.unit, notes: item.notes, qty: item.qty });
+/** The details line of a cart line: variant (or unit), notes and quantity, each its own run. */
+function cartLineDetails(item: CartItem): string[] {
+  return lineDetailParts({ options: item.variantLabel || item.unit, notes: item.notes, qty: item.qty });
 }
 
 export function YourOrder({ controller }: { controller: CheckoutController }) {
@@ -68,7 +69,10 @@ function OrderLine({ item, currency }: { item: CartItem; currency: CurrencyForma
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{item.title}</span>
-        <span className={styles.details}>{cartLineDetails(item)}</span>
+        <span className={styles.details}>
+          {/* "×1" alone would read "1×" in a right-to-left line. */}
+          <KivoJoined parts={cartLineDetails(item)} />
+        </span>
       </span>
       <span className={styles.amount}>{Money.format(item.price * item.qty, { currency })}</span>
     </div>

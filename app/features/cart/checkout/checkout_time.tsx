@@ -2,6 +2,7 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { boxClass, CheckoutIcons, Radio } from './checkout_parts';
@@ -69,7 +70,9 @@ function TimeRow({ icon, title, subtitle, selected, enabled, onTap }: TimeRowPro
       <KivoIcon icon={icon} size={20} color={selected ? 'var(--kivo-ink)' : 'var(--kivo-ink-muted)'} />
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle}>{subtitle}</span>
+        <span className={styles.subtitle}>
+          <KivoIsolate>{subtitle}</KivoIsolate>
+        </span>
       </span>
       <Radio selected={selected} />
     </button>

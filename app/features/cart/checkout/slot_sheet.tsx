@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { DeliveryDay, DeliverySlot } from '@app/core/orders/delivery_slots';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
+import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { useId, useState } from 'react';
 import styles from './checkout_pickers.module.css';
@@ -80,7 +81,8 @@ export function SlotSheet({ days, selected, onChoose }: SlotSheetProps) {
                 choose(slot.start);
               }}
             />
-            <span>{slot.label}</span>
+            {/* The server's words; a bare range ("09:00 – 11:00") keeps its order in Arabic. */}
+            <KivoIsolate>{slot.label}</KivoIsolate>
           </label>
         ))}
       </div>

@@ -19,15 +19,14 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
+import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { ConsultationBookingController } from '../controllers/consultation_booking_controller';
 import type { DoctorProfile } from '../data/doctor_profile';
 import styles from './doctor_booking_sheet.module.css';
 import { DoctorRating, hasRating } from './doctor_rating';
 
-const CLOSE = kivoIcon('x');
 const CHAT = kivoIcon('chat-circle-text');
 const PROCESSING_TOAST_MS = 6000;
 
@@ -92,7 +91,7 @@ function BookingSheet({ controller: c, close }: { controller: ConsultationBookin
           </p>
           {hasRating(doctor) && <DoctorRating doctor={doctor} detailed size={12} />}
         </div>
-        <KivoIconButton icon={CLOSE} label={t.commonClose} filled onTap={close} />
+        <KivoSheetClose label={t.commonClose} onTap={close} />
       </div>
       <div className={styles.body}>
         <p className={styles.label}>{t.patientWhoFor}</p>

@@ -8,14 +8,11 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
+import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
 import { AddressPickerController, type AddressPickerResult } from '../controllers/address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 import { AddRow, AddressTile, CurrentLocationTile, PickerShimmer } from './address_picker_tiles';
-
-const CLOSE = kivoIcon('x', 'regular');
 
 export function AddressPickerSheetView({
   controller: c,
@@ -39,7 +36,7 @@ export function AddressPickerSheetView({
     <div className={styles.sheet} data-testid="address-picker">
       <div className={styles.header}>
         <h2 style={{ ...title, margin: 0 }}>{t.homeDeliverTo}</h2>
-        <KivoIconButton icon={CLOSE} label={t.commonClose} filled size={40} onTap={onClose} />
+        <KivoSheetClose label={t.commonClose} onTap={onClose} />
       </div>
       {loading && addresses.length === 0 ? (
         <PickerShimmer />

@@ -39,7 +39,7 @@ export function CurrentLocationTile({ busy, onTap }: { busy: boolean; onTap: () 
           <KivoIcon icon={LOCATION} size={20} color={kivoVar('primary')} />
         )}
       </span>
-      <span className={styles.texts} style={bold(14, kivoVar('primary'))}>
+      <span className={styles.texts} style={bold(14, kivoVar('primary'))} data-brand-link="">
         {t.locationSetupUseCurrent}
       </span>
       <KivoIcon icon={forwardCaret} size={16} color={kivoVar('inkMuted')} />
@@ -88,13 +88,14 @@ export function AddressTile({ address, icon, active, isDefault, reach, onTap, on
               {addressLabelDisplay(t, address.label)}
             </span>
             {tag && (
-              <span className={styles.tag} style={{ color: tag.color }}>
+              <span className={styles.tag} style={{ color: tag.color }} data-address-tag="">
                 {tag.text}
               </span>
             )}
           </span>
           <span className={styles.oneLine} style={caption(12.5)}>
-            {address.subtitle}
+            {/* "120 Market Street" keeps its house number first in Arabic. */}
+            <bdi>{address.subtitle}</bdi>
           </span>
           {extra !== '' && (
             <span className={styles.oneLine} style={caption(12)}>
@@ -121,7 +122,9 @@ export function AddRow({ onTap }: { onTap: () => void }) {
       <span className={styles.square}>
         <KivoIcon icon={PLUS} size={18} color={kivoVar('primary')} />
       </span>
-      <span style={bold(14, kivoVar('primary'))}>{t.homeAddNewAddress}</span>
+      <span style={bold(14, kivoVar('primary'))} data-brand-link="">
+        {t.homeAddNewAddress}
+      </span>
     </button>
   );
 }

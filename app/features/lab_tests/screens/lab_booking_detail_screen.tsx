@@ -23,7 +23,7 @@ import { useEffect, useRef } from 'react';
 import { LabBookingDetailController } from '../controllers/lab_bookings_controllers';
 import { type LabAvailability, type LabSlot, labBookingFinished } from '../data/lab_records';
 import { labBookingStatus } from '../widgets/lab_booking_card';
-import { labIncludedTestsText, labLocalDayLabel, labSlotRange, labSlotText, labSlotZone } from '../widgets/lab_texts';
+import { labIncludedTestsText, labSlotRange, labSlotRangeText, labSlotText, labSlotZone } from '../widgets/lab_texts';
 import styles from './lab_booking_detail_screen.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -47,7 +47,7 @@ function pickSlot(availability: LabAvailability): Promise<LabSlot | undefined> {
           .filter((s) => s.available)
           .map((s) => (
             <button key={s.start.toISOString()} type="button" className={styles.slotRow} onClick={() => close(s)}>
-              {`${labLocalDayLabel(day.date)} · ${s.localStart}–${s.localEnd}`}
+              {labSlotRangeText(day.date, s)}
             </button>
           )),
       );

@@ -5,6 +5,8 @@ import { clockIn, labSlotRange, labSlotZone } from './lab_texts';
 // Noon UTC is the same calendar day from Honolulu to Tokyo, so "Today" and "Tomorrow" below do
 // not move with the machine's zone.
 const NOW = new Date('2026-12-28T12:00:00Z');
+// A range is set apart to read left to right, so a right-to-left line keeps its start first.
+const range = (text: string) => `\u2066${text}\u2069`;
 
 const booking = (
   lab: Record<string, unknown>,
@@ -20,12 +22,12 @@ const booking = (
 
 describe("a booking's visit reads in the laboratory's time", () => {
   it.each([
-    ['tomorrow at nine in Kolkata', { timezone: 'Asia/Kolkata' }, undefined, 'Tomorrow · 09:00–10:00'],
+    ['tomorrow at nine in Kolkata', { timezone: 'Asia/Kolkata' }, undefined, `Tomorrow · ${range('09:00–10:00')}`],
     [
       'today in Kolkata',
       { timezone: 'Asia/Kolkata' },
       ['2026-12-28T11:30:00Z', '2026-12-28T12:30:00Z'],
-      'Today · 17:00–18:00',
+      `Today · ${range('17:00–18:00')}`,
     ],
     [
       'past midnight in Tokyo, a day on',
@@ -37,7 +39,7 @@ describe("a booking's visit reads in the laboratory's time", () => {
       'a later day by its date',
       { timezone: 'Asia/Kolkata' },
       ['2026-12-31T03:30:00Z', '2026-12-31T04:30:00Z'],
-      'Thu, Dec 31 · 09:00–10:00',
+      `Thu, Dec 31 · ${range('09:00–10:00')}`,
     ],
   ] as const)('%s', (_name, lab, slot, text) => {
     const b = slot ? booking(lab, slot[0], slot[1]) : booking(lab);
@@ -50,7 +52,7 @@ describe("a booking's visit reads in the laboratory's time", () => {
   ])('with %s, tells the device time and names no zone', (_name, lab) => {
     const b = booking(lab);
     expect(labSlotRange(b, NOW)).toMatch(
-      /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d\d\s?[AP]M–\d{1,2}:\d\d\s?[AP]M$/,
+      /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2} · \u2066\d{1,2}:\d\d\s?[AP]M–\d{1,2}:\d\d\s?[AP]M\u2069$/,
     );
     expect(labSlotZone(b, 'America/New_York')).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 // The laboratory's shared words: a slot's label in the laboratory's own day and time, a
 // booking's visit told the same way (the customer picked it in the laboratory's time, so it
 // reads back in it), and the covered tests line by line.
+import { ltrIsolate } from '@app/core/catalog/store_hours';
 import { calendarDaysFrom, formatDate } from '@app/core/i18n/date_patterns';
 import { l10n } from '@app/core/i18n/l10n';
 import type { LabBooking, LabIncludedTest, LabSlot } from '../data/lab_records';
@@ -49,6 +50,19 @@ export function clockIn(instant: Date, timeZone: string): { date: string; time: 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /**
+ * A time range ("09:00–10:00") set apart to read left to right: inside a right-to-left line it
+ * would otherwise be drawn end first.
+ */
+export function labTimeRange(start: string, end: string): string {
+  return ltrIsolate(`${start}–${end}`);
+}
+
+/** A slot of the reschedule list: the word of its day ("yyyy-MM-dd") and its time range. */
+export function labSlotRangeText(date: string, slot: LabSlot, now?: Date): string {
+  return l10n().labSlotLabel(labLocalDayLabel(date, now), labTimeRange(slot.localStart, slot.localEnd));
+}
+
+/**
  * The visit as the slot page offered it: the laboratory's day word and times ("Tomorrow ·
  * 09:00–10:00"); without a known laboratory zone, the device's date and times.
  */
@@ -59,10 +73,11 @@ export function labSlotRange(booking: LabBooking, now?: Date): string {
   const from = zone ? clockIn(start, zone) : undefined;
   if (zone && from) {
     const to = booking.slotEnd ? clockIn(booking.slotEnd, zone) : undefined;
-    return l10n().labSlotLabel(labLocalDayLabel(from.date, now), to ? `${from.time}–${to.time}` : from.time);
+    return l10n().labSlotLabel(labLocalDayLabel(from.date, now), to ? labTimeRange(from.time, to.time) : from.time);
   }
-  const end = booking.slotEnd ? `–${formatDate(booking.slotEnd, 'jm')}` : '';
-  return `${formatDate(start, 'MMMEd')} · ${formatDate(start, 'jm')}${end}`;
+  const time = formatDate(start, 'jm');
+  const range = booking.slotEnd ? labTimeRange(time, formatDate(booking.slotEnd, 'jm')) : time;
+  return `${formatDate(start, 'MMMEd')} · ${range}`;
 }
 
 /** The laboratory's zone, to name beside the visit when its clock reads otherwise than the device's. */

@@ -11,8 +11,8 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
+import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
 import { KivoToggle } from '@ui/widgets/kivo_toggle';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ParcelController } from '../controllers/parcel_controller';
@@ -191,7 +191,7 @@ function PackageSheet({ c, picker, close }: { c: ParcelController; picker: Media
     >
       <div className={styles.header}>
         <h2 className={styles.title}>{t.parcelPackageDetails}</h2>
-        <KivoIconButton icon={CLOSE} label={t.commonClose} onTap={close} />
+        <KivoSheetClose label={t.commonClose} onTap={close} />
       </div>
       <div className={styles.scroll}>
         <SectionLabel title={t.parcelWhatSending} />
@@ -214,7 +214,8 @@ function PackageSheet({ c, picker, close }: { c: ParcelController; picker: Media
         <SectionLabel title={t.parcelApproxWeight} />
         <Weights c={c} />
         <SectionLabel title={t.parcelDeclaredValue} optional htmlFor={`${id}-v`} />
-        <div className={styles.value} dir="ltr">
+        {/* The frame is a label: a tap anywhere on it, the symbol too, goes to the field. */}
+        <label className={styles.value} dir="ltr">
           {!format.symbolAfter && symbol}
           <input
             id={`${id}-v`}
@@ -226,7 +227,7 @@ function PackageSheet({ c, picker, close }: { c: ParcelController; picker: Media
             onChange={(e) => setValue(e.currentTarget.value)}
           />
           {format.symbolAfter && symbol}
-        </div>
+        </label>
         <SectionLabel title={t.parcelHandling} />
         <div className={styles.fragile}>
           <span className={styles.fragileIcon}>

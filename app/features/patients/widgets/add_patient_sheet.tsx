@@ -9,9 +9,8 @@ import { Get } from '@platform/locator/registry';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
+import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
 import { useState } from 'react';
 import { PatientController } from '../controllers/patient_controller';
 import type { Patient } from '../data/patient';
@@ -20,7 +19,6 @@ import styles from './add_patient_sheet.module.css';
 export const PATIENT_NAME_LIMIT = 120;
 const RELATIONS = ['spouse', 'child', 'parent', 'other'] as const;
 type Relation = (typeof RELATIONS)[number];
-const CLOSE = kivoIcon('x');
 
 function relationLabel(t: AppLocalizations, relation: Relation): string {
   switch (relation) {
@@ -83,7 +81,7 @@ function PatientSheet({ patient, close }: { patient: Patient | undefined; close:
         <h2 className={styles.title} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 18 })}>
           {title}
         </h2>
-        <KivoIconButton icon={CLOSE} label={t.commonClose} filled onTap={close} />
+        <KivoSheetClose label={t.commonClose} onTap={close} />
       </div>
       <label className={styles.label}>
         <span style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 13 })}>{t.patientName}</span>

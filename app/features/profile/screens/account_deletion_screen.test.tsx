@@ -145,7 +145,7 @@ describe('the review form', () => {
     expect(screen.getByText(wholeText(/Your wallet still has \$5\.00\./))).toBeTruthy();
     fireEvent.change(confirmField(), { target: { value: ' delete ' } });
     expect(deleteButton().disabled).toBe(true);
-    fireEvent.click(screen.getByLabelText('I understand I lose my wallet balance'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I understand I lose my wallet balance' }));
     expect(c.forfeitWallet.value).toBe(true);
     expect(deleteButton().disabled).toBe(false);
   });

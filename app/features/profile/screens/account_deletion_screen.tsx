@@ -17,6 +17,7 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoButton } from '@ui/widgets/kivo_button';
+import { KivoCheckbox } from '@ui/widgets/kivo_checkbox';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoOtpInput } from '@ui/widgets/kivo_otp_input';
 import { type ReactNode, useId } from 'react';
@@ -159,16 +160,15 @@ function Review({
               <p className={styles.text} style={kivoTextCss(KivoTextStyles.callout())}>
                 <KivoTextWith text={t.accountDeleteWalletWarning} value={summary.wallet.formatted} ltr />
               </p>
-              <label className={styles.check} style={kivoTextCss(KivoTextStyles.callout())}>
-                <input
-                  type="checkbox"
-                  checked={forfeit}
-                  onChange={(e) => {
-                    c.forfeitWallet.value = e.currentTarget.checked === true;
-                  }}
-                />
+              <KivoCheckbox
+                checked={forfeit}
+                onChanged={(checked) => {
+                  c.forfeitWallet.value = checked;
+                }}
+                style={kivoTextCss(KivoTextStyles.callout())}
+              >
                 {t.accountDeleteWalletConsent}
-              </label>
+              </KivoCheckbox>
             </Card>
           )}
           <div className={styles.field}>

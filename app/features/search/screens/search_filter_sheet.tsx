@@ -7,9 +7,8 @@ import { useKivoModalFocus } from '@ui/overlay/kivo_modal_focus';
 import { useKivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
-import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheetPanel } from '@ui/widgets/kivo_sheet';
+import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
 import { useEffect, useRef, useState } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import { formatPriceInput } from './price_text';
@@ -24,8 +23,6 @@ import {
   SortPane,
 } from './search_filter_panes';
 import styles from './search_filter_sheet.module.css';
-
-const CLOSE_GLYPH = kivoIcon('x', 'bold');
 
 export default function SearchFilterSheet({ controller }: { controller: SearchController }) {
   const t = useL10n();
@@ -81,7 +78,7 @@ export default function SearchFilterSheet({ controller }: { controller: SearchCo
           <h2 id="search-filter-title" className={styles.title}>
             {t.searchFilters}
           </h2>
-          <KivoIconButton icon={CLOSE_GLYPH} label={t.commonClose} size={36} onTap={close} />
+          <KivoSheetClose label={t.commonClose} onTap={close} />
         </div>
         <label className={styles.searchBox}>
           <input
