@@ -47,8 +47,9 @@ export function installEndToEndHooks(): () => void {
   window.tavrinTest = {
     nav: AppNav,
     signIn: async (token, user) => {
-      // As after a sign-in, the account's default address becomes the delivery address.
-      if ((await save(token, user)).hasDefaultAddress) await takeDefaultAddress();
+      // As after a sign-in, the account's default address becomes the delivery address; a failure
+      // leaves the customer to choose it, as there.
+      if ((await save(token, user)).hasDefaultAddress) await takeDefaultAddress().catch(() => false);
     },
     completeSignIn: async (token, user) => {
       const { AuthNavigation } = await import('@app/features/onboarding/way_in_pages');
