@@ -155,8 +155,8 @@ test('the top-up page: the default chip, typed amounts and their bounds', async 
 });
 
 test('a currency written after the number puts its symbol after the input', async ({ page }) => {
-  await signInCustomer(page);
-  // Every wallet read of the test: the shell's wallet card may ask before the top-up page does.
+  // Every wallet read of the test, set before the sign-in: the shell's wallet card may ask as soon
+  // as the session is taken up, before the top-up page does.
   await fault(page, {
     path: '/api/wallet',
     count: 5,
@@ -168,6 +168,7 @@ test('a currency written after the number puts its symbol after the input', asyn
       },
     },
   });
+  await signInCustomer(page);
   await openRoute(page, '/wallet/top-up');
   const line = shown(page).getByLabel('AMOUNT').locator('..');
   await expect(line).toHaveText('€');
