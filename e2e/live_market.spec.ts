@@ -4,13 +4,17 @@
 // the rating page saves; a parcel is followed to its receiver; a prescription sent for a quote is
 // quoted and checked out. The clock runs fast, so the waits are short; the tests hold it where
 // they look at one moment. Late and repeated events (the same status twice, a position after
-// "Delivered", a message in a final order's chat) are sent on the way and change nothing.
+// "Delivered", a message in a final order's chat) are sent on the way and change nothing. The app
+// runs on an origin of its own, as `npm start` serves it: the API, the channel socket and the
+// pictures are the stand-in's, across origins.
 import { deviceCart, line, openCheckout, placeButton, saveAddress } from './checkout_flow';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { appOrigin, serveOwnOriginApp } from './own_origin_app';
 import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(150_000);
+serveOwnOriginApp(test);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -53,7 +57,9 @@ test('an order placed at checkout is ridden to the door on the market clock, the
 }, info) => {
   const customer = await openCheckout(page, {
     carts: [deviceCart('food:forno-pizza', 'Forno Pizza', [line(201, 9.5, 2)])],
+    appOrigin,
   });
+  expect(new URL(page.url()).origin).toBe(appOrigin);
   const auth = { authorization: `Bearer ${customer.token}` };
   await placeButton(page).click();
   await shownPage(page).getByRole('button', { name: 'Track order' }).click();
@@ -122,7 +128,7 @@ test('an order placed at checkout is ridden to the door on the market clock, the
 
   // The next start asks about the delivered order; its rating page saves.
   const checks = () => answered(request, 'GET', '/api/orders/review-prompt');
-  await page.goto('/');
+  await page.goto(`${appOrigin}/`);
   const prompt = page.getByRole('dialog', { name: 'How was your order from Forno Pizza?' });
   await expect(prompt).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: info.outputPath('review-prompt.png') });
@@ -157,7 +163,7 @@ test('an order placed at checkout is ridden to the door on the market clock, the
 
   // Asked once: the start after it checks, and nothing is left to ask.
   const before = await checks();
-  await page.goto('/');
+  await page.goto(`${appOrigin}/`);
   await expect.poll(checks).toBe(before + 1);
   await expect(page.getByRole('tablist').last()).toBeVisible();
   await expect(prompt).toHaveCount(0);
@@ -172,7 +178,7 @@ test('a parcel sent from home is taken by a courier who rides to the pickup and 
   await context.setGeolocation({ latitude: 41.8789, longitude: -87.6359 });
   await startAsGuest(page);
   const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
-  await page.goto('/');
+  await page.goto(`${appOrigin}/`);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, customer);
   await shownPage(page).getByRole('button', { name: 'Parcel' }).first().click();
@@ -204,7 +210,7 @@ test('a prescription sent for a quote is quoted by the pharmacist on the clock a
   request,
 }, info) => {
   await startAsGuest(page);
-  await page.goto('/');
+  await page.goto(`${appOrigin}/`);
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 15_000 });
   const customer = await standInCustomer(request, { name: 'Noor Haddad', has_default_address: true });
   const auth = { authorization: `Bearer ${customer.token}` };

@@ -327,6 +327,10 @@ for (const [look, prefs] of WALK_LOOKS) {
     await shownPage(page).getByTestId('parcel-history-tile').first().click();
     await expect(shownPage(page).getByTestId('parcel-status-header')).toBeVisible();
     await checkPage(page, 'parcel status');
+    // Without tiles the base surface is the whole map: dark on a dark page, as on the tracking map.
+    const map = shownPage(page).getByTestId('parcel-map').locator('[data-map-view]');
+    await expect(map).toHaveCSS('background-color', look === 'dark mode' ? 'rgb(29, 32, 37)' : 'rgb(236, 238, 233)');
+    await page.screenshot({ path: `test-results/parcel_status_${look.replace(' ', '_')}.png` });
     await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/product/7'));
     await expect(shownPage(page).locator('[data-page="ProductDetailScreen"]')).toBeVisible();
     await checkPage(page, 'a page still to come');

@@ -1,12 +1,13 @@
 // The production build groups its code differently from the end-to-end build (home's code in one
 // chunk, named by index.html for a returning customer), so it is built here and served by a
 // stand-in of its own, and a returning guest walks from home to a store and a product on it.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { e2ePorts } from '../scripts/ports';
 import { expect, test } from './fixtures';
+import { viteBuild } from './vite_build';
 import { shownPage, startAsGuest } from './way_in';
 
 // A loopback address of its own, on this worker's port: nothing else listens there.
@@ -29,15 +30,11 @@ test.setTimeout(180_000);
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   dist = mkdtempSync(join(tmpdir(), 'tavrin-production-'));
-  const built = spawnSync(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      env: { ...process.env, VITE_API_BASE: origin },
-      encoding: 'utf8',
-    },
+  await viteBuild(
+    ['--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    { VITE_API_BASE: origin },
+    'the production build',
   );
-  if (built.status !== 0) throw new Error(`the production build failed:\n${built.stdout}\n${built.stderr}`);
   server = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
     stdio: 'ignore',
     env: { ...process.env, TAVRIN_API_HOST: host, TAVRIN_API_PORT: String(e2ePorts.api), TAVRIN_STATIC_DIR: dist },

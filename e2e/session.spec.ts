@@ -5,7 +5,7 @@
 import { e2ePorts } from '../scripts/ports';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { enterPhoneCode, openSignIn, signInByPhone } from './profile_session';
-import { finishedWelcome, seedPreferences, shownPage, standInCustomer } from './way_in';
+import { finishedWelcome, seedPreferences, shownPage, standInCustomer, storeSession } from './way_in';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
 const PROJECT = `${EMULATOR}/emulator/v1/projects/demo-tavrin`;
@@ -49,6 +49,59 @@ async function signInWithGoogle(page: Page, email = 'ada@tavrin.test') {
   await expect(shownPage(page).getByRole('textbox', { name: 'Full name' })).toHaveValue('Ada Lovelace');
 }
 
+/**
+ * Home, its header and the address sheet all deliver to the fixture's default address "Home"
+ * (120 Market Street, in the first zone).
+ */
+async function expectDeliveringToHome(page: Page) {
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/main', { timeout: 15_000 });
+  const header = page.locator('button[data-home-address]');
+  await expect(header).toContainText('Home · 120 Market Street, Riverside');
+  await expect(page.getByText('Set your delivery location')).toHaveCount(0);
+  await header.click();
+  const picker = page.getByTestId('address-picker');
+  const tiles = picker.getByTestId('address-tile');
+  await expect(tiles.nth(0)).toContainText('120 Market Street');
+  await expect(tiles.nth(0)).toContainText('Delivering here');
+  await expect(picker.getByText('Delivering here')).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Close' }).click();
+  await expect(picker).toBeHidden();
+  const zone = await page.evaluate(() => window.localStorage.getItem('tavrin.delivery_zone'));
+  expect((JSON.parse(JSON.parse(zone ?? '{}').v ?? '{}') as { id?: number }).id).toBe(1);
+}
+
+test.describe('a signed-in device that never took the default address', () => {
+  test.beforeEach(async ({ page }) => {
+    await finishedWelcome(page);
+    await seedPreferences(page, { push_notifications_enabled: { t: 'b', v: false } });
+  });
+
+  test('takes it at the next start', async ({ page, request }) => {
+    // Signed in while the account had no address; the default was saved elsewhere since.
+    const customer = await standInCustomer(request, { name: 'Noor Haddad' });
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+    await storeSession(page, customer);
+    await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
+    await page.reload();
+    await expectDeliveringToHome(page);
+  });
+
+  test('takes it when the test sign-in takes up the session, as a sign-in does', async ({ page, request }) => {
+    const customer = await standInCustomer(request, { name: 'Noor Haddad' });
+    const bearer = { authorization: `Bearer ${customer.token}` };
+    await request.post('/__test/addresses', { headers: bearer });
+    const user = (await (await request.get('/api/auth/me', { headers: bearer })).json()).data;
+    await page.goto('/');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+    await storeSession(page, { token: customer.token, user });
+    await page.evaluate(() => window.tavrinTest?.nav.toMain());
+    await expectDeliveringToHome(page);
+    await page.reload();
+    await expectDeliveringToHome(page);
+  });
+});
+
 test.describe('on the sign-in page', () => {
   test.beforeEach(async ({ page }) => {
     await finishedWelcome(page);
@@ -86,7 +139,7 @@ test.describe('on the sign-in page', () => {
     expect([logout?.method, logout?.headers.authorization]).toEqual(['DELETE', bearer]);
   });
 
-  test('a returning customer with a saved default address gets it as the delivery location: header, home and the address sheet agree', async ({
+  test('a returning customer with a saved default address gets it as the delivery location: header, home and the address sheet agree, after a restart too', async ({
     page,
     request,
   }) => {
@@ -94,14 +147,10 @@ test.describe('on the sign-in page', () => {
     const customer = await standInCustomer(request, { firebase_uid: uid, name: 'Noor Haddad' });
     await request.post('/__test/addresses', { headers: { authorization: `Bearer ${customer.token}` } });
     await signInByPhone(page, '3125550100', '/main');
-    const header = page.locator('button[data-home-address]');
-    await expect(header).toContainText('120 Market Street, Riverside');
-    await expect(header).not.toContainText('Set delivery location');
-    await header.click();
-    const picker = page.getByTestId('address-picker');
-    await expect(picker.getByTestId('address-tile').nth(0)).toContainText('Delivering here');
-    await expect(picker.getByTestId('address-tile').nth(0)).toContainText('120 Market Street');
+    await expectDeliveringToHome(page);
     await page.screenshot({ path: 'test-results/signed_in_default_address.png' });
+    await page.reload();
+    await expectDeliveringToHome(page);
   });
 
   test('a wrong code shows its text and keeps the customer signed out', async ({ page, request }) => {

@@ -1,64 +1,13 @@
-// The app on an origin of its own, as `npm start` serves it (its dev server here, the stand-in
-// there): every call to the API is a cross-origin call with a preflight. The shared end-to-end
-// build calls the origin that served it, so this file builds the app once more with the worker's
-// stand-in as its absolute API base, and a small server on another loopback address hands out
-// those files.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { e2eApiOrigin, e2eAuthSwitchOrigin, e2ePorts } from '../scripts/ports';
+// The app on an origin of its own, as `npm start` serves it: the calls the checkout makes cross
+// the origins and keep their headers.
+import { e2eApiOrigin } from '../scripts/ports';
 import { checkoutPage, deviceCart, line, openCheckout, placeButton } from './checkout_flow';
 import { expect, test } from './fixtures';
+import { appOrigin, serveOwnOriginApp } from './own_origin_app';
 import { shownPage } from './way_in';
 
-const appOrigin = `http://127.0.0.3:${e2ePorts.api}`;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-let files: Server;
-let built: string;
-
 test.use({ viewport: { width: 390, height: 844 } });
-
-// biome-ignore lint/correctness/noEmptyPattern: the test runner reads its fixtures from this pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(240_000);
-  built = mkdtempSync(join(tmpdir(), 'tavrin-two-origins-'));
-  const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--outDir', built, '--emptyOutDir'], {
-    env: { ...process.env, VITE_API_BASE: e2eApiOrigin, VITE_FIREBASE_AUTH_EMULATOR: e2eAuthSwitchOrigin },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`the app's own build failed:\n${build.stderr}`);
-  files = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', appOrigin).pathname)).replace(/^([/\\])+/, '');
-    // Routes are the app's: anything that is not a file is its page.
-    let file = join(built, path);
-    let body: Buffer;
-    try {
-      if (!file.startsWith(built)) throw new Error('outside the build');
-      body = readFileSync(file);
-    } catch {
-      file = join(built, 'index.html');
-      body = readFileSync(file);
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-  });
-  await new Promise<void>((resolve) => files.listen(e2ePorts.api, '127.0.0.3', resolve));
-});
-test.afterAll(async () => {
-  await new Promise<void>((resolve) => (files ? files.close(() => resolve()) : resolve()));
-  if (built) rmSync(built, { recursive: true, force: true });
-});
+serveOwnOriginApp(test);
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');

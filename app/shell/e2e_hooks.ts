@@ -6,6 +6,7 @@
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { ApiConfig } from '@app/core/config/api_config';
+import { takeDefaultAddress } from '@app/core/location/take_default_address';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
 import { AppRoutes } from '@app/core/routes/app_routes';
@@ -15,7 +16,7 @@ import { Get } from '@platform/locator/registry';
 
 interface EndToEndHooks {
   readonly nav: typeof AppNav;
-  /** Takes up the session as a sign-in would, without moving. */
+  /** Takes up the session (and the default address) as a sign-in would, without moving. */
   signIn(token: string, user: unknown): Promise<void>;
   /** Stores the session, then moves on as after a successful sign-in. */
   completeSignIn(token: string, user: unknown): Promise<void>;
@@ -46,7 +47,9 @@ export function installEndToEndHooks(): () => void {
   window.tavrinTest = {
     nav: AppNav,
     signIn: async (token, user) => {
-      await save(token, user);
+      // As after a sign-in, the account's default address becomes the delivery address; a failure
+      // leaves the customer to choose it, as there.
+      if ((await save(token, user)).hasDefaultAddress) await takeDefaultAddress().catch(() => false);
     },
     completeSignIn: async (token, user) => {
       const { AuthNavigation } = await import('@app/features/onboarding/way_in_pages');

@@ -7,6 +7,7 @@ import { SessionNavigation } from '@app/core/auth/session_navigation';
 import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { SignedIn } from '@app/core/hooks/account_hooks';
+import { takeDefaultAddress } from '@app/core/location/take_default_address';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { configureAuthGate } from '@app/core/navigation/auth_gate';
 import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
@@ -92,9 +93,7 @@ export function wireApp(): () => void {
     configureAuthGate({
       signedIn: () => isSessionSignedIn(session),
       adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
-      // Loaded at the first sign-in through the gate: the first screen has no use for the location code.
-      takeDefaultAddress: async () =>
-        (await import('@app/core/location/default_delivery_address')).deliverToDefaultAddressNow(),
+      takeDefaultAddress,
       afterSignIn: [
         () => Get.maybeFind(FavouritesController)?.refresh(),
         refreshInboxCounts,

@@ -11,6 +11,7 @@ import {
   WelcomeBinding,
 } from '@app/core/bindings/app_bindings';
 import { AppConfigController } from '@app/core/config/app_config_controller';
+import { takeDefaultAddress } from '@app/core/location/take_default_address';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
 import { AuthGate } from '@app/core/navigation/auth_gate';
 import { releaseDeepLinks } from '@app/core/navigation/deep_links_release';
@@ -73,6 +74,7 @@ function newSplashController(): SplashController<NotificationTarget> {
     bootstrap: Get.maybeFind(AppConfigController)?.current,
     prefetchHome: ScreenServices.maybe ? () => ScreenServices.maybe!.prefetchHome() : undefined,
     refreshFavourites: () => FavouritesController.maybe?.refresh(),
+    takeDefaultAddress,
     push: push && {
       ready: push.ready,
       takePendingLaunch: () => push.takePendingLaunch(),

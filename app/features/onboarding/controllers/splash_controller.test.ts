@@ -203,17 +203,47 @@ describe('SplashController', () => {
     expect(events.some((e) => e.startsWith('off'))).toBe(true);
   });
 
-  it('waits for a home prefetch that ends within its bound', async () => {
-    let finish!: () => void;
-    const prefetchHome = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { c, events, run } = setup({ signedIn: true }, { prefetchHome });
-    c.onInit();
-    await run(1900);
-    expect(events.some((e) => e.startsWith('off'))).toBe(false);
-    finish();
-    await run(10);
-    expect(events).toContain('off /main');
-    expect(prefetchHome).toHaveBeenCalledOnce();
+  it.each(['prefetchHome', 'takeDefaultAddress'] as const)(
+    'waits for %s when it ends within its bound',
+    async (dep) => {
+      let finish!: () => void;
+      const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      const { c, events, run } = setup({ signedIn: true }, { [dep]: work });
+      c.onInit();
+      await run(1900);
+      expect(events.some((e) => e.startsWith('off'))).toBe(false);
+      finish();
+      await run(10);
+      expect(events).toContain('off /main');
+      expect(work).toHaveBeenCalledOnce();
+    },
+  );
+
+  describe('the default address of a signed-in customer', () => {
+    it.each<[string, Stored, boolean]>([
+      ['the fresh user has one', { signedIn: true }, true],
+      ['the fresh user has none', { signedIn: true, me: 'no-address' }, false],
+      ['offline, with a cached default address', { signedIn: true, me: 'offline', cachedDefaultAddress: true }, false],
+      ['a guest', { zone: true }, false],
+    ])('%s: taken = %s', async (_name, stored, taken) => {
+      const takeDefaultAddress = vi.fn(async () => true);
+      const { c, run } = setup(stored, { takeDefaultAddress });
+      c.onInit();
+      await run(1750);
+      expect(takeDefaultAddress).toHaveBeenCalledTimes(taken ? 1 : 0);
+    });
+
+    it.each<[string, () => Promise<unknown>, number]>([
+      ['a take that never ends', () => never, 1750 + 2000],
+      ['a failed take', async () => Promise.reject(new Error('offline')), 1750],
+    ])('%s still opens the shell', async (_name, takeDefaultAddress, at) => {
+      const { c, events, run } = setup({ signedIn: true }, { takeDefaultAddress });
+      c.onInit();
+      await run(at - 10);
+      expect(events.some((e) => e.startsWith('off'))).toBe(false);
+      await run(20);
+      expect(events).toContain('off /main');
+    });
   });
 
   it.each<[string, Stored, string[]]>([

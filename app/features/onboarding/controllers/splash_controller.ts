@@ -11,6 +11,7 @@ export const SPLASH_MINIMUM_MS = 1750;
 export const BOOTSTRAP_WAIT_MS = 4000;
 export const PUSH_READY_WAIT_MS = 2000;
 export const HOME_PREFETCH_WAIT_MS = 700;
+export const DEFAULT_ADDRESS_WAIT_MS = 2000;
 
 export type SplashRoute = '/welcome' | '/auth' | '/location-setup' | '/main';
 
@@ -35,6 +36,8 @@ export interface SplashDeps<T = unknown> {
   /** Starts (or joins) the refresh of the home screen document; absent without screen services. */
   readonly prefetchHome?: () => Promise<unknown>;
   readonly refreshFavourites?: () => unknown;
+  /** Makes the account's default address the delivery address where this device has none chosen. */
+  readonly takeDefaultAddress?: () => Promise<unknown>;
   readonly push?: SplashPush<T>;
   askPushPermission(): unknown;
   /** Starts fetching a route's code without opening it. */
@@ -47,6 +50,7 @@ export interface SplashDeps<T = unknown> {
 
 export class SplashController<T = unknown> {
   private readonly _abort = new AbortController();
+  private _takingAddress: Promise<unknown> | undefined;
 
   constructor(private readonly _deps: SplashDeps<T>) {}
 
@@ -84,6 +88,11 @@ export class SplashController<T = unknown> {
       }
       await minimum;
       if (this.isClosed) return;
+      // The header and home open on the saved address when it is taken in time; later, they follow it.
+      if (route === '/main' && this._takingAddress) {
+        await this._within(DEFAULT_ADDRESS_WAIT_MS, this._takingAddress);
+        if (this.isClosed) return;
+      }
       if (route === '/main' && prefetch) {
         await this._within(HOME_PREFETCH_WAIT_MS, prefetch);
         if (this.isClosed) return;
@@ -168,7 +177,10 @@ export class SplashController<T = unknown> {
       } catch (error) {
         debugLog(`favourites load failed: ${describeError(error)}`);
       }
-      return user.hasDefaultAddress ? '/main' : '/location-setup';
+      if (!user.hasDefaultAddress) return '/location-setup';
+      // A session kept from an earlier start may never have taken the account's default address.
+      this._takingAddress = this._takeDefaultAddress();
+      return '/main';
     } catch (error) {
       if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403)) {
         await d.auth.clearStaleSession();
@@ -176,6 +188,16 @@ export class SplashController<T = unknown> {
       }
       // Offline or a server failure: the stored session stays and the cached user decides.
       return d.auth.requiresLocation ? '/location-setup' : '/main';
+    }
+  }
+
+  private async _takeDefaultAddress(): Promise<unknown> {
+    try {
+      return await this._deps.takeDefaultAddress?.();
+    } catch (error) {
+      // The customer can still choose the address from the home header.
+      debugLog(`default address not taken: ${describeError(error)}`);
+      return undefined;
     }
   }
 

@@ -6,6 +6,7 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import type { MarketInfo } from '@app/core/config/market_info';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
+import { MAP_BASE, useBrightness } from '@app/core/widgets/map_base';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import type { LatLng, MapHandle, MapImageMarker, MapPolyline } from '@platform/maps/map_types';
@@ -13,7 +14,7 @@ import { MapView } from '@platform/maps/map_view';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OrderTrackingController } from '../controllers/order_tracking_controller';
 import { distanceKm, mapPoint, RiderGlide } from './rider_glide';
 import styles from './tracking_map.module.css';
@@ -56,7 +57,7 @@ function mapStyle(c: Record<'geometry' | 'text' | 'halo' | 'park' | 'road' | 'wa
  * without tiles the map draws only its first rule, the base surface.
  */
 const LIGHT = {
-  geometry: '#ECEEE9',
+  geometry: MAP_BASE.light,
   text: '#98A2B3',
   halo: '#FFFFFF',
   park: '#D7EAD0',
@@ -64,7 +65,7 @@ const LIGHT = {
   water: '#CFE2F1',
 };
 const DARK = {
-  geometry: '#1D2025',
+  geometry: MAP_BASE.dark,
   text: '#7A8494',
   halo: '#171A1F',
   park: '#1F2B22',
@@ -72,19 +73,9 @@ const DARK = {
   water: '#0E1626',
 };
 export const TRACKING_MAP_STYLE = { light: mapStyle(LIGHT, true), dark: mapStyle(DARK, false) };
-
-/** The map's base surface ("any / geometry" of the map style) by brightness. */
-export const MAP_BASE = { light: LIGHT.geometry, dark: DARK.geometry } as const;
 const RECENTRE = kivoIcon('crosshair', 'bold', true);
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 const DEFAULT_PIN = { width: 28, height: 40 };
-
-function useBrightness(): 'light' | 'dark' {
-  return useSyncExternalStore(
-    (notify) => KivoBrand.addListener(notify),
-    () => KivoBrand.brightness,
-  );
-}
 
 function usePixelRatio(): number {
   const [ratio, setRatio] = useState(() => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));

@@ -1,6 +1,7 @@
 // The status page's map: pickup, drop-off and courier as tinted default pins; the first camera on
 // the first pin, and the bounds of all pins fitted once, 300 ms after the map was created.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { useMapBase } from '@app/core/widgets/map_base';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { LatLngBounds, MapHandle, MapImageMarker } from '@platform/maps/map_types';
 import { MapView } from '@platform/maps/map_view';
@@ -54,6 +55,7 @@ export function hasMap(q: ParcelQuote): boolean {
 
 export function ParcelStatusMap({ quote }: { quote: ParcelQuote }) {
   const t = useL10n();
+  const base = useMapBase();
   const markers = parcelMarkers(quote, t);
   const latest = useRef(markers);
   latest.current = markers;
@@ -73,6 +75,7 @@ export function ParcelStatusMap({ quote }: { quote: ParcelQuote }) {
       <MapView
         initialCamera={camera}
         imageMarkers={markers}
+        baseColor={base}
         label={t.parcelDropOff}
         onMapCreated={(map) => {
           handle.current = map;
