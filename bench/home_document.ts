@@ -1,5 +1,5 @@
 // The 30-section home document, about 400 cards, that the screen benchmarks read and draw.
-// Its pictures are ones the stand-in draws (any "/media/<kind>/<name>.svg"), each card its own,
+// Its pictures are ones the stand-in draws (any "/media/<kind>/<name>.png"), each card its own,
 // so a scroll decodes and paints pictures as it would on the stand-in's home.
 
 const produce = ['banana', 'mango', 'sourdough', 'egg', 'milk', 'yoghurt', 'avocado', 'rice', 'olive', 'cheese'];
@@ -8,7 +8,7 @@ function product(i: number) {
   return {
     id: 1000 + i,
     title: `Product ${i}`,
-    image_url: `/media/products/${produce[i % produce.length]}-${i}.svg`,
+    image_url: `/media/products/${produce[i % produce.length]}-${i}.png`,
     price: 1.5 + (i % 40),
     price_label: `$${(1.5 + (i % 40)).toFixed(2)}`,
     compare_label: i % 3 === 0 ? '$49.00' : null,
@@ -70,7 +70,7 @@ export function homeDocument() {
       data: {
         items: [1, 2, 3, 4].map((i) => ({
           id: `h${i}`,
-          image_url: `/media/banners/${['summer', 'food', 'offers', 'breakfast'][i - 1]}-${i}.svg`,
+          image_url: `/media/banners/${['summer', 'food', 'offers', 'breakfast'][i - 1]}-${i}.png`,
         })),
       },
     },

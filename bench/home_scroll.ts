@@ -84,7 +84,7 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
  */
 function staticPage(pictures: boolean): string {
   const card = (i: number) =>
-    `<div class="card"><img loading="lazy" alt=""${pictures ? ` src="/media/products/item-${i}.svg"` : ''}><b>Product ${i}</b><span>$${(1.5 + (i % 40)).toFixed(2)} · 500 g</span></div>`;
+    `<div class="card"><img loading="lazy" alt=""${pictures ? ` src="/media/products/item-${i}.png"` : ''}><b>Product ${i}</b><span>$${(1.5 + (i % 40)).toFixed(2)} · 500 g</span></div>`;
   const rail = (s: number) =>
     `<section><h2>Section ${s}</h2><div class="rail">${Array.from({ length: 9 }, (_, i) => card(s * 9 + i)).join('')}</div></section>`;
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>

@@ -202,7 +202,7 @@ describe('the answers', () => {
   });
 
   it('every picture a document names is served', async () => {
-    const urls = new Set(JSON.stringify(documents).match(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.svg/g) ?? []);
+    const urls = new Set(JSON.stringify(documents).match(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.png/g) ?? []);
     const missing: string[] = [];
     for (const url of urls) if ((await app.inject({ method: 'GET', url })).statusCode !== 200) missing.push(url);
     expect(missing).toEqual([]);

@@ -56,7 +56,7 @@ for (const [dir, lang, back, forward] of [
 }
 
 test('a picture keeps its box while it loads, and fades in when it lands', async ({ page }) => {
-  await page.request.post('/__test/faults', { data: { path: '/media/products/bananas.svg', delayMs: 1500 } });
+  await page.request.post('/__test/faults', { data: { path: '/media/products/bananas.png', delayMs: 1500 } });
   await open(page);
   const after = page.getByText('after the picture');
   const before = await after.boundingBox();

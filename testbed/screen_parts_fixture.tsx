@@ -74,7 +74,7 @@ export function ScreenPartsFixture() {
         <Arrows />
         <div data-testid="picture" style={{ width: 160 }}>
           <div style={{ aspectRatio: '4 / 3' }}>
-            <ScreenImage url="/media/products/bananas.svg" host={host} fit="cover" semanticLabel="Bananas" />
+            <ScreenImage url="/media/products/bananas.png" host={host} fit="cover" semanticLabel="Bananas" />
           </div>
           <p>after the picture</p>
         </div>

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { ok } from '../context';
 import { categoryBySlug } from '../fixtures/categories';
-import { pictureSvg } from '../fixtures/pictures';
+import { picturePng } from '../fixtures/pictures';
 import { type Product, productById, products } from '../fixtures/products';
 import { storeJson } from '../fixtures/store_json';
 import { deliversTo, type Store, storeByKey, storeBySlug, stores } from '../fixtures/stores';
@@ -214,9 +214,9 @@ export const catalog: RouteModule = {
 
     app.get('/media/fixtures/:file', async (req, reply) => {
       const file = (req.params as { file: string }).file;
-      const svg = file.endsWith('.svg') ? pictureSvg(file.slice(0, -4)) : undefined;
-      if (!svg) return reply.code(404).send({ message: 'Not found' });
-      return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+      const png = file.endsWith('.png') ? picturePng(file.slice(0, -4)) : undefined;
+      if (!png) return reply.code(404).send({ message: 'Not found' });
+      return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(png);
     });
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { localMoment } from '../fixtures/local_time';
+import { decodePng } from '../png';
 import { buildServer } from '../server';
 
 async function get(url: string) {
@@ -82,11 +83,11 @@ describe('the stand-in catalogue', () => {
     expect(rx.map((p: { id: number }) => p.id)).toEqual([302]);
   });
 
-  it('draws each product picture as an SVG', async () => {
+  it('draws each product picture as a PNG', async () => {
     const product = (await get('/api/products/101')).json().data;
     const res = await get(product.hero_image_url);
-    expect(res.headers['content-type']).toContain('image/svg+xml');
-    expect(res.body).toContain('🍌');
-    expect((await get('/media/fixtures/unknown.svg')).statusCode).toBe(404);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(decodePng(res.rawPayload).width).toBe(240);
+    expect((await get('/media/fixtures/unknown.png')).statusCode).toBe(404);
   });
 });

@@ -22,7 +22,7 @@ const collections: Record<string, Collection> = {
   'all-week': {
     name: 'Open all week',
     description: 'Stores near you that deliver every day.',
-    cover: '/media/collections/fruit.svg',
+    cover: '/media/collections/fruit.png',
     kind: 'stores',
     items: (now) => storePool(30, now),
   },

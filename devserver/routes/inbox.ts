@@ -47,7 +47,7 @@ function json(n: Notification, origin: string) {
     order_id: n.orderId ?? null,
     order_number: n.orderNumber ?? null,
     target: n.target ?? null,
-    data: n.picture ? { image: `${origin}/media/notifications/${n.picture}.svg` } : {},
+    data: n.picture ? { image: `${origin}/media/notifications/${n.picture}.png` } : {},
     created_at: n.createdAt.toISOString(),
   };
 }

@@ -21,7 +21,7 @@ describe('paged lists of the stand-in', () => {
     const all = await get('/api/collections/all-week');
     expect([all.collection.kind, all.collection.cover_url, all.data.length, all.meta.last_page]).toEqual([
       'stores',
-      '/media/collections/fruit.svg',
+      '/media/collections/fruit.png',
       6,
       5,
     ]);

@@ -1,7 +1,8 @@
-// Fixture pictures, made here: an emoji on a tinted background, as SVG. The name only picks the
+// Fixture pictures, made here: an emoji on a tinted background, as PNG. The name only picks the
 // emoji and the tint from fixed tables; nothing of the request is written into the picture.
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
+import { pictureCache, type RasterSpec, rasterPicture } from '../emoji_raster';
 
 const emojis: [keyword: string, emoji: string][] = [
   ['banana', '🍌'],
@@ -51,40 +52,37 @@ const wideKinds = new Set(['banners', 'covers', 'collections', 'aisles']);
 const shapes: Record<string, [number, number]> = { notifications: [640, 320], strips: [840, 200] };
 const NAME = /^[a-z0-9-]{1,60}$/;
 
-export function mediaPicture(kind: string, name: string): string {
+/** Where and how a picture of a kind and name is drawn. */
+export function mediaPictureSpec(kind: string, name: string): RasterSpec {
   const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
   const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
-  const [w, h] = shapes[kind] ?? (wideKinds.has(kind) ? [640, 280] : [240, 240]);
+  const [width, height] = shapes[kind] ?? (wideKinds.has(kind) ? [640, 280] : [240, 240]);
   // Tile art sits on the tile's own colour, so it has no background and fills its square.
   const tile = kind === 'tiles';
   // Text over banner artwork is laid from the left edge in either reading direction, so the
   // emoji keeps to the right; other wide pictures carry text on the reading side and stay centred.
   // A collection card lays its title and a shade over the lower half, so its emoji keeps above.
   const collection = kind === 'collections';
-  const size = Math.round(Math.min(w, h) * (tile ? 0.82 : collection ? 0.36 : 0.55));
-  const x = kind === 'banners' || kind === 'strips' ? '78%' : '50%';
+  const size = Math.round(Math.min(width, height) * (tile ? 0.82 : collection ? 0.36 : 0.55));
+  const x = kind === 'banners' || kind === 'strips' ? 0.78 : 0.5;
   // An emoji sits about a tenth of its size below the middle line; a low strip lifts it to look centred.
-  const y = collection ? '30%' : kind === 'strips' ? '44%' : '54%';
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (tile ? '' : `<rect width="${w}" height="${h}" fill="${tint}"/>`) +
-    `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
-    `font-family="Noto Color Emoji, sans-serif">${emoji}</text></svg>`
-  );
+  const y = collection ? 0.3 : kind === 'strips' ? 0.44 : 0.54;
+  return { width, height, tint: tile ? undefined : tint, emoji, size, x: width * x, y: height * y };
 }
+
+const drawn = pictureCache();
 
 export const media: RouteModule = {
   name: 'media',
   register(app) {
     app.get('/media/:kind/:file', async (req, reply) => {
       const { kind, file } = req.params as { kind: string; file: string };
-      const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
+      const name = file.endsWith('.png') ? file.slice(0, -4) : '';
       if (!NAME.test(kind) || !NAME.test(name)) return reply.code(404).send({ code: 'not_found' });
       return reply
-        .type('image/svg+xml')
+        .type('image/png')
         .header('cache-control', 'public, max-age=86400')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-        .send(mediaPicture(kind, name));
+        .send(drawn(`${kind}/${name}`, () => rasterPicture(mediaPictureSpec(kind, name))));
     });
   },
 };

@@ -4,7 +4,7 @@
 // drawing never asks another origin for them.
 import QRCode from 'qrcode';
 import { market } from '../fixtures/market';
-import { pictureSvg } from '../fixtures/pictures';
+import { picturePng } from '../fixtures/pictures';
 import { STATUS_LABELS } from '../order_progress';
 
 type Json = Record<string, unknown>;
@@ -37,9 +37,9 @@ export function marketDate(iso: unknown): string {
 
 /** A fixture picture named by its path, as a data address; undefined for anything else. */
 function embedded(path: unknown): string | undefined {
-  const name = /\/media\/fixtures\/([A-Za-z0-9-]+)\.svg$/.exec(String(path ?? ''))?.[1];
-  const svg = name === undefined ? undefined : pictureSvg(name);
-  return svg === undefined ? undefined : `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  const name = /\/media\/fixtures\/([A-Za-z0-9-]+)\.png$/.exec(String(path ?? ''))?.[1];
+  const png = name === undefined ? undefined : picturePng(name);
+  return png === undefined ? undefined : `data:image/png;base64,${png.toString('base64')}`;
 }
 
 export interface BillRow {

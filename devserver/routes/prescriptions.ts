@@ -77,7 +77,7 @@ function seeds(now: number): Json[] {
       uses_left: 2,
       valid_until: at(60),
       created_at: at(-20),
-      files: [{ file_url: picture('rx-page-71', '📝', '#EFF6FF'), mime_type: 'image/svg+xml' }],
+      files: [{ file_url: picture('rx-page-71', '📝', '#EFF6FF'), mime_type: 'image/png' }],
     },
     {
       id: 72,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { decodePng } from '../png';
 import { buildServer } from '../server';
-import { mediaPicture } from './media';
+import { mediaPictureSpec } from './media';
 
 async function server() {
   const { app } = await buildServer({
@@ -106,29 +107,35 @@ describe('/api/screens/<key>/sections/<id>', () => {
   });
 });
 
-describe('/media/<kind>/<name>.svg', () => {
+describe('/media/<kind>/<name>.png', () => {
   it('draws a fixture picture, wide for banners', async () => {
     const app = await server();
-    const square = await app.inject({ method: 'GET', url: '/media/products/bananas.svg' });
-    expect([square.statusCode, square.headers['content-type']]).toEqual([200, 'image/svg+xml']);
-    expect(square.body).toContain('width="240"');
-    expect(square.body).toContain('🍌');
-    const wide = await app.inject({ method: 'GET', url: '/media/banners/summer.svg' });
-    expect(wide.body).toContain('width="640"');
+    const sizes: [number, number][] = [];
+    for (const url of ['/media/products/bananas.png', '/media/banners/summer.png', '/media/strips/offers.png']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
+      const { width, height } = decodePng(res.rawPayload);
+      sizes.push([width, height]);
+    }
     // A strip banner's art has the strip's own shape, which its box shows whole.
-    const strip = await app.inject({ method: 'GET', url: '/media/strips/offers.svg' });
-    expect(strip.body).toMatch(/width="840" height="200"/);
+    expect(sizes).toEqual([
+      [240, 240],
+      [640, 280],
+      [840, 200],
+    ]);
   });
 
   it('keeps the emoji of wide artwork off the text side and draws tile art without a background', () => {
     // Banner text is laid from the left edge in both reading directions.
-    expect(mediaPicture('banners', 'audio-week')).toMatch(/<text x="78%"/);
-    expect(mediaPicture('collections', 'breakfast')).toMatch(/<text x="50%"/);
-    const tile = mediaPicture('tiles', 'bakery');
-    expect([tile.includes('<rect'), tile.includes('width="240"'), tile.includes('🥐')]).toEqual([false, true, true]);
+    const banner = mediaPictureSpec('banners', 'audio-week');
+    const collection = mediaPictureSpec('collections', 'breakfast');
+    expect([banner.x / banner.width, collection.x / collection.width]).toEqual([0.78, 0.5]);
+    const tile = mediaPictureSpec('tiles', 'bakery');
+    expect([tile.tint, tile.width, tile.emoji]).toEqual([undefined, 240, '🥐']);
+    expect(mediaPictureSpec('products', 'bananas').emoji).toBe('🍌');
   });
 
-  it.each(['/media/products/bananas.png', '/media/products/%3Cscript%3E.svg', '/media/Products/bananas.svg'])(
+  it.each(['/media/products/bananas.svg', '/media/products/%3Cscript%3E.png', '/media/Products/bananas.png'])(
     'answers 404 for %s',
     async (url) => {
       const app = await server();

@@ -17,8 +17,13 @@ export function resolveApiBase(setting: string, origin: string | undefined): str
   return absolute.endsWith('/') ? absolute.slice(0, -1) : absolute;
 }
 
+// A page keeps its origin, and every picture a screen draws asks for the base: read the
+// origin once rather than through `location` on each ask.
+let built: string | undefined;
+
 function fromBuild(): string {
-  return resolveApiBase(BuildSettings.apiBase, pageOrigin());
+  built ??= resolveApiBase(BuildSettings.apiBase, pageOrigin());
+  return built;
 }
 
 let override: string | undefined;

@@ -10,7 +10,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoDialog } from '@ui/widgets/kivo_dialog';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { CartController } from '../controllers/cart_controller';
 import styles from './cart_screen.module.css';
 import { CartIcons } from './cart_views';
@@ -21,7 +21,9 @@ const CART_TAB = 2;
 export function CartScreen() {
   const controller = Get.find(CartController);
   const t = useL10n();
-  const carts = useWatch(controller.carts);
+  // A product added on another tab draws its store's card after the tap's own frame: the tab
+  // stays mounted while hidden, and a first card is the most it draws.
+  const carts = useDeferredValue(useWatch(controller.carts));
 
   useEffect(() => {
     const tab = ShellTabs.current?.currentTab;
