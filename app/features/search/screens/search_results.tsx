@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
+import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { useWatch } from '@ui/state/use_watch';
@@ -13,7 +14,6 @@ import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { UIEvent } from 'react';
 import type { SearchController } from '../controllers/search_controller';
-import { SearchResultsShimmer } from '../widgets/search_results_shimmer';
 import { SEARCH_GLYPH } from './search_parts';
 import styles from './search_screen.module.css';
 
