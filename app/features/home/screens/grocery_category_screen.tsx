@@ -4,6 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { useIsShown } from '@app/core/navigation/page_activity';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
@@ -20,7 +21,6 @@ import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef } from 'react';
 import { GroceryCategoryController } from '../controllers/grocery_category_controller';
-import { SetLocationPrompt } from '../widgets/home_empty_states';
 import styles from './grocery_category_screen.module.css';
 
 const SEARCH = kivoIcon('magnifying-glass');

@@ -3,12 +3,12 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';

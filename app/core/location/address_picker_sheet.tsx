@@ -11,7 +11,7 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
-import { AddressPickerController, type AddressPickerResult } from '../controllers/address_picker_controller';
+import { AddressPickerController, type AddressPickerResult } from './address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 import { AddRow, AddressTile, CurrentLocationTile, PickerShimmer } from './address_picker_tiles';
 
