@@ -12,7 +12,7 @@ import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { SellerCard } from '@app/features/sellers/widgets/seller_card';
+import { SellerCard } from '@app/features/sellers';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';

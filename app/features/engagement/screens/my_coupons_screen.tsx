@@ -9,7 +9,7 @@ import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { CouponRepository } from '@app/features/engagement/data/coupon_repository';
 import { UserCouponItem } from '@app/features/engagement/data/engagement_records';
-import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { ScreenServices } from '@app/features/screens';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
 import { ScreenAction } from '@screens/models/screen_action';

@@ -9,7 +9,7 @@ import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { GUEST_ORDERS_ICON, GuestSignInCard } from '@app/features/account/widgets/guest_sign_in_card';
+import { GUEST_ORDERS_ICON, GuestSignInCard } from '@app/features/onboarding';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';

@@ -8,7 +8,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { FavouriteButton } from '@app/features/engagement/widgets/favourite_button';
+import { FavouriteButton } from '@app/features/engagement';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
