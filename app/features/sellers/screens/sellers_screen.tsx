@@ -8,13 +8,13 @@ import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
+import { OpenNowChip, SellerCard } from '@app/core/widgets/seller_card';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
-import { OpenNowChip, SellerCard } from '../widgets/seller_card';
 import styles from './sellers_screen.module.css';
 
 export const SELLERS_LOAD_MORE_EXTENT = 500;
