@@ -14,6 +14,9 @@ import { splashFontsPlugin } from './scripts/splash_fonts_plugin';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/** The index.ts of a feature folder, which re-exports and runs nothing. */
+const frontDoor = /[\\/]app[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+
 export const aliases = {
   '@app': here('./app'),
   '@ui': here('./ui/src'),
@@ -68,6 +71,9 @@ export default defineConfig(({ mode }) => ({
       input: (mode === 'e2e'
         ? { main: here('./index.html'), testbed: here('./testbed.html') }
         : { main: here('./index.html') }) as Record<string, string>,
+      // A feature's front door only hands names on: importing one of them must not load the
+      // feature's other modules into the importer's chunk.
+      treeshake: { moduleSideEffects: (id: string) => (frontDoor.test(id) ? false : undefined) },
     },
   },
   server: {

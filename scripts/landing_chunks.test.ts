@@ -6,6 +6,8 @@ import {
   landingFiles,
   preloadScript,
   sharedLandingModules,
+  staticClosure,
+  throughFrontDoors,
 } from './landing_chunks';
 
 // main imports the shared kit; home's page imports its engine and the kit; the welcome page the kit
@@ -112,5 +114,55 @@ describe('the preload script of index.html', () => {
 
   it('leaves the start to the app when the storage cannot be read', () => {
     expect(run({}, 'throws')).toEqual([]);
+  });
+});
+
+describe('imports through a front door', () => {
+  // The cart's door hands on the controller, the product cards and a loader; home takes the
+  // controller (and a type) only.
+  const door = '/p/app/features/cart/index.ts';
+  const sources: Record<string, string> = {
+    [door]: [
+      "export { CartController } from './controllers/cart_controller';",
+      "export type { BasketRef } from './models/cart_refs';",
+      "export { CatalogProductCard, GroceryProductCard } from './widgets/product_cards';",
+      "export { loadReorderLines } from './cart_loaders';",
+    ].join('\n'),
+    '/p/app/features/home/home.ts': "import { CartController, type BasketRef } from '@app/features/cart';",
+    '/p/app/features/search/results.tsx':
+      "import {\n  GroceryProductCard as Card,\n  loadReorderLines,\n} from '@app/features/cart';",
+  };
+  const built: Record<string, string[]> = {
+    [door]: [
+      '/p/app/features/cart/controllers/cart_controller.ts',
+      '/p/app/features/cart/widgets/product_cards.tsx',
+      '/p/app/features/cart/cart_loaders.ts',
+    ],
+    '/p/app/features/home/home.ts': [door, '/p/app/core/clock.ts'],
+    '/p/app/features/search/results.tsx': [door],
+  };
+  const through = throughFrontDoors(
+    (id) => built[id] ?? [],
+    (id) => sources[id] ?? '',
+    (id) => id.slice(0, id.lastIndexOf('/')),
+  );
+
+  it.each([
+    [
+      '/p/app/features/home/home.ts',
+      [door, '/p/app/features/cart/controllers/cart_controller.ts', '/p/app/core/clock.ts'],
+    ],
+    [
+      '/p/app/features/search/results.tsx',
+      [door, '/p/app/features/cart/widgets/product_cards.tsx', '/p/app/features/cart/cart_loaders.ts'],
+    ],
+  ])('lead from %s only to the modules of the names it takes', (importer, expected) => {
+    expect(through(importer)).toEqual(expected);
+  });
+
+  it('keep the rest of the feature out of a closure', () => {
+    expect([...staticClosure(['/p/app/features/home/home.ts'], through)]).not.toContain(
+      '/p/app/features/cart/widgets/product_cards.tsx',
+    );
   });
 });

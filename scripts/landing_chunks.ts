@@ -6,8 +6,8 @@
 // start-up code loads instead of one import after another. (A first start asks for nothing
 // early: the welcome's or the splash's files fetched beside the start-up code only slowed its
 // first paint.)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Static imports of a module (dynamic ones load later, on their own). */
@@ -23,6 +23,63 @@ export function staticClosure(roots: Iterable<string>, importsOf: ImportsOf): Se
     stack.push(...importsOf(id));
   }
   return seen;
+}
+
+/** A feature's front door, app/features/<name>/index.ts, which only hands names on. */
+const FRONT_DOOR = /[\\/]app[\\/]features[\\/]([^\\/]+)[\\/]index\.ts$/;
+
+/** The names (not types) that a module's source imports from one feature's front door. */
+export function namesFromDoor(source: string, feature: string): string[] {
+  const names: string[] = [];
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'@app/features/${feature}'`, 'g');
+  for (const m of source.matchAll(from)) {
+    for (const part of m[1]!.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0]!;
+      if (name !== '' && !name.startsWith('type ')) names.push(name);
+    }
+  }
+  return names;
+}
+
+/** Each name a front door hands on, with the module (as written in the door) that defines it. */
+export function doorExports(source: string): Map<string, string> {
+  const byName = new Map<string, string>();
+  for (const m of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    for (const part of m[1]!.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!;
+      if (name !== '') byName.set(name, m[2]!);
+    }
+  }
+  return byName;
+}
+
+/**
+ * Static imports that see through the features' front doors: an import of a door stands for the
+ * modules that define the names taken, not for everything the door hands on (which would draw
+ * every module of the feature into the first load's and home's groups).
+ */
+export function throughFrontDoors(
+  importsOf: ImportsOf,
+  sourceOf: (id: string) => string,
+  folderOf: (id: string) => string,
+): ImportsOf {
+  return (id) => {
+    if (FRONT_DOOR.test(id)) return [];
+    return importsOf(id).flatMap((dep) => {
+      const feature = FRONT_DOOR.exec(dep)?.[1];
+      if (feature === undefined) return [dep];
+      const exported = doorExports(sourceOf(dep));
+      const wanted = new Set(namesFromDoor(sourceOf(id), feature).flatMap((n) => exported.get(n) ?? []));
+      const base = folderOf(dep);
+      const modules = importsOf(dep).filter((m) =>
+        [...wanted].some((spec) => m.replace(/\.tsx?$/, '') === resolve(base, spec)),
+      );
+      return [dep, ...modules];
+    });
+  };
 }
 
 /**
@@ -169,7 +226,11 @@ export function landingChunksPlugin(root: string, options: LandingOptions): Plug
       outDir = resolve(config.root, config.build.outDir);
     },
     buildEnd() {
-      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const importsOf = throughFrontDoors(
+        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        (id) => (existsSync(id) ? readFileSync(id, 'utf8') : ''),
+        dirname,
+      );
       homeModules = homeOnlyModules(abs(options.home), abs(options.others), importsOf);
       startModules = staticClosure([resolve(root, 'index.html')], importsOf);
       sharedModules = sharedLandingModules(

@@ -1,7 +1,7 @@
 // The catalogue empty states as a page shows them: "?kind=" picks noLocation, outsideZone or
 // noStores; "?dir=rtl" mirrors the page.
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
-import { type HomeCatalogEmptyKind, HomeCatalogEmptyState } from '@app/features/home/widgets/home_empty_states';
+import { type HomeCatalogEmptyKind, HomeCatalogEmptyState } from '@app/core/widgets/home_empty_states';
 import { followKivoBrand } from '@ui/tokens/kivo_css_vars';
 import { useEffect } from 'react';
 

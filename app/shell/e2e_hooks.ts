@@ -6,11 +6,11 @@
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AuthUser } from '@app/core/auth/auth_user';
 import { ApiConfig } from '@app/core/config/api_config';
+import { AddressPickerSheet } from '@app/core/location/address_picker';
 import { takeDefaultAddress } from '@app/core/location/take_default_address';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { isJsonObject } from '@app/core/network/json';
 import { AppRoutes } from '@app/core/routes/app_routes';
-import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
 

@@ -21,7 +21,7 @@ async function shell(carts = cartsOf()) {
   onTestFinished(cleanup);
   render(<PageStackView stack={nav.stack} />, { wrapper: StaticL10nProvider });
   // The shell's page loads as its own chunk: give the first load time on a busy machine.
-  await screen.findByRole('tablist', {}, { timeout: 5000 });
+  await screen.findByRole('tablist', {}, { timeout: 15_000 });
   return { nav, refreshInboxCounts, refreshOrdersQuietly };
 }
 
@@ -30,7 +30,7 @@ describe('the main shell', () => {
     const carts = cartsOf(2, 40, 60);
     await shell(carts);
     // On a busy machine the shell's lazy parts may still be arriving.
-    expect(await screen.findByRole('tab', { name: 'Cart (102)' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Cart (102)' }, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId('nav-badge').textContent).toBe('99+');
     act(() => {
       carts.value = [{ itemCount: 99 }];

@@ -6,12 +6,12 @@ import type { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { DishCustomizeSheet } from '@app/core/navigation/dish_sheet';
 import { overlayCloser } from '@app/core/navigation/overlay_closer';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { CartController } from './controllers/cart_controller';
-import { DishCustomizeSheet } from './dish_sheet';
 import { BasketRef } from './models/cart_refs';
 import type { ShopCart, ShopKind } from './models/shop_cart';
 

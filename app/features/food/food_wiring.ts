@@ -3,7 +3,7 @@
 // first one opens.
 import { DishCustomizeBinding, FoodSearchBinding, RestaurantBinding } from '@app/core/bindings/app_bindings';
 import { l10n } from '@app/core/i18n/l10n';
-import { configureDishSheet } from '@app/features/cart/dish_sheet';
+import { configureDishSheet } from '@app/core/navigation/dish_sheet';
 import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 
 /** Returns the function that takes it out again. */

@@ -10,7 +10,15 @@ import { deliverToDefaultAddress } from '@app/core/location/default_delivery_add
 import { locationServices } from '@app/core/location/location_services';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { PushPermissionPrompt } from '@app/core/notifications/push_permission_prompt';
-import { ReferralRepository } from '@app/features/engagement/data/referral_repository';
+import {
+  AccountDeletionController,
+  AccountDeletionRepository,
+  type AccountDeletionSummary,
+  accountAuth,
+  formatDeletionDate,
+  signOutLocally,
+} from '@app/features/account';
+import { ReferralRepository } from '@app/features/engagement';
 import { CountryList } from '@platform/countries/country_list';
 import { Get } from '@platform/locator/registry';
 import { browserMediaPicker } from '@platform/media_picker/media_picker';
@@ -20,11 +28,6 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoDialog } from '@ui/widgets/kivo_dialog';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { AccountDeletionController } from '../account/controllers/account_deletion_controller';
-import { AccountDeletionRepository } from '../account/data/account_deletion_repository';
-import { accountAuth, signOutLocally } from '../account/data/account_session';
-import type { AccountDeletionSummary } from '../account/models/account_deletion_summary';
-import { formatDeletionDate } from '../account/models/format_deletion_date';
 import { AccountSetupController } from './controllers/account_setup_controller';
 import { AuthController } from './controllers/auth_controller';
 import { WelcomeController } from './controllers/welcome_controller';

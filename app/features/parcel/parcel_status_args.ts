@@ -1,4 +1,5 @@
 // What the status page is opened with, and where its "Get help" goes.
+import { loadSupportPages } from '@app/features/support';
 import type { ParcelQuote } from './models/parcel_quote';
 
 export interface ParcelStatusArguments {
@@ -18,7 +19,7 @@ export function statusArguments(value: unknown): ParcelStatusArguments | undefin
 
 // A new support request about the parcel; the support pages' code loads with the first tap.
 let helpOpener: (requestId: number, number: string | undefined) => void = (requestId, number) =>
-  void import('@app/features/support/support_pages').then((m) =>
+  void loadSupportPages().then((m) =>
     m.SupportPages.openNewTicket({ parcelRequestId: requestId, parcelNumber: number, initialCategory: 'parcel' }),
   );
 

@@ -1,7 +1,7 @@
 // Sharing a promotion and copying its voucher code.
 import { l10n } from '@app/core/i18n/l10n';
-import { ShareLinks, shareLinkConfig } from '@app/features/engagement/links/share_links';
-import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { ShareLinks, shareLinkConfig } from '@app/features/engagement';
+import { ScreenServices } from '@app/features/screens';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { appShareSheet } from '@platform/share/share_sheet';
 import { ScreenAction } from '@screens/models/screen_action';

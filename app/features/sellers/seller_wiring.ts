@@ -1,9 +1,11 @@
 // Plugs the store list, the storefront and the promotion page into their routes; each route's
 // code loads when it first opens.
+
 import { PromotionBinding, SellerStorefrontBinding, SellersBinding } from '@app/core/bindings/app_bindings';
+import { loadPromotionRegistrations } from '@app/features/promotions';
 
 const registrations = () => import('./seller_registrations');
-const promotion = () => import('@app/features/promotions/promotion_registrations');
+const promotion = loadPromotionRegistrations;
 
 /** Returns the function that takes them out again. */
 export function wireSellerPages(): () => void {

@@ -1,6 +1,6 @@
 // What the support area gives the rest of the app at start-up: the profile's "My support
 // requests" opener. The pages' code loads with the first tap.
-import { setProfileDirectPages } from '@app/features/profile/data/profile_direct_pages';
+import { setProfileDirectPages } from '@app/core/navigation/profile_direct_pages';
 
 export function wireSupport(): () => void {
   return setProfileDirectPages({

@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
 import { lineDetailParts } from '@app/core/orders/line_details';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';

@@ -2,11 +2,11 @@
 // route. The page keeps no state of its own.
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AddressPickerSheet } from '@app/core/location/address_picker';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';

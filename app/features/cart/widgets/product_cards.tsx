@@ -4,7 +4,7 @@ import type { SearchProduct } from '@app/core/catalog/search_product';
 import { productCardSignal } from '@app/core/catalog/views/product_card_merch';
 import { productImageWidget } from '@app/core/catalog/views/product_image';
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { cardFavouriteState, toggleFavourite } from '@app/features/engagement/card_favourites';
+import { cardFavouriteState, toggleFavourite } from '@app/features/engagement';
 import { KivoProductCard } from '@ui/widgets/kivo_product_card';
 import { KivoProductCardClassic } from '@ui/widgets/kivo_product_card_classic';
 import { addToCart, cartQtyFor, openProductPage, removeOneFromCart } from '../add_to_cart';

@@ -8,7 +8,7 @@ import { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
+import { PatientController } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import { type Consultation, ConsultationStatus } from '../data/consultation';

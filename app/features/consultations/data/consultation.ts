@@ -4,7 +4,7 @@ import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { isoDate, optBool, optReal, optString, reqInt } from '@app/core/network/typed_json';
-import { Patient } from '@app/features/patients/data/patient';
+import { Patient } from '@app/features/patients';
 import { DoctorProfile } from './doctor_profile';
 
 export const ConsultationStatus = {

@@ -7,7 +7,7 @@ import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { useStillShown } from '@app/core/widgets/use_still_shown';
-import { otherPatientName } from '@app/features/patients/data/patient';
+import { otherPatientName } from '@app/features/patients';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';

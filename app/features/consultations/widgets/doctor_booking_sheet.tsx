@@ -12,7 +12,7 @@ import { AppRoutes } from '@app/core/routes/app_routes';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { useStillShown } from '@app/core/widgets/use_still_shown';
-import { PatientPickerRow } from '@app/features/patients/widgets/patient_picker_row';
+import { PatientPickerRow } from '@app/features/patients';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

@@ -2,12 +2,12 @@
 // reviews, page by page as the customer scrolls.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

@@ -7,10 +7,14 @@ import { parseProductId } from '@app/core/catalog/store_slug';
 import { blockIfKnownUnavailable } from '@app/core/catalog/views/store_availability_guard';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
-import { announceNewBasket, basketForDetail, detailStoreSlug } from '@app/features/cart/add_to_cart';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import type { BasketRef } from '@app/features/cart/models/cart_refs';
-import { CartItem } from '@app/features/cart/models/shop_cart';
+import {
+  announceNewBasket,
+  type BasketRef,
+  basketForDetail,
+  CartController,
+  CartItem,
+  detailStoreSlug,
+} from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import { RestaurantRepository } from '../data/restaurant_repository';

@@ -1,9 +1,9 @@
 import { ProductPage, SearchProduct } from '@app/core/catalog/search_product';
 import { Seller, SellerCategory } from '@app/core/catalog/seller';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { configureDishSheet } from '@app/core/navigation/dish_sheet';
 import { ApiException } from '@app/core/network/api_exception';
 import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { configureDishSheet } from '@app/features/cart/dish_sheet';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { FakeClock } from '@platform/testing/fake_clock';

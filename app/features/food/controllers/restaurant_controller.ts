@@ -5,9 +5,7 @@
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import type { Seller } from '@app/core/catalog/seller';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
-import { addToCart, basketFor, needsOptionSheet } from '@app/features/cart/add_to_cart';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { ShopCart } from '@app/features/cart/models/shop_cart';
+import { addToCart, basketFor, CartController, needsOptionSheet, ShopCart } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';

@@ -3,7 +3,7 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { openShopCart } from '@app/features/cart/open_shop_cart';
+import { openShopCart } from '@app/features/cart';
 import { useTracked } from '@ui/state/use_tracked';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 import { FoodPrimaryCta } from '../widgets/food_primary_cta';

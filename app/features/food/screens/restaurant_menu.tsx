@@ -4,8 +4,8 @@
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { productImageWidget } from '@app/core/catalog/views/product_image';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoProductCard } from '@ui/widgets/kivo_product_card';

@@ -5,7 +5,7 @@ import type { Seller } from '@app/core/catalog/seller';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { shareStore } from '@app/features/sellers/storefront_share';
+import { shareStore } from '@app/features/sellers';
 import type { ReadonlySignal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';

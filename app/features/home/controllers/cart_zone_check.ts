@@ -1,7 +1,7 @@
 // Which carts' stores no longer deliver to the active zone, and the names the question shows.
 // Grocery carts belong to the official store and are never looked up; a store whose zone
 // could not be learned counts as delivering (a failed look-up never removes a cart).
-import type { ShopCart } from '@app/features/cart/models/shop_cart';
+import type { ShopCart } from '@app/features/cart';
 import { KivoLanguages } from '@ui/i18n/kivo_languages';
 
 export type StoreZoneOf = (slug: string) => Promise<number | undefined>;

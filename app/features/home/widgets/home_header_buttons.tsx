@@ -3,7 +3,7 @@
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { InboxController } from '@app/features/notifications';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';

@@ -6,7 +6,7 @@ import { ChatRepository } from '@app/core/chat/chat_repository';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ApiException } from '@app/core/network/api_exception';
-import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
+import { InboxController } from '@app/features/notifications';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';

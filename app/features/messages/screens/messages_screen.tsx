@@ -3,10 +3,10 @@
 import type { ChatThread } from '@app/core/chat/chat_records';
 import { chatTypeLabel } from '@app/core/chat/chat_records';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { RoundRowsShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { RoundRowsShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';

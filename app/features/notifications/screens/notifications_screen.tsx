@@ -3,11 +3,11 @@
 // page comes near the end and a pull refreshes. The state is the app-wide inbox's.
 import { formatDateWith } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { RoundRowsShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { RoundRowsShimmer } from '@app/features/screens/widgets/list_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';

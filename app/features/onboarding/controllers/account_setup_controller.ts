@@ -3,10 +3,10 @@
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { ApiException } from '@app/core/network/api_exception';
 import { safeImageUrl } from '@app/core/network/image_url';
+import type { AccountAuth } from '@app/features/account';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { MediaPicker } from '@platform/media_picker/media_picker';
 import { computed, signal } from '@preact/signals-core';
-import type { AccountAuth } from '../../account/data/account_auth';
 
 /** A made-up name the server gives a new account: " User " and four capitals or digits at the end. */
 const PLACEHOLDER_NAME = / User [A-Z0-9]{4}$/;

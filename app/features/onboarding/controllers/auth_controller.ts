@@ -1,11 +1,11 @@
 // The sign-in page's logic: a phone number in a chosen country and a six-digit code sent by
 // SMS, or a Google account. Every successful sign-in leaves through `routeAfterAuth`.
 import type { AuthUser } from '@app/core/auth/auth_user';
+import type { AccountAuth, PhoneVerificationSession } from '@app/features/account';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { CountryEntry } from '@platform/countries/country_list';
 import type { Cancelable, Clock } from '@platform/time/clock';
 import { type Signal, signal } from '@preact/signals-core';
-import type { AccountAuth, PhoneVerificationSession } from '../../account/data/account_auth';
 
 export const RESEND_SECONDS = 30;
 const CODE_LENGTH = 6;

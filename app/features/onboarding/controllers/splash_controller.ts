@@ -3,9 +3,9 @@
 // time to get ready, so the app never hangs here; every failure leads to one of four routes.
 import { ApiException } from '@app/core/network/api_exception';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import type { AccountAuth } from '@app/features/account';
 import type { Clock } from '@platform/time/clock';
 import type { ReadonlySignal } from '@preact/signals-core';
-import type { AccountAuth } from '../../account/data/account_auth';
 
 export const SPLASH_MINIMUM_MS = 1750;
 export const BOOTSTRAP_WAIT_MS = 4000;

@@ -7,10 +7,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { PhoneVerificationResult } from '../../account/data/account_auth';
-import { GUEST_ORDERS_ICON, GUEST_PROFILE_ICON, GuestSignInCard } from '../../account/widgets/guest_sign_in_card';
 import { AuthController, type AuthDeps } from '../controllers/auth_controller';
 import { WelcomeController } from '../controllers/welcome_controller';
 import { setWayInNavigator, type WayInNavigator, wayInNavigator } from '../data/way_in_navigation';
+import { GUEST_ORDERS_ICON, GUEST_PROFILE_ICON, GuestSignInCard } from '../widgets/guest_sign_in_card';
 import AuthScreen from './auth_screen';
 import WelcomeScreen from './welcome_screen';
 

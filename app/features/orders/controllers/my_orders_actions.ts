@@ -6,7 +6,7 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
-import type { AddItemInput } from '@app/features/cart/controllers/cart_controller';
+import { type AddItemInput, loadCartController, loadReorderLines } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import type { Signal } from '@preact/signals-core';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -77,10 +77,7 @@ export async function reorderLines(busy: Busy, given: ReorderPorts | undefined, 
   if (busy.value !== undefined) return;
   busy.value = order.id;
   try {
-    const [{ ReorderLines }, ports] = await Promise.all([
-      import('@app/features/cart/reorder_lines'),
-      given ?? appReorderPorts(),
-    ]);
+    const [{ ReorderLines }, ports] = await Promise.all([loadReorderLines(), given ?? appReorderPorts()]);
     const ids = [...new Set(order.items.flatMap((l) => (l.productId === undefined ? [] : [l.productId])))];
     let details: Map<number, ProductDetail> | undefined;
     if (ids.length > 0 && ports.fetchDetailsByIds) {
@@ -125,7 +122,7 @@ export async function reorderLines(busy: Busy, given: ReorderPorts | undefined, 
 
 async function appReorderPorts(): Promise<ReorderPorts> {
   const [{ CartController }, { ProductRepository }, { AppNav }] = await Promise.all([
-    import('@app/features/cart/controllers/cart_controller'),
+    loadCartController(),
     import('@app/core/catalog/product_repository'),
     import('@app/core/navigation/app_nav'),
   ]);

@@ -2,10 +2,10 @@
 // a comment, and one button that sends them. Closes with true once the rating is saved.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';

@@ -2,10 +2,10 @@
 // status page, and coming back reloads page 1 so changed statuses show.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage, RetryButton } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';

@@ -6,7 +6,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { apiMessageOr } from '@app/core/network/api_exception';
 import { AppRoutes } from '@app/core/routes/app_routes';
-import { PatientController } from '@app/features/patients/controllers/patient_controller';
+import { PatientController } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import { PharmacyOption, type PickedPrescriptionFile } from '../data/prescription';

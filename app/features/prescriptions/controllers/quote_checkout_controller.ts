@@ -17,7 +17,7 @@ import {
 } from '@app/core/payments/payment_choice';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { AppRoutes } from '@app/core/routes/app_routes';
-import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { ScreenServices } from '@app/features/screens';
 import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import { KivoToast } from '@ui/overlay/kivo_toast';

@@ -4,7 +4,7 @@
 // objects that are not objects count as missing; list entries that are not objects are skipped.
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { isoDate, optBool, optInt, optList, optReal, optString, reqInt } from '@app/core/network/typed_json';
-import { Patient } from '@app/features/patients/data/patient';
+import { Patient } from '@app/features/patients';
 
 function optDate(json: JsonObject, key: string): Date | undefined {
   const text = optString(json, key);

@@ -8,7 +8,7 @@ import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { otherPatientName } from '@app/features/patients/data/patient';
+import { otherPatientName } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';

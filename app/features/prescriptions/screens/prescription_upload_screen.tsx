@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { PatientPickerRow } from '@app/features/patients/widgets/patient_picker_row';
+import { PatientPickerRow } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';

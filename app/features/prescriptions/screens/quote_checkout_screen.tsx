@@ -2,15 +2,15 @@
 // cart, to the address, paid the chosen way, at the server's total. State lives in the visit's
 // controller, found under the tag the route's binding gave it.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AddressPickerSheet } from '@app/core/location/address_picker';
 import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
+import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { InlineError } from '@app/features/cart/checkout/checkout_summary';
-import { AddressPickerSheet } from '@app/features/home/widgets/address_picker';
-import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
+import { InlineError } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';

@@ -7,7 +7,7 @@ import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
-import { otherPatientName } from '@app/features/patients/data/patient';
+import { otherPatientName } from '@app/features/patients';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';

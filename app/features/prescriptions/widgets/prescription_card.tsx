@@ -8,7 +8,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
-import { otherPatientName } from '@app/features/patients/data/patient';
+import { otherPatientName } from '@app/features/patients';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';

@@ -12,9 +12,13 @@ import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { announceNewBasket, basketForDetail, detailStoreSlug } from '@app/features/cart/add_to_cart';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import type { BasketRef } from '@app/features/cart/models/cart_refs';
+import {
+  announceNewBasket,
+  type BasketRef,
+  basketForDetail,
+  CartController,
+  detailStoreSlug,
+} from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import { KivoToast } from '@ui/overlay/kivo_toast';

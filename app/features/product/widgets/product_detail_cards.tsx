@@ -9,7 +9,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ScreenServices } from '@app/features/screens/data/screen_services';
+import { ScreenServices } from '@app/features/screens';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { ScreenAction } from '@screens/models/screen_action';
 import { KivoToast } from '@ui/overlay/kivo_toast';

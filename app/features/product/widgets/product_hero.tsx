@@ -1,7 +1,7 @@
 // The buttons over a product's pictures (back, favourite, share) and the placeholder of a
 // missing picture.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { FavouriteButton } from '@app/features/engagement/widgets/favourite_button';
+import { FavouriteButton } from '@app/features/engagement';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import type { ProductDetailController } from '../controllers/product_detail_controller';

@@ -2,12 +2,10 @@
 // review form, the entry of the confirmation code, or the scheduled deletion with its cancel
 // button. It draws the route's deletion controller and keeps nothing of its own.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { AccountDeletionController } from '@app/features/account/controllers/account_deletion_controller';
-import type { AccountDeletionSummary } from '@app/features/account/models/account_deletion_summary';
-import { formatDeletionDate } from '@app/features/account/models/format_deletion_date';
-import { DetailShimmer } from '@app/features/screens/widgets/detail_shimmer';
+import { AccountDeletionController, type AccountDeletionSummary, formatDeletionDate } from '@app/features/account';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';

@@ -11,14 +11,14 @@ import { helpInput } from '@app/core/routes/route_readers';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { launchContact, mailUri, telUri, whatsappUri } from '@app/core/support/launch';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { SupportRepository } from '@app/features/support/data/support_repository';
-import { SupportPages } from '@app/features/support/support_pages';
 import {
   type HelpContactKind,
   HelpContactTile,
   helpContactIcons,
   helpContactTiles,
-} from '@app/features/support/widgets/help_contact_tile';
+  SupportPages,
+  SupportRepository,
+} from '@app/features/support';
 import { Get } from '@platform/locator/registry';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

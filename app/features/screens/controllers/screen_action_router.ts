@@ -1,7 +1,7 @@
 // Turns a server-driven action (of a screen, a push message or an app link) into a move in the
 // app, and answers whether it acted. A reference that does not fit its type opens nothing.
 import { AppNav } from '@app/core/navigation/app_nav';
-import { DishCustomizeSheet } from '@app/features/cart/dish_sheet';
+import { DishCustomizeSheet } from '@app/core/navigation/dish_sheet';
 import type { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenAction } from '@screens/models/screen_action';
 import { AppScreenNavigator } from './app_screen_navigator';

@@ -1,7 +1,7 @@
 // Which cart a screen's basket bar, summary, subtotal and basket tap refer to, and what the
 // summary says about it.
 import { Money } from '@app/core/money/money';
-import type { ShopCart } from '@app/features/cart/models/shop_cart';
+import type { ShopCart } from '@app/features/cart';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { BasketSummary } from '@screens/host/screen_host';
 

@@ -1,8 +1,7 @@
 // A screen's product card as the cart sees it: the cart it belongs to, and the product record
 // the add-to-cart flow takes.
 import { SearchProduct } from '@app/core/catalog/search_product';
-import { basketFor } from '@app/features/cart/add_to_cart';
-import { CartController } from '@app/features/cart/controllers/cart_controller';
+import { basketFor, CartController } from '@app/features/cart';
 import type { ProductCardData } from '@screens/models/cards/product_card_data';
 
 /** The card's own flag, or its seller being the official grocery store. */

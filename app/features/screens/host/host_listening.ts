@@ -1,8 +1,8 @@
 // The app state a screen host follows: the carts, the delivery label and the favourites. Only
 // services registered when the host is made are followed.
-import { CartController } from '@app/features/cart/controllers/cart_controller';
-import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
-import { HomeController } from '@app/features/home/controllers/home_controller';
+import { CartController } from '@app/features/cart';
+import { FavouritesController } from '@app/features/engagement';
+import { HomeController } from '@app/features/home';
 import { Get } from '@platform/locator/registry';
 import type { ReadonlySignal } from '@preact/signals-core';
 

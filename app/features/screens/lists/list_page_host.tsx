@@ -4,7 +4,7 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { FloatingBasketBar } from '@app/features/cart/widgets/floating_basket_bar';
+import { FloatingBasketBar } from '@app/features/cart';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useState } from 'react';
 import { customerScreenStrings } from '../data/customer_screen_strings';

@@ -1,6 +1,6 @@
 // The section views of a screen page: the engine's defaults, and on home its own header with the
 // delivery address and the bell in place of the search header.
-import { HomeScreenHeader } from '@app/features/home/widgets/home_screen_header';
+import { HomeScreenHeader } from '@app/features/home';
 import { type SectionBuilder, SectionRegistry } from '@screens/registry/section_registry';
 import { defaultScreenRegistry } from '@screens/view/screen_view';
 

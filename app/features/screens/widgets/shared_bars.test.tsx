@@ -1,7 +1,13 @@
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { ModuleComingSoonArgs } from '@app/core/routes/route_arguments';
 import type { RouteVisit } from '@app/core/routes/route_types';
+import { ChatShimmer } from '@app/core/widgets/chat_shimmer';
+import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { OrderTrackingShimmer } from '@app/core/widgets/order_tracking_shimmer';
+import { PageBar, pageBarHeight } from '@app/core/widgets/page_bar';
+import { listLineFraction } from '@app/core/widgets/shimmer_parts';
 import { lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
 import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { navHarness } from '@app/start/navigation_test_support';
@@ -11,12 +17,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import ModuleComingSoonScreen from '../screens/module_coming_soon_screen';
 import ScreenPreviewPage from '../screens/screen_preview_page';
-import { ChatShimmer } from './chat_shimmer';
-import { DetailShimmer } from './detail_shimmer';
-import { ListShimmer } from './list_shimmer';
-import { OrderTrackingShimmer } from './order_tracking_shimmer';
-import { PageBar, pageBarHeight } from './page_bar';
-import { listLineFraction } from './shimmer_parts';
 
 beforeAll(loadAllLanguages);
 

@@ -2,18 +2,18 @@
 // product grid with its paging footer.
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
-import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
-import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
+import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
+import { CatalogProductCard, GroceryProductCard } from '@app/features/cart';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { UIEvent } from 'react';
 import type { SearchController } from '../controllers/search_controller';
-import { SearchResultsShimmer } from '../widgets/search_results_shimmer';
 import { SEARCH_GLYPH } from './search_parts';
 import styles from './search_screen.module.css';
 

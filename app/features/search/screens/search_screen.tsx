@@ -5,7 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { setPageBackHandler } from '@app/core/navigation/page_back';
 import type { RoutePageProps } from '@app/core/routes/route_types';
-import { FloatingBasketBar } from '@app/features/cart/widgets/floating_basket_bar';
+import { FloatingBasketBar } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon } from '@ui/widgets/kivo_icon';

@@ -3,18 +3,18 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
+import { OpenNowChip, SellerCard } from '@app/core/widgets/seller_card';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
-import { OpenNowChip, SellerCard } from '../widgets/seller_card';
 import styles from './sellers_screen.module.css';
 
 export const SELLERS_LOAD_MORE_EXTENT = 500;

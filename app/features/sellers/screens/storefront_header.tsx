@@ -8,13 +8,13 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { FavouriteButton } from '@app/features/engagement/widgets/favourite_button';
+import { SellerAvatar, SellerCoverImage, SellerVerifiedIcon } from '@app/core/widgets/seller_avatar';
+import { STAR_GLYPH } from '@app/core/widgets/seller_card';
+import { FavouriteButton } from '@app/features/engagement';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
 import { shareStore } from '../storefront_share';
-import { SellerAvatar, SellerCoverImage, SellerVerifiedIcon } from '../widgets/seller_avatar';
-import { STAR_GLYPH } from '../widgets/seller_card';
 import styles from './storefront.module.css';
 
 const SHARE = kivoIcon('share-network');

@@ -3,9 +3,9 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
+import { SHOP_GLYPH } from '@app/core/widgets/seller_avatar';
 import { StatusScaffold } from '@app/core/widgets/status_scaffold';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
-import { SHOP_GLYPH } from '../widgets/seller_avatar';
 import styles from './storefront.module.css';
 
 function ProductCardSkeleton() {

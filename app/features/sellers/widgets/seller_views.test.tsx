@@ -1,10 +1,10 @@
 import { Seller } from '@app/core/catalog/seller';
 import { l10n } from '@app/core/i18n/l10n';
+import { sellerInitials } from '@app/core/widgets/seller_avatar';
+import { sellerCategoryLine, sellerDeliveryLabel } from '@app/core/widgets/seller_card';
 import { describe, expect, it } from 'vitest';
 import { deliveryTerms, returnsParts } from '../screens/storefront_header';
 import { storeShareText } from '../storefront_share';
-import { sellerInitials } from './seller_avatar';
-import { sellerCategoryLine, sellerDeliveryLabel } from './seller_card';
 
 describe('store views', () => {
   it.each([

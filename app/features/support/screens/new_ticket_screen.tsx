@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

@@ -2,12 +2,12 @@
 // the way to a new request. Coming back from a thread or a new request reloads the list.
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

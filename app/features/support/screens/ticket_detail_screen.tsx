@@ -4,11 +4,11 @@
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { ChatShimmer } from '@app/core/widgets/chat_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
-import { ChatShimmer } from '@app/features/screens/widgets/chat_shimmer';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { afterNextFrame, systemClock } from '@platform/time/clock';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';

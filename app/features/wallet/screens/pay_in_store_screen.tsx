@@ -3,7 +3,7 @@
 // long press, copied; it is never logged or kept.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
-import { PageBar } from '@app/features/screens/widgets/page_bar';
+import { PageBar } from '@app/core/widgets/page_bar';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
 import type { Cancelable } from '@platform/time/clock';

@@ -58,7 +58,7 @@ describe('HomeCatalogEmptyState', () => {
 });
 
 it('the set-location prompt opens the address picker', async () => {
-  const { AddressPickerSheet } = await import('./address_picker');
+  const { AddressPickerSheet } = await import('@app/core/location/address_picker');
   const { SetLocationPrompt } = await import('./home_empty_states');
   const opened = vi.spyOn(AddressPickerSheet, 'show').mockResolvedValue(undefined);
   show(<SetLocationPrompt />);

@@ -5,7 +5,7 @@ import { MemoryLanguageStore } from '@app/core/i18n/memory_language_store';
 import { fakeLocationWorld, savedAddress, settle, zone } from '@app/core/location/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AddressPickerController, type AddressPickerResult } from '../controllers/address_picker_controller';
+import { AddressPickerController, type AddressPickerResult } from './address_picker_controller';
 import { AddressPickerSheetView, followPickerResult } from './address_picker_sheet';
 
 afterEach(() => cleanup());

@@ -11,7 +11,7 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import type { AddressReach } from '../controllers/address_picker_controller';
+import type { AddressReach } from './address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 
 const LOCATION = kivoIcon('crosshair', 'regular');

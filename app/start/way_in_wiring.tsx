@@ -18,16 +18,16 @@ import { releaseDeepLinks } from '@app/core/navigation/deep_links_release';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import type { NotificationTarget } from '@app/core/notifications/notification_target';
 import { PushPermissionPrompt } from '@app/core/notifications/push_permission_prompt';
+import { accountAuth } from '@app/features/account/data/account_session';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
+import { SplashController } from '@app/features/onboarding/controllers/splash_controller';
+import { setWayInNavigator, type WayInNavigator } from '@app/features/onboarding/data/way_in_navigation';
+import { firstWelcomePoster } from '@app/features/onboarding/models/welcome_posters';
 import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { Get } from '@platform/locator/registry';
 import { preloadImage } from '@platform/page_hints/page_hints';
 import { systemClock } from '@platform/time/clock';
 import { effect } from '@preact/signals-core';
-import { accountAuth } from '../account/data/account_session';
-import { SplashController } from './controllers/splash_controller';
-import { setWayInNavigator, type WayInNavigator } from './data/way_in_navigation';
-import { firstWelcomePoster } from './models/welcome_posters';
 
 const navigator: WayInNavigator = {
   get currentRoute() {
@@ -89,7 +89,7 @@ function newSplashController(): SplashController<NotificationTarget> {
   });
 }
 
-const pages = () => import('./way_in_pages').then((m) => m.wayInRegistrations);
+const pages = () => import('@app/features/onboarding/way_in_pages').then((m) => m.wayInRegistrations);
 
 /** Installs the pages' registrations and the navigator. Returns the function that takes them out. */
 export function installWayIn(): () => void {

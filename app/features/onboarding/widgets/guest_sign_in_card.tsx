@@ -6,7 +6,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { CSSProperties } from 'react';
-import { wayInNavigator } from '../../onboarding/data/way_in_navigation';
+import { wayInNavigator } from '../data/way_in_navigation';
 import styles from './guest_sign_in_card.module.css';
 
 export const GUEST_PROFILE_ICON = kivoIcon('user-circle', 'regular');

@@ -2,6 +2,7 @@
 // stores; and the ready-made prompt that opens the address picker.
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { AddressPickerSheet } from '@app/core/location/address_picker';
 import { Get } from '@platform/locator/registry';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -9,7 +10,6 @@ import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
-import { AddressPickerSheet } from './address_picker';
 import styles from './home_empty_states.module.css';
 import { RadarHero } from './radar_hero';
 

@@ -10,7 +10,7 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoSheet } from '@ui/widgets/kivo_sheet';
 import { KivoSheetClose } from '@ui/widgets/kivo_sheet_close';
-import { AddressPickerController, type AddressPickerResult } from '../controllers/address_picker_controller';
+import { AddressPickerController, type AddressPickerResult } from './address_picker_controller';
 import styles from './address_picker_sheet.module.css';
 import { AddRow, AddressTile, CurrentLocationTile, PickerShimmer } from './address_picker_tiles';
 

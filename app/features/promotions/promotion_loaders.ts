@@ -1,0 +1,2 @@
+// The promotion page's registration, loaded when its route first opens.
+export const loadPromotionRegistrations = () => import('./promotion_registrations');

@@ -1,0 +1,2 @@
+// The support pages, loaded with the first tap that opens one.
+export const loadSupportPages = () => import('./support_pages');
