@@ -165,7 +165,7 @@ describe('catalogue repositories', () => {
     expect(store?.canOrder).toBe(false);
     expect(store?.status.canTakeOrders).toBe(true);
     expect(StoreStatusRegistry.of('sora-sushi')?.canSchedule).toBe(true);
-    expect(StoreStatusRegistry.logoOf('sora-sushi')).toMatch(/\/media\/fixtures\/store-sora-sushi\.svg$/);
+    expect(StoreStatusRegistry.logoOf('sora-sushi')).toMatch(/\/media\/fixtures\/store-sora-sushi\.png$/);
     standIn.fault({ path: '/api/shops', status: 200, body: { data: [], meta: { total: '17' } }, count: 1 });
     expect((await shops.fetchShopsPage(null, null, false, 1, 1)).total).toBe(17);
     const page = await shops.fetchShopsPage(null, 'grocery', false, 1, 1);
