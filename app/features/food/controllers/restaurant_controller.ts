@@ -2,12 +2,14 @@
 // (ten pages by themselves, the rest as the customer scrolls), grouped into sections, with a
 // search inside the menu typed with a 350 ms pause. Loads that can overtake each other carry a
 // request number; only the newest one's answers are used.
+
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import type { Seller } from '@app/core/catalog/seller';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { addToCart, basketFor, needsOptionSheet } from '@app/features/cart/add_to_cart';
 import { CartController } from '@app/features/cart/controllers/cart_controller';
 import { ShopCart } from '@app/features/cart/models/shop_cart';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';
@@ -50,6 +52,7 @@ export class RestaurantController {
   private _requestSeq = 0;
   private _listing: Listing = { seq: 0, search: undefined, perPage: MENU_PAGE_SIZE };
   private _debounce: Cancelable | undefined;
+  private readonly _held = new Disposables('RestaurantController');
   private readonly _clock: Clock;
 
   constructor(
@@ -57,6 +60,7 @@ export class RestaurantController {
     options: { clock?: Clock } = {},
   ) {
     this._clock = options.clock ?? systemClock;
+    this._held.add({ cancel: () => this._debounce?.cancel() });
   }
 
   onInit(): void {
@@ -64,8 +68,7 @@ export class RestaurantController {
   }
 
   onClose(): void {
-    this._debounce?.cancel();
-    this._debounce = undefined;
+    this._held.disposeAll();
   }
 
   get isSearching(): boolean {
