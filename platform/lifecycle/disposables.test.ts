@@ -71,6 +71,20 @@ describe('Disposables', () => {
     expect(heldDisposables()).toEqual([]);
   });
 
+  it('forgets what ended on its own: it is neither let go again nor counted', () => {
+    const store = new Disposables('checkout');
+    const ended = vi.fn();
+    const kept = vi.fn();
+    store.add(ended);
+    store.add(kept);
+    store.delete(ended);
+    expect(heldDisposables()).toEqual([
+      { owner: 'checkout', counts: { timer: 0, subscription: 1, listener: 0, resource: 0 } },
+    ]);
+    store.disposeAll();
+    expect([ended.mock.calls.length, kept.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('cancels the timers it holds', () => {
     const clock = new FakeClock();
     const store = new Disposables('poller');
