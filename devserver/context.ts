@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { IdTokenVerifier } from './identity';
-import type { MarketSettings } from './market/market_people';
+import type { MarketSettings } from './market/market_settings';
 
 export interface DevConfig {
   host: string;

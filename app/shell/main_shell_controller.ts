@@ -1,8 +1,8 @@
 // Which tab of the main shell is shown: 0 home, 1 orders, 2 cart, 3 profile. Lives for the whole
 // run (registered permanently), so the tab survives the shell being closed and opened again.
 import { AccountClearing } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { ShellTabs } from '@app/core/navigation/shell_tabs';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import { shellServices } from './shell_services';
 
@@ -15,8 +15,7 @@ function isTab(index: number): index is ShellTabIndex {
 
 export class MainShellController {
   private readonly _tab: Signal<ShellTabIndex> = signal(ShellTab.home);
-  private _stopWatching: (() => void) | undefined;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('MainShellController');
 
   /** The current tab, observable. */
   get currentTab(): ReadonlySignal<ShellTabIndex> {
@@ -24,27 +23,27 @@ export class MainShellController {
   }
 
   onInit(): void {
-    this._hooks.add(
+    this._held.addAll(
       ShellTabs.attach(this),
       AccountClearing.on('shellTab', () => this.reset()),
     );
     let first = true;
     // Watchers hear only real changes, so tapping the tab already shown refreshes nothing.
-    this._stopWatching = this._tab.subscribe((tab) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      const services = shellServices();
-      if (tab === ShellTab.profile) services.refreshInboxCounts();
-      if (tab === ShellTab.orders) services.refreshOrdersQuietly();
-    });
+    this._held.add(
+      this._tab.subscribe((tab) => {
+        if (first) {
+          first = false;
+          return;
+        }
+        const services = shellServices();
+        if (tab === ShellTab.profile) services.refreshInboxCounts();
+        if (tab === ShellTab.orders) services.refreshOrdersQuietly();
+      }),
+    );
   }
 
   onClose(): void {
-    this._stopWatching?.();
-    this._stopWatching = undefined;
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   /** Shows the tab; an index outside 0..3 is ignored. */

@@ -14,7 +14,7 @@ import { ManualAppLinkStream } from '@platform/app_links/app_links';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend, type Preferences } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
-import { expectNoLiveTimers } from '@platform/testing/leaks';
+import { expectNoLiveTimers, expectNothingLive } from '@platform/testing/leaks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState } from '../../devserver/auth_state';
 import { devCustomer } from '../../devserver/testing/stand_in';
@@ -103,6 +103,12 @@ describe('AppBinding.init', () => {
     // The loads started at registration leave no timer behind once they end (the four module
     // lists may still be reading their answers here).
     await vi.waitFor(() => expectNoLiveTimers());
+  });
+
+  it('lets go of every hook, timer and listener once the start-up services close', async () => {
+    await start();
+    Get.reset();
+    await vi.waitFor(() => expectNothingLive());
   });
 
   it('registers the deep-link service 21st when the platform has a link stream', async () => {

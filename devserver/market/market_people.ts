@@ -4,16 +4,10 @@ import { authState } from '../auth_state';
 import { type InboxNote, notify } from '../routes/inbox';
 import { type DevOrder, refundOrder } from '../routes/order_history';
 import { orderAsSeen } from '../routes/orders';
-import { MarketClock, type MarketTimer, wallTimer } from './market_clock';
+import { MarketClock, wallTimer } from './market_clock';
+import type { MarketSettings } from './market_settings';
 
-export interface MarketSettings {
-  /** How many times as fast as the wall clock the market runs; 0 leaves it stopped. */
-  pace: number;
-  /** The share of orders a store declines (0 never). */
-  declineRate: number;
-  timer?: MarketTimer;
-  random?: () => number;
-}
+export type { MarketSettings } from './market_settings';
 
 export interface MarketPeople {
   clock: MarketClock;

@@ -2,6 +2,7 @@
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/dom';
 import { afterEach, vi } from 'vitest';
+import { forgetHeldDisposables } from '../lifecycle/disposables';
 import { Get } from '../locator/registry';
 import { installNetworkGuard, takeNetworkViolations } from './network_guard';
 
@@ -20,6 +21,8 @@ configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 afterEach(() => {
   Get.reset();
+  // Each test answers for what it leaves held; a store from an earlier test is not its fault.
+  forgetHeldDisposables();
   if (typeof localStorage !== 'undefined') localStorage.clear();
   const refused = takeNetworkViolations();
   if (refused.length > 0) throw new Error(`the test reached the network:\n${refused.join('\n')}`);

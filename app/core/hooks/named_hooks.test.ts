@@ -1,6 +1,7 @@
+import { Disposables } from '@platform/lifecycle/disposables';
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../utils/debug_log';
-import { HookRegistrations, NamedHooks } from './named_hooks';
+import { NamedHooks } from './named_hooks';
 
 function hooks() {
   return new NamedHooks('test steps', ['first', 'second', 'third'] as const);
@@ -72,14 +73,14 @@ describe('NamedHooks', () => {
     log.stop();
   });
 
-  it('HookRegistrations removes every step it holds', async () => {
+  it('a disposables store removes every step it holds', async () => {
     const h = hooks();
-    const held = new HookRegistrations();
-    held.add(
+    const held = new Disposables('test');
+    held.addAll(
       h.on('first', () => {}),
       h.on('third', () => {}),
     );
-    held.removeAll();
+    held.disposeAll();
     expect(h.names.some((n) => h.has(n))).toBe(false);
   });
 });

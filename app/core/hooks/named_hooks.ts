@@ -62,16 +62,3 @@ export class NamedHooks<Name extends string> {
     debugLog(`${this._what} "${name}" failed: ${describeError(error)}`);
   }
 }
-
-/** Collects the removers of a service's hooks, so its close removes them all. */
-export class HookRegistrations {
-  private _removers: Array<() => void> = [];
-
-  add(...removers: Array<() => void>): void {
-    this._removers.push(...removers);
-  }
-
-  removeAll(): void {
-    for (const remove of this._removers.splice(0)) remove();
-  }
-}

@@ -1,8 +1,9 @@
 // Push and local notifications: the device token at the backend, messages shown while the
 // app is in front, taps routed to pages, and the notification that launched the app.
+
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { PushAuthorization, PushMessage } from '@platform/push/push_transport';
 import { AccountClearing } from '../hooks/account_hooks';
-import { HookRegistrations } from '../hooks/named_hooks';
 import { cancelAllLiveOrderNotifications, LiveOrderNotification } from './live_order_notification';
 import { orderUpdatesChannel } from './notification_channels';
 import type { NotificationApi, NotificationPorts } from './notification_ports';
@@ -26,7 +27,7 @@ export class NotificationService {
   private _pendingOpenedReport: NotificationTarget | undefined;
   private _init: Promise<NotificationService> | undefined;
   private _markReady: () => void = () => {};
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('NotificationService');
   /** Completes when the start-up has ended, successfully or not. */
   readonly ready: Promise<void>;
 
@@ -41,11 +42,11 @@ export class NotificationService {
 
   onInit(): void {
     // The next account never sees the last one's order: the page's and the worker's go alike.
-    this._hooks.add(AccountClearing.on('liveOrders', () => cancelAllLiveOrderNotifications()));
+    this._held.addAll(AccountClearing.on('liveOrders', () => cancelAllLiveOrderNotifications()));
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   /** Waits for `ready` at most `ms`; true when it completed in time. */

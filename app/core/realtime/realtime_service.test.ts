@@ -1,5 +1,5 @@
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
-import { expectNoLiveTimers } from '@platform/testing/leaks';
+import { expectNothingLive } from '@platform/testing/leaks';
 import { systemClock } from '@platform/time/clock';
 import type { RealtimeEvent } from '@realtime/events';
 import { AdaptivePoller } from '@realtime/poller';
@@ -127,7 +127,7 @@ describe('RealtimeService', () => {
     expect(service.connected.value).toBe(false);
     service.onClose();
     await flush();
-    expectNoLiveTimers();
+    expectNothingLive();
   });
 
   it('holds channels asked for before the client code arrives, and reports the reconnection it makes', async () => {

@@ -1,6 +1,7 @@
 // The app's one owner of the channel client: shared, reference-counted channel
 // subscriptions, the live flag, and the pause in the background. The client's code loads with
 // the first channel asked for, so nothing of it reaches a first screen that holds none.
+import { Disposables } from '@platform/lifecycle/disposables';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { RealtimeClient } from '@realtime/client';
 import { RealtimeConnectionState, type RealtimeEvent } from '@realtime/events';
@@ -21,12 +22,18 @@ export class RealtimeService {
   private readonly _reconnected = new Broadcast<void>();
   private _stopFollowing: (() => void) | undefined;
   private _stopReconnected: Subscription | undefined;
+  private readonly _held = new Disposables('RealtimeService');
 
   constructor(
     private readonly _session: RealtimeSession,
     wiring: Partial<RealtimeWiring> = {},
   ) {
     this._wiring = { ...defaultRealtimeWiring(), ...wiring };
+    this._held.add(() => {
+      this._connection?.observer.detach();
+      this._unfollow();
+      return this.disconnect();
+    });
   }
 
   /** The channel client, once its code has loaded (see `ready`). */
@@ -60,9 +67,7 @@ export class RealtimeService {
 
   onClose(): void {
     this._started = false;
-    this._connection?.observer.detach();
-    this._unfollow();
-    void this.disconnect();
+    this._held.disposeAll();
   }
 
   /** The channel's events from now on; every call is one holder, released by `unsubscribe`. */

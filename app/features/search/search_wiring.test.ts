@@ -6,7 +6,7 @@ import { storableArgs } from '@app/core/navigation/history_sync';
 import { standInForTests } from '@app/core/network/testing';
 import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
-import { expectNoLiveTimers } from '@platform/testing/leaks';
+import { expectNoLiveTimers, expectNothingHeld } from '@platform/testing/leaks';
 import { until } from '@ui/state/until';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SearchController } from './controllers/search_controller';
@@ -83,5 +83,7 @@ describe('search routes', () => {
     await search.mock.results[0]!.value;
     await settle();
     expectNoLiveTimers();
+    // The shell stays open; the pages that closed hold nothing.
+    expectNothingHeld('SearchController', 'SnapAnalyzingController');
   });
 });

@@ -1,7 +1,4 @@
 // The default view of each of the 26 section kinds; a registry's owner may replace any of them.
-import type { ComponentType } from 'react';
-import type { ScreenHost } from '../host/screen_host';
-import type { ResolvedSection } from '../models/resolved_section';
 import { type SectionTypeKey, sectionTypeKeys } from '../models/sections/section_data';
 import { AisleShowcaseSection } from '../widgets/sections/aisle_showcase_section';
 import { BasketBarSection } from '../widgets/sections/basket_bar/basket_bar_section';
@@ -25,14 +22,7 @@ import { PromoBlockSection } from '../widgets/sections/promo_block_section';
 import { ProductRailSection, StoreRailSection } from '../widgets/sections/rail_sections';
 import { StoreListSection } from '../widgets/sections/store_list_section';
 import { OrderAgainSection, TilesRailSection } from '../widgets/sections/tiles_sections';
-
-export interface SectionViewProps {
-  readonly section: ResolvedSection;
-  readonly host: ScreenHost;
-}
-
-/** A section's view or skeleton; compared by identity. */
-export type SectionBuilder = ComponentType<SectionViewProps>;
+import type { SectionBuilder } from './section_view_props';
 
 // Every kind has its view: a kind added without one fails the type check.
 const views: Record<SectionTypeKey, SectionBuilder> = {

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import type { ScreenHost } from '../host/screen_host';
 import type { ResolvedSection } from '../models/resolved_section';
 import { SectionSkeleton } from '../widgets/skeleton/section_skeleton';
-import { defaultSectionViews, type SectionBuilder } from './default_section_views';
+import { defaultSectionViews } from './default_section_views';
 import { SectionErrorBoundary } from './section_error_boundary';
+import type { SectionBuilder } from './section_view_props';
 
-export type { SectionBuilder, SectionViewProps } from './default_section_views';
+export type { SectionBuilder, SectionViewProps } from './section_view_props';
 
 export class SectionRegistry {
   readonly builders: ReadonlyMap<string, SectionBuilder>;

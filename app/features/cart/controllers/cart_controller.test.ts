@@ -232,6 +232,25 @@ describe('CartController', () => {
     expect(cart.carts.value.map((c) => [c.shopId, c.itemCount])).toEqual([[OTHER, 4]]);
   });
 
+  it('closed while its stored carts are still being read, follows no other tab once they come', async () => {
+    const backend = new MemoryBackend();
+    const prefs = new KeyValuePreferences(backend);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const cart = new CartController({ preferences: () => opened.then(() => prefs) });
+    cart.onInit();
+    cart.onClose();
+    open();
+    await cart.ready;
+    const other = new CartItem({ productId: 9, title: 'Nine', price: 2, qty: 4 });
+    const text = `[{"shopId":"${OTHER}","kind":"food","items":[${JSON.stringify(other.toJson())}]}]`;
+    backend.setItem('tavrin.carts_state_v1', JSON.stringify({ t: 's', v: text }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'tavrin.carts_state_v1' }));
+    expect(cart.carts.value).toEqual([]);
+  });
+
   it('takes a missing store picture from the logos the catalogue told', async () => {
     StoreStatusRegistry.rememberLogo('gadget-hub', 'https://cdn.test/logo.png');
     const { cart } = await make();

@@ -1,23 +1,23 @@
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { AccountClearing, BeforeSignOut, SignedIn } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
 import { type BackOnline, browserBackOnline } from '@platform/lifecycle/back_online';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
-import { CARTS_KEY, readStoredCarts } from '../data/cart_store';
 import { PlacementStore } from '../data/placement_store';
 import { type CartLineIssue, lineIssueKey as issueKey } from '../models/cart_refs';
-import { CartItem, type CartItemFields, cartsJsonText, ShopCart, type ShopKind } from '../models/shop_cart';
+import { CartItem, type CartItemFields, ShopCart, type ShopKind } from '../models/shop_cart';
+import { clampQty, lineProbe, mergeLine, stockFigure, syncStock } from './cart_lines';
 import { CartQuantities } from './cart_quantities';
-import { CartServerSync, type CartSyncOptions, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
+import { CartServerSync, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
+import { CartStorage } from './cart_storage';
+import type { CartSyncOptions } from './cart_sync_host';
 import { keepCartsAtSignOut, putBackKeptCarts } from './carts_kept_at_sign_out';
 
 export { SYNCED_FOR_KEY, UNSYNCED_KEY };
-
-const clampQty = (n: number, min = 1) => Math.min(99, Math.max(min, Math.trunc(Number.isFinite(n) ? n : min)));
 
 export interface AddItemInput extends Omit<CartItemFields, 'variantKey'> {
   shopId: string;
@@ -47,20 +47,16 @@ export class CartController {
   readonly quantities = new CartQuantities(this.carts);
 
   private _revision = 0;
-  private _prefs: Preferences | undefined;
+  private readonly _storage = new CartStorage(this.carts);
   private _adopting = false;
   private _markReady!: () => void;
   private readonly _ready = new Promise<void>((resolve) => {
     this._markReady = resolve;
   });
   private readonly _openPreferences: () => Promise<Preferences>;
-  private _stopWatching: (() => void) | undefined;
-  // The last write failed: this tab holds carts the preferences do not.
-  private _unsaved = false;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('CartController');
   private readonly _sync: CartServerSync;
   private readonly _backOnline: BackOnline;
-  private _stopOnline: (() => void) | undefined;
   /** The placements of these carts that have no definite answer yet. */
   readonly placements: PlacementStore;
 
@@ -79,7 +75,7 @@ export class CartController {
           return self._revision;
         },
         get preferences() {
-          return self._prefs;
+          return self._storage.preferences;
         },
         cartFor: (shopId) => this.cartFor(shopId),
         writeAdopted: () => this._writeAdopted(),
@@ -87,6 +83,7 @@ export class CartController {
       },
       { clock: options.clock ?? systemClock, api: options.api, products: options.products },
     );
+    this._held.addAll(this._sync, this.placements);
   }
 
   /** The official grocery store's slug from the published bootstrap's links; none without one. */
@@ -105,21 +102,20 @@ export class CartController {
   }
 
   onInit(): void {
-    this._hooks.add(
+    this._held.addAll(
       AccountClearing.on('carts', () => this.clearAll()),
       BeforeSignOut.on('cartPush', () => this._sync.flush()),
       SignedIn.on('cartMerge', () => this.syncAfterSignIn()),
     );
-    this._stopOnline = this._backOnline(() => this._resumeServerWork());
+    this._held.add(
+      this._backOnline(() => this._resumeServerWork()),
+      'listener',
+    );
     void this._restore();
   }
 
   onClose(): void {
-    this._hooks.removeAll();
-    this._stopOnline?.();
-    this._stopWatching?.();
-    this._sync.dispose();
-    this.placements.dispose();
+    this._held.disposeAll();
   }
 
   cartFor(shopId: string): ShopCart | undefined {
@@ -141,8 +137,8 @@ export class CartController {
       variantLabel: input.variantLabel?.trim() || undefined,
       notes: input.notes?.trim() || undefined,
     });
-    this._mergeLine(cart, line);
-    if (input.stockQty !== undefined) this._syncStock(cart, input.productId, input.stockQty);
+    mergeLine(cart, line);
+    if (input.stockQty !== undefined) syncStock(cart, input.productId, input.stockQty);
     this._dropIssues((key) => key === issueKey(cart.shopId, line));
     this.activeShopId.value = cart.shopId;
     this._changed();
@@ -173,7 +169,7 @@ export class CartController {
   }
 
   changeQtyByProductId(shopId: string, productId: number, delta: number, optionIds: readonly number[]): void {
-    this.changeQty(shopId, probe(productId, optionIds), delta);
+    this.changeQty(shopId, lineProbe(productId, optionIds), delta);
   }
 
   incrementAnyByProductId(shopId: string, productId: number): void {
@@ -191,7 +187,7 @@ export class CartController {
   }
 
   qtyFor(shopId: string, productId: number, optionIds: readonly number[]): number {
-    const wanted = probe(productId, optionIds);
+    const wanted = lineProbe(productId, optionIds);
     return this.cartFor(shopId)?.items.value.find((i) => i.matches(wanted))?.qty ?? 0;
   }
 
@@ -201,11 +197,7 @@ export class CartController {
 
   /** How many more pieces fit the stock figure (given, else the first line's); none without one. */
   remainingStock(shopId: string, productId: number, stock?: number): number | undefined {
-    const figure =
-      stock ??
-      this.cartFor(shopId)
-        ?.items.peek()
-        .find((i) => i.productId === productId)?.stockQty;
+    const figure = stockFigure(this.cartFor(shopId), productId, stock);
     if (figure === undefined) return undefined;
     return Math.max(0, figure - this.productQty(shopId, productId));
   }
@@ -233,13 +225,9 @@ export class CartController {
   /** Forgets every cart on the device (sign-out); the server keeps its copy. */
   clearAll(): void {
     // Changes the sign-out's last push could not send wait for this account's next sign-in.
-    if (this._prefs)
-      keepCartsAtSignOut(
-        this._prefs,
-        this._prefs.getString(SYNCED_FOR_KEY),
-        this._sync.storedUnsentIds(),
-        this.carts.peek(),
-      );
+    const prefs = this._storage.preferences;
+    if (prefs)
+      keepCartsAtSignOut(prefs, prefs.getString(SYNCED_FOR_KEY), this._sync.storedUnsentIds(), this.carts.peek());
     void this._openPreferences().then((prefs) => prefs.remove(SYNCED_FOR_KEY));
     void this.placements.clear();
     this._sync.forget();
@@ -293,7 +281,8 @@ export class CartController {
   async syncAfterSignIn(options: { attempts?: number } = {}): Promise<void> {
     await this._ready;
     const user = CartServerSync.signedInUser();
-    const back = user && this._prefs ? await putBackKeptCarts(this._prefs, String(user.id), this.carts) : undefined;
+    const prefs = this._storage.preferences;
+    const back = user && prefs ? await putBackKeptCarts(prefs, String(user.id), this.carts) : undefined;
     if (back) this._writeAdopted();
     if (back?.mine) return this._sync.pull(back.mine);
     return this._sync.mergeAfterSignIn(options.attempts ?? 3);
@@ -320,17 +309,6 @@ export class CartController {
     return existing;
   }
 
-  private _mergeLine(cart: ShopCart, line: CartItem): void {
-    const items = cart.items.peek();
-    const index = items.findIndex((i) => i.matches(line));
-    if (index < 0) cart.items.value = [...items, line];
-    else cart.items.value = items.map((i, n) => (n === index ? i.copyWith({ qty: clampQty(i.qty + line.qty) }) : i));
-  }
-
-  private _syncStock(cart: ShopCart, productId: number, stockQty: number): void {
-    cart.items.value = cart.items.peek().map((i) => (i.productId === productId ? i.copyWith({ stockQty }) : i));
-  }
-
   private _dropIssues(match: (key: string) => boolean): void {
     const issues = this.lineIssues.peek();
     if (![...issues.keys()].some(match)) return;
@@ -346,71 +324,30 @@ export class CartController {
   private _persist(): void {
     if (!this._adopting) this._revision++;
     if (!this._adopting) this._scheduleSync();
-    const prefs = this._prefs;
-    if (!prefs) return;
-    const failed = (why: string) => {
-      this._unsaved = true;
-      debugLog(`carts not written: ${why}; they stay in memory`);
-    };
-    try {
-      void prefs.setString(CARTS_KEY, cartsJsonText(this.carts.peek())).then(
-        (written) => {
-          if (written) this._unsaved = false;
-          else failed('the preferences refused them');
-        },
-        (error: unknown) => failed(describeError(error)),
-      );
-    } catch (error) {
-      failed(describeError(error));
-    }
+    this._storage.write();
   }
 
   private async _restore(): Promise<void> {
     try {
       const prefs = await this._openPreferences();
-      const stored = readStoredCarts(prefs.getString(CARTS_KEY));
-      if (stored.unreadable) await prefs.remove(CARTS_KEY);
-      const early = this.carts.peek();
-      const merged = stored.carts;
-      for (const cart of early) {
-        const same = merged.find((c) => c.shopId === cart.shopId);
-        if (!same) merged.push(cart);
-        else for (const line of cart.items.peek()) this._mergeLine(same, line);
-      }
-      this.carts.value = merged;
-      this._prefs = prefs;
-      const stopNotes = this._sync.followOtherTabs(prefs);
+      const { early, dropped } = await this._storage.restore(prefs);
+      const merged = this.carts.peek();
+      this._held.add(this._sync.followOtherTabs(prefs));
       // Until the server's copy is taken, every cart here or changed before may differ there.
       this._sync.distrust([...merged.map((c) => c.shopId), ...(this._sync.storedUnsentIds() ?? [])]);
       if (early.length > 0) this._persist();
-      else if (stored.dropped) this._writeAdopted();
-      const stopCarts = prefs.watchExternal?.(CARTS_KEY, (value) => this._adoptOtherTab(value));
+      else if (dropped) this._writeAdopted();
+      const stopCarts = this._storage.followOtherTabs(prefs, (ids) =>
+        this._dropIssues((key) => !ids.has(key.slice(0, key.indexOf('|')))),
+      );
+      if (stopCarts) this._held.add(stopCarts);
       this.placements.follow(prefs);
-      this._stopWatching = () => {
-        stopCarts?.();
-        stopNotes();
-      };
     } catch (error) {
       debugLog(`carts not restored: ${describeError(error)}`);
     } finally {
       this._markReady();
     }
     this._startServerWork();
-  }
-
-  /**
-   * Another tab wrote the carts: take its copy, the newer one, so that this tab's next write
-   * does not put a stale copy back. A change this tab could not save wins instead.
-   */
-  private _adoptOtherTab(value: unknown): void {
-    if (this._unsaved) return;
-    const stored = readStoredCarts(typeof value === 'string' ? value : undefined);
-    if (stored.unreadable) return;
-    const ids = new Set(stored.carts.map((c) => c.shopId));
-    batch(() => {
-      this.carts.value = stored.carts;
-      this._dropIssues((key) => !ids.has(key.slice(0, key.indexOf('|'))));
-    });
   }
 
   /** Writes the state as it is, without counting it as a local change. */
@@ -425,7 +362,7 @@ export class CartController {
 
   /** Back online: what failed offline goes again, the start's work if it never got through. */
   private _resumeServerWork(): void {
-    if (!this._prefs || !CartServerSync.signedInUser()) return;
+    if (!this._storage.preferences || !CartServerSync.signedInUser()) return;
     void this._sync.flush();
   }
 
@@ -433,8 +370,4 @@ export class CartController {
     if (CartServerSync.signedInUser()) void this._sync.start();
     else if (this.carts.peek().length > 0) void this.refreshFromServer({ force: true });
   }
-}
-
-function probe(productId: number, optionIds: readonly number[]): CartItem {
-  return new CartItem({ productId, title: '', price: 0, qty: 1, optionIds });
 }

@@ -6,7 +6,7 @@ import { Get } from '@platform/locator/registry';
 import { batch } from '@preact/signals-core';
 import { CartRefresh } from '../models/cart_refresh';
 import { type CartLineIssue, lineIssueKey } from '../models/cart_refs';
-import type { CartSyncHost, CartSyncOptions } from './cart_server_sync';
+import type { CartSyncHost, CartSyncOptions } from './cart_sync_host';
 
 const REFRESH_THROTTLE_MS = 30_000;
 const DETAILS_BATCH = 100;

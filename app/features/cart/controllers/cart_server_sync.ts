@@ -7,20 +7,20 @@
 // failed merge runs again at the next start.
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { SessionStore } from '@app/core/auth/session_store';
-import type { ProductRepository } from '@app/core/catalog/product_repository';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
 import { JsonTypeError } from '@app/core/network/typed_json';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
-import type { Cancelable, Clock } from '@platform/time/clock';
-import { batch, type Signal } from '@preact/signals-core';
+import type { Cancelable } from '@platform/time/clock';
+import { batch } from '@preact/signals-core';
 import { basketIdOf, fromServerBasket, type ServerBasket, toServerLines } from '../data/server_cart';
 import { ServerCopies, UNKNOWN_COPY } from '../data/server_copies';
-import type { CartLineIssue, ServerExtras } from '../models/cart_refs';
+import type { ServerExtras } from '../models/cart_refs';
 import type { CartItem, ShopCart } from '../models/shop_cart';
 import { CartPriceRefresh } from './cart_price_refresh';
+import type { CartSyncHost, CartSyncOptions } from './cart_sync_host';
 
 export const SYNCED_FOR_KEY = 'cart_server_synced_for';
 /** Set while local changes may not have reached the server; the next start sends them first. */
@@ -35,27 +35,6 @@ export const UNSENT_IDS_KEY = 'cart_server_unsent_ids';
 export const REMOVED_LINES_KEY = 'cart_server_removed_lines';
 
 const PUSH_DELAY_MS = 800;
-
-/** What the sync needs of the cart controller. */
-export interface CartSyncHost {
-  readonly carts: Signal<readonly ShopCart[]>;
-  readonly lineIssues: Signal<ReadonlyMap<string, CartLineIssue>>;
-  readonly refreshing: Signal<boolean>;
-  readonly ready: Promise<void>;
-  readonly revision: number;
-  readonly preferences: Preferences | undefined;
-  cartFor(shopId: string): ShopCart | undefined;
-  /** Writes the state as it is, without counting a local change or pushing. */
-  writeAdopted(): void;
-  /** Tells the watchers of the carts and writes them as a local change. */
-  changed(): void;
-}
-
-export interface CartSyncOptions {
-  clock: Clock;
-  api?: () => ApiClient;
-  products?: () => ProductRepository | undefined;
-}
 
 export class CartServerSync {
   private readonly _lastPushed = new ServerCopies();

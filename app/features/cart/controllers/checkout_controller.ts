@@ -6,6 +6,7 @@ import type { DeliveryInstructionCode, OrderLineInput } from '@app/core/orders/o
 import type { OrderQuote } from '@app/core/orders/order_quote';
 import { CashPayment, GatewayPayment, type SelectedPaymentMethod } from '@app/core/payments/payment_choice';
 import type { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { Cancelable } from '@platform/time/clock';
 import { effect, untracked } from '@preact/signals-core';
 import type { CartController } from './cart_controller';
@@ -38,13 +39,23 @@ export class CheckoutController extends CheckoutState {
   private _quoteTimer: Cancelable | undefined;
   private _quoteSeq = 0;
   private _lastLinesKey: string | undefined;
-  private readonly _stops: Array<() => void> = [];
+  private readonly _held = new Disposables('CheckoutController');
+
+  constructor(...args: ConstructorParameters<typeof CheckoutState>) {
+    super(...args);
+    this._held.addAll(
+      { cancel: () => this._quoteTimer?.cancel() },
+      this.notesInput,
+      this.receiverNameInput,
+      this.receiverPhoneInput,
+    );
+  }
 
   // ---- lifecycle
 
   onInit(): void {
     this.storeStatus.value = StoreStatusRegistry.of(this.storeSlug);
-    this._stops.push(
+    this._held.addAll(
       effect(() => {
         const address = this.address.value;
         untracked(() => this._checkFar(address));
@@ -62,12 +73,7 @@ export class CheckoutController extends CheckoutState {
 
   onClose(): void {
     this._closed = true;
-    this._quoteTimer?.cancel();
-    this._quoteTimer = undefined;
-    for (const stop of this._stops.splice(0)) stop();
-    this.notesInput.dispose();
-    this.receiverNameInput.dispose();
-    this.receiverPhoneInput.dispose();
+    this._held.disposeAll();
   }
 
   // ---- operations of the screens
@@ -158,8 +164,7 @@ export class CheckoutController extends CheckoutState {
       const finish = (visible: boolean) => {
         stopWatching();
         timer.cancel();
-        const at = this._stops.indexOf(abandon);
-        if (at >= 0) this._stops.splice(at, 1);
+        this._held.delete(abandon);
         resolve(visible);
       };
       const abandon = () => finish(false);
@@ -167,7 +172,7 @@ export class CheckoutController extends CheckoutState {
         if (this._onTop()) finish(true);
       });
       const timer = this.ports.clock.timeout(VISIBLE_WAIT_MS, abandon);
-      this._stops.push(abandon);
+      this._held.add(abandon, 'listener');
     });
     if (seen && !this._closed) await this.refreshAddress();
   }

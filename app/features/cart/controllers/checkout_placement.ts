@@ -3,8 +3,8 @@
 import { l10n } from '@app/core/i18n/l10n';
 import type { CheckoutOutcome } from '@app/core/orders/checkout_flow';
 import type { PrescriptionCover } from '@app/core/orders/order_inputs';
-import { deliveryInstructionCodes } from '@app/core/orders/order_inputs';
-import type { CheckoutController } from './checkout_controller';
+import { deliveryInstructionCodes, type OrderLineInput } from '@app/core/orders/order_inputs';
+import type { CheckoutState } from './checkout_state';
 
 const UNPAID_TOAST_MS = 6000;
 const FAILED_TOAST_MS = 4000;
@@ -15,7 +15,14 @@ const trimmedOrNone = (text: string) => {
   return trimmed === '' ? undefined : trimmed;
 };
 
-export async function placeCheckoutOrder(c: CheckoutController): Promise<void> {
+/** What placing needs of the checkout: its state and the operations an answer calls. */
+export interface PlacingCheckout extends CheckoutState {
+  dropPromo(): void;
+  removeOrdered(lines: readonly OrderLineInput[] | undefined): void;
+  fetchQuoteNow(): void;
+}
+
+export async function placeCheckoutOrder(c: PlacingCheckout): Promise<void> {
   const t = l10n();
   const cart = c.cart;
   const method = c.selectedMethod.peek();
@@ -66,7 +73,7 @@ export async function placeCheckoutOrder(c: CheckoutController): Promise<void> {
 }
 
 /** Sends a placement kept from an earlier visit again and shows where it stands. */
-export async function settleOutstandingOrder(c: CheckoutController): Promise<void> {
+export async function settleOutstandingOrder(c: PlacingCheckout): Promise<void> {
   const cart = c.cart;
   if (c.placing.peek() || !(await c.flow.hasOutstanding()) || c.closed) return;
   c.placing.value = true;
@@ -78,7 +85,7 @@ export async function settleOutstandingOrder(c: CheckoutController): Promise<voi
   }
 }
 
-function settle(c: CheckoutController, outcome: CheckoutOutcome, cartStoreName: string): void {
+function settle(c: PlacingCheckout, outcome: CheckoutOutcome, cartStoreName: string): void {
   const t = l10n();
   const order = outcome.order;
   if (outcome.placed && order && !outcome.earlier) {

@@ -21,7 +21,6 @@ import { StoreClosedNotice } from '../widgets/store_closed_notice';
 import { cartFigures, cartStoreName } from './cart_figures';
 import { CartItemTile } from './cart_item_tile';
 import { CartIcons, ProgressLine, useTracked } from './cart_views';
-import { toCheckout } from './shop_cart_card';
 import styles from './shop_cart_detail_screen.module.css';
 
 export function ShopCartDetailScreen({ shopId }: { shopId: string }) {
@@ -138,7 +137,7 @@ function CartDetail({ cart, controller }: { cart: ShopCart; controller: CartCont
               variant="primary"
               fullWidth
               icon={forwardArrow}
-              onPressed={blocked ? undefined : () => toCheckout(cart)}
+              onPressed={blocked ? undefined : () => void AppNav.toCheckout(cart.shopId)}
             />
           }
         />

@@ -1,9 +1,11 @@
 // One visit of the doctor list: the specialty chip, the online-now toggle and a search typed with
 // a 350 ms pause. A request counter drops every answer that a newer request has overtaken.
+
 import { ltrIsolate } from '@app/core/catalog/store_hours';
 import { l10n } from '@app/core/i18n/l10n';
 import { apiMessageOr } from '@app/core/network/api_exception';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
@@ -56,12 +58,14 @@ export class DoctorListController {
   readonly error = signal('');
   private _requestSeq = 0;
   private _searchWait: Cancelable | undefined;
+  private readonly _held = new Disposables('DoctorListController');
   private readonly _clock: Clock;
   private readonly _repository: DoctorRepository;
 
   constructor(options: { clock?: Clock; repository?: DoctorRepository } = {}) {
     this._clock = options.clock ?? systemClock;
     this._repository = options.repository ?? Get.find(DoctorRepository);
+    this._held.add({ cancel: () => this._searchWait?.cancel() });
   }
 
   onInit(): void {
@@ -69,8 +73,7 @@ export class DoctorListController {
   }
 
   onClose(): void {
-    this._searchWait?.cancel();
-    this._searchWait = undefined;
+    this._held.disposeAll();
     this._requestSeq += 1;
   }
 

@@ -3,8 +3,8 @@
 // per favourite at a time, and a reload never overwrites a change still under way.
 
 import { SessionEnd } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { FavouritesRepository, FavouriteType } from '../data/favourites_repository';
@@ -20,7 +20,7 @@ export class FavouritesController {
   readonly inFlight = new Set<string>();
   // Grows at every clear, so a change that ends for a previous account touches nothing.
   private _generation = 0;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('FavouritesController');
 
   constructor(
     private readonly _repository: FavouritesRepository,
@@ -29,11 +29,11 @@ export class FavouritesController {
   ) {}
 
   onInit(): void {
-    this._hooks.add(SessionEnd.on('favourites', () => this.clear()));
+    this._held.addAll(SessionEnd.on('favourites', () => this.clear()));
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   /** The registered controller, or undefined. */

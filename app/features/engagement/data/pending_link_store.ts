@@ -1,5 +1,5 @@
 import { SessionEnd } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import type { Clock } from '@platform/time/clock';
@@ -11,7 +11,7 @@ export const PENDING_LINK_KEY = 'pending_content_link';
  * Holding, reading and taking the record (`held_link.ts`) load with the link opener.
  */
 export class PendingLinkStore {
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('PendingLinkStore');
 
   constructor(
     readonly prefs: Preferences,
@@ -21,11 +21,11 @@ export class PendingLinkStore {
 
   onInit(): void {
     // Kept when a session expires; a sign-out forgets it.
-    this._hooks.add(SessionEnd.on('heldLink', () => this.clear()));
+    this._held.addAll(SessionEnd.on('heldLink', () => this.clear()));
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   static get maybe(): PendingLinkStore | undefined {

@@ -1,8 +1,10 @@
 // Food search: restaurants and dishes of the delivery zone for one typed query, searched 350 ms
 // after the last change. Each search takes a number; replies of an older one are dropped.
+
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { openFirst, type Seller } from '@app/core/catalog/seller';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, signal } from '@preact/signals-core';
@@ -23,15 +25,16 @@ export class FoodSearchController {
   readonly focusRequests = signal(1);
   private _seq = 0;
   private _debounce: Cancelable | undefined;
+  private readonly _held = new Disposables('FoodSearchController');
   private readonly _clock: Clock;
 
   constructor(options: { clock?: Clock } = {}) {
     this._clock = options.clock ?? systemClock;
+    this._held.add({ cancel: () => this._debounce?.cancel() });
   }
 
   onClose(): void {
-    this._debounce?.cancel();
-    this._debounce = undefined;
+    this._held.disposeAll();
   }
 
   get showEmptyState(): boolean {

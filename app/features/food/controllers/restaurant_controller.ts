@@ -2,10 +2,12 @@
 // (ten pages by themselves, the rest as the customer scrolls), grouped into sections, with a
 // search inside the menu typed with a 350 ms pause. Loads that can overtake each other carry a
 // request number; only the newest one's answers are used.
+
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import type { Seller } from '@app/core/catalog/seller';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { addToCart, basketFor, CartController, needsOptionSheet, ShopCart } from '@app/features/cart';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, signal } from '@preact/signals-core';
@@ -48,6 +50,7 @@ export class RestaurantController {
   private _requestSeq = 0;
   private _listing: Listing = { seq: 0, search: undefined, perPage: MENU_PAGE_SIZE };
   private _debounce: Cancelable | undefined;
+  private readonly _held = new Disposables('RestaurantController');
   private readonly _clock: Clock;
 
   constructor(
@@ -55,6 +58,7 @@ export class RestaurantController {
     options: { clock?: Clock } = {},
   ) {
     this._clock = options.clock ?? systemClock;
+    this._held.add({ cancel: () => this._debounce?.cancel() });
   }
 
   onInit(): void {
@@ -62,8 +66,7 @@ export class RestaurantController {
   }
 
   onClose(): void {
-    this._debounce?.cancel();
-    this._debounce = undefined;
+    this._held.disposeAll();
   }
 
   get isSearching(): boolean {

@@ -5,13 +5,13 @@ import { SessionStore } from '@app/core/auth/session_store';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { currentLanguageCode } from '@app/core/i18n/l10n';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { CartController } from '@app/features/cart';
 import { InboxController } from '@app/features/notifications';
 import { ScreenServices } from '@app/features/screens';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
@@ -44,7 +44,7 @@ export class HomeController {
   private readonly _clock: Clock;
   private _api: ApiClient | undefined;
   private readonly _options: HomeControllerOptions;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('HomeController');
 
   constructor(options: HomeControllerOptions = {}) {
     this._options = options;
@@ -58,7 +58,7 @@ export class HomeController {
   }
 
   onInit(): void {
-    this._hooks.add(
+    this._held.addAll(
       AccountClearing.on('home', () => this.resetForSignOut()),
       DeliveryLocationChanged.on('home', () => this.onDeliveryLocationChanged()),
     );
@@ -68,7 +68,7 @@ export class HomeController {
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   refreshDeliveryLabel(): void {

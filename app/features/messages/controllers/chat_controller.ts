@@ -3,6 +3,7 @@
 // shown at once and reconciled with the server's copies, and older pages on demand. A message
 // that fails to send stays, marked, until the customer retries or discards it. Sends go out one
 // after another in the order they were made.
+
 import { SessionStore } from '@app/core/auth/session_store';
 import { ChatMessage, type ChatThread, ChatThreadType, chatTypeLabel } from '@app/core/chat/chat_records';
 import { ChatRepository } from '@app/core/chat/chat_repository';
@@ -18,6 +19,7 @@ import {
 import { RealtimeService } from '@app/core/realtime/realtime_service';
 import type { ChatInput } from '@app/core/routes/route_readers';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
@@ -78,6 +80,7 @@ export class ChatController {
   private _channel: string | undefined;
   private _listener: Subscription | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('ChatController');
   // The sends in line: each starts when the one before has its answer.
   private _line: Promise<void> = Promise.resolve();
   private _inLine = 0;
@@ -92,6 +95,15 @@ export class ChatController {
     this._clock = deps.clock ?? systemClock;
     this._userId = deps.userId ?? (() => Get.maybeFind(SessionStore)?.user?.id);
     this._toastError = deps.toastError ?? ((title, message) => KivoToast.error(message, { title }));
+    this._held.add(() => {
+      this._poller?.stop();
+      this._poller = undefined;
+    }, 'timer');
+    this._held.add(() => {
+      this._connection?.dispose();
+      this._connection = undefined;
+    }, 'subscription');
+    this._held.add(() => this._detachRealtime(), 'listener');
   }
 
   /** The loaded thread's id, else the route's. */
@@ -144,11 +156,7 @@ export class ChatController {
 
   onClose(): void {
     this._closed = true;
-    this._poller?.stop();
-    this._poller = undefined;
-    this._connection?.dispose();
-    this._connection = undefined;
-    this._detachRealtime();
+    this._held.disposeAll();
     this.composer.value = '';
   }
 

@@ -3,12 +3,12 @@
 // counters ship with the first load; the list's calls and records load with the first of them.
 import type { SessionStore } from '@app/core/auth/session_store';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import type { ApiClient } from '@app/core/network/api_client';
 import { SessionApiOwner } from '@app/core/network/api_owner';
 import { isJsonObject } from '@app/core/network/json';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { lazyCalls } from '@app/core/utils/lazy_calls';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { InboxNotification } from '../data/inbox_notification';
 import type { InboxPages } from './inbox_pages';
@@ -29,7 +29,7 @@ export class InboxController extends SessionApiOwner {
   // so a sign-out during a refresh cannot bring the last account's counts back.
   private _generation = 0;
   private _clearings = 0;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('InboxController');
   private readonly _state: InboxState = this._stateView();
   private readonly _pages = lazyCalls<InboxPages>(() =>
     import('./inbox_pages').then((m) => new m.InboxPages(this._state)),
@@ -49,11 +49,11 @@ export class InboxController extends SessionApiOwner {
   }
 
   onInit(): void {
-    this._hooks.add(AccountClearing.on('inbox', () => this.clear()));
+    this._held.addAll(AccountClearing.on('inbox', () => this.clear()));
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   get unreadNotifications(): ReadonlySignal<number> {

@@ -1,10 +1,12 @@
 // The account set-up after a first sign-in (name, email, photo, a friend's invite code), and
 // the same fields in edit mode from the profile.
+
 import type { AuthUser } from '@app/core/auth/auth_user';
 import { ApiException } from '@app/core/network/api_exception';
 import { safeImageUrl } from '@app/core/network/image_url';
 import type { AccountAuth } from '@app/features/account';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { MediaPicker } from '@platform/media_picker/media_picker';
 import { computed, signal } from '@preact/signals-core';
 
@@ -59,7 +61,7 @@ export class AccountSetupController {
   /** The photo to draw: only an address that may load (https, or this machine in development). */
   readonly avatarImageUrl = computed(() => safeImageUrl(this.avatarUrl.value));
   private _referralApplied = false;
-  private _stopWatchingCode: (() => void) | undefined;
+  private readonly _held = new Disposables('AccountSetupController');
 
   constructor(
     private readonly _deps: AccountSetupDeps,
@@ -81,15 +83,16 @@ export class AccountSetupController {
     // The launch link is handled after start-up has shown a page, so its code can come once
     // this page is open; it fills the field only while the customer has typed nothing there.
     if (referrals && !this.isEdit) {
-      this._stopWatchingCode = referrals.watchPendingCode((code) => {
-        if (code && !this._referralApplied && this.referralCode.peek().trim() === '') this.referralCode.value = code;
-      });
+      this._held.add(
+        referrals.watchPendingCode((code) => {
+          if (code && !this._referralApplied && this.referralCode.peek().trim() === '') this.referralCode.value = code;
+        }),
+      );
     }
   }
 
   onClose(): void {
-    this._stopWatchingCode?.();
-    this._stopWatchingCode = undefined;
+    this._held.disposeAll();
   }
 
   get showReferral(): boolean {

@@ -1,9 +1,11 @@
 // The sign-in page's logic: a phone number in a chosen country and a six-digit code sent by
 // SMS, or a Google account. Every successful sign-in leaves through `routeAfterAuth`.
+
 import type { AuthUser } from '@app/core/auth/auth_user';
 import type { AccountAuth, PhoneVerificationSession } from '@app/features/account';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import type { CountryEntry } from '@platform/countries/country_list';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { Cancelable, Clock } from '@platform/time/clock';
 import { type Signal, signal } from '@preact/signals-core';
 
@@ -68,14 +70,16 @@ export class AuthController {
   private _resendTimer: Cancelable | undefined;
   private _session: PhoneVerificationSession | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('AuthController');
 
   constructor(private readonly _deps: AuthDeps) {
     this.country = signal(this._marketCountry());
+    this._held.add(() => this._stopCountdown(), 'timer');
   }
 
   onClose(): void {
     this._closed = true;
-    this._stopCountdown();
+    this._held.disposeAll();
   }
 
   private _marketCountry(): CountryEntry {

@@ -1,6 +1,7 @@
 // The delivery location on a map: the pin is the centre of the visible map; the controller
 // turns it into an address, searches places, uses the device position and the saved addresses,
 // draws and checks the served zones and, on confirmation, stores the delivery location.
+
 import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
@@ -9,6 +10,7 @@ import { failureText, type LocationServices, locationServices } from '@app/core/
 import { normalizedPoint } from '@app/core/location/map_point';
 import type { PlacePrediction, ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
 import { PinLookup, PlaceSearch } from '@app/core/location/place_search';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { CameraPosition, LatLng, MapHandle, MapPolygon, MapSize } from '@platform/maps/map_types';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
@@ -78,7 +80,7 @@ export class LocationSetupController {
   private _pinLat: number | undefined;
   private _pinLng: number | undefined;
   private _closed = false;
-  private readonly _stops: Array<() => void> = [];
+  private readonly _held = new Disposables('LocationSetupController');
 
   constructor(
     routeArgument: unknown,
@@ -124,11 +126,12 @@ export class LocationSetupController {
     this.searching = this._search.searching;
     this.noMatchFor = this._search.noMatchFor;
     this.resolving = this._pin.resolving;
+    this._held.addAll(this._search, this._pin, this._camera, this.searchController, this.searchFocus);
   }
 
   onInit(): void {
     this._search.attach();
-    this._stops.push(
+    this._held.add(
       this.searchFocus.hasFocus.subscribe((focused) => {
         if (focused) this.searchOpen.value = true;
       }),
@@ -144,12 +147,7 @@ export class LocationSetupController {
 
   onClose(): void {
     this._closed = true;
-    this._search.dispose();
-    this._pin.dispose();
-    this._camera.dispose();
-    for (const stop of this._stops.splice(0)) stop();
-    this.searchController.dispose();
-    this.searchFocus.dispose();
+    this._held.disposeAll();
   }
 
   // --- values the screen reads -------------------------------------------------------------

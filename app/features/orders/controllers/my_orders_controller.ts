@@ -10,6 +10,7 @@ import type { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { type AppLifecycle, appLifecycle, type LifecycleState } from '@platform/lifecycle/app_lifecycle';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { signal } from '@preact/signals-core';
 import type { OrderPage } from '../data/order_history_repository';
 import { payForOrder, type ReorderPorts, reorderLines, shareOrderReceipt } from './my_orders_actions';
@@ -46,17 +47,19 @@ export class MyOrdersController {
   private readonly _deps: MyOrdersDeps;
   private _source: OrdersSource | undefined;
   private readonly _watch: OrdersLiveWatch;
-  private _stopLifecycle: (() => void) | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('MyOrdersController');
 
   constructor(deps: MyOrdersDeps = {}) {
     this._deps = deps;
-    this._watch = new OrdersLiveWatch(deps, {
-      refresh: () => this._refreshQuietly(),
-      tick: () => {
-        this.clockTick.value += 1;
-      },
-    });
+    this._watch = this._held.add(
+      new OrdersLiveWatch(deps, {
+        refresh: () => this._refreshQuietly(),
+        tick: () => {
+          this.clockTick.value += 1;
+        },
+      }),
+    );
   }
 
   get active(): CustomerOrder[] {
@@ -81,15 +84,16 @@ export class MyOrdersController {
   }
 
   onInit(): void {
-    this._stopLifecycle = this._lifecycle.listen((state) => this.didChangeAppLifecycleState(state));
+    this._held.add(
+      this._lifecycle.listen((state) => this.didChangeAppLifecycleState(state)),
+      'listener',
+    );
     void this.load();
   }
 
   onClose(): void {
     this._closed = true;
-    this._stopLifecycle?.();
-    this._stopLifecycle = undefined;
-    this._watch.close();
+    this._held.disposeAll();
   }
 
   /** The background pauses the poller; coming back resumes it and refreshes any active orders once. */

@@ -1,6 +1,7 @@
 // The state of one visit of "/order-tracking/:id": the order, kept current by its channel and a
 // quiet refresh whose interval follows the connection, the rider's last position, a 30 s clock
 // for arrival texts, the map camera, and the page's one-shot actions.
+
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ApiException } from '@app/core/network/api_exception';
@@ -10,6 +11,7 @@ import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { RealtimeChannels } from '@app/core/realtime/realtime_channels';
 import { RealtimeService } from '@app/core/realtime/realtime_service';
 import { AppRoutes } from '@app/core/routes/app_routes';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import type { LatLng } from '@platform/maps/map_types';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
@@ -70,10 +72,9 @@ export class OrderTrackingController {
   private _pollTimer: Cancelable | undefined;
   private _channel: string | undefined;
   private _channelListener: Subscription | undefined;
-  private _stopConnectionWatch: (() => void) | undefined;
-  private _reconnectListener: Subscription | undefined;
   private _lastLiveFixAt: number | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('OrderTrackingController');
 
   constructor(idText: string, deps: OrderTrackingDeps = {}) {
     this.orderId = trackedOrderId(idText);
@@ -83,6 +84,10 @@ export class OrderTrackingController {
       deps.realtime === null ? undefined : (deps.realtime ?? Get.maybeFind(RealtimeService) ?? undefined);
     this._clock = deps.clock ?? systemClock;
     this._activity = new LiveActivityHook(this._repository, () => this._closed);
+    this._held.add({ cancel: () => this._clockTimer?.cancel() });
+    this._held.add({ cancel: () => this._pollTimer?.cancel() });
+    this._held.add(() => this._detachRealtime());
+    this._held.add(this._camera);
   }
 
   get isLive(): boolean {
@@ -116,35 +121,31 @@ export class OrderTrackingController {
   }
 
   onInit(): void {
-    this._reconnectListener = this._realtime?.reconnected.listen(() => {
+    const reconnected = this._realtime?.reconnected.listen(() => {
       const order = this.order.value;
       if (order && !order.isTerminal) void this._refreshQuietly();
     });
+    if (reconnected) this._held.add(reconnected, 'listener');
     if (this._realtime) {
       let first = true;
-      this._stopConnectionWatch = effect(() => {
-        void this._realtime?.connected.value;
-        if (first) {
-          first = false;
-          return;
-        }
-        const order = this.order.peek();
-        if (order) this._syncPolling(order);
-      });
+      this._held.add(
+        effect(() => {
+          void this._realtime?.connected.value;
+          if (first) {
+            first = false;
+            return;
+          }
+          const order = this.order.peek();
+          if (order) this._syncPolling(order);
+        }),
+      );
     }
     void this.load();
   }
 
   onClose(): void {
     this._closed = true;
-    this._stopConnectionWatch?.();
-    void this._reconnectListener?.cancel();
-    this._clockTimer?.cancel();
-    this._clockTimer = undefined;
-    this._pollTimer?.cancel();
-    this._pollTimer = undefined;
-    this._detachRealtime();
-    this._camera.dispose();
+    this._held.disposeAll();
   }
 
   refresh(): Promise<void> {

@@ -5,7 +5,6 @@ import type { DeliveryZone } from '@app/core/catalog/delivery_zone';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AccountClearing } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { currentPosition } from '@app/core/location/current_position';
 import type { ResolvedPlace } from '@app/core/location/place_records';
 import { PlacesRepository } from '@app/core/location/places_repository';
@@ -13,6 +12,7 @@ import { CurrencyFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
 import type { WalletCharge } from '@app/core/payments/wallet_charge';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { DeviceLocationHost } from '@platform/location/device_location';
 import { Get } from '@platform/locator/registry';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
@@ -88,7 +88,7 @@ export class ParcelController {
   // The preview follows every assignment that changes a stop or the vehicle, and the first one
   // of each even when it repeats the value.
   private readonly _assigned = new Set<string>();
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('ParcelController');
   private _closed = false;
   private readonly _repository: NonNullable<ParcelControllerDeps['repository']>;
   private readonly _reverseGeocode: NonNullable<ParcelControllerDeps['reverseGeocode']>;
@@ -101,11 +101,11 @@ export class ParcelController {
     this._reverseGeocode = deps.reverseGeocode ?? ((lat, lng) => Get.find(PlacesRepository).reverseGeocode(lat, lng));
     this._zoneAt = deps.zoneAt ?? ((lat, lng) => Get.find(ZoneRepository).checkZone(lat, lng));
     this._preferences = deps.preferences ?? getPreferences;
-    this._preview = new ParcelFarePreview(this, (trip) => this._repository.quote(trip));
+    this._preview = this._held.add(new ParcelFarePreview(this, (trip) => this._repository.quote(trip)));
   }
 
   onInit(): void {
-    this._hooks.add(
+    this._held.addAll(
       AccountClearing.on('parcel', () => {
         this.lastRequestId.value = undefined;
       }),
@@ -116,8 +116,7 @@ export class ParcelController {
 
   onClose(): void {
     this._closed = true;
-    this._preview.cancel();
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   // --- setters -------------------------------------------------------------------------------

@@ -3,10 +3,10 @@
 
 import { SessionStore } from '@app/core/auth/session_store';
 import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { l10n } from '@app/core/i18n/l10n';
 import { apiMessageOr } from '@app/core/network/api_exception';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Patient } from '../data/patient';
@@ -23,7 +23,7 @@ export class PatientController {
   readonly loading = signal(false);
   private readonly _repository: PatientRepository;
   private readonly _session: SessionStore;
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('PatientController');
   // Bumped by `clear`: a load still running for the previous account must not refill the list
   // (and select that account's "self" for the next one's orders).
   private _generation = 0;
@@ -34,7 +34,7 @@ export class PatientController {
   }
 
   onInit(): void {
-    this._hooks.add(
+    this._held.addAll(
       AccountClearing.on('familyMembers', () => this.clear()),
       SignedIn.on('familyMembers', () => this.load()),
     );
@@ -42,7 +42,7 @@ export class PatientController {
   }
 
   onClose(): void {
-    this._hooks.removeAll();
+    this._held.disposeAll();
   }
 
   /** Reloads the members; keeps the selection or picks the default. Never fails. */

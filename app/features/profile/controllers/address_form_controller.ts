@@ -2,6 +2,7 @@
 // point, the customer completes building, floor, flat, details, a note and a label; saving
 // creates or updates the address (after the server confirms the zone) and, when asked, makes it
 // the delivery address. An edited address can be deleted.
+
 import { EditableText } from '@app/core/forms/editable_text';
 import { FocusHandle } from '@app/core/forms/focus_handle';
 import { l10n } from '@app/core/i18n/l10n';
@@ -10,6 +11,7 @@ import { normalizedPoint } from '@app/core/location/map_point';
 import { type PlacePrediction, type ResolvedPlace, SavedAddress } from '@app/core/location/place_records';
 import { PinLookup, PlaceSearch } from '@app/core/location/place_search';
 import type { AddressInput } from '@app/core/location/places_repository';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { CameraPosition, LatLng, MapHandle } from '@platform/maps/map_types';
 import { type Clock, systemClock } from '@platform/time/clock';
 import { batch, computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
@@ -70,6 +72,7 @@ export class AddressFormController {
   private _map: MapHandle | undefined;
   private _expectedTarget: LatLng | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('AddressFormController');
 
   constructor(
     routeArgument: unknown,
@@ -116,6 +119,22 @@ export class AddressFormController {
     this.predictions = this._search.predictions;
     this.searching = computed(() => this._search.searching.value || this._fetchingDetails.value);
     this.resolving = this._pin.resolving;
+    this._held.addAll(
+      this._search,
+      this._pin,
+      () => {
+        this._map?.dispose();
+        this._map = undefined;
+      },
+      this.searchController,
+      this.line2Controller,
+      this.buildingController,
+      this.floorController,
+      this.apartmentController,
+      this.notesController,
+      this.customLabelController,
+      this.searchFocus,
+    );
   }
 
   get isCustomLabel(): boolean {
@@ -156,22 +175,7 @@ export class AddressFormController {
 
   onClose(): void {
     this._closed = true;
-    this._search.dispose();
-    this._pin.dispose();
-    this._map?.dispose();
-    this._map = undefined;
-    for (const editor of [
-      this.searchController,
-      this.line2Controller,
-      this.buildingController,
-      this.floorController,
-      this.apartmentController,
-      this.notesController,
-      this.customLabelController,
-    ]) {
-      editor.dispose();
-    }
-    this.searchFocus.dispose();
+    this._held.disposeAll();
   }
 
   /** The top bar's back button: closes the page without a result. */

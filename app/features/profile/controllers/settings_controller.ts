@@ -1,7 +1,9 @@
 // The settings page's state: the two notification opt-ins, dark mode and whether the system
 // blocks notifications (read again whenever the app comes back to the front, so a customer
 // returning from the system settings sees the push row as it now is).
+
 import type { AppLifecycle, LifecycleState } from '@platform/lifecycle/app_lifecycle';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Brightness } from '@ui/tokens/kivo_brand';
 
@@ -69,8 +71,8 @@ export class SettingsController {
   private readonly _osPushBlocked = signal(false);
   private readonly _pushSaving = signal(false);
   private readonly _promoSaving = signal(false);
-  private _stopLifecycle: (() => void) | undefined;
   private _closed = false;
+  private readonly _held = new Disposables('SettingsController');
   private _permissionRead = 0;
 
   constructor(private readonly _deps: SettingsControllerDeps) {
@@ -100,14 +102,16 @@ export class SettingsController {
   }
 
   onInit(): void {
-    this._stopLifecycle = this._deps.lifecycle.listen((state) => this.didChangeAppLifecycleState(state));
+    this._held.add(
+      this._deps.lifecycle.listen((state) => this.didChangeAppLifecycleState(state)),
+      'listener',
+    );
     void this.refreshOsPermission();
   }
 
   onClose(): void {
     this._closed = true;
-    this._stopLifecycle?.();
-    this._stopLifecycle = undefined;
+    this._held.disposeAll();
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {

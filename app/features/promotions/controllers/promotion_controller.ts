@@ -1,10 +1,12 @@
 // The promotion page's state: the promotion, its products in the active zone and the clock of
 // its countdown. The ticker is a 1 s interval that reads the clock on every tick, so a throttled
 // background tab shows the right time again on return.
+
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { ApiException } from '@app/core/network/api_exception';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { type Signal, signal } from '@preact/signals-core';
@@ -37,6 +39,7 @@ export class PromotionController {
   private readonly _repository: PromotionRepository | undefined;
   private readonly _clock: Clock;
   private _ticker: Cancelable | undefined;
+  private readonly _held = new Disposables('PromotionController');
   private _closed = false;
 
   constructor(idParam: string | undefined, options: { repository?: PromotionRepository; clock?: Clock } = {}) {
@@ -44,6 +47,7 @@ export class PromotionController {
     this._repository = options.repository;
     this._clock = options.clock ?? systemClock;
     this.now = signal(new Date(this._clock.now()));
+    this._held.add({ cancel: () => this._ticker?.cancel() });
   }
 
   onInit(): void {
@@ -52,8 +56,7 @@ export class PromotionController {
 
   onClose(): void {
     this._closed = true;
-    this._ticker?.cancel();
-    this._ticker = undefined;
+    this._held.disposeAll();
   }
 
   async loadPromotion(): Promise<void> {

@@ -2,7 +2,9 @@
 // built-in one, then the fresh answer. Loads may overlap; each takes a number, and a load that is
 // no longer the newest, or whose page has closed, drops what it receives. Refreshes come from the
 // page's start, its language, the delivery context, the orders counter and the app's resume.
+
 import type { AppLifecycle } from '@platform/lifecycle/app_lifecycle';
+import { Disposables } from '@platform/lifecycle/disposables';
 import type { Clock } from '@platform/time/clock';
 import { batch, effect, type ReadonlySignal, signal, untracked } from '@preact/signals-core';
 import type { ResolvedSection } from '@screens/models/resolved_section';
@@ -63,7 +65,7 @@ export class ScreenPageController {
   private _fetchedAt: number | null = null;
   private _generation = 0;
   private _closed = false;
-  private _stops: (() => void)[] = [];
+  private readonly _held = new Disposables('ScreenPageController');
 
   constructor(private readonly _deps: ScreenPageDeps) {}
 
@@ -106,15 +108,19 @@ export class ScreenPageController {
   /** Starts listening; the first load comes with the first language. */
   onInit(): void {
     const { contextVersion, ordersVersion, lifecycle } = this._deps;
-    if (contextVersion) this._stops.push(this._onChange(contextVersion, () => void this.reload()));
-    if (ordersVersion) this._stops.push(this._onChange(ordersVersion, () => void this.ordersChanged()));
-    if (lifecycle) this._stops.push(lifecycle.listen((state) => state === 'resumed' && void this.resumed()));
+    if (contextVersion) this._held.add(this._onChange(contextVersion, () => void this.reload()));
+    if (ordersVersion) this._held.add(this._onChange(ordersVersion, () => void this.ordersChanged()));
+    if (lifecycle) {
+      this._held.add(
+        lifecycle.listen((state) => state === 'resumed' && void this.resumed()),
+        'listener',
+      );
+    }
   }
 
   onClose(): void {
     this._closed = true;
-    for (const stop of this._stops) stop();
-    this._stops = [];
+    this._held.disposeAll();
   }
 
   /** The page's language; the first one loads, a change shows that language's copy first. */

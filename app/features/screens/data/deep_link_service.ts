@@ -1,12 +1,14 @@
 // Incoming app links. A screen-preview link opens the preview page; any other link goes to the
 // engagement parser and opener. Until start-up has decided where the customer starts
 // (`markReady`), only the latest recognised link is held; it opens after the next frame.
+
 import { AppNav } from '@app/core/navigation/app_nav';
 import { onDeepLinksReleased } from '@app/core/navigation/deep_links_release';
 import type { ScreenPreviewLink } from '@app/core/routes/route_arguments';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { withoutQueries } from '@app/core/utils/without_queries';
 import type { AppLinkStream } from '@platform/app_links/app_links';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { afterNextFrame } from '@platform/time/clock';
 import { ScreenDeepLinks } from './screen_deep_links';
 
@@ -24,8 +26,7 @@ export interface DeepLinkServiceOptions {
 type Held = { preview: ScreenPreviewLink } | { target: AppLinkTarget };
 
 export class DeepLinkService {
-  private _stop: (() => void) | undefined;
-  private _unrelease: (() => void) | undefined;
+  private readonly _held = new Disposables('DeepLinkService');
   private _ready = false;
   private _pending: Held | undefined;
   private readonly _openPreview: (link: ScreenPreviewLink) => unknown;
@@ -49,24 +50,24 @@ export class DeepLinkService {
   }
 
   onInit(): void {
-    this._unrelease = onDeepLinksReleased(() => this.markReady());
-    this._stop = this._links.listen(
-      (uri) => {
-        try {
-          this.handle(uri);
-        } catch (error) {
-          debugLog(`deep link error: ${withoutQueries(describeError(error))}`);
-        }
-      },
-      (error) => debugLog(`deep link error: ${withoutQueries(describeError(error))}`),
+    this._held.add(onDeepLinksReleased(() => this.markReady()));
+    this._held.add(
+      this._links.listen(
+        (uri) => {
+          try {
+            this.handle(uri);
+          } catch (error) {
+            debugLog(`deep link error: ${withoutQueries(describeError(error))}`);
+          }
+        },
+        (error) => debugLog(`deep link error: ${withoutQueries(describeError(error))}`),
+      ),
+      'listener',
     );
   }
 
   onClose(): void {
-    this._unrelease?.();
-    this._unrelease = undefined;
-    this._stop?.();
-    this._stop = undefined;
+    this._held.disposeAll();
   }
 
   /** True when the link was recognised (opened or held). */

@@ -1,9 +1,11 @@
 // The app-wide service of the server-driven screens: the two counters that make open screen
 // pages reload (delivery context, orders), the one shared early fetch of "home", and the
 // working parts (repository, analytics, dismissals, coupon memory), which load on first use.
+
 import { AccountClearing, SessionEnd } from '@app/core/hooks/account_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { loadOnce } from '@app/core/utils/load_once';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
@@ -29,12 +31,19 @@ export class ScreenServices {
   private _loading: Promise<ScreenServiceParts> | undefined;
   private _homePrefetch: Promise<void> | undefined;
   private _homeAnswer: { cacheKey: string; snapshot: ScreenSnapshot } | null = null;
-  private _unhook: (() => void)[] = [];
+  private readonly _held = new Disposables('ScreenServices');
 
   constructor(
     private readonly _prefs: Preferences,
     private readonly _loadParts: ScreenPartsLoader = loadParts,
-  ) {}
+  ) {
+    this._held.add(() => {
+      const events = this._parts?.events;
+      if (!events) return;
+      void events.flush();
+      events.dispose();
+    }, 'resource');
+  }
 
   static create(prefs: Preferences): ScreenServices {
     return new ScreenServices(prefs);
@@ -130,24 +139,18 @@ export class ScreenServices {
   }
 
   onInit(): void {
-    this._unhook = [
+    this._held.addAll(
       AccountClearing.on('screenMemory', () => this._forgetMemory()),
       SessionEnd.on('cachedScreens', async () => {
         this._homeAnswer = null;
         await (await this.cacheReady()).clear();
       }),
-    ];
+    );
   }
 
   /** Sends what is queued (without waiting) and stops the analytics. */
   onClose(): void {
-    for (const unhook of this._unhook) unhook();
-    this._unhook = [];
-    const events = this._parts?.events;
-    if (events) {
-      void events.flush();
-      events.dispose();
-    }
+    this._held.disposeAll();
   }
 
   private async _forgetMemory(): Promise<void> {

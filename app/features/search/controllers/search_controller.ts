@@ -2,8 +2,10 @@
 // facet counts for the filter sheet, recent and trending searches, and the photo-mode view.
 // Loads that a newer one overtook are dropped by their counters; the reactions run inside the
 // value change that triggers them, so `_suspendFetch` can fold several changes into one load.
+
 import { CatalogRepository } from '@app/core/catalog/catalog_repository';
 import { SearchRouteArgs, SearchSort } from '@app/core/routes/route_arguments';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { effect, untracked } from '@preact/signals-core';
@@ -29,7 +31,7 @@ export class SearchController extends SearchLoads {
   private _facetTimer: Cancelable | undefined;
 
   private readonly _clock: Clock;
-  private readonly _stops: Array<() => void> = [];
+  private readonly _held = new Disposables('SearchController');
 
   constructor(
     private readonly _routeArgs: unknown = undefined,
@@ -37,11 +39,17 @@ export class SearchController extends SearchLoads {
   ) {
     super();
     this._clock = options.clock ?? systemClock;
+    this._held.add({ cancel: () => this._queryTimer?.cancel() });
+    this._held.add({ cancel: () => this._facetTimer?.cancel() });
+    this._held.addAll(this.queryController, this.queryFocus);
   }
 
   onInit(): void {
     SearchController._live.push(this);
-    this._stops.push(this.queryController.addListener(() => this._onQueryChanged()));
+    this._held.add(
+      this.queryController.addListener(() => this._onQueryChanged()),
+      'listener',
+    );
     this._syncQuery();
 
     const catalog = Get.maybeFind(CatalogRepository);
@@ -110,17 +118,13 @@ export class SearchController extends SearchLoads {
     const live = SearchController._live;
     const at = live.indexOf(this);
     if (at >= 0) live.splice(at, 1);
-    this._queryTimer?.cancel();
-    this._facetTimer?.cancel();
-    for (const stop of this._stops.splice(0)) stop();
-    this.queryController.dispose();
-    this.queryFocus.dispose();
+    this._held.disposeAll();
   }
 
   /** Runs `run` whenever a value read by `watch` changes (not when it is set up). */
   private _react(watch: () => unknown, run: () => void): void {
     let first = true;
-    this._stops.push(
+    this._held.add(
       effect(() => {
         watch();
         if (first) {

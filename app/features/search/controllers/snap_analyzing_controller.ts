@@ -7,6 +7,7 @@ import { AppConfigController } from '@app/core/config/app_config_controller';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ApiException } from '@app/core/network/api_exception';
 import { isJsonObject } from '@app/core/network/json';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
@@ -58,6 +59,7 @@ export class SnapAnalyzingController {
   private _timers: Cancelable[] = [];
   private _closed = false;
   private readonly _clock: Clock;
+  private readonly _held = new Disposables('SnapAnalyzingController');
   private readonly _showMatches: (result: VisualSearchResult) => void;
 
   constructor(routeArgs: unknown, options: SnapAnalyzingOptions = {}) {
@@ -66,6 +68,7 @@ export class SnapAnalyzingController {
     this.mimeType = typeof mime === 'string' ? mime : 'image/jpeg';
     this._clock = options.clock ?? systemClock;
     this._showMatches = options.showMatches ?? ((result) => AppNav.openSearch({ snap: true, visualResult: result }));
+    this._held.add(() => this._cancelSteps(), 'timer');
   }
 
   onInit(): void {
@@ -74,7 +77,7 @@ export class SnapAnalyzingController {
 
   onClose(): void {
     this._closed = true;
-    this._cancelSteps();
+    this._held.disposeAll();
   }
 
   retry(): Promise<void> {

@@ -1,8 +1,10 @@
 // One storefront visit: the store record and, beside it, the selected tab's first page; one feed
 // per sort tab, all filtered by one store category and a search typed with a 350 ms pause.
+
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { Seller, SellerCategory } from '@app/core/catalog/seller';
 import { ShopRepository } from '@app/core/catalog/shop_repository';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
@@ -20,12 +22,14 @@ export class SellerStorefrontController {
   private readonly _feeds = new Map<StorefrontTab, StorefrontFeed>();
   private readonly _clock: Clock;
   private _debounce: Cancelable | undefined;
+  private readonly _held = new Disposables('SellerStorefrontController');
 
   constructor(
     readonly storeId: string,
     options: { clock?: Clock } = {},
   ) {
     this._clock = options.clock ?? systemClock;
+    this._held.add({ cancel: () => this._debounce?.cancel() });
   }
 
   onInit(): void {
@@ -33,8 +37,7 @@ export class SellerStorefrontController {
   }
 
   onClose(): void {
-    this._debounce?.cancel();
-    this._debounce = undefined;
+    this._held.disposeAll();
   }
 
   feedFor(tab: StorefrontTab): StorefrontFeed {

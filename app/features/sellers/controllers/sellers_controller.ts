@@ -1,10 +1,12 @@
 // The store list of the active zone, 30 a page, stores that can order first. One request
 // counter drops every reply that a newer first-page load has overtaken.
+
 import { CategoryItem } from '@app/core/catalog/category_item';
 import { openFirst, type Seller } from '@app/core/catalog/seller';
 import { ShopRepository } from '@app/core/catalog/shop_repository';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 
@@ -20,7 +22,7 @@ export class SellersController {
   private _generation = 0;
   private _page = 1;
   private _total = 0;
-  private _unhook: (() => void) | undefined;
+  private readonly _held = new Disposables('SellersController');
 
   constructor(routeArguments?: unknown) {
     this.category = routeArguments instanceof CategoryItem ? routeArguments : undefined;
@@ -31,13 +33,12 @@ export class SellersController {
   }
 
   onInit(): void {
-    this._unhook = DeliveryLocationChanged.on('sellers', () => this.loadShops());
+    this._held.add(DeliveryLocationChanged.on('sellers', () => this.loadShops()));
     void this.loadShops();
   }
 
   onClose(): void {
-    this._unhook?.();
-    this._unhook = undefined;
+    this._held.disposeAll();
     this._generation += 1;
   }
 

@@ -4,19 +4,19 @@
 import { l10n } from '@app/core/i18n/l10n';
 import { type CurrencyFormat, marketFormat } from '@app/core/money/currency_format';
 import { Money } from '@app/core/money/money';
-import { installWalletAmountRules, type WalletController } from './wallet_controller';
+import { installWalletAmountRules, type WalletAmountState } from './wallet_state';
 
 /** The format amounts are written and read in: the wallet's, else the market's. */
-export function walletFormat(c: WalletController): CurrencyFormat {
+export function walletFormat(c: WalletAmountState): CurrencyFormat {
   return c.currencyFormat.value ?? marketFormat();
 }
 
-export function walletMoney(c: WalletController, amount: number, decimals?: number): string {
+export function walletMoney(c: WalletAmountState, amount: number, decimals?: number): string {
   return Money.format(amount, { currency: c.currencyFormat.value, decimals });
 }
 
 /** The input's text of an amount: whole without decimals, else the currency's decimals. */
-export function amountText(c: WalletController, amount: number): string {
+export function amountText(c: WalletAmountState, amount: number): string {
   if (Number.isInteger(amount)) return String(amount);
   const text = amount.toFixed(c.currencyFormat.value?.decimals ?? 2);
   return walletFormat(c).decimalSeparator === ',' ? text.replace('.', ',') : text;
@@ -41,7 +41,7 @@ export function roundTo(value: number, decimals: number): number {
 }
 
 /** After a good load: the third preset, else the last, else the minimum; a typed amount stays. */
-export function applyDefaultAmount(c: WalletController): void {
+export function applyDefaultAmount(c: WalletAmountState): void {
   if (c.customAmount.value) return;
   const { presets, min } = c.limits.value;
   if (!presets.includes(c.amount.value)) {

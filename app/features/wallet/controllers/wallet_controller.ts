@@ -3,57 +3,26 @@
 // account starts with a fresh one. The state lives here; the loads and the top-up load with their
 // first call (wallet_loads.ts), outside the first load of the app.
 import { AccountClearing } from '@app/core/hooks/account_hooks';
-import { HookRegistrations } from '@app/core/hooks/named_hooks';
 import { l10n } from '@app/core/i18n/l10n';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
-import type { PaymentRepository } from '@app/core/payments/payment_repository';
 import type { PaymentResult } from '@app/core/payments/payment_result';
-import type { PaymentService } from '@app/core/payments/payment_service';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { loadOnce } from '@app/core/utils/load_once';
+import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { WalletHistoryRepository } from '../data/wallet_history_repository';
 import { builtInTopUpLimits } from '../models/wallet_limits';
 import type { WalletTransaction } from '../models/wallet_records';
 import type { WalletLoads } from './wallet_loads';
+import { walletAmountRules as rules, type WalletBook, type WalletControllerDeps } from './wallet_state';
+
+export type { WalletBook, WalletControllerDeps } from './wallet_state';
+export { installWalletAmountRules } from './wallet_state';
 
 export type WalletActivityFilter = 'all' | 'moneyIn' | 'moneyOut';
 export const walletActivityFilters: readonly WalletActivityFilter[] = ['all', 'moneyIn', 'moneyOut'];
-
-/** What the controller finds in the locator unless a test hands it over. */
-export interface WalletControllerDeps {
-  payments?: PaymentRepository;
-  service?: PaymentService;
-}
-
-/** The bookkeeping the loads share with the controller; not observable. */
-export interface WalletBook {
-  /** The last page read. */
-  page: number;
-  /** The newest full load; an older one's answer is dropped. */
-  request: number;
-}
-
-/** The amount rules, which load with the wallet's pages and loads (wallet_amounts.ts). */
-export interface WalletAmountRules {
-  setAmount(c: WalletController, preset: number): void;
-  setCustomAmount(c: WalletController, text: string): void;
-  money(c: WalletController, amount: number, decimals?: number): string;
-}
-
-let amountRules: WalletAmountRules | undefined;
-
-/** Called once by wallet_amounts.ts as it loads; the first load of the app stays without it. */
-export function installWalletAmountRules(rules: WalletAmountRules): void {
-  amountRules = rules;
-}
-
-function rules(): WalletAmountRules {
-  if (!amountRules) throw new Error('the wallet amount rules are used before wallet_amounts.ts loaded');
-  return amountRules;
-}
 
 const replaced = signal(0);
 
@@ -110,7 +79,7 @@ export class WalletController {
   });
 
   private readonly _book: WalletBook = { page: 1, request: 0 };
-  private readonly _hooks = new HookRegistrations();
+  private readonly _held = new Disposables('WalletController');
   private _closed = false;
   private readonly _loads: () => Promise<WalletLoads>;
 
@@ -122,21 +91,21 @@ export class WalletController {
 
   onInit(): void {
     // Removed, not emptied: the next lookup builds a fresh one for the next account.
-    this._hooks.add(AccountClearing.on('wallet', () => Get.delete(WalletController)));
+    this._held.add(AccountClearing.on('wallet', () => Get.delete(WalletController)));
     const seen = WalletMoves.count.peek();
-    this._hooks.add(
+    this._held.add(
       effect(() => {
         // Money moved elsewhere in the app: read the wallet again, in place.
         if (WalletMoves.count.value !== seen) void this.refreshQuietly();
       }),
     );
-    this._hooks.add(effect(() => WalletMoves.shows(this.hasBalance.value ? this.balance.value : undefined)));
+    this._held.add(effect(() => WalletMoves.shows(this.hasBalance.value ? this.balance.value : undefined)));
     void this.load();
   }
 
   onClose(): void {
     this._closed = true;
-    this._hooks.removeAll();
+    this._held.disposeAll();
     WalletMoves.shows(undefined);
     this.amountField.value = '';
     replaced.value += 1;

@@ -12,7 +12,7 @@ import { batch } from '@preact/signals-core';
 import { WalletHistoryRepository } from '../data/wallet_history_repository';
 import type { WalletPage } from '../models/wallet_records';
 import { applyDefaultAmount } from './wallet_amounts';
-import type { WalletBook, WalletController, WalletControllerDeps } from './wallet_controller';
+import type { WalletBook, WalletControllerDeps, WalletLoadState } from './wallet_state';
 
 /** The statuses after which the wallet has (or will have) the top-up: reload it. */
 const RELOADING: ReadonlySet<string> = new Set(['succeeded', 'pending', 'processing']);
@@ -21,7 +21,7 @@ export class WalletLoads {
   private _history: WalletHistoryRepository | undefined;
 
   constructor(
-    private readonly _c: WalletController,
+    private readonly _c: WalletLoadState,
     private readonly _book: WalletBook,
     history: WalletHistoryRepository | undefined,
     private readonly _deps: WalletControllerDeps,

@@ -12,7 +12,7 @@ import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenColor } from '../../models/screen_color';
 import { ScreenEvent } from '../../models/screen_event';
 import type { AisleShowcaseData, AisleTab } from '../../models/sections/product_sections';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { oneLine } from '../cards/card_texts';
 import { useScreenContextX } from '../common/screen_context';
 import { ScreenImage } from '../common/screen_image';

@@ -15,7 +15,7 @@ import type { ResolvedSection } from '../../models/resolved_section';
 import { brandRoleColor, ScreenColor } from '../../models/screen_color';
 import { ScreenTheme } from '../../models/screen_theme';
 import { type DealItem, DealsCountdownData } from '../../models/sections/deals_countdown_data';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { keysById, oneLine } from '../cards/card_texts';
 import { ScreenProductCard } from '../cards/product_card';
 import { useInViewport } from '../common/in_viewport';

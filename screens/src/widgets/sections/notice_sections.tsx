@@ -12,7 +12,7 @@ import { handleSectionTap } from '../../host/section_support';
 import type { ResolvedSection } from '../../models/resolved_section';
 import { ScreenEvent } from '../../models/screen_event';
 import type { AnnouncementData, AnnouncementTone } from '../../models/sections/notice_sections';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { clampLines, glyphButton } from '../cards/card_texts';
 import { freeDeliveryGlyph, sealGlyph } from '../cards/store_card_parts';
 import { useScreenContextX } from '../common/screen_context';

@@ -11,7 +11,7 @@ import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap } from '../../host/section_support';
 import { ProductCardData } from '../../models/cards/product_card_data';
 import type { ResolvedSection } from '../../models/resolved_section';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { glyphButton, keysById, oneLine } from '../cards/card_texts';
 import { addFromCard, isOrderable } from '../cards/product_card_parts';
 import { useScreenContextX } from '../common/screen_context';

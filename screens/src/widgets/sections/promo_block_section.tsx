@@ -7,7 +7,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import type { CSSProperties } from 'react';
 import { handleSectionTap } from '../../host/section_support';
 import { brandRoleColor, ScreenColor } from '../../models/screen_color';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { clampLines, joinSpoken, keysById } from '../cards/card_texts';
 import { useScreenContextX } from '../common/screen_context';
 import { HorizontalRail } from '../common/screen_layout';

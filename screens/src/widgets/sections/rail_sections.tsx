@@ -8,7 +8,7 @@ import type { ProductCardData } from '../../models/cards/product_card_data';
 import type { StoreCardData } from '../../models/cards/store_card_data';
 import type { ResolvedSection } from '../../models/resolved_section';
 import type { ProductRailData } from '../../models/sections/product_sections';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { argbOr, keysById } from '../cards/card_texts';
 import { ScreenProductCard } from '../cards/product_card';
 import { storeTrackingId } from '../cards/store_card_bits';

@@ -10,7 +10,7 @@ import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StoreCardData } from '../../models/cards/store_card_data';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { glyphButton, keysById, oneLine } from '../cards/card_texts';
 import { storeTrackingId } from '../cards/store_card_bits';
 import { StoreCoverCard } from '../cards/store_cards';

@@ -9,7 +9,7 @@ import type { ScreenHost } from '../../host/screen_host';
 import { handleSectionTap, itemTrackingId } from '../../host/section_support';
 import { ScreenColor } from '../../models/screen_color';
 import type { TileItem } from '../../models/sections/grid_sections';
-import type { SectionViewProps } from '../../registry/default_section_views';
+import type { SectionViewProps } from '../../registry/section_view_props';
 import { argbOr, clampLines, keysById } from '../cards/card_texts';
 import { storeTrackingId } from '../cards/store_card_bits';
 import { StoreCompactTile } from '../cards/store_row_cards';

@@ -13,7 +13,7 @@ import type { ResolvedSection } from '../../../models/resolved_section';
 import { brandRoleColor, ScreenColor } from '../../../models/screen_color';
 import { ScreenEvent } from '../../../models/screen_event';
 import type { BasketBarData } from '../../../models/sections/notice_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { useScreenHeaderOverlap } from '../../common/screen_scopes';
 import { ScreenTappable } from '../../common/screen_tappable';

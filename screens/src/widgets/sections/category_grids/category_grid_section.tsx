@@ -8,7 +8,7 @@ import type { ScreenHost } from '../../../host/screen_host';
 import { handleSectionTap } from '../../../host/section_support';
 import { ScreenCategoryItem } from '../../../models/cards/screen_category_item';
 import type { ResolvedSection } from '../../../models/resolved_section';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { ScreenImage } from '../../common/screen_image';
 import { ScreenLabel } from '../../common/screen_label';

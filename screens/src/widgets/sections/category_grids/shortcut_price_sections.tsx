@@ -9,7 +9,7 @@ import { handleSectionTap, itemTrackingId } from '../../../host/section_support'
 import type { ResolvedSection } from '../../../models/resolved_section';
 import type { ScreenAction } from '../../../models/screen_action';
 import type { PriceTileItem, ShortcutItem } from '../../../models/sections/grid_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { screenIcon } from '../../common/screen_icons';
 import { ScreenImage } from '../../common/screen_image';

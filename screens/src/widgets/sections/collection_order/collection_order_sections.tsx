@@ -10,7 +10,7 @@ import type { ResolvedSection } from '../../../models/resolved_section';
 import { brandRoleColor } from '../../../models/screen_color';
 import type { CollectionCardItem } from '../../../models/sections/banner_sections';
 import { ActiveOrder } from '../../../models/sections/offer_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { StoreLogo } from '../../cards/store_card_parts';
 import { useScreenContextX } from '../../common/screen_context';
 import { ScreenImage } from '../../common/screen_image';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { brandRoleColor } from '../../../models/screen_color';
 import { ScreenEvent } from '../../../models/screen_event';
 import type { CouponData } from '../../../models/sections/offer_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { type ScreenCancelable, useScreenClock } from '../../../view/screen_clock';
 import { HorizontalRail } from '../../common/screen_layout';
 import { useScreenAccent, useScreenHeaderOverlap } from '../../common/screen_scopes';

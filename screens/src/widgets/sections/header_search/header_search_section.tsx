@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenHost } from '../../../host/screen_host';
 import type { ResolvedSection } from '../../../models/resolved_section';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { HeaderBar } from './header_bar';
 import { headerSearchData, headerSearchTitle } from './header_search_data';
 import { HeaderTop } from './header_top';

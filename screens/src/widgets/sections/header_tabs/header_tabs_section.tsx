@@ -10,7 +10,7 @@ import { handleSectionTap } from '../../../host/section_support';
 import type { ResolvedSection } from '../../../models/resolved_section';
 import { estimateBrightness, ScreenColor } from '../../../models/screen_color';
 import { type HeaderTab, screenActionFor } from '../../../models/sections/header_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { HorizontalRail } from '../../common/screen_layout';
 import { useHeaderTabsScope } from '../../common/screen_scopes';

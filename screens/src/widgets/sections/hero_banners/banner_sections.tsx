@@ -9,7 +9,7 @@ import { handleSectionTap, itemTrackingId } from '../../../host/section_support'
 import type { ResolvedSection } from '../../../models/resolved_section';
 import { ScreenColor } from '../../../models/screen_color';
 import type { BannerItem } from '../../../models/sections/banner_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { ScreenImage } from '../../common/screen_image';
 import { EqualGrid, HorizontalRail } from '../../common/screen_layout';

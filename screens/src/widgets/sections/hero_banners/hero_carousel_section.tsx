@@ -10,7 +10,7 @@ import type { ScreenHost } from '../../../host/screen_host';
 import { handleSectionTap, itemTrackingId } from '../../../host/section_support';
 import type { ResolvedSection } from '../../../models/resolved_section';
 import type { BannerItem } from '../../../models/sections/banner_sections';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenClock } from '../../../view/screen_clock';
 import { useInViewport } from '../../common/in_viewport';
 import { ScreenImage } from '../../common/screen_image';

@@ -3,7 +3,7 @@ import { kivoArgbCss } from '@ui/tokens/kivo_color_text';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { handleSectionTap } from '../../../host/section_support';
-import type { SectionViewProps } from '../../../registry/default_section_views';
+import type { SectionViewProps } from '../../../registry/section_view_props';
 import { useScreenContextX } from '../../common/screen_context';
 import { moduleColor, moduleIcon } from '../../common/screen_icons';
 import { HorizontalRail } from '../../common/screen_layout';

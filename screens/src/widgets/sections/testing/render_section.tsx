@@ -6,7 +6,7 @@ import { ResolvedSection } from '../../../models/resolved_section';
 import type { ScreenTheme } from '../../../models/screen_theme';
 import type { SectionTypeKey } from '../../../models/sections/section_data';
 import { parseAs } from '../../../models/testing/parse_section';
-import type { SectionBuilder } from '../../../registry/default_section_views';
+import type { SectionBuilder } from '../../../registry/section_view_props';
 import { ScreenLocaleScope } from '../../common/screen_locale';
 import { ScreenThemeScope } from '../../common/screen_scopes';
 
