@@ -8,6 +8,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { DishCustomizeSheet } from '@app/features/cart/dish_sheet';
@@ -18,7 +19,6 @@ import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FavouriteList } from '../controllers/favourite_list';
 import { FavouritesController } from '../controllers/favourites_controller';
@@ -135,7 +135,6 @@ function TabList<T extends Entry>({
   entry: (e: T) => ReactNode;
   shown: boolean;
 }) {
-  const t = useL10n();
   const loading = useWatch(list.loading);
   const failed = useWatch(list.failed);
   const entries = useTracked(() => {
@@ -149,11 +148,7 @@ function TabList<T extends Entry>({
     body = (
       <div className={styles.list}>
         {entries.map(entry)}
-        {loading && (
-          <span className={styles.more} role="status" aria-label={t.commonLoading}>
-            <KivoSpinner size={20} stroke={2} />
-          </span>
-        )}
+        <LoadMoreFooter loading={loading} as="span" className={styles.more} role="status" size={20} stroke={2} />
       </div>
     );
   } else if (loading) body = <Shimmer items={items} />;

@@ -4,6 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
@@ -11,7 +12,6 @@ import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { PageBar } from '@app/features/screens/widgets/page_bar';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import { OpenNowChip, SellerCard } from '../widgets/seller_card';
@@ -97,20 +97,19 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
 }
 
 function SellersFooter({ controller: c }: { controller: SellersController }) {
-  const t = useL10n();
-  const more = useWatch(c.loadingMore);
-  const failed = useWatch(c.loadMoreFailed);
   return (
-    <div className={styles.footer}>
-      {more ? (
-        <span role="status" aria-label={t.commonLoading}>
-          <KivoSpinner size={20} stroke={2} />
-        </span>
-      ) : failed ? (
-        <button type="button" className={styles.moreFailed} onClick={() => void c.loadMore()}>
-          {t.screenListLoadMoreFailed}
-        </button>
-      ) : null}
-    </div>
+    <LoadMoreFooter
+      loading={useWatch(c.loadingMore)}
+      failed={useWatch(c.loadMoreFailed)}
+      onRetry={() => void c.loadMore()}
+      retry="text"
+      retryInRow
+      textClassName={styles.moreFailed}
+      className={styles.footer}
+      role="status"
+      size={20}
+      stroke={2}
+      idle={<div className={styles.footer} />}
+    />
   );
 }
