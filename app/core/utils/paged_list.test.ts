@@ -49,7 +49,11 @@ describe('PagedList', () => {
     void h.list.loadMore();
     await h.answer(2, [undefined], false);
     void h.list.loadMore();
-    expect([h.asked.map((a) => a.page), h.ids(), h.list.page]).toEqual([[1, 2, 3], [3, 2, 1, undefined, undefined], 3]);
+    expect([h.asked.map((a) => a.page), h.ids(), h.list.page.value]).toEqual([
+      [1, 2, 3],
+      [3, 2, 1, undefined, undefined],
+      3,
+    ]);
     expect(h.flags()).toEqual({ ...idle, hasMore: false });
   });
 
@@ -84,7 +88,7 @@ describe('PagedList', () => {
     const fresh = h.asked.length - 1;
     await h.answer(fresh, [5, 4], true);
     await h.answer(stale, [9], false);
-    expect([h.ids(), h.flags(), h.list.page]).toEqual([shown, { ...idle, hasMore: true }, 1]);
+    expect([h.ids(), h.flags(), h.list.page.value]).toEqual([shown, { ...idle, hasMore: true }, 1]);
     void h.list.loadMore();
     expect(h.asked.at(-1)?.page).toBe(2);
   });
@@ -128,10 +132,10 @@ describe('PagedList', () => {
     const told: unknown[] = [];
     const h = held({ onPage: (page, before, first) => told.push([page.page, before.length, first]) });
     void h.list.load();
-    h.asked[0]!.resolve(pageOf([{ id: 1 }], 3, 5));
+    h.asked[0]!.resolve(pageOf<Row>([{ id: 1 }], 3, 5));
     await settle();
     void h.list.loadMore();
-    h.asked[1]!.resolve(pageOf([{ id: 2 }], 4, 4));
+    h.asked[1]!.resolve(pageOf<Row>([{ id: 2 }], 4, 4));
     await settle();
     expect([h.asked.map((a) => a.page), told, h.list.hasMore.value]).toEqual([
       [1, 4],
@@ -141,6 +145,22 @@ describe('PagedList', () => {
       ],
       false,
     ]);
+  });
+
+  it('asks a server that counts its rows after the join, so repeats do not end paging early', async () => {
+    const h = held();
+    const total = (n: number) => (listed: readonly Row[]) => listed.length < n;
+    void h.list.load();
+    h.asked[0]!.resolve({ items: [{ id: 1 }, { id: 2 }], hasMore: total(3) });
+    await settle();
+    void h.list.loadMore();
+    h.asked[1]!.resolve({ items: [{ id: 2 }], hasMore: total(3) });
+    await settle();
+    expect([h.ids(), h.list.hasMore.value]).toEqual([[1, 2], true]);
+    void h.list.loadMore();
+    h.asked[2]!.resolve({ items: [{ id: 3 }], hasMore: total(3) });
+    await settle();
+    expect([h.ids(), h.list.hasMore.value]).toEqual([[1, 2, 3], false]);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 // A list the server gives page by page. One page is on its way at a time; a refresh starts again
 // from page 1 and drops the answer the list before it was still waiting for, so a slow page can
 // neither double nor overwrite the fresh one. Rows stay shown until the page that replaces them.
-import { batch, type Signal, signal } from '@preact/signals-core';
+import { batch, computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 
 export interface ListPage<T> {
   readonly items: readonly T[];
-  readonly hasMore: boolean;
+  /** Or asked of the rows once this page has joined them (a server that counts its rows). */
+  readonly hasMore: boolean | ((listed: readonly T[]) => boolean);
   /** The page the server says this is; without it, the page asked for. */
   readonly page?: number;
 }
@@ -13,6 +14,10 @@ export interface ListPage<T> {
 /** A page whose paging the server tells as its current and last page numbers. */
 export function pageOf<T>(items: readonly T[], currentPage: number, lastPage: number): ListPage<T> {
   return { items, page: currentPage, hasMore: currentPage < lastPage };
+}
+
+function moreAfter<T>(page: ListPage<T>, listed: readonly T[]): boolean {
+  return typeof page.hasMore === 'function' ? page.hasMore(listed) : page.hasMore;
 }
 
 /** What a screen watches of the list; a controller may hand in signals it already owns. */
@@ -57,7 +62,11 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
   readonly error: Signal<string>;
   readonly moreFailed: Signal<boolean>;
   readonly hasMore: Signal<boolean>;
-  private _page = 0;
+  /** Some page is on its way, for lists that show both waits alike. */
+  readonly busy: ReadonlySignal<boolean> = computed(() => this.loading.value || this.loadingMore.value);
+  /** The last page asked for failed, whichever it was. */
+  readonly anyFailed: ReadonlySignal<boolean> = computed(() => this.failed.value || this.moreFailed.value);
+  private readonly _page = signal(0);
   private _generation = 0;
   private _closed = false;
 
@@ -73,7 +82,7 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
   }
 
   /** The last page taken in; 0 before the first. */
-  get page(): number {
+  get page(): ReadonlySignal<number> {
     return this._page;
   }
 
@@ -100,12 +109,12 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
       this.loadingMore.value = true;
       this.moreFailed.value = false;
     });
-    await this._fetch(this._page + 1, generation, false);
+    await this._fetch(this._page.peek() + 1, generation, false);
   }
 
   /** The page that failed once more: page 1 while none is there, else the next one. */
   retry(): Promise<void> {
-    if (this._page === 0) return this.load();
+    if (this._page.peek() === 0) return this.load();
     this.moreFailed.value = false;
     return this.loadMore();
   }
@@ -113,8 +122,8 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
   /** Forgets every row and page (another account, or none); an answer on its way is dropped. */
   clear(): void {
     this._generation += 1;
-    this._page = 0;
     batch(() => {
+      this._page.value = 0;
       this.items.value = [];
       this.hasMore.value = false;
       this.loading.value = false;
@@ -127,8 +136,10 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
 
   /** Takes the paging of a page 1 that came another way (a quiet refresh), keeping the rows. */
   takePaging(page: ListPage<T>): void {
-    this._page = page.page ?? 1;
-    this.hasMore.value = page.hasMore;
+    batch(() => {
+      this._page.value = page.page ?? 1;
+      this.hasMore.value = moreAfter(page, this.items.peek());
+    });
   }
 
   /** Nothing is asked or changed any more; answers still on their way are dropped. */
@@ -160,9 +171,10 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     if (!current()) return;
     const before = this.items.peek();
     batch(() => {
-      this.items.value = this._join(first ? [] : before, page.items);
-      this._page = page.page ?? number;
-      this.hasMore.value = page.hasMore;
+      const items = this._join(first ? [] : before, page.items);
+      this.items.value = items;
+      this._page.value = page.page ?? number;
+      this.hasMore.value = moreAfter(page, items);
       if (first) this.loading.value = false;
       else this.loadingMore.value = false;
     });

@@ -180,7 +180,7 @@ const isShop = (s: Seller, c: FavouritesController | undefined) => !c || c.keeps
  * Page 1 again, with the hearts' ids beside it: ids loaded earlier (or never, after a failure)
  * would hide the rows of favourites added since.
  */
-function reload(list: FavouriteList<Entry>): Promise<unknown> {
+function reload<T extends Entry>(list: FavouriteList<T>): Promise<unknown> {
   return Promise.all([FavouritesController.maybe?.refresh(), list.load({ reset: true })]);
 }
 
