@@ -1,6 +1,8 @@
 // The row that closes a paged list: a spinner while the next page is on its way and, after that
 // page failed, the way to ask for it again. The list gives the row its own spacing.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import type { ReadonlySignal } from '@preact/signals-core';
+import { useWatch } from '@ui/state/use_watch';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadErrorInline } from './load_error_inline';
@@ -63,4 +65,21 @@ export function LoadMoreFooter(props: LoadMoreFooterProps) {
       {view}
     </Row>
   );
+}
+
+/** What a controller with next pages offers the row that closes its list. */
+export interface NextPages {
+  readonly loadingMore: ReadonlySignal<boolean>;
+  readonly loadMoreFailed: ReadonlySignal<boolean>;
+  loadMore(): unknown;
+}
+
+/** The footer of a controller's next pages. */
+export function NextPagesFooter({
+  pages,
+  ...props
+}: Omit<LoadMoreFooterProps, 'loading' | 'failed' | 'onRetry'> & { readonly pages: NextPages }) {
+  const loading = useWatch(pages.loadingMore);
+  const failed = useWatch(pages.loadMoreFailed);
+  return <LoadMoreFooter loading={loading} failed={failed} onRetry={() => pages.loadMore()} {...props} />;
 }

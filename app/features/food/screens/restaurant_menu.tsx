@@ -5,7 +5,7 @@ import type { SearchProduct } from '@app/core/catalog/search_product';
 import { productImageWidget } from '@app/core/catalog/views/product_image';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
-import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { ListShimmer } from '@app/features/screens/widgets/list_shimmer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -152,14 +152,6 @@ export function FlatMenu({ c }: { c: RestaurantController }) {
 
 export function MenuFooter({ c }: { c: RestaurantController }) {
   return (
-    <LoadMoreFooter
-      loading={useWatch(c.loadingMore)}
-      failed={useWatch(c.loadMoreFailed)}
-      onRetry={() => void c.loadMore()}
-      retry="text"
-      textClassName={styles.moreFailed}
-      className={styles.footer}
-      role="status"
-    />
+    <NextPagesFooter pages={c} retry="text" textClassName={styles.moreFailed} className={styles.footer} role="status" />
   );
 }

@@ -3,7 +3,7 @@
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { CatalogProductCard, GroceryProductCard } from '@app/features/cart/widgets/product_cards';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
@@ -114,10 +114,8 @@ export function SimilarityBadge({ percent }: { percent: number }) {
 function PagingFooter({ controller }: { controller: SearchController }) {
   const t = useL10n();
   return (
-    <LoadMoreFooter
-      loading={useWatch(controller.loadingMore)}
-      failed={useWatch(controller.loadMoreFailed)}
-      onRetry={() => controller.loadMore()}
+    <NextPagesFooter
+      pages={controller}
       title={t.loadErrorMore}
       cardMargin="8px 16px 16px"
       className={styles.footer}

@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { SetLocationPrompt } from '@app/features/home/widgets/home_empty_states';
@@ -98,10 +98,8 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
 
 function SellersFooter({ controller: c }: { controller: SellersController }) {
   return (
-    <LoadMoreFooter
-      loading={useWatch(c.loadingMore)}
-      failed={useWatch(c.loadMoreFailed)}
-      onRetry={() => void c.loadMore()}
+    <NextPagesFooter
+      pages={c}
       retry="text"
       retryInRow
       textClassName={styles.moreFailed}
