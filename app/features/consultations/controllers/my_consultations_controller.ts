@@ -2,7 +2,7 @@
 // the one card whose cancel or chat lookup runs.
 import { l10n } from '@app/core/i18n/l10n';
 import { apiMessageOr } from '@app/core/network/api_exception';
-import { PagedById } from '@app/core/utils/paged_by_id';
+import { pagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { Consultation } from '../data/consultation';
@@ -11,7 +11,7 @@ import { ConsultationRepository } from '../data/consultation_repository';
 export class MyConsultationsController {
   readonly busyId = signal<number | undefined>(undefined);
   private readonly _repository: Pick<ConsultationRepository, 'list' | 'cancel' | 'openChat'>;
-  private readonly _list = new PagedById<Consultation>(
+  private readonly _list = pagedById<Consultation>(
     (page) => this._repository.list(page),
     (t) => t.consultListLoadError,
   );
@@ -25,7 +25,7 @@ export class MyConsultationsController {
   }
 
   get hasMore(): boolean {
-    return this._list.hasMore;
+    return this._list.hasMore.peek();
   }
 
   onInit(): void {

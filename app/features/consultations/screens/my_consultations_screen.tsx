@@ -7,13 +7,13 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { HealthEmptyState } from '@app/core/widgets/health_empty_state';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { MyConsultationsController } from '../controllers/my_consultations_controller';
 import { ConsultationCard } from '../widgets/consultation_card';
@@ -57,11 +57,7 @@ function Body({ controller: c }: { controller: MyConsultationsController }) {
         {items.map((item) => (
           <ConsultationCard key={item.id} consultation={item} controller={c} />
         ))}
-        {more && (
-          <span className={styles.more} role="status">
-            <KivoSpinner size={20} stroke={2} />
-          </span>
-        )}
+        <LoadMoreFooter loading={more} as="span" className={styles.more} role="status" size={20} stroke={2} />
       </div>
     );
   else body = <Empty />;

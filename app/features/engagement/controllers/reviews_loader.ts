@@ -1,6 +1,7 @@
 // What the reviews page shows of one subject: the reviews loaded so far under a sort and an
-// optional star filter, page by page. Every reload starts a new generation, so an answer asked
-// for an older sort or filter is dropped when it lands.
+// optional star filter, page by page. An answer asked for an older sort or filter is dropped
+// when it lands.
+import { type ListPage, PagedList, pageOf } from '@app/core/utils/paged_list';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { PublicReview, ReviewPage, ReviewSort, ReviewSubject, ReviewSummary } from '../data/review_records';
 
@@ -11,17 +12,22 @@ export type ReviewFetcher = (
   options: { page: number; perPage: number; rating?: number; sort: ReviewSort },
 ) => Promise<ReviewPage>;
 
+interface SummedPage extends ListPage<PublicReview> {
+  readonly summary: ReviewSummary;
+}
+
 export class ReviewsLoader {
-  private readonly _reviews = signal<readonly PublicReview[]>([]);
+  private readonly _list = new PagedList<PublicReview, SummedPage>({
+    fetch: (page) => this._page(page),
+    onPage: (page) => {
+      // Narrowed answers count only what matches: the counts shown before stay.
+      if (!this.narrowed || this._summary.peek() === undefined) this._summary.value = page.summary;
+    },
+  });
+  private readonly _reviews = this._list.items;
   private readonly _summary = signal<ReviewSummary | undefined>(undefined);
   private readonly _sort = signal<ReviewSort>('newest');
   private readonly _stars = signal<number | undefined>(undefined);
-  private readonly _loading = signal(false);
-  private readonly _failed = signal(false);
-  private _page = 0;
-  private _lastPage = 1;
-  private _generation = 0;
-  private _closed = false;
 
   constructor(
     readonly subject: ReviewSubject | undefined,
@@ -41,10 +47,10 @@ export class ReviewsLoader {
     return this._stars;
   }
   get loading(): ReadonlySignal<boolean> {
-    return this._loading;
+    return this._list.busy;
   }
   get failed(): ReadonlySignal<boolean> {
-    return this._failed;
+    return this._list.anyFailed;
   }
   /** A star filter or the photos sort narrows the list: the empty text says so. */
   get narrowed(): boolean {
@@ -52,46 +58,31 @@ export class ReviewsLoader {
   }
 
   close(): void {
-    this._closed = true;
+    this._list.close();
   }
 
   /** From page 1 again; the summary shown stays until the answer brings one. */
   async reload(): Promise<void> {
-    this._generation++;
-    this._reviews.value = [];
-    this._page = 0;
-    this._lastPage = 1;
-    this._failed.value = false;
-    await this.loadPage(true);
+    this._list.clear();
+    if (this.subject && this._fetch) await this._list.load();
   }
 
-  /** The next page, unless one is on its way (a forced load goes anyway) or the last is in. */
-  async loadPage(force = false): Promise<void> {
-    const subject = this.subject;
+  /** The next page (or the one that failed, again), unless one is on its way or the last is in. */
+  async loadPage(): Promise<void> {
+    if (this.subject && this._fetch && !this._list.busy.peek()) await this._list.retry();
+  }
+
+  private async _page(page: number): Promise<SummedPage> {
     const fetch = this._fetch;
-    if (!subject || !fetch || (this._loading.peek() && !force) || this._page >= this._lastPage) return;
-    const generation = this._generation;
-    this._loading.value = true;
-    this._failed.value = false;
-    const current = () => !this._closed && generation === this._generation;
-    try {
-      const answer = await fetch(subject, {
-        page: this._page + 1,
-        perPage: REVIEWS_PER_PAGE,
-        rating: this._stars.peek(),
-        sort: this._sort.peek(),
-      });
-      if (!current()) return;
-      this._reviews.value = [...this._reviews.peek(), ...answer.items];
-      // Narrowed answers count only what matches: the counts shown before stay.
-      if (!this.narrowed || this._summary.peek() === undefined) this._summary.value = answer.summary;
-      this._page = answer.currentPage;
-      this._lastPage = answer.lastPage;
-    } catch {
-      if (current()) this._failed.value = true;
-    } finally {
-      if (current()) this._loading.value = false;
-    }
+    const subject = this.subject;
+    if (!fetch || !subject) throw new Error('no reviews to ask for');
+    const answer = await fetch(subject, {
+      page,
+      perPage: REVIEWS_PER_PAGE,
+      rating: this._stars.peek(),
+      sort: this._sort.peek(),
+    });
+    return { ...pageOf(answer.items, answer.currentPage, answer.lastPage), summary: answer.summary };
   }
 
   chooseSort(sort: ReviewSort): void {

@@ -9,6 +9,7 @@ import { DishCustomizeSheet } from '@app/core/navigation/dish_sheet';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { SellerCard } from '@app/core/widgets/seller_card';
@@ -18,7 +19,6 @@ import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FavouriteList } from '../controllers/favourite_list';
 import { FavouritesController } from '../controllers/favourites_controller';
@@ -135,7 +135,6 @@ function TabList<T extends Entry>({
   entry: (e: T) => ReactNode;
   shown: boolean;
 }) {
-  const t = useL10n();
   const loading = useWatch(list.loading);
   const failed = useWatch(list.failed);
   const entries = useTracked(() => {
@@ -149,11 +148,7 @@ function TabList<T extends Entry>({
     body = (
       <div className={styles.list}>
         {entries.map(entry)}
-        {loading && (
-          <span className={styles.more} role="status" aria-label={t.commonLoading}>
-            <KivoSpinner size={20} stroke={2} />
-          </span>
-        )}
+        <LoadMoreFooter loading={loading} as="span" className={styles.more} role="status" size={20} stroke={2} />
       </div>
     );
   } else if (loading) body = <Shimmer items={items} />;
@@ -185,7 +180,7 @@ const isShop = (s: Seller, c: FavouritesController | undefined) => !c || c.keeps
  * Page 1 again, with the hearts' ids beside it: ids loaded earlier (or never, after a failure)
  * would hide the rows of favourites added since.
  */
-function reload(list: FavouriteList<Entry>): Promise<unknown> {
+function reload<T extends Entry>(list: FavouriteList<T>): Promise<unknown> {
   return Promise.all([FavouritesController.maybe?.refresh(), list.load({ reset: true })]);
 }
 

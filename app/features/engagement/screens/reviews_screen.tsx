@@ -3,8 +3,8 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
-import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
@@ -13,7 +13,6 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ReviewsLoader } from '../controllers/reviews_loader';
 import { REVIEW_SORTS, type ReviewSort, ReviewSubject } from '../data/review_records';
@@ -69,16 +68,21 @@ function Footer({ loader }: { loader: ReviewsLoader }) {
         label={t.commonLoading}
       />
     );
-  if (loading)
-    return (
-      <div className={styles.spinner} role="status" aria-label={t.commonLoading}>
-        <KivoSpinner size={20} stroke={2} />
-      </div>
-    );
-  if (failed && reviews.length === 0) return <LoadErrorPage onRetry={() => void loader.reload()} />;
-  if (failed) return <LoadErrorInline title={t.loadErrorMore} onRetry={() => void loader.loadPage()} />;
-  if (reviews.length === 0) return <Message text={loader.narrowed ? t.engReviewsNoneMatch : t.engReviewsEmpty} />;
-  return null;
+  if (failed && reviews.length === 0 && !loading) return <LoadErrorPage onRetry={() => void loader.reload()} />;
+  if (reviews.length === 0 && !loading && !failed)
+    return <Message text={loader.narrowed ? t.engReviewsNoneMatch : t.engReviewsEmpty} />;
+  return (
+    <LoadMoreFooter
+      loading={loading}
+      failed={failed}
+      onRetry={() => void loader.loadPage()}
+      title={t.loadErrorMore}
+      className={styles.spinner}
+      role="status"
+      size={20}
+      stroke={2}
+    />
+  );
 }
 
 export default function ReviewsScreen({ visit }: RoutePageProps) {

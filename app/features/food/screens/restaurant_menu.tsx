@@ -6,10 +6,10 @@ import { productImageWidget } from '@app/core/catalog/views/product_image';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoProductCard } from '@ui/widgets/kivo_product_card';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { MenuSection } from '../controllers/menu_grouping';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 import { FoodMenuItemTile } from '../widgets/food_menu_item_tile';
@@ -151,20 +151,7 @@ export function FlatMenu({ c }: { c: RestaurantController }) {
 }
 
 export function MenuFooter({ c }: { c: RestaurantController }) {
-  const t = useL10n();
-  const more = useWatch(c.loadingMore);
-  const failed = useWatch(c.loadMoreFailed);
-  if (more)
-    return (
-      <div className={styles.footer} role="status" aria-label={t.commonLoading}>
-        <KivoSpinner size={22} stroke={2.5} />
-      </div>
-    );
-  if (failed)
-    return (
-      <button type="button" className={styles.moreFailed} onClick={() => void c.loadMore()}>
-        {t.screenListLoadMoreFailed}
-      </button>
-    );
-  return null;
+  return (
+    <NextPagesFooter pages={c} retry="text" textClassName={styles.moreFailed} className={styles.footer} role="status" />
+  );
 }

@@ -1,12 +1,12 @@
 // One opening of a grocery aisle: the official store's products of one category in the active
 // zone, 40 a page. The zone is fixed by the first page; later pages leave out products already
-// listed. Every reply writes its result: a first page is never asked for twice at once, and a
-// further page only while nothing else is loading.
+// listed, and are asked only while nothing else is loading.
 import { CategoryItem } from '@app/core/catalog/category_item';
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { type ListPage, PagedList } from '@app/core/utils/paged_list';
 import { Get } from '@platform/locator/registry';
 import { batch, signal } from '@preact/signals-core';
 
@@ -20,15 +20,29 @@ export interface AisleRoute {
 export class GroceryCategoryController {
   readonly id: string;
   readonly initialCategory: CategoryItem | undefined;
-  readonly loading = signal(true);
+  private readonly _list = new PagedList<SearchProduct>({
+    fetch: (page) => this._fetch(page),
+    keyOf: (product) => product.id,
+    loading: true,
+    onPage: (page, _before, first) => {
+      if (first) this._named(page.items[0]);
+    },
+    onError: (error, first) => {
+      debugLog(
+        `grocery aisle ${this.id} ${first ? '' : `page ${this._list.page.peek() + 1} `}failed: ${describeError(error)}`,
+      );
+      if (first) this.products.value = [];
+    },
+  });
+  readonly loading = this._list.loading;
   readonly noZone = signal(false);
-  readonly failed = signal(false);
-  readonly products = signal<readonly SearchProduct[]>([]);
+  readonly failed = this._list.failed;
+  readonly products = this._list.items;
   readonly category = signal<CategoryItem | undefined>(undefined);
-  readonly loadingMore = signal(false);
-  readonly moreFailed = signal(false);
-  private _currentPage = 1;
-  private _lastPage = 1;
+  readonly loadingMore = this._list.loadingMore;
+  readonly moreFailed = this._list.moreFailed;
+  /** The zone of the first page asked for, and the one the shown pages came from. */
+  private _askedZoneId: number | undefined;
   private _zoneId: number | undefined;
 
   constructor(route: AisleRoute) {
@@ -52,84 +66,49 @@ export class GroceryCategoryController {
   }
 
   get hasMore(): boolean {
-    return this._currentPage < this._lastPage;
+    return this._list.hasMore.peek();
   }
 
   async loadProducts(): Promise<void> {
     if (this.id === '') {
-      batch(() => {
-        this.products.value = [];
-        this.loading.value = false;
-      });
+      this._list.clear();
       return;
     }
-    batch(() => {
-      this.loading.value = true;
-      this.failed.value = false;
-      this.noZone.value = false;
-    });
+    this.noZone.value = false;
     const zone = Get.find(ZoneRepository).activeZone;
     if (!zone) {
       batch(() => {
-        this.products.value = [];
+        this._list.clear();
         this.noZone.value = true;
-        this.loading.value = false;
       });
       return;
     }
-    try {
-      const page = await Get.find(ProductRepository).fetchProductsPage(aislePageSize, zone.id, {
-        category: this.id,
-        official: true,
-      });
-      batch(() => {
-        this._zoneId = zone.id;
-        this._currentPage = page.currentPage;
-        this._lastPage = page.lastPage;
-        this.products.value = page.data;
-        const first = page.data[0];
-        if (first && !this.category.value) {
-          const name = first.categoryName;
-          this.category.value = new CategoryItem(this.id, name !== undefined && name !== '' ? name : this.id);
-        }
-      });
-    } catch (error) {
-      debugLog(`grocery aisle ${this.id} failed: ${describeError(error)}`);
-      batch(() => {
-        this.failed.value = true;
-        this.products.value = [];
-      });
-    } finally {
-      this.loading.value = false;
-    }
+    this._askedZoneId = zone.id;
+    await this._list.load();
   }
 
-  async loadMore(): Promise<void> {
-    const zoneId = this._zoneId;
-    if (!this.hasMore || this.loadingMore.value || this.loading.value || zoneId === undefined) return;
-    batch(() => {
-      this.loadingMore.value = true;
-      this.moreFailed.value = false;
+  loadMore(): Promise<void> {
+    if (this._zoneId === undefined) return Promise.resolve();
+    return this._list.loadMore();
+  }
+
+  private async _fetch(page: number): Promise<ListPage<SearchProduct>> {
+    const zoneId = page === 1 ? this._askedZoneId : this._zoneId;
+    if (zoneId === undefined) throw new Error('no delivery zone');
+    const answer = await Get.find(ProductRepository).fetchProductsPage(aislePageSize, zoneId, {
+      category: this.id,
+      official: true,
+      ...(page === 1 ? {} : { page }),
     });
-    try {
-      const page = await Get.find(ProductRepository).fetchProductsPage(aislePageSize, zoneId, {
-        category: this.id,
-        official: true,
-        page: this._currentPage + 1,
-      });
-      const listed = this.products.value;
-      const seen = new Set(listed.map((p) => p.id));
-      batch(() => {
-        this.products.value = [...listed, ...page.data.filter((p) => !seen.has(p.id))];
-        this._currentPage = page.currentPage;
-        // A page that brings nothing ends paging, whatever its "last_page" says.
-        this._lastPage = page.data.length === 0 ? page.currentPage : page.lastPage;
-      });
-    } catch (error) {
-      debugLog(`grocery aisle ${this.id} page ${this._currentPage + 1} failed: ${describeError(error)}`);
-      this.moreFailed.value = true;
-    } finally {
-      this.loadingMore.value = false;
-    }
+    if (page === 1) this._zoneId = zoneId;
+    // A later page that brings nothing ends paging, whatever its "last_page" says.
+    const ended = page > 1 && answer.data.length === 0;
+    return { items: answer.data, page: answer.currentPage, hasMore: !ended && answer.currentPage < answer.lastPage };
+  }
+
+  private _named(first: SearchProduct | undefined): void {
+    if (!first || this.category.peek()) return;
+    const name = first.categoryName;
+    this.category.value = new CategoryItem(this.id, name !== undefined && name !== '' ? name : this.id);
   }
 }

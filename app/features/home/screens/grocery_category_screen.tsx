@@ -6,6 +6,7 @@ import { useIsShown } from '@app/core/navigation/page_activity';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
@@ -17,7 +18,6 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef } from 'react';
 import { GroceryCategoryController } from '../controllers/grocery_category_controller';
 import styles from './grocery_category_screen.module.css';
@@ -42,23 +42,18 @@ function Grid({ c, width }: { c: GroceryCategoryController; width: number }) {
 }
 
 function Footer({ c }: { c: GroceryCategoryController }) {
-  const t = useL10n();
-  const loadingMore = useWatch(c.loadingMore);
-  const moreFailed = useWatch(c.moreFailed);
-  if (loadingMore) {
-    return (
-      <div className={styles.footer} role="progressbar" aria-label={t.commonLoading}>
-        <KivoSpinner size={22} stroke={2} />
-      </div>
-    );
-  }
-  if (!moreFailed) return null;
   return (
-    <div className={styles.footer}>
-      <button type="button" className={styles.moreButton} onClick={() => void c.loadMore()}>
-        {t.screenListLoadMoreFailed}
-      </button>
-    </div>
+    <LoadMoreFooter
+      loading={useWatch(c.loadingMore)}
+      failed={useWatch(c.moreFailed)}
+      onRetry={() => void c.loadMore()}
+      retry="text"
+      retryInRow
+      textClassName={styles.moreButton}
+      className={styles.footer}
+      role="progressbar"
+      stroke={2}
+    />
   );
 }
 

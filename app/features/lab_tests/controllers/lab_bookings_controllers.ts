@@ -8,14 +8,14 @@ import type { PaymentResult } from '@app/core/payments/payment_result';
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
-import { PagedById } from '@app/core/utils/paged_by_id';
+import { pagedById } from '@app/core/utils/paged_by_id';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import type { LabAvailability, LabBooking, LabSlot } from '../data/lab_records';
 import { LabTestRepository } from '../data/lab_test_repository';
 
 export class LabBookingsController {
-  private readonly _list = new PagedById<LabBooking>(
+  private readonly _list = pagedById<LabBooking>(
     (page) => this._repository.bookings(page),
     (t) => t.labBookingsLoadError,
   );

@@ -5,6 +5,7 @@ import { formatDateWith } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { RoundRowsShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
@@ -13,7 +14,6 @@ import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoNetworkImage } from '@ui/widgets/kivo_network_image';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef } from 'react';
 import { InboxController } from '../controllers/inbox_controller';
 import type { InboxNotification } from '../data/inbox_notification';
@@ -100,11 +100,7 @@ function NotificationsBody({ inbox }: { inbox: InboxController }) {
           </li>
         ))}
       </ul>
-      {loadingMore && (
-        <div className={styles.more}>
-          <KivoSpinner size={24} stroke={2} />
-        </div>
-      )}
+      <LoadMoreFooter loading={loadingMore} className={styles.more} size={24} stroke={2} />
     </PageScroller>
   );
 }

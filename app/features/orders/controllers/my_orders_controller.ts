@@ -9,6 +9,7 @@ import { ApiException } from '@app/core/network/api_exception';
 import type { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
+import { PagedList, pageOf } from '@app/core/utils/paged_list';
 import { type AppLifecycle, appLifecycle, type LifecycleState } from '@platform/lifecycle/app_lifecycle';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { signal } from '@preact/signals-core';
@@ -30,20 +31,27 @@ export interface MyOrdersDeps extends OrdersWatchDeps {
 }
 
 export class MyOrdersController {
-  readonly orders = signal<readonly CustomerOrder[]>([]);
-  readonly loading = signal(true);
-  readonly error = signal('');
-  readonly loadingMore = signal(false);
-  readonly hasMore = signal(false);
+  private readonly _list = new PagedList<CustomerOrder>({
+    fetch: async (page) => listPage(await (await this._repository()).fetchPage(page)),
+    keyOf: (order) => order.id,
+    errorText: loadFailure,
+    loading: true,
+    onPage: (page, before, first) => {
+      if (first) WalletMoves.noteOrders(before, page.items);
+      this._syncSubscriptions();
+    },
+  });
+  readonly orders = this._list.items;
+  readonly loading = this._list.loading;
+  readonly error = this._list.error;
+  readonly loadingMore = this._list.loadingMore;
+  readonly hasMore = this._list.hasMore;
   readonly tabIndex = signal(0);
   readonly clockTick = signal(0);
   readonly payingOrderId = signal<number | undefined>(undefined);
   readonly receiptOrderId = signal<number | undefined>(undefined);
   readonly reorderingOrderId = signal<number | undefined>(undefined);
 
-  private _page = 1;
-  /** Whether a page's paging was taken in since the list started (else a quiet refresh takes it). */
-  private _paged = false;
   private readonly _deps: MyOrdersDeps;
   private _source: OrdersSource | undefined;
   private readonly _watch: OrdersLiveWatch;
@@ -93,6 +101,7 @@ export class MyOrdersController {
 
   onClose(): void {
     this._closed = true;
+    this._list.close();
     this._held.disposeAll();
   }
 
@@ -117,52 +126,16 @@ export class MyOrdersController {
 
   async load(): Promise<void> {
     if (!this._signedIn()) {
-      this._paged = false;
-      this.orders.value = [];
-      this.hasMore.value = false;
-      this.loading.value = false;
-      this.error.value = '';
+      this._list.clear();
       this._syncSubscriptions();
       return;
     }
-    this.loading.value = true;
-    this.error.value = '';
-    try {
-      const page = await (await this._repository()).fetchPage(1);
-      if (this._closed) return;
-      WalletMoves.noteOrders(this.orders.peek(), page.orders);
-      this.orders.value = page.orders;
-      this._takePaging(page);
-      this._syncSubscriptions();
-    } catch (error) {
-      if (this._closed) return;
-      const t = l10n();
-      if (error instanceof ApiException) {
-        this.error.value =
-          error.statusCode === 401 ? t.common2SessionExpired : `${t.ordersLoadFailed} ${error.message}`.trim();
-      } else {
-        this.error.value = t.common2NetworkError;
-      }
-    } finally {
-      if (!this._closed) this.loading.value = false;
-    }
+    await this._list.load();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.loading.value || this.loadingMore.value || !this.hasMore.value) return;
-    this.loadingMore.value = true;
-    try {
-      const page = await (await this._repository()).fetchPage(this._page + 1);
-      if (this._closed) return;
-      const listed = new Set(this.orders.value.map((o) => o.id));
-      this.orders.value = [...this.orders.value, ...page.orders.filter((o) => !listed.has(o.id))];
-      this._takePaging(page);
-      this._syncSubscriptions();
-    } catch {
-      // The next scroll near the end asks for the same page again.
-    } finally {
-      this.loadingMore.value = false;
-    }
+  /** A failed next page is asked again by the next scroll near the end. */
+  loadMore(): Promise<void> {
+    return this._list.loadMore();
   }
 
   /**
@@ -171,14 +144,8 @@ export class MyOrdersController {
    */
   refreshQuietly(): Promise<void> {
     if (this.loading.value) return Promise.resolve();
-    if (!this._paged && this._signedIn()) return this.load();
+    if (this._list.page.peek() === 0 && this._signedIn()) return this.load();
     return this._refreshQuietly();
-  }
-
-  private _takePaging(page: OrderPage): void {
-    this._page = page.currentPage;
-    this.hasMore.value = page.currentPage < page.lastPage;
-    this._paged = true;
   }
 
   private async _refreshQuietly(): Promise<void> {
@@ -193,7 +160,7 @@ export class MyOrdersController {
       this.orders.value = [...page.orders, ...this.orders.value.filter((o) => !first.has(o.id))];
       this.error.value = '';
       // A list that a sign-in filled only quietly still learns whether more pages follow.
-      if (!this._paged) this._takePaging(page);
+      if (this._list.page.peek() === 0) this._list.takePaging(listPage(page));
       this._syncSubscriptions();
     } catch {
       // The next event, tick or visit tries again.
@@ -218,4 +185,12 @@ export class MyOrdersController {
   reorder(order: CustomerOrder): Promise<void> {
     return reorderLines(this.reorderingOrderId, this._deps.reorder, order);
   }
+}
+
+const listPage = (page: OrderPage) => pageOf(page.orders, page.currentPage, page.lastPage);
+
+function loadFailure(error: unknown): string {
+  const t = l10n();
+  if (!(error instanceof ApiException)) return t.common2NetworkError;
+  return error.statusCode === 401 ? t.common2SessionExpired : `${t.ordersLoadFailed} ${error.message}`.trim();
 }

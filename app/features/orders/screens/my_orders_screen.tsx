@@ -7,6 +7,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { GUEST_ORDERS_ICON, GuestSignInCard } from '@app/features/onboarding';
@@ -15,7 +16,6 @@ import { signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef } from 'react';
 import { MyOrdersController } from '../controllers/my_orders_controller';
 import { ActiveCard, PastCard } from './my_orders_cards';
@@ -160,7 +160,6 @@ function ActivePane({ c }: { c: MyOrdersController }) {
   const { ref, onScroll } = usePane(c, 0);
   useWatch(c.clockTick);
   const paying = useWatch(c.payingOrderId);
-  const more = useWatch(c.loadingMore);
   const now = new Date();
   const active = c.active;
   return (
@@ -178,7 +177,7 @@ function ActivePane({ c }: { c: MyOrdersController }) {
           {active.map((o) => (
             <ActiveCard key={o.id} c={c} order={o} now={now} paying={paying === o.id} />
           ))}
-          {more && <LoadingMore />}
+          <LoadingMore c={c} />
         </div>
       )}
     </PageScroller>
@@ -188,7 +187,6 @@ function ActivePane({ c }: { c: MyOrdersController }) {
 function PastPane({ c }: { c: MyOrdersController }) {
   const t = useL10n();
   const { ref, onScroll } = usePane(c, 1);
-  const more = useWatch(c.loadingMore);
   const [week, earlier] = pastGroups(c.completed, new Date());
   return (
     <PageScroller
@@ -210,7 +208,7 @@ function PastPane({ c }: { c: MyOrdersController }) {
           {earlier.map((o) => (
             <PastCard key={o.id} c={c} order={o} />
           ))}
-          {more && <LoadingMore />}
+          <LoadingMore c={c} />
         </div>
       )}
     </PageScroller>
@@ -229,10 +227,8 @@ function Empty({ icon, title, body }: { icon: ReturnType<typeof kivoIcon>; title
   );
 }
 
-function LoadingMore() {
-  return (
-    <div className={styles.more} style={{ color: kivoVar('primary') }}>
-      <KivoSpinner size={22} stroke={2.5} />
-    </div>
-  );
+const MORE_INK = { color: kivoVar('primary') };
+
+function LoadingMore({ c }: { c: MyOrdersController }) {
+  return <LoadMoreFooter loading={useWatch(c.loadingMore)} className={styles.more} style={MORE_INK} />;
 }

@@ -3,7 +3,8 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
-import { LoadErrorPage, RetryButton } from '@app/core/widgets/load_error_views';
+import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
@@ -12,7 +13,6 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ParcelHistoryList } from '../controllers/parcel_history_list';
 import { ParcelRepository } from '../data/parcel_repository';
@@ -78,13 +78,16 @@ function EndRow({ list }: { list: ParcelHistoryList }) {
     if (list.wantsNextPage) void list.load();
   }, [list, page, loading, failed]);
   return (
-    <div className={styles.end}>
-      {failed && !loading ? (
-        <RetryButton compact onRetry={() => void list.load()} />
-      ) : (
-        <KivoSpinner size={20} stroke={2} />
-      )}
-    </div>
+    <LoadMoreFooter
+      loading={!failed || loading}
+      failed
+      onRetry={() => void list.load()}
+      retry="button"
+      retryInRow
+      className={styles.end}
+      size={20}
+      stroke={2}
+    />
   );
 }
 

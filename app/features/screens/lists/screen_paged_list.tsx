@@ -4,8 +4,8 @@
 // the end, and again after each page has been drawn while that still holds.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useIsShown } from '@app/core/navigation/page_activity';
-import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { HostListener } from '@screens/host/host_listener';
 import type { ScreenHost } from '@screens/host/screen_host';
@@ -23,7 +23,6 @@ import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
 import styles from './paged_list.module.css';
@@ -141,21 +140,22 @@ function Footer({ state, s }: { state: PagedListState; s: PagedListSnapshot }) {
   const t = useL10n();
   const more = () => void state.loadMore();
   const nothingYet = s.currentPage === 0;
-  if (s.loading) {
+  if (s.failed && nothingYet && !s.loading) return <LoadErrorPage onRetry={more} />;
+  if (s.loading || s.failed || nothingYet || !state.isEmpty)
     return (
-      <div
+      <LoadMoreFooter
+        loading={s.loading}
+        failed={s.failed}
+        onRetry={more}
+        title={t.loadErrorMore}
+        cardMargin="8px 16px 24px"
         className={styles.spinner}
-        role="progressbar"
-        aria-label={t.commonLoading}
         style={{ paddingBlock: nothingYet ? '120px' : '0 24px' }}
-      >
-        <KivoSpinner size={22} stroke={2} />
-      </div>
+        role="progressbar"
+        stroke={2}
+        idle={<div className={styles.foot} />}
+      />
     );
-  }
-  if (s.failed && nothingYet) return <LoadErrorPage onRetry={more} />;
-  if (s.failed) return <LoadErrorInline title={t.loadErrorMore} onRetry={more} margin="8px 16px 24px" />;
-  if (nothingYet || !state.isEmpty) return <div className={styles.foot} />;
   return (
     <ScreenMessageCard
       icon={EMPTY_ICON}

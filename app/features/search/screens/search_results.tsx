@@ -3,15 +3,14 @@
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
-import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { CatalogProductCard, GroceryProductCard } from '@app/features/cart';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { UIEvent } from 'react';
 import type { SearchController } from '../controllers/search_controller';
 import { SEARCH_GLYPH } from './search_parts';
@@ -114,17 +113,16 @@ export function SimilarityBadge({ percent }: { percent: number }) {
 
 function PagingFooter({ controller }: { controller: SearchController }) {
   const t = useL10n();
-  const more = useWatch(controller.loadingMore);
-  const failed = useWatch(controller.loadMoreFailed);
-  if (more)
-    return (
-      <div className={styles.footer} role="status" aria-label={t.commonLoading}>
-        <KivoSpinner size={22} stroke={2.5} />
-      </div>
-    );
-  if (failed)
-    return <LoadErrorInline title={t.loadErrorMore} onRetry={() => controller.loadMore()} margin="8px 16px 16px" />;
-  return <div style={{ blockSize: 8 }} />;
+  return (
+    <NextPagesFooter
+      pages={controller}
+      title={t.loadErrorMore}
+      cardMargin="8px 16px 16px"
+      className={styles.footer}
+      role="status"
+      idle={<div style={{ blockSize: 8 }} />}
+    />
+  );
 }
 
 function LocationPrompt() {

@@ -1,27 +1,33 @@
-// The store list of the active zone, 30 a page, stores that can order first. One request
-// counter drops every reply that a newer first-page load has overtaken.
-
+// The store list of the active zone, 30 a page, stores that can order first; a newer first-page
+// load drops every reply it overtook.
 import { CategoryItem } from '@app/core/catalog/category_item';
 import { openFirst, type Seller } from '@app/core/catalog/seller';
 import { ShopRepository } from '@app/core/catalog/shop_repository';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
+import { type ListPage, PagedList } from '@app/core/utils/paged_list';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 
 export class SellersController {
-  readonly shops = signal<readonly Seller[]>([]);
-  readonly loading = signal(true);
-  readonly error = signal('');
+  private readonly _list = new PagedList<Seller>({
+    fetch: (page) => this._fetch(page),
+    keyOf: (shop) => shop.slug,
+    errorText: String,
+    loading: true,
+    onError: (_error, first) => {
+      if (first) this.shops.value = [];
+    },
+  });
+  readonly shops = this._list.items;
+  readonly loading = this._list.loading;
+  readonly error = this._list.error;
   readonly openNowOnly = signal(false);
   readonly noZone = signal(false);
-  readonly loadingMore = signal(false);
-  readonly loadMoreFailed = signal(false);
+  readonly loadingMore = this._list.loadingMore;
+  readonly loadMoreFailed = this._list.moreFailed;
   readonly category: CategoryItem | undefined;
-  private _generation = 0;
-  private _page = 1;
-  private _total = 0;
   private readonly _held = new Disposables('SellersController');
 
   constructor(routeArguments?: unknown) {
@@ -29,7 +35,7 @@ export class SellersController {
   }
 
   get hasMore(): boolean {
-    return this.shops.peek().length < this._total;
+    return this._list.hasMore.peek();
   }
 
   onInit(): void {
@@ -39,7 +45,7 @@ export class SellersController {
 
   onClose(): void {
     this._held.disposeAll();
-    this._generation += 1;
+    this._list.close();
   }
 
   toggleOpenNow(): void {
@@ -48,77 +54,36 @@ export class SellersController {
   }
 
   async loadShops(): Promise<void> {
-    const g = ++this._generation;
-    this.loading.value = true;
-    this.error.value = '';
-    this.loadMoreFailed.value = false;
-    this.loadingMore.value = false;
-    try {
-      const zone = Get.find(ZoneRepository).activeZone;
-      this.noZone.value = zone === undefined;
-      if (!zone) {
-        this.shops.value = [];
-        return;
-      }
-      const reply = await this._fetch(1, zone.id);
-      if (g !== this._generation) return;
-      this._page = 1;
-      this._total = reply.total;
-      const items = uniqueBySlug([], reply.items);
-      this.shops.value = this.openNowOnly.peek() ? items.filter((s) => s.canOrder) : openFirst(items);
-    } catch (error) {
-      if (g !== this._generation) return;
-      this.error.value = String(error);
-      this.shops.value = [];
-    } finally {
-      if (g === this._generation) this.loading.value = false;
-    }
-  }
-
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.loading.peek() || this.loadingMore.peek()) return;
     const zone = Get.find(ZoneRepository).activeZone;
-    if (!zone) return;
-    const g = this._generation;
-    this.loadingMore.value = true;
-    this.loadMoreFailed.value = false;
-    try {
-      const reply = await this._fetch(this._page + 1, zone.id);
-      if (g !== this._generation) return;
-      const shown = this.shops.peek();
-      const next = this.openNowOnly.peek() ? reply.items.filter((s) => s.canOrder) : reply.items;
-      const shops = [...shown, ...uniqueBySlug(shown, next)];
-      this._page += 1;
-      // A page without stores ends paging, whatever total the server reports.
-      this._total = reply.items.length === 0 ? shops.length : reply.total;
-      this.shops.value = shops;
-    } catch {
-      if (g === this._generation) this.loadMoreFailed.value = true;
-    } finally {
-      if (g === this._generation) this.loadingMore.value = false;
+    this.noZone.value = zone === undefined;
+    if (!zone) {
+      this._list.clear();
+      return;
     }
+    await this._list.load();
   }
 
-  private _fetch(page: number, zoneId: number) {
+  loadMore(): Promise<void> {
+    if (!Get.find(ZoneRepository).activeZone) return Promise.resolve();
+    return this._list.loadMore();
+  }
+
+  private async _fetch(page: number): Promise<ListPage<Seller>> {
+    const zone = Get.find(ZoneRepository).activeZone;
+    if (!zone) throw new Error('no delivery zone');
     const category = this.category;
-    return Get.find(ShopRepository).fetchShopsPage(
+    const reply = await Get.find(ShopRepository).fetchShopsPage(
       category?.slug,
       category ? undefined : 'shops',
       this.openNowOnly.peek(),
       page,
-      zoneId,
+      zone.id,
     );
+    let items = reply.items;
+    if (this.openNowOnly.peek()) items = items.filter((s) => s.canOrder);
+    else if (page === 1) items = openFirst(items);
+    // A later page without stores ends paging, whatever total the server reports.
+    const ended = page > 1 && reply.items.length === 0;
+    return { items, hasMore: (listed) => !ended && listed.length < reply.total };
   }
-}
-
-/** The stores of `next` whose slug is not yet listed in `shown`, each once. */
-function uniqueBySlug(shown: readonly Seller[], next: readonly Seller[]): Seller[] {
-  const listed = new Set(shown.map((s) => s.slug));
-  const out: Seller[] = [];
-  for (const s of next) {
-    if (listed.has(s.slug)) continue;
-    listed.add(s.slug);
-    out.push(s);
-  }
-  return out;
 }

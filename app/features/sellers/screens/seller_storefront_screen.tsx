@@ -6,6 +6,7 @@ import type { Seller } from '@app/core/catalog/seller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
@@ -16,7 +17,6 @@ import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';
 import { KivoSearchField } from '@ui/widgets/kivo_search_field';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellerStorefrontController } from '../controllers/seller_storefront_controller';
 import { type StorefrontFeed, type StorefrontTab, storefrontTabs } from '../controllers/storefront_feed';
@@ -175,18 +175,19 @@ function FeedProducts({ controller: c, feed }: { controller: SellerStorefrontCon
 
 function FeedFooter({ controller: c, feed }: { controller: SellerStorefrontController; feed: StorefrontFeed }) {
   const t = useL10n();
+  const shown = useWatch(feed.items).length > 0;
   const more = useWatch(feed.loadingMore);
   const failed = useWatch(feed.loadMoreFailed);
-  const items = useWatch(feed.items);
-  if (items.length > 0 && more)
-    return (
-      <div className={styles.footer} role="status" aria-label={t.commonLoading}>
-        <KivoSpinner size={22} stroke={2.5} />
-      </div>
-    );
-  if (items.length > 0 && failed)
-    return (
-      <LoadErrorInline title={t.loadErrorMore} onRetry={() => c.loadMore({ retry: true })} margin="8px 16px 16px" />
-    );
-  return <div style={{ blockSize: 24 }} />;
+  return (
+    <LoadMoreFooter
+      loading={shown && more}
+      failed={shown && failed}
+      onRetry={() => c.loadMore({ retry: true })}
+      title={t.loadErrorMore}
+      cardMargin="8px 16px 16px"
+      className={styles.footer}
+      role="status"
+      idle={<div style={{ blockSize: 24 }} />}
+    />
+  );
 }

@@ -6,13 +6,13 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { OpenNowChip, SellerCard } from '@app/core/widgets/seller_card';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useRef } from 'react';
 import { SellersController } from '../controllers/sellers_controller';
 import styles from './sellers_screen.module.css';
@@ -97,20 +97,17 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
 }
 
 function SellersFooter({ controller: c }: { controller: SellersController }) {
-  const t = useL10n();
-  const more = useWatch(c.loadingMore);
-  const failed = useWatch(c.loadMoreFailed);
   return (
-    <div className={styles.footer}>
-      {more ? (
-        <span role="status" aria-label={t.commonLoading}>
-          <KivoSpinner size={20} stroke={2} />
-        </span>
-      ) : failed ? (
-        <button type="button" className={styles.moreFailed} onClick={() => void c.loadMore()}>
-          {t.screenListLoadMoreFailed}
-        </button>
-      ) : null}
-    </div>
+    <NextPagesFooter
+      pages={c}
+      retry="text"
+      retryInRow
+      textClassName={styles.moreFailed}
+      className={styles.footer}
+      role="status"
+      size={20}
+      stroke={2}
+      idle={<div className={styles.footer} />}
+    />
   );
 }

@@ -3,8 +3,8 @@
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
-import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
@@ -14,7 +14,6 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { TicketList } from '../controllers/ticket_list';
 import { type SupportTicket, supportTicketContext } from '../data/support_records';
@@ -99,15 +98,15 @@ export default function SupportTicketsScreen() {
           </li>
         ))}
         {hasMore && (
-          <li className={styles.paging}>
-            {pageFailed ? (
-              <div className={styles.retry}>
-                <LoadErrorInline onRetry={() => list.load(false)} />
-              </div>
-            ) : (
-              <KivoSpinner size={22} stroke={2} />
-            )}
-          </li>
+          <LoadMoreFooter
+            as="li"
+            loading={!pageFailed}
+            failed
+            onRetry={() => list.load(false)}
+            retryInRow
+            className={styles.paging}
+            stroke={2}
+          />
         )}
       </ul>
     );

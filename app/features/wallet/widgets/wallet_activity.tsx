@@ -1,6 +1,7 @@
 // The wallet page's activity block: the header, the three-way filter and the entries with their
 // day headers; and the explanation shown while the wallet has no activity.
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoClock } from '@ui/time/kivo_clock';
@@ -9,7 +10,6 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { Fragment, type ReactNode } from 'react';
 import {
   type WalletActivityFilter,
@@ -214,11 +214,7 @@ export function WalletActivity({ controller }: { controller: WalletController })
           })}
         </ul>
       )}
-      {loadingMore && (
-        <div className={styles.more} role="progressbar" aria-busy="true">
-          <KivoSpinner size={18} stroke={2} />
-        </div>
-      )}
+      <LoadMoreFooter loading={loadingMore} className={styles.more} role="progressbar" size={18} stroke={2} />
     </WalletSection>
   );
 }
