@@ -99,7 +99,8 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     await expect(list.getByTestId('lab-booking')).toContainText('Full Body Checkup, Thyroid Profile (T3, T4, TSH)');
     // The visit reads back as it was picked, in the laboratory's time; its zone is named where
     // the device's clock reads otherwise.
-    const picked = `${tomorrow} · 09:00–10:00`;
+    // The range is set apart to read left to right in any page direction.
+    const picked = `${tomorrow} · \u206609:00–10:00\u2069`;
     const zoneNamed = zone === 'Asia/Kolkata' ? 0 : 1;
     await expect(list.getByTestId('lab-booking')).toContainText(picked);
     await expect(list.getByTestId('lab-booking').getByText('Asia/Kolkata')).toHaveCount(zoneNamed);
@@ -116,7 +117,7 @@ for (const zone of ['Asia/Kolkata', 'America/Chicago']) {
     // changes, and would take the cancel away.
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: /· 10:00–11:00$/ })
+      .getByRole('button', { name: /· \u206610:00–11:00\u2069$/ })
       .last()
       .click();
     await expect(page.getByText(/^Booking moved to [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2} · 10:00\.$/)).toBeVisible();
