@@ -6,8 +6,18 @@ export const LTR = 'left to right';
 /** "left to right" when the pieces of the first element showing `text` are drawn in that order. */
 export async function readingOrder(scope: Locator, text: string | RegExp, pieces: string[]): Promise<string> {
   const element = scope.getByText(text, { exact: true }).first();
-  await element.scrollIntoViewIfNeeded();
   await expect(element).toBeVisible();
+  // A page that draws the run again as it settles (an answer arriving) replaces the element
+  // between the scroll and the reading: only a fault of that kind is tried again.
+  let order = '';
+  await expect(async () => {
+    await element.scrollIntoViewIfNeeded({ timeout: 2000 });
+    order = await measure(element, pieces);
+  }).toPass({ timeout: 10_000 });
+  return order;
+}
+
+function measure(element: Locator, pieces: string[]): Promise<string> {
   return element.evaluate((el, pieces) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];

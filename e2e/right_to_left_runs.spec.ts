@@ -99,7 +99,7 @@ test('an Arabic time range reads from its start: the delivery slots, a lab visit
   await expect(slots).toHaveCount(0);
 
   // The lab's times sit inside an Arabic line ("اليوم · 17:00–18:00"); the slot booked is the
-  // first one free, so the times are read from the page.
+  // last one free, so the times are read from the page.
   const booking = await bookLabPackage(page.request, customer.token);
   await page.evaluate((id) => void window.tavrinTest?.nav.toNamed(`/pharmacy/lab-bookings/${id}`), booking);
   await expect(shownPage(page)).toHaveAttribute('data-route', '/pharmacy/lab-bookings/:id');

@@ -62,7 +62,12 @@ export async function bookLabPackage(request: APIRequestContext, token: string):
   const headers = { authorization: `Bearer ${token}` };
   const days = (await (await request.get('/api/lab-tests/slots?package_ids[0]=11', { headers })).json()).data
     .days as Array<{ slots: Array<{ start: string; end: string; available: boolean }> }>;
-  const free = days.flatMap((d) => d.slots).find((s) => s.available)!;
+  // The last free slot: an earlier one may start within the hours after which a booking no
+  // longer moves, and what the page offers would then depend on the time of day.
+  const free = days
+    .flatMap((d) => d.slots)
+    .filter((s) => s.available)
+    .at(-1)!;
   const address = (await (await request.get('/api/addresses', { headers })).json()).data[0].id;
   const booked = await request.post('/api/lab-tests/book', {
     headers,
