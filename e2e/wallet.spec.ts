@@ -226,11 +226,12 @@ test('a top-up through the gateway page: cancel leaves the page as it was, retur
 });
 
 test('every gateway orders-only: no methods and the button disabled', async ({ page }) => {
-  await signInCustomer(page);
+  // Before the sign-in: the wallet reads its methods once, as soon as the session is taken up.
   await fault(page, {
     path: '/api/payments/methods',
     body: { data: { gateways: [{ type: 'tabby', label: 'Tabby', orders_only: true }] } },
   });
+  await signInCustomer(page);
   await openRoute(page, '/wallet/top-up');
   await expect(shown(page).getByText('No payment methods are available right now.')).toBeVisible();
   await expect(shown(page).getByRole('button', { name: 'Add $50.00' })).toBeDisabled();

@@ -9,6 +9,7 @@ import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
 import { loadOnce } from '@app/core/utils/load_once';
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core';
@@ -84,8 +85,11 @@ export class WalletController {
   private readonly _loads: () => Promise<WalletLoads>;
 
   constructor(history?: WalletHistoryRepository, deps: WalletControllerDeps = {}) {
+    // Their failure texts come with the texts fetched after the first screen.
     this._loads = loadOnce(() =>
-      import('./wallet_loads').then((m) => new m.WalletLoads(this, this._book, history, deps)),
+      Promise.all([import('./wallet_loads'), loadLaterTexts()]).then(
+        ([m]) => new m.WalletLoads(this, this._book, history, deps),
+      ),
     );
   }
 
