@@ -94,7 +94,7 @@ export const AppBinding = {
     const payments = permanent(PaymentRepository, new PaymentRepository());
     permanent(PaymentService, new PaymentService(payments));
     permanent(RealtimeService, new RealtimeService(session, realtimeWiring()));
-    permanent(ScreenServices, ScreenServices.create(prefs));
+    permanent(ScreenServices, new ScreenServices(prefs));
     const favourites = permanent(FavouritesRepository, new FavouritesRepository(session, newApiClient()));
     permanent(
       FavouritesController,

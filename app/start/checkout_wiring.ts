@@ -19,8 +19,8 @@ export function wireCheckout(): () => void {
       patientId: () => Get.maybeFind(PatientController)?.selected.peek()?.id,
       ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
       couponMemory: () => {
-        const memory = ScreenServices.couponMemory;
-        if (memory === null) return undefined;
+        const memory = ScreenServices.maybe?.loaded?.couponMemory;
+        if (!memory) return undefined;
         return {
           markApplied: (_cartId, code) => memory.markApplied(code),
           markDeclined: (cartId, code) => memory.markDeclined(cartId, code),

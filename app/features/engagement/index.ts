@@ -1,8 +1,7 @@
-// The front door of engagement: what other features may use (favourites, reviews, referrals and share links).
+// The front door of engagement: what other features may use (favourites, reviews and referrals).
 export { cardFavouriteState, toggleFavourite } from './card_favourites';
 export { FavouritesController } from './controllers/favourites_controller';
 export { ReferralOverview } from './data/engagement_records';
 export { ReferralRepository } from './data/referral_repository';
-export { ShareLinks, shareLinkConfig } from './links/share_links';
 export { FavouriteButton } from './widgets/favourite_button';
 export { productReviewSubject, ReviewsPreviewSection } from './widgets/reviews_preview_section';

@@ -5,7 +5,7 @@
 import type { ProductDetail } from '@app/core/catalog/product_detail';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
-import { ShareLinks, shareLinkConfig } from '@app/features/engagement';
+import { ShareLinks, shareLinkConfig } from '@app/core/navigation/share_links';
 import { appShareSheet } from '@platform/share/share_sheet';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 

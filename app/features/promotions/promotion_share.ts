@@ -1,7 +1,7 @@
 // Sharing a promotion and copying its voucher code.
 import { l10n } from '@app/core/i18n/l10n';
-import { ShareLinks, shareLinkConfig } from '@app/features/engagement';
-import { ScreenServices } from '@app/features/screens';
+import { ShareLinks, shareLinkConfig } from '@app/core/navigation/share_links';
+import { screenPort } from '@app/core/screens/screen_port';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { appShareSheet } from '@platform/share/share_sheet';
 import { ScreenAction } from '@screens/models/screen_action';
@@ -28,7 +28,9 @@ export async function copyVoucher(promotion: PromotionDetail): Promise<void> {
     // The coupon memory still keeps it for the checkout.
   }
   // The memory loads with the screen services' parts; a page opened from a link may come first.
-  const parts = await ScreenServices.maybe?.load().catch(() => undefined);
+  const parts = await screenPort()
+    ?.load()
+    .catch(() => undefined);
   parts?.couponMemory.remember({
     promotionId: promotion.id,
     code: code.toUpperCase(),

@@ -1,4 +1,3 @@
-// The front door of screens: what other features may use (the screen services and the screens' action router).
-export { appScreenNavigator } from './controllers/app_screen_navigator';
-export { ScreenActionRouter } from './controllers/screen_action_router';
-export { ScreenServices } from './data/screen_services';
+// The front door of screens: no other feature uses any of it; others reach the screens through
+// the screen port of core, which the screen services fill.
+export {};

@@ -2,7 +2,7 @@
 import type { Seller } from '@app/core/catalog/seller';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
-import { ShareLinks, shareLinkConfig } from '@app/features/engagement';
+import { ShareLinks, shareLinkConfig } from '@app/core/navigation/share_links';
 import { Get } from '@platform/locator/registry';
 import { appShareSheet } from '@platform/share/share_sheet';
 

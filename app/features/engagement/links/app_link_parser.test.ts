@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { ShareLinks } from '@app/core/navigation/share_links';
 import { ScreenAction } from '@screens/models/screen_action';
 import { describe, expect, it } from 'vitest';
 import { AppLinkParser } from './app_link_parser';
 import { ActionLinkTarget, type AppLinkTarget } from './app_link_target';
-import { ShareLinks } from './share_links';
 
 const HOST = 'links.tavrin.test';
 const hosts = new Set([HOST]);

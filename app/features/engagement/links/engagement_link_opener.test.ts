@@ -1,9 +1,11 @@
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { SessionStore } from '@app/core/auth/session_store';
 import { ApiException } from '@app/core/network/api_exception';
+import { wireNotifications } from '@app/core/notifications/notification_ports';
 import { OrderRepository } from '@app/core/orders/order_repository';
 import { captureDebugLog } from '@app/core/utils/debug_log';
 import { navHarness, settle } from '@app/start/navigation_test_support';
+import { appNotificationNavigation } from '@app/start/notification_navigation';
 import { Get } from '@platform/locator/registry';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
@@ -35,6 +37,8 @@ beforeEach(async () => {
     },
   } as unknown as AuthRepository);
   Get.put(ReferralRepository, new ReferralRepository(prefs, await SessionStore.open(prefs, new MemorySecureStore())));
+  // A link's action is routed by the app's screen action router, as start-up wires it.
+  wireNotifications({ navigator: appNotificationNavigation });
   signedIn = false;
 });
 
@@ -110,6 +114,7 @@ describe('EngagementLinkOpener', () => {
     nav.signIn();
     EngagementLinkOpener.openPending();
     EngagementLinkOpener.openPending();
+    await vi.waitFor(() => expect(nav.names()).toEqual(['/main', '/product/12']), { timeout: 10_000 });
     await settle();
     expect(nav.names()).toEqual(['/main', '/product/12']);
   });

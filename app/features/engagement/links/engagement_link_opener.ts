@@ -3,12 +3,13 @@
 // as the pending invite code that account set-up offers.
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { notificationPorts } from '@app/core/notifications/notification_ports';
 import { OrderRepository } from '@app/core/orders/order_repository';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
-import { appScreenNavigator, ScreenActionRouter } from '@app/features/screens';
 import { Get } from '@platform/locator/registry';
+import type { ScreenAction } from '@screens/models/screen_action';
 import { holdLink, takeLink } from '../data/held_link';
 import { PendingLinkStore } from '../data/pending_link_store';
 import { ReferralRepository } from '../data/referral_repository';
@@ -80,7 +81,7 @@ export const EngagementLinkOpener = {
     }
     if (target instanceof ActionLinkTarget) {
       if (!holdNow()) {
-        router().route(target.action);
+        routeAction(target.action);
         return;
       }
       debugLog(`deep link held until sign-in: ${target.action.type}/${target.action.ref}`);
@@ -115,8 +116,13 @@ function holdNow(): boolean {
   return EngagementLinkOpener.shouldHold(AppNav.currentArguments, AppNav.currentRoute, signedIn());
 }
 
-function router(): ScreenActionRouter {
-  return new ScreenActionRouter(appScreenNavigator, 'deeplink', officialGrocerySlugOf(publishedBootstrap()));
+// A link's action goes to the screen action router that start-up hands the notifications, the
+// other way into the app from outside a screen; it loads with the first action it routes.
+function routeAction(action: ScreenAction): void {
+  const context = { screenName: 'deeplink', officialGrocerySlug: officialGrocerySlugOf(publishedBootstrap()) };
+  void Promise.resolve(notificationPorts().navigator.routeScreenAction(action, context)).catch((error: unknown) =>
+    debugLog(`link action not opened: ${describeError(error)}`),
+  );
 }
 
 async function openOrder(number: string): Promise<void> {

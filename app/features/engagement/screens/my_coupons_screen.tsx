@@ -3,13 +3,13 @@
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { screenPort } from '@app/core/screens/screen_port';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { CouponRepository } from '@app/features/engagement/data/coupon_repository';
 import { UserCouponItem } from '@app/features/engagement/data/engagement_records';
-import { ScreenServices } from '@app/features/screens';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
 import { ScreenAction } from '@screens/models/screen_action';
@@ -35,7 +35,9 @@ export async function takeCoupon(coupon: UserCouponItem): Promise<void> {
   } catch {
     // The checkout still gets it from the memory.
   }
-  const parts = await ScreenServices.maybe?.load().catch(() => undefined);
+  const parts = await screenPort()
+    ?.load()
+    .catch(() => undefined);
   const kept = parts?.couponMemory.remember({
     promotionId: 0,
     code,

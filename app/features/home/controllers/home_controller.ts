@@ -7,10 +7,10 @@ import { AccountClearing } from '@app/core/hooks/account_hooks';
 import { DeliveryLocationChanged } from '@app/core/hooks/delivery_location_hooks';
 import { currentLanguageCode } from '@app/core/i18n/l10n';
 import { type ApiClient, newApiClient } from '@app/core/network/api_client';
+import { screenPort } from '@app/core/screens/screen_port';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { CartController } from '@app/features/cart';
 import { InboxController } from '@app/features/notifications';
-import { ScreenServices } from '@app/features/screens';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Clock, systemClock } from '@platform/time/clock';
@@ -79,7 +79,7 @@ export class HomeController {
 
   async onDeliveryLocationChanged(): Promise<void> {
     this.refreshDeliveryLabel();
-    ScreenServices.maybe?.contextChanged();
+    screenPort()?.contextChanged();
     this._scheduleCartZoneCheck();
   }
 

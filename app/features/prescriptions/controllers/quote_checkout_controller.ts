@@ -17,7 +17,7 @@ import {
 } from '@app/core/payments/payment_choice';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { AppRoutes } from '@app/core/routes/app_routes';
-import { ScreenServices } from '@app/features/screens';
+import { screenPort } from '@app/core/screens/screen_port';
 import { Get } from '@platform/locator/registry';
 import { computed, signal } from '@preact/signals-core';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -55,7 +55,7 @@ const appExits: QuoteCheckoutExits = {
   toOrderConfirmed: (number, id, storeName) => void AppNav.toOrderConfirmed(number, id, storeName),
   toOrderTracking: (id) => void AppNav.offNamed(AppRoutes.orderTrackingWithId(String(id))),
   warn: (message, title) => KivoToast.warning(message, { title, duration: UNPAID_TOAST_MS }),
-  ordersChanged: () => ScreenServices.maybe?.ordersChanged(),
+  ordersChanged: () => screenPort()?.ordersChanged(),
 };
 
 export interface QuoteCheckoutDeps {

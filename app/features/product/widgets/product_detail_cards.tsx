@@ -9,7 +9,7 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
-import { ScreenServices } from '@app/features/screens';
+import { screenPort } from '@app/core/screens/screen_port';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { ScreenAction } from '@screens/models/screen_action';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -42,7 +42,7 @@ export async function copyOfferCode(code: string, detail: ProductDetail, sellerS
     // The coupon memory still keeps it for the checkout.
   }
   const store = detail.product.storeName.trim();
-  ScreenServices.couponMemory?.remember({
+  screenPort()?.loaded?.couponMemory.remember({
     promotionId: 0,
     code: code.toUpperCase(),
     title: code,

@@ -112,17 +112,17 @@ describe('ScreenActionRouter', () => {
   });
 
   it('opens the rating over the tracking and counts an orders change when the tracking closes', async () => {
-    const services = Get.put(ScreenServices, ScreenServices.create({} as never));
+    const services = Get.put(ScreenServices, new ScreenServices({} as never));
     const nav = navHarness({ signedIn: true, start: ['/main'] });
     router.route(action('order', '42', { rate: 4 }));
     expect(nav.names()).toEqual(['/main', '/order-tracking/42', '/rate/42']);
     expect(nav.stack.top?.arguments).toEqual({ stars: 4 });
     nav.stack.pop();
     await settle();
-    expect(services.ordersChangedCount.value).toBe(0);
+    expect(services.ordersVersion.value).toBe(0);
     nav.stack.pop();
     await settle();
-    expect(services.ordersChangedCount.value).toBe(1);
+    expect(services.ordersVersion.value).toBe(1);
     router.route(action('order', '43', { rate: 9 }));
     expect(nav.names().at(-1)).toBe('/order-tracking/43');
   });

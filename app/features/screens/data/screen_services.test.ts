@@ -1,4 +1,5 @@
 import { AccountClearing, SessionEnd } from '@app/core/hooks/account_hooks';
+import { screenPort } from '@app/core/screens/screen_port';
 import { captureDebugLog } from '@app/core/utils/debug_log';
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
@@ -61,6 +62,14 @@ describe('ScreenServices', () => {
     services.ordersChanged();
     services.ordersChanged();
     expect([services.contextVersion.value, services.ordersVersion.value]).toEqual([1, 2]);
+  });
+
+  it('fills the screen port of core while started, and empties it on close', async () => {
+    const { services } = rig(async () => ({}));
+    services.onInit();
+    expect(screenPort()).toBe(services);
+    services.onClose();
+    expect(screenPort()).toBeUndefined();
   });
 
   it('clears the account memory and the cached screens through the account hooks, loaded or not', async () => {

@@ -1,15 +1,16 @@
 // The app-wide service of the server-driven screens: the two counters that make open screen
 // pages reload (delivery context, orders), the one shared early fetch of "home", and the
 // working parts (repository, analytics, dismissals, coupon memory), which load on first use.
+// Registered, they answer the screen port of core, through which other features reach them.
 
 import { AccountClearing, SessionEnd } from '@app/core/hooks/account_hooks';
+import { fillScreenPort, type ScreenPort } from '@app/core/screens/screen_port';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { loadOnce } from '@app/core/utils/load_once';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
-import type { CouponMemory } from './coupon_memory';
 import type { ScreenCache } from './screen_cache';
 import { couponMemoryKey, dismissalsKey } from './screen_memory_keys';
 import type { ScreenSnapshot } from './screen_repository';
@@ -20,7 +21,7 @@ export type ScreenPartsLoader = (prefs: Preferences, cache: ScreenCache) => Prom
 const loadParts: ScreenPartsLoader = async (prefs, cache) =>
   (await import('./screen_service_parts')).createScreenServiceParts(prefs, cache);
 
-export class ScreenServices {
+export class ScreenServices implements ScreenPort {
   /** The stored screens, loaded with the first use; sign-out and session expiry clear them. */
   readonly cacheReady: () => Promise<ScreenCache> = loadOnce(() =>
     import('./screen_cache').then((m) => new m.ScreenCache(() => this._prefs)),
@@ -45,18 +46,9 @@ export class ScreenServices {
     }, 'resource');
   }
 
-  static create(prefs: Preferences): ScreenServices {
-    return new ScreenServices(prefs);
-  }
-
   /** The registered screen services, or undefined. */
   static get maybe(): ScreenServices | undefined {
     return Get.maybeFind(ScreenServices);
-  }
-
-  /** The coupon memory of the registered services, once their parts have loaded. */
-  static get couponMemory(): CouponMemory | null {
-    return ScreenServices.maybe?.loaded?.couponMemory ?? null;
   }
 
   /** The parts, once loaded. */
@@ -88,11 +80,6 @@ export class ScreenServices {
 
   /** Moves when the customer's orders changed; pages showing orders reload. */
   get ordersVersion(): ReadonlySignal<number> {
-    return this._ordersVersion;
-  }
-
-  /** The same counter, under the name the order screens know. */
-  get ordersChangedCount(): ReadonlySignal<number> {
     return this._ordersVersion;
   }
 
@@ -140,6 +127,7 @@ export class ScreenServices {
 
   onInit(): void {
     this._held.addAll(
+      fillScreenPort(this),
       AccountClearing.on('screenMemory', () => this._forgetMemory()),
       SessionEnd.on('cachedScreens', async () => {
         this._homeAnswer = null;

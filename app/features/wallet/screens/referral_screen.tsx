@@ -3,12 +3,13 @@
 import { AuthRepository } from '@app/core/auth/auth_repository';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { ShareLinks, shareLinkConfig } from '@app/core/navigation/share_links';
 import { ApiException } from '@app/core/network/api_exception';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
-import { ReferralOverview, ReferralRepository, ShareLinks, shareLinkConfig } from '@app/features/engagement';
+import { ReferralOverview, ReferralRepository } from '@app/features/engagement';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
