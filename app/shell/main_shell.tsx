@@ -17,6 +17,7 @@ import {
   type ReactNode,
   Suspense,
   startTransition,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -60,6 +61,9 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
   const { home, orders, cart, profile } = services.tabs;
   const pages = [home, orders, cart, profile];
   const drawn = useTabsDrawn(tab);
+  // The tab left behind hears that it is hidden in a later render, not in the tap's frame: its
+  // timers and tickers pausing can wait, the tab coming into view cannot.
+  const leaving = useDeferredValue(tab);
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
@@ -72,7 +76,7 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
             aria-hidden={i === tab ? undefined : true}
             inert={i !== tab}
           >
-            <ShownScope shown={i === tab}>{drawn(i) ? <TabBody page={Page} /> : null}</ShownScope>
+            <ShownScope shown={i === tab || i === leaving}>{drawn(i) ? <TabBody page={Page} /> : null}</ShownScope>
           </div>
         ))}
       </div>

@@ -83,7 +83,7 @@ export class CartController {
       },
       { clock: options.clock ?? systemClock, api: options.api, products: options.products },
     );
-    this._held.addAll(this._sync, this.placements);
+    this._held.addAll(this._sync, this.placements, this.quantities);
   }
 
   /** The official grocery store's slug from the published bootstrap's links; none without one. */

@@ -1,5 +1,5 @@
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
-import { computed, effect } from '@preact/signals-core';
+import { batch, computed, effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { CartController } from './cart_controller';
 
@@ -57,5 +57,38 @@ describe('CartQuantities', () => {
     stop();
     cart.onClose();
     expect([runs, cart.productQty(A, 1), cart.productQty(B, 2)]).toEqual([2, 2, 0]);
+  });
+
+  it('a reader of one product wakes for that product alone, however many products of its cart change', async () => {
+    const cart = await controller();
+    cart.addItem(line(A, 2));
+    const runs = new Map<number, number>();
+    const stops = [1, 2, 3].map((id) =>
+      effect(() => {
+        cart.quantities.of(A, id);
+        runs.set(id, (runs.get(id) ?? 0) + 1);
+      }),
+    );
+    cart.addItem(line(A, 1));
+    cart.addItem(line(A, 2, 2));
+    cart.changeQtyByProductId(A, 2, -3, []);
+    cart.clearShop(A);
+    for (const stop of stops) stop();
+    cart.onClose();
+    // Each first run, then: 1 came and went with the cart, 2 changed and went, 3 never moved.
+    expect(Object.fromEntries(runs)).toEqual({ 1: 3, 2: 3, 3: 1 });
+  });
+
+  it('a reading inside a batch sees the writes before it, and one after the close still answers', async () => {
+    const cart = await controller();
+    let inBatch = -1;
+    batch(() => {
+      cart.addItem(line(A, 1, 2));
+      cart.addItem(line(A, 1, 1, [7]));
+      inBatch = cart.quantities.of(A, 1);
+    });
+    cart.onClose();
+    cart.addItem(line(A, 1));
+    expect([inBatch, cart.quantities.of(A, 1)]).toEqual([3, 4]);
   });
 });
