@@ -9,6 +9,7 @@ import { OrderQuote } from '@app/core/orders/order_quote';
 import { CashPayment, GatewayPayment } from '@app/core/payments/payment_choice';
 import { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import { PaymentMethodsResponse } from '@app/core/payments/payment_methods';
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { describe, expect, it, type Mock, vi } from 'vitest';
 import { Prescription } from '../data/prescription';
 import {
@@ -17,6 +18,9 @@ import {
   type QuoteCheckoutExits,
   type QuoteCheckoutFlow,
 } from './quote_checkout_controller';
+
+// The table of cases reads the later texts as the file is collected.
+await loadLaterTexts();
 
 const t = l10n();
 const card = PaymentGatewayOption.fromJson({ type: 'stripe', label: 'Card' });

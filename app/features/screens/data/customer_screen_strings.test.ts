@@ -1,7 +1,10 @@
-import { lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
+import { loadLaterTexts, lookupAppLocalizations } from '@app/l10n/generated/app_localizations';
 import { loadAllLanguages } from '@app/l10n/generated/testing/load_all_languages';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { customerScreenStrings } from './customer_screen_strings';
+
+// The table of cases reads the later texts as the file is collected.
+await loadLaterTexts();
 
 beforeAll(loadAllLanguages);
 

@@ -2,6 +2,7 @@ import { ZoneRepository } from '@app/core/catalog/zone_repository';
 import { catalogueFor } from '@app/core/i18n/l10n';
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { HomeController } from '@app/features/home/controllers/home_controller';
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { signal } from '@preact/signals-core';
 import { FakeScreenHost } from '@screens/host/testing/fake_screen_host';
@@ -12,6 +13,9 @@ import { ScreenPageController } from '../controllers/screen_page_controller';
 import type { CustomerScreenHost } from '../host/customer_screen_host';
 import { ScreenPageBody } from './screen_page_body';
 import type { ScreenPageProps } from './screen_page_types';
+
+// The table of cases reads the later texts as the file is collected.
+await loadLaterTexts();
 
 const t = catalogueFor('en');
 

@@ -1,7 +1,11 @@
 import { l10n } from '@app/core/i18n/l10n';
+import { loadLaterTexts } from '@app/l10n/generated/app_localizations';
 import { MediaPickerError, type PickedImage, UNREADABLE_IMAGE } from '@platform/media_picker/media_picker';
 import { describe, expect, it, vi } from 'vitest';
 import { SnapCaptureController } from './snap_capture_controller';
+
+// The table of cases reads the later texts as the file is collected.
+await loadLaterTexts();
 
 const t = l10n();
 
