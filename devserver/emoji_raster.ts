@@ -153,21 +153,21 @@ function sample(src: Rgba, x: number, y: number, out: Float64Array): void {
 }
 
 /** Draws a fixture picture as PNG bytes. */
-export function rasterPicture(spec: RasterSpec): Buffer {
-  const { width, height } = spec;
+export function rasterPicture(wanted: RasterSpec): Buffer {
+  const { width, height } = wanted;
   const data = new Uint8Array(width * height * 4);
-  if (spec.tint !== undefined) {
-    const rgba = [1, 3, 5].map((i) => Number.parseInt(spec.tint!.slice(i, i + 2), 16) || 0).concat(255);
+  if (wanted.tint !== undefined) {
+    const rgba = [1, 3, 5].map((i) => Number.parseInt(wanted.tint!.slice(i, i + 2), 16) || 0).concat(255);
     for (let i = 0; i < data.length; i++) data[i] = rgba[i & 3]!;
   }
   const f = emojiFont();
-  const glyph = f ? glyphFor(f, spec.emoji) : undefined;
+  const glyph = f ? glyphFor(f, wanted.emoji) : undefined;
   const png = f && glyph !== undefined ? f.bitmap(glyph) : undefined;
   if (f && png) {
     const src = decodePng(png);
-    const scale = spec.size / f.ppem;
-    const left = spec.x - (src.width * scale) / 2;
-    const top = spec.y - (src.height * scale) / 2;
+    const scale = wanted.size / f.ppem;
+    const left = wanted.x - (src.width * scale) / 2;
+    const top = wanted.y - (src.height * scale) / 2;
     const px = new Float64Array(4);
     const x1 = Math.min(width, Math.ceil(left + src.width * scale));
     const y1 = Math.min(height, Math.ceil(top + src.height * scale));
