@@ -117,7 +117,7 @@ function glyphFor(f: EmojiFont, emoji: string): number | undefined {
   return glyphs[0];
 }
 
-export interface RasterSpec {
+export interface PictureRequest {
   width: number;
   height: number;
   /** "#rrggbb", or undefined for a transparent ground. */
@@ -153,7 +153,7 @@ function sample(src: Rgba, x: number, y: number, out: Float64Array): void {
 }
 
 /** Draws a fixture picture as PNG bytes. */
-export function rasterPicture(wanted: RasterSpec): Buffer {
+export function rasterPicture(wanted: PictureRequest): Buffer {
   const { width, height } = wanted;
   const data = new Uint8Array(width * height * 4);
   if (wanted.tint !== undefined) {

@@ -2,7 +2,7 @@
 // emoji and the tint from fixed tables; nothing of the request is written into the picture.
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
-import { pictureCache, type RasterSpec, rasterPicture } from '../emoji_raster';
+import { pictureCache, type PictureRequest, rasterPicture } from '../emoji_raster';
 
 const emojis: [keyword: string, emoji: string][] = [
   ['banana', '🍌'],
@@ -53,7 +53,7 @@ const shapes: Record<string, [number, number]> = { notifications: [640, 320], st
 const NAME = /^[a-z0-9-]{1,60}$/;
 
 /** Where and how a picture of a kind and name is drawn. */
-export function mediaPictureSpec(kind: string, name: string): RasterSpec {
+export function mediaPictureSpec(kind: string, name: string): PictureRequest {
   const emoji = emojis.find(([keyword]) => name.includes(keyword))?.[1] ?? '🛍️';
   const tint = tints[createHash('sha1').update(name).digest()[0]! % tints.length];
   const [width, height] = shapes[kind] ?? (wideKinds.has(kind) ? [640, 280] : [240, 240]);
