@@ -2,7 +2,7 @@
 // emoji and the tint from fixed tables; nothing of the request is written into the picture.
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../context';
-import { pictureCache, type PictureRequest, rasterPicture } from '../emoji_raster';
+import { type PictureRequest, pictureCache, rasterPicture } from '../emoji_raster';
 
 const emojis: [keyword: string, emoji: string][] = [
   ['banana', '🍌'],
