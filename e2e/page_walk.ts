@@ -308,10 +308,41 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
  * tap area under 48 x 48.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
-  // Entrance animations settle first, so colours are measured as the customer sees them.
-  await page.waitForTimeout(400);
-  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
+  expect.soft(await settledFindings(page), `${name}: accessibility findings`).toEqual([]);
   await checkControls(page, name);
+}
+
+/**
+ * Waits (at most 5 s) until no entrance, exit or fade is running; shimmers and spinners, which
+ * never end, are left out.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * The serious findings once the page has settled. A toast arriving while axe reads the page is
+ * measured half faded in, so a page with findings is settled and read once more: a real fault is
+ * found both times.
+ */
+export async function settledFindings(page: Page): Promise<AxeFinding[]> {
+  await settleAnimations(page);
+  const first = await seriousFindings(page);
+  if (first.length === 0) return first;
+  await settleAnimations(page);
+  return seriousFindings(page);
 }
 
 /** No control the browser draws, and no tap area under 48 x 48. */
@@ -702,8 +733,7 @@ export async function blankFaults(page: Page, { covered = false } = {}): Promise
  * (`sharedViews`, matched against a finding's target), and every control as `checkControls`.
  */
 export async function checkPlacingPage(page: Page, name: string, sharedViews: RegExp): Promise<void> {
-  await page.waitForTimeout(400);
-  const findings = (await seriousFindings(page)).filter((f) => !sharedViews.test(f.target));
+  const findings = (await settledFindings(page)).filter((f) => !sharedViews.test(f.target));
   expect.soft(findings, `${name}: accessibility findings`).toEqual([]);
   await checkControls(page, name);
 }

@@ -4,21 +4,13 @@
 // over 48 x 48.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
-import { checkControls, seriousFindings, WALK_LOOKS } from './page_walk';
+import { checkPage, WALK_LOOKS } from './page_walk';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.setTimeout(120_000);
 // Each test walks a handful of pages; the file's tests spread over the workers.
 test.describe.configure({ mode: 'parallel' });
-
-async function checkPage(page: Page, name: string) {
-  // Colours are read once entrances and sheets have finished coming in.
-  await page.waitForTimeout(300);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  expect.soft(await seriousFindings(page), `${name}: accessibility findings`).toEqual([]);
-  await checkControls(page, name);
-}
 
 async function openPage(page: Page, route: string, ready: (page: Page) => Promise<void>) {
   await page.evaluate((r) => void window.tavrinTest?.nav.toNamed(r), route);
