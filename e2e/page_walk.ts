@@ -317,7 +317,8 @@ export async function checkPage(page: Page, name: string): Promise<void> {
  * never end, are left out.
  */
 export async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  // Two frames let what the last change started begin to run.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page
     .waitForFunction(
       () =>
