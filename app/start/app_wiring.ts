@@ -16,6 +16,8 @@ import { setProfileDirectPages } from '@app/core/navigation/profile_direct_pages
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
 import { safeImageUrl } from '@app/core/network/image_url';
+import { debugLog } from '@app/core/utils/debug_log';
+import { openLater } from '@app/core/utils/open_later';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
@@ -115,14 +117,21 @@ export function wireApp(): () => void {
     // The parcel history's code loads with the first tap on "My parcels".
     setProfileDirectPages({
       openParcelHistory: () =>
-        void import('@app/features/parcel/parcel_pages').then((m) => m.ParcelPages.openHistory()),
+        openLater(
+          () => import('@app/features/parcel/parcel_pages'),
+          (m) => m.ParcelPages.openHistory(),
+        ),
     }),
     wireSupport(),
     wireLabTestPages(),
     // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
     configureCardAds({
       add: (adId, type) =>
-        void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
+        void import('@app/features/screens/data/ad_events').then(
+          ({ AdEvents }) => AdEvents.instance.add(adId, type),
+          // A sponsored tap's count is background work: a load that fails is logged, not told.
+          (error: unknown) => debugLog(`ad events failed to load: ${String(error)}`),
+        ),
     }),
     wireSearch(),
     wireProductPages(),
