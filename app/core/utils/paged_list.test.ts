@@ -40,22 +40,25 @@ function held(options: Partial<PagedListOptions<Row, ListPage<Row>>> = {}) {
 const idle = { loading: false, loadingMore: false, failed: false, moreFailed: false };
 
 describe('PagedList', () => {
-  it('pages to the end, joining repeats by key and keeping rows without one, then asks no more', async () => {
-    const h = held();
-    void h.list.load();
-    await h.answer(0, [3, 2, 3], true);
-    void h.list.loadMore();
-    await h.answer(1, [2, 1, undefined], true);
-    void h.list.loadMore();
-    await h.answer(2, [undefined], false);
-    void h.list.loadMore();
-    expect([h.asked.map((a) => a.page), h.ids(), h.list.page.value]).toEqual([
-      [1, 2, 3],
-      [3, 2, 1, undefined, undefined],
-      3,
-    ]);
-    expect(h.flags()).toEqual({ ...idle, hasMore: false });
-  });
+  it.each([
+    ['every repeat', false, [3, 2, 1, undefined, undefined]],
+    // A page's own repeats stay; only what an earlier page listed is dropped.
+    ['repeats of earlier pages', true, [3, 2, 3, 1, 1, undefined, undefined]],
+  ])(
+    'pages to the end, dropping %s by key and keeping rows without one, then asks no more',
+    async (_name, keepRepeatsWithinPage, shown) => {
+      const h = held({ keepRepeatsWithinPage });
+      void h.list.load();
+      await h.answer(0, [3, 2, 3], true);
+      void h.list.loadMore();
+      await h.answer(1, [2, 1, 1, undefined], true);
+      void h.list.loadMore();
+      await h.answer(2, [undefined], false);
+      void h.list.loadMore();
+      expect([h.asked.map((a) => a.page), h.ids(), h.list.page.value]).toEqual([[1, 2, 3], shown, 3]);
+      expect(h.flags()).toEqual({ ...idle, hasMore: false });
+    },
+  );
 
   it.each([
     ['loadMore twice', (l: PagedList<Row>) => [l.loadMore(), l.loadMore()]],
@@ -161,6 +164,28 @@ describe('PagedList', () => {
     h.asked[2]!.resolve({ items: [{ id: 3 }], hasMore: total(3) });
     await settle();
     expect([h.ids(), h.list.hasMore.value]).toEqual([[1, 2, 3], false]);
+  });
+
+  it.each([
+    // Nothing shows the refresh; its rows replace the list and clear the failure before.
+    ['lands', 'answer', false, [7], { ...idle, hasMore: false }],
+    // A failed refresh leaves the rows and the flags as they were.
+    ['fails', 'fail', false, [1], { ...idle, moreFailed: true, hasMore: true }],
+    // During a loud page 1 it waits and fails as that one would.
+    ['fails during page 1', 'fail', true, [1], { ...idle, failed: true, hasMore: true }],
+  ])('a quiet page 1 that %s', async (_name, outcome, loud, shown, after) => {
+    const h = held({ errorText: () => 'no list' });
+    void h.list.load();
+    await h.answer(0, [1], true);
+    void h.list.loadMore();
+    await h.fail(1);
+    if (loud) void h.list.load();
+    void h.list.load({ quiet: true });
+    expect(h.flags()).toEqual({ ...idle, loading: loud, moreFailed: !loud, hasMore: true });
+    const last = h.asked.length - 1;
+    if (outcome === 'answer') await h.answer(last, [7], false);
+    else await h.fail(last);
+    expect([h.ids(), h.flags(), h.list.error.value]).toEqual([shown, after, after.failed ? 'no list' : '']);
   });
 
   it.each([

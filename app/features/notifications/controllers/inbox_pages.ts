@@ -28,6 +28,7 @@ export class InboxPages {
     this._list = new PagedList<InboxNotification, InboxPage>({
       fetch: (page) => this._page(page),
       keyOf: (n) => n.id,
+      keepRepeatsWithinPage: true,
       onPage: (page) => {
         if (page.unread !== undefined) s.unreadNotifications.value = page.unread;
       },
