@@ -1,6 +1,6 @@
 import { type Deferred, deferred, settle } from '@app/core/location/testing';
 import { describe, expect, it } from 'vitest';
-import { type ListPage, PagedList, type PagedListOptions, pageOf } from './paged_list';
+import { type ListPage, numberedPage, PagedList, type PagedListOptions, pageOf } from './paged_list';
 
 interface Row {
   readonly id?: number;
@@ -202,5 +202,20 @@ describe('PagedList', () => {
     void h.list.loadMore();
     void h.list.load();
     expect(h.asked.length).toBe(loadingAfter ? 2 : 3);
+  });
+});
+
+describe('numberedPage', () => {
+  it.each([
+    ['page 1 as the server numbers it', [1], 1, 1, 3, false, { page: 1, hasMore: true }],
+    ['an empty page 1', [], 1, 1, 3, true, { page: 1, hasMore: false }],
+    ['a later page that moves on', [1], 2, 2, 3, false, { page: 2, hasMore: true }],
+    ['the last page', [1], 3, 3, 3, false, { page: 3, hasMore: false }],
+    // The server answered an earlier page again: the list keeps its page and asks no more.
+    ['a later page that repeats the one before', [1], 3, 2, 5, false, { page: 2, hasMore: false }],
+    ['an empty later page, where empty ends', [], 2, 2, 5, true, { page: 2, hasMore: false }],
+    ['an empty later page, where it does not', [], 2, 2, 5, false, { page: 2, hasMore: true }],
+  ])('%s', (_name, items, asked, current, last, emptyEnds, paging) => {
+    expect(numberedPage(items, asked, current, last, emptyEnds)).toEqual({ items, ...paging });
   });
 });

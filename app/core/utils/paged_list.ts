@@ -16,6 +16,22 @@ export function pageOf<T>(items: readonly T[], currentPage: number, lastPage: nu
   return { items, page: currentPage, hasMore: currentPage < lastPage };
 }
 
+/**
+ * A page the server numbers itself: an answer to a later page that does not move past the page
+ * before has no further pages to give, nor (with `emptyEnds`) one that brings nothing.
+ */
+export function numberedPage<T>(
+  items: readonly T[],
+  asked: number,
+  currentPage: number,
+  lastPage: number,
+  emptyEnds = false,
+): ListPage<T> & { readonly page: number; readonly hasMore: boolean } {
+  const moved = asked === 1 || currentPage >= asked;
+  const page = moved ? currentPage : asked - 1;
+  return { items, page, hasMore: moved && !(emptyEnds && items.length === 0) && page < lastPage };
+}
+
 function moreAfter<T>(page: ListPage<T>, listed: readonly T[]): boolean {
   return typeof page.hasMore === 'function' ? page.hasMore(listed) : page.hasMore;
 }

@@ -4,7 +4,7 @@
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
-import { type ListPage, PagedList } from '@app/core/utils/paged_list';
+import { type ListPage, numberedPage, PagedList } from '@app/core/utils/paged_list';
 import { Get } from '@platform/locator/registry';
 import type { Cancelable } from '@platform/time/clock';
 import { SearchRepository } from '../data/search_repository';
@@ -76,24 +76,17 @@ export abstract class SearchLoads extends SearchState {
     if (zoneId === undefined) return { items: [], total: 0, page: 1, hasMore: false };
     if (submitted && query !== '') {
       const result = await this._search.search(this._searchParams(zoneId));
-      return { items: result.products, recent: result.recent, ...firstPaging(result) };
+      return { items: result.products, recent: result.recent, ...paging(result, 1) };
     }
     const page = await this._fetchPage(1, zoneId);
-    return { items: page.data, ...firstPaging(page) };
+    return { items: page.data, ...paging(page, 1) };
   }
 
   private async _nextPage(asked: number): Promise<ResultsPage> {
     const zoneId = this._zoneId;
     if (zoneId === undefined) throw new Error('no delivery zone');
     const page = await this._fetchPage(asked, zoneId);
-    // The server did not move on: stop asking.
-    const moved = page.currentPage >= asked;
-    return {
-      items: page.data,
-      total: page.total,
-      page: moved ? page.currentPage : asked - 1,
-      hasMore: moved && page.currentPage < Math.max(1, page.lastPage),
-    };
+    return { items: page.data, ...paging(page, asked) };
   }
 
   private _fetchPage(page: number, zoneId: number) {
@@ -144,7 +137,7 @@ export abstract class SearchLoads extends SearchState {
   }
 }
 
-function firstPaging(page: { total: number; currentPage: number; lastPage: number }) {
-  const current = Math.max(1, page.currentPage);
-  return { total: page.total, page: current, hasMore: current < Math.max(1, page.lastPage) };
+function paging(page: { total: number; currentPage: number; lastPage: number }, asked: number) {
+  const { page: current, hasMore } = numberedPage([], asked, Math.max(1, page.currentPage), Math.max(1, page.lastPage));
+  return { total: page.total, page: current, hasMore };
 }

@@ -1,7 +1,7 @@
 // One sort tab's product feed of a storefront, paged on its own: a newer page 1 of the tab drops
 // the answers the one before it was waiting for.
 import type { SearchProduct } from '@app/core/catalog/search_product';
-import { type ListPage, PagedList } from '@app/core/utils/paged_list';
+import { type ListPage, numberedPage, PagedList } from '@app/core/utils/paged_list';
 import { type Signal, signal } from '@preact/signals-core';
 
 export const StorefrontTab = {
@@ -49,9 +49,7 @@ export class StorefrontFeed extends PagedList<SearchProduct, FeedPage> {
       fetch: async (asked) => {
         const reply = await fetch(asked);
         // The same page again, or an empty one: the end of this feed.
-        const ended = reply.data.length === 0 || (asked > 1 && reply.currentPage < asked);
-        const page = asked > 1 && ended ? asked - 1 : reply.currentPage;
-        return { items: reply.data, page, hasMore: !ended && page < reply.lastPage, total: reply.total };
+        return { ...numberedPage(reply.data, asked, reply.currentPage, reply.lastPage, true), total: reply.total };
       },
       keyOf: (p) => p.id,
       waitForRetry: true,
