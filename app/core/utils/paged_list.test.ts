@@ -1,4 +1,5 @@
 import { type Deferred, deferred, settle } from '@app/core/location/testing';
+import { effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { type ListPage, numberedPage, PagedList, type PagedListOptions, pageOf } from './paged_list';
 
@@ -147,6 +148,27 @@ describe('PagedList', () => {
         [4, 1, false],
       ],
       false,
+    ]);
+  });
+
+  it('tells a page to `taking` before a watcher of the rows sees them, and a dropped page not at all', async () => {
+    const taken: number[] = [];
+    const h = held({ taking: (page) => taken.push(page.items.length) });
+    const seen: unknown[] = [];
+    const stop = effect(() => {
+      seen.push([h.list.items.value.length, taken.length]);
+    });
+    void h.list.load();
+    void h.list.load();
+    await h.answer(1, [1, 2], true);
+    await h.answer(0, [3], true);
+    stop();
+    expect([taken, seen]).toEqual([
+      [2],
+      [
+        [0, 0],
+        [2, 1],
+      ],
     ]);
   });
 

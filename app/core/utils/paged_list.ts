@@ -66,6 +66,8 @@ export interface PagedListOptions<T, P extends ListPage<T>> {
   readonly waitForRetry?: boolean;
   /** Whether the list shows as loading before its first `load` (default false). */
   readonly loading?: boolean;
+  /** Told of each page inside the change that takes it in, before anyone watching sees its rows. */
+  readonly taking?: (page: P) => void;
   /** Told of each page the list took in, with the items it held before. */
   readonly onPage?: (page: P, before: readonly T[], first: boolean) => void;
   readonly onError?: (error: unknown, first: boolean) => void;
@@ -196,6 +198,7 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     if (!current()) return;
     const before = this.items.peek();
     batch(() => {
+      this._options.taking?.(page);
       const items = this._join(first ? [] : before, page.items);
       this.items.value = items;
       this._page.value = page.page ?? number;
