@@ -1,6 +1,7 @@
 import { type Deferred, deferred, settle } from '@app/core/location/testing';
+import { effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { type ListPage, PagedList, type PagedListOptions, pageOf } from './paged_list';
+import { type ListPage, numberedPage, PagedList, type PagedListOptions, pageOf } from './paged_list';
 
 interface Row {
   readonly id?: number;
@@ -40,22 +41,25 @@ function held(options: Partial<PagedListOptions<Row, ListPage<Row>>> = {}) {
 const idle = { loading: false, loadingMore: false, failed: false, moreFailed: false };
 
 describe('PagedList', () => {
-  it('pages to the end, joining repeats by key and keeping rows without one, then asks no more', async () => {
-    const h = held();
-    void h.list.load();
-    await h.answer(0, [3, 2, 3], true);
-    void h.list.loadMore();
-    await h.answer(1, [2, 1, undefined], true);
-    void h.list.loadMore();
-    await h.answer(2, [undefined], false);
-    void h.list.loadMore();
-    expect([h.asked.map((a) => a.page), h.ids(), h.list.page.value]).toEqual([
-      [1, 2, 3],
-      [3, 2, 1, undefined, undefined],
-      3,
-    ]);
-    expect(h.flags()).toEqual({ ...idle, hasMore: false });
-  });
+  it.each([
+    ['every repeat', false, [3, 2, 1, undefined, undefined]],
+    // A page's own repeats stay; only what an earlier page listed is dropped.
+    ['repeats of earlier pages', true, [3, 2, 3, 1, 1, undefined, undefined]],
+  ])(
+    'pages to the end, dropping %s by key and keeping rows without one, then asks no more',
+    async (_name, keepRepeatsWithinPage, shown) => {
+      const h = held({ keepRepeatsWithinPage });
+      void h.list.load();
+      await h.answer(0, [3, 2, 3], true);
+      void h.list.loadMore();
+      await h.answer(1, [2, 1, 1, undefined], true);
+      void h.list.loadMore();
+      await h.answer(2, [undefined], false);
+      void h.list.loadMore();
+      expect([h.asked.map((a) => a.page), h.ids(), h.list.page.value]).toEqual([[1, 2, 3], shown, 3]);
+      expect(h.flags()).toEqual({ ...idle, hasMore: false });
+    },
+  );
 
   it.each([
     ['loadMore twice', (l: PagedList<Row>) => [l.loadMore(), l.loadMore()]],
@@ -147,6 +151,27 @@ describe('PagedList', () => {
     ]);
   });
 
+  it('tells a page to `taking` before a watcher of the rows sees them, and a dropped page not at all', async () => {
+    const taken: number[] = [];
+    const h = held({ taking: (page) => taken.push(page.items.length) });
+    const seen: unknown[] = [];
+    const stop = effect(() => {
+      seen.push([h.list.items.value.length, taken.length]);
+    });
+    void h.list.load();
+    void h.list.load();
+    await h.answer(1, [1, 2], true);
+    await h.answer(0, [3], true);
+    stop();
+    expect([taken, seen]).toEqual([
+      [2],
+      [
+        [0, 0],
+        [2, 1],
+      ],
+    ]);
+  });
+
   it('asks a server that counts its rows after the join, so repeats do not end paging early', async () => {
     const h = held();
     const total = (n: number) => (listed: readonly Row[]) => listed.length < n;
@@ -164,6 +189,28 @@ describe('PagedList', () => {
   });
 
   it.each([
+    // Nothing shows the refresh; its rows replace the list and clear the failure before.
+    ['lands', 'answer', false, [7], { ...idle, hasMore: false }],
+    // A failed refresh leaves the rows and the flags as they were.
+    ['fails', 'fail', false, [1], { ...idle, moreFailed: true, hasMore: true }],
+    // During a loud page 1 it waits and fails as that one would.
+    ['fails during page 1', 'fail', true, [1], { ...idle, failed: true, hasMore: true }],
+  ])('a quiet page 1 that %s', async (_name, outcome, loud, shown, after) => {
+    const h = held({ errorText: () => 'no list' });
+    void h.list.load();
+    await h.answer(0, [1], true);
+    void h.list.loadMore();
+    await h.fail(1);
+    if (loud) void h.list.load();
+    void h.list.load({ quiet: true });
+    expect(h.flags()).toEqual({ ...idle, loading: loud, moreFailed: !loud, hasMore: true });
+    const last = h.asked.length - 1;
+    if (outcome === 'answer') await h.answer(last, [7], false);
+    else await h.fail(last);
+    expect([h.ids(), h.flags(), h.list.error.value]).toEqual([shown, after, after.failed ? 'no list' : '']);
+  });
+
+  it.each([
     ['clear', (l: PagedList<Row>) => l.clear(), [], false],
     ['close', (l: PagedList<Row>) => l.close(), [1], true],
   ])('%s drops the answer on its way', async (_name, end, shown, loadingAfter) => {
@@ -177,5 +224,20 @@ describe('PagedList', () => {
     void h.list.loadMore();
     void h.list.load();
     expect(h.asked.length).toBe(loadingAfter ? 2 : 3);
+  });
+});
+
+describe('numberedPage', () => {
+  it.each([
+    ['page 1 as the server numbers it', [1], 1, 1, 3, false, { page: 1, hasMore: true }],
+    ['an empty page 1', [], 1, 1, 3, true, { page: 1, hasMore: false }],
+    ['a later page that moves on', [1], 2, 2, 3, false, { page: 2, hasMore: true }],
+    ['the last page', [1], 3, 3, 3, false, { page: 3, hasMore: false }],
+    // The server answered an earlier page again: the list keeps its page and asks no more.
+    ['a later page that repeats the one before', [1], 3, 2, 5, false, { page: 2, hasMore: false }],
+    ['an empty later page, where empty ends', [], 2, 2, 5, true, { page: 2, hasMore: false }],
+    ['an empty later page, where it does not', [], 2, 2, 5, false, { page: 2, hasMore: true }],
+  ])('%s', (_name, items, asked, current, last, emptyEnds, paging) => {
+    expect(numberedPage(items, asked, current, last, emptyEnds)).toEqual({ items, ...paging });
   });
 });

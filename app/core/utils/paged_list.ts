@@ -16,6 +16,22 @@ export function pageOf<T>(items: readonly T[], currentPage: number, lastPage: nu
   return { items, page: currentPage, hasMore: currentPage < lastPage };
 }
 
+/**
+ * A page the server numbers itself: an answer to a later page that does not move past the page
+ * before has no further pages to give, nor (with `emptyEnds`) one that brings nothing.
+ */
+export function numberedPage<T>(
+  items: readonly T[],
+  asked: number,
+  currentPage: number,
+  lastPage: number,
+  emptyEnds = false,
+): ListPage<T> & { readonly page: number; readonly hasMore: boolean } {
+  const moved = asked === 1 || currentPage >= asked;
+  const page = moved ? currentPage : asked - 1;
+  return { items, page, hasMore: moved && !(emptyEnds && items.length === 0) && page < lastPage };
+}
+
 function moreAfter<T>(page: ListPage<T>, listed: readonly T[]): boolean {
   return typeof page.hasMore === 'function' ? page.hasMore(listed) : page.hasMore;
 }
@@ -43,11 +59,15 @@ export interface PagedListOptions<T, P extends ListPage<T>> {
    * later page can repeat an earlier one's item. Items without a key are kept.
    */
   readonly keyOf?: (item: T) => unknown;
+  /** With `keyOf`, only an item that an earlier page listed is dropped: a page's own repeats stay. */
+  readonly keepRepeatsWithinPage?: boolean;
   readonly errorText?: (error: unknown) => string;
   /** After a next page failed, `loadMore` waits for `retry` instead of asking again. */
   readonly waitForRetry?: boolean;
   /** Whether the list shows as loading before its first `load` (default false). */
   readonly loading?: boolean;
+  /** Told of each page inside the change that takes it in, before anyone watching sees its rows. */
+  readonly taking?: (page: P) => void;
   /** Told of each page the list took in, with the items it held before. */
   readonly onPage?: (page: P, before: readonly T[], first: boolean) => void;
   readonly onError?: (error: unknown, first: boolean) => void;
@@ -86,18 +106,24 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     return this._page;
   }
 
-  /** Page 1, replacing the rows when it arrives; overtakes any page on its way. */
-  async load(): Promise<void> {
+  /**
+   * Page 1, replacing the rows when it arrives; overtakes any page on its way. `quiet` (a refresh
+   * in place): no wait shows, and a failure leaves the list as it was; during a loud page 1 it
+   * waits as that one did.
+   */
+  async load(options: { readonly quiet?: boolean } = {}): Promise<void> {
     if (this._closed) return;
+    const quiet = options.quiet === true && !this.loading.peek();
     const generation = ++this._generation;
     batch(() => {
-      this.loading.value = true;
       this.loadingMore.value = false;
+      if (quiet) return;
+      this.loading.value = true;
       this.failed.value = false;
       this.moreFailed.value = false;
       this.error.value = '';
     });
-    await this._fetch(1, generation, true);
+    await this._fetch(1, generation, true, quiet);
   }
 
   /** The next page, unless one is on its way, all are there, or a failed one waits for `retry`. */
@@ -148,7 +174,7 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     this._generation += 1;
   }
 
-  private async _fetch(number: number, generation: number, first: boolean): Promise<void> {
+  private async _fetch(number: number, generation: number, first: boolean, quiet = false): Promise<void> {
     const current = () => !this._closed && generation === this._generation;
     let page: P;
     try {
@@ -156,6 +182,7 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     } catch (error) {
       if (!current()) return;
       batch(() => {
+        if (quiet) return;
         if (first) {
           this.failed.value = true;
           this.error.value = this._options.errorText?.(error) ?? '';
@@ -171,12 +198,18 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
     if (!current()) return;
     const before = this.items.peek();
     batch(() => {
+      this._options.taking?.(page);
       const items = this._join(first ? [] : before, page.items);
       this.items.value = items;
       this._page.value = page.page ?? number;
       this.hasMore.value = moreAfter(page, items);
-      if (first) this.loading.value = false;
-      else this.loadingMore.value = false;
+      if (first) {
+        this.loading.value = false;
+        // A quiet page 1 clears what an earlier failure left.
+        this.failed.value = false;
+        this.moreFailed.value = false;
+        this.error.value = '';
+      } else this.loadingMore.value = false;
     });
     this._options.onPage?.(page, before, first);
   }
@@ -184,6 +217,10 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> implements PagedS
   private _join(items: readonly T[], more: readonly T[]): readonly T[] {
     const keyOf = this._options.keyOf;
     if (!keyOf) return [...items, ...more];
+    if (this._options.keepRepeatsWithinPage === true) {
+      const listed = new Set(items.map(keyOf));
+      return [...items, ...more.filter((item) => keyOf(item) === undefined || !listed.has(keyOf(item)))];
+    }
     const seen = new Set<unknown>();
     const once = (item: T) => {
       const key = keyOf(item);

@@ -237,6 +237,23 @@ describe('RestaurantController', () => {
     expect(c.sections.value.flatMap((s) => s.items.map((d) => d.id))).toContain(200);
   });
 
+  it('a reloaded menu goes on to its own pages while a page of the one before is on its way, which lands nowhere', async () => {
+    const c = await opened();
+    await answerPages(1, 1, 12);
+    const stale = repo.open[0]!;
+    void c.loadMenu();
+    repo.answer(repo.open[1]!, pageOf(1, 12));
+    await flush();
+    const next = repo.open[1];
+    expect(next?.options.page).toBe(2);
+    repo.answer(stale, pageOf(2, 12, [900]));
+    await flush();
+    expect([c.items.value.map((d) => d.id), c.loadingMore.value]).toEqual([[100, 101, 102], true]);
+    repo.answer(next!, pageOf(2, 12));
+    await flush();
+    expect(c.items.value.map((d) => d.id)).toEqual([100, 101, 102, 200, 201, 202]);
+  });
+
   it('only the newest load ends the loading state; an older failure changes nothing', async () => {
     const c = await opened();
     const older = repo.open[0]!;

@@ -1,11 +1,12 @@
 // One restaurant visit: the store record, its bestsellers and its menu, loaded 100 dishes a page
 // (ten pages by themselves, the rest as the customer scrolls), grouped into sections, with a
-// search inside the menu typed with a 350 ms pause. Loads that can overtake each other carry a
-// request number; only the newest one's answers are used.
+// search inside the menu typed with a 350 ms pause. A newer listing drops the answers the one
+// before it was still waiting for.
 
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import type { Seller } from '@app/core/catalog/seller';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
+import { type ListPage, numberedPage, PagedList } from '@app/core/utils/paged_list';
 import { addToCart, basketFor, CartController, needsOptionSheet, ShopCart } from '@app/features/cart';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
@@ -23,7 +24,6 @@ export const BESTSELLER_COUNT = 6;
 
 /** What one listing was started with; its later pages ask the same. */
 interface Listing {
-  readonly seq: number;
   readonly search: string | undefined;
   readonly perPage: number;
 }
@@ -45,10 +45,28 @@ export class RestaurantController {
   readonly listedSearch = signal<string | undefined>(undefined);
   /** Title of a section whose category has no name; the page sets it in the customer's language. */
   fallbackTitle = '';
-  private _page = 1;
-  private _lastPage = 1;
-  private _requestSeq = 0;
-  private _listing: Listing = { seq: 0, search: undefined, perPage: MENU_PAGE_SIZE };
+  private _listing: Listing = { search: undefined, perPage: MENU_PAGE_SIZE };
+  private readonly _menu = new PagedList<SearchProduct>({
+    fetch: (page) => this._fetchPage(this._listing, page),
+    keyOf: (d) => d.id,
+    keepRepeatsWithinPage: true,
+    onPage: (_page, _before, first) => this._listed(first),
+    onError: (_error, first) => {
+      if (!first) return;
+      batch(() => {
+        this.items.value = [];
+        this.sections.value = [];
+        this.listedSearch.value = this._listing.search;
+      });
+    },
+    signals: {
+      items: this.items,
+      loading: this.menuLoading,
+      failed: this.menuFailed,
+      loadingMore: this.loadingMore,
+      moreFailed: this.loadMoreFailed,
+    },
+  });
   private _debounce: Cancelable | undefined;
   private readonly _held = new Disposables('RestaurantController');
   private readonly _clock: Clock;
@@ -66,6 +84,7 @@ export class RestaurantController {
   }
 
   onClose(): void {
+    this._menu.close();
     this._held.disposeAll();
   }
 
@@ -117,49 +136,16 @@ export class RestaurantController {
   }
 
   async loadMenu(): Promise<void> {
-    const seq = ++this._requestSeq;
     const search = this.isSearching ? this.query.peek().trim() : undefined;
-    const listing: Listing = {
-      seq,
-      search,
-      perPage: search === undefined ? MENU_PAGE_SIZE : MENU_SEARCH_PAGE_SIZE,
-    };
+    const listing: Listing = { search, perPage: search === undefined ? MENU_PAGE_SIZE : MENU_SEARCH_PAGE_SIZE };
     this._listing = listing;
-    this.menuLoading.value = true;
-    this.menuFailed.value = false;
-    this.loadMoreFailed.value = false;
-    let loaded = false;
-    try {
-      const page = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, { search });
-      if (seq !== this._requestSeq) return;
-      this._page = page.currentPage;
-      this._lastPage = page.lastPage;
-      batch(() => {
-        this.items.value = page.data;
-        this.listedSearch.value = search;
-        if (search === undefined) this._regroup();
-      });
-      loaded = true;
-    } catch {
-      if (seq !== this._requestSeq) return;
-      batch(() => {
-        this.items.value = [];
-        this.sections.value = [];
-        this.listedSearch.value = search;
-        this.menuFailed.value = true;
-      });
-    } finally {
-      if (seq === this._requestSeq) this.menuLoading.value = false;
-    }
-    if (loaded && search === undefined && seq === this._requestSeq) await this._loadRestOfMenu(seq);
+    await this._menu.load();
+    if (search === undefined && !this.menuFailed.peek()) await this._loadRestOfMenu(listing);
   }
 
   /** The next page, when one exists and nothing loads; also the retry of a failed page. */
-  async loadMore(): Promise<void> {
-    if (this._page >= this._lastPage || this.loadingMore.peek() || this.menuLoading.peek()) return;
-    const listing = this._listing;
-    const added = await this._fetchNextPage(this._requestSeq);
-    if (added && listing.search === undefined && listing.seq === this._requestSeq) this._regroup();
+  loadMore(): Promise<void> {
+    return this._menu.loadMore();
   }
 
   setQuery(text: string): void {
@@ -187,43 +173,31 @@ export class RestaurantController {
     this._cart?.decrementAnyByProductId(this.shopId, dish.id);
   }
 
-  private async _loadRestOfMenu(seq: number): Promise<void> {
-    while (this._page < this._lastPage && this._page < MENU_AUTO_PAGES && seq === this._requestSeq) {
-      if (!(await this._fetchNextPage(seq))) return;
-      this._regroup();
+  private async _loadRestOfMenu(listing: Listing): Promise<void> {
+    const menu = this._menu;
+    while (menu.hasMore.peek() && menu.page.peek() < MENU_AUTO_PAGES && listing === this._listing) {
+      const before = this.items.peek();
+      await menu.loadMore();
+      // Failed, dropped, or another page was on its way: the customer's scrolling goes on.
+      if (this.items.peek() === before) return;
     }
   }
 
-  /** Whether a page was added. One page fetch at a time. */
-  private async _fetchNextPage(seq: number): Promise<boolean> {
-    if (this.loadingMore.peek()) return false;
-    // The listing's own search and size: a query typed since then has not taken effect yet.
-    const listing = this._listing;
-    this.loadingMore.value = true;
-    this.loadMoreFailed.value = false;
-    try {
-      const page = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, {
-        page: this._page + 1,
-        search: listing.search,
-      });
-      if (seq !== this._requestSeq) return false;
-      const held = new Set(this.items.peek().map((d) => d.id));
-      const fresh = page.data.filter((d) => !held.has(d.id));
-      this.items.value = [...this.items.peek(), ...fresh];
-      if (page.currentPage > this._page) {
-        this._page = page.currentPage;
-        this._lastPage = page.lastPage;
-      } else {
-        // A server that answers the same page again has no further pages to give.
-        this._lastPage = this._page;
-      }
-      return true;
-    } catch {
-      if (seq === this._requestSeq) this.loadMoreFailed.value = true;
-      return false;
-    } finally {
-      this.loadingMore.value = false;
-    }
+  // The listing's own search and size: a query typed since then has not taken effect yet.
+  private async _fetchPage(listing: Listing, page: number): Promise<ListPage<SearchProduct>> {
+    const options = page === 1 ? { search: listing.search } : { page, search: listing.search };
+    const answer = await this._restaurants.fetchMenuPage(this._menuId, listing.perPage, options);
+    // A server that answers the same page again has no further pages to give.
+    return numberedPage(answer.data, page, answer.currentPage, answer.lastPage);
+  }
+
+  /** A page of the current listing arrived: the menu's sections follow its dishes. */
+  private _listed(first: boolean): void {
+    const search = this._listing.search;
+    batch(() => {
+      if (first) this.listedSearch.value = search;
+      if (search === undefined) this._regroup();
+    });
   }
 
   private _regroup(): void {

@@ -3,9 +3,9 @@
 // are plain text with their line breaks.
 import type { ChatMessage } from '@app/core/chat/chat_records';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import type { UIEvent } from 'react';
 import type { ChatController } from '../controllers/chat_controller';
 import { OutgoingMessage } from '../controllers/chat_list';
@@ -40,20 +40,24 @@ export function ChatMessages({ controller: c }: { controller: ChatController }) 
     <div className={styles.scroller} onScroll={onScroll} data-testid="chat-messages">
       <div className={styles.list}>
         {hasMore && (
-          <div className={styles.older}>
-            {loadingOlder ? (
-              <KivoSpinner size={20} stroke={2} />
-            ) : (
-              <button
-                type="button"
-                className={styles.textButton}
-                data-variant="ghost"
-                onClick={() => void c.loadOlder()}
-              >
-                <span>{t.chatLoadEarlier}</span>
-              </button>
-            )}
-          </div>
+          <LoadMoreFooter
+            loading={loadingOlder}
+            className={styles.older}
+            size={20}
+            stroke={2}
+            idle={
+              <div className={styles.older}>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  data-variant="ghost"
+                  onClick={() => void c.loadOlder()}
+                >
+                  <span>{t.chatLoadEarlier}</span>
+                </button>
+              </div>
+            }
+          />
         )}
         <ol className={styles.entries}>
           {messages.map((m, i) => (

@@ -28,11 +28,14 @@ export class InboxController extends SessionApiOwner {
   // Bumped by every refresh and every clearing: a reply that a later one overtook is dropped,
   // so a sign-out during a refresh cannot bring the last account's counts back.
   private _generation = 0;
-  private _clearings = 0;
   private readonly _held = new Disposables('InboxController');
   private readonly _state: InboxState = this._stateView();
+  private _list?: InboxPages;
   private readonly _pages = lazyCalls<InboxPages>(() =>
-    import('./inbox_pages').then((m) => new m.InboxPages(this._state)),
+    import('./inbox_pages').then((m) => {
+      this._list = new m.InboxPages(this._state);
+      return this._list;
+    }),
   );
 
   /** Page 1, replacing the list. */
@@ -97,11 +100,10 @@ export class InboxController extends SessionApiOwner {
   /** Forgets the account's notifications and counts (sign-out, session expiry). */
   clear(): void {
     this._generation += 1;
-    this._clearings += 1;
     this._zero();
+    this._list?.clear();
     this.notifications.value = [];
     this.hasMore.value = false;
-    this._state.currentPage = 1;
   }
 
   private _stateView(): InboxState {
@@ -113,10 +115,6 @@ export class InboxController extends SessionApiOwner {
       failed: this.failed,
       loadingMore: this.loadingMore,
       hasMore: this.hasMore,
-      currentPage: 1,
-      get generation() {
-        return owner._clearings;
-      },
       get signedIn() {
         return owner._signedIn;
       },

@@ -155,6 +155,23 @@ describe('the inbox list', () => {
     expect(log.lines.filter((l) => l.startsWith('notifications load failed: '))).toHaveLength(2);
   });
 
+  it.each([
+    ['a newer load', async (c: InboxController) => c.load()],
+    ['a sign-out', async (c: InboxController) => c.clear()],
+  ])('drops a page 1 that lands after %s, its unread count included', async (_name, overtake) => {
+    const c = await inbox();
+    await c.load();
+    const late = standIn.hold(page([entry(1)], { current_page: 1, last_page: 2, unread_count: 7 }));
+    standIn.fault(page([entry(2)], { current_page: 1, last_page: 1, unread_count: 0 }));
+    const older = c.load();
+    await late.arrived;
+    await overtake(c);
+    const shown = [ids(c), c.unreadNotifications.value, c.hasMore.value];
+    late.release();
+    await older;
+    expect([ids(c), c.unreadNotifications.value, c.hasMore.value, c.loading.value]).toEqual([...shown, false]);
+  });
+
   it('marks one read at once, never twice, and keeps the marks when the server fails', async () => {
     // The server counts two unread where the list shows three: the counter stops at 0.
     standIn.fault(

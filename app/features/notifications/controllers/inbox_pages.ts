@@ -4,58 +4,57 @@
 import { isJsonObject, type JsonObject } from '@app/core/network/json';
 import { pathSegment } from '@app/core/network/path_segment';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
+import { type ListPage, PagedList } from '@app/core/utils/paged_list';
 import { InboxNotification } from '../data/inbox_notification';
 import type { InboxState } from './inbox_state';
 
 const LIST_PATH = '/api/notifications';
 const READ_ALL_PATH = '/api/notifications/read-all';
 
+interface InboxPage extends ListPage<InboxNotification> {
+  /** The server's unread count, when the page brings one. */
+  readonly unread?: number;
+}
+
 function integer(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
 export class InboxPages {
-  constructor(private readonly _state: InboxState) {}
+  private readonly _list: PagedList<InboxNotification, InboxPage>;
+
+  constructor(private readonly _state: InboxState) {
+    const s = _state;
+    this._list = new PagedList<InboxNotification, InboxPage>({
+      fetch: (page) => this._page(page),
+      keyOf: (n) => n.id,
+      keepRepeatsWithinPage: true,
+      onPage: (page) => {
+        if (page.unread !== undefined) s.unreadNotifications.value = page.unread;
+      },
+      onError: (error, first) =>
+        debugLog(`${first ? 'notifications load failed' : 'notifications page failed'}: ${describeError(error)}`),
+      signals: {
+        items: s.notifications,
+        loading: s.loading,
+        failed: s.failed,
+        loadingMore: s.loadingMore,
+        hasMore: s.hasMore,
+      },
+    });
+  }
 
   async load(): Promise<void> {
-    const s = this._state;
-    if (!s.signedIn) return;
-    const generation = s.generation;
-    s.loading.value = true;
-    s.failed.value = false;
-    try {
-      const answer = await this._page(1);
-      if (generation !== s.generation) return;
-      s.notifications.value = InboxNotification.listFromJson(answer.data);
-      this._applyMeta(answer, 1);
-    } catch (error) {
-      if (generation !== s.generation) return;
-      s.failed.value = true;
-      debugLog(`notifications load failed: ${describeError(error)}`);
-    } finally {
-      s.loading.value = false;
-    }
+    if (this._state.signedIn) await this._list.load();
   }
 
   async loadMore(): Promise<void> {
-    const s = this._state;
-    if (!s.signedIn || s.loading.peek() || s.loadingMore.peek() || !s.hasMore.peek()) return;
-    const generation = s.generation;
-    const page = s.currentPage + 1;
-    s.loadingMore.value = true;
-    try {
-      const answer = await this._page(page);
-      // A first page that came meanwhile started the list again: this page belongs to the old one.
-      if (generation !== s.generation || s.loading.peek()) return;
-      const listed = new Set(s.notifications.peek().map((n) => n.id));
-      const fresh = InboxNotification.listFromJson(answer.data).filter((n) => n.id === undefined || !listed.has(n.id));
-      s.notifications.value = [...s.notifications.peek(), ...fresh];
-      this._applyMeta(answer, page);
-    } catch (error) {
-      debugLog(`notifications page failed: ${describeError(error)}`);
-    } finally {
-      s.loadingMore.value = false;
-    }
+    if (this._state.signedIn) await this._list.loadMore();
+  }
+
+  /** Forgets the rows; an answer on its way is dropped. */
+  clear(): void {
+    this._list.clear();
   }
 
   async markRead(notification: InboxNotification): Promise<void> {
@@ -86,23 +85,23 @@ export class InboxPages {
     }
   }
 
-  private _page(page: number): Promise<JsonObject> {
-    return this._state.api.get(LIST_PATH, { auth: true, query: { page: String(page) } });
-  }
-
-  private _applyMeta(answer: JsonObject, requested: number): void {
-    const s = this._state;
+  private async _page(requested: number): Promise<InboxPage> {
+    const answer = await this._state.api.get(LIST_PATH, { auth: true, query: { page: String(requested) } });
+    const items = InboxNotification.listFromJson(answer.data);
     const meta = answer.meta;
-    if (!isJsonObject(meta)) {
-      s.hasMore.value = false;
-      return;
-    }
-    // A count that is not a whole number of at least 0 counts as none.
-    const unread = meta.unread_count;
-    if (typeof unread === 'number')
-      s.unreadNotifications.value = Number.isSafeInteger(unread) && unread > 0 ? unread : 0;
-    s.currentPage = integer(meta.current_page) ?? requested;
-    const last = integer(meta.last_page) ?? s.currentPage;
-    s.hasMore.value = s.currentPage < last;
+    if (!isJsonObject(meta)) return { items, page: requested, hasMore: false };
+    return { items, unread: unreadOf(meta), ...pagingOf(meta, requested) };
   }
+}
+
+/** A count that is not a whole number of at least 0 counts as none. */
+function unreadOf(meta: JsonObject): number | undefined {
+  const unread = meta.unread_count;
+  if (typeof unread !== 'number') return undefined;
+  return Number.isSafeInteger(unread) && unread > 0 ? unread : 0;
+}
+
+function pagingOf(meta: JsonObject, requested: number): { page: number; hasMore: boolean } {
+  const page = integer(meta.current_page) ?? requested;
+  return { page, hasMore: page < (integer(meta.last_page) ?? page) };
 }

@@ -10,9 +10,6 @@ export interface InboxState {
   readonly failed: Signal<boolean>;
   readonly loadingMore: Signal<boolean>;
   readonly hasMore: Signal<boolean>;
-  currentPage: number;
-  /** Bumped by every clearing: an answer for the account before is dropped. */
-  readonly generation: number;
   readonly signedIn: boolean;
   readonly api: ApiClient;
 }

@@ -1,7 +1,8 @@
 // The state of one endless list of a collection or see-all page: the items of every page so far,
-// the next page to ask for, the chips in the order they were picked, and a generation that a
-// restart raises so that the reply of an overtaken request changes nothing.
-import { type ReadonlySignal, signal } from '@preact/signals-core';
+// the next page to ask for, and the chips in the order they were picked. A restart drops the
+// reply of an overtaken request. One wait and one failure serve page 1 and the next pages alike.
+import { type ListPage, PagedList } from '@app/core/utils/paged_list';
+import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { ProductCardData } from '@screens/models/cards/product_card_data';
 import type { ScreenCategoryItem } from '@screens/models/cards/screen_category_item';
 import type { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
@@ -34,26 +35,56 @@ export interface PagedListOptions {
   afterDraw?: (check: () => void) => void;
 }
 
-const start: PagedListSnapshot = Object.freeze({
-  stores: [],
-  products: [],
-  categories: [],
-  selectedChips: [],
-  kind: '',
-  currentPage: 0,
-  nextPage: 1,
-  loading: false,
-  failed: false,
-});
+/** One answer as the list keeps it: each page is one entry, its three kinds of card inside. */
+interface AnswerPage extends ListPage<ScreenItemsPage> {
+  readonly answer: ScreenItemsPage;
+}
 
 export class PagedListState {
-  private readonly _state = signal<PagedListSnapshot>(start);
-  private _generation = 0;
-  private _closed = false;
+  private readonly _chips = signal<readonly string[]>([]);
+  private readonly _kind = signal('');
+  private readonly _pages: PagedList<ScreenItemsPage, AnswerPage>;
+  private readonly _state: ReadonlySignal<PagedListSnapshot>;
   /** Says whether the reader is near enough to the end to want the next page. */
   nearEnd: () => boolean = () => false;
 
-  constructor(private readonly _options: PagedListOptions) {}
+  constructor(options: PagedListOptions) {
+    const pages = new PagedList<ScreenItemsPage, AnswerPage>({
+      fetch: async (asked) => {
+        const page = await options.loader(asked, this.chipParameter);
+        // Any failure ends this request as failed, with a retry, rather than loading for ever.
+        if (page === null) throw new Error('no page');
+        // A later page that brings nothing ends paging, whatever its "last_page" says.
+        const brought = page.stores.length + page.products.length + page.categories.length;
+        const hasMore = page.currentPage < page.lastPage && (brought > 0 || asked === 1);
+        return { items: [page], answer: page, page: page.currentPage, hasMore };
+      },
+      taking: ({ answer }) => {
+        options.remember?.(answer);
+        this._kind.value = answer.kind;
+      },
+      onPage: ({ answer }) => {
+        options.onPage?.(answer);
+        options.afterDraw?.(() => this.checkForMore());
+      },
+    });
+    this._pages = pages;
+    this._state = computed(() => {
+      const answers = pages.items.value;
+      const page = pages.page.value;
+      return {
+        stores: answers.flatMap((a) => a.stores),
+        products: answers.flatMap((a) => a.products),
+        categories: answers.flatMap((a) => a.categories),
+        selectedChips: this._chips.value,
+        kind: this._kind.value,
+        currentPage: page,
+        nextPage: pages.hasMore.value ? page + 1 : page === 0 ? 1 : null,
+        loading: pages.busy.value,
+        failed: pages.anyFailed.value,
+      };
+    });
+  }
 
   get state(): ReadonlySignal<PagedListSnapshot> {
     return this._state;
@@ -65,7 +96,7 @@ export class PagedListState {
 
   /** The selected keys joined by ",", or null with none. */
   get chipParameter(): string | null {
-    const chips = this.snapshot.selectedChips;
+    const chips = this._chips.peek();
     return chips.length === 0 ? null : chips.join(',');
   }
 
@@ -75,65 +106,30 @@ export class PagedListState {
   }
 
   close(): void {
-    this._closed = true;
-    this._generation += 1;
+    this._pages.close();
   }
 
+  /** The next page, page 1 while none is there; also the retry of a failed one. */
   async loadMore(): Promise<void> {
-    const before = this.snapshot;
-    if (this._closed || before.loading || before.nextPage === null) return;
-    const generation = this._generation;
-    const pageNumber = before.nextPage;
-    this._state.value = { ...before, loading: true, failed: false };
-    let page: ScreenItemsPage | null;
-    try {
-      page = await this._options.loader(pageNumber, this.chipParameter);
-    } catch {
-      // Any failure ends this request as failed, with a retry, rather than loading for ever.
-      page = null;
-    }
-    if (this._closed || generation !== this._generation) return;
     const s = this.snapshot;
-    if (page === null) {
-      this._state.value = { ...s, loading: false, failed: true };
-      return;
-    }
-    this._options.remember?.(page);
-    // A later page that brings nothing ends paging, whatever its "last_page" says.
-    const brought = page.stores.length + page.products.length + page.categories.length;
-    const more = page.currentPage < page.lastPage && (brought > 0 || pageNumber === 1);
-    this._state.value = {
-      ...s,
-      loading: false,
-      kind: page.kind,
-      currentPage: page.currentPage,
-      nextPage: more ? page.currentPage + 1 : null,
-      stores: [...s.stores, ...page.stores],
-      products: [...s.products, ...page.products],
-      categories: [...s.categories, ...page.categories],
-    };
-    this._options.onPage?.(page);
-    const check = () => this.checkForMore();
-    if (this._options.afterDraw) this._options.afterDraw(check);
+    if (s.loading || s.nextPage === null) return;
+    await this._pages.retry();
   }
 
   /** Loads the next page when the reader is within reach of the end. */
   checkForMore(): void {
-    if (!this._closed && this.nearEnd()) void this.loadMore();
+    if (this.nearEnd()) void this.loadMore();
   }
 
   toggleChip(key: string): Promise<void> {
-    const chips = this.snapshot.selectedChips;
-    const selected = chips.includes(key) ? chips.filter((k) => k !== key) : [...chips, key];
-    this._state.value = { ...this.snapshot, selectedChips: selected };
+    const chips = this._chips.peek();
+    this._chips.value = chips.includes(key) ? chips.filter((k) => k !== key) : [...chips, key];
     return this.restart();
   }
 
   /** Back to page 1 with the chips and the kind kept; an older reply is dropped. */
   restart(): Promise<void> {
-    this._generation += 1;
-    const { selectedChips, kind } = this.snapshot;
-    this._state.value = { ...start, selectedChips, kind };
+    this._pages.clear();
     return this.loadMore();
   }
 }

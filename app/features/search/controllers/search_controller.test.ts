@@ -150,6 +150,18 @@ describe('photo mode', () => {
     expect(c.products.map((p) => p.id)).toEqual(expected);
   });
 
+  it('a page still on its way when the photo results come in lands nowhere', async () => {
+    await searchServices();
+    const c = await open();
+    const late = standIn.hold({ path: '/api/products', body: pageAnswer([7], { last_page: 3 }) });
+    const older = c.retry();
+    await late.arrived;
+    c.configure({ snap: true, visualResult: visual });
+    late.release();
+    await older;
+    expect([ids(c).sort(), c.loading.value, c.total.value]).toEqual([[1, 2, 3], false, 3]);
+  });
+
   it('enters without a request and leaves for the entry view', async () => {
     await searchServices();
     const c = await open(new SearchRouteArgs(undefined, undefined, 'tea', true, false, visual));

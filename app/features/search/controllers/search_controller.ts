@@ -183,10 +183,10 @@ export class SearchController extends SearchLoads {
     });
     if (visual) {
       this.detectedAttributes.value = visual.attributes;
+      // The found products are the whole list: a page on its way is dropped.
+      this._list.clear();
       this.results.value = visual.products;
       this.total.value = visual.products.length;
-      this._currentPage = 1;
-      this._lastPage = 1;
       this.queryController.clear();
       this._syncQuery();
       return;

@@ -4,22 +4,48 @@
 import { ProductRepository } from '@app/core/catalog/product_repository';
 import type { SearchProduct } from '@app/core/catalog/search_product';
 import { ZoneRepository } from '@app/core/catalog/zone_repository';
+import { type ListPage, numberedPage, PagedList } from '@app/core/utils/paged_list';
 import { Get } from '@platform/locator/registry';
 import type { Cancelable } from '@platform/time/clock';
 import { SearchRepository } from '../data/search_repository';
 import { PER_PAGE, SearchState } from './search_state';
+
+interface ResultsPage extends ListPage<SearchProduct> {
+  readonly total: number;
+  /** The recent searches a submitted query brings back. */
+  readonly recent?: readonly string[];
+}
 
 export abstract class SearchLoads extends SearchState {
   private _facetRequestId = 0;
   protected _queryTimer: Cancelable | undefined;
   /** The next page-1 load follows a submitted query. */
   protected _submitted = false;
-  protected _currentPage = 1;
-  protected _lastPage = 1;
-  private _requestId = 0;
   /** Page-1 loads are held off while several values change together. */
   protected _suspendFetch = false;
   protected _closed = false;
+  /** What the page 1 on its way asks for, fixed when it was asked. */
+  private _pageOne = { submitted: false, query: '', zoneId: undefined as number | undefined };
+  protected readonly _list = new PagedList<SearchProduct, ResultsPage>({
+    fetch: (page) => (page === 1 ? this._firstPage() : this._nextPage(page)),
+    keyOf: (p) => p.id,
+    onPage: (page) => {
+      this.total.value = page.total;
+      if (page.recent) this.recentSearches.value = page.recent;
+    },
+    onError: (_error, first) => {
+      if (!first) return;
+      this.results.value = [];
+      this.total.value = 0;
+    },
+    signals: {
+      items: this.results,
+      loading: this.loading,
+      loadingMore: this.loadingMore,
+      failed: this.loadFailed,
+      moreFailed: this.loadMoreFailed,
+    },
+  });
 
   protected get _search(): SearchRepository {
     return Get.find(SearchRepository);
@@ -38,51 +64,29 @@ export abstract class SearchLoads extends SearchState {
     if (this.snapMode.peek() || this._suspendFetch) return;
     this._queryTimer?.cancel();
     this._queryTimer = undefined;
-    const id = ++this._requestId;
-    const current = () => id === this._requestId;
-    this.loading.value = true;
-    this.loadingMore.value = false;
-    this.loadFailed.value = false;
-    this.loadMoreFailed.value = false;
-    const submitted = this._submitted;
-    this._submitted = false;
-
-    const query = this._trimmedQuery;
     const zoneId = this._zoneId;
+    this._pageOne = { submitted: this._submitted, query: this._trimmedQuery, zoneId };
+    this._submitted = false;
     this.noZone.value = zoneId === undefined;
-    try {
-      if (zoneId === undefined) {
-        this.results.value = [];
-        this.total.value = 0;
-        this._currentPage = 1;
-        this._lastPage = 1;
-        return;
-      }
-      if (submitted && query !== '') {
-        const result = await this._search.search(this._searchParams(zoneId));
-        if (!current()) return;
-        this.recentSearches.value = result.recent;
-        this._showPage(result.products, result.total, result.currentPage, result.lastPage);
-      } else {
-        const page = await this._fetchPage(1, zoneId);
-        if (!current()) return;
-        this._showPage(page.data, page.total, page.currentPage, page.lastPage);
-      }
-    } catch {
-      if (!current()) return;
-      this.loadFailed.value = true;
-      this.results.value = [];
-      this.total.value = 0;
-    } finally {
-      if (current()) this.loading.value = false;
-    }
+    await this._list.load();
   }
 
-  private _showPage(products: readonly SearchProduct[], total: number, page: number, lastPage: number): void {
-    this.results.value = products;
-    this.total.value = total;
-    this._currentPage = Math.max(1, page);
-    this._lastPage = Math.max(1, lastPage);
+  private async _firstPage(): Promise<ResultsPage> {
+    const { submitted, query, zoneId } = this._pageOne;
+    if (zoneId === undefined) return { items: [], total: 0, page: 1, hasMore: false };
+    if (submitted && query !== '') {
+      const result = await this._search.search(this._searchParams(zoneId));
+      return { items: result.products, recent: result.recent, ...paging(result, 1) };
+    }
+    const page = await this._fetchPage(1, zoneId);
+    return { items: page.data, ...paging(page, 1) };
+  }
+
+  private async _nextPage(asked: number): Promise<ResultsPage> {
+    const zoneId = this._zoneId;
+    if (zoneId === undefined) throw new Error('no delivery zone');
+    const page = await this._fetchPage(asked, zoneId);
+    return { items: page.data, ...paging(page, asked) };
   }
 
   private _fetchPage(page: number, zoneId: number) {
@@ -91,37 +95,8 @@ export abstract class SearchLoads extends SearchState {
 
   /** Loads the next page, when there is one. */
   async loadMore(): Promise<void> {
-    if (this.snapMode.peek() || this.loading.peek() || this.loadingMore.peek()) return;
-    if (this._currentPage >= this._lastPage) return;
-    const zoneId = this._zoneId;
-    if (zoneId === undefined) return;
-    const id = this._requestId;
-    const current = () => id === this._requestId;
-    this.loadingMore.value = true;
-    this.loadMoreFailed.value = false;
-    try {
-      const page = await this._fetchPage(this._currentPage + 1, zoneId);
-      if (!current()) return;
-      const seen = new Set(this.results.peek().map((p) => p.id));
-      const added = page.data.filter((p) => {
-        if (seen.has(p.id)) return false;
-        seen.add(p.id);
-        return true;
-      });
-      this.results.value = [...this.results.peek(), ...added];
-      this.total.value = page.total;
-      if (page.currentPage > this._currentPage) {
-        this._currentPage = page.currentPage;
-        this._lastPage = Math.max(1, page.lastPage);
-      } else {
-        // The server did not move on: stop asking.
-        this._lastPage = this._currentPage;
-      }
-    } catch {
-      if (current()) this.loadMoreFailed.value = true;
-    } finally {
-      if (current()) this.loadingMore.value = false;
-    }
+    if (this.snapMode.peek() || this._zoneId === undefined) return;
+    await this._list.loadMore();
   }
 
   retry(): Promise<void> {
@@ -160,4 +135,9 @@ export abstract class SearchLoads extends SearchState {
       this.metaLoading.value = false;
     }
   }
+}
+
+function paging(page: { total: number; currentPage: number; lastPage: number }, asked: number) {
+  const { page: current, hasMore } = numberedPage([], asked, Math.max(1, page.currentPage), Math.max(1, page.lastPage));
+  return { total: page.total, page: current, hasMore };
 }

@@ -8,7 +8,7 @@ import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import { type Cancelable, type Clock, systemClock } from '@platform/time/clock';
 import { signal } from '@preact/signals-core';
-import { appendNew, StorefrontFeed, type StorefrontTab, sortKeyOf } from './storefront_feed';
+import { StorefrontFeed, type StorefrontTab, sortKeyOf } from './storefront_feed';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
@@ -43,7 +43,7 @@ export class SellerStorefrontController {
   feedFor(tab: StorefrontTab): StorefrontFeed {
     let feed = this._feeds.get(tab);
     if (!feed) {
-      feed = new StorefrontFeed();
+      feed = new StorefrontFeed((page) => this._fetch(tab, page));
       this._feeds.set(tab, feed);
     }
     return feed;
@@ -106,64 +106,19 @@ export class SellerStorefrontController {
     return this._loadFirstPage(this.tab.peek());
   }
 
-  async loadMore({ retry = false }: { retry?: boolean } = {}): Promise<void> {
+  /** The tab's next page; after one failed, only `retry` asks again. */
+  loadMore({ retry = false }: { retry?: boolean } = {}): Promise<void> {
     const feed = this.feedFor(this.tab.peek());
-    if (!feed.loaded || !feed.hasMore.peek() || feed.loading.peek() || feed.loadingMore.peek()) return;
-    if (feed.loadMoreFailed.peek() && !retry) return;
-    const g = feed.generation;
-    feed.loadingMore.value = true;
-    feed.loadMoreFailed.value = false;
-    try {
-      const reply = await this._fetch(this.tab.peek(), feed.page + 1);
-      if (feed.generation !== g) return;
-      feed.items.value = appendNew(feed.items.peek(), reply.data);
-      if (reply.currentPage > feed.page && reply.data.length > 0) {
-        feed.page = reply.currentPage;
-        feed.lastPage = reply.lastPage;
-      } else {
-        // The same page again, or an empty one: the end of this feed.
-        feed.lastPage = feed.page;
-      }
-      feed.total.value = reply.total;
-      feed.hasMore.value = feed.page < feed.lastPage;
-    } catch {
-      if (feed.generation === g) feed.loadMoreFailed.value = true;
-    } finally {
-      if (feed.generation === g) feed.loadingMore.value = false;
-    }
+    if (!feed.loaded) return Promise.resolve();
+    return retry ? feed.retry() : feed.loadMore();
   }
 
-  private async _loadFirstPage(tab: StorefrontTab): Promise<void> {
-    const feed = this.feedFor(tab);
-    const g = ++feed.generation;
-    feed.loading.value = true;
-    feed.loadingMore.value = false;
-    feed.failed.value = false;
-    feed.loadMoreFailed.value = false;
-    try {
-      const reply = await this._fetch(tab, 1);
-      if (feed.generation !== g) return;
-      feed.items.value = appendNew([], reply.data);
-      feed.page = reply.currentPage;
-      feed.lastPage = reply.data.length === 0 ? reply.currentPage : reply.lastPage;
-      feed.total.value = reply.total;
-      feed.hasMore.value = feed.page < feed.lastPage;
-      feed.loaded = true;
-    } catch {
-      if (feed.generation === g) feed.failed.value = true;
-    } finally {
-      if (feed.generation === g) feed.loading.value = false;
-    }
+  private _loadFirstPage(tab: StorefrontTab): Promise<void> {
+    return this.feedFor(tab).load();
   }
 
   private _resetFeeds(): void {
-    for (const feed of this._feeds.values()) {
-      feed.generation += 1;
-      feed.loaded = false;
-      feed.items.value = [];
-      feed.loading.value = false;
-      feed.loadingMore.value = false;
-    }
+    for (const feed of this._feeds.values()) feed.clear();
     void this._loadFirstPage(this.tab.peek());
   }
 

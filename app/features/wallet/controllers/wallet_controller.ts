@@ -17,9 +17,9 @@ import type { WalletHistoryRepository } from '../data/wallet_history_repository'
 import { builtInTopUpLimits } from '../models/wallet_limits';
 import type { WalletTransaction } from '../models/wallet_records';
 import type { WalletLoads } from './wallet_loads';
-import { walletAmountRules as rules, type WalletBook, type WalletControllerDeps } from './wallet_state';
+import { walletAmountRules as rules, type WalletControllerDeps } from './wallet_state';
 
-export type { WalletBook, WalletControllerDeps } from './wallet_state';
+export type { WalletControllerDeps } from './wallet_state';
 export { installWalletAmountRules } from './wallet_state';
 
 export type WalletActivityFilter = 'all' | 'moneyIn' | 'moneyOut';
@@ -79,17 +79,20 @@ export class WalletController {
     }
   });
 
-  private readonly _book: WalletBook = { page: 1, request: 0 };
+  /** The newest full load, so that one whose code could not be fetched tells only when newest. */
+  private _request = 0;
   private readonly _held = new Disposables('WalletController');
   private _closed = false;
+  private _loaded?: WalletLoads;
   private readonly _loads: () => Promise<WalletLoads>;
 
   constructor(history?: WalletHistoryRepository, deps: WalletControllerDeps = {}) {
     // Their failure texts come with the texts fetched after the first screen.
     this._loads = loadOnce(() =>
-      Promise.all([import('./wallet_loads'), loadLaterTexts()]).then(
-        ([m]) => new m.WalletLoads(this, this._book, history, deps),
-      ),
+      Promise.all([import('./wallet_loads'), loadLaterTexts()]).then(([m]) => {
+        this._loaded = new m.WalletLoads(this, history, deps);
+        return this._loaded;
+      }),
     );
   }
 
@@ -109,6 +112,7 @@ export class WalletController {
 
   onClose(): void {
     this._closed = true;
+    this._loaded?.close();
     this._held.disposeAll();
     WalletMoves.shows(undefined);
     this.amountField.value = '';
@@ -129,14 +133,14 @@ export class WalletController {
 
   /** The full reload; ends when both the wallet and the gateways have been handled. */
   async load(): Promise<void> {
-    const request = ++this._book.request;
+    const request = ++this._request;
     this.loading.value = true;
     this.loadError.value = '';
     try {
-      await (await this._loads()).load(request);
+      await (await this._loads()).load();
     } catch {
       // The loads' own code could not be fetched: the wallet reads as not reached.
-      if (request !== this._book.request) return;
+      if (request !== this._request) return;
       this.loadError.value = l10n().common2NetworkError;
       this.loading.value = false;
     }
@@ -149,9 +153,8 @@ export class WalletController {
   async refreshQuietly(): Promise<void> {
     if (this._closed) return;
     if (this.loading.peek()) return this.load();
-    const request = ++this._book.request;
     try {
-      await (await this._loads()).refresh(request);
+      await (await this._loads()).refresh();
     } catch {
       // the next move or pull reads it again
     }

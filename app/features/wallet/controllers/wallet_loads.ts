@@ -7,26 +7,55 @@ import { PaymentRepository } from '@app/core/payments/payment_repository';
 import { PaymentResult } from '@app/core/payments/payment_result';
 import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
+import { type ListPage, PagedList } from '@app/core/utils/paged_list';
 import { Get } from '@platform/locator/registry';
 import { batch } from '@preact/signals-core';
 import { WalletHistoryRepository } from '../data/wallet_history_repository';
-import type { WalletPage } from '../models/wallet_records';
+import type { WalletSnapshot, WalletTransaction } from '../models/wallet_records';
 import { applyDefaultAmount } from './wallet_amounts';
-import type { WalletBook, WalletControllerDeps, WalletLoadState } from './wallet_state';
+import type { WalletControllerDeps, WalletLoadState } from './wallet_state';
 
 /** The statuses after which the wallet has (or will have) the top-up: reload it. */
 const RELOADING: ReadonlySet<string> = new Set(['succeeded', 'pending', 'processing']);
 
+interface WalletListPage extends ListPage<WalletTransaction> {
+  readonly snapshot: WalletSnapshot;
+}
+
 export class WalletLoads {
   private _history: WalletHistoryRepository | undefined;
+  private readonly _list: PagedList<WalletTransaction, WalletListPage>;
 
   constructor(
     private readonly _c: WalletLoadState,
-    private readonly _book: WalletBook,
     history: WalletHistoryRepository | undefined,
     private readonly _deps: WalletControllerDeps,
   ) {
     this._history = history;
+    this._list = new PagedList<WalletTransaction, WalletListPage>({
+      fetch: async (number) => {
+        const page = await this._repository.fetch(number);
+        return {
+          items: page.data.transactions,
+          page: page.currentPage,
+          hasMore: page.currentPage < page.lastPage,
+          snapshot: page.data,
+        };
+      },
+      keyOf: (t) => t.id,
+      keepRepeatsWithinPage: true,
+      errorText: loadErrorText,
+      onPage: (page, _before, first) => {
+        if (first) this._take(page.snapshot);
+      },
+      signals: {
+        items: _c.transactions,
+        loading: _c.loading,
+        loadingMore: _c.loadingMore,
+        hasMore: _c.hasMore,
+        error: _c.loadError,
+      },
+    });
   }
 
   private get _repository(): WalletHistoryRepository {
@@ -38,42 +67,33 @@ export class WalletLoads {
     return this._deps.payments ?? Get.maybeFind(PaymentRepository) ?? new PaymentRepository();
   }
 
-  /** The full load numbered `request`; only the newest one writes its answer. */
-  async load(request: number): Promise<void> {
-    const c = this._c;
+  /** The full load; a newer load or refresh drops its answer. */
+  async load(): Promise<void> {
     const methods = this.loadMethods();
-    try {
-      const page = await this._repository.fetch(1);
-      if (request !== this._book.request || c.closed) return;
-      this._take(page);
-    } catch (error) {
-      if (request !== this._book.request || c.closed) return;
-      c.loadError.value = loadErrorText(error);
-    } finally {
-      if (request === this._book.request) c.loading.value = false;
-    }
+    await this._list.load();
     await methods;
   }
 
-  /** The quiet reload numbered `request`: the first page again, nothing shown while it runs. */
-  async refresh(request: number): Promise<void> {
-    const page = await this._repository.fetch(1);
-    if (request !== this._book.request || this._c.closed) return;
-    batch(() => {
-      this._take(page);
-      this._c.loadError.value = '';
-    });
+  /** The quiet reload: the first page again, nothing shown while it runs, a failure keeps all. */
+  refresh(): Promise<void> {
+    return this._list.load({ quiet: true });
   }
 
-  private _take(page: WalletPage): void {
+  /** The next page; a failed one is asked again at the next trigger. */
+  loadMore(): Promise<void> {
+    return this._list.loadMore();
+  }
+
+  /** Nothing more is written: answers on their way are dropped. */
+  close(): void {
+    this._list.close();
+  }
+
+  private _take(snapshot: WalletSnapshot): void {
     const c = this._c;
-    const snapshot = page.data;
     batch(() => {
       c.balance.value = snapshot.balance;
       c.hasBalance.value = true;
-      c.transactions.value = snapshot.transactions;
-      this._book.page = page.currentPage;
-      c.hasMore.value = page.currentPage < page.lastPage;
       // A reply without a currency keeps the format already known.
       if (snapshot.currencyFormat) c.currencyFormat.value = snapshot.currencyFormat;
       c.limits.value = snapshot.topUp;
@@ -98,28 +118,6 @@ export class WalletLoads {
       if (c.closed) return;
       const message = error instanceof ApiException ? error.message : '';
       c.methodsError.value = message === '' ? l10n().common2NetworkError : message;
-    }
-  }
-
-  async loadMore(): Promise<void> {
-    const c = this._c;
-    if (c.loading.value || c.loadingMore.value || !c.hasMore.value) return;
-    c.loadingMore.value = true;
-    const request = this._book.request;
-    try {
-      const page = await this._repository.fetch(this._book.page + 1);
-      // A full load since then has replaced the list: this page belongs to the old one.
-      if (request !== this._book.request || c.closed) return;
-      const known = new Set(c.transactions.value.map((t) => t.id));
-      batch(() => {
-        c.transactions.value = [...c.transactions.value, ...page.data.transactions.filter((t) => !known.has(t.id))];
-        this._book.page = page.currentPage;
-        c.hasMore.value = page.currentPage < page.lastPage;
-      });
-    } catch {
-      // ignored: the next trigger asks for the same page
-    } finally {
-      c.loadingMore.value = false;
     }
   }
 

@@ -14,14 +14,6 @@ export interface WalletControllerDeps {
   service?: PaymentService;
 }
 
-/** The bookkeeping the loads share with the controller; not observable. */
-export interface WalletBook {
-  /** The last page read. */
-  page: number;
-  /** The newest full load; an older one's answer is dropped. */
-  request: number;
-}
-
 /** The amount to top up and what it is read against. */
 export interface WalletAmountState {
   readonly amount: Signal<number>;
