@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { pauseClock } from './page_time';
+import { answerTaken, pauseClock } from './page_time';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 type Line = { productId: number; title: string; price: number; qty: number };
@@ -49,8 +49,12 @@ test('a burst of quantity taps reaches the server as one PUT of that cart, 800 m
   await page.clock.install();
   await withCarts(page, [cart('shop:gadget-hub', [line(401, 59)], 'Gadget Hub')]);
   const customer = await standInCustomer(page.request, { name: 'Noor', has_default_address: true });
+  const repriced = page.waitForRequest((r) => r.url().includes('/api/products?ids=401'));
   await page.goto('/');
   await expect(cartTab(page)).toBeVisible();
+  // The guest's cart is re-priced at start; a re-price landing while the sign-in's merge is on its
+  // way is a change made meanwhile, and rightly merged a second time.
+  await answerTaken(page, await repriced);
   await storeSession(page, customer);
   // Signing in with carts on the device merges them with the server's.
   await expect.poll(async () => (await requests(page, '/api/cart/merge')).length).toBe(1);

@@ -74,7 +74,10 @@ test('a lazy section is asked for once, only when it comes near, and not again w
 });
 
 test('impressions reach the stand-in once per section after the dwell', async ({ page }) => {
-  await page.clock.install();
+  // Paused from the start: a busy machine's slow load would otherwise pass the dwell by itself.
+  const start = new Date('2026-03-02T09:00:00Z').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await open(page);
   await page.clock.runFor(300);
   expect(await impressions(page)).toEqual([]);
