@@ -119,10 +119,14 @@ async function staticReference(page: Page, pictures: boolean): Promise<Figures> 
   return scrollOver(page, 195, 500, 12000);
 }
 
-async function standInHome(page: Page): Promise<Figures> {
+async function asReturningGuest(page: Page): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
   }, RETURNING_GUEST);
+}
+
+async function standInHome(page: Page): Promise<Figures> {
+  await asReturningGuest(page);
   await page.addInitScript(watchFrames);
   await page.goto(`${origin}/`);
   await page.locator('[data-screen-page="home"] [data-product-card]').first().waitFor({ timeout: 30_000 });
@@ -143,9 +147,7 @@ async function thirtySections(page: Page): Promise<Figures> {
 
 /** The stand-in's restaurant of 1,152 dishes, once every page of its menu is drawn. */
 async function bigMenu(page: Page): Promise<Figures> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
-  }, RETURNING_GUEST);
+  await asReturningGuest(page);
   await page.addInitScript(watchFrames);
   await page.goto(`${origin}/food/restaurant/bazaar-kitchen`);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="food-menu-item"]').length >= 1000, null, {
