@@ -1,6 +1,7 @@
 // Scrolling, in Chromium with the CPU slowed 4x, on the end-to-end build served by the stand-in:
-// the stand-in's home as a returning guest sees it, then the 30-section document of
-// `home_document.ts` on the testbed page. A steady wheel scroll down and back up; prints the
+// the stand-in's home as a returning guest sees it, the 30-section document of `home_document.ts`
+// on the testbed page, and the stand-in's restaurant of 1,152 dishes with its whole menu drawn.
+// A steady wheel scroll down and back up; prints the
 // share of frames missed (frames the display would have shown that no animation frame drew),
 // the long tasks and the longest, beside their targets, and the main thread's busy time during
 // the scroll (steadier than the frames missed on a loaded machine, for before/after comparisons).
@@ -31,15 +32,17 @@ const nameHelper = 'globalThis.__name ??= (f) => f;';
 
 // In the page: animation frames and long tasks while `benchScroll.on` holds.
 function watchFrames(): void {
-  const marks = { on: false, frames: [] as number[], tasks: [] as number[] };
+  const marks = { on: false, frames: [] as number[], tasks: [] as [start: number, duration: number][] };
   (window as unknown as { benchScroll: typeof marks }).benchScroll = marks;
   const tick = (t: number) => {
     if (marks.on) marks.frames.push(t);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // A long task is reported once it has ended, so each one is kept with its start and sorted
+  // into the scroll afterwards.
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (marks.on) marks.tasks.push(e.duration);
+    for (const e of list.getEntries()) marks.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask' });
 }
 
@@ -53,28 +56,38 @@ async function scrollOver(page: Page, x: number, y: number, distance: number): P
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]));
   const before = await metrics();
-  await page.evaluate(() => {
+  const start = await page.evaluate(() => {
     (window as unknown as { benchScroll: { on: boolean } }).benchScroll.on = true;
+    return performance.now();
   });
   for (const yDistance of [-distance, distance]) {
     await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 1500, gestureSourceType: 'mouse' });
   }
-  await page.waitForTimeout(300);
+  // Frames are counted while the page scrolls, not in the quiet after it, which the display
+  // fills easily and which would thin the share missed.
+  const end = await page.evaluate(() => {
+    (window as unknown as { benchScroll: { on: boolean } }).benchScroll.on = false;
+    return performance.now();
+  });
   const after = await metrics();
+  // The last long task of the scroll is reported once it ends.
+  await page.waitForTimeout(300);
   const spent = (name: string) => (after.get(name) ?? 0) - (before.get(name) ?? 0);
-  const frames = await page.evaluate((frame) => {
-    const marks = (window as unknown as { benchScroll: { on: boolean; frames: number[]; tasks: number[] } })
-      .benchScroll;
-    marks.on = false;
-    const frames = marks.frames;
-    const span = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
-    const expected = Math.max(1, Math.round(span / frame));
-    return {
-      missedShare: Math.max(0, 1 - (frames.length - 1) / expected),
-      longTasks: marks.tasks.length,
-      longestTask: Math.max(0, ...marks.tasks),
-    };
-  }, frameMs);
+  const frames = await page.evaluate(
+    ({ frame, start, end }) => {
+      const marks = (window as unknown as { benchScroll: { frames: number[]; tasks: [number, number][] } }).benchScroll;
+      const frames = marks.frames;
+      const span = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
+      const expected = Math.max(1, Math.round(span / frame));
+      const tasks = marks.tasks.filter(([at]) => at >= start && at < end).map(([, duration]) => duration);
+      return {
+        missedShare: Math.max(0, 1 - (frames.length - 1) / expected),
+        longTasks: tasks.length,
+        longestTask: Math.max(0, ...tasks),
+      };
+    },
+    { frame: frameMs, start, end },
+  );
   return { ...frames, busy: spent('TaskDuration'), script: spent('ScriptDuration') };
 }
 
@@ -106,10 +119,14 @@ async function staticReference(page: Page, pictures: boolean): Promise<Figures> 
   return scrollOver(page, 195, 500, 12000);
 }
 
-async function standInHome(page: Page): Promise<Figures> {
+async function asReturningGuest(page: Page): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavrin.${key}`, JSON.stringify(value));
   }, RETURNING_GUEST);
+}
+
+async function standInHome(page: Page): Promise<Figures> {
+  await asReturningGuest(page);
   await page.addInitScript(watchFrames);
   await page.goto(`${origin}/`);
   await page.locator('[data-screen-page="home"] [data-product-card]').first().waitFor({ timeout: 30_000 });
@@ -128,11 +145,25 @@ async function thirtySections(page: Page): Promise<Figures> {
   return scrollOver(page, 195, 500, 12000);
 }
 
+/** The stand-in's restaurant of 1,152 dishes, once every page of its menu is drawn. */
+async function bigMenu(page: Page): Promise<Figures> {
+  await asReturningGuest(page);
+  await page.addInitScript(watchFrames);
+  await page.goto(`${origin}/food/restaurant/bazaar-kitchen`);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="food-menu-item"]').length >= 1000, null, {
+    timeout: 90_000,
+  });
+  await page.locator('[data-shown="true"] [role="status"]').waitFor({ state: 'detached' });
+  await page.waitForTimeout(2000);
+  return scrollOver(page, 195, 600, 12000);
+}
+
 const cases: [name: string, run: (page: Page) => Promise<Figures>, target: number | null][] = [
   ['a static page', (page) => staticReference(page, false), null],
   ['the same with pictures', (page) => staticReference(page, true), null],
   ["the stand-in's home", standInHome, 0.05],
   ['a 30-section document', thirtySections, 0.1],
+  ['a menu of 1,152 dishes', bigMenu, 0.05],
 ];
 
 async function main(): Promise<void> {

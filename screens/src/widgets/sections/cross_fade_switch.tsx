@@ -29,10 +29,13 @@ function play(el: HTMLElement | null, entering: boolean, ms: number, slide: numb
     { opacity: 0, transform: offset },
     { opacity: 1, transform: 'translateY(0)' },
   ];
+  // The one leaving holds its last frame until it is removed. The one entering ends where its
+  // own style already is, so it lets go: a finished animation that fills keeps its box on a
+  // compositor layer of its own, and every box painted over it on layers too, scroll after scroll.
   const run = el.animate(entering ? frames : [...frames].reverse(), {
     duration: ms,
     easing: 'linear',
-    fill: 'forwards',
+    fill: entering ? 'none' : 'forwards',
   });
   return run.finished.then(
     () => undefined,
