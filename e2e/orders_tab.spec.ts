@@ -229,3 +229,42 @@ test('the prompt takes a rating with its stars, and "Rate the items too" opens t
   await expect(shownPage(page).getByTestId('rate-items')).toBeVisible();
   expect(await asked(page, `/api/orders/${older}/review-prompt/dismiss`)).toEqual([]);
 });
+
+test('the tab left behind takes no tap and no focus, and the shown one takes both', async ({ page }) => {
+  await page.request.post('/__test/reset');
+  await startAsGuest(page);
+  await page.goto('/');
+  const home = page.locator('[data-shown] [data-screen-page="home"]').first();
+  const card = home.locator('[data-product-card]').first();
+  await expect(card).toBeVisible();
+  // The tab under the middle of the screen, by the page it holds.
+  const under = () =>
+    page.evaluate(() => {
+      const tab = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-shown]');
+      return tab?.querySelector('[data-page]')?.getAttribute('data-page') ?? tab?.getAttribute('data-route');
+    });
+  const homePage = await under();
+  expect(homePage).not.toBe('MyOrdersScreen');
+  await ordersTab(page).click();
+  await expect(list(page).getByText('Your orders live here')).toBeVisible();
+  await expect(card).toBeHidden();
+  expect(await under()).toBe('MyOrdersScreen');
+  // Home's buttons take no focus, by script or by the keyboard.
+  const focused = await home
+    .locator('button')
+    .first()
+    .evaluate((button: HTMLElement) => {
+      button.focus();
+      return document.activeElement === button;
+    });
+  expect(focused).toBe(false);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await home.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
+  await page.getByRole('tablist').last().getByRole('tab').first().click();
+  await expect(card).toBeVisible();
+  expect(await under()).toBe(homePage);
+  await card.locator('[data-screen-image]').first().click();
+  await expect(page).toHaveURL(/\/product\//);
+});

@@ -588,7 +588,8 @@ export async function blankFaults(page: Page, { covered = false } = {}): Promise
       return `${el.tagName.toLowerCase()}${attrs}${text ? ` "${text}"` : ''}`;
     };
     const shown = (el: Element): boolean => {
-      if (el.closest('[hidden], [inert]')) return false;
+      // Inside a tab kept behind the shown one (its content skipped) nothing is drawn either.
+      if (el.closest('[hidden], [inert]') || !el.checkVisibility()) return false;
       for (let e: Element | null = el; e && e !== document.documentElement; e = e.parentElement) {
         const s = getComputedStyle(e);
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;

@@ -3,7 +3,6 @@
 // animations and timers. The cart badge sums the quantities of every store cart.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav, afterFrame } from '@app/core/navigation/app_nav';
-import hidden from '@app/core/navigation/hidden_layer.module.css';
 import { takeLaunchRoute } from '@app/core/navigation/launch_route';
 import { ShownScope } from '@app/core/navigation/page_activity';
 import { AppRoutes } from '@app/core/routes/app_routes';
@@ -71,10 +70,9 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed, by index.
             key={i}
-            className={i === tab ? styles.tab : `${styles.tab} ${hidden.hidden}`}
+            className={i === tab ? styles.tab : `${styles.tab} ${styles.away}`}
             data-shown={i === tab}
             aria-hidden={i === tab ? undefined : true}
-            inert={i !== tab}
           >
             <ShownScope shown={i === tab || i === leaving}>{drawn(i) ? <TabBody page={Page} /> : null}</ShownScope>
           </div>

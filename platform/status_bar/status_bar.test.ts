@@ -32,3 +32,15 @@ it('sets, changes and removes the bar colour', () => {
   setStatusBarColor(null);
   expect(colors()).toEqual([]);
 });
+
+it('writes the hint only when it changes', async () => {
+  setStatusBarStyle('light');
+  const writes: MutationRecord[] = [];
+  const watch = new MutationObserver((records) => writes.push(...records));
+  watch.observe(document.head, { attributes: true, subtree: true });
+  setStatusBarStyle('light');
+  setStatusBarStyle('dark');
+  await Promise.resolve();
+  watch.disconnect();
+  expect(writes.map((r) => (r.target as HTMLMetaElement).content)).toEqual(['dark']);
+});

@@ -11,5 +11,6 @@ export function setStatusBarStyle(brightness: StatusBarBrightness, doc: Document
     meta.name = 'color-scheme';
     doc.head.appendChild(meta);
   }
-  meta.content = brightness;
+  // Only a real change is written: each one restyles the whole document.
+  if (meta.content !== brightness) meta.content = brightness;
 }

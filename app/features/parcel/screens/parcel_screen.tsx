@@ -10,11 +10,9 @@ import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
 import { pickOrderGateway } from '@app/core/payments/widgets/pick_order_gateway';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { Get } from '@platform/locator/registry';
-import { setStatusBarStyle } from '@platform/status_bar/status_bar';
 import { setStatusBarColor } from '@platform/status_bar/status_bar_color';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
-import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { KivoButton } from '@ui/widgets/kivo_button';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { useEffect, useRef, useState } from 'react';
@@ -29,16 +27,13 @@ import styles from './parcel_screen.module.css';
 const BAND = '#0E7490';
 const FIND = kivoIcon('moped', 'bold');
 
-/** The header's colour reaches the browser's bar while the page is on top. */
+/** The header's colour reaches the browser's bar while the page is on top; the bar picks its
+ * icons from that colour, so the document's colour-scheme hint stays the app's. */
 function useBandStatusBar(shown: boolean) {
   useEffect(() => {
     if (!shown) return;
-    setStatusBarStyle('dark');
     setStatusBarColor(BAND);
-    return () => {
-      setStatusBarStyle(KivoBrand.brightness);
-      setStatusBarColor(null);
-    };
+    return () => setStatusBarColor(null);
   }, [shown]);
 }
 

@@ -66,7 +66,12 @@ export function PullableList({ onRefresh, children }: { onRefresh: () => Promise
   );
 }
 
-/** Home and the module pages colour the browser's bar like their header while they are shown. */
+/**
+ * Home and the module pages colour the browser's bar like their header while they are shown. A
+ * bar given a colour picks its icons from that colour, so the document's colour-scheme hint moves
+ * only for a page without one: each change of that hint restyles the whole document, and the
+ * hidden tabs again when they are next shown.
+ */
 export function useStatusBarSkin(
   screenKey: string,
   shown: boolean,
@@ -80,7 +85,7 @@ export function useStatusBarSkin(
   useEffect(() => {
     if (scheme !== null) {
       applied.current = true;
-      setStatusBarStyle(scheme);
+      setStatusBarStyle(color === null ? scheme : KivoBrand.brightness);
       setStatusBarColor(color);
       return;
     }

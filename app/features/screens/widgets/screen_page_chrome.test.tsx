@@ -2,10 +2,12 @@ import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { MemoryLanguageStore } from '@app/core/i18n/memory_language_store';
 import { ScreenTheme } from '@screens/models/screen_theme';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, renderHook, screen } from '@testing-library/react';
+import { KivoBrand } from '@ui/tokens/kivo_brand';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useStatusBarSkin } from '../screens/screen_page_chrome';
 import { ScreenLoadingSkeleton, screenSkeletonSections } from './screen_loading_skeleton';
 import { ScreenMessageCard } from './screen_message_card';
 import { ScreenStatusBar } from './screen_status_bar';
@@ -87,5 +89,26 @@ describe('ScreenStatusBar', () => {
     ],
   ])('%s', (_name, style, expected) => {
     expect(style).toEqual(expected);
+  });
+});
+
+describe('useStatusBarSkin', () => {
+  const meta = (name: string) => document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? null;
+
+  // A dark header on a light app colours the bar and leaves the document's scheme alone (its
+  // change would restyle the whole page); only a page without a colour moves the scheme.
+  it.each([
+    ['a dark header', 0xff102030, null, { bar: '#102030', scheme: KivoBrand.brightness }],
+    ['a theme asking for light icons', null, { header_foreground: 'light' }, { bar: null, scheme: 'dark' }],
+  ])('%s', (_name, header, theme, expected) => {
+    const page = renderHook(({ shown }) => useStatusBarSkin('home', shown, header, ScreenTheme.fromJsonOrNull(theme)), {
+      initialProps: { shown: true },
+    });
+    expect({ bar: meta('theme-color'), scheme: meta('color-scheme') }).toEqual(expected);
+    page.rerender({ shown: false });
+    expect({ bar: meta('theme-color'), scheme: meta('color-scheme') }).toEqual({
+      bar: null,
+      scheme: KivoBrand.brightness,
+    });
   });
 });
