@@ -20,7 +20,6 @@ import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
-import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
@@ -119,11 +118,6 @@ export function wireApp(): () => void {
     }),
     wireSupport(),
     wireLabTestPages(),
-    // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
-    configureCardAds({
-      add: (adId, type) =>
-        void import('@app/features/screens/data/ad_events').then(({ AdEvents }) => AdEvents.instance.add(adId, type)),
-    }),
     wireSearch(),
     wireProductPages(),
     wireFood(),
