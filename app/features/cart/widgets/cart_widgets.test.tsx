@@ -1,4 +1,3 @@
-import { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { fillProductCardPort } from '@app/core/catalog/views/product_card_port';
 import { CatalogProductCard, GroceryProductCard } from '@app/core/catalog/views/product_cards';
@@ -6,31 +5,18 @@ import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
-import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { fillCardCarts } from '../add_to_cart';
-import { CartController } from '../controllers/cart_controller';
+import { memoryCarts, shopProduct } from '../cart_testing';
+import type { CartController } from '../controllers/cart_controller';
 import { FloatingBasketBar } from './floating_basket_bar';
 
-const product = (fields: Record<string, unknown> = {}) =>
-  SearchProduct.fromJson({
-    id: 401,
-    title: 'Earbuds',
-    price: 59,
-    has_options: false,
-    seller: { slug: 'gadget-hub', store_name: 'Gadget Hub', module: 'shops' },
-    ...fields,
-  });
+const product = shopProduct;
 
 async function carts() {
-  const prefs = new KeyValuePreferences(new MemoryBackend());
-  const cart = Get.put(
-    CartController,
-    new CartController({ preferences: async () => prefs, products: () => undefined }),
-  );
-  await cart.ready;
+  const cart = await memoryCarts({ products: () => undefined });
   onTestFinished(fillCardCarts());
   return cart;
 }
