@@ -16,13 +16,11 @@ import { setProfileDirectPages } from '@app/core/navigation/profile_direct_pages
 import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import { ConnectionStatus } from '@app/core/network/connection_status';
 import { safeImageUrl } from '@app/core/network/image_url';
-import { debugLog } from '@app/core/utils/debug_log';
 import { openLater } from '@app/core/utils/open_later';
 import { setLogoBrandingSource } from '@app/core/widgets/brand_logo';
 import { setFeedback } from '@app/core/widgets/feedback';
 import { setOfflineFlag } from '@app/core/widgets/offline_source';
 import { CartTab } from '@app/features/cart/cart_tab';
-import { configureCardAds } from '@app/features/cart/widgets/card_ads';
 import { wireConsultationPages } from '@app/features/consultations/consultation_wiring';
 import { FavouritesController } from '@app/features/engagement/controllers/favourites_controller';
 import { openLaunchLink } from '@app/features/engagement/links/launch_link';
@@ -124,15 +122,6 @@ export function wireApp(): () => void {
     }),
     wireSupport(),
     wireLabTestPages(),
-    // The batcher loads with the first sponsored tap; the tap is queued as soon as it has.
-    configureCardAds({
-      add: (adId, type) =>
-        void import('@app/features/screens/data/ad_events').then(
-          ({ AdEvents }) => AdEvents.instance.add(adId, type),
-          // A sponsored tap's count is background work: a load that fails is logged, not told.
-          (error: unknown) => debugLog(`ad events failed to load: ${String(error)}`),
-        ),
-    }),
     wireSearch(),
     wireProductPages(),
     wireFood(),

@@ -1,10 +1,8 @@
-import { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { AppBootstrap } from '@app/core/config/app_bootstrap';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
-import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -17,25 +15,11 @@ import {
   removeOneFromCart,
   storeRouteFor,
 } from './add_to_cart';
-import { CartController } from './controllers/cart_controller';
+import { memoryCarts, shopProduct } from './cart_testing';
 import { ShopCart } from './models/shop_cart';
 
-const product = (fields: Record<string, unknown> = {}) =>
-  SearchProduct.fromJson({
-    id: 401,
-    title: 'Earbuds',
-    price: 59,
-    has_options: false,
-    seller: { slug: 'gadget-hub', store_name: 'Gadget Hub', module: 'shops' },
-    ...fields,
-  });
-
-async function cartController() {
-  const prefs = new KeyValuePreferences(new MemoryBackend());
-  const cart = Get.put(CartController, new CartController({ preferences: async () => prefs }));
-  await cart.ready;
-  return cart;
-}
+const product = shopProduct;
+const cartController = () => memoryCarts();
 
 function toast() {
   const t = KivoToast.current.value;

@@ -1,12 +1,14 @@
 // The cart operations that product lists and cards share: the cart a product belongs to, the
-// one-tap add with its outcomes and messages, the one-tap removal, the new-cart toast, opening a
-// product's own page, and the way back from a cart to its store.
+// one-tap add with its outcomes and messages, the one-tap removal, the new-cart toast, the cards'
+// part of the carts, and the way back from a cart to its store.
 import type { ProductDetail } from '@app/core/catalog/product_detail';
 import type { SearchProduct } from '@app/core/catalog/search_product';
+import { fillProductCardPort } from '@app/core/catalog/views/product_card_port';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { l10n } from '@app/core/i18n/l10n';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { DishCustomizeSheet } from '@app/core/navigation/dish_sheet';
+import { openProductPage } from '@app/core/navigation/open_product';
 import { overlayCloser } from '@app/core/navigation/overlay_closer';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { Get } from '@platform/locator/registry';
@@ -59,13 +61,6 @@ export function basketForProduct(product: SearchProduct): BasketRef | undefined 
 /** Options must be chosen first: as the catalogue says, else for dishes. */
 export function needsOptionSheet(product: SearchProduct): boolean {
   return product.hasOptions ?? product.module === 'food';
-}
-
-export function openProductPage(product: SearchProduct): void {
-  const id = String(product.id);
-  if (product.module === 'food') DishCustomizeSheet.show(id);
-  else if (product.official) void AppNav.toGroceryProduct(id);
-  else void AppNav.toProduct(id);
 }
 
 /** One tap: one piece into the product's cart, or the reason it cannot go. Never throws. */
@@ -140,6 +135,11 @@ export function removeOneFromCart(product: SearchProduct): void {
 export function cartQtyFor(product: SearchProduct): number {
   const basket = basketForProduct(product);
   return basket ? (carts()?.productQty(basket.shopId, product.id) ?? 0) : 0;
+}
+
+/** The product cards count, add and remove through these; returns the function that takes them back. */
+export function fillCardCarts(): () => void {
+  return fillProductCardPort({ qty: cartQtyFor, add: addToCart, removeOne: removeOneFromCart });
 }
 
 /** The route of the store's own page. */

@@ -1,4 +1,4 @@
-// The front door of cart: what other features may use (the carts, the quick add, the product cards and the basket bar).
+// The front door of cart: what other features may use (the carts, the quick add and the basket bar).
 export {
   addToCart,
   announceNewBasket,
@@ -16,4 +16,3 @@ export type { BasketRef } from './models/cart_refs';
 export { CartItem, ShopCart } from './models/shop_cart';
 export { openShopCart } from './open_shop_cart';
 export { FloatingBasketBar } from './widgets/floating_basket_bar';
-export { CatalogProductCard, GroceryProductCard } from './widgets/product_cards';

@@ -1,4 +1,5 @@
 // The favourite heart of product cards: its state, and its toggle through sign-in.
+import { fillProductCardPort } from '@app/core/catalog/views/product_card_port';
 import { AuthGate } from '@app/core/navigation/auth_gate';
 import { afterNextFrame } from '@platform/time/clock';
 import { FavouritesController } from './controllers/favourites_controller';
@@ -34,4 +35,9 @@ export async function toggleFavourite(productId?: number, options: { shopSlug?: 
   }
   if (product !== undefined) await favourites.toggleProduct(product);
   else await favourites.toggleShop(slug);
+}
+
+/** The product cards' hearts follow the favourites; returns the function that takes them back. */
+export function fillCardFavourites(): () => void {
+  return fillProductCardPort({ favourite: cardFavouriteState, toggleFavourite: (id) => void toggleFavourite(id) });
 }

@@ -1,5 +1,5 @@
 // The front door of engagement: what other features may use (favourites, reviews and referrals).
-export { cardFavouriteState, toggleFavourite } from './card_favourites';
+export { toggleFavourite } from './card_favourites';
 export { FavouritesController } from './controllers/favourites_controller';
 export { ReferralOverview } from './data/engagement_records';
 export { ReferralRepository } from './data/referral_repository';

@@ -5,12 +5,13 @@ import type { StoreStatus } from '@app/core/catalog/store_status';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
+import { useKivoMenuDismiss } from '@ui/overlay/kivo_menu_dismiss';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoJoined } from '@ui/widgets/kivo_bidi';
 import { KivoIcon } from '@ui/widgets/kivo_icon';
 import { kivoTapProps } from '@ui/widgets/kivo_tap';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { browseMore } from '../add_to_cart';
 import type { CartController } from '../controllers/cart_controller';
 import type { ShopCart } from '../models/shop_cart';
@@ -151,21 +152,7 @@ function OptionsMenu({ label, removeLabel, onRemove }: { label: string; removeLa
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: Event) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open]);
+  useKivoMenuDismiss(box, open, setOpen);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops taps reaching the card
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keys

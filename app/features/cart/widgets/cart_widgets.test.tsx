@@ -1,35 +1,23 @@
-import { SearchProduct } from '@app/core/catalog/search_product';
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { fillProductCardPort } from '@app/core/catalog/views/product_card_port';
+import { CatalogProductCard, GroceryProductCard } from '@app/core/catalog/views/product_cards';
 import { StaticL10nProvider } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { navHarness } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
-import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { CartController } from '../controllers/cart_controller';
-import { configureCardAds } from './card_ads';
+import { fillCardCarts } from '../add_to_cart';
+import { memoryCarts, shopProduct } from '../cart_testing';
+import type { CartController } from '../controllers/cart_controller';
 import { FloatingBasketBar } from './floating_basket_bar';
-import { CatalogProductCard, GroceryProductCard } from './product_cards';
 
-const product = (fields: Record<string, unknown> = {}) =>
-  SearchProduct.fromJson({
-    id: 401,
-    title: 'Earbuds',
-    price: 59,
-    has_options: false,
-    seller: { slug: 'gadget-hub', store_name: 'Gadget Hub', module: 'shops' },
-    ...fields,
-  });
+const product = shopProduct;
 
 async function carts() {
-  const prefs = new KeyValuePreferences(new MemoryBackend());
-  const cart = Get.put(
-    CartController,
-    new CartController({ preferences: async () => prefs, products: () => undefined }),
-  );
-  await cart.ready;
+  const cart = await memoryCarts({ products: () => undefined });
+  onTestFinished(fillCardCarts());
   return cart;
 }
 
@@ -73,7 +61,7 @@ describe('product cards', () => {
     const nav = navHarness({ start: ['/main'] });
     await carts();
     const taps: string[] = [];
-    onTestFinished(configureCardAds({ add: (id, type) => taps.push(`${type} ${id} on ${nav.names().at(-1)}`) }));
+    onTestFinished(fillProductCardPort({ adTap: (id) => taps.push(`tap ${id} on ${nav.names().at(-1)}`) }));
     show(<CatalogProductCard product={product({ sponsored: true, ad_id: 77, rating: 4.5, reviews: 0 })} />);
     expect(screen.getByText('Ad')).toBeTruthy();
     expect(screen.queryByText('4.5')).toBeNull();

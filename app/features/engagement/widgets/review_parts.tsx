@@ -4,6 +4,7 @@ import { formatDate } from '@app/core/i18n/date_patterns';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { safeImageUrl } from '@app/core/network/image_url';
 import { openImageViewer } from '@app/core/widgets/open_image_viewer';
+import { useKivoMenuDismiss } from '@ui/overlay/kivo_menu_dismiss';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate } from '@ui/widgets/kivo_bidi';
@@ -98,21 +99,9 @@ function ReportMenu({ review, onChanged }: { review: PublicReview; onChanged: (r
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const menuId = useId();
+  useKivoMenuDismiss(box, open, setOpen);
   useEffect(() => {
-    if (!open) return;
-    const away = (e: Event) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    const key = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', key);
-    box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', key);
-    };
+    if (open) box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
   }, [open]);
   const report = async () => {
     setOpen(false);

@@ -1,5 +1,6 @@
 // "/grocery/category/:id": the official store's products of one grocery category, two to a row,
 // paged as the customer scrolls, under a bar with the item count and a way into search.
+import { GroceryProductCard } from '@app/core/catalog/views/product_cards';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { useIsShown } from '@app/core/navigation/page_activity';
@@ -11,7 +12,7 @@ import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { useElementSize } from '@app/core/widgets/use_element_size';
-import { FloatingBasketBar, GroceryProductCard } from '@app/features/cart';
+import { FloatingBasketBar } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';

@@ -2,6 +2,7 @@
 // action is the add button until the chosen item is in the cart, then its quantity control.
 
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { GroceryProductCard } from '@app/core/catalog/views/product_cards';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { l10n } from '@app/core/i18n/l10n';
@@ -9,7 +10,6 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
-import { GroceryProductCard } from '@app/features/cart';
 import { productReviewSubject, ReviewsPreviewSection } from '@app/features/engagement';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useTracked } from '@ui/state/use_tracked';

@@ -2,14 +2,15 @@
 // specification, offer, delivery, option and description cards, the seller strip, the similar
 // rail and the sticky bar that adds the chosen item. Everything is read from this visit's
 // controller, found under the tag the route's binding gave it.
+
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { CatalogProductCard } from '@app/core/catalog/views/product_cards';
 import { StoreAvailabilityBanner } from '@app/core/catalog/views/store_availability_banner';
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
-import { CatalogProductCard } from '@app/features/cart';
 import { productReviewSubject, ReviewsPreviewSection } from '@app/features/engagement';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useTracked } from '@ui/state/use_tracked';

@@ -1,5 +1,6 @@
 // The page of "/promotion/:id": the badge, name, description and voucher, the live countdown,
 // and the promotion's products in the delivery zone with their offer prices.
+import { CatalogProductCard } from '@app/core/catalog/views/product_cards';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
@@ -10,7 +11,7 @@ import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { PageBar } from '@app/core/widgets/page_bar';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
-import { CatalogProductCard, FloatingBasketBar } from '@app/features/cart';
+import { FloatingBasketBar } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';

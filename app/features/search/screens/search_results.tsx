@@ -1,13 +1,14 @@
 // The results area of the search page: skeleton, location prompt, empty or failed state, or the
 // product grid with its paging footer.
+
 import type { SearchProduct } from '@app/core/catalog/search_product';
+import { CatalogProductCard, GroceryProductCard } from '@app/core/catalog/views/product_cards';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
-import { CatalogProductCard, GroceryProductCard } from '@app/features/cart';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoProductGrid } from '@ui/widgets/kivo_product_grid';

@@ -3,6 +3,7 @@
 // controller, found under the tag the route's binding gave it.
 
 import type { Seller } from '@app/core/catalog/seller';
+import { CatalogProductCard } from '@app/core/catalog/views/product_cards';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
@@ -10,7 +11,7 @@ import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { PageScroller } from '@app/core/widgets/page_scroller';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
-import { basketFor, CatalogProductCard, FloatingBasketBar } from '@app/features/cart';
+import { basketFor, FloatingBasketBar } from '@app/features/cart';
 import type { AppTexts } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
