@@ -32,11 +32,11 @@ export function Page({ bar, canvas, cards, state, foot, name, style, children, .
     <div className={canvas ? styles.canvas : styles.page} data-page={name} style={style}>
       {isBarProps(bar) ? <PageBar {...bar} /> : bar}
       {state ?? (
-        <PageScroller contentClassName={cards ? styles.cards : undefined} {...scroller}>
+        <PageScroller className={styles.scroller} contentClassName={cards ? styles.cards : undefined} {...scroller}>
           {children}
         </PageScroller>
       )}
-      {foot != null && foot !== false && <div className={styles.foot}>{foot}</div>}
+      {foot != null && foot !== false && <div className={styles.bar}>{foot}</div>}
     </div>
   );
 }
