@@ -9,11 +9,12 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSearchField } from '@ui/widgets/kivo_search_field';
+import type { ReactNode } from 'react';
 import {
   DOCTOR_SPECIALTIES,
   DoctorListController,
@@ -64,7 +65,7 @@ function DoctorList({ controller: c }: { controller: DoctorListController }) {
   const specialty = useWatch(c.specialty);
   const online = useWatch(c.onlineOnly);
   return (
-    <PageScroller onRefresh={() => c.load()} contentClassName={styles.content} testId="doctor-list">
+    <>
       <section className={styles.hero}>
         <span className={styles.heroIcon}>
           <KivoIcon icon={HERO} size={26} />
@@ -101,38 +102,47 @@ function DoctorList({ controller: c }: { controller: DoctorListController }) {
         <KivoIcon icon={VERIFIED} size={18} color="var(--health-blue-text)" />
         <span>{t.doctorVerifiedNote}</span>
       </p>
-    </PageScroller>
+    </>
   );
-}
-
-function Body({ controller: c }: { controller: DoctorListController }) {
-  const loading = useWatch(c.loading);
-  const doctors = useWatch(c.doctors);
-  const error = useWatch(c.error);
-  if (loading && doctors.length === 0) return <DoctorListShimmer />;
-  if (error !== '' && doctors.length === 0)
-    return (
-      <div className={styles.fill}>
-        <LoadErrorPage title={error} onRetry={() => c.load()} />
-      </div>
-    );
-  return <DoctorList controller={c} />;
 }
 
 export default function DoctorListScreen({ visit }: RoutePageProps) {
   const t = useL10n();
   const c = Get.find(DoctorListController, visit.tag);
+  const loading = useWatch(c.loading);
+  const none = useWatch(c.doctors).length === 0;
+  const error = useWatch(c.error);
+  let state: ReactNode;
+  if (loading && none) state = <DoctorListShimmer />;
+  else if (error !== '' && none)
+    state = (
+      <PageFill>
+        <LoadErrorPage title={error} onRetry={() => c.load()} />
+      </PageFill>
+    );
   return (
-    <div className={styles.page} data-page="DoctorListScreen" style={healthBlueVars}>
-      <ModuleBackBar
-        title={t.doctorListTitle}
-        subtitle={t.doctorListSubtitle}
-        actionIcon={MINE}
-        actionLabel={t.consultListTitle}
-        onAction={() => void AppNav.toNamed(AppRoutes.consultations)}
-      />
-      <SearchField controller={c} />
-      <Body controller={c} />
-    </div>
+    <Page
+      canvas
+      name="DoctorListScreen"
+      style={healthBlueVars}
+      bar={
+        <>
+          <ModuleBackBar
+            title={t.doctorListTitle}
+            subtitle={t.doctorListSubtitle}
+            actionIcon={MINE}
+            actionLabel={t.consultListTitle}
+            onAction={() => void AppNav.toNamed(AppRoutes.consultations)}
+          />
+          <SearchField controller={c} />
+        </>
+      }
+      state={state}
+      onRefresh={() => c.load()}
+      contentClassName={styles.content}
+      testId="doctor-list"
+    >
+      <DoctorList controller={c} />
+    </Page>
   );
 }

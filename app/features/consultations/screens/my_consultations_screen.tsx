@@ -9,7 +9,7 @@ import { HealthEmptyState } from '@app/core/widgets/health_empty_state';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -36,19 +36,22 @@ function Empty() {
   );
 }
 
-function Body({ controller: c }: { controller: MyConsultationsController }) {
+export default function MyConsultationsScreen({ visit }: RoutePageProps) {
+  const t = useL10n();
+  const c = Get.find(MyConsultationsController, visit.tag);
   const items = useWatch(c.items);
   const loading = useWatch(c.loading);
   const error = useWatch(c.error);
   const more = useWatch(c.loadingMore);
   const ref = useRef<HTMLDivElement>(null);
   const onScroll = useNearEnd(ref, CONSULTATIONS_LOAD_MORE_EXTENT, () => void c.loadMore(), items);
-  if (loading && items.length === 0) return <ConsultationListShimmer />;
-  if (error !== '' && items.length === 0)
-    return (
-      <div className={styles.fill}>
+  let state: ReactNode;
+  if (loading && items.length === 0) state = <ConsultationListShimmer />;
+  else if (error !== '' && items.length === 0)
+    state = (
+      <PageFill>
         <LoadErrorPage title={error} onRetry={() => c.load()} />
-      </div>
+      </PageFill>
     );
   let body: ReactNode;
   if (items.length > 0)
@@ -62,7 +65,12 @@ function Body({ controller: c }: { controller: MyConsultationsController }) {
     );
   else body = <Empty />;
   return (
-    <PageScroller
+    <Page
+      canvas
+      name="MyConsultationsScreen"
+      style={healthBlueVars}
+      bar={<ModuleBackBar title={t.consultListTitle} />}
+      state={state}
       scrollerRef={ref}
       onScroll={onScroll}
       onRefresh={() => c.load()}
@@ -70,17 +78,6 @@ function Body({ controller: c }: { controller: MyConsultationsController }) {
       testId="consultations-scroll"
     >
       {body}
-    </PageScroller>
-  );
-}
-
-export default function MyConsultationsScreen({ visit }: RoutePageProps) {
-  const t = useL10n();
-  const c = Get.find(MyConsultationsController, visit.tag);
-  return (
-    <div className={styles.page} data-page="MyConsultationsScreen" style={healthBlueVars}>
-      <ModuleBackBar title={t.consultListTitle} />
-      <Body controller={c} />
-    </div>
+    </Page>
   );
 }

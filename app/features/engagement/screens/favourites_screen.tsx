@@ -1,3 +1,4 @@
+// Keeps a frame of its own: two tab panels, each scrolling on its own under one bar.
 // The page of "/profile/favourites": the favourite items and stores in two tabs, both kept
 // mounted so each keeps its scroll position. Each tab pages as the customer scrolls and pulls
 // to refresh; an entry whose heart is emptied leaves the list at once.

@@ -6,8 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { screenPort } from '@app/core/screens/screen_port';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { CouponRepository } from '@app/features/engagement/data/coupon_repository';
 import { UserCouponItem } from '@app/features/engagement/data/engagement_records';
 import { appClipboard } from '@platform/clipboard/clipboard';
@@ -181,11 +180,8 @@ export default function MyCouponsScreen() {
       </div>
     );
   return (
-    <div className={styles.page} data-page="MyCouponsScreen">
-      <PageBar title={t.engCouponsTitle} />
-      <PageScroller className={styles.scroller} onRefresh={load} testId="coupons-scroll">
-        {body}
-      </PageScroller>
-    </div>
+    <Page name="MyCouponsScreen" bar={{ title: t.engCouponsTitle }} onRefresh={load} testId="coupons-scroll">
+      {body}
+    </Page>
   );
 }

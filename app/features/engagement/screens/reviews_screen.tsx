@@ -5,8 +5,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { useWatch } from '@ui/state/use_watch';
@@ -119,47 +118,45 @@ export default function ReviewsScreen({ visit }: RoutePageProps) {
       </div>
     );
   return (
-    <div className={styles.page} data-page="ReviewsScreen">
-      <PageBar title={t.engReviewsTitle} subtitle={loader.subject?.title} />
-      <PageScroller
-        className={styles.scroller}
-        contentClassName={styles.content}
-        scrollerRef={scroller}
-        onScroll={onScroll}
-        onRefresh={() => loader.reload()}
-        testId="reviews-scroll"
-      >
-        {summary && summary.reviewCount !== 0 && (
-          <ReviewSummaryCard summary={summary} selectedStars={stars} onStars={(s) => loader.chooseStars(s)} />
+    <Page
+      name="ReviewsScreen"
+      bar={{ title: t.engReviewsTitle, subtitle: loader.subject?.title }}
+      contentClassName={styles.content}
+      scrollerRef={scroller}
+      onScroll={onScroll}
+      onRefresh={() => loader.reload()}
+      testId="reviews-scroll"
+    >
+      {summary && summary.reviewCount !== 0 && (
+        <ReviewSummaryCard summary={summary} selectedStars={stars} onStars={(s) => loader.chooseStars(s)} />
+      )}
+      <div className={styles.chips}>
+        {REVIEW_SORTS.map((s) => (
+          <button
+            key={s}
+            type="button"
+            className={styles.chip}
+            aria-pressed={s === sort}
+            onClick={() => loader.chooseSort(s)}
+          >
+            {sortLabel(t, s)}
+          </button>
+        ))}
+        {stars !== undefined && (
+          <button
+            type="button"
+            className={styles.chip}
+            aria-pressed
+            aria-label={`${t.engReviewStarsFilter(stars)}, ${t.commonRemove}`}
+            onClick={() => loader.chooseStars(undefined)}
+          >
+            {t.engReviewStarsFilter(stars)}
+            <KivoIcon icon={CLOSE} size={12} />
+          </button>
         )}
-        <div className={styles.chips}>
-          {REVIEW_SORTS.map((s) => (
-            <button
-              key={s}
-              type="button"
-              className={styles.chip}
-              aria-pressed={s === sort}
-              onClick={() => loader.chooseSort(s)}
-            >
-              {sortLabel(t, s)}
-            </button>
-          ))}
-          {stars !== undefined && (
-            <button
-              type="button"
-              className={styles.chip}
-              aria-pressed
-              aria-label={`${t.engReviewStarsFilter(stars)}, ${t.commonRemove}`}
-              onClick={() => loader.chooseStars(undefined)}
-            >
-              {t.engReviewStarsFilter(stars)}
-              <KivoIcon icon={CLOSE} size={12} />
-            </button>
-          )}
-        </div>
-        {tiles}
-        <Footer loader={loader} />
-      </PageScroller>
-    </div>
+      </div>
+      {tiles}
+      <Footer loader={loader} />
+    </Page>
   );
 }

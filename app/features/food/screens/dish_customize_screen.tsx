@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a product page that shrinks above the on-screen keyboard.
 // The page of "/food/dish/:id": the dish view over this visit's controller, found under the tag
 // the route's binding gave it. The page shrinks above the on-screen keyboard.
 import type { RoutePageProps } from '@app/core/routes/route_types';

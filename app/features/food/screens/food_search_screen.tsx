@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the search field is its bar, and the basket bar floats over the results.
 // The page of "/food/search": one field that finds restaurants and dishes of the delivery zone,
 // open restaurants first. A restaurant opens its page; a dish is the one-tap add (the dish sheet
 // when it has choices). State lives in the visit's controller.

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the cover scrolls under a compact header, over the basket bar.
 // The page of "/food/restaurant/:id": the cover and the restaurant's card, a search inside the
 // menu, the section tabs, the bestsellers and the menu in sections (or a search's flat list),
 // and the bar that leads to the basket. State lives in the visit's controller, found under the

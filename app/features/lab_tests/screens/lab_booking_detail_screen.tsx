@@ -11,7 +11,7 @@ import { healthBlueVars } from '@app/core/theme/health_blue';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -110,9 +110,10 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
     if (shown.current) KivoToast.outcome(failure, t.labRescheduled(labSlotText(slot)));
   };
 
+  let state: React.ReactNode;
   let body: React.ReactNode;
   if (loading && !booking) {
-    body = (
+    state = (
       <KivoShimmer label={t.labBookingDetailTitle}>
         <div className={styles.shimmer}>
           <ShimmerBlock width={220} height={24} radius={8} />
@@ -124,13 +125,13 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
       </KivoShimmer>
     );
   } else if (!booking) {
-    body = <LoadErrorPage title={error || undefined} onRetry={() => c.load()} />;
+    state = <LoadErrorPage title={error || undefined} onRetry={() => c.load()} />;
   } else {
     const zone = labSlotZone(booking);
     const tests =
       booking.includedTests.length > 0 ? labIncludedTestsText(booking.includedTests) : booking.testTitles.join(', ');
     body = (
-      <PageScroller className={styles.scroller} contentClassName={styles.list} onRefresh={() => c.load()}>
+      <>
         <h2 className={styles.title}>{booking.labName ?? t.labCatalogTitle}</h2>
         <p className={booking.awaitingPayment ? styles.warning : styles.status}>
           {labBookingStatus(booking, t.labAwaitingPayment)}
@@ -175,13 +176,18 @@ export default function LabBookingDetailScreen({ visit }: RoutePageProps) {
           )}
           {!labBookingFinished(booking) && !booking.canCancel && <p className={styles.note}>{t.labChangeCutoff}</p>}
         </div>
-      </PageScroller>
+      </>
     );
   }
   return (
-    <div className={styles.page} style={healthBlueVars}>
-      <ModuleBackBar title={t.labBookingDetailTitle} style={{ padding: '10px 16px 6px' }} />
+    <Page
+      style={healthBlueVars}
+      bar={<ModuleBackBar title={t.labBookingDetailTitle} style={{ padding: '10px 16px 6px' }} />}
+      state={state}
+      contentClassName={styles.list}
+      onRefresh={() => c.load()}
+    >
       {body}
-    </div>
+    </Page>
   );
 }

@@ -8,7 +8,7 @@ import { healthBlueVars } from '@app/core/theme/health_blue';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -29,9 +29,10 @@ export default function LabBookingsScreen({ visit }: RoutePageProps) {
   const error = useWatch(c.error);
   const ref = useRef<HTMLDivElement>(null);
   const onScroll = useNearEnd(ref, 300, () => void c.loadMore(), bookings);
+  let state: React.ReactNode;
   let body: React.ReactNode;
   if (loading && bookings.length === 0) {
-    body = (
+    state = (
       <ListShimmer
         leading="square"
         leadingSize={44}
@@ -46,46 +47,40 @@ export default function LabBookingsScreen({ visit }: RoutePageProps) {
       />
     );
   } else if (error !== '' && bookings.length === 0) {
-    body = <LoadErrorPage title={error} onRetry={() => c.load()} />;
+    state = <LoadErrorPage title={error} onRetry={() => c.load()} />;
   } else {
-    body = (
-      <PageScroller
-        className={styles.scroller}
-        contentClassName={styles.list}
-        scrollerRef={ref}
-        onScroll={onScroll}
-        onRefresh={() => c.load()}
-      >
-        {bookings.length === 0 ? (
-          <div className={styles.empty}>
-            <KivoIcon icon={EMPTY} size={48} color="var(--health-blue)" />
-            <h2>{t.labBookingsEmptyTitle}</h2>
-            <p>{t.labBookingsEmptyBody}</p>
-            <KivoButton
-              label={t.labCatalogTitle}
-              fullWidth
-              onPressed={() => void AppNav.offNamed(AppRoutes.labTests)}
-            />
-          </div>
-        ) : (
-          bookings.map((b) => (
-            <LabBookingCard
-              key={b.id}
-              booking={b}
-              onTap={async () => {
-                await AppNav.toLabBooking(String(b.id));
-                void c.load();
-              }}
-            />
-          ))
-        )}
-      </PageScroller>
-    );
+    body =
+      bookings.length === 0 ? (
+        <div className={styles.empty}>
+          <KivoIcon icon={EMPTY} size={48} color="var(--health-blue)" />
+          <h2>{t.labBookingsEmptyTitle}</h2>
+          <p>{t.labBookingsEmptyBody}</p>
+          <KivoButton label={t.labCatalogTitle} fullWidth onPressed={() => void AppNav.offNamed(AppRoutes.labTests)} />
+        </div>
+      ) : (
+        bookings.map((b) => (
+          <LabBookingCard
+            key={b.id}
+            booking={b}
+            onTap={async () => {
+              await AppNav.toLabBooking(String(b.id));
+              void c.load();
+            }}
+          />
+        ))
+      );
   }
   return (
-    <div className={styles.page} style={healthBlueVars}>
-      <ModuleBackBar title={t.labBookingsTitle} style={{ padding: '10px 16px 6px' }} />
+    <Page
+      style={healthBlueVars}
+      bar={<ModuleBackBar title={t.labBookingsTitle} style={{ padding: '10px 16px 6px' }} />}
+      state={state}
+      cards
+      scrollerRef={ref}
+      onScroll={onScroll}
+      onRefresh={() => c.load()}
+    >
       {body}
-    </div>
+    </Page>
   );
 }

@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoButton } from '@ui/widgets/kivo_button';
@@ -29,25 +29,31 @@ export default function LabTestCatalogScreen({ visit }: RoutePageProps) {
   const tests = useWatch(c.tests);
   const packages = useWatch(c.packages);
   const count = useWatch(c.selectionCount);
-  let body: React.ReactNode;
-  if (loading && tests.length === 0) body = <LabTestCatalogShimmer />;
+  let state: React.ReactNode;
+  if (loading && tests.length === 0) state = <LabTestCatalogShimmer />;
   else if (error !== '' && tests.length === 0 && packages.length === 0)
-    body = <LoadErrorPage title={error} onRetry={() => c.load()} />;
-  else body = <CatalogList controller={c} />;
+    state = <LoadErrorPage title={error} onRetry={() => c.load()} />;
   return (
-    <div className={styles.page} style={healthBlueVars}>
-      <ModuleBackBar title={t.labCatalogTitle} subtitle={t.labCatalogSubtitle} style={{ padding: '10px 16px 6px' }} />
-      {body}
-      {count > 0 && (
-        <div className={styles.bar}>
+    <Page
+      style={healthBlueVars}
+      bar={
+        <ModuleBackBar title={t.labCatalogTitle} subtitle={t.labCatalogSubtitle} style={{ padding: '10px 16px 6px' }} />
+      }
+      state={state}
+      contentClassName={styles.list}
+      onRefresh={() => c.load()}
+      foot={
+        count > 0 && (
           <KivoButton
             label={t.labChooseSlotCount(count)}
             fullWidth
             onPressed={() => void AppNav.toLabTestSlot(tag ?? '')}
           />
-        </div>
-      )}
-    </div>
+        )
+      }
+    >
+      <CatalogList controller={c} />
+    </Page>
   );
 }
 
@@ -88,7 +94,7 @@ function CatalogList({ controller: c }: { controller: LabTestController }) {
       </>
     );
   return (
-    <PageScroller className={styles.scroller} contentClassName={styles.list} onRefresh={() => c.load()}>
+    <>
       <label className={styles.search}>
         <KivoIcon icon={SEARCH} size={18} />
         <input
@@ -117,6 +123,6 @@ function CatalogList({ controller: c }: { controller: LabTestController }) {
         </div>
       )}
       {content}
-    </PageScroller>
+    </>
   );
 }

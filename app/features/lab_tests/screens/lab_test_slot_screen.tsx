@@ -14,6 +14,7 @@ import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
@@ -32,17 +33,18 @@ const PIN = kivoIcon('map-pin', 'fill');
 const ADD = kivoIcon('plus');
 const OUTCOME_TOAST_MS = 6000;
 
-export default function LabTestSlotScreen({ visit }: RoutePageProps) {
+function SlotBar() {
   const t = useL10n();
+  return <ModuleBackBar title={t.labSlotTitle} subtitle={t.labCatalogSubtitle} style={{ padding: '10px 16px 6px' }} />;
+}
+
+export default function LabTestSlotScreen({ visit }: RoutePageProps) {
   const tag = labTestSlotTag(visit);
   const controller =
     tag !== undefined && Get.isRegistered(LabTestController, tag) ? Get.find(LabTestController, tag) : undefined;
   if (!controller) {
     return (
-      <div className={styles.page}>
-        <ModuleBackBar title={t.labSlotTitle} subtitle={t.labCatalogSubtitle} style={{ padding: '10px 16px 6px' }} />
-        <LoadErrorPage onRetry={() => void AppNav.offNamed(AppRoutes.labTests)} />
-      </div>
+      <Page bar={<SlotBar />} state={<LoadErrorPage onRetry={() => void AppNav.offNamed(AppRoutes.labTests)} />} />
     );
   }
   return <SlotStep step={controller.step} />;
@@ -97,32 +99,35 @@ function SlotStep({ step }: { step: LabSlotStep }) {
     if (outcome && shown.current) announce(outcome);
   };
   return (
-    <div className={styles.page} style={healthBlueVars}>
-      <ModuleBackBar title={t.labSlotTitle} subtitle={t.labCatalogSubtitle} style={{ padding: '10px 16px 6px' }} />
-      <div className={styles.scroller}>
-        <h2 className={styles.heading}>{t.labAvailableSlots}</h2>
-        <Slots step={step} />
-        <Choices step={step} />
-      </div>
-      <div className={styles.bar}>
-        {refusal !== '' && (
-          <div className={styles.refusal} role="alert">
-            <p className={styles.refusalText}>
-              <bdi>{refusal}</bdi>
-            </p>
-            <button type="button" className={styles.link} onClick={() => AppNav.back()}>
-              {t.labChangeTests}
-            </button>
-          </div>
-        )}
-        <KivoButton
-          label={t.labConfirmBooking(Money.format(total, { currency }))}
-          fullWidth
-          loading={busy}
-          onPressed={canConfirm ? () => void confirm() : undefined}
-        />
-      </div>
-    </div>
+    <Page
+      style={healthBlueVars}
+      bar={<SlotBar />}
+      contentClassName={styles.content}
+      foot={
+        <>
+          {refusal !== '' && (
+            <div className={styles.refusal} role="alert">
+              <p className={styles.refusalText}>
+                <bdi>{refusal}</bdi>
+              </p>
+              <button type="button" className={styles.link} onClick={() => AppNav.back()}>
+                {t.labChangeTests}
+              </button>
+            </div>
+          )}
+          <KivoButton
+            label={t.labConfirmBooking(Money.format(total, { currency }))}
+            fullWidth
+            loading={busy}
+            onPressed={canConfirm ? () => void confirm() : undefined}
+          />
+        </>
+      }
+    >
+      <h2 className={styles.heading}>{t.labAvailableSlots}</h2>
+      <Slots step={step} />
+      <Choices step={step} />
+    </Page>
   );
 }
 

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the thread scrolls from its end, above the composer and the keyboard.
 // The page of one conversation ("/chat/:conversationId", "/chat/order/:orderId"): the other
 // party, the messages newest at the bottom with day dividers, quick replies and the composer,
 // which stays above the on-screen keyboard. State lives in the visit's controller.

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the full-screen brand colour, with no bar.
 // The first page: the brand's logo on the brand colour while the start-up decision runs.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { BrandLogo } from '@app/core/widgets/brand_logo';

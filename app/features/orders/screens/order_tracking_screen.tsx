@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the map above the order, when the order has one.
 // The page of "/order-tracking/:id". It holds nothing of its own: the visit's controller (found by
 // the tag the route gave it) has the order. A moving order with a point to show gets the map above
 // its sheet; a final one, or one without points, a plain page that can be pulled to refresh.

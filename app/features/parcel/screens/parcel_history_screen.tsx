@@ -5,8 +5,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import type { AppLocalizations } from '@app/l10n/generated/app_localizations';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -154,11 +153,8 @@ export default function ParcelHistoryScreen() {
     );
   }
   return (
-    <div className={styles.page} data-testid="parcel-history-page">
-      <PageBar title={t.parcelHistoryTitle} />
-      <PageScroller className={styles.scroller} onRefresh={() => list.load({ reset: true })}>
-        {body}
-      </PageScroller>
-    </div>
+    <Page name="ParcelHistoryScreen" bar={{ title: t.parcelHistoryTitle }} onRefresh={() => list.load({ reset: true })}>
+      {body}
+    </Page>
   );
 }

@@ -10,8 +10,7 @@ import { RealtimeService } from '@app/core/realtime/realtime_service';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { Get } from '@platform/locator/registry';
 import { systemClock } from '@platform/time/clock';
@@ -83,55 +82,56 @@ export default function ParcelRequestedScreen({ visit }: RoutePageProps) {
   const title = quote?.number ?? t.parcelHistoryTitle;
 
   return (
-    <div className={styles.page} style={inks} data-testid="parcel-status-page">
-      <PageBar
-        title={title}
-        onBack={leave}
-        trailing={
-          quote && (
-            <button type="button" className={styles.barAction} onClick={help}>
-              {t.parcelGetHelp}
-            </button>
-          )
-        }
-      />
-      <PageScroller className={styles.scroller} contentClassName={styles.body} onRefresh={() => live.refresh()}>
-        {!quote ? (
-          <>
-            <div style={{ blockSize: 48 }} />
-            {stale ? <LoadErrorPage onRetry={() => void live.refresh()} /> : <DetailShimmer hero sections={3} />}
-          </>
-        ) : (
-          <>
-            <StatusHeader quote={quote} stale={stale} />
-            {quote.tracking.needsPayment && (
-              <KivoButton
-                label={t.parcelPayNow}
-                icon={PAY}
-                fullWidth
-                loading={paying}
-                onPressed={paying ? undefined : () => void live.pay()}
-              />
-            )}
-            {hasMap(quote) && <ParcelStatusMap quote={quote} />}
-            <Steps quote={quote} />
-            <CourierCard quote={quote} />
-            <Summary quote={quote} />
-            {quote.tracking.canCancel && (
-              <KivoButton
-                label={t.parcelCancel}
-                icon={CANCEL}
-                variant="ghost"
-                fullWidth
-                loading={cancelling}
-                onPressed={cancelling ? undefined : () => void live.cancel()}
-              />
-            )}
-            <KivoButton label={t.parcelGetHelp} icon={HELP} variant="ghost" fullWidth onPressed={help} />
-            <KivoButton label={t.commonDone} variant="primary" fullWidth onPressed={leave} />
-          </>
-        )}
-      </PageScroller>
-    </div>
+    <Page
+      name="ParcelRequestedScreen"
+      style={inks}
+      bar={{
+        title,
+        onBack: leave,
+        trailing: quote && (
+          <button type="button" className={styles.barAction} onClick={help}>
+            {t.parcelGetHelp}
+          </button>
+        ),
+      }}
+      contentClassName={styles.body}
+      onRefresh={() => live.refresh()}
+    >
+      {!quote ? (
+        <>
+          <div style={{ blockSize: 48 }} />
+          {stale ? <LoadErrorPage onRetry={() => void live.refresh()} /> : <DetailShimmer hero sections={3} />}
+        </>
+      ) : (
+        <>
+          <StatusHeader quote={quote} stale={stale} />
+          {quote.tracking.needsPayment && (
+            <KivoButton
+              label={t.parcelPayNow}
+              icon={PAY}
+              fullWidth
+              loading={paying}
+              onPressed={paying ? undefined : () => void live.pay()}
+            />
+          )}
+          {hasMap(quote) && <ParcelStatusMap quote={quote} />}
+          <Steps quote={quote} />
+          <CourierCard quote={quote} />
+          <Summary quote={quote} />
+          {quote.tracking.canCancel && (
+            <KivoButton
+              label={t.parcelCancel}
+              icon={CANCEL}
+              variant="ghost"
+              fullWidth
+              loading={cancelling}
+              onPressed={cancelling ? undefined : () => void live.cancel()}
+            />
+          )}
+          <KivoButton label={t.parcelGetHelp} icon={HELP} variant="ghost" fullWidth onPressed={help} />
+          <KivoButton label={t.commonDone} variant="primary" fullWidth onPressed={leave} />
+        </>
+      )}
+    </Page>
   );
 }

@@ -8,7 +8,7 @@ import { healthBlueVars } from '@app/core/theme/health_blue';
 import { HealthEmptyState } from '@app/core/widgets/health_empty_state';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
@@ -49,33 +49,37 @@ export default function PrescriptionListScreen(_props: RoutePageProps) {
     await AppNav.toPrescriptionUpload();
     await c.load();
   };
-  let body: ReactNode;
-  if (loading && items.length === 0) body = <PrescriptionStatusShimmer />;
+  let state: ReactNode;
+  if (loading && items.length === 0) state = <PrescriptionStatusShimmer />;
   else if (error !== '' && items.length === 0)
-    body = (
-      <div className={styles.fill}>
+    state = (
+      <PageFill>
         <LoadErrorPage title={error} onRetry={() => c.load()} />
-      </div>
-    );
-  else
-    body = (
-      <PageScroller onRefresh={() => c.load()} contentClassName={styles.content} testId="prescription-list">
-        {items.length > 0 ? (
-          items.map((p) => <PrescriptionCard key={p.id} prescription={p} onTap={() => void open(p)} />)
-        ) : (
-          <EmptyState onUpload={() => void upload()} />
-        )}
-      </PageScroller>
+      </PageFill>
     );
   return (
-    <div className={styles.page} data-page="PrescriptionListScreen" style={healthBlueVars}>
-      <ModuleBackBar
-        title={t.rxListTitle}
-        actionIcon={UPLOAD}
-        actionLabel={t.rxUploadCta}
-        onAction={() => void upload()}
-      />
-      {body}
-    </div>
+    <Page
+      canvas
+      name="PrescriptionListScreen"
+      style={healthBlueVars}
+      bar={
+        <ModuleBackBar
+          title={t.rxListTitle}
+          actionIcon={UPLOAD}
+          actionLabel={t.rxUploadCta}
+          onAction={() => void upload()}
+        />
+      }
+      state={state}
+      onRefresh={() => c.load()}
+      contentClassName={styles.content}
+      testId="prescription-list"
+    >
+      {items.length > 0 ? (
+        items.map((p) => <PrescriptionCard key={p.id} prescription={p} onTap={() => void open(p)} />)
+      ) : (
+        <EmptyState onUpload={() => void upload()} />
+      )}
+    </Page>
   );
 }

@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { otherPatientName } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -58,7 +58,7 @@ function Content({
 }) {
   const t = useL10n();
   return (
-    <PageScroller onRefresh={() => c.load()} contentClassName={styles.content} testId="rx-status">
+    <>
       <Header prescription={p} />
       {p.isRejected || p.isExpired ? <ProblemCard prescription={p} /> : <Timeline prescription={p} />}
       {p.isApproved && <ValidityCard prescription={p} />}
@@ -75,7 +75,7 @@ function Content({
           <OrderRows prescription={p} />
         </>
       )}
-    </PageScroller>
+    </>
   );
 }
 
@@ -85,19 +85,27 @@ export default function PrescriptionStatusScreen({ visit }: RoutePageProps) {
   const prescription = useWatch(c.prescription);
   const loading = useWatch(c.loading);
   const error = useWatch(c.error);
-  let body: ReactNode;
-  if (prescription) body = <Content controller={c} prescription={prescription} />;
-  else if (loading) body = <PrescriptionStatusShimmer />;
+  let state: ReactNode;
+  if (prescription) state = undefined;
+  else if (loading) state = <PrescriptionStatusShimmer />;
   else
-    body = (
-      <div className={styles.fill}>
+    state = (
+      <PageFill>
         <LoadErrorPage title={error !== '' ? error : undefined} onRetry={() => c.load()} />
-      </div>
+      </PageFill>
     );
   return (
-    <div className={styles.page} data-page="PrescriptionStatusScreen" style={healthBlueVars}>
-      <ModuleBackBar title={t.rxStatusTitle} />
-      {body}
-    </div>
+    <Page
+      canvas
+      name="PrescriptionStatusScreen"
+      style={healthBlueVars}
+      bar={<ModuleBackBar title={t.rxStatusTitle} />}
+      state={state}
+      cards
+      onRefresh={() => c.load()}
+      testId="rx-status"
+    >
+      {prescription && <Content controller={c} prescription={prescription} />}
+    </Page>
   );
 }

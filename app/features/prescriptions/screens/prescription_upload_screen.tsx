@@ -6,7 +6,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { PatientPickerRow } from '@app/features/patients';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -36,56 +36,62 @@ export default function PrescriptionUploadScreen({ visit }: RoutePageProps) {
   const submitting = useWatch(c.submitting);
   const canSubmit = useWatch(c.canSubmit);
   return (
-    <div className={styles.page} data-page="PrescriptionUploadScreen" style={healthBlueVars}>
-      <ModuleBackBar
-        title={t.rxUploadTitle}
-        subtitle={t.rxUploadSubtitle}
-        actionIcon={MY_PRESCRIPTIONS}
-        actionLabel={t.rxListTitle}
-        onAction={() => void AppNav.toPrescriptions()}
-      />
-      <PageScroller contentClassName={styles.content} testId="rx-upload">
-        <UploadDropzone controller={c} />
-        <RxSources look="tiles" disabled={submitting} onPick={(source) => pickFrom(c, source)} />
-        <h2 className={styles.section}>{t.patientWhoFor}</h2>
-        <PatientPickerRow inset={16} />
-        <h2 className={styles.section}>{t.rxSendTo}</h2>
-        <PharmacyChoice controller={c} />
-        <label className={styles.notesLabel} htmlFor={`${id}-notes`}>
-          {t.rxNotesLabel}
-        </label>
-        <textarea
-          id={`${id}-notes`}
-          className={styles.notes}
-          rows={2}
-          maxLength={RX_NOTES_LIMIT}
-          autoCapitalize="sentences"
-          placeholder={t.rxNotesHint}
-          value={notes}
-          onChange={(e) => {
-            c.notes.value = e.currentTarget.value;
-          }}
+    <Page
+      canvas
+      name="PrescriptionUploadScreen"
+      style={healthBlueVars}
+      bar={
+        <ModuleBackBar
+          title={t.rxUploadTitle}
+          subtitle={t.rxUploadSubtitle}
+          actionIcon={MY_PRESCRIPTIONS}
+          actionLabel={t.rxListTitle}
+          onAction={() => void AppNav.toPrescriptions()}
         />
-        <h2 className={styles.section}>{t.rxHowItWorks}</h2>
-        <HowItWorks />
-        <p className={styles.privacy}>
-          <KivoIcon icon={PRIVATE} size={18} color="var(--health-blue-text)" />
-          <span>{t.rxPrivacyNote}</span>
-        </p>
-        {error !== '' && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
-      </PageScroller>
-      <div className={styles.bar}>
+      }
+      cards
+      testId="rx-upload"
+      foot={
         <KivoButton
           label={t.rxSendToPharmacist}
           fullWidth
           loading={submitting}
           onPressed={canSubmit ? () => void c.submit() : undefined}
         />
-      </div>
-    </div>
+      }
+    >
+      <UploadDropzone controller={c} />
+      <RxSources look="tiles" disabled={submitting} onPick={(source) => pickFrom(c, source)} />
+      <h2 className={styles.section}>{t.patientWhoFor}</h2>
+      <PatientPickerRow inset={16} />
+      <h2 className={styles.section}>{t.rxSendTo}</h2>
+      <PharmacyChoice controller={c} />
+      <label className={styles.notesLabel} htmlFor={`${id}-notes`}>
+        {t.rxNotesLabel}
+      </label>
+      <textarea
+        id={`${id}-notes`}
+        className={styles.notes}
+        rows={2}
+        maxLength={RX_NOTES_LIMIT}
+        autoCapitalize="sentences"
+        placeholder={t.rxNotesHint}
+        value={notes}
+        onChange={(e) => {
+          c.notes.value = e.currentTarget.value;
+        }}
+      />
+      <h2 className={styles.section}>{t.rxHowItWorks}</h2>
+      <HowItWorks />
+      <p className={styles.privacy}>
+        <KivoIcon icon={PRIVATE} size={18} color="var(--health-blue-text)" />
+        <span>{t.rxPrivacyNote}</span>
+      </p>
+      {error !== '' && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </Page>
   );
 }

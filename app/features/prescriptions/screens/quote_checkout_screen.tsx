@@ -9,7 +9,7 @@ import { healthBlueVars } from '@app/core/theme/health_blue';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { InlineError } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -77,7 +77,7 @@ function Content({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
   const address = useWatch(c.address);
   const placeError = useWatch(c.placeError);
   return (
-    <PageScroller contentClassName={styles.content} testId="rx-checkout">
+    <>
       <h2 className={styles.section}>{t.homeDeliverTo}</h2>
       <AddressRow address={address} onChange={() => void changeAddress(c)} />
       <h2 className={styles.section}>{quote.pharmacyName ? t.rxQuoteFrom(quote.pharmacyName) : t.checkoutYourOrder}</h2>
@@ -90,7 +90,7 @@ function Content({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
           <KivoIsolate>{placeError}</KivoIsolate>
         </p>
       )}
-    </PageScroller>
+    </>
   );
 }
 
@@ -103,15 +103,13 @@ function PlaceBar({ c }: { c: Controller }) {
   const label =
     orderQuote && quote ? t.checkoutPlaceOrderTotal(quoteMoney(quote)(orderQuote.total)) : t.checkoutPlaceOrder;
   return (
-    <div className={styles.bar}>
-      <KivoButton
-        label={label}
-        variant="accent"
-        fullWidth
-        loading={placing}
-        onPressed={canPlace ? () => void c.placeOrder() : undefined}
-      />
-    </div>
+    <KivoButton
+      label={label}
+      variant="accent"
+      fullWidth
+      loading={placing}
+      onPressed={canPlace ? () => void c.placeOrder() : undefined}
+    />
   );
 }
 
@@ -121,25 +119,31 @@ export default function PrescriptionQuoteCheckoutScreen({ visit }: RoutePageProp
   const loading = useWatch(c.loading);
   const error = useWatch(c.error);
   const quote = useWatch(c.rxQuote);
-  let body: ReactNode;
+  let state: ReactNode;
   if (loading)
-    body = (
+    state = (
       <div className={styles.waiting}>
         <DetailShimmer hero={false} sections={3} label={t.rxQuoteCheckoutTitle} />
       </div>
     );
   else if (error !== '' || !quote)
-    body = (
-      <div className={styles.fill}>
+    state = (
+      <PageFill>
         <LoadErrorPage title={error !== '' ? error : undefined} onRetry={() => c.prepare()} />
-      </div>
+      </PageFill>
     );
-  else body = <Content c={c} quote={quote} />;
   return (
-    <div className={styles.page} data-page="PrescriptionQuoteCheckoutScreen" style={healthBlueVars}>
-      <ModuleBackBar title={t.rxQuoteCheckoutTitle} />
-      {body}
-      {error === '' && <PlaceBar c={c} />}
-    </div>
+    <Page
+      canvas
+      name="PrescriptionQuoteCheckoutScreen"
+      style={healthBlueVars}
+      bar={<ModuleBackBar title={t.rxQuoteCheckoutTitle} />}
+      state={state}
+      contentClassName={styles.content}
+      testId="rx-checkout"
+      foot={error === '' && <PlaceBar c={c} />}
+    >
+      {quote && <Content c={c} quote={quote} />}
+    </Page>
   );
 }

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a product page, with its own hero, bars and buy bar.
 // The page of "/grocery/product/:id": a paged gallery over the product's facts, and a bar whose
 // action is the add button until the chosen item is in the cart, then its quantity control.
 

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a product page, with its own hero, bars and buy bar.
 // The page of "/product/:id": the hero and thumbnails, the store banner, the info,
 // specification, offer, delivery, option and description cards, the seller strip, the similar
 // rail and the sticky bar that adds the chosen item. Everything is read from this visit's

@@ -6,6 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { appSettingsLauncher } from '@platform/app_settings/app_settings';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -35,8 +36,11 @@ export default function SettingsScreen() {
   const t = useL10n();
   const controller = Get.find(SettingsController);
   return (
-    <div className={styles.page}>
-      <ModuleBackBar title={t.settingsTitle} onBack={() => profileNav().back()} />
+    <Page
+      canvas
+      bar={<ModuleBackBar title={t.settingsTitle} onBack={() => profileNav().back()} />}
+      contentClassName={styles.content}
+    >
       <NotificationRows controller={controller} />
       <PreferenceRows controller={controller} />
       <ProfileSection title={t.settingsSectionAccount}>
@@ -55,7 +59,7 @@ export default function SettingsScreen() {
           onPressed={() => void accountActions().confirmAndLogout()}
         />
       </div>
-    </div>
+    </Page>
   );
 }
 

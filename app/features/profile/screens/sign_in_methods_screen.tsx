@@ -2,6 +2,7 @@
 // to link a missing one. The state is the route's `SignInMethodsController`.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoSuccessTextVar, kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -31,8 +32,11 @@ export default function SignInMethodsScreen() {
   const info = useWatch(c.info);
   const phoneLinked = c.has(PHONE_PROVIDER);
   return (
-    <div className={styles.page}>
-      <ModuleBackBar title={t.signInMethodsTitle} onBack={() => profileNav().back()} />
+    <Page
+      canvas
+      bar={<ModuleBackBar title={t.signInMethodsTitle} onBack={() => profileNav().back()} />}
+      contentClassName={styles.content}
+    >
       <div className={styles.list}>
         <p className={styles.intro} style={kivoTextCss(KivoTextStyles.callout(), { color: kivoVar('inkMuted') })}>
           {t.signInMethodsIntro}
@@ -71,7 +75,7 @@ export default function SignInMethodsScreen() {
           </p>
         )}
       </div>
-    </div>
+    </Page>
   );
 }
 

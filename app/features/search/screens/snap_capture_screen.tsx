@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the full-screen camera.
 // The page of "/snap": take or choose the photo to search with.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';

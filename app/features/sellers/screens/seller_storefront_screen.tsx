@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the cover scrolls under a compact header, over the basket bar.
 // The page of "/seller/:id": one store's header and terms, its search, category chips and sort
 // tabs over a product grid that pages as the customer scrolls. State lives in the visit's
 // controller, found under the tag the route's binding gave it.

@@ -7,8 +7,8 @@ import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
+import { Page } from '@app/core/widgets/page';
 import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
 import { OpenNowChip, SellerCard } from '@app/core/widgets/seller_card';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
@@ -25,17 +25,21 @@ export default function SellersScreen(_props: RoutePageProps) {
   const openNow = useWatch(c.openNowOnly);
   const name = c.category?.name ?? '';
   return (
-    <div className={styles.page} data-page="SellersScreen">
-      <PageBar title={name !== '' ? name : t.storeFeaturedTitle} />
-      <div className={styles.chipRow}>
-        <OpenNowChip selected={openNow} onTap={() => c.toggleOpenNow()} />
-      </div>
-      <SellersBody controller={c} />
-    </div>
+    <SellersBody
+      controller={c}
+      bar={
+        <>
+          <PageBar title={name !== '' ? name : t.storeFeaturedTitle} />
+          <div className={styles.chipRow}>
+            <OpenNowChip selected={openNow} onTap={() => c.toggleOpenNow()} />
+          </div>
+        </>
+      }
+    />
   );
 }
 
-function SellersBody({ controller: c }: { controller: SellersController }) {
+function SellersBody({ controller: c, bar }: { controller: SellersController; bar: ReactNode }) {
   const t = useL10n();
   const shops = useWatch(c.shops);
   const loading = useWatch(c.loading);
@@ -84,7 +88,9 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
     );
   return (
     // A pull starts again at page 1; a next page still on its way is dropped by the reload.
-    <PageScroller
+    <Page
+      name="SellersScreen"
+      bar={bar}
       scrollerRef={ref}
       contentClassName={styles.content}
       onScroll={onScroll}
@@ -92,7 +98,7 @@ function SellersBody({ controller: c }: { controller: SellersController }) {
       onRefresh={() => c.loadShops()}
     >
       {body}
-    </PageScroller>
+    </Page>
   );
 }
 

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a thread above its composer, as the chat is.
 // One support request: its subject, what it is about, its status, the thread and the reply bar
 // (or the closed note). Kept current by `TicketThread`; jumps to the newest message only when
 // the number of messages changed.

@@ -3,7 +3,7 @@
 // long press, copied; it is never logged or kept.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PaymentRepository } from '@app/core/payments/payment_repository';
-import { PageBar } from '@app/core/widgets/page_bar';
+import { Page } from '@app/core/widgets/page';
 import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
 import type { Cancelable } from '@platform/time/clock';
@@ -83,52 +83,41 @@ export default function PayInStoreScreen() {
   const remaining = useWatch(state.remaining);
 
   return (
-    <div className={styles.page}>
-      <PageBar title={t.walletPayInStore} />
-      <div className={styles.scroll}>
-        <div className={styles.content}>
-          <h2 className={styles.centred} style={kivoTextCss(KivoTextStyles.title())}>
-            {t.walletPayInStoreTitle}
-          </h2>
-          <p className={styles.centred} style={kivoTextCss(KivoTextStyles.caption())}>
-            {t.walletPayInStoreBody}
-          </p>
-          <div className={styles.card}>
-            <div className={styles.qrArea} data-testid="pass-card">
-              {pass ? (
-                <QrCodeView
-                  data={passPayload(pass.code)}
-                  size={QR_SIZE}
-                  quietZone={10}
-                  color="#0E1B15"
-                  label="qr code"
-                />
-              ) : loading ? (
-                <KivoSpinner size={28} stroke={3} />
-              ) : (
-                <p className={styles.centred} role="alert" style={kivoTextCss(KivoTextStyles.body())}>
-                  {error}
-                </p>
-              )}
-            </div>
-          </div>
-          {pass && (
-            <>
-              <CodeText code={pass.code} spaced={pass.spaced} />
-              <p className={styles.centred} data-testid="pass-expires" style={kivoTextCss(KivoTextStyles.caption())}>
-                {t.walletPayInStoreExpires(countdownText(remaining))}
-              </p>
-            </>
+    <Page bar={{ title: t.walletPayInStore }} contentClassName={styles.content}>
+      <h2 className={styles.centred} style={kivoTextCss(KivoTextStyles.title())}>
+        {t.walletPayInStoreTitle}
+      </h2>
+      <p className={styles.centred} style={kivoTextCss(KivoTextStyles.caption())}>
+        {t.walletPayInStoreBody}
+      </p>
+      <div className={styles.card}>
+        <div className={styles.qrArea} data-testid="pass-card">
+          {pass ? (
+            <QrCodeView data={passPayload(pass.code)} size={QR_SIZE} quietZone={10} color="#0E1B15" label="qr code" />
+          ) : loading ? (
+            <KivoSpinner size={28} stroke={3} />
+          ) : (
+            <p className={styles.centred} role="alert" style={kivoTextCss(KivoTextStyles.body())}>
+              {error}
+            </p>
           )}
-          <div style={{ blockSize: 18 }} />
-          <KivoButton
-            label={t.walletPayInStoreNewCode}
-            icon={WalletGlyph.newCode}
-            variant="ghost"
-            onPressed={loading ? undefined : () => state.renew()}
-          />
         </div>
       </div>
-    </div>
+      {pass && (
+        <>
+          <CodeText code={pass.code} spaced={pass.spaced} />
+          <p className={styles.centred} data-testid="pass-expires" style={kivoTextCss(KivoTextStyles.caption())}>
+            {t.walletPayInStoreExpires(countdownText(remaining))}
+          </p>
+        </>
+      )}
+      <div style={{ blockSize: 18 }} />
+      <KivoButton
+        label={t.walletPayInStoreNewCode}
+        icon={WalletGlyph.newCode}
+        variant="ghost"
+        onPressed={loading ? undefined : () => state.renew()}
+      />
+    </Page>
   );
 }

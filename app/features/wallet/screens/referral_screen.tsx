@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the bar scrolls away with the brand band.
 // The page of "/wallet/referral": the customer's invite code to copy and share, the rewards and
 // friends so far, a friend's code to enter while the account may still take one, and how it works.
 import { AuthRepository } from '@app/core/auth/auth_repository';

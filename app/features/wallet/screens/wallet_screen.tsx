@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the bar scrolls away with the balance band.
 // The page of "/wallet": the balance with the way to top up, the entries to the pay-in-store code
 // and to inviting friends, and the activity with its filter, page by page as the customer
 // scrolls. A view of the shared wallet controller; it keeps no state of its own.
