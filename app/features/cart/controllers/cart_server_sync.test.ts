@@ -9,6 +9,7 @@ import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AddItemInput, CartController, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_controller';
+import { keptAtSignOutKey } from './carts_kept_at_sign_out';
 
 const standIn = standInForTests();
 const SHOP = 'shop:gadget-hub';
@@ -442,5 +443,19 @@ describe('changes the server did not get', () => {
     await AccountClearing.run('carts');
     expect(d.cart.carts.value).toEqual([]);
     expect(await d.serverLines()).toEqual([[401, 2]]);
+  });
+
+  it('a sign-out whose push takes the server copy first keeps nothing back for the account', async () => {
+    // The start's pull failed, so the sign-out's push pulls first; the change still waiting on
+    // its timer has then reached the server, and nothing is left to keep for the next sign-in.
+    const account = await customer();
+    standIn.fault({ path: '/api/cart', method: 'GET', status: 500 });
+    const d = await device({ account, stored: { [SYNCED_FOR_KEY]: String(account.user.id) } });
+    await vi.waitFor(() => expect(standIn.server.requests('/api/cart')).toHaveLength(1));
+    add(d.cart, { qty: 2 });
+    await BeforeSignOut.runAll();
+    await AccountClearing.run('carts');
+    expect(await d.serverLines()).toEqual([[401, 2]]);
+    expect(d.prefs.getString(keptAtSignOutKey(String(d.account.user.id)))).toBeUndefined();
   });
 });

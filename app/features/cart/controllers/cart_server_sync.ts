@@ -156,7 +156,12 @@ export class CartServerSync {
    * server's copy has not been taken, the start's work goes first and carries the changes.
    */
   async flush(): Promise<void> {
-    if (!this._adopted) return this.start();
+    if (!this._adopted) {
+      await this.start();
+      // A push still waiting on its timer goes now too: left waiting, it would keep the changes
+      // marked unsent, and a sign-out would keep carts the server already has.
+      if (!this._adopted) return;
+    }
     if (!this._timer && this._host.preferences?.getString(UNSYNCED_KEY) === undefined) return;
     this._timer?.cancel();
     this._timer = undefined;
