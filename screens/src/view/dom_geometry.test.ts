@@ -1,3 +1,4 @@
+import { installFakeResizeObserver } from '@ui/widgets/size_watch_fake';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { domGeometry } from './dom_geometry';
 import { skippedBoxAttribute } from './screen_segments';
@@ -59,5 +60,43 @@ describe('the band near the screen', () => {
     band.show(box, false);
     expect(geometry.extentOf(frame)).toBeNull();
     geometry.dispose();
+  });
+});
+
+describe('the measures kept between size changes', () => {
+  it('measures a frame once while only the scroll moves, and again after a resize or a forget', () => {
+    vi.stubGlobal('IntersectionObserver', BandObserver);
+    const sizes = installFakeResizeObserver();
+    try {
+      const { scroller, box, frame } = page();
+      let top = 300;
+      const read = vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, top, 390, 100));
+      const changed: string[] = [];
+      const geometry = domGeometry(
+        scroller,
+        () => 0,
+        () => changed.push('size'),
+        () => changed.push('band'),
+      );
+      expect(geometry.extentOf(frame)).toMatchObject({ start: 300, size: 100 });
+      // Scrolled by 200: the box's place on the page is the same, and nothing is read.
+      top = 100;
+      scroller.scrollTop = 200;
+      expect(geometry.extentOf(frame)).toMatchObject({ start: 300, size: 100 });
+      expect(read).toHaveBeenCalledTimes(1);
+      BandObserver.last!.show(box, true);
+      expect(geometry.extentOf(frame)).toMatchObject({ start: 300 });
+      // Something above grew by 50: the size watch drops what was kept.
+      top = 150;
+      sizes.deliver();
+      expect(geometry.extentOf(frame)).toMatchObject({ start: 150 + scroller.scrollTop, size: 100 });
+      top = 170;
+      geometry.forget();
+      expect(geometry.extentOf(frame)).toMatchObject({ start: 170 + scroller.scrollTop });
+      expect(changed).toEqual(['band', 'size']);
+      geometry.dispose();
+    } finally {
+      sizes.restore();
+    }
   });
 });

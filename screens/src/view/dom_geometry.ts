@@ -2,13 +2,17 @@
 // inside a sideways row) never changes while it is mounted, so it is looked up once; an
 // IntersectionObserver on the band from one viewport above to one below tells which frames are
 // worth measuring at all, so a scroll measures the few near the screen, not every section.
-// A size watch on the frames, the page and its content tells when the measures went stale.
+// A size watch on the frames, the page and its content tells when the measures went stale: a
+// scroll moves nothing in the page's own coordinates, so between two size changes each frame is
+// measured once, and a scroll frame that crosses a flip reads no layout at all.
 
 import { headerPartAttribute, pinnedAttribute, skippedBoxAttribute } from './screen_segments';
 import type { ScreenGeometry } from './screen_view_controller';
 import { ScrollExtent, screenScrollerAttribute } from './viewport_geometry';
 
 export interface DomGeometry extends ScreenGeometry {
+  /** Drops the measures kept: something other than a scroll may have moved the frames. */
+  forget(): void;
   /** Tells `listener` whenever the element comes into or leaves the band; returns the stop. */
   watchBand(element: Element, listener: (near: boolean) => void): () => void;
   dispose(): void;
@@ -44,10 +48,15 @@ function pageScrollerOf(element: Element): Element | null {
 }
 
 /**
- * `onChange` is called when a frame comes into or leaves the band near the screen, or a frame,
- * the page or its content changes size.
+ * `onChange` is called when a frame, the page or its content changes size (the measures kept are
+ * dropped first), and `onBand` when a frame comes into or leaves the band near the screen.
  */
-export function domGeometry(scroller: HTMLElement, topInset: () => number, onChange?: () => void): DomGeometry {
+export function domGeometry(
+  scroller: HTMLElement,
+  topInset: () => number,
+  onChange?: () => void,
+  onBand: (() => void) | undefined = onChange,
+): DomGeometry {
   const kinds = new WeakMap<Element, Kind>();
   const outside = new WeakSet<Element>();
   const observed = new WeakSet<Element>();
@@ -61,12 +70,25 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onCha
               else outside.add(entry.target);
               for (const listener of watchers.get(entry.target) ?? []) listener(entry.isIntersecting);
             }
-            onChange?.();
+            onBand?.();
           },
           { root: scroller, rootMargin: '100% 0px 100% 0px' },
         )
       : null;
-  const sizes = typeof ResizeObserver === 'function' && onChange ? new ResizeObserver(() => onChange()) : null;
+  // Kept only while a size watch tells when they go stale.
+  let extents = new WeakMap<Element, ScrollExtent | null>();
+  let heights = new WeakMap<Element, number>();
+  const forget = () => {
+    extents = new WeakMap();
+    heights = new WeakMap();
+  };
+  const sizes =
+    typeof ResizeObserver === 'function' && onChange
+      ? new ResizeObserver(() => {
+          forget();
+          onChange();
+        })
+      : null;
   sizes?.observe(scroller);
   if (scroller.firstElementChild) sizes?.observe(scroller.firstElementChild);
   const observe = (element: Element) => {
@@ -95,12 +117,25 @@ export function domGeometry(scroller: HTMLElement, topInset: () => number, onCha
       const kind = kindOf(element);
       // Until the observer has answered, a frame counts as near and is measured.
       if (!kind.scroller || !element.isConnected || outside.has(kind.box)) return null;
+      const kept = extents.get(kind.box);
+      if (kept !== undefined) return kept;
       const box = kind.box.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) return null;
       const top = kind.scroller.getBoundingClientRect().top;
-      return new ScrollExtent(box.top - top + kind.scroller.scrollTop, box.height);
+      const extent =
+        box.width === 0 && box.height === 0
+          ? null
+          : new ScrollExtent(box.top - top + kind.scroller.scrollTop, box.height);
+      if (sizes) extents.set(kind.box, extent);
+      return extent;
     },
-    heightOf: (element) => element.getBoundingClientRect().height,
+    heightOf: (element) => {
+      const kept = heights.get(element);
+      if (kept !== undefined) return kept;
+      const height = element.getBoundingClientRect().height;
+      if (sizes) heights.set(element, height);
+      return height;
+    },
+    forget,
     isPinned: (element) => kindOf(element).pinned,
     isHeaderPart: (element) => kindOf(element).headerPart,
     topInset,

@@ -153,7 +153,7 @@ export function ScreenView(props: ScreenViewProps) {
       controller.geometry = given(el, inset);
       return unlisten;
     }
-    const geometry = domGeometry(el, inset, controller.scheduleEvaluate);
+    const geometry = domGeometry(el, inset, controller.scheduleEvaluate, controller.bandChanged);
     controller.geometry = geometry;
     browserGeometry.current = geometry;
     return () => {

@@ -33,6 +33,8 @@ export interface ScreenGeometry {
   /** The system's top inset (status bar), 0 in a plain browser. */
   topInset(): number;
   jumpToTop(): void;
+  /** Drops any measures kept, when something other than a scroll may have moved the page. */
+  forget?(): void;
 }
 
 export interface ScreenViewSnapshot {
@@ -196,6 +198,12 @@ export class ScreenViewController {
 
   /** Queues one evaluation after the next frame, however often it is asked. */
   scheduleEvaluate = (): void => {
+    this.geometry?.forget?.();
+    this.bandChanged();
+  };
+
+  /** A frame came near the screen or left it: nothing moved, so what was measured still holds. */
+  bandChanged = (): void => {
     this._onlyScrolled = false;
     this._queue();
   };
