@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductCardData } from '../models/cards/product_card_data';
 import { HostListener, useHostValue } from './host_listener';
@@ -18,6 +19,23 @@ describe('HostListener', () => {
     expect(screen.getByText('1 in cart')).toBeTruthy();
     unmount();
     expect(host.listenerCount).toBe(0);
+  });
+
+  it("redraws after the tapped card's own quantity, not inside the tap's commit", () => {
+    const host = new FakeScreenHost();
+    const card = ProductCardData.fromJson({ id: 3 });
+    render(
+      <>
+        <HostListener host={host}>{() => <p>whole: {host.cartQuantity(card)}</p>}</HostListener>
+        <Quantity host={host} card={card} draws={[]} />
+      </>,
+    );
+    let inTap: string[] = [];
+    act(() => {
+      flushSync(() => host.addToCart(card));
+      inTap = [screen.getByText(/whole/).textContent ?? '', screen.getByText(/in cart/).textContent ?? ''];
+    });
+    expect([inTap, screen.getByText(/whole/).textContent]).toEqual([['whole: 0', '1 in cart'], 'whole: 1']);
   });
 });
 

@@ -31,23 +31,28 @@ function Placeholder() {
 function Control({ item, qty, onAdd, onIncrement, onDecrement }: FoodMenuItemTileProps) {
   const t = useL10n();
   if (!item.inStock) return <span className={styles.soldOut}>{t.foodSoldOut}</span>;
-  if (qty < 1) {
-    return (
-      <button type="button" className={styles.tileAdd} onClick={onAdd} aria-label={`${t.commonAdd}: ${item.title}`}>
-        {t.commonAdd}
-      </button>
-    );
-  }
+  const adding = qty < 1;
+  // Add becomes the stepper's "+" in place, so the tapped button keeps its focus.
   return (
-    <span className={styles.tileStepper} data-variant="primary">
-      <button type="button" className={styles.tileStep} aria-label="−" onClick={onDecrement}>
-        <KivoIcon icon={MINUS} size={15} />
-      </button>
-      <span className={styles.tileQty} aria-live="polite">
-        {qty}
-      </span>
-      <button type="button" className={styles.tileStep} aria-label="+" onClick={onIncrement}>
-        <KivoIcon icon={PLUS} size={15} />
+    <span className={adding ? styles.tileBand : styles.tileStepper} data-variant={adding ? undefined : 'primary'}>
+      {adding ? null : (
+        <button key="minus" type="button" className={styles.tileStep} aria-label="−" onClick={onDecrement}>
+          <KivoIcon icon={MINUS} size={15} />
+        </button>
+      )}
+      {adding ? null : (
+        <span key="qty" className={styles.tileQty} aria-live="polite">
+          {qty}
+        </span>
+      )}
+      <button
+        key="plus"
+        type="button"
+        className={adding ? styles.tileAdd : styles.tileStep}
+        aria-label={adding ? `${t.commonAdd}: ${item.title}` : '+'}
+        onClick={adding ? onAdd : onIncrement}
+      >
+        {adding ? t.commonAdd : <KivoIcon icon={PLUS} size={15} />}
       </button>
     </span>
   );

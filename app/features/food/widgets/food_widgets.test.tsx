@@ -43,6 +43,19 @@ describe('FoodMenuItemTile', () => {
     if (firstTap) expect(taps[firstTap]).toHaveBeenCalledTimes(1);
   });
 
+  it('turns the focused Add into the stepper\'s "+" in place', () => {
+    const { view } = tile({}, 0);
+    const add = screen.getByRole('button', { name: 'Add: Pad thai' });
+    add.focus();
+    view.rerender(
+      <StaticL10nProvider>
+        <FoodMenuItemTile item={dish()} qty={1} onAdd={vi.fn()} onIncrement={vi.fn()} onDecrement={vi.fn()} />
+      </StaticL10nProvider>,
+    );
+    const plus = screen.getByRole('button', { name: '+' });
+    expect([plus === add, document.activeElement === plus]).toEqual([true, true]);
+  });
+
   it('shows the price alone without other labels, the title again below, and a placeholder without a picture', () => {
     const { view } = tile({}, 0);
     expect(screen.getAllByText('Pad thai')).toHaveLength(2);

@@ -50,6 +50,15 @@ describe('ScreenProductCard add control', () => {
     expect(host.events).toHaveLength(1);
   });
 
+  it('keeps the focused add square as the stepper\'s "+", so focus stays where it was', () => {
+    draw();
+    const add = addButton() as HTMLElement;
+    add.focus();
+    fireEvent.click(add);
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect([plus === add, document.activeElement === plus]).toEqual([true, true]);
+  });
+
   it('follows quantity changes made elsewhere', () => {
     const { host, card } = draw();
     act(() => host.changeCartQuantity(card, 3));

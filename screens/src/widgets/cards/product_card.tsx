@@ -222,56 +222,59 @@ function AddControl({ card, host, section }: { card: ProductCardData; host: Scre
   const orderable = isOrderable(card);
   const qty = useHostValue(host, (h) => (orderable ? h.cartQuantity(card) : 0));
   const linkCss = argbOr(link, kivoVar('primary'));
-  if (qty < 1) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          data-add-button=""
-          aria-label={`${strings.add}, ${card.title}`}
-          disabled={!orderable}
-          onClick={kivoOwnTap(orderable ? () => addFromCard(host, section, card) : null)}
-          style={{
-            ...squareButton,
-            pointerEvents: 'auto',
-            boxShadow: orderable ? KivoElevation.cssFloat : 'none',
-            opacity: orderable ? 1 : 0.45,
-          }}
-        >
-          <KivoIcon icon={kivoPlusGlyph} size={16} color={orderable ? linkCss : kivoVar('inkMuted')} />
-        </button>
-      </div>
-    );
-  }
+  const adding = qty < 1;
+  // The add square stays in the page as the stepper's "+": a tap keeps its focus and the
+  // browser has no focused node to tear down.
   return (
     <div
-      data-stepper=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 34,
-        borderRadius: 10,
-        background: kivoVar('surface'),
-        boxShadow: KivoElevation.cssFloat,
-        pointerEvents: 'auto',
-      }}
+      data-stepper={adding ? undefined : ''}
+      style={adding ? { display: 'flex', justifyContent: 'flex-end' } : stepperRow}
     >
-      <StepperButton
-        icon={kivoMinusGlyph}
-        label={strings.decreaseQuantity}
-        color={linkCss}
-        onTap={() => host.changeCartQuantity(card, -1)}
-      />
-      <QuantityText qty={qty} label={strings.inCart(qty)} />
-      <StepperButton
-        icon={kivoPlusGlyph}
-        label={strings.increaseQuantity}
-        color={linkCss}
-        onTap={() => host.changeCartQuantity(card, 1)}
-      />
+      {adding ? null : (
+        <StepperButton
+          key="minus"
+          icon={kivoMinusGlyph}
+          label={strings.decreaseQuantity}
+          color={linkCss}
+          onTap={() => host.changeCartQuantity(card, -1)}
+        />
+      )}
+      {adding ? null : <QuantityText key="qty" qty={qty} label={strings.inCart(qty)} />}
+      <button
+        key="plus"
+        type="button"
+        data-add-button={adding ? '' : undefined}
+        aria-label={adding ? `${strings.add}, ${card.title}` : strings.increaseQuantity}
+        disabled={!orderable}
+        onClick={kivoOwnTap(
+          !orderable ? null : adding ? () => addFromCard(host, section, card) : () => host.changeCartQuantity(card, 1),
+        )}
+        style={
+          adding
+            ? {
+                ...squareButton,
+                pointerEvents: 'auto',
+                boxShadow: orderable ? KivoElevation.cssFloat : 'none',
+                opacity: orderable ? 1 : 0.45,
+              }
+            : glyphButton(30, 34)
+        }
+      >
+        <KivoIcon icon={kivoPlusGlyph} size={adding ? 16 : 14} color={orderable ? linkCss : kivoVar('inkMuted')} />
+      </button>
     </div>
   );
 }
+
+const stepperRow = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 34,
+  borderRadius: 10,
+  background: kivoVar('surface'),
+  boxShadow: KivoElevation.cssFloat,
+  pointerEvents: 'auto',
+} as const;
 
 const squareButton = { ...glyphButton(34, 34), borderRadius: 10, background: kivoVar('surface') } as const;
 
