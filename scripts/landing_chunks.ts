@@ -75,7 +75,7 @@ export function throughFrontDoors(
       const wanted = new Set(namesFromDoor(sourceOf(id), feature).flatMap((n) => exported.get(n) ?? []));
       const base = folderOf(dep);
       const modules = importsOf(dep).filter((m) =>
-        [...wanted].some((spec) => m.replace(/\.tsx?$/, '') === resolve(base, spec)),
+        [...wanted].some((path) => m.replace(/\.tsx?$/, '') === resolve(base, path)),
       );
       return [dep, ...modules];
     });
