@@ -60,10 +60,11 @@ describe('the app', () => {
 
   it('reopens the page of a link once the shell stands, over the shell', async () => {
     const { history, frame } = await start('/product/7?ref=share');
-    expect(AppNav.currentRoute).toBe('/product/7?ref=share');
-    // The shell asks for its frame when it stands, which may be after the first one drawn.
+    // The shell asks for its frame in an effect once it stands, which may come after the first
+    // frame drawn (React runs effects on its own schedule on a busy machine).
     await waitFor(() => {
       frame();
+      expect(AppNav.currentRoute).toBe('/product/7?ref=share');
       expect(document.querySelector('[data-page="ProductDetailScreen"]')).not.toBeNull();
     });
     expect(history.location.url).toBe('/product/7?ref=share');
