@@ -1,9 +1,8 @@
 // The checkout's choice widgets as the page places them: the payment method picker, the voucher
 // row, the slot sheet and the tip panel.
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
+import { OrderPaymentPicker } from '@app/core/payments/widgets/order_payment_picker';
 import { useTracked } from '@ui/state/use_tracked';
-import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
@@ -11,29 +10,8 @@ import styles from './checkout_pickers.module.css';
 import { showSlotSheet } from './slot_sheet';
 
 /** The payment method picker of the payment section. */
-export function PaymentPickerSlot({ controller: c }: { controller: CheckoutController }) {
-  const selected = useWatch(c.selectedMethod);
-  const quote = useWatch(c.quote);
-  const platformPay = useWatch(c.platformPay);
-  const walletBalance = useWatch(c.walletBalance);
-  const walletCurrency = useWatch(c.walletCurrency);
-  const crossCurrency = useWatch(c.crossCurrencyEnabled);
-  const cash = useTracked(() => c.cashOffered, [c]);
-  return (
-    <PaymentMethodPicker
-      gateways={c.gateways}
-      selected={selected}
-      onChanged={(method) => c.selectMethod(method)}
-      platformPay={platformPay}
-      walletBalance={walletBalance}
-      amountDue={quote?.total}
-      cashOnDelivery={cash}
-      walletCurrency={walletCurrency}
-      orderCurrency={quote?.currencyFormat}
-      walletCharge={quote?.wallet}
-      crossCurrency={crossCurrency}
-    />
-  );
+export function PaymentPickerSlot({ controller }: { controller: CheckoutController }) {
+  return <OrderPaymentPicker source={controller} />;
 }
 
 /**

@@ -6,20 +6,19 @@ import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { addressLabelGlyph } from '@app/core/location/address_glyph';
 import { PlaceResults, PlaceRow } from '@app/core/widgets/place_results';
+import { PlaceSearchField } from '@app/core/widgets/place_search_field';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
 import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
-import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
+import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoIconButton } from '@ui/widgets/kivo_icon_button';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { useCallback } from 'react';
 import type { LocationSetupController } from '../controllers/location_setup_controller';
 import styles from './location_search_panel.module.css';
 
-const SEARCH = kivoIcon('magnifying-glass', 'regular', true);
 const CURRENT = kivoIcon('crosshair', 'bold', true);
 
 function PanelLabel({ text }: { text: string }) {
@@ -40,7 +39,6 @@ function PanelLabel({ text }: { text: string }) {
 export function LocationSearchPanel({ controller }: { controller: LocationSetupController }) {
   const t = useL10n();
   const { backArrow } = useL10nContextX();
-  const text = useWatch(controller.searchController.value);
   const predictions = useWatch(controller.predictions);
   const saved = useWatch(controller.savedAddresses);
   const zones = useWatch(controller.zones);
@@ -48,32 +46,21 @@ export function LocationSearchPanel({ controller }: { controller: LocationSetupC
   const noMatchFor = useWatch(controller.noMatchFor);
   const keyboard = useWatch(kivoViewport).keyboardHeight;
   const focus = controller.searchFocus;
-  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
   const located = zones.filter((z) => z.centroidLat !== undefined && z.centroidLng !== undefined);
   return (
     <div className={styles.panel} data-search-panel="">
       <div className={styles.header}>
         <KivoIconButton icon={backArrow} label={t.commonBack} filled size={40} onTap={() => controller.closeSearch()} />
-        <label className={styles.field}>
-          <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
-          <input
-            dir="auto"
-            ref={attach}
-            className={styles.input}
-            style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            placeholder={t.locationSetupStreetHint}
-            aria-label={t.locationSetupStreetHint}
-            value={text}
-            onChange={(e) => {
-              controller.searchController.text = e.currentTarget.value;
-            }}
-            onFocus={() => focus.focusChanged(true)}
-            onBlur={() => focus.focusChanged(false)}
-          />
-        </label>
+        <PlaceSearchField
+          text={controller.searchController}
+          focus={controller.searchFocus}
+          hint={t.locationSetupStreetHint}
+          className={styles.field}
+          inputClassName={styles.input}
+          inputStyle={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}
+          dir="auto"
+          enterKeyHint="search"
+        />
       </div>
       <ul
         className={styles.list}

@@ -4,6 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { ResolvedPlace } from '@app/core/location/place_records';
 import { PlacesRepository } from '@app/core/location/places_repository';
 import { PlaceResults } from '@app/core/widgets/place_results';
+import { PlaceSearchField } from '@app/core/widgets/place_search_field';
 import { Get } from '@platform/locator/registry';
 import { systemClock } from '@platform/time/clock';
 import { useWatch } from '@ui/state/use_watch';
@@ -59,29 +60,21 @@ function AddressSheet({ title, close }: { title: string; close: (place: Resolved
   const t = useL10n();
   const [state] = useState(() => new AddressSheetState(Get.find(PlacesRepository), systemClock, close));
   useEffect(() => () => state.close(), [state]);
-  const text = useWatch(state.text.value);
   const height = KivoSheet.maxHeight(undefined, 0.82);
   return (
     <div className={styles.sheet} style={{ blockSize: height - 24 }} data-testid="parcel-address-sheet">
       <h2 className={styles.title}>{title}</h2>
-      <label className={styles.search}>
-        <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
-        <input
-          className={styles.input}
-          // biome-ignore lint/a11y/noAutofocus: the sheet opens to type an address at once
-          autoFocus
-          type="search"
-          enterKeyHint="search"
-          autoCapitalize="none"
-          autoComplete="off"
-          placeholder={t.locationSetupSearchHint}
-          aria-label={t.locationSetupSearchHint}
-          value={text}
-          onChange={(e) => {
-            state.text.text = e.currentTarget.value;
-          }}
-        />
-      </label>
+      <PlaceSearchField
+        text={state.text}
+        hint={t.locationSetupSearchHint}
+        className={styles.search}
+        inputClassName={styles.input}
+        icon={SEARCH}
+        // The sheet opens to type an address at once.
+        autoFocus
+        enterKeyHint="search"
+        autoCapitalize="none"
+      />
       <div className={styles.results}>
         <Results state={state} />
       </div>

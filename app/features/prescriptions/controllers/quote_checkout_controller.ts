@@ -16,6 +16,7 @@ import {
   type SelectedPaymentMethod,
 } from '@app/core/payments/payment_choice';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
+import type { OrderPaymentSource } from '@app/core/payments/widgets/order_payment_picker';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { screenPort } from '@app/core/screens/screen_port';
 import { Get } from '@platform/locator/registry';
@@ -86,6 +87,8 @@ export class PrescriptionQuoteCheckoutController {
   readonly lines = computed(() => linesForQuote(this.rxQuote.value));
   /** Cash is offered while the methods allow it and the latest order quote does not refuse it. */
   readonly cashOffered = computed(() => this.cashOnDelivery.value && this.orderQuote.value?.cashOnDelivery !== false);
+  /** The payment list's view of this checkout. */
+  readonly payment = this._paymentSource();
   readonly canPlace = computed(
     () =>
       !this.loading.value &&
@@ -111,6 +114,23 @@ export class PrescriptionQuoteCheckoutController {
     this._repository = deps.repository ?? Get.find(PrescriptionRepository);
     this._makeFlow = deps.flow ?? (() => new CheckoutFlow());
     this._exits = { ...appExits, ...deps.exits };
+  }
+
+  private _paymentSource(): OrderPaymentSource {
+    const cash = this.cashOffered;
+    return {
+      gateways: this.gateways,
+      selectedMethod: this.method,
+      platformPay: this.platformPay,
+      walletBalance: this.walletBalance,
+      walletCurrency: this.currencyFormat,
+      crossCurrencyEnabled: this.crossCurrency,
+      quote: this.orderQuote,
+      get cashOffered() {
+        return cash.value;
+      },
+      selectMethod: (method) => this.selectMethod(method),
+    };
   }
 
   get closed(): boolean {

@@ -3,7 +3,7 @@
 // controller, found under the tag the route's binding gave it.
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AddressPickerSheet } from '@app/core/location/address_picker';
-import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_picker';
+import { OrderPaymentPicker } from '@app/core/payments/widgets/order_payment_picker';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { healthBlueVars } from '@app/core/theme/health_blue';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
@@ -28,31 +28,6 @@ type Controller = PrescriptionQuoteCheckoutController;
 async function changeAddress(c: Controller): Promise<void> {
   await AddressPickerSheet.show();
   if (!c.closed) await c.refreshAddress();
-}
-
-function PaymentPicker({ c }: { c: Controller }) {
-  const selected = useWatch(c.method);
-  const orderQuote = useWatch(c.orderQuote);
-  const platformPay = useWatch(c.platformPay);
-  const walletBalance = useWatch(c.walletBalance);
-  const walletCurrency = useWatch(c.currencyFormat);
-  const crossCurrency = useWatch(c.crossCurrency);
-  const cash = useWatch(c.cashOffered);
-  return (
-    <PaymentMethodPicker
-      gateways={c.gateways}
-      selected={selected}
-      onChanged={(method) => c.selectMethod(method)}
-      platformPay={platformPay}
-      walletBalance={walletBalance}
-      amountDue={orderQuote?.total}
-      cashOnDelivery={cash}
-      walletCurrency={walletCurrency}
-      orderCurrency={orderQuote?.currencyFormat}
-      walletCharge={orderQuote?.wallet}
-      crossCurrency={crossCurrency}
-    />
-  );
 }
 
 function Totals({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
@@ -83,7 +58,7 @@ function Content({ c, quote }: { c: Controller; quote: PrescriptionQuote }) {
       <h2 className={styles.section}>{quote.pharmacyName ? t.rxQuoteFrom(quote.pharmacyName) : t.checkoutYourOrder}</h2>
       <QuoteLines quote={quote} />
       <h2 className={styles.section}>{t.payWith}</h2>
-      <PaymentPicker c={c} />
+      <OrderPaymentPicker source={c.payment} />
       <Totals c={c} quote={quote} />
       {placeError !== '' && (
         <p className={styles.error} role="alert">

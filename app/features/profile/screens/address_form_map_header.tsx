@@ -3,6 +3,7 @@ import { BuildSettings } from '@app/core/config/build_settings';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { PlaceResults } from '@app/core/widgets/place_results';
+import { PlaceSearchField } from '@app/core/widgets/place_search_field';
 import { showPlainConfirm } from '@app/core/widgets/plain_confirm_dialog';
 import { MapView } from '@platform/maps/map_view';
 import { kivoViewport } from '@ui/overlay/kivo_viewport';
@@ -12,11 +13,10 @@ import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData, kivoIcon } from '@ui/widgets/kivo_icon';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { AddressFormController } from '../controllers/address_form_controller';
 import styles from './address_form_screen.module.css';
 
-const SEARCH = kivoIcon('magnifying-glass', 'regular', true);
 export const PIN_FILL = kivoIcon('map-pin', 'fill', true);
 const LOCATE = kivoIcon('crosshair', 'bold', true);
 const DELETE = kivoIcon('trash', 'regular', true);
@@ -58,36 +58,24 @@ function useHeaderHeight(controller: AddressFormController): number {
 
 function SearchField({ controller }: { controller: AddressFormController }) {
   const t = useL10n();
-  const text = useWatch(controller.searchController.value);
   const searching = useWatch(controller.searching);
-  const focus = controller.searchFocus;
-  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
   return (
-    <label className={styles.search}>
-      <KivoIcon icon={SEARCH} size={18} color={kivoVar('inkMuted')} />
-      <input
-        dir="auto"
-        ref={attach}
-        className={styles.input}
-        style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14 })}
-        type="search"
-        autoCapitalize="none"
-        autoComplete="off"
-        placeholder={t.addressSearchHint}
-        aria-label={t.addressSearchHint}
-        value={text}
-        onChange={(e) => {
-          controller.searchController.text = e.currentTarget.value;
-        }}
-        onFocus={() => focus.focusChanged(true)}
-        onBlur={() => focus.focusChanged(false)}
-      />
+    <PlaceSearchField
+      text={controller.searchController}
+      focus={controller.searchFocus}
+      hint={t.addressSearchHint}
+      className={styles.search}
+      inputClassName={styles.input}
+      inputStyle={kivoTextCss(KivoTextStyles.body(), { fontSize: 14 })}
+      dir="auto"
+      autoCapitalize="none"
+    >
       {searching && (
         <span style={{ color: kivoVar('primary'), display: 'inline-flex' }} aria-busy="true">
           <KivoSpinner size={16} stroke={2} />
         </span>
       )}
-    </label>
+    </PlaceSearchField>
   );
 }
 
