@@ -5,7 +5,9 @@
 // Prints, median and each run: the time from navigation to the frame after home's first screen,
 // the largest contentful paint, the total blocking time (long tasks' time over 50 ms until home's
 // first screen plus 2 s), the longest task of that span and the cumulative layout shift over it,
-// beside their targets; with BENCH_TASKS=1 also each run's long tasks (start and length).
+// beside their targets, then what the largest paint was and its phases (first byte, the wait
+// before its picture was asked for, the picture's fetch, and from there to its paint); with
+// BENCH_TASKS=1 also each run's long tasks (start and length).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
@@ -15,9 +17,20 @@ const dist = process.argv[2] ?? 'dist';
 const runs = Number(process.argv[3] ?? 5);
 const settleMs = 2000;
 
+/** The largest paint's parts, as the browser's timings give them (ms from navigation). */
+interface LcpPhases {
+  /** The element (tag, class, nearest section), and the picture's address when it is one. */
+  what: string;
+  firstByte: number;
+  loadDelay: number;
+  loadTime: number;
+  renderDelay: number;
+}
+
 interface Figures {
   homeScreen: number;
   lcp: number;
+  phases: LcpPhases;
   tbt: number;
   longest: number;
   cls: number;
@@ -28,13 +41,27 @@ const targets = { tbtMs: 200, longestMs: 100 };
 
 // In the page: long tasks, layout shifts, the largest paint and the frame after home's screen.
 function watchHome(): void {
-  const marks = { home: -1, lcp: 0, cls: 0, longTasks: [] as [start: number, duration: number][] };
+  const marks = {
+    home: -1,
+    lcp: 0,
+    lcpUrl: '',
+    lcpWhat: '',
+    cls: 0,
+    longTasks: [] as [start: number, duration: number][],
+  };
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.lcp = e.startTime;
+    for (const e of list.getEntries() as (PerformanceEntry & { url: string; element: Element | null })[]) {
+      marks.lcp = e.startTime;
+      marks.lcpUrl = e.url;
+      const el = e.element;
+      // The section frame it lies in names which part of home it is ("header" for the header's).
+      const frame = el?.closest('[data-section-frame]')?.getAttribute('data-section-frame');
+      marks.lcpWhat = el ? `${el.tagName.toLowerCase()}${frame ? ` in the ${frame} section` : ''}` : '?';
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
@@ -77,14 +104,36 @@ async function throttledRun(context: BrowserContext, origin: string): Promise<Fi
   const figures = await page.evaluate((settle) => {
     const marks = (
       window as unknown as {
-        benchMarks: { home: number; lcp: number; cls: number; longTasks: [number, number][] };
+        benchMarks: {
+          home: number;
+          lcp: number;
+          lcpUrl: string;
+          lcpWhat: string;
+          cls: number;
+          longTasks: [number, number][];
+        };
       }
     ).benchMarks;
     const until = marks.home + settle;
     const tasks = marks.longTasks.filter(([start]) => start <= until);
     const tbt = tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
-    return { homeScreen: marks.home, lcp: marks.lcp, tbt, longest, cls: marks.cls, tasks };
+    // A text paint has no picture: its phases end at the first byte.
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const firstByte = nav?.responseStart ?? 0;
+    const picture = marks.lcpUrl
+      ? (performance.getEntriesByName(marks.lcpUrl, 'resource')[0] as PerformanceResourceTiming | undefined)
+      : undefined;
+    const asked = Math.max(firstByte, picture ? picture.requestStart || picture.startTime : firstByte);
+    const arrived = Math.max(asked, picture?.responseEnd ?? firstByte);
+    const phases = {
+      what: `${marks.lcpWhat}${marks.lcpUrl ? ` (${marks.lcpUrl.split('/').pop()})` : ''}`,
+      firstByte,
+      loadDelay: asked - firstByte,
+      loadTime: arrived - asked,
+      renderDelay: Math.max(0, marks.lcp - arrived),
+    };
+    return { homeScreen: marks.home, lcp: marks.lcp, phases, tbt, longest, cls: marks.cls, tasks };
   }, settleMs);
   await page.close();
   return figures;
@@ -113,6 +162,11 @@ async function main(): Promise<void> {
     console.log(`\nChromium, CPU 4x slower, returning guest with a zone (median of ${list.length}; each run after it)`);
     console.log(line("home's first screen", list, (f) => f.homeScreen, 'ms'));
     console.log(line('largest contentful paint', list, (f) => f.lcp, 'ms'));
+    console.log(line('  its first byte', list, (f) => f.phases.firstByte, 'ms'));
+    console.log(line('  its load delay', list, (f) => f.phases.loadDelay, 'ms'));
+    console.log(line('  its load time', list, (f) => f.phases.loadTime, 'ms'));
+    console.log(line('  its render delay', list, (f) => f.phases.renderDelay, 'ms'));
+    console.log(`  largest paint of each run: ${[...new Set(list.map((f) => f.phases.what))].join('; ')}`);
     console.log(`${line('total blocking time', list, (f) => f.tbt, 'ms')}   (target at most ${targets.tbtMs} ms)`);
     console.log(`${line('longest task', list, (f) => f.longest, 'ms')}   (target at most ${targets.longestMs} ms)`);
     console.log(line('cumulative layout shift', list, (f) => f.cls, '', 3));
