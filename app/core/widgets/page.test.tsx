@@ -52,6 +52,20 @@ describe('Page', () => {
     expect([...page.children]).toEqual([screen.getByRole('alert')]);
   });
 
+  it.each([
+    ['beside the scroller', undefined],
+    ['beside a state', <p key="state" role="alert" />],
+  ])('draws a dock of the page’s own as it is, last, %s', (_, state) => {
+    render(
+      <Page name="Coupons" testId="scroll" state={state} dock={<nav data-testid="dock" />}>
+        <p>Rows</p>
+      </Page>,
+    );
+    const page = document.querySelector('[data-page="Coupons"]') as HTMLElement;
+    expect(page.lastElementChild).toBe(screen.getByTestId('dock'));
+    expect(page.children).toHaveLength(2);
+  });
+
   it('refreshes its scroller on a long pull', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(

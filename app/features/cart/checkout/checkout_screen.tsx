@@ -6,7 +6,7 @@ import { AddressPickerSheet } from '@app/core/location/address_picker';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page, PageFill } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -44,12 +44,15 @@ export default function CheckoutScreen(_: RoutePageProps) {
   }, [start]);
   if (load.state === 'ready') return <CheckoutPage controller={load.controller} />;
   return (
-    <div className={styles.page}>
-      <Header shopName="" />
-      <div className={styles.waiting}>
-        {load.state === 'failed' ? <LoadErrorPage onRetry={start} /> : <KivoSpinner size={24} stroke={2} />}
-      </div>
-    </div>
+    <Page
+      canvas
+      bar={<Header shopName="" />}
+      state={
+        <PageFill>
+          {load.state === 'failed' ? <LoadErrorPage onRetry={start} /> : <KivoSpinner size={24} stroke={2} />}
+        </PageFill>
+      }
+    />
   );
 }
 
@@ -64,25 +67,26 @@ export function CheckoutPage({ controller }: { controller: CheckoutController })
   const pickup = useWatch(controller.pickup);
   const shopName = useTracked(() => controller.shopName, [controller]);
   return (
-    <div className={styles.page}>
-      <Header shopName={shopName} />
-      <PageScroller contentClassName={styles.list}>
-        <Section>
-          <FulfilmentBlock controller={controller} onChange={() => void changeAddress(controller)} />
-        </Section>
-        <Section title={pickup ? t.checkoutPickupTimeTitle : t.checkoutDeliveryTimeTitle}>
-          <DeliveryTimeBox controller={controller} />
-        </Section>
-        {!pickup && <DeliverySections controller={controller} />}
-        <YourOrder controller={controller} />
-        <PaymentSection controller={controller} />
-        <Section>
-          <VoucherRow controller={controller} />
-        </Section>
-        <Summary controller={controller} />
-      </PageScroller>
-      <Dock controller={controller} />
-    </div>
+    <Page
+      canvas
+      bar={<Header shopName={shopName} />}
+      contentClassName={styles.list}
+      dock={<Dock controller={controller} />}
+    >
+      <Section>
+        <FulfilmentBlock controller={controller} onChange={() => void changeAddress(controller)} />
+      </Section>
+      <Section title={pickup ? t.checkoutPickupTimeTitle : t.checkoutDeliveryTimeTitle}>
+        <DeliveryTimeBox controller={controller} />
+      </Section>
+      {!pickup && <DeliverySections controller={controller} />}
+      <YourOrder controller={controller} />
+      <PaymentSection controller={controller} />
+      <Section>
+        <VoucherRow controller={controller} />
+      </Section>
+      <Summary controller={controller} />
+    </Page>
   );
 }
 

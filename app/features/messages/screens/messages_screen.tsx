@@ -6,7 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { RoundRowsShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
@@ -22,8 +22,16 @@ export default function MessagesScreen() {
   const c = Get.find(MessagesController);
   const t = useL10n();
   const query = useWatch(c.query);
-  return (
-    <div data-page="MessagesScreen" className={styles.page}>
+  const loading = useWatch(c.loading);
+  const error = useWatch(c.error);
+  const threads = useWatch(c.threads);
+  const shown = useTracked(() => c.filteredThreads(t), [c, t]);
+  const refresh = () => c.load();
+  let content: ReactNode;
+  if (error !== '' && threads.length === 0) content = <LoadErrorPage onRetry={refresh} />;
+  else if (shown.length === 0) content = <p className={styles.empty}>{t.chatEmpty}</p>;
+  const bar = (
+    <>
       <ModuleBackBar title={t.profileMessages} style={{ padding: '10px 16px 0' }} />
       <label className={styles.search}>
         <KivoIcon icon={SEARCH} size={18} color="var(--kivo-ink-muted)" />
@@ -37,27 +45,18 @@ export default function MessagesScreen() {
           onChange={(e) => c.updateQuery(e.target.value)}
         />
       </label>
-      <MessagesBody controller={c} />
-    </div>
+    </>
   );
-}
-
-function MessagesBody({ controller: c }: { controller: MessagesController }) {
-  const t = useL10n();
-  const loading = useWatch(c.loading);
-  const error = useWatch(c.error);
-  const threads = useWatch(c.threads);
-  const shown = useTracked(() => c.filteredThreads(t), [c, t]);
-  const refresh = () => c.load();
-  if (loading && threads.length === 0) {
-    return <RoundRowsShimmer leadingSize={48} lines={2} />;
-  }
-  let content: ReactNode;
-  if (error !== '' && threads.length === 0) content = <LoadErrorPage onRetry={refresh} />;
-  else if (shown.length === 0) content = <p className={styles.empty}>{t.chatEmpty}</p>;
-  else {
-    return (
-      <PageScroller onRefresh={refresh} className={styles.scroller} testId="messages-list">
+  return (
+    <Page
+      name="MessagesScreen"
+      bar={bar}
+      state={loading && threads.length === 0 ? <RoundRowsShimmer leadingSize={48} lines={2} /> : undefined}
+      onRefresh={refresh}
+      contentClassName={content === undefined ? undefined : styles.centred}
+      testId={content === undefined ? 'messages-list' : undefined}
+    >
+      {content ?? (
         <ul className={styles.rows}>
           {shown.map((thread) => (
             <li key={thread.id}>
@@ -65,13 +64,8 @@ function MessagesBody({ controller: c }: { controller: MessagesController }) {
             </li>
           ))}
         </ul>
-      </PageScroller>
-    );
-  }
-  return (
-    <PageScroller onRefresh={refresh} className={styles.scroller} contentClassName={styles.centred}>
-      {content}
-    </PageScroller>
+      )}
+    </Page>
   );
 }
 

@@ -6,8 +6,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { RoundRowsShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -26,28 +25,6 @@ export default function NotificationsScreen() {
   const inbox = Get.find(InboxController);
   const t = useL10n();
   const unread = useWatch(inbox.unreadNotifications);
-  useEffect(() => {
-    void inbox.load();
-  }, [inbox]);
-  return (
-    <div data-page="NotificationsScreen" className={styles.page}>
-      <PageBar
-        title={t.homeNotifications}
-        trailing={
-          unread > 0 ? (
-            <button type="button" className={styles.markAll} data-mark-all="" onClick={() => void inbox.markAllRead()}>
-              <span>{t.notificationsMarkAllRead}</span>
-            </button>
-          ) : undefined
-        }
-      />
-      <NotificationsBody inbox={inbox} />
-    </div>
-  );
-}
-
-function NotificationsBody({ inbox }: { inbox: InboxController }) {
-  const t = useL10n();
   const list = useWatch(inbox.notifications);
   const loading = useWatch(inbox.loading);
   const failed = useWatch(inbox.failed);
@@ -55,6 +32,9 @@ function NotificationsBody({ inbox }: { inbox: InboxController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const onScroll = useNearEnd(scroller, NOTIFICATIONS_LOAD_MORE_EXTENT, () => void inbox.loadMore(), list);
   const shown = useRef(true);
+  useEffect(() => {
+    void inbox.load();
+  }, [inbox]);
   useEffect(
     () => () => {
       shown.current = false;
@@ -67,13 +47,28 @@ function NotificationsBody({ inbox }: { inbox: InboxController }) {
       KivoToast.error(t.notificationsRefreshFailed);
     }
   };
-  if (loading && list.length === 0) {
-    return <RoundRowsShimmer leadingSize={40} lines={3} />;
-  }
-  if (list.length === 0) {
-    return (
-      <PageScroller onRefresh={refresh} className={styles.scroller} contentClassName={styles.centred}>
-        {failed ? (
+  const empty = list.length === 0;
+  return (
+    <Page
+      name="NotificationsScreen"
+      bar={{
+        title: t.homeNotifications,
+        trailing:
+          unread > 0 ? (
+            <button type="button" className={styles.markAll} data-mark-all="" onClick={() => void inbox.markAllRead()}>
+              <span>{t.notificationsMarkAllRead}</span>
+            </button>
+          ) : undefined,
+      }}
+      state={loading && empty ? <RoundRowsShimmer leadingSize={40} lines={3} /> : undefined}
+      onRefresh={refresh}
+      contentClassName={empty ? styles.centred : undefined}
+      scrollerRef={empty ? undefined : scroller}
+      onScroll={empty ? undefined : onScroll}
+      testId={empty ? undefined : 'notifications-list'}
+    >
+      {empty ? (
+        failed ? (
           <LoadErrorPage onRetry={() => inbox.load()} />
         ) : (
           <div className={styles.empty}>
@@ -81,27 +76,20 @@ function NotificationsBody({ inbox }: { inbox: InboxController }) {
             <h2 className={styles.emptyTitle}>{t.notificationsEmptyTitle}</h2>
             <p className={styles.emptyBody}>{t.notificationsEmptyBody}</p>
           </div>
-        )}
-      </PageScroller>
-    );
-  }
-  return (
-    <PageScroller
-      onRefresh={refresh}
-      className={styles.scroller}
-      scrollerRef={scroller}
-      onScroll={onScroll}
-      testId="notifications-list"
-    >
-      <ul className={styles.rows}>
-        {list.map((n, i) => (
-          <li key={n.id ?? `i${i}`}>
-            <Row notification={n} onOpen={() => open(inbox, n)} />
-          </li>
-        ))}
-      </ul>
-      <LoadMoreFooter loading={loadingMore} className={styles.more} size={24} stroke={2} />
-    </PageScroller>
+        )
+      ) : (
+        <>
+          <ul className={styles.rows}>
+            {list.map((n, i) => (
+              <li key={n.id ?? `i${i}`}>
+                <Row notification={n} onOpen={() => open(inbox, n)} />
+              </li>
+            ))}
+          </ul>
+          <LoadMoreFooter loading={loadingMore} className={styles.more} size={24} stroke={2} />
+        </>
+      )}
+    </Page>
   );
 }
 

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: two tab panels side by side, each scrolling.
 // The customer's orders: active and past side by side (swiped, or chosen by tab), each a list of
 // cards that pages in near its end and can be pulled to refresh. The shell's orders tab and the
 // page "/profile/orders" both draw it from their own controller.

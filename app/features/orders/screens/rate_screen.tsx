@@ -4,8 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -28,24 +27,32 @@ export default function RateScreen(_: RoutePageProps) {
   const error = useWatch(c.error);
   const seller = useWatch(c.sellerRating);
   const submitting = useWatch(c.submitting);
-  let body: React.ReactNode;
-  if (order) body = <RateForm c={c} />;
-  else if (loading) body = <DetailShimmer hero={false} sections={2} />;
-  else body = <LoadErrorPage onRetry={() => c.retry()} title={error === t.trackingNotFound ? error : undefined} />;
+  let state: React.ReactNode;
+  if (loading && !order) state = <DetailShimmer hero={false} sections={2} />;
+  else if (!order)
+    state = <LoadErrorPage onRetry={() => c.retry()} title={error === t.trackingNotFound ? error : undefined} />;
   return (
-    <div className={styles.page} data-page="RateScreen">
-      <PageBar title={t.rateTitle} />
-      {body}
-      <div className={styles.bottomBar}>
-        <KivoButton
-          label={t.rateSubmit}
-          variant="accent"
-          fullWidth
-          loading={submitting}
-          onPressed={seller > 0 && order && !submitting ? () => void c.submit() : undefined}
-        />
-      </div>
-    </div>
+    <Page
+      canvas
+      name="RateScreen"
+      bar={{ title: t.rateTitle }}
+      state={state}
+      contentClassName={styles.form}
+      testId="rate-form"
+      foot={
+        <div className={styles.submit}>
+          <KivoButton
+            label={t.rateSubmit}
+            variant="accent"
+            fullWidth
+            loading={submitting}
+            onPressed={seller > 0 && order && !submitting ? () => void c.submit() : undefined}
+          />
+        </div>
+      }
+    >
+      {order && <RateForm c={c} />}
+    </Page>
   );
 }
 
@@ -59,7 +66,7 @@ function RateForm({ c }: { c: RateController }) {
   const counterId = useId();
   const items = c.reviewableItems;
   return (
-    <PageScroller className={styles.scroller} contentClassName={styles.form} testId="rate-form">
+    <>
       <RatingCard
         icon={STORE}
         title={t.rateStore}
@@ -119,7 +126,7 @@ function RateForm({ c }: { c: RateController }) {
           {comment.length}/{RATE_COMMENT_MAX}
         </span>
       </div>
-    </PageScroller>
+    </>
   );
 }
 

@@ -8,8 +8,7 @@ import type { RoutePageProps } from '@app/core/routes/route_types';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { FloatingBasketBar } from '@app/features/cart';
 import { Get } from '@platform/locator/registry';
@@ -27,13 +26,9 @@ const SHARE = kivoIcon('share-network');
 const COPY = kivoIcon('copy');
 const CLOCK = kivoIcon('clock');
 
+/** The page while there is no promotion to show: an empty bar over the state. */
 function StateScaffold({ children }: { children: ReactNode }) {
-  return (
-    <div className={styles.page} data-page="PromotionScreen">
-      <PageBar title="" />
-      <div className={styles.centred}>{children}</div>
-    </div>
-  );
+  return <Page name="PromotionScreen" bar={{ title: '' }} state={children} />;
 }
 
 export default function PromotionScreen(_props: RoutePageProps) {
@@ -44,24 +39,25 @@ export default function PromotionScreen(_props: RoutePageProps) {
   const loading = useWatch(c.loading);
   if (loading && !promotion)
     return (
-      <div className={styles.page} data-page="PromotionScreen">
-        <PageBar title="" />
+      <StateScaffold>
         <div className={styles.still} inert>
           <DetailShimmer hero sections={0} label={t.commonLoading} />
           <SearchResultsShimmer classic cellCount={4} shrinkWrap />
         </div>
-      </div>
+      </StateScaffold>
     );
   if (error !== 'none' || !promotion)
     return (
       <StateScaffold>
-        {error === 'failed' ? (
-          <LoadErrorPage onRetry={() => c.loadPromotion()} />
-        ) : (
-          <p className={styles.muted} role="status">
-            {t.promoNotFound}
-          </p>
-        )}
+        <div className={styles.centred}>
+          {error === 'failed' ? (
+            <LoadErrorPage onRetry={() => c.loadPromotion()} />
+          ) : (
+            <p className={styles.muted} role="status">
+              {t.promoNotFound}
+            </p>
+          )}
+        </div>
       </StateScaffold>
     );
   return <PromotionContent controller={c} promotion={promotion} />;
@@ -81,41 +77,38 @@ function PromotionContent({
   // The cards take the clock when they are built; only the countdown follows every tick.
   const now = c.now.peek();
   return (
-    <div className={styles.page} data-page="PromotionScreen">
-      <PageScroller>
-        <div className={styles.topRow}>
-          <button type="button" className={styles.back} aria-label={t.commonBack} onClick={() => AppNav.back()}>
-            <KivoIcon icon={backArrow} size={18} />
-          </button>
-          <KivoIconButton
-            icon={SHARE}
-            label={t.commonShare}
-            tinted
-            size={38}
-            onTap={() => void sharePromotion(promotion, c.id)}
-          />
-        </div>
-        <PromotionHeader promotion={promotion} />
-        <PromotionWindow controller={c} promotion={promotion} />
-        <p className={styles.count} data-testid="promotion-count">
-          {t.promoProductCount(products.length)}
-        </p>
-        {noZone ? (
-          <SetLocationPrompt />
-        ) : products.length > 0 ? (
-          <KivoProductGrid className={styles.grid}>
-            {products.map((p) => (
-              <div key={p.id} className={styles.cell} data-testid="promotion-cell">
-                <CatalogProductCard product={p} showOfficial {...offerLabels(promotion, p, now)} />
-              </div>
-            ))}
-          </KivoProductGrid>
-        ) : (
-          <p className={`${styles.muted} ${styles.empty}`}>{t.promoNoProducts}</p>
-        )}
-      </PageScroller>
-      <FloatingBasketBar />
-    </div>
+    <Page name="PromotionScreen" dock={<FloatingBasketBar />}>
+      <div className={styles.topRow}>
+        <button type="button" className={styles.back} aria-label={t.commonBack} onClick={() => AppNav.back()}>
+          <KivoIcon icon={backArrow} size={18} />
+        </button>
+        <KivoIconButton
+          icon={SHARE}
+          label={t.commonShare}
+          tinted
+          size={38}
+          onTap={() => void sharePromotion(promotion, c.id)}
+        />
+      </div>
+      <PromotionHeader promotion={promotion} />
+      <PromotionWindow controller={c} promotion={promotion} />
+      <p className={styles.count} data-testid="promotion-count">
+        {t.promoProductCount(products.length)}
+      </p>
+      {noZone ? (
+        <SetLocationPrompt />
+      ) : products.length > 0 ? (
+        <KivoProductGrid className={styles.grid}>
+          {products.map((p) => (
+            <div key={p.id} className={styles.cell} data-testid="promotion-cell">
+              <CatalogProductCard product={p} showOfficial {...offerLabels(promotion, p, now)} />
+            </div>
+          ))}
+        </KivoProductGrid>
+      ) : (
+        <p className={`${styles.muted} ${styles.empty}`}>{t.promoNoProducts}</p>
+      )}
+    </Page>
   );
 }
 

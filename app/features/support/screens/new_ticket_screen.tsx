@@ -4,7 +4,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
-import { PageBar } from '@app/core/widgets/page_bar';
+import { Page } from '@app/core/widgets/page';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -56,97 +56,94 @@ export default function NewTicketScreen({ visit }: RoutePageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <PageBar title={t.supportNewTitle} />
-      <div className={styles.column}>
-        {about && (
-          <div className={styles.about}>
-            <KivoIcon icon={about.icon} size={20} color={kivoVar('primary')} />
-            <span style={kivoTextCss(KivoTextStyles.bodyMedium())}>{about.text}</span>
-          </div>
-        )}
-        <h2 id={`${id}-what`} style={kivoTextCss(KivoTextStyles.sectionTitle())}>
-          {t.supportWhatAbout}
-        </h2>
-        {loadingCategories ? (
-          <div className={styles.spinner}>
-            <KivoSpinner size={22} stroke={2} />
-          </div>
-        ) : categoriesFailed ? (
-          <LoadErrorInline onRetry={() => form.loadCategories()} />
-        ) : (
-          <fieldset className={styles.chips} aria-labelledby={`${id}-what`}>
-            {categories.map((c) => (
-              <button
-                key={c.key}
-                type="button"
-                aria-pressed={c.key === selected}
-                className={styles.chip}
-                data-selected={c.key === selected ? '' : undefined}
-                style={kivoTextCss(KivoTextStyles.bodyMedium())}
-                onClick={() => form.select(c.key)}
-              >
-                {c.label}
-              </button>
-            ))}
-          </fieldset>
-        )}
-        <h2 id={`${id}-label`} style={kivoTextCss(KivoTextStyles.sectionTitle())}>
-          {t.supportMessageLabel}
-        </h2>
-        <div className={styles.fieldBox}>
-          <textarea
-            aria-labelledby={`${id}-label`}
-            className={styles.field}
-            style={kivoTextCss(KivoTextStyles.body())}
-            rows={5}
-            maxLength={SUPPORT_MESSAGE_MAX}
-            autoCapitalize="sentences"
-            placeholder={t.supportMessageHint}
-            value={text}
-            onChange={(e) => {
-              form.text.value = e.currentTarget.value;
-            }}
-          />
-          <span className={styles.counter} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
-            {`${text.length}/${SUPPORT_MESSAGE_MAX}`}
-          </span>
+    <Page bar={{ title: t.supportNewTitle }} contentClassName={styles.column}>
+      {about && (
+        <div className={styles.about}>
+          <KivoIcon icon={about.icon} size={20} color={kivoVar('primary')} />
+          <span style={kivoTextCss(KivoTextStyles.bodyMedium())}>{about.text}</span>
         </div>
-        <div className={styles.photos}>
-          {photos.map((bytes, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: photos keep their order; a removal re-keys the rest.
-            <PhotoThumb key={i} bytes={bytes} size={76} onRemove={() => form.removePhoto(i)} />
-          ))}
-          {photos.length < MAX_SUPPORT_PHOTOS && (
+      )}
+      <h2 id={`${id}-what`} style={kivoTextCss(KivoTextStyles.sectionTitle())}>
+        {t.supportWhatAbout}
+      </h2>
+      {loadingCategories ? (
+        <div className={styles.spinner}>
+          <KivoSpinner size={22} stroke={2} />
+        </div>
+      ) : categoriesFailed ? (
+        <LoadErrorInline onRetry={() => form.loadCategories()} />
+      ) : (
+        <fieldset className={styles.chips} aria-labelledby={`${id}-what`}>
+          {categories.map((c) => (
             <button
+              key={c.key}
               type="button"
-              className={styles.addPhoto}
-              disabled={sending}
-              onClick={() => void form.addPhoto()}
-              style={kivoTextCss(KivoTextStyles.captionBold())}
+              aria-pressed={c.key === selected}
+              className={styles.chip}
+              data-selected={c.key === selected ? '' : undefined}
+              style={kivoTextCss(KivoTextStyles.bodyMedium())}
+              onClick={() => form.select(c.key)}
             >
-              <KivoIcon icon={ADD_PHOTO} size={20} />
-              {t.supportAddPhoto}
+              {c.label}
             </button>
-          )}
-        </div>
-        {error && (
-          <p
-            className={styles.error}
-            role="alert"
-            style={kivoTextCss(KivoTextStyles.caption(), { color: kivoVar('danger') })}
-          >
-            {error}
-          </p>
-        )}
-        <KivoButton
-          label={t.supportSendRequest}
-          icon={SEND}
-          fullWidth
-          loading={sending}
-          onPressed={sending ? undefined : () => void send()}
+          ))}
+        </fieldset>
+      )}
+      <h2 id={`${id}-label`} style={kivoTextCss(KivoTextStyles.sectionTitle())}>
+        {t.supportMessageLabel}
+      </h2>
+      <div className={styles.fieldBox}>
+        <textarea
+          aria-labelledby={`${id}-label`}
+          className={styles.field}
+          style={kivoTextCss(KivoTextStyles.body())}
+          rows={5}
+          maxLength={SUPPORT_MESSAGE_MAX}
+          autoCapitalize="sentences"
+          placeholder={t.supportMessageHint}
+          value={text}
+          onChange={(e) => {
+            form.text.value = e.currentTarget.value;
+          }}
         />
+        <span className={styles.counter} style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12 })}>
+          {`${text.length}/${SUPPORT_MESSAGE_MAX}`}
+        </span>
       </div>
-    </div>
+      <div className={styles.photos}>
+        {photos.map((bytes, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: photos keep their order; a removal re-keys the rest.
+          <PhotoThumb key={i} bytes={bytes} size={76} onRemove={() => form.removePhoto(i)} />
+        ))}
+        {photos.length < MAX_SUPPORT_PHOTOS && (
+          <button
+            type="button"
+            className={styles.addPhoto}
+            disabled={sending}
+            onClick={() => void form.addPhoto()}
+            style={kivoTextCss(KivoTextStyles.captionBold())}
+          >
+            <KivoIcon icon={ADD_PHOTO} size={20} />
+            {t.supportAddPhoto}
+          </button>
+        )}
+      </div>
+      {error && (
+        <p
+          className={styles.error}
+          role="alert"
+          style={kivoTextCss(KivoTextStyles.caption(), { color: kivoVar('danger') })}
+        >
+          {error}
+        </p>
+      )}
+      <KivoButton
+        label={t.supportSendRequest}
+        icon={SEND}
+        fullWidth
+        loading={sending}
+        onPressed={sending ? undefined : () => void send()}
+      />
+    </Page>
   );
 }

@@ -5,8 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { ListShimmer } from '@app/core/widgets/list_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
-import { PageBar } from '@app/core/widgets/page_bar';
-import { PageScroller } from '@app/core/widgets/page_scroller';
+import { Page } from '@app/core/widgets/page';
 import { useNearEnd } from '@app/core/widgets/use_near_end';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -113,26 +112,25 @@ export default function SupportTicketsScreen() {
   }
 
   return (
-    <div className={styles.page}>
-      <PageBar title={t.supportTicketsTitle} />
-      <PageScroller
-        className={styles.scroller}
-        scrollerRef={scroller}
-        onScroll={onScroll}
-        onRefresh={() => list.load(true)}
-        testId="support-tickets"
-      >
-        {body}
-      </PageScroller>
-      {tickets.length > 0 && (
-        <button type="button" className={styles.fab} onClick={() => void write()}>
-          <KivoIcon icon={ADD} size={18} />
-          <span style={kivoTextCss(KivoTextStyles.captionBold(), { color: '#ffffff', fontSize: 14 })}>
-            {t.supportNewTicket}
-          </span>
-        </button>
-      )}
-    </div>
+    <Page
+      bar={{ title: t.supportTicketsTitle }}
+      scrollerRef={scroller}
+      onScroll={onScroll}
+      onRefresh={() => list.load(true)}
+      testId="support-tickets"
+      dock={
+        tickets.length > 0 && (
+          <button type="button" className={styles.fab} onClick={() => void write()}>
+            <KivoIcon icon={ADD} size={18} />
+            <span style={kivoTextCss(KivoTextStyles.captionBold(), { color: '#ffffff', fontSize: 14 })}>
+              {t.supportNewTicket}
+            </span>
+          </button>
+        )
+      }
+    >
+      {body}
+    </Page>
   );
 }
 
