@@ -6,6 +6,7 @@ import { AppNav } from '@app/core/navigation/app_nav';
 import { OrderRepository } from '@app/core/orders/order_repository';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import type { RoutePageProps, RouteVisit } from '@app/core/routes/route_types';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles, KivoTextWeight } from '@ui/tokens/kivo_text_styles';
@@ -66,43 +67,45 @@ export default function OrderConfirmedPage({ visit }: RoutePageProps) {
   const [finding, setFinding] = useState(false);
   const store = values.storeName ?? AppConfigController.currentSiteTitle;
   return (
-    <main className={styles.page}>
-      <span className={styles.flex} />
-      <div className={styles.middle}>
-        <KivoSuccessCheck size={88} />
-        <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.displayLg())}>
-          {t.orderPlacedTitle}
-        </h1>
-        <p className={styles.body} style={kivoTextCss(KivoTextStyles.body())}>
-          {t.orderPlacedBody(store)}
-        </p>
-        <div className={styles.tile} data-testid="order-tile">
-          <KivoIcon icon={STORE} size={18} color="var(--kivo-ink)" />
-          <span className={styles.tileTexts}>
-            <span style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.body(), 700))}>{store}</span>
-            {values.id !== '' && (
-              <span className={styles.number} style={kivoTextCss(KivoTextStyles.caption())}>
-                {t.orderPlacedNumber(values.id)}
-              </span>
-            )}
-          </span>
+    <Page contentClassName={styles.content}>
+      <main className={styles.main}>
+        <span className={styles.flex} />
+        <div className={styles.middle}>
+          <KivoSuccessCheck size={88} />
+          <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.displayLg())}>
+            {t.orderPlacedTitle}
+          </h1>
+          <p className={styles.body} style={kivoTextCss(KivoTextStyles.body())}>
+            {t.orderPlacedBody(store)}
+          </p>
+          <div className={styles.tile} data-testid="order-tile">
+            <KivoIcon icon={STORE} size={18} color="var(--kivo-ink)" />
+            <span className={styles.tileTexts}>
+              <span style={kivoTextCss(KivoTextWeight.weight(KivoTextStyles.body(), 700))}>{store}</span>
+              {values.id !== '' && (
+                <span className={styles.number} style={kivoTextCss(KivoTextStyles.caption())}>
+                  {t.orderPlacedNumber(values.id)}
+                </span>
+              )}
+            </span>
+          </div>
         </div>
-      </div>
-      <span className={styles.flex} />
-      <div className={styles.actions}>
-        <KivoButton
-          label={t.orderPlacedTrack}
-          icon={MAP}
-          variant="accent"
-          fullWidth
-          loading={finding}
-          onPressed={() => {
-            setFinding(true);
-            void trackOrder(values).finally(() => setFinding(false));
-          }}
-        />
-        <KivoButton label={t.orderPlacedContinue} variant="ghost" fullWidth onPressed={() => AppNav.toHome()} />
-      </div>
-    </main>
+        <span className={styles.flex} />
+        <div className={styles.actions}>
+          <KivoButton
+            label={t.orderPlacedTrack}
+            icon={MAP}
+            variant="accent"
+            fullWidth
+            loading={finding}
+            onPressed={() => {
+              setFinding(true);
+              void trackOrder(values).finally(() => setFinding(false));
+            }}
+          />
+          <KivoButton label={t.orderPlacedContinue} variant="ghost" fullWidth onPressed={() => AppNav.toHome()} />
+        </div>
+      </main>
+    </Page>
   );
 }

@@ -9,6 +9,7 @@ import { SetLocationPrompt } from '@app/core/widgets/home_empty_states';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { remainingScrollExtent } from '@app/core/widgets/scroll_extent';
 import { SearchResultsShimmer } from '@app/core/widgets/search_results_shimmer';
 import { useElementSize } from '@app/core/widgets/use_element_size';
@@ -107,35 +108,39 @@ export function GroceryCategoryPage({ controller: c }: { controller: GroceryCate
     if (shown && products.length > 0 && nearEnd()) void c.loadMore();
   }, [products, shown]);
   return (
-    <div className={styles.page} data-testid="grocery-aisle">
-      <ModuleBackBar
-        title={c.title}
-        subtitle={loading && products.length === 0 ? t.commonLoading : t.groceryItemCount(products.length)}
-        actionIcon={SEARCH}
-        actionLabel={t.commonSearch}
-        onAction={search}
-        style={{ padding: '10px 16px 0' }}
-      />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-testid="aisle-scroll"
-        onScroll={() => {
-          if (nearEnd()) void c.loadMore();
-        }}
-      >
-        <div className={styles.searchPad}>
-          <button type="button" className={styles.search} onClick={search}>
-            <KivoIcon icon={SEARCH} size={18} />
-            <span style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}>{t.grocerySearchIn(c.title)}</span>
-          </button>
+    <Page
+      name="grocery-aisle"
+      bar={
+        <ModuleBackBar
+          title={c.title}
+          subtitle={loading && products.length === 0 ? t.commonLoading : t.groceryItemCount(products.length)}
+          actionIcon={SEARCH}
+          actionLabel={t.commonSearch}
+          onAction={search}
+          // The buttons' tap areas reach below the bar: the bar stays above the scroller.
+          style={{ padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 0', position: 'relative', zIndex: 1 }}
+        />
+      }
+      scrollerRef={scroller}
+      testId="aisle-scroll"
+      onScroll={() => {
+        if (nearEnd()) void c.loadMore();
+      }}
+      contentClassName={styles.content}
+      dock={
+        <div className={styles.bottom}>
+          <FloatingBasketBar />
         </div>
-        <Content c={c} width={width} />
+      }
+    >
+      <div className={styles.searchPad}>
+        <button type="button" className={styles.search} onClick={search}>
+          <KivoIcon icon={SEARCH} size={18} />
+          <span style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}>{t.grocerySearchIn(c.title)}</span>
+        </button>
       </div>
-      <div className={styles.bottom}>
-        <FloatingBasketBar />
-      </div>
-    </div>
+      <Content c={c} width={width} />
+    </Page>
   );
 }
 

@@ -9,6 +9,7 @@ import { PaymentService } from '@app/core/payments/payment_service';
 import { settleOrWaitForPayment } from '@app/core/payments/settle_or_wait';
 import { pickOrderGateway } from '@app/core/payments/widgets/pick_order_gateway';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { setStatusBarColor } from '@platform/status_bar/status_bar_color';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -90,37 +91,43 @@ export default function ParcelScreen() {
   };
 
   return (
-    <div className={styles.page} style={inks} data-testid="parcel-page">
-      <div className={styles.band} style={{ background: BAND }}>
-        <ModuleBackBar title={t.homeModuleParcel} subtitle={t.parcelSubtitle} light />
-      </div>
-      <div className={styles.body}>
-        <LastRequestCard c={c} />
-        <ParcelRouteMap />
-        <RouteCard c={c} />
-        <Section title={t.parcelChooseVehicle} />
-        <VehicleRow c={c} />
-        <Section title={t.parcelPackageDetails} />
-        <PackageCard c={c} />
-        <Section title={t.parcelPayment} />
-        <PaymentTiles c={c} />
-        <FareBox c={c} />
-        {error !== '' && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
-      </div>
-      <div className={styles.dock}>
-        <KivoButton
-          label={t.parcelFindCourier}
-          icon={FIND}
-          variant="primary"
-          fullWidth
-          loading={requesting}
-          onPressed={canRequest ? () => void request() : undefined}
-        />
-      </div>
-    </div>
+    <Page
+      name="parcel-page"
+      style={inks}
+      bar={
+        <div className={styles.band} style={{ background: BAND }}>
+          <ModuleBackBar title={t.homeModuleParcel} subtitle={t.parcelSubtitle} light />
+        </div>
+      }
+      contentClassName={styles.body}
+      foot={
+        <div className={styles.dock}>
+          <KivoButton
+            label={t.parcelFindCourier}
+            icon={FIND}
+            variant="primary"
+            fullWidth
+            loading={requesting}
+            onPressed={canRequest ? () => void request() : undefined}
+          />
+        </div>
+      }
+    >
+      <LastRequestCard c={c} />
+      <ParcelRouteMap />
+      <RouteCard c={c} />
+      <Section title={t.parcelChooseVehicle} />
+      <VehicleRow c={c} />
+      <Section title={t.parcelPackageDetails} />
+      <PackageCard c={c} />
+      <Section title={t.parcelPayment} />
+      <PaymentTiles c={c} />
+      <FareBox c={c} />
+      {error !== '' && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </Page>
   );
 }

@@ -5,6 +5,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { AccountDeletionController, type AccountDeletionSummary, formatDeletionDate } from '@app/features/account';
 import { Get } from '@platform/locator/registry';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -47,12 +48,9 @@ function DeletionPage({ controller: c }: { controller: AccountDeletionController
   const stage = useWatch(c.stage);
   const onBack = () => (stage === 'code' ? c.backToReview() : profileNav().back());
   return (
-    <div className={styles.page}>
-      <ModuleBackBar title={t.settingsDeleteAccount} onBack={onBack} />
-      <div className={styles.body}>
-        <Body controller={c} />
-      </div>
-    </div>
+    <Page canvas bar={<ModuleBackBar title={t.settingsDeleteAccount} onBack={onBack} />}>
+      <Body controller={c} />
+    </Page>
   );
 }
 

@@ -2,6 +2,7 @@ import type { EditableText } from '@app/core/forms/editable_text';
 import { addressLabelDisplay, withoutPlusCode } from '@app/core/i18n/address_text';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import type { RoutePageProps } from '@app/core/routes/route_types';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -145,21 +146,19 @@ function DefaultRow({ controller }: { controller: AddressFormController }) {
   );
 }
 
-function SaveBar({ controller }: { controller: AddressFormController }) {
+function SaveButton({ controller }: { controller: AddressFormController }) {
   const t = useL10n();
   const saving = useWatch(controller.saving);
   const canSave = useWatch(controller.canSaveValue);
   const resolving = useWatch(controller.resolving);
   return (
-    <div className={styles.saveBar}>
-      <KivoButton
-        label={controller.editing ? t.addressSaveChanges : t.addressSave}
-        variant="accent"
-        fullWidth
-        loading={saving}
-        onPressed={canSave && !resolving ? () => void controller.save() : undefined}
-      />
-    </div>
+    <KivoButton
+      label={controller.editing ? t.addressSaveChanges : t.addressSave}
+      variant="accent"
+      fullWidth
+      loading={saving}
+      onPressed={canSave && !resolving ? () => void controller.save() : undefined}
+    />
   );
 }
 
@@ -168,72 +167,73 @@ export function AddressFormScreen({ tag }: { tag: string | undefined }) {
   const [controller] = useState(() => Get.find(AddressFormController, tag));
   const error = useWatch(controller.errorText);
   return (
-    <div className={styles.page} data-page="address-form" data-tag={tag}>
-      <MapHeader controller={controller} />
-      <div className={styles.form}>
-        <PinRow controller={controller} />
-        <div style={{ marginBlockStart: 18 }}>
-          <FormTextField
-            editor={controller.buildingController}
-            icon={BUILDING}
-            hint={t.addressBuildingHint}
-            maxLength={120}
-            caption={t.addressBuildingLabel}
-          />
-        </div>
-        <div className={styles.columns} style={{ marginBlockStart: 12 }}>
-          <FormTextField
-            editor={controller.floorController}
-            icon={FLOOR}
-            hint="3"
-            maxLength={20}
-            caption={t.addressFloorLabel}
-          />
-          <FormTextField
-            editor={controller.apartmentController}
-            icon={FLAT}
-            hint="12B"
-            maxLength={40}
-            caption={t.addressFlatLabel}
-          />
-        </div>
-        <div style={{ marginBlockStart: 12 }}>
-          <FormTextField
-            editor={controller.line2Controller}
-            icon={DETAILS}
-            hint={t.addressStreetDetailsHint}
-            maxLength={255}
-            caption={t.addressMoreDetailsLabel}
-          />
-        </div>
-        <div style={{ marginBlockStart: 12 }}>
-          <FormTextField
-            editor={controller.notesController}
-            icon={NOTE}
-            hint={t.addressNoteHint}
-            maxLength={255}
-            caption={t.addressNoteLabel}
-          />
-        </div>
-        <div style={{ marginBlockStart: 18 }}>
-          <Caption text={t.addressSaveAs} />
-          <LabelChips controller={controller} />
-        </div>
-        <div style={{ marginBlockStart: 16 }}>
-          <DefaultRow controller={controller} />
-        </div>
-        {error !== '' && (
-          <p
-            className={styles.error}
-            role="alert"
-            style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, color: kivoVar('danger') })}
-          >
-            {error}
-          </p>
-        )}
+    <Page
+      name="address-form"
+      bar={<MapHeader controller={controller} />}
+      contentClassName={styles.form}
+      foot={<SaveButton controller={controller} />}
+    >
+      <PinRow controller={controller} />
+      <div style={{ marginBlockStart: 18 }}>
+        <FormTextField
+          editor={controller.buildingController}
+          icon={BUILDING}
+          hint={t.addressBuildingHint}
+          maxLength={120}
+          caption={t.addressBuildingLabel}
+        />
       </div>
-      <SaveBar controller={controller} />
-    </div>
+      <div className={styles.columns} style={{ marginBlockStart: 12 }}>
+        <FormTextField
+          editor={controller.floorController}
+          icon={FLOOR}
+          hint="3"
+          maxLength={20}
+          caption={t.addressFloorLabel}
+        />
+        <FormTextField
+          editor={controller.apartmentController}
+          icon={FLAT}
+          hint="12B"
+          maxLength={40}
+          caption={t.addressFlatLabel}
+        />
+      </div>
+      <div style={{ marginBlockStart: 12 }}>
+        <FormTextField
+          editor={controller.line2Controller}
+          icon={DETAILS}
+          hint={t.addressStreetDetailsHint}
+          maxLength={255}
+          caption={t.addressMoreDetailsLabel}
+        />
+      </div>
+      <div style={{ marginBlockStart: 12 }}>
+        <FormTextField
+          editor={controller.notesController}
+          icon={NOTE}
+          hint={t.addressNoteHint}
+          maxLength={255}
+          caption={t.addressNoteLabel}
+        />
+      </div>
+      <div style={{ marginBlockStart: 18 }}>
+        <Caption text={t.addressSaveAs} />
+        <LabelChips controller={controller} />
+      </div>
+      <div style={{ marginBlockStart: 16 }}>
+        <DefaultRow controller={controller} />
+      </div>
+      {error !== '' && (
+        <p
+          className={styles.error}
+          role="alert"
+          style={kivoTextCss(KivoTextStyles.caption(), { fontSize: 12.5, color: kivoVar('danger') })}
+        >
+          {error}
+        </p>
+      )}
+    </Page>
   );
 }
 

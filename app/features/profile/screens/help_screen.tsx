@@ -11,6 +11,7 @@ import { helpInput } from '@app/core/routes/route_readers';
 import type { RoutePageProps } from '@app/core/routes/route_types';
 import { launchContact, mailUri, telUri, whatsappUri } from '@app/core/support/launch';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import {
   type HelpContactKind,
   HelpContactTile,
@@ -46,47 +47,49 @@ export default function HelpScreen({ visit }: RoutePageProps) {
   const t = useL10n();
   const { orderNumber, orderId } = helpInput(visit);
   return (
-    <div className={styles.page}>
-      <ModuleBackBar title={t.helpTitle} style={{ padding: '10px 16px 0' }} />
-      <div className={styles.column}>
-        {orderNumber && (
-          <div className={styles.card} data-testid="help-order">
-            <span className={styles.iconBox}>
-              <KivoIcon icon={I.order} size={20} />
-            </span>
-            <span className={styles.texts}>
-              <strong style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 700 })}>
-                {t.helpOrderContextTitle(orderNumber)}
-              </strong>
-              <span style={kivoTextCss(KivoTextStyles.caption())}>{t.helpOrderContextBody}</span>
-            </span>
-          </div>
-        )}
-        <TicketsCard orderId={orderId} orderNumber={orderNumber} />
-        <ContactTiles orderNumber={orderNumber} />
-        <ProfileSectionLabel title={t.helpTopicsTitle} />
-        <Questions />
-        <ProfileSectionLabel title={t.helpPoliciesTitle} />
-        <ProfileList>
-          <ProfileRow icon={I.refunds} title={t.helpRefundPolicy} onTap={() => void LegalLinks.open('refunds')} />
-          <ProfileRow icon={I.terms} title={t.settingsTerms} onTap={() => void LegalLinks.open('terms')} />
-          <ProfileRow icon={I.privacy} title={t.settingsPrivacy} onTap={() => void LegalLinks.open('privacy')} />
-          <ProfileRow icon={I.cookies} title={t.helpCookiePolicy} onTap={() => void LegalLinks.open('cookies')} />
-        </ProfileList>
-        {!orderNumber && (
-          <div className={styles.orderHelp}>
-            <KivoIcon icon={I.bag} size={28} color={kivoVar('primary')} />
-            <strong style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 700 })}>{t.helpOrderTitle}</strong>
-            <p style={kivoTextCss(KivoTextStyles.caption())}>{t.helpOrderBody}</p>
-            <KivoButton
-              label={t.helpOrderButton}
-              fullWidth
-              onPressed={() => void AppNav.toNamed(AppRoutes.profileOrders)}
-            />
-          </div>
-        )}
-      </div>
-    </div>
+    <Page
+      canvas
+      // The back button's tap area reaches below the bar: the bar stays above the scroller.
+      bar={<ModuleBackBar title={t.helpTitle} style={{ padding: '10px 16px 0', position: 'relative', zIndex: 1 }} />}
+      contentClassName={styles.column}
+    >
+      {orderNumber && (
+        <div className={styles.card} data-testid="help-order">
+          <span className={styles.iconBox}>
+            <KivoIcon icon={I.order} size={20} />
+          </span>
+          <span className={styles.texts}>
+            <strong style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 700 })}>
+              {t.helpOrderContextTitle(orderNumber)}
+            </strong>
+            <span style={kivoTextCss(KivoTextStyles.caption())}>{t.helpOrderContextBody}</span>
+          </span>
+        </div>
+      )}
+      <TicketsCard orderId={orderId} orderNumber={orderNumber} />
+      <ContactTiles orderNumber={orderNumber} />
+      <ProfileSectionLabel title={t.helpTopicsTitle} />
+      <Questions />
+      <ProfileSectionLabel title={t.helpPoliciesTitle} />
+      <ProfileList>
+        <ProfileRow icon={I.refunds} title={t.helpRefundPolicy} onTap={() => void LegalLinks.open('refunds')} />
+        <ProfileRow icon={I.terms} title={t.settingsTerms} onTap={() => void LegalLinks.open('terms')} />
+        <ProfileRow icon={I.privacy} title={t.settingsPrivacy} onTap={() => void LegalLinks.open('privacy')} />
+        <ProfileRow icon={I.cookies} title={t.helpCookiePolicy} onTap={() => void LegalLinks.open('cookies')} />
+      </ProfileList>
+      {!orderNumber && (
+        <div className={styles.orderHelp}>
+          <KivoIcon icon={I.bag} size={28} color={kivoVar('primary')} />
+          <strong style={kivoTextCss(KivoTextStyles.bodyMedium(), { fontWeight: 700 })}>{t.helpOrderTitle}</strong>
+          <p style={kivoTextCss(KivoTextStyles.caption())}>{t.helpOrderBody}</p>
+          <KivoButton
+            label={t.helpOrderButton}
+            fullWidth
+            onPressed={() => void AppNav.toNamed(AppRoutes.profileOrders)}
+          />
+        </div>
+      )}
+    </Page>
   );
 }
 

@@ -4,6 +4,7 @@ import { catalogueFor } from '@app/core/i18n/l10n';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import type { KivoLanguage } from '@ui/i18n/kivo_languages';
 import { KivoToast } from '@ui/overlay/kivo_toast';
@@ -58,13 +59,17 @@ export default function LanguageScreen() {
     });
   };
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <KivoIconButton icon={backArrow} label={t.commonBack} filled size={38} onTap={() => profileNav().back()} />
-        <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 18 })}>
-          {t.languageTitle}
-        </h1>
-      </header>
+    <Page
+      bar={
+        <header className={styles.header}>
+          <KivoIconButton icon={backArrow} label={t.commonBack} filled size={38} onTap={() => profileNav().back()} />
+          <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 18 })}>
+            {t.languageTitle}
+          </h1>
+        </header>
+      }
+      contentClassName={styles.content}
+    >
       <p className={styles.subtitle} style={kivoTextCss(KivoTextStyles.caption())}>
         {t.languageSubtitle}
       </p>
@@ -75,7 +80,7 @@ export default function LanguageScreen() {
           </li>
         ))}
       </ul>
-    </div>
+    </Page>
   );
 }
 

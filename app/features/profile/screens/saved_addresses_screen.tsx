@@ -7,6 +7,7 @@ import { addressLabelGlyph } from '@app/core/location/address_glyph';
 import type { SavedAddress } from '@app/core/location/place_records';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
@@ -124,25 +125,29 @@ export function SavedAddressesScreen() {
   const t = useL10n();
   const [controller] = useState(() => Get.find(SavedAddressesController));
   return (
-    <div className={styles.page} data-page="saved-addresses">
-      <ModuleBackBar
-        title={t.locationSetupSavedAddresses}
-        onBack={() => controller.back()}
-        style={{ padding: '10px 16px 12px' }}
-      />
-      <div className={styles.body}>
-        <Body controller={controller} />
-      </div>
-      <div className={styles.bottom}>
-        <KivoButton
-          label={t.homeAddNewAddress}
-          icon={ADD}
-          variant="accent"
-          fullWidth
-          onPressed={() => void controller.addAddress()}
+    <Page
+      name="saved-addresses"
+      bar={
+        <ModuleBackBar
+          title={t.locationSetupSavedAddresses}
+          onBack={() => controller.back()}
+          style={{ padding: '10px 16px 12px' }}
         />
-      </div>
-    </div>
+      }
+      foot={
+        <div className={styles.add}>
+          <KivoButton
+            label={t.homeAddNewAddress}
+            icon={ADD}
+            variant="accent"
+            fullWidth
+            onPressed={() => void controller.addAddress()}
+          />
+        </div>
+      }
+    >
+      <Body controller={controller} />
+    </Page>
   );
 }
 

@@ -8,6 +8,7 @@ import { PaymentMethodPicker } from '@app/core/payments/widgets/payment_method_p
 import { DetailShimmer } from '@app/core/widgets/detail_shimmer';
 import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -187,26 +188,29 @@ export default function TopUpScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="top-up-page">
-      <div className={styles.band}>
-        <ModuleBackBar
-          title={t.walletTopUpTitle}
-          subtitle={loading ? undefined : t.paymentWalletBalance(controller.money(balance))}
-        />
-      </div>
-      <div className={styles.body}>
-        {loading ? (
-          <DetailShimmer hero={false} sections={2} />
-        ) : (
-          <>
-            <AmountSection controller={controller} />
-            <div style={{ blockSize: 8 }} />
-            <PayWithSection controller={controller} />
-            <div style={{ blockSize: 16 }} />
-          </>
-        )}
-      </div>
-      <Dock controller={controller} onPay={() => void pay()} />
-    </div>
+    <Page
+      canvas
+      name="top-up-page"
+      bar={
+        <div className={styles.band}>
+          <ModuleBackBar
+            title={t.walletTopUpTitle}
+            subtitle={loading ? undefined : t.paymentWalletBalance(controller.money(balance))}
+          />
+        </div>
+      }
+      foot={<Dock controller={controller} onPay={() => void pay()} />}
+    >
+      {loading ? (
+        <DetailShimmer hero={false} sections={2} />
+      ) : (
+        <>
+          <AmountSection controller={controller} />
+          <div style={{ blockSize: 8 }} />
+          <PayWithSection controller={controller} />
+          <div style={{ blockSize: 16 }} />
+        </>
+      )}
+    </Page>
   );
 }
