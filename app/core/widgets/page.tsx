@@ -17,6 +17,8 @@ export interface PageProps extends Omit<PageScrollerProps, 'className' | 'childr
   readonly state?: ReactNode;
   /** The main action, in the bar at the page's foot; no bar while it is empty (`false`, `null`). */
   readonly foot?: ReactNode;
+  /** Drawn under the scroller as it is, in no foot bar: a bar that pads itself (the basket bar). */
+  readonly below?: ReactNode;
   /** The page's name in `data-page`, which the tests find it by. */
   readonly name?: string;
   readonly style?: CSSProperties;
@@ -27,7 +29,7 @@ function isBarProps(bar: PageProps['bar']): bar is PageBarProps {
   return typeof bar === 'object' && bar !== null && !isValidElement(bar) && !Array.isArray(bar);
 }
 
-export function Page({ bar, canvas, cards, state, foot, name, style, children, ...scroller }: PageProps) {
+export function Page({ bar, canvas, cards, state, foot, below, name, style, children, ...scroller }: PageProps) {
   return (
     <div className={canvas ? styles.canvas : styles.page} data-page={name} style={style}>
       {isBarProps(bar) ? <PageBar {...bar} /> : bar}
@@ -37,6 +39,7 @@ export function Page({ bar, canvas, cards, state, foot, name, style, children, .
         </PageScroller>
       )}
       {foot != null && foot !== false && <div className={styles.bar}>{foot}</div>}
+      {below}
     </div>
   );
 }
