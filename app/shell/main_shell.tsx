@@ -1,3 +1,4 @@
+// Keeps a frame of its own: four tab panels, each scrolling on its own, above the bottom bar.
 // The page of "/main": four tabs under one bottom bar. All four stay mounted so each keeps its
 // scroll position, data and controllers; only the shown one is visible and counts as shown for
 // animations and timers. The cart badge sums the quantities of every store cart.

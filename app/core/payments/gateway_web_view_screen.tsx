@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a full-screen overlay above the pages, the gateway scrolling in its own frame.
 // The full-screen page in which a redirect gateway takes the payment. It ends once: with
 // true at the gateway's return address, false at its cancel address or when the customer
 // closes it (close button, Escape, the browser's back).

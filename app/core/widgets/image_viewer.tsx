@@ -1,3 +1,4 @@
+// Keeps a frame of its own: full-screen pictures on black, swiped, pinched and panned.
 // A full-screen viewer of one or more pictures on black: the chosen one first, a swipe (or the
 // arrow keys) moves between them, and each can be pinched, double-tapped or ctrl-wheeled up to a
 // largest zoom and panned while zoomed. Pushed as a page object; back closes it.

@@ -3,6 +3,7 @@
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { AppNav } from '@app/core/navigation/app_nav';
 import { ShellTabs } from '@app/core/navigation/shell_tabs';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -41,7 +42,7 @@ export function CartScreen() {
 
   if (carts.length === 0) {
     return (
-      <div className={styles.empty}>
+      <Page contentClassName={styles.empty}>
         <KivoIcon icon={CartIcons.emptyCart} size={64} color="var(--kivo-border)" />
         <h1 className={styles.emptyTitle} style={kivoTextCss(KivoTextStyles.heading())}>
           {t.cartEmptyTitle}
@@ -50,7 +51,7 @@ export function CartScreen() {
           {t.cartEmptyBody}
         </p>
         <KivoButton label={t.cartStartShopping} onPressed={() => AppNav.toHome()} />
-      </div>
+      </Page>
     );
   }
 
@@ -67,7 +68,7 @@ export function CartScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page canvas>
       <header className={styles.header}>
         <div className={styles.headings}>
           <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.cardTitle())}>
@@ -86,6 +87,6 @@ export function CartScreen() {
           <ShopCartCard key={cart.shopId} cart={cart} controller={controller} />
         ))}
       </div>
-    </div>
+    </Page>
   );
 }

@@ -2,6 +2,7 @@
 // up, a friend's invite code; the save button stays fixed below the fields.
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
+import { Page } from '@app/core/widgets/page';
 import { Get } from '@platform/locator/registry';
 import type { Signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
@@ -101,18 +102,31 @@ export default function AccountSetupScreen() {
   const buttonLabel = saving ? t.commonSaving : c.isEdit ? t.parcelReceiverSave : t.commonContinue;
 
   return (
-    <div className={styles.page}>
-      <div className={styles.top}>
-        <KivoIconButton
-          icon={{ codePoint: dir.backArrow.codePoint, style: 'regular' }}
-          label={t.commonBack}
-          filled
-          size={40}
-          onTap={() => wayInNavigator().back()}
-        />
-      </div>
+    <Page
+      bar={
+        <div className={styles.top}>
+          <KivoIconButton
+            icon={{ codePoint: dir.backArrow.codePoint, style: 'regular' }}
+            label={t.commonBack}
+            filled
+            size={40}
+            onTap={() => wayInNavigator().back()}
+          />
+        </div>
+      }
+      dock={
+        <div className={styles.footer}>
+          <KivoButton
+            label={buttonLabel}
+            variant="accent"
+            fullWidth
+            onPressed={saving ? undefined : () => void c.submit()}
+          />
+        </div>
+      }
+    >
       <form
-        className={styles.scroll}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           void c.submit();
@@ -172,14 +186,6 @@ export default function AccountSetupScreen() {
         )}
         <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
       </form>
-      <div className={styles.footer}>
-        <KivoButton
-          label={buttonLabel}
-          variant="accent"
-          fullWidth
-          onPressed={saving ? undefined : () => void c.submit()}
-        />
-      </div>
-    </div>
+    </Page>
   );
 }

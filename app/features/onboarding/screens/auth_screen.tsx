@@ -5,6 +5,7 @@ import { LegalLinks } from '@app/core/config/legal_links';
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
+import { Page } from '@app/core/widgets/page';
 import { countryNames } from '@platform/countries/country_names';
 import { Get } from '@platform/locator/registry';
 import { useWatch } from '@ui/state/use_watch';
@@ -181,49 +182,53 @@ export default function AuthScreen() {
   const otp = stage === 'otp';
   const message = errorText || infoText;
   return (
-    <div className={styles.page}>
-      <div className={styles.bar} data-end={!otp && !gated ? '' : undefined}>
-        <TopBar c={c} gated={gated} />
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.logo}>
-          <BrandLogo height={36} alignment="flex-start" fallback={<Wordmark />} />
+    <Page
+      bar={
+        <div className={styles.bar} data-end={!otp && !gated ? '' : undefined}>
+          <TopBar c={c} gated={gated} />
         </div>
-        <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.title())}>
-          {otp ? t.authVerifyNumber : t.authWelcome}
-        </h1>
-        <p className={styles.prompt} style={kivoTextCss(KivoTextStyles.body(), { color: 'var(--kivo-ink-muted)' })}>
-          {!otp ? (
-            t.authPhonePrompt
-          ) : masked !== '' ? (
-            <KivoTextWith text={t.authOtpPrompt} value={masked} ltr />
-          ) : (
-            t.authOtpPrompt(t.authOtpPromptFallbackTarget)
-          )}
-        </p>
-        {/* On the code stage the message's line is always there, so the boxes never move. */}
-        {(message !== '' || otp) && (
-          <p
-            role={errorText ? 'alert' : 'status'}
-            className={styles.message}
-            data-tone={errorText ? 'error' : 'info'}
-            data-reserved={otp ? '' : undefined}
-            style={kivoTextCss(KivoTextStyles.caption(), { color: undefined })}
-          >
-            {message}
-          </p>
-        )}
-        <div className={styles.gap26} />
-        {otp ? <OtpStage c={c} /> : <PhoneStage c={c} />}
+      }
+      contentClassName={styles.scroll}
+      dock={
+        <button
+          type="button"
+          className={styles.terms}
+          style={kivoTextCss(KivoTextStyles.micro())}
+          onClick={() => void LegalLinks.showSheet()}
+        >
+          {t.authTermsApp(AppConfigController.currentSiteTitle)}
+        </button>
+      }
+    >
+      <div className={styles.logo}>
+        <BrandLogo height={36} alignment="flex-start" fallback={<Wordmark />} />
       </div>
-      <button
-        type="button"
-        className={styles.terms}
-        style={kivoTextCss(KivoTextStyles.micro())}
-        onClick={() => void LegalLinks.showSheet()}
-      >
-        {t.authTermsApp(AppConfigController.currentSiteTitle)}
-      </button>
-    </div>
+      <h1 className={styles.title} style={kivoTextCss(KivoTextStyles.title())}>
+        {otp ? t.authVerifyNumber : t.authWelcome}
+      </h1>
+      <p className={styles.prompt} style={kivoTextCss(KivoTextStyles.body(), { color: 'var(--kivo-ink-muted)' })}>
+        {!otp ? (
+          t.authPhonePrompt
+        ) : masked !== '' ? (
+          <KivoTextWith text={t.authOtpPrompt} value={masked} ltr />
+        ) : (
+          t.authOtpPrompt(t.authOtpPromptFallbackTarget)
+        )}
+      </p>
+      {/* On the code stage the message's line is always there, so the boxes never move. */}
+      {(message !== '' || otp) && (
+        <p
+          role={errorText ? 'alert' : 'status'}
+          className={styles.message}
+          data-tone={errorText ? 'error' : 'info'}
+          data-reserved={otp ? '' : undefined}
+          style={kivoTextCss(KivoTextStyles.caption(), { color: undefined })}
+        >
+          {message}
+        </p>
+      )}
+      <div className={styles.gap26} />
+      {otp ? <OtpStage c={c} /> : <PhoneStage c={c} />}
+    </Page>
   );
 }

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: a map fills the screen under a floating bar and the address panel.
 // The page of "/location-setup": a full-screen map with the served zones, a pin fixed at the
 // centre of the visible map, a search bar, the current-location pill and the bottom sheet; the
 // search panel covers everything while open. Every value and action is the controller's.

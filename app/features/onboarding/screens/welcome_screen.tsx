@@ -1,3 +1,4 @@
+// Keeps a frame of its own: full-screen brand slides on white, swiped under a fixed skip and main button.
 // The welcome slides: a full-screen carousel with a progress bar, a skip button, the slide's
 // copy and the main button (and the photo-search button when photo search is offered).
 import { AppConfigController } from '@app/core/config/app_config_controller';

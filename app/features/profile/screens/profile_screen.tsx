@@ -7,6 +7,7 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { Money } from '@app/core/money/money';
 import { profileDirectPages } from '@app/core/navigation/profile_direct_pages';
 import { AppRoutes as R } from '@app/core/routes/app_routes';
+import { Page } from '@app/core/widgets/page';
 import { formatDeletionDate } from '@app/features/account';
 import { InboxController } from '@app/features/notifications';
 import { GUEST_PROFILE_ICON, GuestSignInCard } from '@app/features/onboarding';
@@ -59,7 +60,11 @@ const noConfig = signal<unknown>(undefined);
 
 export function ProfileScreen() {
   const { loggedIn, user } = useAccount();
-  return <div className={styles.page}>{loggedIn ? <SignedIn user={user} /> : <Guest />}</div>;
+  return (
+    <Page canvas contentClassName={styles.content}>
+      {loggedIn ? <SignedIn user={user} /> : <Guest />}
+    </Page>
+  );
 }
 
 function Guest() {

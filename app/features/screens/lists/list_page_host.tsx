@@ -1,9 +1,9 @@
 // What the collection and see-all pages share: their host, made once the screen services have
 // loaded and disposed with the page, with its texts following the page's language; and their
-// frame (a bar, the body, the basket bar at the foot).
+// frame (a bar, the list, the basket bar at the foot).
 import { useL10n } from '@app/core/i18n/l10n_provider';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
-import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page, PageFill, type PageProps } from '@app/core/widgets/page';
 import { FloatingBasketBar } from '@app/features/cart';
 import { KivoSpinner } from '@ui/widgets/kivo_spinner';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -11,6 +11,7 @@ import { customerScreenStrings } from '../data/customer_screen_strings';
 import type { ScreenServiceParts } from '../data/screen_service_parts';
 import { ScreenServices } from '../data/screen_services';
 import { CustomerScreenHost } from '../host/customer_screen_host';
+import { PageBackBar } from '../widgets/page_back_bar';
 import styles from './list_page.module.css';
 
 export type PageHost =
@@ -62,25 +63,47 @@ export function usePageHost(screenKey: string, withEvents: boolean): PageHost {
   return made;
 }
 
-export function ListPageFrame({ title, children }: { title: string; children: ReactNode }) {
+export interface ListPageProps extends Omit<PageProps, 'bar' | 'below'> {
+  readonly title: string;
+  /** Under the back bar, staying put while the list scrolls. */
+  readonly chips?: ReactNode;
+}
+
+/** The page's frame: the back bar (and the chips), the list, the basket bar at the foot. */
+export function ListPage({ title, chips, ...page }: ListPageProps) {
   return (
-    <div className={styles.page}>
-      <ModuleBackBar title={title} style={{ padding: '10px 16px 0' }} />
-      <div className={styles.body}>{children}</div>
-      <div className={styles.bottom}>
-        <FloatingBasketBar />
-      </div>
-    </div>
+    <Page
+      bar={
+        <>
+          <PageBackBar title={title} />
+          {chips}
+        </>
+      }
+      dock={<FloatingBasketBar />}
+      {...page}
+    />
   );
 }
 
-/** The body while the host is not ready. */
-export function HostPending({ host }: { host: Exclude<PageHost, { state: 'ready' }> }) {
+/** The page while the host is not ready. */
+export function HostPending({ title, host }: { title: string; host: Exclude<PageHost, { state: 'ready' }> }) {
   const t = useL10n();
-  if (host.state === 'failed') return <LoadErrorPage onRetry={host.retry} />;
+  if (host.state === 'failed')
+    return (
+      <ListPage
+        title={title}
+        state={
+          <PageFill>
+            <LoadErrorPage onRetry={host.retry} />
+          </PageFill>
+        }
+      />
+    );
   return (
-    <div className={styles.pending} role="progressbar" aria-label={t.commonLoading}>
-      <KivoSpinner size={22} stroke={2} />
-    </div>
+    <ListPage title={title}>
+      <div className={styles.pending} role="progressbar" aria-label={t.commonLoading}>
+        <KivoSpinner size={22} stroke={2} />
+      </div>
+    </ListPage>
   );
 }

@@ -22,7 +22,7 @@ const page = (body: Record<string, unknown>) => ScreenItemsPage.fromJson(body);
 async function draw(loader: PagedListLoader, chips = storeChips(en)) {
   const view = render(
     <StaticL10nProvider catalogue={en}>
-      <ScreenPagedList host={new FakeScreenHost()} loader={loader} logging={logging} chips={chips} />
+      <ScreenPagedList title="" host={new FakeScreenHost()} loader={loader} logging={logging} chips={chips} />
     </StaticL10nProvider>,
   );
   await act(async () => undefined);

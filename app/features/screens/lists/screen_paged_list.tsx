@@ -1,4 +1,5 @@
-// The endless list of a collection or see-all page: a chips row, a pull to refresh, the header,
+// The endless list of a collection or see-all page, in the list page's frame: a chips row under
+// the back bar, a pull to refresh, the header,
 // the items of every page so far drawn with the screen engine's own cards, and a footer that
 // says what the list is doing. The next page is asked for once the reader is within 600 px of
 // the end, and again after each page has been drawn while that still holds.
@@ -6,7 +7,6 @@ import { useL10n } from '@app/core/i18n/l10n_provider';
 import { useIsShown } from '@app/core/navigation/page_activity';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { LoadMoreFooter } from '@app/core/widgets/load_more_footer';
-import { PageScroller } from '@app/core/widgets/page_scroller';
 import { HostListener } from '@screens/host/host_listener';
 import type { ScreenHost } from '@screens/host/screen_host';
 import type { ScreenItemsPage } from '@screens/models/cards/screen_items_page';
@@ -25,6 +25,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
+import { ListPage } from './list_page_host';
 import styles from './paged_list.module.css';
 import { type PagedListLoader, type PagedListSnapshot, PagedListState } from './paged_list_state';
 
@@ -34,6 +35,8 @@ const EMPTY_ICON = kivoIcon('storefront');
 const cardAppearance = new SectionAppearance({ paddingTop: 8, paddingBottom: 8, texture: false });
 
 export interface ScreenPagedListProps {
+  /** The back bar's title. */
+  title: string;
   host: ScreenHost;
   loader: PagedListLoader;
   logging: SectionLogging;
@@ -193,25 +196,29 @@ function ChipsRow({
 }
 
 export function ScreenPagedList(props: ScreenPagedListProps) {
-  const { host, logging, chips, header } = props;
+  const { title, host, logging, chips, header } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const state = usePagedListState(props, scroller);
   const s = useWatch(state.state);
   return (
-    <div className={styles.frame} data-testid="paged-list">
-      {chips.length > 0 ? <ChipsRow chips={chips} state={state} selected={s.selectedChips} /> : null}
-      <PageScroller scrollerRef={scroller} onScroll={() => state.checkForMore()} onRefresh={() => state.restart()}>
-        <HostListener host={host}>
-          {() => (
-            <>
-              {header}
-              <div className={styles.gap12} />
-              <Content s={s} host={host} logging={logging} />
-              <Footer state={state} s={s} />
-            </>
-          )}
-        </HostListener>
-      </PageScroller>
-    </div>
+    <ListPage
+      title={title}
+      chips={chips.length > 0 ? <ChipsRow chips={chips} state={state} selected={s.selectedChips} /> : null}
+      scrollerRef={scroller}
+      onScroll={() => state.checkForMore()}
+      onRefresh={() => state.restart()}
+      testId="paged-list"
+    >
+      <HostListener host={host}>
+        {() => (
+          <>
+            {header}
+            <div className={styles.gap12} />
+            <Content s={s} host={host} logging={logging} />
+            <Footer state={state} s={s} />
+          </>
+        )}
+      </HostListener>
+    </ListPage>
   );
 }

@@ -10,8 +10,7 @@ import type { ScreenCollectionInfo } from '../data/screen_collection';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { CollectionHeader } from '../lists/collection_header';
 import { collectionLoader } from '../lists/list_loaders';
-import styles from '../lists/list_page.module.css';
-import { HostPending, ListPageFrame, usePageHost } from '../lists/list_page_host';
+import { HostPending, ListPage, usePageHost } from '../lists/list_page_host';
 import { ScreenPagedList } from '../lists/screen_paged_list';
 import { storeChips } from '../lists/store_chips';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
@@ -21,7 +20,7 @@ const NOT_FOUND_ICON = kivoIcon('signpost');
 function NotFound() {
   const t = useL10n();
   return (
-    <div className={styles.notFound} data-testid="collection-not-found">
+    <div data-testid="collection-not-found">
       <ScreenMessageCard icon={NOT_FOUND_ICON} title={t.screenNotFoundTitle} body={t.screenNotFoundBody} />
     </div>
   );
@@ -51,23 +50,26 @@ export function ScreenCollectionPage({ slug }: { slug: string }) {
     [repository, slug],
   );
   const logging = useMemo(() => new SectionLogging(`collection.${slug}`, 0, slug), [slug]);
-  let body: React.ReactNode;
-  if (slug === '' || notFound) body = <NotFound />;
-  else if (made.state !== 'ready' || loader === null)
-    body = <HostPending host={made.state === 'ready' ? { state: 'loading' } : made} />;
-  else {
-    body = (
-      <ScreenPagedList
-        host={made.host}
-        loader={loader}
-        logging={logging}
-        chips={info?.kind === 'stores' ? storeChips(t) : []}
-        header={info ? <CollectionHeader info={info} host={made.host} /> : null}
-        remember={CustomerScreenHost.rememberPageStatuses}
-      />
+  const title = info?.title ?? '';
+  if (slug === '' || notFound)
+    return (
+      <ListPage title={title}>
+        <NotFound />
+      </ListPage>
     );
-  }
-  return <ListPageFrame title={info?.title ?? ''}>{body}</ListPageFrame>;
+  if (made.state !== 'ready' || loader === null)
+    return <HostPending title={title} host={made.state === 'ready' ? { state: 'loading' } : made} />;
+  return (
+    <ScreenPagedList
+      title={title}
+      host={made.host}
+      loader={loader}
+      logging={logging}
+      chips={info?.kind === 'stores' ? storeChips(t) : []}
+      header={info ? <CollectionHeader info={info} host={made.host} /> : null}
+      remember={CustomerScreenHost.rememberPageStatuses}
+    />
+  );
 }
 
 export default function ScreenCollectionScreen({ visit }: RoutePageProps) {

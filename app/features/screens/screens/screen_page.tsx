@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the server's screen draws its own header bands, which scroll away over its sections.
 // The page of one server-driven screen by its key: the home tab, the module homes, category and
 // content pages, any "/screen/:key" and previews. It owns the page's host and its state
 // controller, feeds them the language and tears both down when it closes.

@@ -1,10 +1,11 @@
 // A page that only tells something: a back bar, and in the middle an icon on a soft disc, a
 // headline and a line of text.
-import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
+import { Page } from '@app/core/widgets/page';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import styles from './centred_message.module.css';
+import { PageBackBar } from './page_back_bar';
 
 export interface MessagePageProps {
   /** The back bar's title. */
@@ -17,19 +18,16 @@ export interface MessagePageProps {
 
 export function MessagePage({ barTitle, icon, headline, body, testId }: MessagePageProps) {
   return (
-    <div className={styles.page} data-testid={testId}>
-      <ModuleBackBar title={barTitle} style={{ padding: '10px 16px 0' }} />
-      <div className={styles.centre}>
-        <div className={styles.disc}>
-          <KivoIcon icon={icon} size={32} />
-        </div>
-        <h2 className={styles.headline} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 20 })}>
-          {headline}
-        </h2>
-        <p className={styles.body} style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}>
-          {body}
-        </p>
+    <Page bar={<PageBackBar title={barTitle} />} contentClassName={styles.centre} testId={testId}>
+      <div className={styles.disc}>
+        <KivoIcon icon={icon} size={32} />
       </div>
-    </div>
+      <h2 className={styles.headline} style={kivoTextCss(KivoTextStyles.heading(), { fontSize: 20 })}>
+        {headline}
+      </h2>
+      <p className={styles.body} style={kivoTextCss(KivoTextStyles.body(), { fontSize: 14.5 })}>
+        {body}
+      </p>
+    </Page>
   );
 }

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the field and chips stay above a view each mode scrolls itself.
 // The page of "/search": a view over the visit's search controller. It keeps no search state of
 // its own; the sheets are parts of the page shown while their flag is set.
 import { useL10nContextX } from '@app/core/i18n/l10n_context_x';

@@ -1,3 +1,4 @@
+// Keeps a frame of its own: the photo fills the screen on black above the analysis panel.
 // The page of "/snap/analyzing": the photo under a moving scan line while it is analysed, the
 // steps as they pass, or what went wrong with the way on.
 import { useL10n } from '@app/core/i18n/l10n_provider';
