@@ -29,6 +29,9 @@ export class MenuNav {
   tabBar: HTMLElement | null = null;
   private readonly _headings = new Map<string, HTMLElement>();
   private _frame = 0;
+  private _afterSpy: (() => void) | null = null;
+  private _band: IntersectionObserver | null = null;
+  private readonly _bandListeners = new Map<Element, (near: boolean) => void>();
 
   private readonly _refs = new Map<string, (el: HTMLElement | null) => void>();
 
@@ -45,21 +48,68 @@ export class MenuNav {
     return ref;
   }
 
+  /**
+   * Heard straight from the browser, passive, so a scroll event goes through no dispatch of
+   * React's and never waits for script; the spy and `afterSpy` run once per frame. Returns the
+   * stop.
+   */
+  listen(box: HTMLElement, afterSpy: () => void): () => void {
+    this.scroller = box;
+    this._afterSpy = afterSpy;
+    box.addEventListener('scroll', this.onScroll, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', this.onScroll);
+      this._afterSpy = null;
+      this.dispose();
+    };
+  }
+
   /** Every scroll event; the work waits for the next frame, once. */
   onScroll = (): void => {
     if (this._frame !== 0 || typeof requestAnimationFrame !== 'function') {
-      if (this._frame === 0) this.spy();
+      if (this._frame === 0) this._spyAndAfter();
       return;
     }
     this._frame = requestAnimationFrame(() => {
       this._frame = 0;
-      this.spy();
+      this._spyAndAfter();
     });
   };
+
+  private _spyAndAfter(): void {
+    this.spy();
+    this._afterSpy?.();
+  }
 
   dispose(): void {
     if (this._frame !== 0) cancelAnimationFrame(this._frame);
     this._frame = 0;
+    this._band?.disconnect();
+    this._band = null;
+    this._bandListeners.clear();
+  }
+
+  /**
+   * Tells `listener` whether the box is within a screen's height of the visible part of the
+   * scroller. One observer serves every section. Null when the browser cannot tell (no scroller
+   * yet, no observer): then the box counts as near.
+   */
+  watchBand(box: Element, listener: (near: boolean) => void): (() => void) | null {
+    const root = this.scroller;
+    if (!root || typeof IntersectionObserver !== 'function') return null;
+    this._band ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this._bandListeners.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: '100% 0px 100% 0px' },
+    );
+    const band = this._band;
+    this._bandListeners.set(box, listener);
+    band.observe(box);
+    return () => {
+      this._bandListeners.delete(box);
+      band.unobserve(box);
+    };
   }
 
   /** The top of a box on screen, relative to the scroller's top; none when it is not laid out. */

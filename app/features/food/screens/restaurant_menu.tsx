@@ -9,7 +9,9 @@ import { LoadErrorInline } from '@app/core/widgets/load_error_inline';
 import { NextPagesFooter } from '@app/core/widgets/load_more_footer';
 import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
+import { KivoPicturesHeldScope } from '@ui/widgets/kivo_network_image';
 import { KivoProductCard } from '@ui/widgets/kivo_product_card';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { MenuSection } from '../controllers/menu_grouping';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 import { FoodMenuItemTile } from '../widgets/food_menu_item_tile';
@@ -18,6 +20,8 @@ import styles from './restaurant.module.css';
 
 /** Rows are about this high; an off-screen section keeps that much room until it is drawn. */
 const ROW_ESTIMATE = 151;
+/** Sections at the top, which fill the first screens, ask for their pictures at once. */
+const NEAR_AT_FIRST = 2;
 
 function DishRow({ c, dish }: { c: RestaurantController; dish: SearchProduct }) {
   const qty = useTracked(() => c.qtyFor(dish.id), [c, dish.id]);
@@ -81,6 +85,39 @@ function BestsellerCard({ c, dish }: { c: RestaurantController; dish: SearchProd
   );
 }
 
+/**
+ * A section of the menu. Until it first comes within a screen of the visible part its pictures
+ * wait; once near they load and stay.
+ */
+function MenuSectionBox({
+  nav,
+  startsNear,
+  testId,
+  children,
+}: {
+  nav: MenuNav;
+  startsNear: boolean;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLElement | null>(null);
+  const [near, setNear] = useState(startsNear);
+  useEffect(() => {
+    const el = box.current;
+    if (near || !el) return;
+    const stop = nav.watchBand(el, (inBand) => {
+      if (inBand) setNear(true);
+    });
+    if (stop === null) setNear(true);
+    return stop ?? undefined;
+  }, [nav, near]);
+  return (
+    <section ref={box} className={styles.section} data-testid={testId}>
+      <KivoPicturesHeldScope value={!near}>{children}</KivoPicturesHeldScope>
+    </section>
+  );
+}
+
 export function SectionedMenu({
   c,
   nav,
@@ -96,20 +133,20 @@ export function SectionedMenu({
   return (
     <>
       {bestsellers.length > 0 ? (
-        <section className={styles.section}>
+        <MenuSectionBox nav={nav} startsNear>
           <SectionHeading title={t.foodBestsellers} slug={BESTSELLERS_KEY} nav={nav} />
           <div className={styles.bestsellers} data-testid="menu-bestsellers">
             {bestsellers.map((d) => (
               <BestsellerCard key={d.id} c={c} dish={d} />
             ))}
           </div>
-        </section>
+        </MenuSectionBox>
       ) : null}
-      {sections.map((s) => (
-        <section key={s.slug} className={styles.section} data-testid="menu-section">
+      {sections.map((s, i) => (
+        <MenuSectionBox key={s.slug} nav={nav} startsNear={i < NEAR_AT_FIRST} testId="menu-section">
           <SectionHeading title={s.title} slug={s.slug} nav={nav} />
           <DishList c={c} dishes={s.items} />
-        </section>
+        </MenuSectionBox>
       ))}
     </>
   );

@@ -12,7 +12,7 @@ import { Get } from '@platform/locator/registry';
 import { useKivoViewport } from '@ui/overlay/kivo_viewport';
 import { useWatch } from '@ui/state/use_watch';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { BESTSELLERS_KEY, MenuNav } from './menu_nav';
 import styles from './restaurant.module.css';
@@ -75,10 +75,16 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
   const withBest = shown && bestsellers.length > 0;
   nav.navKeys = shown ? [...(withBest ? [BESTSELLERS_KEY] : []), ...sections.map((s) => s.slug)] : [];
   const labels = shown ? [...(withBest ? [t.foodBestsellers] : []), ...sections.map((s) => s.title)] : [];
-  useEffect(() => {
-    nav.scroller = scroller.current;
-    return () => nav.dispose();
-  }, [nav]);
+  // Before the sections' own effects, which watch their distance from the screen in it.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    // Only the customer's scrolling asks for pages past the ten that load by themselves; the
+    // extent is read in the spy's frame, after the layout the frame needs anyway.
+    return nav.listen(box, () => {
+      if (remainingScrollExtent(box) < MENU_LOAD_MORE_EXTENT) void c.loadMore();
+    });
+  }, [nav, c]);
   const tabs: MenuTabsProps | null = shown
     ? {
         labels,
@@ -95,16 +101,7 @@ function RestaurantContent({ c, seller }: { c: RestaurantController; seller: Sel
     : null;
   return (
     <div className={styles.page}>
-      <PageScroller
-        scrollerRef={scroller}
-        className={styles.scroller}
-        onScroll={(e) => {
-          nav.onScroll();
-          // Only the customer's scrolling asks for pages past the ten that load by themselves.
-          if (remainingScrollExtent(e.currentTarget) < MENU_LOAD_MORE_EXTENT) void c.loadMore();
-        }}
-        testId="restaurant-scroll"
-      >
+      <PageScroller scrollerRef={scroller} className={styles.scroller} testId="restaurant-scroll">
         <RestaurantHero seller={seller} />
         <RestaurantInfoCard seller={seller} />
         <MenuSearch c={c} />
