@@ -98,17 +98,23 @@ describe('image pager', () => {
 });
 
 describe('quantity control', () => {
-  it('adds, opens the stepper on the rebuild with 1, and falls back to the add square at 0', () => {
+  it('adds, opens the stepper on the rebuild with 1 (the tapped square, focused, is its plus), and falls back to the add square at 0', () => {
     const onAdd = vi.fn();
+    const onIncrement = vi.fn();
     const onDecrement = vi.fn();
     const onTap = vi.fn();
-    const { rerender } = render(card({ qty: 0, onAdd, onDecrement, onTap }));
-    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const { rerender } = render(card({ qty: 0, onAdd, onIncrement, onDecrement, onTap }));
+    const add = screen.getByRole('button', { name: 'Add' });
+    add.focus();
+    fireEvent.click(add);
     expect(onAdd).toHaveBeenCalledTimes(1);
-    rerender(card({ qty: 1, onAdd, onDecrement, onTap }));
+    rerender(card({ qty: 1, onAdd, onIncrement, onDecrement, onTap }));
+    expect([document.activeElement === add, add.getAttribute('aria-label')]).toEqual([true, 'More']);
+    fireEvent.click(add);
+    expect([onAdd.mock.calls.length, onIncrement.mock.calls.length]).toEqual([1, 1]);
     fireEvent.click(screen.getByRole('button', { name: 'Less' }));
     expect(onDecrement).toHaveBeenCalledTimes(1);
-    rerender(card({ qty: 0, onAdd, onDecrement, onTap }));
+    rerender(card({ qty: 0, onAdd, onIncrement, onDecrement, onTap }));
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Less' })).toBeNull();
     expect(onTap).not.toHaveBeenCalled();

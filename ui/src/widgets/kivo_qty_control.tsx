@@ -48,14 +48,9 @@ export function KivoQtyControl({
     if (qty < 1) setExpanded(false);
     else if (previous < 1) setExpanded(true);
   }
+  const adding = !(qty > 0);
   let control: ReactNode;
-  if (!(qty > 0)) {
-    control = (
-      <button type="button" className={styles.add} aria-label={addLabel} onClick={kivoOwnTap(onAdd)}>
-        <KivoIcon icon={kivoPlusGlyph} size={16} color={kivoVar('primary')} />
-      </button>
-    );
-  } else if (!expanded) {
+  if (!adding && !expanded) {
     control = (
       <button
         type="button"
@@ -68,26 +63,39 @@ export function KivoQtyControl({
       </button>
     );
   } else {
+    // The add square becomes the stepper's plus in place, so the tapped button keeps its focus.
     control = (
-      <div className={styles.stepper} data-expanded="">
-        <button type="button" className={styles.step} aria-label={decrementLabel} onClick={kivoOwnTap(onDecrement)}>
-          <KivoIcon icon={kivoMinusGlyph} size={14} color={kivoVar('primary')} />
-        </button>
-        <span
-          className={styles.count}
-          aria-live="polite"
-          style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 14 })}
-        >
-          {qty}
-        </span>
+      <div className={adding ? styles.addFrame : styles.stepper} data-expanded={adding ? undefined : ''}>
+        {adding ? null : (
+          <button
+            key="minus"
+            type="button"
+            className={styles.step}
+            aria-label={decrementLabel}
+            onClick={kivoOwnTap(onDecrement)}
+          >
+            <KivoIcon icon={kivoMinusGlyph} size={14} color={kivoVar('primary')} />
+          </button>
+        )}
+        {adding ? null : (
+          <span
+            key="count"
+            className={styles.count}
+            aria-live="polite"
+            style={kivoTextCss(KivoTextStyles.captionBold(), { fontSize: 14 })}
+          >
+            {qty}
+          </span>
+        )}
         <button
+          key="plus"
           type="button"
-          className={styles.step}
-          aria-label={incrementLabel}
-          aria-disabled={onIncrement ? undefined : true}
-          onClick={kivoOwnTap(onIncrement)}
+          className={adding ? styles.add : styles.step}
+          aria-label={adding ? addLabel : incrementLabel}
+          aria-disabled={adding || onIncrement ? undefined : true}
+          onClick={kivoOwnTap(adding ? onAdd : onIncrement)}
         >
-          <KivoIcon icon={kivoPlusGlyph} size={14} color={kivoVar('primary')} />
+          <KivoIcon icon={kivoPlusGlyph} size={adding ? 16 : 14} color={kivoVar('primary')} />
         </button>
       </div>
     );

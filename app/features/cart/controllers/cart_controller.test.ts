@@ -1,6 +1,9 @@
 import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
+import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { type KeyValueBackend, KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
+import { effect } from '@preact/signals-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HandFrames } from '../cart_testing';
 import { CartLineIssue } from '../models/cart_refs';
 import { CartItem } from '../models/shop_cart';
 import { type AddItemInput, CartController, SYNCED_FOR_KEY } from './cart_controller';
@@ -21,13 +24,21 @@ function add(cart: CartController, fields: Partial<AddItemInput> = {}) {
   });
 }
 
-async function controller(backend: KeyValueBackend = new MemoryBackend()) {
+async function controller(backend: KeyValueBackend = new MemoryBackend(), lifecycle = new ManualLifecycle()) {
   const prefs = new KeyValuePreferences(backend);
-  const cart = new CartController({ preferences: async () => prefs });
+  const frames = new HandFrames();
+  const cart = new CartController({ preferences: async () => prefs, afterFrame: frames.later, lifecycle });
   cart.onInit();
   await cart.ready;
-  return { cart, prefs, stored: () => prefs.getString('carts_state_v1') };
+  // What the device holds once the frame after the changes is painted.
+  const stored = () => {
+    frames.paint();
+    return prefs.getString('carts_state_v1');
+  };
+  return { cart, prefs, frames, lifecycle, stored };
 }
+
+type Made = Awaited<ReturnType<typeof controller>>;
 
 describe('CartController', () => {
   let open: CartController[] = [];
@@ -50,6 +61,64 @@ describe('CartController', () => {
     expect(cart.cartFor(SHOP)!.items.value).toHaveLength(1);
     expect([line!.qty, line!.notes]).toEqual([3, 'first']);
     expect(cart.activeShopId.value).toBe(SHOP);
+  });
+
+  it('wakes a watcher of the carts once per add, with the whole add in view', async () => {
+    const { cart } = await make();
+    add(cart, { shopId: OTHER, kind: 'food', productId: 201 });
+    const seen: string[] = [];
+    const stop = effect(() => {
+      const lines = cart.carts.value.flatMap((c) => c.items.value.map((i) => `${c.shopId}:${i.productId}x${i.qty}`));
+      seen.push(`${cart.activeShopId.value} ${lines.join(',')}`);
+    });
+    add(cart, { stockQty: 5 });
+    add(cart, { stockQty: 5 });
+    stop();
+    expect(seen.slice(1)).toEqual([`${SHOP} ${OTHER}:201x1,${SHOP}:401x1`, `${SHOP} ${OTHER}:201x1,${SHOP}:401x2`]);
+  });
+
+  it('gives the stock figure of an add to the lines of that product that lack it, keeping the others', async () => {
+    const { cart } = await make();
+    add(cart, { stockQty: 5 });
+    add(cart, { productId: 402 });
+    const [first, other] = cart.cartFor(SHOP)!.items.peek();
+    add(cart, { optionIds: [1], stockQty: 5 });
+    const [kept, untouched] = cart.cartFor(SHOP)!.items.peek();
+    expect([kept === first, untouched === other]).toEqual([true, true]);
+    add(cart, { optionIds: [2], stockQty: 4 });
+    expect(
+      cart
+        .cartFor(SHOP)!
+        .items.peek()
+        .map((i) => i.stockQty),
+    ).toEqual([4, undefined, 4, 4]);
+  });
+
+  it.each([
+    ['the frame after the changes is painted', (t: Made) => t.frames.paint()],
+    ['the page hides first', (t: Made) => t.lifecycle.set('paused')],
+    ['the controller closes first', (t: Made) => t.cart.onClose()],
+  ])('writes the carts as they are once %s, in one write', async (_name, until) => {
+    const backend = new MemoryBackend();
+    let writes = 0;
+    const counting: KeyValueBackend = Object.assign(Object.create(backend), {
+      setItem: (k: string, v: string) => {
+        writes++;
+        backend.setItem(k, v);
+      },
+    });
+    const made = await make(counting);
+    add(made.cart);
+    add(made.cart, { shopId: OTHER, kind: 'food', productId: 201 });
+    made.cart.changeQtyByProductId(SHOP, 401, 2, []);
+    until(made);
+    expect(
+      JSON.parse(JSON.parse(backend.getItem('tavrin.carts_state_v1')!).v).map(
+        (c: { items: { qty: number }[] }) => c.items[0]!.qty,
+      ),
+    ).toEqual([3, 1]);
+    made.frames.paint();
+    expect(writes).toBe(1);
   });
 
   it.each([
@@ -159,13 +228,16 @@ describe('CartController', () => {
         return prefs.setString(k, v);
       },
     });
-    const early = new CartController({ preferences: async () => counting });
+    const frames = new HandFrames();
+    const early = new CartController({ preferences: async () => counting, afterFrame: frames.later });
     open.push(early);
     early.onInit();
     add(early, { optionIds: [1, 2], qty: 3 });
     add(early, { shopId: 'grocery:tavrin-fresh', kind: 'grocery', productId: 101 });
+    frames.paint();
     expect(writes).toBe(0);
     await early.ready;
+    frames.paint();
     expect(writes).toBe(1);
     expect(early.carts.value.map((c) => [c.shopId, c.itemCount])).toEqual([
       [SHOP, 5],
@@ -211,13 +283,15 @@ describe('CartController', () => {
         backend.setItem(k, v);
       },
     });
-    const { cart } = await make(flaky);
+    const { cart, frames } = await make(flaky);
     add(cart);
+    frames.paint();
     await Promise.resolve();
     expect(cart.cartFor(SHOP)?.itemCount).toBe(1);
     expect(backend.getItem('tavrin.carts_state_v1')).toBeNull();
     refuse = false;
     add(cart);
+    frames.paint();
     expect(JSON.parse(backend.getItem('tavrin.carts_state_v1')!).v).toContain('"qty":2');
   });
 

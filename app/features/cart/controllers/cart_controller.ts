@@ -2,6 +2,7 @@ import { StoreStatusRegistry } from '@app/core/catalog/store_status_registry';
 import { AccountClearing, BeforeSignOut, SignedIn } from '@app/core/hooks/account_hooks';
 import { debugLog, describeError } from '@app/core/utils/debug_log';
 import { officialGrocerySlugOf, publishedBootstrap } from '@app/core/utils/published_bootstrap';
+import { type AppLifecycle, appLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { type BackOnline, browserBackOnline } from '@platform/lifecycle/back_online';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { getPreferences, type Preferences } from '@platform/preferences/preferences';
@@ -13,7 +14,7 @@ import { CartItem, type CartItemFields, ShopCart, type ShopKind } from '../model
 import { clampQty, lineProbe, mergeLine, stockFigure, syncStock } from './cart_lines';
 import { CartQuantities } from './cart_quantities';
 import { CartServerSync, SYNCED_FOR_KEY, UNSYNCED_KEY } from './cart_server_sync';
-import { CartStorage } from './cart_storage';
+import { afterPaint, CartStorage, type LaterWrite } from './cart_storage';
 import type { CartSyncOptions } from './cart_sync_host';
 import { keepCartsAtSignOut, putBackKeptCarts } from './carts_kept_at_sign_out';
 
@@ -36,6 +37,10 @@ export interface CartControllerOptions {
   products?: CartSyncOptions['products'];
   /** The browser's "back online"; the window's event by default. */
   backOnline?: BackOnline;
+  /** When a change is written to the device; after the next painted frame by default. */
+  afterFrame?: LaterWrite;
+  /** The app's pause, which writes a change not written yet; the page's own by default. */
+  lifecycle?: AppLifecycle;
 }
 
 export class CartController {
@@ -47,7 +52,7 @@ export class CartController {
   readonly quantities = new CartQuantities(this.carts);
 
   private _revision = 0;
-  private readonly _storage = new CartStorage(this.carts);
+  private readonly _storage: CartStorage;
   private _adopting = false;
   private _markReady!: () => void;
   private readonly _ready = new Promise<void>((resolve) => {
@@ -57,6 +62,7 @@ export class CartController {
   private readonly _held = new Disposables('CartController');
   private readonly _sync: CartServerSync;
   private readonly _backOnline: BackOnline;
+  private readonly _lifecycle: AppLifecycle | undefined;
   /** The placements of these carts that have no definite answer yet. */
   readonly placements: PlacementStore;
 
@@ -64,6 +70,9 @@ export class CartController {
     this._openPreferences = options.preferences ?? getPreferences;
     this.placements = new PlacementStore(this._openPreferences);
     this._backOnline = options.backOnline ?? browserBackOnline;
+    this._lifecycle = options.lifecycle;
+    const clock = options.clock ?? systemClock;
+    this._storage = new CartStorage(this.carts, options.afterFrame ?? afterPaint(clock));
     const self = this;
     this._sync = new CartServerSync(
       {
@@ -81,7 +90,7 @@ export class CartController {
         writeAdopted: () => this._writeAdopted(),
         changed: () => this._changed(),
       },
-      { clock: options.clock ?? systemClock, api: options.api, products: options.products },
+      { clock, api: options.api, products: options.products },
     );
     this._held.addAll(this._sync, this.placements, this.quantities);
   }
@@ -111,10 +120,18 @@ export class CartController {
       this._backOnline(() => this._resumeServerWork()),
       'listener',
     );
+    // A tab that closes, or a phone that puts it away, keeps the last change.
+    this._held.add(
+      (this._lifecycle ?? appLifecycle()).listen((state) => {
+        if (state === 'paused') this._storage.flush();
+      }),
+      'listener',
+    );
     void this._restore();
   }
 
   onClose(): void {
+    this._storage.flush();
     this._held.disposeAll();
   }
 
@@ -129,7 +146,6 @@ export class CartController {
   /** Adds one line (joining a matching one); true when this call created the cart. */
   addItem(input: AddItemInput): boolean {
     const existed = this.cartFor(input.shopId) !== undefined;
-    const cart = this._ensureCart(input.kind, input.shopId, input.shopImage, input.shopName);
     const line = new CartItem({
       ...input,
       qty: clampQty(input.qty),
@@ -137,11 +153,15 @@ export class CartController {
       variantLabel: input.variantLabel?.trim() || undefined,
       notes: input.notes?.trim() || undefined,
     });
-    mergeLine(cart, line);
-    if (input.stockQty !== undefined) syncStock(cart, input.productId, input.stockQty);
-    this._dropIssues((key) => key === issueKey(cart.shopId, line));
-    this.activeShopId.value = cart.shopId;
-    this._changed();
+    // One wake for the watchers of the carts, the lines and the active store, after every write.
+    batch(() => {
+      const cart = this._ensureCart(input.kind, input.shopId, input.shopImage, input.shopName);
+      mergeLine(cart, line);
+      if (input.stockQty !== undefined) syncStock(cart, input.productId, input.stockQty);
+      this._dropIssues((key) => key === issueKey(cart.shopId, line));
+      this.activeShopId.value = cart.shopId;
+      this._changed();
+    });
     return !existed;
   }
 

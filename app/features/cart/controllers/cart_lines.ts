@@ -16,7 +16,12 @@ export function mergeLine(cart: ShopCart, line: CartItem): void {
 
 /** Gives every line of the product the stock figure just seen. */
 export function syncStock(cart: ShopCart, productId: number, stockQty: number): void {
-  cart.items.value = cart.items.peek().map((i) => (i.productId === productId ? i.copyWith({ stockQty }) : i));
+  const items = cart.items.peek();
+  // Lines that already hold the figure stay the same lines, so their readers stay asleep.
+  if (items.every((i) => i.productId !== productId || i.stockQty === stockQty)) return;
+  cart.items.value = items.map((i) =>
+    i.productId === productId && i.stockQty !== stockQty ? i.copyWith({ stockQty }) : i,
+  );
 }
 
 /** The stock figure of a product in the cart: the one given, else its first line's. */

@@ -32,6 +32,7 @@ import { FakeClock } from '@platform/testing/fake_clock';
 import '@app/core/orders/order_calls';
 import '@app/core/payments/payment_calls';
 import '@app/core/location/place_records';
+import { HandFrames } from '../cart_testing';
 import { CartController } from './cart_controller';
 import { FakeMarket } from './cart_model_market';
 import { CheckoutController } from './checkout_controller';
@@ -114,6 +115,7 @@ export class ModelTab {
       clock: world.clock,
       api: () => world.api(),
       products: () => undefined,
+      afterFrame: world.frames.later,
       backOnline: (listener) => {
         if (tab) tab._online = listener;
         return () => {
@@ -193,6 +195,7 @@ export class ModelWorld {
   readonly market = new FakeMarket();
   readonly clock = new FakeClock();
   readonly storage = new SharedStorage();
+  readonly frames = new HandFrames();
   readonly tabs: ModelTab[] = [];
   private readonly _http = new ScriptedHttpClient((request) => this.market.send(request));
   private _session!: SessionStore;
@@ -265,8 +268,9 @@ export class ModelWorld {
   }
 
   /**
-   * Runs what is pending until nothing moves: storage events reach the other tabs, answers
-   * reach their callers, a checkout has loaded and placed. The market answers at once and no
+   * Runs what is pending until nothing moves: frames are painted (the tabs write their carts),
+   * storage events reach the other tabs, answers reach their callers, a checkout has loaded and
+   * placed. The market answers at once and no
    * timer runs without the fake clock, so a few quiet turns of the event loop after that mean
    * the app is idle (the modules the services load on first use are loaded up front).
    */
@@ -276,7 +280,7 @@ export class ModelWorld {
     const busy = () => this.tabs.some((t) => t.checkout && (t.checkout.loading.peek() || t.checkout.placing.peek()));
     for (let turn = 0; turn < 10_000 && quiet < 3; turn++) {
       await new Promise<void>((resolve) => setImmediate(resolve));
-      const moved = this.storage.deliver() || this.market.answered.length !== seen || busy();
+      const moved = this.frames.paint() || this.storage.deliver() || this.market.answered.length !== seen || busy();
       seen = this.market.answered.length;
       quiet = moved ? 0 : quiet + 1;
     }
