@@ -108,10 +108,15 @@ export class CartStorage {
   }
 }
 
-/** After the next frame is painted: that frame's callback, then a timer of `clock`. */
+/**
+ * After the next frame is painted: that frame's callback, then a timer of `clock`. A hidden page
+ * paints no frames, so there the timer alone (a change a sync brings in the background is kept
+ * as soon as it lands).
+ */
 export function afterPaint(clock: Clock): LaterWrite {
   return (write) => {
-    if (typeof requestAnimationFrame !== 'function') return clock.timeout(0, write);
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (hidden || typeof requestAnimationFrame !== 'function') return clock.timeout(0, write);
     let timer: Cancelable | undefined;
     const frame = requestAnimationFrame(() => {
       timer = clock.timeout(0, write);
