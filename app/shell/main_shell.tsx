@@ -9,6 +9,7 @@ import { ShownScope } from '@app/core/navigation/page_activity';
 import { AppRoutes } from '@app/core/routes/app_routes';
 import { Get } from '@platform/locator/registry';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
+import { useTracked } from '@ui/state/use_tracked';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import {
@@ -51,13 +52,8 @@ export default function MainShell() {
 }
 
 function ShellScaffold({ controller }: { controller: MainShellController }) {
-  const t = useL10n();
   const tab = useWatch(controller.currentTab);
   const services = shellServices();
-  const carts = useWatch(services.cartSource()?.carts ?? noCarts);
-  const labels = [t.navHome, t.navOrders, t.navCart, t.navProfile];
-  const counts = [0, 0, cartBadgeCount(carts), 0];
-  const items: CustomerNavItem[] = icons.map((icon, i) => ({ ...icon, label: labels[i]!, badgeCount: counts[i]! }));
   const { home, orders, cart, profile } = services.tabs;
   const pages = [home, orders, cart, profile];
   const drawn = useTabsDrawn(tab);
@@ -79,9 +75,20 @@ function ShellScaffold({ controller }: { controller: MainShellController }) {
           </div>
         ))}
       </div>
-      <CustomerBottomNav items={items} activeIndex={tab} onTap={(i) => controller.onTabTapped(i)} />
+      <ShellNav controller={controller} tab={tab} />
     </div>
   );
+}
+
+// The bar alone follows the carts for its badge: an add redraws the bar, not the tabs' frames.
+function ShellNav({ controller, tab }: { controller: MainShellController; tab: number }) {
+  const t = useL10n();
+  const carts = shellServices().cartSource()?.carts ?? noCarts;
+  const count = useTracked(() => cartBadgeCount(carts.value), [carts]);
+  const labels = [t.navHome, t.navOrders, t.navCart, t.navProfile];
+  const counts = [0, 0, count, 0];
+  const items: CustomerNavItem[] = icons.map((icon, i) => ({ ...icon, label: labels[i]!, badgeCount: counts[i]! }));
+  return <CustomerBottomNav items={items} activeIndex={tab} onTap={(i) => controller.onTabTapped(i)} />;
 }
 
 // The shell's first frame draws the bar and the shown tab; the hidden tabs follow after it, so
