@@ -125,6 +125,55 @@ describe('KivoAnimatedLogo', () => {
   });
 });
 
+// A frame clock moved by hand.
+function manualTicker() {
+  let onFrame: ((ms: number) => void) | null = null;
+  return {
+    ticker: {
+      start(f: (ms: number) => void) {
+        onFrame = f;
+        return () => {
+          onFrame = null;
+        };
+      },
+    },
+    to: (ms: number) => act(() => onFrame?.(ms)),
+  };
+}
+
+// Every node with its attributes and inline styles, in order, styles by name.
+function drawing(root: Element): string[] {
+  return [...root.querySelectorAll('*')].map((el) => {
+    const attrs = [...el.attributes].filter((a) => a.name !== 'style').map((a) => `${a.name}=${a.value}`);
+    const style = (el as HTMLElement).style;
+    const props = [...Array(style.length).keys()].map((i) => `${style[i]}:${style.getPropertyValue(style[i]!)}`);
+    return `${el.tagName} ${attrs.sort().join(' ')} {${props.sort().join(';')}}`;
+  });
+}
+
+describe('KivoAnimatedLogo frames', () => {
+  it('draws the same picture at a time value whether reached frame by frame or in one step', () => {
+    const stepped = manualTicker();
+    const jumped = manualTicker();
+    const a = render(<KivoAnimatedLogo tagline="Tagline" ticker={stepped.ticker} />).container;
+    const b = render(<KivoAnimatedLogo tagline="Tagline" ticker={jumped.ticker} />).container;
+    let t = 0;
+    // Through the landing ripple, the letters, the full stop and two idle ripples, then back.
+    for (const checkpoint of [300, 700, 1000, 1400, 1760, 2700, 3700, 5600, 650, 0]) {
+      const step = checkpoint > t ? 16.7 : -16.7;
+      while (Math.abs(checkpoint - t) > 16.7) {
+        t += step;
+        stepped.to(t);
+      }
+      t = checkpoint;
+      stepped.to(t);
+      jumped.to(checkpoint);
+      expect(drawing(a), `at ${checkpoint} ms`).toEqual(drawing(b));
+    }
+    expect(q(a, 'ripple').length + q(a, 'line').length).toBeGreaterThan(0);
+  });
+});
+
 describe('KivoSuccessCheck', () => {
   it('plays once over 1100 ms and then stops its frame clock', () => {
     const { container } = render(<KivoSuccessCheck size={88} />);

@@ -4,7 +4,7 @@
 // value drives it all; with reduced motion it holds the complete logo.
 import './kivo_splash_faces.css';
 import { type Signal, signal } from '@preact/signals-core';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useKivoViewport } from '../overlay/kivo_viewport';
 import { useWatch } from '../state/use_watch';
 import { useKivoReducedMotion } from '../theme/kivo_motion';
@@ -14,6 +14,7 @@ import { kivoTextCss } from '../tokens/kivo_text_scale';
 import styles from './kivo_animated_logo.module.css';
 import { kivoLogoStop, kivoLogoWord } from './kivo_logo_text';
 import {
+  type KivoMarkFrame,
   kivoLetterFrame,
   kivoLogoCanvasWidth,
   kivoLogoRestTime,
@@ -37,9 +38,84 @@ const HOLES: ReadonlyArray<readonly [number, number]> = [
   [324, 222],
 ];
 
+// A frame writes the few attributes that move straight to the nodes: React draws the parts
+// once and again only when a node comes or goes (a ripple, a speed line, the handle, a hole).
+
+// What each node was last given: a frame writes only what changed, as React would.
+const written = new WeakMap<Element, Map<string, string | undefined>>();
+
+function changed(el: Element, name: string, value: string | undefined): boolean {
+  const last = written.get(el) ?? new Map<string, string | undefined>();
+  written.set(el, last);
+  if (last.has(name) && last.get(name) === value) return false;
+  last.set(name, value);
+  return true;
+}
+
+function setAttr(el: Element | null | undefined, name: string, value: string | number | undefined) {
+  const text = value === undefined ? undefined : String(value);
+  if (!el || !changed(el, name, text)) return;
+  if (text === undefined) el.removeAttribute(name);
+  else el.setAttribute(name, text);
+}
+
+function setStyle(
+  el: HTMLElement | null | undefined,
+  name: 'visibility' | 'opacity' | 'transform' | 'clipPath',
+  value: string,
+) {
+  if (el && changed(el, name, value)) el.style[name] = value;
+}
+
+/** Calls `draw` with the present time value after each render and on every change, before paint. */
+function useFrames(time: Signal<number>, draw: (t: number) => void) {
+  // Renders are rare (a node comes or goes, a size changes): subscribing anew is cheap.
+  useLayoutEffect(() => time.subscribe(draw));
+}
+
+// Which nodes a frame of the bag needs: React redraws the bag only when this changes.
+function markNodes(f: KivoMarkFrame): string {
+  return `${f.ripples.length}|${f.lines.map((l) => l.y).join(',')}|${f.handle > 0}|${f.holeRadii.map((r) => r > 0).join(',')}`;
+}
+
 function Mark({ time, width, slide }: { time: Signal<number>; width: number; slide: number }) {
-  const f = kivoMarkFrame(useWatch(time), slide);
-  const degrees = (f.rotation * 180) / Math.PI;
+  const f = kivoMarkFrame(time.peek(), slide);
+  // The nodes drawn; the first render draws those of its time value.
+  const [nodes] = useState(() => signal(markNodes(f)));
+  useWatch(nodes);
+  const ripples = useRef<(SVGCircleElement | null)[]>([]);
+  const lines = useRef<(SVGLineElement | null)[]>([]);
+  const holes = useRef<(SVGCircleElement | null)[]>([]);
+  const bag = useRef<SVGGElement>(null);
+  const handle = useRef<SVGPathElement>(null);
+  const draw = (frame: KivoMarkFrame) => {
+    frame.ripples.forEach((r, i) => {
+      const el = ripples.current[i];
+      setAttr(el, 'r', r.radius);
+      setAttr(el, 'stroke-width', r.strokeWidth);
+      setAttr(el, 'opacity', r.opacity);
+    });
+    frame.lines.forEach((l, i) => {
+      setAttr(lines.current[i], 'x1', l.fromX);
+      setAttr(lines.current[i], 'x2', l.toX);
+    });
+    const degrees = (frame.rotation * 180) / Math.PI;
+    setAttr(
+      bag.current,
+      'transform',
+      `translate(${frame.bagX} ${frame.bagY}) translate(270 372) rotate(${degrees}) scale(${frame.scaleX} ${frame.scaleY}) translate(-270 -372)`,
+    );
+    setAttr(handle.current, 'stroke-dasharray', frame.handle < 1 ? `${frame.handle} 2` : undefined);
+    frame.holeRadii.forEach((r, i) => {
+      setAttr(holes.current[i], 'r', r);
+    });
+  };
+  useFrames(time, (t) => {
+    const frame = kivoMarkFrame(t, slide);
+    const next = markNodes(frame);
+    if (next !== nodes.peek()) nodes.value = next;
+    else draw(frame);
+  });
   return (
     <svg
       className={styles.mark}
@@ -50,27 +126,28 @@ function Mark({ time, width, slide }: { time: Signal<number>; width: number; sli
       focusable={false}
       data-part="mark"
     >
-      {f.ripples.map((r, i) => (
+      {f.ripples.map((_, i) => (
         <circle
           // biome-ignore lint/suspicious/noArrayIndexKey: at most the landing and one idle ripple.
           key={i}
+          ref={(el) => {
+            ripples.current[i] = el;
+          }}
           data-part="ripple"
           cx={270}
           cy={268}
-          r={r.radius}
           fill="none"
           stroke="#FFFFFF"
-          strokeWidth={r.strokeWidth}
-          opacity={r.opacity}
         />
       ))}
-      {f.lines.map((l) => (
+      {f.lines.map((l, i) => (
         <line
           key={l.y}
+          ref={(el) => {
+            lines.current[i] = el;
+          }}
           data-part="line"
-          x1={l.fromX}
           y1={l.y}
-          x2={l.toX}
           y2={l.y}
           stroke="#FFFFFF"
           strokeWidth={26}
@@ -78,12 +155,10 @@ function Mark({ time, width, slide }: { time: Signal<number>; width: number; sli
           opacity={0.9}
         />
       ))}
-      <g
-        data-part="bag"
-        transform={`translate(${f.bagX} ${f.bagY}) translate(270 372) rotate(${degrees}) scale(${f.scaleX} ${f.scaleY}) translate(-270 -372)`}
-      >
+      <g ref={bag} data-part="bag">
         {f.handle > 0 ? (
           <path
+            ref={handle}
             data-part="handle"
             d={HANDLE}
             fill="none"
@@ -92,13 +167,21 @@ function Mark({ time, width, slide }: { time: Signal<number>; width: number; sli
             strokeLinecap="round"
             strokeLinejoin="round"
             pathLength={1}
-            strokeDasharray={f.handle < 1 ? `${f.handle} 2` : undefined}
           />
         ) : null}
         <path data-part="body" d={BODY} fill="#FFFFFF" />
         {HOLES.map(([cx, cy], i) =>
           f.holeRadii[i]! > 0 ? (
-            <circle key={cx} data-part="hole" cx={cx} cy={cy} r={f.holeRadii[i]} style={{ fill: kivoVar('primary') }} />
+            <circle
+              key={cx}
+              ref={(el) => {
+                holes.current[i] = el;
+              }}
+              data-part="hole"
+              cx={cx}
+              cy={cy}
+              style={{ fill: kivoVar('primary') }}
+            />
           ) : null,
         )}
       </g>
@@ -107,9 +190,24 @@ function Mark({ time, width, slide }: { time: Signal<number>; width: number; sli
 }
 
 function Wordmark({ time, size }: { time: Signal<number>; size: number }) {
-  const t = useWatch(time);
   const letters = [...WORD];
-  const stop = kivoStopFrame(t, size);
+  const glyphs = useRef<(HTMLSpanElement | null)[]>([]);
+  const stopRef = useRef<HTMLSpanElement>(null);
+  const draw = (t: number) => {
+    letters.forEach((_, i) => {
+      const g = kivoLetterFrame(t, i, size);
+      const el = glyphs.current[i];
+      setStyle(el, 'visibility', g.visible ? '' : 'hidden');
+      setStyle(el, 'transform', g.dropY !== 0 ? `translateY(${g.dropY}px)` : '');
+      // Rising out of an invisible baseline: cut at the wordmark's bottom edge.
+      setStyle(el, 'clipPath', g.clipped ? `inset(-100% -100% ${g.dropY}px -100%)` : '');
+    });
+    const stop = kivoStopFrame(t, size);
+    setStyle(stopRef.current, 'visibility', stop.visible ? '' : 'hidden');
+    setStyle(stopRef.current, 'opacity', stop.opacity < 1 ? String(stop.opacity) : '');
+    setStyle(stopRef.current, 'transform', stop.dropY !== 0 ? `translateY(${stop.dropY}px)` : '');
+  };
+  useFrames(time, draw);
   return (
     <div
       className={styles.wordmark}
@@ -123,36 +221,21 @@ function Wordmark({ time, size }: { time: Signal<number>; size: number }) {
         letterSpacing: -0.03 * size,
       }}
     >
-      {letters.map((ch, i) => {
-        const g = kivoLetterFrame(t, i, size);
-        return (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: letters repeat; their place is their identity.
-            key={i}
-            className={styles.glyph}
-            data-part="letter"
-            style={{
-              color: '#FFFFFF',
-              visibility: g.visible ? undefined : 'hidden',
-              transform: g.dropY !== 0 ? `translateY(${g.dropY}px)` : undefined,
-              // Rising out of an invisible baseline: cut at the wordmark's bottom edge.
-              clipPath: g.clipped ? `inset(-100% -100% ${g.dropY}px -100%)` : undefined,
-            }}
-          >
-            {ch}
-          </span>
-        );
-      })}
-      <span
-        className={styles.glyph}
-        data-part="stop"
-        style={{
-          color: STOP_COLOR,
-          visibility: stop.visible ? undefined : 'hidden',
-          opacity: stop.opacity < 1 ? stop.opacity : undefined,
-          transform: stop.dropY !== 0 ? `translateY(${stop.dropY}px)` : undefined,
-        }}
-      >
+      {letters.map((ch, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: letters repeat; their place is their identity.
+          key={i}
+          ref={(el) => {
+            glyphs.current[i] = el;
+          }}
+          className={styles.glyph}
+          data-part="letter"
+          style={{ color: '#FFFFFF' }}
+        >
+          {ch}
+        </span>
+      ))}
+      <span ref={stopRef} className={styles.glyph} data-part="stop" style={{ color: STOP_COLOR }}>
         {STOP}
       </span>
     </div>
@@ -160,17 +243,19 @@ function Wordmark({ time, size }: { time: Signal<number>; size: number }) {
 }
 
 function Tagline({ time, text }: { time: Signal<number>; text: string }) {
-  const f = kivoTaglineFrame(useWatch(time));
+  const ref = useRef<HTMLParagraphElement>(null);
+  useFrames(time, (t) => {
+    const f = kivoTaglineFrame(t);
+    setStyle(ref.current, 'opacity', String(f.opacity));
+    setStyle(ref.current, 'transform', f.shiftY !== 0 ? `translateY(${f.shiftY}px)` : '');
+  });
   return (
     <p
+      ref={ref}
       className={styles.tagline}
       data-part="tagline"
-      style={{
-        // The tagline follows the text scale; the wordmark above it does not.
-        ...kivoTextCss({ fontFamily: kivoFontStack('IBM Plex Mono'), fontSize: 12, letterSpacing: 0.24 }),
-        opacity: f.opacity,
-        transform: f.shiftY !== 0 ? `translateY(${f.shiftY}px)` : undefined,
-      }}
+      // The tagline follows the text scale; the wordmark above it does not.
+      style={kivoTextCss({ fontFamily: kivoFontStack('IBM Plex Mono'), fontSize: 12, letterSpacing: 0.24 })}
     >
       {text}
     </p>
