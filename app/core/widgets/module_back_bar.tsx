@@ -11,6 +11,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { KivoIcon, type KivoIconData } from '@ui/widgets/kivo_icon';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './module_back_bar.module.css';
+import pageStyles from './page.module.css';
 
 export interface ModuleBackBarProps {
   title: string;
@@ -28,6 +29,8 @@ export interface ModuleBackBarProps {
   light?: boolean;
   /** The outer spacing. */
   style?: CSSProperties;
+  /** Kept above a page's scroller, which would cover the taps its buttons take below its edge. */
+  raised?: boolean;
 }
 
 // On a dark band the texts are white, whatever the text styles' own colours.
@@ -64,12 +67,17 @@ export function ModuleBackBar({
   onAction,
   light = false,
   style,
+  raised = false,
 }: ModuleBackBarProps) {
   const t = useL10n();
   const { backArrow } = useL10nContextX();
   const lightText = light ? LIGHT_TITLE : {};
   return (
-    <header className={styles.bar} data-light={light ? '' : undefined} style={style}>
+    <header
+      className={raised ? `${styles.bar} ${pageStyles.raisedBar}` : styles.bar}
+      data-light={light ? '' : undefined}
+      style={style}
+    >
       <RoundButton
         icon={backIcon ?? backArrow}
         label={t.commonBack}

@@ -118,7 +118,8 @@ export function GroceryCategoryPage({ controller: c }: { controller: GroceryCate
           actionLabel={t.commonSearch}
           onAction={search}
           // The buttons' tap areas reach below the bar: the bar stays above the scroller.
-          style={{ padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 0', position: 'relative', zIndex: 1 }}
+          style={{ padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 0' }}
+          raised
         />
       }
       scrollerRef={scroller}

@@ -50,7 +50,7 @@ export default function HelpScreen({ visit }: RoutePageProps) {
     <Page
       canvas
       // The back button's tap area reaches below the bar: the bar stays above the scroller.
-      bar={<ModuleBackBar title={t.helpTitle} style={{ padding: '10px 16px 0', position: 'relative', zIndex: 1 }} />}
+      bar={<ModuleBackBar title={t.helpTitle} style={{ padding: '10px 16px 0' }} raised />}
       contentClassName={styles.column}
     >
       {orderNumber && (

@@ -63,7 +63,7 @@ export function usePageHost(screenKey: string, withEvents: boolean): PageHost {
   return made;
 }
 
-export interface ListPageProps extends Omit<PageProps, 'bar' | 'below'> {
+export interface ListPageProps extends Omit<PageProps, 'bar' | 'dock'> {
   readonly title: string;
   /** Under the back bar, staying put while the list scrolls. */
   readonly chips?: ReactNode;

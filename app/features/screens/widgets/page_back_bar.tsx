@@ -1,13 +1,8 @@
 // The back bar of the list and message pages: the bar's own height, clear of the status bar.
 import { ModuleBackBar } from '@app/core/widgets/module_back_bar';
 
-// Above the scroller, so that the back button takes taps a little past the bar's edge.
-const SPACING = {
-  padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 0',
-  position: 'relative',
-  zIndex: 1,
-} as const;
+const SPACING = { padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 0' } as const;
 
 export function PageBackBar({ title }: { title: string }) {
-  return <ModuleBackBar title={title} style={SPACING} />;
+  return <ModuleBackBar title={title} style={SPACING} raised />;
 }
