@@ -72,7 +72,9 @@ for (const [look, prefs] of WALK_LOOKS) {
       await page.evaluate((route) => void window.tavrinTest?.nav.toNamed(route), route);
       await expect(shownPage(page)).not.toHaveAttribute('data-route', '/main');
       expect.soft(await walkScreen(page), route).toEqual([]);
-      await page.evaluate(() => void window.tavrinTest?.nav.back());
+      // Each page opened from home shows its own way back (the English label is the one known here).
+      if (look === 'English') await shownPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+      else await page.evaluate(() => void window.tavrinTest?.nav.back());
       await expect(shownPage(page)).toHaveAttribute('data-route', '/main');
     }
   });
