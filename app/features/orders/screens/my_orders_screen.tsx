@@ -17,7 +17,7 @@ import { signal } from '@preact/signals-core';
 import { useWatch } from '@ui/state/use_watch';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { MyOrdersController } from '../controllers/my_orders_controller';
 import { ActiveCard, PastCard } from './my_orders_cards';
 import { pastGroups } from './my_orders_rules';
@@ -158,57 +158,81 @@ function usePane(c: MyOrdersController, index: number) {
 
 function ActivePane({ c }: { c: MyOrdersController }) {
   const t = useL10n();
-  const { ref, onScroll } = usePane(c, 0);
+  const scroll = usePane(c, 0);
   useWatch(c.clockTick);
   const paying = useWatch(c.payingOrderId);
   const now = new Date();
   const active = c.active;
   return (
-    <PageScroller
-      className={styles.pane}
-      scrollerRef={ref}
-      onScroll={onScroll}
-      onRefresh={() => c.load()}
+    <Pane
+      c={c}
+      scroll={scroll}
       testId="orders-active"
+      empty={
+        active.length === 0 ? (
+          <Empty icon={EMPTY_ACTIVE} title={t.ordersEmptyActiveTitle} body={t.ordersEmptyActiveBody} />
+        ) : undefined
+      }
     >
-      {active.length === 0 ? (
-        <Empty icon={EMPTY_ACTIVE} title={t.ordersEmptyActiveTitle} body={t.ordersEmptyActiveBody} />
-      ) : (
-        <div className={styles.list}>
-          {active.map((o) => (
-            <ActiveCard key={o.id} c={c} order={o} now={now} paying={paying === o.id} />
-          ))}
-          <LoadingMore c={c} />
-        </div>
-      )}
-    </PageScroller>
+      {active.map((o) => (
+        <ActiveCard key={o.id} c={c} order={o} now={now} paying={paying === o.id} />
+      ))}
+    </Pane>
   );
 }
 
 function PastPane({ c }: { c: MyOrdersController }) {
   const t = useL10n();
-  const { ref, onScroll } = usePane(c, 1);
+  const scroll = usePane(c, 1);
   const [week, earlier] = pastGroups(c.completed, new Date());
+  return (
+    <Pane
+      c={c}
+      scroll={scroll}
+      testId="orders-past"
+      empty={
+        week.length + earlier.length === 0 ? (
+          <Empty icon={EMPTY_PAST} title={t.ordersEmptyPastTitle} body={t.ordersEmptyPastBody} />
+        ) : undefined
+      }
+    >
+      {week.length > 0 && <h2 className={styles.dayLabel}>{t.ordersThisWeek}</h2>}
+      {week.map((o) => (
+        <PastCard key={o.id} c={c} order={o} />
+      ))}
+      {earlier.length > 0 && <h2 className={styles.dayLabel}>{t.ordersEarlier}</h2>}
+      {earlier.map((o) => (
+        <PastCard key={o.id} c={c} order={o} />
+      ))}
+    </Pane>
+  );
+}
+
+/** One tab's scroller: its empty state, or its cards with the load-more footer after them. */
+function Pane({
+  c,
+  scroll,
+  testId,
+  empty,
+  children,
+}: {
+  c: MyOrdersController;
+  scroll: ReturnType<typeof usePane>;
+  testId: string;
+  empty: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <PageScroller
       className={styles.pane}
-      scrollerRef={ref}
-      onScroll={onScroll}
+      scrollerRef={scroll.ref}
+      onScroll={scroll.onScroll}
       onRefresh={() => c.load()}
-      testId="orders-past"
+      testId={testId}
     >
-      {week.length + earlier.length === 0 ? (
-        <Empty icon={EMPTY_PAST} title={t.ordersEmptyPastTitle} body={t.ordersEmptyPastBody} />
-      ) : (
+      {empty ?? (
         <div className={styles.list}>
-          {week.length > 0 && <h2 className={styles.dayLabel}>{t.ordersThisWeek}</h2>}
-          {week.map((o) => (
-            <PastCard key={o.id} c={c} order={o} />
-          ))}
-          {earlier.length > 0 && <h2 className={styles.dayLabel}>{t.ordersEarlier}</h2>}
-          {earlier.map((o) => (
-            <PastCard key={o.id} c={c} order={o} />
-          ))}
+          {children}
           <LoadingMore c={c} />
         </div>
       )}
