@@ -1,23 +1,9 @@
-// Text pieces the sections of this folder share: clamped lines, a styled type face, spoken labels.
+// Text pieces the sections of this folder share: a styled type face (cut to lines as the cards cut theirs), spoken labels.
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { type KivoTextStyleName, KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import type { CSSProperties } from 'react';
+import { clampLines } from '../cards/card_texts';
 import type { ScreenContextX } from '../common/screen_context';
-
-/** At most `count` lines, cut with an ellipsis. */
-export function lines(count: number): CSSProperties {
-  if (count <= 1) {
-    return { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-  }
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: count,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-    minWidth: 0,
-  };
-}
 
 /** A named type style with changes laid over it, through the screen's own style rule. */
 export function textStyle(
@@ -27,7 +13,7 @@ export function textStyle(
   maxLines?: number,
 ): CSSProperties {
   const css = kivoTextCss(context.screenStyle({ ...KivoTextStyles[name](), ...changes }));
-  return maxLines === undefined ? { margin: 0, ...css } : { margin: 0, ...lines(maxLines), ...css };
+  return maxLines === undefined ? { margin: 0, ...css } : { ...clampLines(maxLines), ...css };
 }
 
 /** The pieces that are present and not empty, joined by `separator`. */
