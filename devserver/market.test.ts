@@ -143,6 +143,19 @@ describe('every zone the location step offers', () => {
   });
 });
 
+describe('the catalogue', () => {
+  it('names each product of a store once, so that a search or a list never shows two alike', () => {
+    const seen = new Map<string, number>();
+    const twice = products.flatMap((p) => {
+      const key = `${p.store}: ${p.title}`;
+      const first = seen.get(key);
+      seen.set(key, p.id);
+      return first === undefined ? [] : [`${key} (${first} and ${p.id})`];
+    });
+    expect(twice).toEqual([]);
+  });
+});
+
 describe('the answers', () => {
   it.each([...collectionSlugs])(
     'the collection %s holds the catalogue, with every chip the app offers',
