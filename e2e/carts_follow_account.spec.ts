@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { answerTaken, pauseClock } from './page_time';
+import { pauseClock } from './page_time';
 import { seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 type Line = { productId: number; title: string; price: number; qty: number };
@@ -34,6 +34,14 @@ const storeCard = (page: Page, name: string) =>
     .getByTestId('shop-cart-card')
     .filter({ has: page.getByText(name, { exact: true }) });
 
+/** The stock figure the device keeps for the first line of its first cart. */
+const storedStock = (page: Page) =>
+  page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('tavrin.carts_state_v1') ?? '{}') as { v?: string };
+    const carts = JSON.parse(kept.v ?? '[]') as { items: { stockQty?: number | null }[] }[];
+    return carts[0]?.items[0]?.stockQty ?? null;
+  });
+
 async function requests(page: Page, path: string) {
   const answer = await (await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json();
   return answer.data as { method: string; path: string; body: { lines?: { qty: number }[] } }[];
@@ -49,12 +57,12 @@ test('a burst of quantity taps reaches the server as one PUT of that cart, 800 m
   await page.clock.install();
   await withCarts(page, [cart('shop:gadget-hub', [line(401, 59)], 'Gadget Hub')]);
   const customer = await standInCustomer(page.request, { name: 'Noor', has_default_address: true });
-  const repriced = page.waitForRequest((r) => r.url().includes('/api/products?ids=401'));
   await page.goto('/');
   await expect(cartTab(page)).toBeVisible();
   // The guest's cart is re-priced at start; a re-price landing while the sign-in's merge is on its
-  // way is a change made meanwhile, and rightly merged a second time.
-  await answerTaken(page, await repriced);
+  // way is a change made meanwhile, and rightly merged a second time. Its answer reaching the page
+  // is not enough (a busy page reads it frames later): the device keeping its stock figure is.
+  await expect.poll(() => storedStock(page)).toBe(14);
   await storeSession(page, customer);
   // Signing in with carts on the device merges them with the server's.
   await expect.poll(async () => (await requests(page, '/api/cart/merge')).length).toBe(1);

@@ -308,8 +308,18 @@ export const KEPT_NAMES: ReadonlyArray<{ rule: string; selector: string; why: st
  * tap area under 48 x 48.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
+  await pageDrawn(page, name);
   expect.soft(await settledFindings(page), `${name}: accessibility findings`).toEqual([]);
   await checkControls(page, name);
+}
+
+/**
+ * Waits until the page shown has drawn something to use: a page whose code is still arriving
+ * shows an empty frame, on which every check would pass.
+ */
+async function pageDrawn(page: Page, name: string): Promise<void> {
+  const drawn = page.locator('section[data-shown="true"]').locator('button, a[href], input, h1, h2').first();
+  await expect(drawn, `${name}: the page drawn`).toBeAttached({ timeout: 15_000 });
 }
 
 /**
