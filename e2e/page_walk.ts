@@ -745,6 +745,7 @@ export async function blankFaults(page: Page, { covered = false } = {}): Promise
  * (`sharedViews`, matched against a finding's target), and every control as `checkControls`.
  */
 export async function checkPlacingPage(page: Page, name: string, sharedViews: RegExp): Promise<void> {
+  await pageDrawn(page, name);
   const findings = (await settledFindings(page)).filter((f) => !sharedViews.test(f.target));
   expect.soft(findings, `${name}: accessibility findings`).toEqual([]);
   await checkControls(page, name);
