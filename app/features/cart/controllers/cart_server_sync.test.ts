@@ -405,6 +405,33 @@ describe('changes the server did not get', () => {
     ]);
   });
 
+  it('a cart emptied before the sign-in merge got through stays empty after a restart, though its push failed', async () => {
+    const first = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 2, seen_price: 59 }] } });
+    await first.adopted();
+    // Signed out, a guest's line, brought to a sign-in whose merge fails.
+    await BeforeSignOut.runAll();
+    await AccountClearing.run('carts');
+    const session = Get.find(SessionStore);
+    await session.clearSession();
+    add(first.cart);
+    await session.saveSession(first.account.token, first.account.user);
+    standIn.fault({ path: '/api/cart/merge', status: 500 });
+    await first.cart.syncAfterSignIn({ attempts: 1 });
+    first.cart.clearShop(SHOP);
+    // The next merge brings the server's line, which is taken out again; sending that fails.
+    standIn.fault({ path: putPath(SHOP), method: 'PUT', status: 500 });
+    first.clock.advance(800);
+    await first.adopted();
+    await vi.waitFor(() => expect(first.puts()).toHaveLength(1));
+    expect(first.cart.carts.value).toEqual([]);
+    first.cart.onClose();
+
+    const again = await device({ account: first.account, prefs: first.prefs });
+    await again.synced();
+    expect(again.cart.carts.value).toEqual([]);
+    expect(await again.serverLines()).toEqual([]);
+  });
+
   it('after a start whose pull could not be read, a change is sent by pulling again', async () => {
     const first = await device({ server: { [SHOP]: [{ product_id: 401, option_ids: [], qty: 1, seen_price: 59 }] } });
     await first.adopted();

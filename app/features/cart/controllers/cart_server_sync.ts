@@ -75,6 +75,11 @@ export class CartServerSync {
       this._timer = undefined;
       void this.push();
     });
+    this._markUnsent();
+  }
+
+  /** Notes the carts that differ from the server's copy as unsent, until a push is accepted. */
+  private _markUnsent(): void {
     const prefs = this._host.preferences;
     if (!prefs) return;
     if (prefs.getString(UNSYNCED_KEY) === undefined) void prefs.setString(UNSYNCED_KEY, '1');
@@ -325,7 +330,11 @@ export class CartServerSync {
     if (user && prefs) void prefs.setString(SYNCED_FOR_KEY, String(user.id));
     void prefs?.remove(REMOVED_LINES_KEY);
     this._host.writeAdopted();
-    const pushed = mine.size > 0 || corrected ? this.push() : undefined;
+    const pushing = mine.size > 0 || corrected;
+    // Marked before it goes: if the push fails, the next start keeps the device's copy of these
+    // carts instead of taking back the lines just taken out.
+    if (pushing) this._markUnsent();
+    const pushed = pushing ? this.push() : undefined;
     if (!pushed) {
       void prefs?.remove(UNSYNCED_KEY);
       void prefs?.remove(UNSENT_IDS_KEY);
