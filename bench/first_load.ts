@@ -3,14 +3,15 @@
 // that is not 127.0.0.1, which every call waits 1 s for) and the stand-in, which it starts itself
 // on the API origin the build names and which also serves the build.
 //   npx tsx bench/first_load.ts [dist=dist] [runs=3]
-// (BENCH_API_ORIGIN names the API origin of a build whose index.html does not.)
+// (BENCH_API_ORIGIN names the API origin of a build whose index.html does not; BENCH_LH_DIR names
+// a folder that keeps each Lighthouse report as JSON.)
 // Prints, for "/" on a first start and "/main" for a returning guest, Lighthouse's mobile preset
 // (performance score, first and largest contentful paint, total blocking time, layout shift),
 // then in Chromium with the CPU throttled 4x the time from navigation to the first paint and
 // from the splash's end to the main shell's first frame and to home's first sections. Beside
 // them, in the same runs, the floor: the smallest React page (`react_floor/`), built by Vite and
 // served by the stand-in as the app is, on the next port of the same address and protocol.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
@@ -66,6 +67,9 @@ async function lighthouseRun(url: string, keepStorage: boolean): Promise<Figures
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const keep = process.env.BENCH_LH_DIR;
+  if (keep)
+    writeFileSync(join(keep, `${new URL(url).pathname.replace(/\W/g, '_')}-${Date.now()}.json`), JSON.stringify(lhr));
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

@@ -1,10 +1,8 @@
 // Sharing a promotion and copying its voucher code.
 import { l10n } from '@app/core/i18n/l10n';
 import { ShareLinks, shareLinkConfig } from '@app/core/navigation/share_links';
-import { screenPort } from '@app/core/screens/screen_port';
-import { appClipboard } from '@platform/clipboard/clipboard';
+import { copyCoupon } from '@app/core/screens/copy_coupon';
 import { appShareSheet } from '@platform/share/share_sheet';
-import { ScreenAction } from '@screens/models/screen_action';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import type { PromotionDetail } from './data/promotion_detail';
 
@@ -22,25 +20,12 @@ export async function sharePromotion(promotion: PromotionDetail, id: number): Pr
 export async function copyVoucher(promotion: PromotionDetail): Promise<void> {
   const code = (promotion.voucherCode ?? '').trim();
   if (code === '') return;
-  try {
-    await appClipboard().writeText(code);
-  } catch {
-    // The coupon memory still keeps it for the checkout.
-  }
-  // The memory loads with the screen services' parts; a page opened from a link may come first.
-  const parts = await screenPort()
-    ?.load()
-    .catch(() => undefined);
-  parts?.couponMemory.remember({
-    promotionId: promotion.id,
+  await copyCoupon({
+    text: code,
     code: code.toUpperCase(),
+    promotionId: promotion.id,
     title: promotion.name,
-    subtitle: null,
-    minOrderLabel: null,
     expiresAt: promotion.endsAt ?? null,
-    store: null,
-    kind: 'other',
-    action: ScreenAction.none,
   });
   KivoToast.success(l10n().screenCouponCopied(code));
 }

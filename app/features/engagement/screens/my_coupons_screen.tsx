@@ -3,15 +3,13 @@
 import { formatDate } from '@app/core/i18n/date_patterns';
 import { l10n } from '@app/core/i18n/l10n';
 import { useL10n } from '@app/core/i18n/l10n_provider';
-import { screenPort } from '@app/core/screens/screen_port';
+import { copyCoupon } from '@app/core/screens/copy_coupon';
 import { KivoShimmer, ShimmerBlock } from '@app/core/widgets/kivo_shimmer';
 import { LoadErrorPage } from '@app/core/widgets/load_error_views';
 import { Page } from '@app/core/widgets/page';
 import { CouponRepository } from '@app/features/engagement/data/coupon_repository';
 import { UserCouponItem } from '@app/features/engagement/data/engagement_records';
-import { appClipboard } from '@platform/clipboard/clipboard';
 import { Get } from '@platform/locator/registry';
-import { ScreenAction } from '@screens/models/screen_action';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
@@ -29,24 +27,12 @@ const COPY = kivoIcon('copy', 'bold');
 export async function takeCoupon(coupon: UserCouponItem): Promise<void> {
   const code = coupon.code;
   if (code === undefined) return;
-  try {
-    await appClipboard().writeText(code);
-  } catch {
-    // The checkout still gets it from the memory.
-  }
-  const parts = await screenPort()
-    ?.load()
-    .catch(() => undefined);
-  const kept = parts?.couponMemory.remember({
-    promotionId: 0,
+  const kept = await copyCoupon({
+    text: code,
     code,
+    promotionId: 0,
     title: coupon.title,
-    subtitle: null,
-    minOrderLabel: null,
     expiresAt: coupon.expiresAt ?? null,
-    store: null,
-    kind: 'other',
-    action: ScreenAction.none,
   });
   const t = l10n();
   KivoToast.success(kept ? t.engCouponCopied(code) : t.screenCouponCopied(code));
