@@ -7,7 +7,7 @@ import { cardForm, payByCard, TEST_CARDS } from './card_form';
 import { expect, type Page, type TestInfo, test } from './fixtures';
 import { EMULATOR, type Logged, logged, smsCode, textsOf } from './journey';
 import { LTR, readingOrder } from './reading_order';
-import { shownPage } from './way_in';
+import { dragMap, shownPage } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 15_000 });
 // The walks spread over the workers.
@@ -82,10 +82,14 @@ for (const look of looks) {
         .getByRole('button', { name: t('Continue'), exact: true })
         .click();
 
-      // ---- a delivery location
+      // ---- a delivery location: back on the set-up page sign-in was opened from
       await expect(on()).toHaveAttribute('data-route', '/location-setup');
-      // The map opens on the zone; its pin lands on a street the zone serves.
+      await expect(page.locator('section[data-route="/location-setup"]')).toHaveCount(1);
+      // The map shows the zone; a small move lands the pin on a street the zone serves.
+      await dragMap(page, 20, 10);
       await expect(on().getByText(t('We deliver here'))).toBeVisible();
+      const street = (await on().locator('[data-place-card] p').first().textContent()) ?? '';
+      expect(street).toMatch(/^\d+ /);
       await step('location');
       await on()
         .getByRole('button', { name: t('Confirm location') })
@@ -93,7 +97,7 @@ for (const look of looks) {
 
       // ---- home
       await expect(on()).toHaveAttribute('data-route', '/main');
-      await expect(on().getByRole('button', { name: /Market Street/ })).toBeVisible();
+      await expect(on().getByRole('button', { name: new RegExp(street) })).toBeVisible();
       await step('home');
       if (look.dark) {
         await page.getByRole('tab').nth(3).click();

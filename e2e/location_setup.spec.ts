@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { answerTaken, pauseClock } from './page_time';
-import { finishedWelcome, seedPreferences } from './way_in';
+import { dragMap, finishedWelcome, seedPreferences } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,19 +15,6 @@ function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
-}
-
-/** Drags the map by a pixel offset, as a finger would, starting from the middle of the pin band. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const map = page.locator('[data-page="location-setup"] .leaflet-container');
-  const box = (await map.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 8 });
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** A customer past the welcome slides with no delivery zone yet: the splash opens the set-up page. */

@@ -5,7 +5,7 @@
 import { e2ePorts } from '../scripts/ports';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { enterPhoneCode, openSignIn, signInByPhone } from './profile_session';
-import { finishedWelcome, seedPreferences, shownPage, standInCustomer, storeSession } from './way_in';
+import { dragMap, finishedWelcome, seedPreferences, shownPage, standInCustomer, storeSession } from './way_in';
 
 const EMULATOR = `http://127.0.0.1:${e2ePorts.auth}`;
 const PROJECT = `${EMULATOR}/emulator/v1/projects/demo-tavrin`;
@@ -152,6 +152,36 @@ test.describe('on the sign-in page', () => {
     await page.reload();
     await expectDeliveringToHome(page);
   });
+
+  for (const returning of [true, false]) {
+    test(`signing in from the location set-up with no address on the account comes back to one set-up page, signed in (${returning ? 'a returning' : 'a new'} customer)`, async ({
+      page,
+      request,
+    }) => {
+      if (returning) {
+        const uid = await emulatorPhoneAccount(request, '+13125550100');
+        await standInCustomer(request, { firebase_uid: uid, name: 'Noor Haddad' });
+      }
+      await page.goto('/');
+      const setUp = page.locator('section[data-route="/location-setup"]');
+      await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup', { timeout: 15_000 });
+      await setUp.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+      await enterPhoneCode(page, '3125550100');
+      if (!returning) {
+        await expect(shownPage(page)).toHaveAttribute('data-route', '/account-setup');
+        await shownPage(page).getByRole('textbox', { name: 'Full name' }).fill('Ann Lee');
+        await shownPage(page).getByRole('button', { name: 'Continue' }).click();
+      }
+      await expect(shownPage(page)).toHaveAttribute('data-route', '/location-setup');
+      // The guest's set-up page does not wait below, for Back to show it again.
+      await expect(setUp).toHaveCount(1);
+      await expect(setUp.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
+      // Its map still answers: a small move lands the pin on an address a zone serves.
+      await dragMap(page, 20, 10);
+      await expect(setUp.getByText('We deliver here')).toBeVisible();
+    });
+  }
 
   test('a wrong code shows its text and keeps the customer signed out', async ({ page, request }) => {
     await openSignIn(page);

@@ -57,6 +57,19 @@ export async function completeSignIn(page: Page, customer: StandInCustomer): Pro
 /** The page the stack shows on top. */
 export const shownPage = (page: Page) => page.locator('section[data-shown="true"]');
 
+/** Drags the map by a pixel offset, as a finger would, starting from the middle of the pin band. */
+export async function dragMap(page: Page, dx: number, dy: number) {
+  const map = page.locator('[data-page="location-setup"] .leaflet-container');
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 8 });
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Books the stand-in's first lab package at its first free slot, to the customer's first saved address. */
 export async function bookLabPackage(request: APIRequestContext, token: string): Promise<number> {
   const headers = { authorization: `Bearer ${token}` };

@@ -33,6 +33,9 @@ const navigator: WayInNavigator = {
   get currentRoute() {
     return AppNav.currentRoute;
   },
+  get routeBelow() {
+    return AppNav.routeBelow;
+  },
   offNamed: (route, args) => AppNav.offNamed(route, args),
   offAllNamed: (route) => AppNav.offAllNamed(route),
   toNamed: (route, args) => AppNav.toNamed(route, args),

@@ -11,6 +11,7 @@ import {
   LocationTimeoutError,
 } from '@platform/location/device_location';
 import { Get } from '@platform/locator/registry';
+import type { ReadonlySignal } from '@preact/signals-core';
 import { mapAuthError } from '../auth/auth_errors';
 import { AuthRepository } from '../auth/auth_repository';
 import { SessionStore } from '../auth/session_store';
@@ -49,6 +50,8 @@ export interface ZonesApi {
 
 export interface AccountApi {
   readonly isLoggedIn: boolean;
+  /** Moves on every change of the session. */
+  readonly revision: ReadonlySignal<number>;
   /** A new server address made the default; the answer's user becomes the cached user. */
   saveAddress(parts: AddressParts): Promise<unknown>;
   /** The guest's address, kept on the device; without a country, none is stored. */

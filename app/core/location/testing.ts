@@ -3,6 +3,7 @@
 
 import { KeyValuePreferences, MemoryBackend } from '@platform/preferences/preferences';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
+import { signal } from '@preact/signals-core';
 import { SessionStore } from '../auth/session_store';
 import { DeliveryZone } from '../catalog/delivery_zone';
 import type { JsonObject } from '../network/json';
@@ -228,6 +229,7 @@ export class FakeZones implements ZonesApi {
 
 export class FakeAccount implements AccountApi {
   isLoggedIn = false;
+  readonly revision = signal(0);
   readonly saved: AddressParts[] = [];
   readonly saveAnswers = new Script<void>(undefined);
 

@@ -104,6 +104,12 @@ export const AppNav = {
     return activeStack()?.currentName ?? '';
   },
 
+  /** The full name of the route below the top one ("" when there is none). */
+  get routeBelow(): string {
+    const pages = activeStack()?.pages.peek() ?? [];
+    return pages[pages.length - 2]?.name ?? '';
+  },
+
   /** Calls the listener on every change of the pages; returns the function that stops it. */
   onChange(listener: () => void): () => void {
     return activeStack()?.onChange(() => listener()) ?? (() => {});

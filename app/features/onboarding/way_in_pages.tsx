@@ -31,7 +31,7 @@ import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { AccountSetupController } from './controllers/account_setup_controller';
 import { AuthController } from './controllers/auth_controller';
 import { WelcomeController } from './controllers/welcome_controller';
-import { type AfterSignInDeps, routeAfterAuth } from './data/after_sign_in';
+import { type AfterSignInDeps, openLocationSetup, routeAfterAuth } from './data/after_sign_in';
 import { marketPhone } from './data/market_phone';
 import { wayInNavigator } from './data/way_in_navigation';
 import { showCountrySheet } from './widgets/country_sheet';
@@ -97,7 +97,7 @@ function newAccountSetupController(args: unknown): AccountSetupController {
       gate: wayInNavigator().gate,
       back: () => AppNav.back(),
       toMain: () => AppNav.toMain(),
-      offNamed: (route) => AppNav.offNamed(route),
+      toLocationSetup: () => openLocationSetup(wayInNavigator()),
       picker: browserMediaPicker,
       showSuccess: (m) => KivoToast.success(m),
       texts: l10n,

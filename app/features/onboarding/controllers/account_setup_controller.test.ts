@@ -63,7 +63,7 @@ function setup(o: Options = {}) {
     gate: { isPending: o.gatePending ?? false, finish: vi.fn(async () => {}) },
     back: vi.fn(),
     toMain: vi.fn(),
-    offNamed: vi.fn(),
+    toLocationSetup: vi.fn(),
     picker: {
       pickImage: vi.fn(async () => {
         if (o.picked instanceof Error) throw o.picked;
@@ -192,7 +192,7 @@ describe('AccountSetupController', () => {
     c.referralCode.value = ' FRIEND10 ';
     await c.submit();
     expect(redeem).toHaveBeenCalledWith('FRIEND10');
-    expect(deps.offNamed).toHaveBeenCalledWith('/location-setup');
+    expect(deps.toLocationSetup).toHaveBeenCalled();
     await c.submit();
     expect(redeem).toHaveBeenCalledOnce();
   });
@@ -215,28 +215,28 @@ describe('AccountSetupController', () => {
     await c.submit();
     expect(c.referralError.value).toBe(text);
     expect(updateProfile).toHaveBeenCalledOnce();
-    expect(deps.offNamed).not.toHaveBeenCalled();
+    expect(deps.toLocationSetup).not.toHaveBeenCalled();
     expect(c.saving.value).toBe(false);
     await c.submit();
     expect(updateProfile).toHaveBeenCalledTimes(2);
     expect(redeem).toHaveBeenCalledTimes(2);
     expect(c.referralError.value).toBe('');
-    expect(deps.offNamed).toHaveBeenCalledWith('/location-setup');
+    expect(deps.toLocationSetup).toHaveBeenCalled();
   });
 
   it.each<[string, Options, keyof AccountSetupDeps | 'finish']>([
     ['a pending gate finishes it', { user: { name: 'Ann' }, gatePending: true }, 'finish'],
     ['a user with a default address goes home', { user: { name: 'Ann', hasDefaultAddress: true } }, 'toMain'],
-    ['a user without one sets a location', { user: { name: 'Ann' } }, 'offNamed'],
+    ['a user without one sets a location', { user: { name: 'Ann' } }, 'toLocationSetup'],
   ])('set-up mode: %s', async (_n, options, exit) => {
     const { c, deps } = setup(options);
     await c.submit();
     const calls = {
       finish: vi.mocked(deps.gate.finish).mock.calls.length,
       toMain: vi.mocked(deps.toMain).mock.calls.length,
-      offNamed: vi.mocked(deps.offNamed).mock.calls.length,
+      toLocationSetup: vi.mocked(deps.toLocationSetup).mock.calls.length,
     };
-    expect(calls).toEqual({ finish: 0, toMain: 0, offNamed: 0, [exit]: 1 });
+    expect(calls).toEqual({ finish: 0, toMain: 0, toLocationSetup: 0, [exit]: 1 });
     expect(deps.showSuccess).not.toHaveBeenCalled();
   });
 
@@ -256,7 +256,7 @@ describe('AccountSetupController', () => {
     await c.submit();
     expect(c.errorText.value).toBe('The email has already been taken.');
     expect([c.name.value, c.email.value]).toEqual(['Ann', 'taken@example.com']);
-    expect(deps.offNamed).not.toHaveBeenCalled();
+    expect(deps.toLocationSetup).not.toHaveBeenCalled();
   });
 
   it("puts the server's word on a field under that field, and clears it on the next try", async () => {

@@ -30,7 +30,8 @@ export interface AccountSetupDeps {
   readonly gate: { readonly isPending: boolean; finish(user: AuthUser): Promise<void> };
   back(): void;
   toMain(): void;
-  offNamed(route: '/location-setup'): unknown;
+  /** The location set-up, for an account without an address. */
+  toLocationSetup(): void;
   readonly picker: MediaPicker;
   showSuccess(message: string): void;
   texts(): AppLocalizations;
@@ -128,7 +129,7 @@ export class AccountSetupController {
       } else if (user.hasDefaultAddress) {
         this._deps.toMain();
       } else {
-        this._deps.offNamed('/location-setup');
+        this._deps.toLocationSetup();
       }
     } catch (error) {
       // The server's word on one field stands under that field; anything else under the form.

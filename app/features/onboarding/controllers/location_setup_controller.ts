@@ -143,6 +143,16 @@ export class LocationSetupController {
       this._initialZoom = ZONE_ZOOM;
     }
     void this.loadSavedAddresses();
+    // A sign-in opened from this page comes back to it: the account's addresses replace the guest's none.
+    const revision = this._s.account.revision;
+    let seen = revision.peek();
+    this._held.add(
+      revision.subscribe((n) => {
+        if (n === seen) return;
+        seen = n;
+        void this.loadSavedAddresses();
+      }),
+    );
   }
 
   onClose(): void {
@@ -162,6 +172,11 @@ export class LocationSetupController {
 
   get signedIn(): boolean {
     return this._s.account.isLoggedIn;
+  }
+
+  /** Moves when the session changes, for views that read `signedIn`. */
+  get session(): ReadonlySignal<number> {
+    return this._s.account.revision;
   }
 
   /** The zone whose centroid is closest (plain degrees) to the selected place; earlier wins a tie. */

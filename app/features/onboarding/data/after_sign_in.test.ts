@@ -5,17 +5,25 @@ import { type AfterSignInDeps, routeAfterAuth } from './after_sign_in';
 import type { WayInNavigator } from './way_in_navigation';
 
 function setup(
-  o: { gatePending?: boolean; answer?: number; cancelFails?: boolean; canShow?: boolean; defaultFails?: boolean } = {},
+  o: {
+    gatePending?: boolean;
+    answer?: number;
+    cancelFails?: boolean;
+    canShow?: boolean;
+    defaultFails?: boolean;
+    below?: string;
+  } = {},
 ) {
   const events: string[] = [];
   const frames: (() => void)[] = [];
   const navigator: WayInNavigator = {
     currentRoute: '/auth',
+    routeBelow: o.below ?? '',
     offNamed: (r: string) => events.push(`off ${r}`),
     offAllNamed: (r: string) => events.push(`offAll ${r}`),
     toNamed: () => undefined,
     toMain: () => events.push('main'),
-    back: () => {},
+    back: () => events.push('back'),
     toSnap: () => undefined,
     afterFrame: (fn) => frames.push(fn),
     gate: {
@@ -60,7 +68,7 @@ function setup(
 const userWith = (f: Partial<AuthUserFields>) => new AuthUser({ id: 1, ...f });
 
 describe('routeAfterAuth', () => {
-  it.each<[string, Partial<AuthUserFields>, boolean, string[]]>([
+  it.each<[string, Partial<AuthUserFields>, boolean, string[], string?]>([
     ['a new user sets up the account, even with a pending gate', { isNewUser: true }, true, ['off /account-setup']],
     ['a pending gate is finished', { hasDefaultAddress: true }, true, ['finish']],
     [
@@ -69,9 +77,10 @@ describe('routeAfterAuth', () => {
       false,
       ['main', 'default address'],
     ],
-    ['any other user sets a location', {}, false, ['off /location-setup']],
-  ])('%s', async (_n, fields, gatePending, exit) => {
-    const { deps, events, paint } = setup({ gatePending });
+    ['any other user sets a location', {}, false, ['off /location-setup'], '/main'],
+    ['signed in from the location set-up: back to it', {}, false, ['back'], '/location-setup'],
+  ])('%s', async (_n, fields, gatePending, exit, below) => {
+    const { deps, events, paint } = setup({ gatePending, below });
     routeAfterAuth(userWith(fields), deps);
     expect(events).toEqual(exit);
     await paint();

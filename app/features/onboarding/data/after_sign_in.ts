@@ -52,6 +52,15 @@ export async function offerToKeepAccount(date: Date, deps: AfterSignInDeps): Pro
   }
 }
 
+/**
+ * The location set-up for a signed-in customer. Sign-in opened from the set-up page goes back to
+ * it (which follows the sign-in), so that no second set-up page stands over the guest's.
+ */
+export function openLocationSetup(nav: Pick<WayInNavigator, 'routeBelow' | 'offNamed' | 'back'>): void {
+  if (nav.routeBelow === '/location-setup') nav.back();
+  else void nav.offNamed('/location-setup');
+}
+
 /** The single exit of every successful sign-in. */
 export function routeAfterAuth(user: AuthUser, deps: AfterSignInDeps): void {
   runAfterSignIn(user, deps);
@@ -68,6 +77,6 @@ export function routeAfterAuth(user: AuthUser, deps: AfterSignInDeps): void {
       // The customer can still choose the address from the home header.
     });
   } else {
-    void nav.offNamed('/location-setup');
+    openLocationSetup(nav);
   }
 }

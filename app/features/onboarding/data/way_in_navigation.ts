@@ -16,6 +16,8 @@ export interface WayInGate {
 
 export interface WayInNavigator {
   readonly currentRoute: string;
+  /** The route below the top one ("" when there is none). */
+  readonly routeBelow: string;
   offNamed(route: string, args?: unknown): unknown;
   offAllNamed(route: string): unknown;
   toNamed(route: string, args?: unknown): unknown;
@@ -28,6 +30,7 @@ export interface WayInNavigator {
 
 const idle: WayInNavigator = {
   currentRoute: '',
+  routeBelow: '',
   offNamed: () => undefined,
   offAllNamed: () => undefined,
   toNamed: () => undefined,

@@ -102,6 +102,21 @@ describe('LocationSetupScreen', () => {
     );
   });
 
+  it('follows a sign-in made from it: the sign-in line gives way to the account\'s saved addresses', async () => {
+    const world = fakeLocationWorld([zoneA]);
+    await mount({ world });
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    world.places.listAnswers.default = [savedAddress({ label: 'HOME', line1: '4 Palm St', city: 'Dubai' })];
+    world.account.isLoggedIn = true;
+    await act(async () => {
+      world.account.revision.value += 1;
+      await settle();
+    });
+    expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a saved address' }));
+    expect(screen.getByRole('button', { name: /4 Palm St, Dubai/ })).toBeTruthy();
+  });
+
   it('names the place under the pin, says it is served and lets it be confirmed', async () => {
     const s = await mount();
     expect(screen.getByText('Move the map to set your pin')).toBeTruthy();

@@ -99,6 +99,7 @@ function OutsideCard({ controller, place }: { controller: LocationSetupControlle
 function SheetFooter({ controller }: { controller: LocationSetupController }) {
   const t = useL10n();
   const saved = useWatch(controller.savedAddresses);
+  useWatch(controller.session);
   if (!controller.signedIn) {
     if (controller.fromPicker) return null;
     const parts = t.locationSetupSignInLine('\u0000').split('\u0000');
