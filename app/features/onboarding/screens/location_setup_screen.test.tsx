@@ -102,7 +102,7 @@ describe('LocationSetupScreen', () => {
     );
   });
 
-  it('follows a sign-in made from it: the sign-in line gives way to the account\'s saved addresses', async () => {
+  it("follows a sign-in made from it: the sign-in line gives way to the account's saved addresses", async () => {
     const world = fakeLocationWorld([zoneA]);
     await mount({ world });
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
