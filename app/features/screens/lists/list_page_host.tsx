@@ -85,25 +85,26 @@ export function ListPage({ title, chips, ...page }: ListPageProps) {
   );
 }
 
-/** The page while the host is not ready. */
-export function HostPending({ title, host }: { title: string; host: Exclude<PageHost, { state: 'ready' }> }) {
-  const t = useL10n();
+export type PendingHost = Exclude<PageHost, { state: 'ready' }>;
+
+/**
+ * What the page's frame holds while the host is not ready: a spinner, or the error page with its
+ * retry. Given as the frame's props, so that the page that becomes the list keeps its frame.
+ */
+export function pendingParts(host: PendingHost, loadingLabel: string): Pick<ListPageProps, 'state' | 'children'> {
   if (host.state === 'failed')
-    return (
-      <ListPage
-        title={title}
-        state={
-          <PageFill>
-            <LoadErrorPage onRetry={host.retry} />
-          </PageFill>
-        }
-      />
-    );
-  return (
-    <ListPage title={title}>
-      <div className={styles.pending} role="progressbar" aria-label={t.commonLoading}>
+    return {
+      state: (
+        <PageFill>
+          <LoadErrorPage onRetry={host.retry} />
+        </PageFill>
+      ),
+    };
+  return {
+    children: (
+      <div className={styles.pending} role="progressbar" aria-label={loadingLabel}>
         <KivoSpinner size={22} stroke={2} />
       </div>
-    </ListPage>
-  );
+    ),
+  };
 }

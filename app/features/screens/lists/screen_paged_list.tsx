@@ -25,7 +25,7 @@ import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
 import { kivoIcon } from '@ui/widgets/kivo_icon';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
-import { ListPage } from './list_page_host';
+import { ListPage, type PendingHost, pendingParts } from './list_page_host';
 import styles from './paged_list.module.css';
 import { type PagedListLoader, type PagedListSnapshot, PagedListState } from './paged_list_state';
 
@@ -37,8 +37,13 @@ const cardAppearance = new SectionAppearance({ paddingTop: 8, paddingBottom: 8, 
 export interface ScreenPagedListProps {
   /** The back bar's title. */
   title: string;
-  host: ScreenHost;
-  loader: PagedListLoader;
+  /**
+   * Null while the page's host or loader is still coming: the same frame shows `pending` (a
+   * spinner, or the error page when the host failed), so its back bar, and its focus, stay put.
+   */
+  host: ScreenHost | null;
+  loader: PagedListLoader | null;
+  pending?: PendingHost;
   logging: SectionLogging;
   chips: readonly StoreListChip[];
   /** Drawn above the items. */
@@ -53,13 +58,18 @@ function nearEnd(el: HTMLElement | null): boolean {
   return el.scrollTop >= el.scrollHeight - el.clientHeight - loadAheadExtent;
 }
 
-function usePagedListState(props: ScreenPagedListProps, scroller: React.RefObject<HTMLDivElement | null>) {
+function usePagedListState(
+  props: ScreenPagedListProps,
+  scroller: React.RefObject<HTMLDivElement | null>,
+  ready: boolean,
+) {
   const latest = useRef(props);
   latest.current = props;
   const [state] = useState(
     () =>
       new PagedListState({
-        loader: (page, chip) => latest.current.loader(page, chip),
+        // Asked only once ready: nothing below loads or looks for more before.
+        loader: (page, chip) => latest.current.loader!(page, chip),
         remember: (page) => latest.current.remember?.(page),
         onPage: (page) => latest.current.onPage?.(page),
         afterDraw: (check) => requestAnimationFrame(() => check()),
@@ -67,14 +77,14 @@ function usePagedListState(props: ScreenPagedListProps, scroller: React.RefObjec
   );
   // A page under another one asks for nothing; it looks again when it comes back to the top.
   const shown = useIsShown();
-  state.nearEnd = () => shown && nearEnd(scroller.current);
+  state.nearEnd = () => ready && shown && nearEnd(scroller.current);
+  useEffect(() => () => state.close(), [state]);
   useEffect(() => {
-    void state.loadMore();
-    return () => state.close();
-  }, [state]);
+    if (ready) void state.loadMore();
+  }, [state, ready]);
   useEffect(() => {
-    if (shown) state.checkForMore();
-  }, [state, shown]);
+    if (shown && ready) state.checkForMore();
+  }, [state, shown, ready]);
   return state;
 }
 
@@ -198,8 +208,12 @@ function ChipsRow({
 export function ScreenPagedList(props: ScreenPagedListProps) {
   const { title, host, logging, chips, header } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const state = usePagedListState(props, scroller);
+  const ready = host !== null && props.loader !== null;
+  const state = usePagedListState(props, scroller, ready);
   const s = useWatch(state.state);
+  const t = useL10n();
+  if (host === null || !ready)
+    return <ListPage title={title} {...pendingParts(props.pending ?? { state: 'loading' }, t.commonLoading)} />;
   return (
     <ListPage
       title={title}

@@ -23,7 +23,7 @@ afterEach(() => {
 
 const en = lookupAppLocalizations('en');
 
-function withRepository(next: (url: URL) => ScriptedAnswer) {
+function withRepository(next: (url: URL) => ScriptedAnswer, loaded: Promise<unknown> = Promise.resolve()) {
   const rig = repositoryRig(next);
   const prefs = new KeyValuePreferences(new MemoryBackend());
   const parts = {
@@ -36,7 +36,13 @@ function withRepository(next: (url: URL) => ScriptedAnswer) {
     dismissals: new ScreenDismissals(prefs),
     couponMemory: new CouponMemory(prefs),
   };
-  Get.put(ScreenServices, new ScreenServices(prefs, async () => parts));
+  Get.put(
+    ScreenServices,
+    new ScreenServices(prefs, async () => {
+      await loaded;
+      return parts;
+    }),
+  );
   return rig.sent;
 }
 
@@ -110,5 +116,29 @@ describe('ScreenSeeAllPage', () => {
     expect(heading()).toBe('Restaurants');
     expect(screen.getByTestId('list-chips').textContent).toBe('Offers');
     expect(sent.length).toBe(1);
+  });
+});
+
+describe('the collection and see-all pages while the screen services load', () => {
+  it.each([
+    ['a collection', () => <ScreenCollectionPage slug="plain" />],
+    ['a see-all list', () => <ScreenSeeAllPage args={new ScreenSeeAllArgs('home', 'near', 'Near you')} />],
+  ])('%s keeps its back bar, and the focus on Back, when the list arrives', async (_, page) => {
+    let arrive = () => {};
+    const loaded = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    withRepository(() => ({ status: 200, body: { data: stores } }), loaded);
+    await show(page());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const back = screen.getByRole('button', { name: 'Back' });
+    back.focus();
+    await act(async () => {
+      arrive();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(document.querySelectorAll('[data-store-row]').length).toBe(1);
+    expect(document.activeElement).toBe(back);
+    expect(back.isConnected).toBe(true);
   });
 });

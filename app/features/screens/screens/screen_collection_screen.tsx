@@ -10,7 +10,7 @@ import type { ScreenCollectionInfo } from '../data/screen_collection';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { CollectionHeader } from '../lists/collection_header';
 import { collectionLoader } from '../lists/list_loaders';
-import { HostPending, ListPage, usePageHost } from '../lists/list_page_host';
+import { ListPage, usePageHost } from '../lists/list_page_host';
 import { ScreenPagedList } from '../lists/screen_paged_list';
 import { storeChips } from '../lists/store_chips';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
@@ -57,16 +57,16 @@ export function ScreenCollectionPage({ slug }: { slug: string }) {
         <NotFound />
       </ListPage>
     );
-  if (made.state !== 'ready' || loader === null)
-    return <HostPending title={title} host={made.state === 'ready' ? { state: 'loading' } : made} />;
+  const ready = made.state === 'ready' && loader !== null;
   return (
     <ScreenPagedList
       title={title}
-      host={made.host}
+      host={ready ? made.host : null}
       loader={loader}
+      pending={made.state === 'ready' ? undefined : made}
       logging={logging}
       chips={info?.kind === 'stores' ? storeChips(t) : []}
-      header={info ? <CollectionHeader info={info} host={made.host} /> : null}
+      header={info && made.state === 'ready' ? <CollectionHeader info={info} host={made.host} /> : null}
       remember={CustomerScreenHost.rememberPageStatuses}
     />
   );

@@ -9,7 +9,7 @@ import { SectionLogging } from '@screens/models/screen_event';
 import { useCallback, useMemo, useState } from 'react';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { seeAllLoader } from '../lists/list_loaders';
-import { HostPending, usePageHost } from '../lists/list_page_host';
+import { usePageHost } from '../lists/list_page_host';
 import { ScreenPagedList } from '../lists/screen_paged_list';
 import { chipsOf } from '../lists/store_chips';
 
@@ -29,13 +29,12 @@ export function ScreenSeeAllPage({ args }: { args: ScreenSeeAllArgs }) {
   const onPage = useCallback((page: ScreenItemsPage) => {
     if (page.title !== null) setTitle((now) => now ?? page.title ?? undefined);
   }, []);
-  if (made.state !== 'ready' || loader === null)
-    return <HostPending title={title ?? ''} host={made.state === 'ready' ? { state: 'loading' } : made} />;
   return (
     <ScreenPagedList
       title={title ?? ''}
-      host={made.host}
+      host={made.state === 'ready' && loader !== null ? made.host : null}
       loader={loader}
+      pending={made.state === 'ready' ? undefined : made}
       logging={logging}
       chips={chips}
       onPage={onPage}
