@@ -44,6 +44,8 @@ export interface ScreenPagedListProps {
   host: ScreenHost | null;
   loader: PagedListLoader | null;
   pending?: PendingHost;
+  /** Shown in the frame instead of the list (a collection that does not exist); nothing more loads. */
+  instead?: ReactNode;
   logging: SectionLogging;
   chips: readonly StoreListChip[];
   /** Drawn above the items. */
@@ -208,10 +210,11 @@ function ChipsRow({
 export function ScreenPagedList(props: ScreenPagedListProps) {
   const { title, host, logging, chips, header } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const ready = host !== null && props.loader !== null;
+  const ready = host !== null && props.loader !== null && props.instead === undefined;
   const state = usePagedListState(props, scroller, ready);
   const s = useWatch(state.state);
   const t = useL10n();
+  if (props.instead !== undefined) return <ListPage title={title}>{props.instead}</ListPage>;
   if (host === null || !ready)
     return <ListPage title={title} {...pendingParts(props.pending ?? { state: 'loading' }, t.commonLoading)} />;
   return (

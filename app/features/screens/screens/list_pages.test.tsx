@@ -120,15 +120,30 @@ describe('ScreenSeeAllPage', () => {
 });
 
 describe('the collection and see-all pages while the screen services load', () => {
+  const storeRows = () => document.querySelectorAll('[data-store-row]').length === 1;
   it.each([
-    ['a collection', () => <ScreenCollectionPage slug="plain" />],
-    ['a see-all list', () => <ScreenSeeAllPage args={new ScreenSeeAllArgs('home', 'near', 'Near you')} />],
-  ])('%s keeps its back bar, and the focus on Back, when the list arrives', async (_, page) => {
+    ['a collection', () => <ScreenCollectionPage slug="plain" />, 200, storeRows],
+    [
+      'a see-all list',
+      () => <ScreenSeeAllPage args={new ScreenSeeAllArgs('home', 'near', 'Near you')} />,
+      200,
+      storeRows,
+    ],
+    [
+      'a collection that is not there',
+      () => <ScreenCollectionPage slug="gone" />,
+      404,
+      () => screen.queryByTestId('collection-not-found') !== null,
+    ],
+  ])('%s keeps its back bar, and the focus on Back, when its answer arrives', async (_, page, status, drawn) => {
     let arrive = () => {};
     const loaded = new Promise<void>((resolve) => {
       arrive = resolve;
     });
-    withRepository(() => ({ status: 200, body: { data: stores } }), loaded);
+    withRepository(
+      () => (status === 200 ? { status, body: { data: stores } } : { status, body: { code: 'collection_not_found' } }),
+      loaded,
+    );
     await show(page());
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const back = screen.getByRole('button', { name: 'Back' });
@@ -137,7 +152,7 @@ describe('the collection and see-all pages while the screen services load', () =
       arrive();
       for (let i = 0; i < 5; i++) await Promise.resolve();
     });
-    expect(document.querySelectorAll('[data-store-row]').length).toBe(1);
+    expect(drawn()).toBe(true);
     expect(document.activeElement).toBe(back);
     expect(back.isConnected).toBe(true);
   });

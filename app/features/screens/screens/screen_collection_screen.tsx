@@ -10,7 +10,7 @@ import type { ScreenCollectionInfo } from '../data/screen_collection';
 import { CustomerScreenHost } from '../host/customer_screen_host';
 import { CollectionHeader } from '../lists/collection_header';
 import { collectionLoader } from '../lists/list_loaders';
-import { ListPage, usePageHost } from '../lists/list_page_host';
+import { usePageHost } from '../lists/list_page_host';
 import { ScreenPagedList } from '../lists/screen_paged_list';
 import { storeChips } from '../lists/store_chips';
 import { ScreenMessageCard } from '../widgets/screen_message_card';
@@ -51,12 +51,6 @@ export function ScreenCollectionPage({ slug }: { slug: string }) {
   );
   const logging = useMemo(() => new SectionLogging(`collection.${slug}`, 0, slug), [slug]);
   const title = info?.title ?? '';
-  if (slug === '' || notFound)
-    return (
-      <ListPage title={title}>
-        <NotFound />
-      </ListPage>
-    );
   const ready = made.state === 'ready' && loader !== null;
   return (
     <ScreenPagedList
@@ -64,6 +58,7 @@ export function ScreenCollectionPage({ slug }: { slug: string }) {
       host={ready ? made.host : null}
       loader={loader}
       pending={made.state === 'ready' ? undefined : made}
+      instead={slug === '' || notFound ? <NotFound /> : undefined}
       logging={logging}
       chips={info?.kind === 'stores' ? storeChips(t) : []}
       header={info && made.state === 'ready' ? <CollectionHeader info={info} host={made.host} /> : null}
