@@ -96,6 +96,9 @@ test('a 404 for "page.offers" drops its stored copy and shows the built-in offer
 
 test('an unreadable answer keeps the stored screen', async ({ page, request }) => {
   await openHome(page);
+  const homeRequests = async () =>
+    (await (await request.get('/__test/requests?path=/api/screens/home')).json()).data.length as number;
+  const before = await homeRequests();
   await fault(request, {
     path: '/api/screens/home',
     status: 200,
@@ -105,9 +108,8 @@ test('an unreadable answer keeps the stored screen', async ({ page, request }) =
   });
   await page.reload();
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'cache');
-  await expect
-    .poll(async () => (await (await request.get('/__test/requests?path=/api/screens/home')).json()).data.length)
-    .toBe(4);
+  // The splash's fetch fails, so the page asks too, and gets no better.
+  await expect.poll(homeRequests).toBe(before + 2);
   await expect(homeView(page)).toHaveAttribute('data-screen-source', 'cache');
   await expect(page.locator('[data-screen-page="home"]').getByRole('alert')).toHaveCount(0);
 });

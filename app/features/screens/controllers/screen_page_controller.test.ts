@@ -42,6 +42,7 @@ interface RigOptions {
 
 function rig(key: string, opts: RigOptions = {}) {
   const clock = new FakeClock();
+  const fetchedAt = clock.now();
   const lifecycle = new ManualLifecycle();
   const contextVersion = signal(0);
   const ordersVersion = signal(0);
@@ -62,7 +63,8 @@ function rig(key: string, opts: RigOptions = {}) {
     bundledTexts: () => ({}),
     rememberStoreStatuses: (sections) => remembered.push(sections.map((s) => s.id).join(',')),
     refreshFailed: () => toasts.push('refresh failed'),
-    prefetched: (k) => (k === `${key}|z1` ? (opts.prefetched ?? null) : null),
+    prefetched: (k) =>
+      k === `${key}|z1` && opts.prefetched ? { cacheKey: k, snapshot: opts.prefetched, fetchedAt } : null,
     repository: {
       cached: async () => (opts.cached ? snap(opts.cached, 'cache') : null),
       bundled: async () => (bundled ? snap(bundled, 'bundled') : null),
@@ -116,14 +118,35 @@ const network = new ScreenLoadException(null, null, new TypeError('Failed to fet
 describe('ScreenPageController with a copy fetched before it opened', () => {
   const early = doc('early', 'header_search', 'store_rail');
   const fresh = doc('fresh', 'header_search', 'product_rail');
+  it('draws it on the first frame and takes it as the first load, with nothing sent again', async () => {
+    const r = rig('home', { prefetched: snap(early, 'network'), cached: doc('stored', 'header_search') });
+    r.page.showPrefetched();
+    expect(r.state().payload).toBe('early');
+    await r.page.languageChanged('en');
+    expect(r.refreshes).toHaveLength(0);
+    expect(r.state()).toEqual({ payload: 'early', source: 'network', loading: false, error: null });
+    // It counts as the last good refresh: a resume soon after sends nothing either.
+    r.clock.advance(60_000);
+    r.lifecycle.set('paused');
+    r.lifecycle.set('resumed');
+    await Promise.resolve();
+    expect(r.refreshes).toHaveLength(0);
+  });
+
   it.each([
-    { name: 'draws it before its first load, which only refreshes', zone: 1, shown: 'early' },
-    { name: 'draws none fetched in another context', zone: 2, shown: null },
-  ])('$name', async ({ zone, shown }) => {
+    {
+      name: 'refreshes once when it was fetched longer ago than a resume refetches',
+      zone: 1,
+      age: 120_001,
+      shown: 'early',
+    },
+    { name: 'draws none fetched in another context', zone: 2, age: 0, shown: null },
+  ])('$name', async ({ zone, age, shown }) => {
     const r = rig('home', { prefetched: snap(early, 'network'), cached: doc('stored', 'header_search') });
     r.setZone(zone);
     r.page.showPrefetched();
     expect(r.state().payload).toBe(shown);
+    r.clock.advance(age);
     const load = r.page.languageChanged('en');
     await r.settle();
     expect(r.state()).toEqual({

@@ -10,7 +10,7 @@ import { batch, effect, type ReadonlySignal, signal, untracked } from '@preact/s
 import type { ResolvedSection } from '@screens/models/resolved_section';
 import type { ScreenPayload } from '@screens/models/screen_payload';
 import { bundledScreenKeys } from '../data/bundled_screens';
-import type { ScreenSnapshot, ScreenSource } from '../data/screen_repository';
+import type { PrefetchedScreen, ScreenSnapshot, ScreenSource } from '../data/screen_repository';
 import { ScreenLoadException } from '../data/screen_request_context';
 
 /** A resume within this time of the last good refresh costs nothing. */
@@ -41,7 +41,7 @@ export interface ScreenPageDeps {
   readonly contextVersion?: ReadonlySignal<number>;
   readonly ordersVersion?: ReadonlySignal<number>;
   /** A copy fetched for this page before it opened (home's, while the splash held). */
-  readonly prefetched?: (cacheKey: string) => ScreenSnapshot | null;
+  readonly prefetched?: (cacheKey: string) => PrefetchedScreen | null;
 }
 
 export interface LoadOptions {
@@ -63,6 +63,8 @@ export class ScreenPageController {
   private _shownCacheKey: string | null = null;
   private _language: string | null = null;
   private _fetchedAt: number | null = null;
+  /** The copy shown first was fetched moments ago: the first load takes it as its answer. */
+  private _prefetchHolds = false;
   private _generation = 0;
   private _closed = false;
   private readonly _held = new Disposables('ScreenPageController');
@@ -93,16 +95,19 @@ export class ScreenPageController {
   readonly sectionById = (id: string): ResolvedSection | null => this._payload.peek()?.sectionById(id) ?? null;
 
   /**
-   * Shows a copy fetched before the page opened as the stored copy, so that the first frame has
-   * it without reading and parsing the stored one again; the first load then only refreshes.
-   * Call before the first frame.
+   * Shows a copy fetched before the page opened, so that the first frame has it without reading
+   * and parsing the stored one again. It is the server's answer of moments ago: the first load
+   * asks again only when the copy is older than a resume would refetch. Call before the first
+   * frame.
    */
   showPrefetched(): void {
     const cacheKey = this._deps.cacheKey(this._deps.screenKey);
     const copy = this._deps.prefetched?.(cacheKey) ?? null;
     if (!copy) return;
     this._shownCacheKey = cacheKey;
-    this._show(copy);
+    this._fetchedAt = copy.fetchedAt;
+    this._prefetchHolds = true;
+    this._show(copy.snapshot);
   }
 
   /** Starts listening; the first load comes with the first language. */
@@ -156,10 +161,12 @@ export class ScreenPageController {
   resumed(): Promise<void> {
     if (this._closed) return Promise.resolve();
     if (this._deps.cacheKey(this._deps.screenKey) !== this._shownCacheKey) return this.reload();
-    if (this._fetchedAt !== null && this._deps.clock.now() - this._fetchedAt <= resumeRefetchAfterMs) {
-      return Promise.resolve();
-    }
+    if (this._recentlyFetched()) return Promise.resolve();
     return this.load();
+  }
+
+  private _recentlyFetched(): boolean {
+    return this._fetchedAt !== null && this._deps.clock.now() - this._fetchedAt <= resumeRefetchAfterMs;
   }
 
   async load({ force = false, userRefresh = false }: LoadOptions = {}): Promise<void> {
@@ -167,6 +174,9 @@ export class ScreenPageController {
     const stale = () => this._closed || g !== this._generation;
     const { screenKey: key, repository } = this._deps;
     const cacheKey = this._deps.cacheKey(key);
+    const prefetchHolds = this._prefetchHolds;
+    this._prefetchHolds = false;
+    if (prefetchHolds && !force && !userRefresh && cacheKey === this._shownCacheKey && this._recentlyFetched()) return;
     if (cacheKey !== this._shownCacheKey) {
       const texts = this._deps.bundledTexts();
       const copy =

@@ -28,6 +28,13 @@ export interface ScreenSnapshot {
   readonly notModified: boolean;
 }
 
+/** A copy fetched ahead of its page, with the clock's time of the fetch. */
+export interface PrefetchedScreen {
+  readonly cacheKey: string;
+  readonly snapshot: ScreenSnapshot;
+  readonly fetchedAt: number;
+}
+
 export interface ScreenRepositoryOptions {
   baseUrl?: () => string;
   http?: HttpClient;

@@ -49,9 +49,9 @@ describe('ScreenServices', () => {
     const { services } = rig(async () => snapshot);
     await services.prefetchHome();
     expect(services.homeAnswer('home|z2')).toBeNull();
-    expect(services.homeAnswer('home|z1')).toBe(snapshot);
+    expect(services.homeAnswer('home|z1')?.snapshot).toBe(snapshot);
     // A first render may run twice: asking again gives the same answer.
-    expect(services.homeAnswer('home|z1')).toBe(snapshot);
+    expect(services.homeAnswer('home|z1')?.snapshot).toBe(snapshot);
     services.ordersChanged();
     expect(services.homeAnswer('home|z1')).toBeNull();
   });

@@ -10,10 +10,11 @@ import { loadOnce } from '@app/core/utils/load_once';
 import { Disposables } from '@platform/lifecycle/disposables';
 import { Get } from '@platform/locator/registry';
 import type { Preferences } from '@platform/preferences/preferences';
+import { type Clock, systemClock } from '@platform/time/clock';
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { ScreenCache } from './screen_cache';
 import { couponMemoryKey, dismissalsKey } from './screen_memory_keys';
-import type { ScreenSnapshot } from './screen_repository';
+import type { PrefetchedScreen } from './screen_repository';
 import type { ScreenServiceParts } from './screen_service_parts';
 
 export type ScreenPartsLoader = (prefs: Preferences, cache: ScreenCache) => Promise<ScreenServiceParts>;
@@ -31,12 +32,13 @@ export class ScreenServices implements ScreenPort {
   private _parts: ScreenServiceParts | undefined;
   private _loading: Promise<ScreenServiceParts> | undefined;
   private _homePrefetch: Promise<void> | undefined;
-  private _homeAnswer: { cacheKey: string; snapshot: ScreenSnapshot } | null = null;
+  private _homeAnswer: PrefetchedScreen | null = null;
   private readonly _held = new Disposables('ScreenServices');
 
   constructor(
     private readonly _prefs: Preferences,
     private readonly _loadParts: ScreenPartsLoader = loadParts,
+    private readonly _clock: Pick<Clock, 'now'> = systemClock,
   ) {
     this._held.add(() => {
       const events = this._parts?.events;
@@ -102,7 +104,7 @@ export class ScreenServices implements ScreenPort {
       .then(async (parts) => {
         const cacheKey = parts.repository.cacheKeyOf('home');
         const snapshot = await parts.repository.refresh('home');
-        this._homeAnswer = { cacheKey, snapshot };
+        this._homeAnswer = { cacheKey, snapshot, fetchedAt: this._clock.now() };
       })
       .then(
         () => undefined,
@@ -120,9 +122,9 @@ export class ScreenServices implements ScreenPort {
    * the stored copy again (a first render may be started more than once, so asking again gives
    * it again).
    */
-  homeAnswer(cacheKey: string): ScreenSnapshot | null {
+  homeAnswer(cacheKey: string): PrefetchedScreen | null {
     const answer = this._homeAnswer;
-    return answer && answer.cacheKey === cacheKey ? answer.snapshot : null;
+    return answer && answer.cacheKey === cacheKey ? answer : null;
   }
 
   onInit(): void {
