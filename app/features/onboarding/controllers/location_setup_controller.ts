@@ -170,14 +170,11 @@ export class LocationSetupController {
     return this.confirmable.value;
   }
 
-  get signedIn(): boolean {
+  /** Whether a customer is signed in; moves with the session. */
+  readonly signedIn: ReadonlySignal<boolean> = computed(() => {
+    this._s.account.revision.value;
     return this._s.account.isLoggedIn;
-  }
-
-  /** Moves when the session changes, for views that read `signedIn`. */
-  get session(): ReadonlySignal<number> {
-    return this._s.account.revision;
-  }
+  });
 
   /** The zone whose centroid is closest (plain degrees) to the selected place; earlier wins a tie. */
   get nearestZone(): DeliveryZone | undefined {

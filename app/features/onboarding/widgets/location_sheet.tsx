@@ -99,8 +99,8 @@ function OutsideCard({ controller, place }: { controller: LocationSetupControlle
 function SheetFooter({ controller }: { controller: LocationSetupController }) {
   const t = useL10n();
   const saved = useWatch(controller.savedAddresses);
-  useWatch(controller.session);
-  if (!controller.signedIn) {
+  const signedIn = useWatch(controller.signedIn);
+  if (!signedIn) {
     if (controller.fromPicker) return null;
     const parts = t.locationSetupSignInLine('\u0000').split('\u0000');
     const caption = kivoTextCss(KivoTextStyles.caption(), { fontSize: 13, color: kivoVar('inkMuted') });
