@@ -67,6 +67,30 @@ test('a tap on the picture beside its add control opens the product and adds not
   expect(await cartCount(page)).toBe(0);
 });
 
+// The strip between a picture and its texts belongs to the card: a tap there opens the product. A
+// promo tile's add control overhangs that strip and keeps its own taps.
+for (const { kind, draw, card } of [
+  { kind: 'product card', draw: 'product_rail', card: '[data-product-card="101"]' },
+  { kind: 'promo tile', draw: 'promo_block', card: '[data-mini-tile="carded"]' },
+]) {
+  test(`a tap just under a ${kind}'s picture opens the product and adds nothing`, async ({ page }) => {
+    await open(page, 'module.grocery', draw);
+    const tile = page.locator(card).first();
+    await tile.scrollIntoViewIfNeeded();
+    const picture = (await tile.getByRole('button').first().boundingBox())!;
+    const add = tile.getByRole('button', { name: /^Add/ });
+    const addBox = (await add.boundingBox())!;
+    // Under the picture, away from the add control.
+    await page.mouse.click(picture.x + 12, picture.y + picture.height + 3);
+    await expect.poll(async () => (await hostActions(page)).length).toBe(1);
+    expect(await cartCount(page)).toBe(0);
+    // The add control's lowest pixels.
+    await page.mouse.click(addBox.x + addBox.width / 2, addBox.y + addBox.height - 2);
+    await expect.poll(() => cartCount(page)).toBe(1);
+    expect(await hostActions(page)).toHaveLength(1);
+  });
+}
+
 test('a sponsored product reports its ad tap before the screen hears of the tap', async ({ page }) => {
   await open(page, 'module.grocery', 'product_rail');
   await page

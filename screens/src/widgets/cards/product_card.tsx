@@ -70,7 +70,8 @@ export function ScreenProductCard({
         label={productCardLabel(card, strings, showStore)}
         onOpen={open}
       />
-      <ScreenTappable onTap={open} isButton={false} style={{ marginBlockStart: 8, minWidth: 0 }}>
+      {/* The gap under the picture is the texts' padding, so a tap there opens the product too. */}
+      <ScreenTappable onTap={open} isButton={false} style={{ paddingBlockStart: 8, minWidth: 0 }}>
         <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={{ ...clampLines(2), ...kivoTextCss(screenStyle(KivoTextStyles.productTitle())) }}>
             {card.title}

@@ -49,12 +49,14 @@ export function ScreenMiniProductTile({ product, host, section, carded }: Screen
           </div>
         </ScreenTappable>
         {product.inStock ? (
-          <div style={{ position: 'absolute', insetInlineEnd: carded ? 0 : -4, bottom: carded ? -6 : -8 }}>
+          // Above the texts' padding, which it overhangs.
+          <div style={{ position: 'absolute', zIndex: 1, insetInlineEnd: carded ? 0 : -4, bottom: carded ? -6 : -8 }}>
             <MiniAdd product={product} host={host} section={section} />
           </div>
         ) : null}
       </div>
-      <ScreenTappable onTap={open} isButton={false} style={{ marginBlockStart: carded ? 10 : 12 }}>
+      {/* The gap under the picture is the texts' padding, so a tap there opens the product too. */}
+      <ScreenTappable onTap={open} isButton={false} style={{ paddingBlockStart: carded ? 10 : 12 }}>
         <div aria-hidden="true">
           <span
             style={{
