@@ -67,25 +67,39 @@ test('a tap on the picture beside its add control opens the product and adds not
   expect(await cartCount(page)).toBe(0);
 });
 
-// The strip between a picture and its texts belongs to the card: a tap there opens the product. A
-// promo tile's add control overhangs that strip and keeps its own taps.
-for (const { kind, draw, card } of [
-  { kind: 'product card', draw: 'product_rail', card: '[data-product-card="101"]' },
-  { kind: 'promo tile', draw: 'promo_block', card: '[data-mini-tile="carded"]' },
-]) {
-  test(`a tap just under a ${kind}'s picture opens the product and adds nothing`, async ({ page }) => {
-    await open(page, 'module.grocery', draw);
+// The strip between a picture and its texts belongs to the card, and so does a deal's stock line:
+// a tap there opens the product. A promo tile's add control overhangs that strip and keeps its
+// own taps.
+for (const { kind, screen, draw, card, spot } of [
+  {
+    kind: "product card's picture",
+    screen: 'module.grocery',
+    draw: 'product_rail',
+    card: '[data-product-card="101"]',
+    spot: 'under',
+  },
+  {
+    kind: "promo tile's picture",
+    screen: 'module.grocery',
+    draw: 'promo_block',
+    card: '[data-mini-tile="carded"]',
+    spot: 'under',
+  },
+  { kind: "deal's stock line", screen: 'home', draw: 'deals_countdown', card: '[data-deal-card]', spot: 'stock' },
+] as const) {
+  test(`a tap just under a ${kind} opens the product and adds nothing`, async ({ page }) => {
+    await open(page, screen, draw);
     const tile = page.locator(card).first();
     await tile.scrollIntoViewIfNeeded();
     const picture = (await tile.getByRole('button').first().boundingBox())!;
-    const add = tile.getByRole('button', { name: /^Add/ });
-    const addBox = (await add.boundingBox())!;
-    // Under the picture, away from the add control.
-    await page.mouse.click(picture.x + 12, picture.y + picture.height + 3);
+    const stock = spot === 'stock' ? (await tile.getByRole('img', { name: /left/ }).boundingBox())! : null;
+    // Away from the add control.
+    await page.mouse.click(picture.x + 12, stock ? stock.y + 2 : picture.y + picture.height + 3);
     await expect.poll(async () => (await hostActions(page)).length).toBe(1);
     expect(await cartCount(page)).toBe(0);
     // The add control's lowest pixels.
-    await page.mouse.click(addBox.x + addBox.width / 2, addBox.y + addBox.height - 2);
+    const add = (await tile.getByRole('button', { name: /^Add/ }).boundingBox())!;
+    await page.mouse.click(add.x + add.width / 2, add.y + add.height - 2);
     await expect.poll(() => cartCount(page)).toBe(1);
     expect(await hostActions(page)).toHaveLength(1);
   });

@@ -18,10 +18,12 @@ import { type DealItem, DealsCountdownData } from '../../models/sections/deals_c
 import type { SectionViewProps } from '../../registry/section_view_props';
 import { keysById, oneLine } from '../cards/card_texts';
 import { ScreenProductCard } from '../cards/product_card';
+import { openProduct } from '../cards/product_card_parts';
 import { useInViewport } from '../common/in_viewport';
 import { useScreenContextX } from '../common/screen_context';
 import { EqualGrid, HorizontalRail } from '../common/screen_layout';
 import { ScreenThemeScope, useScreenSectionHide, useScreenTheme } from '../common/screen_scopes';
+import { ScreenTappable } from '../common/screen_tappable';
 import { SectionHeader } from '../common/section_header';
 import { sectionData } from './section_data_of';
 
@@ -139,7 +141,7 @@ function StockBar({
   const { screenStyle } = useScreenContextX();
   const color = lowStock ? kivoArgbCss(accent) : kivoVar('success');
   return (
-    <div role="img" aria-label={label} style={{ marginBlockStart: 6 }}>
+    <div role="img" aria-label={label} style={{ paddingBlockStart: 6 }}>
       <div aria-hidden="true">
         <div style={{ height: 5, borderRadius: 99, background: kivoVar('canvas'), overflow: 'hidden' }}>
           <div
@@ -189,7 +191,10 @@ function DealCard({
         imageHeight={width !== undefined ? 128 : undefined}
       />
       {stock !== null && stock >= 1 && deal.card.inStock ? (
-        <StockBar stockLeft={stock} lowStock={deal.lowStock} accent={accent} label={host.strings.stockLeft(stock)} />
+        // Part of the card: a tap on the stock line opens the product as well.
+        <ScreenTappable onTap={() => openProduct(host, section, deal.card)} isButton={false}>
+          <StockBar stockLeft={stock} lowStock={deal.lowStock} accent={accent} label={host.strings.stockLeft(stock)} />
+        </ScreenTappable>
       ) : null}
     </div>
   );
