@@ -190,7 +190,10 @@ describe('the processing sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
     await vi.waitFor(() => expect(screen.queryByText('Could not check the payment. Please try again.')).toBeNull());
     await vi.waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
-    fireEvent.click(await screen.findByRole('button', { name: "I'll check later" }));
+    // Leaving is off while a check runs: wait for the answer before tapping it.
+    const later = await screen.findByRole('button', { name: "I'll check later" });
+    await vi.waitFor(() => expect((later as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(later);
     expect(await shown).toBe(newer);
   });
 
