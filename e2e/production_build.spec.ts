@@ -54,10 +54,30 @@ test('a returning guest goes from home to a store and a product on the productio
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await startAsGuest(page);
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-screen-page="home"] [data-screen-source]')) return;
+      (window as unknown as { homeShownAt: number }).homeShownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
 
   const home = page.locator('[data-screen-page="home"]');
   await expect(home.locator('[data-screen-source]')).toBeVisible({ timeout: 30_000 });
+  // Every face home and the hidden tabs draw in was asked for while the splash held: one that
+  // came later would lay the whole page out again after its first frame.
+  await expect(page.getByRole('heading', { name: 'My orders', includeHidden: true })).toBeAttached();
+  const lateFaces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const shownAt = (window as unknown as { homeShownAt: number }).homeShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.woff2') && e.startTime >= shownAt)
+      .map((e) => e.name.split('/').pop());
+  });
+  expect(lateFaces).toEqual([]);
   // index.html named home's files, and the app's own imports used those very requests.
   expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(0);
   const fetchedTwice = await page.evaluate(() => {

@@ -17,9 +17,18 @@ export function HomeTab() {
     </Suspense>
   );
 }
-// The faces home's first screen draws in: the text's (one face holds every weight), the
-// headings' and the icons'.
-const homeFonts = ['1em Manrope', '700 1em Sora', '1em Phosphor', '1em Phosphor-Fill', '1em Phosphor-Bold'];
+// The faces home and the shell's hidden tabs draw in: the text's (one face holds every weight),
+// the headings' three weights and the icons'. A face that came later would lay out again every
+// text of its family, the whole page, after the first frame.
+const homeFonts = [
+  '1em Manrope',
+  '600 1em Sora',
+  '700 1em Sora',
+  '800 1em Sora',
+  '1em Phosphor',
+  '1em Phosphor-Fill',
+  '1em Phosphor-Bold',
+];
 
 // The browser's first date formatter of a run readies its date data (about 20 ms on a slow
 // phone, whatever the language); home's coupons format their expiry in their first frame.

@@ -1,7 +1,8 @@
 // What one screen page shows while the network answers: the stored copy of its key, else the
 // built-in one, then the fresh answer. Loads may overlap; each takes a number, and a load that is
 // no longer the newest, or whose page has closed, drops what it receives. Refreshes come from the
-// page's start, its language, the delivery context, the orders counter and the app's resume.
+// page's start (unless it showed a fresh copy the splash fetched), its language, the delivery
+// context, the orders counter and the app's resume.
 
 import type { AppLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { Disposables } from '@platform/lifecycle/disposables';
