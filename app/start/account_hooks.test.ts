@@ -18,7 +18,7 @@ import { PendingLinkStore } from '@app/features/engagement/data/pending_link_sto
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
 import { PatientController } from '@app/features/patients/controllers/patient_controller';
 import { PatientRepository } from '@app/features/patients/data/patient_repository';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { WalletController, walletReplaced } from '@app/features/wallet/controllers/wallet_controller';
 import { MainShellController } from '@app/shell/main_shell_controller';
 import { Get } from '@platform/locator/registry';
 import { MemoryNotifications } from '@platform/notifications/memory_notifications';
@@ -27,7 +27,7 @@ import { MemoryPushTransport } from '@platform/push/memory_push_transport';
 import { MemorySecureStore } from '@platform/secure_store/secure_store';
 import { FakeFirebaseAuth } from '@platform/testing/fake_firebase_auth';
 import { systemClock } from '@platform/time/clock';
-import type { Signal } from '@preact/signals-core';
+import { effect, type Signal } from '@preact/signals-core';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeIdTokens } from '../../devserver/testing/fake_id_tokens';
 import { registerWalletController } from './app_binding';
@@ -133,6 +133,45 @@ describe('the features’ own steps', () => {
       ...SessionEnd.names.filter((n) => SessionEnd.has(n)),
       ...SignedIn.names.filter((n) => SignedIn.has(n)),
     ]).toEqual([]);
+  });
+
+  it('let a wallet drawn as the session ends ask nothing, and give the next sign-in a fresh one', async () => {
+    const app = await signedInApp();
+    // The profile's wallet card looks the controller up again each time one is dropped.
+    let shown: WalletController | undefined;
+    const watching = effect(() => {
+      walletReplaced.value;
+      if (Get.isRegistered(WalletController)) shown = Get.find(WalletController);
+    });
+    await vi.waitFor(() => expect(shown?.loading.value).toBe(false));
+    // Every call of the wallet's goes with a session's token.
+    const unsigned = () =>
+      ['/api/wallet', '/api/payments/methods'].flatMap((p) =>
+        standIn.server
+          .requests(p)
+          .filter((r) => r.headers.authorization === undefined)
+          .map((r) => `${r.method} ${r.path}`),
+      );
+
+    await signOutLocally();
+    const signedOut = shown;
+    await signedOut?.load();
+    await signedOut?.refreshQuietly();
+    expect(unsigned()).toEqual([]);
+    expect(signedOut?.loadError.value).toBe('');
+
+    // The way-in pages sign in through the repository alone, without the gate.
+    await app.auth.signInWithGoogle();
+    expect(shown).not.toBe(signedOut);
+    await vi.waitFor(() => expect(shown?.loading.value).toBe(false));
+    expect([shown?.loadError.value, shown?.hasBalance.value]).toEqual(['', true]);
+    expect(standIn.server.requests('/api/wallet').at(-1)).toMatchObject({
+      status: 200,
+      headers: { authorization: `Bearer ${app.session.accessToken}` },
+    });
+    expect(unsigned()).toEqual([]);
+    // Before the registry's reset, which would build one more.
+    watching();
   });
 
   it('clear the last customer’s data before another customer is saved', async () => {

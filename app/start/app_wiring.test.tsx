@@ -11,7 +11,7 @@ import { standInForTests } from '@app/core/network/testing';
 import { NotificationService } from '@app/core/notifications/notification_service';
 import { BrandLogo } from '@app/core/widgets/brand_logo';
 import { InboxController } from '@app/features/notifications/controllers/inbox_controller';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
+import { ScreenServices } from '@app/features/screens/data/screen_services';
 import { shellServices } from '@app/shell/shell_services';
 import { navHarness, settle } from '@app/start/navigation_test_support';
 import { Get } from '@platform/locator/registry';
@@ -33,10 +33,13 @@ import { appNotificationNavigation } from './notification_navigation';
 standInForTests();
 
 async function wired(options: { signedIn: boolean; bootstrap?: Record<string, unknown> }) {
-  const session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
+  const prefs = new KeyValuePreferences(new MemoryBackend());
+  const session = await SessionStore.open(prefs, new MemorySecureStore());
   if (options.signedIn)
     await session.saveSession('tok', new AuthUser({ id: 3, name: 'Noor', hasDefaultAddress: true }));
   Get.put(SessionStore, session);
+  // Home's screen stays in its loading state: its page fails without the screen services.
+  Get.put(ScreenServices, new ScreenServices(prefs, () => new Promise(() => {})));
   const current = signal<AppBootstrap | undefined>(
     options.bootstrap ? AppBootstrap.fromJson(options.bootstrap as JsonObject) : undefined,
   );
@@ -65,16 +68,14 @@ async function wired(options: { signedIn: boolean; bootstrap?: Record<string, un
 }
 
 describe('wireApp', () => {
-  it('after a gated sign-in, refreshes the inbox counts and drops the wallet controller', async () => {
+  it('after a gated sign-in, refreshes the inbox counts', async () => {
     const { session, nav, refreshCounts } = await wired({ signedIn: false });
-    const wallet = Get.find(WalletController);
     const opening = AuthGate.require();
     expect(nav.names()).toEqual(['/main', '/auth']);
     await session.saveSession('tok', new AuthUser({ id: 3, name: 'Noor', hasDefaultAddress: true }));
     await AuthGate.finish({ hasDefaultAddress: true });
     await expect(opening).resolves.toBe(true);
     expect(refreshCounts).toHaveBeenCalledOnce();
-    expect(Get.find(WalletController)).not.toBe(wallet);
     expect(nav.names()).toEqual(['/main']);
   });
 

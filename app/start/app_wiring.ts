@@ -40,7 +40,6 @@ import { HomeTab } from '@app/features/screens/home_tab';
 import { wireSearch } from '@app/features/search/search_wiring';
 import { wireSellerPages } from '@app/features/sellers/seller_wiring';
 import { wireSupport } from '@app/features/support/support_wiring';
-import { WalletController } from '@app/features/wallet/controllers/wallet_controller';
 import { configureShell } from '@app/shell/shell_services';
 import { Get } from '@platform/locator/registry';
 import { computed } from '@preact/signals-core';
@@ -94,13 +93,7 @@ export function wireApp(): () => void {
       signedIn: () => isSessionSignedIn(session),
       adoptGuestAddress: () => Get.find(AuthRepository).adoptGuestAddress(),
       takeDefaultAddress,
-      afterSignIn: [
-        () => Get.maybeFind(FavouritesController)?.refresh(),
-        refreshInboxCounts,
-        // The next lookup builds a wallet controller for the new account.
-        () => Get.delete(WalletController),
-        orders.load,
-      ],
+      afterSignIn: [() => Get.maybeFind(FavouritesController)?.refresh(), refreshInboxCounts, orders.load],
     }),
     configureShell({
       refreshInboxCounts: () => void refreshInboxCounts(),

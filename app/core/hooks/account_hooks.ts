@@ -44,5 +44,9 @@ export const SessionEnd = new NamedHooks('session end', ['cachedScreens', 'favou
  */
 export const BeforeSignOut = new NamedHooks('before sign-out', ['cartPush'] as const);
 
-/** After a sign-in, each started without waiting: the cart merge, the family members, a held app link. */
-export const SignedIn = new NamedHooks('after sign-in', ['cartMerge', 'familyMembers', 'heldLink'] as const);
+/**
+ * After every sign-in (the way-in pages' and the gate's alike), each started without waiting: the
+ * wallet controller is removed, so the account gets a fresh one; the cart merge; the family
+ * members; a held app link.
+ */
+export const SignedIn = new NamedHooks('after sign-in', ['wallet', 'cartMerge', 'familyMembers', 'heldLink'] as const);

@@ -43,11 +43,15 @@ function methods(lists: PaymentGatewayOption[][] | Error): PaymentRepository {
   } as unknown as PaymentRepository;
 }
 
-function make(answers: Answer[], options: { gateways?: PaymentGatewayOption[][]; service?: PaymentService } = {}) {
+function make(
+  answers: Answer[],
+  options: { gateways?: PaymentGatewayOption[][]; service?: PaymentService; signedIn?: () => boolean } = {},
+) {
   const h = history(answers);
   const c = new WalletController(h, {
     payments: methods(options.gateways ?? [[gateway('stripe')]]),
     service: options.service,
+    signedIn: options.signedIn ?? (() => true),
   });
   return { c, h };
 }
@@ -250,6 +254,7 @@ describe('WalletController gateways and top-up', () => {
   it('says why the gateways failed to load', async () => {
     const failing = new WalletController(history([data()]), {
       payments: methods(new ApiException('', 500, undefined, undefined)),
+      signedIn: () => true,
     });
     await failing.load();
     expect(failing.methodsError.value).toBe('Could not reach the server. Check your connection and try again.');
@@ -294,6 +299,21 @@ describe('WalletController filter', () => {
     expect(ids()).toEqual([1, 3]);
     c.activityFilter.value = 'moneyOut';
     expect(ids()).toEqual([2]);
+  });
+});
+
+describe('WalletController without an account', () => {
+  it('asks nothing without a session, and nothing once closed while its code was on its way', async () => {
+    const { c, h } = make([data()], { signedIn: () => false });
+    await c.load();
+    await c.refreshQuietly();
+    expect([h.pages, c.loading.value, c.loadError.value]).toEqual([[], false, '']);
+
+    const { c: closing, h: late } = make([data()]);
+    const loading = closing.load();
+    closing.onClose();
+    await loading;
+    expect(late.pages).toEqual([]);
   });
 });
 

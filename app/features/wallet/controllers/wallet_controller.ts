@@ -2,9 +2,11 @@
 // profile's wallet card: created on first use and dropped at every change of account, so the next
 // account starts with a fresh one. The state lives here; the loads and the top-up load with their
 // first call (wallet_loads.ts), outside the first load of the app.
-import { AccountClearing } from '@app/core/hooks/account_hooks';
+import { SessionStore } from '@app/core/auth/session_store';
+import { AccountClearing, SignedIn } from '@app/core/hooks/account_hooks';
 import { l10n } from '@app/core/i18n/l10n';
 import type { CurrencyFormat } from '@app/core/money/currency_format';
+import { isSessionSignedIn } from '@app/core/navigation/session_view';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
 import type { PaymentResult } from '@app/core/payments/payment_result';
 import { WalletMoves } from '@app/core/payments/wallet_moves';
@@ -85,8 +87,10 @@ export class WalletController {
   private _closed = false;
   private _loaded?: WalletLoads;
   private readonly _loads: () => Promise<WalletLoads>;
+  private readonly _signedIn: () => boolean;
 
   constructor(history?: WalletHistoryRepository, deps: WalletControllerDeps = {}) {
+    this._signedIn = deps.signedIn ?? storedSession;
     // Their failure texts come with the texts fetched after the first screen.
     this._loads = loadOnce(() =>
       Promise.all([import('./wallet_loads'), loadLaterTexts()]).then(([m]) => {
@@ -98,7 +102,11 @@ export class WalletController {
 
   onInit(): void {
     // Removed, not emptied: the next lookup builds a fresh one for the next account.
-    this._held.add(AccountClearing.on('wallet', () => Get.delete(WalletController)));
+    const drop = () => Get.delete(WalletController);
+    this._held.add(AccountClearing.on('wallet', drop));
+    // One made while signed out (a view still drawn as the session ended) holds nothing of the
+    // account that signs in next.
+    this._held.add(SignedIn.on('wallet', drop));
     const seen = WalletMoves.count.peek();
     this._held.add(
       effect(() => {
@@ -134,10 +142,17 @@ export class WalletController {
   /** The full reload; ends when both the wallet and the gateways have been handled. */
   async load(): Promise<void> {
     const request = ++this._request;
+    if (!this._asks()) {
+      // Without a session every answer would be a refusal; the next sign-in drops this one.
+      this.loading.value = false;
+      return;
+    }
     this.loading.value = true;
     this.loadError.value = '';
     try {
-      await (await this._loads()).load();
+      const loads = await this._openLoads();
+      if (loads) await loads.load();
+      else if (request === this._request) this.loading.value = false;
     } catch {
       // The loads' own code could not be fetched: the wallet reads as not reached.
       if (request !== this._request) return;
@@ -151,30 +166,42 @@ export class WalletController {
    * straight to the new figures; a failure keeps what is shown. During a full load, loads anew.
    */
   async refreshQuietly(): Promise<void> {
-    if (this._closed) return;
+    if (!this._asks()) return;
     if (this.loading.peek()) return this.load();
     try {
-      await (await this._loads()).refresh();
+      await (await this._openLoads())?.refresh();
     } catch {
       // the next move or pull reads it again
     }
   }
 
   async loadMethods(): Promise<void> {
+    if (!this._asks()) return;
     try {
-      await (await this._loads()).loadMethods();
+      await (await this._openLoads())?.loadMethods();
     } catch {
       this.methodsError.value = l10n().common2NetworkError;
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this.loading.value || this.loadingMore.value || !this.hasMore.value) return;
+    if (this.loading.value || this.loadingMore.value || !this.hasMore.value || !this._asks()) return;
     try {
-      await (await this._loads()).loadMore();
+      await (await this._openLoads())?.loadMore();
     } catch {
       // tried again at the next trigger
     }
+  }
+
+  /** Only an open wallet of a stored session asks the server anything. */
+  private _asks(): boolean {
+    return !this._closed && this._signedIn();
+  }
+
+  /** The loads, unless the account changed while their code was on its way. */
+  private async _openLoads(): Promise<WalletLoads | undefined> {
+    const loads = await this._loads();
+    return this._asks() ? loads : undefined;
   }
 
   /** Never raises for a failed payment: the result says how it ended. */
@@ -200,4 +227,9 @@ export class WalletController {
   money(amount: number, decimals?: number): string {
     return rules().money(this, amount, decimals);
   }
+}
+
+function storedSession(): boolean {
+  const session = Get.maybeFind(SessionStore);
+  return session !== undefined && isSessionSignedIn(session);
 }

@@ -12,6 +12,8 @@ import type { WalletTransaction } from '../models/wallet_records';
 export interface WalletControllerDeps {
   payments?: PaymentRepository;
   service?: PaymentService;
+  /** Whether a session is stored; the wallet asks the server for nothing without one. */
+  signedIn?: () => boolean;
 }
 
 /** The amount to top up and what it is read against. */

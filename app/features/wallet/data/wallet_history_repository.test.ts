@@ -56,7 +56,7 @@ describe('the wallet balance', () => {
     ['a null balance', { body: { data: { balance: null } } }],
     ['a text balance', { body: { data: { balance: '3' } } }],
   ])('fails on %s, and the card keeps the balance it had', async (_name, answer) => {
-    const controller = new WalletController(wallet);
+    const controller = new WalletController(wallet, { signedIn: () => true });
     await controller.load();
     standIn.fault({ path: '/api/wallet', status: 200, ...answer });
     await expect(wallet.fetch()).rejects.toThrow();

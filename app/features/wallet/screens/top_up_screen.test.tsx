@@ -34,7 +34,7 @@ function setUp(result: () => Promise<PaymentResult>) {
       ),
   } as unknown as PaymentRepository;
   const service = { topUp: vi.fn(result) } as unknown as PaymentService;
-  const c = Get.put(WalletController, new WalletController(history, { payments, service }));
+  const c = Get.put(WalletController, new WalletController(history, { payments, service, signedIn: () => true }));
   const toasts = {
     success: vi.spyOn(KivoToast, 'success').mockImplementation(() => undefined),
     info: vi.spyOn(KivoToast, 'info').mockImplementation(() => undefined),
