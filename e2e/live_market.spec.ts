@@ -4,7 +4,8 @@
 // the rating page saves; a parcel is followed to its receiver; a prescription sent for a quote is
 // quoted and checked out. The clock runs fast, so the waits are short; the tests hold it where
 // they look at one moment. Late and repeated events (the same status twice, a position after
-// "Delivered", a message in a final order's chat) are sent on the way and change nothing. The app
+// "Delivered", a message in a final order's chat) are sent on the way and change nothing; a store
+// that declines while the tracking page's first answer is held back still shows declined. The app
 // runs on an origin of its own, as `npm start` serves it: the API, the channel socket and the
 // pictures are the stand-in's, across origins.
 import { deviceCart, line, openCheckout, placeButton, saveAddress } from './checkout_flow';
@@ -51,14 +52,15 @@ async function channels(request: APIRequestContext): Promise<string[]> {
 const bubble = (page: Page, side: string) =>
   shownPage(page).locator(`[data-testid="chat-bubble"][data-bubble="${side}"]`);
 
+/** The checkout of two pizzas from Forno Pizza, on the app's own origin. */
+const pizzaCheckout = (page: Page) =>
+  openCheckout(page, { carts: [deviceCart('food:forno-pizza', 'Forno Pizza', [line(201, 9.5, 2)])], appOrigin });
+
 test('an order placed at checkout is ridden to the door on the market clock, the rider answers, and the next start asks once for a rating', async ({
   page,
   request,
 }, info) => {
-  const customer = await openCheckout(page, {
-    carts: [deviceCart('food:forno-pizza', 'Forno Pizza', [line(201, 9.5, 2)])],
-    appOrigin,
-  });
+  const customer = await pizzaCheckout(page);
   expect(new URL(page.url()).origin).toBe(appOrigin);
   const auth = { authorization: `Bearer ${customer.token}` };
   await placeButton(page).click();
@@ -256,4 +258,51 @@ test('a prescription sent for a quote is quoted by the pharmacist on the clock a
   await expect(shownPage(page)).toHaveAttribute('data-route', '/order-confirmed/:id', { timeout: 20_000 });
   const [order] = (await logged(request, '/api/orders')).filter((r) => r.method === 'POST');
   expect(order?.body).toMatchObject({ prescription_quote_id: expect.any(Number) });
+});
+
+test('a store that declines while the tracking page waits for its first answer is shown declined once that late answer lands', async ({
+  page,
+  request,
+}, info) => {
+  const customer = await pizzaCheckout(page);
+  await placeButton(page).click();
+  const track = shownPage(page).getByRole('button', { name: 'Track order' });
+  await expect(track).toBeVisible();
+
+  // The page's first look at the order is answered now, as placed, and held on its way.
+  let release = () => {};
+  const released = new Promise<void>((go) => {
+    release = go;
+  });
+  const held = new Promise<number>((arrived) => {
+    void page.route(
+      /\/api\/orders\/\d+$/,
+      async (route) => {
+        const response = await route.fetch();
+        arrived(Number(/(\d+)$/.exec(new URL(route.request().url()).pathname)![1]));
+        await released;
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+  });
+  await track.click();
+  const id = await held;
+  const order = async () =>
+    (await (await request.get(`/api/orders/${id}`, { headers: { authorization: `Bearer ${customer.token}` } })).json())
+      .data as { status: string; cancellation_reason: string };
+
+  // The store declines while that answer is on its way; the page is on the order's channel by then.
+  await expect.poll(() => channels(request)).toContain(`private-order.${id}`);
+  await clock(request, { declines: 1, steps: 1 });
+  const declined = await order();
+  expect(declined.status).toBe('rejected');
+  release();
+
+  const tracking = shownPage(page);
+  await expect(tracking.getByText('Why the store declined')).toBeVisible();
+  await expect(tracking).toContainText(declined.cancellation_reason);
+  await expect(tracking.getByTestId('tracking-eta')).not.toContainText('Order placed');
+  await expect.poll(() => channels(request)).not.toContain(`private-order.${id}`);
+  await page.screenshot({ path: info.outputPath('declined-after-late-answer.png') });
 });

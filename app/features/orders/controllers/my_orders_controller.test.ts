@@ -2,11 +2,10 @@ import { ProductDetail } from '@app/core/catalog/product_detail';
 import type { JsonObject } from '@app/core/network/json';
 import { CustomerOrder } from '@app/core/orders/customer_order';
 import { realtimePollerConnection } from '@app/core/realtime/realtime_poller_connection';
-import { FakeRealtimeLink } from '@app/core/realtime/testing';
+import { FakeChannels, FakeRealtimeLink } from '@app/core/realtime/testing';
 import { ManualLifecycle } from '@platform/lifecycle/app_lifecycle';
 import { FakeClock } from '@platform/testing/fake_clock';
 import { RealtimeEvent } from '@realtime/events';
-import { Broadcast } from '@realtime/stream';
 import { KivoToast } from '@ui/overlay/kivo_toast';
 import { describe, expect, it, vi } from 'vitest';
 import type { OrderPage } from '../data/order_history_repository';
@@ -20,16 +19,7 @@ const page = (ids: number[], currentPage: number, lastPage: number, json: JsonOb
   lastPage,
 });
 
-class FakeRealtime {
-  readonly channels = new Map<string, Broadcast<RealtimeEvent>>();
-  subscribe(name: string) {
-    const stream = this.channels.get(name) ?? new Broadcast<RealtimeEvent>();
-    this.channels.set(name, stream);
-    return stream;
-  }
-  async unsubscribe(name: string) {
-    this.channels.delete(name);
-  }
+class FakeRealtime extends FakeChannels {
   emit(name: string, event: string) {
     this.channels.get(name)?.add(new RealtimeEvent(name, event, {}));
   }

@@ -1,107 +1,8 @@
 import { l10n } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
-import type { JsonObject } from '@app/core/network/json';
-import { CustomerOrder } from '@app/core/orders/customer_order';
 import type { PaymentResult } from '@app/core/payments/payment_result';
-import { FakeClock } from '@platform/testing/fake_clock';
-import { signal } from '@preact/signals-core';
-import { RealtimeEvent } from '@realtime/events';
-import { Broadcast } from '@realtime/stream';
 import { describe, expect, it, vi } from 'vitest';
-import type { OrderHistoryRepository } from '../data/order_history_repository';
-import { OrderTrackingController, type OrderTrackingDeps, type TrackingRealtime } from './order_tracking_controller';
-
-const ROUTE = '/order-tracking/7';
-
-function orderJson(over: JsonObject = {}): JsonObject {
-  return {
-    id: 7,
-    number: 'ORD-7',
-    status: 'on_the_way',
-    is_terminal: false,
-    eta_minutes: 20,
-    placed_at: '2025-01-15T11:50:00Z',
-    ...over,
-  };
-}
-
-class FakeRealtime implements TrackingRealtime {
-  readonly connected = signal(false);
-  readonly isEnabled = true;
-  readonly reconnected = new Broadcast<void>();
-  readonly channels = new Map<string, Broadcast<RealtimeEvent>>();
-  released: string[] = [];
-  subscribe(name: string) {
-    const stream = this.channels.get(name) ?? new Broadcast<RealtimeEvent>();
-    this.channels.set(name, stream);
-    return stream;
-  }
-  async unsubscribe(name: string) {
-    this.channels.delete(name);
-    this.released.push(name);
-  }
-  emit(event: string, data: JsonObject) {
-    for (const stream of this.channels.values()) stream.add(new RealtimeEvent('private-order.7', event, data));
-  }
-}
-
-/** A repository whose next answers are queued; each fetch takes one (the last one repeats). */
-function fakeRepository(answers: (JsonObject | Error)[]) {
-  const calls = { fetch: 0, cancel: [] as [string | undefined, string][] };
-  const next = () => {
-    const a = answers.length > 1 ? answers.shift() : answers[0];
-    if (a instanceof Error) return Promise.reject(a);
-    return Promise.resolve(CustomerOrder.fromJson(a ?? orderJson()));
-  };
-  const repository = {
-    fetchOrder: vi.fn(() => {
-      calls.fetch += 1;
-      return next();
-    }),
-    cancel: vi.fn((_id: number, note: string | undefined, code: string) => {
-      calls.cancel.push([note, code]);
-      return next();
-    }),
-    fetchLiveActivity: vi.fn(async () => undefined),
-    registerLiveActivity: vi.fn(async () => undefined),
-  } as unknown as OrderHistoryRepository;
-  return { repository, calls, answers };
-}
-
-function setUp(answers: (JsonObject | Error)[], deps: Partial<OrderTrackingDeps> = {}, id = '7') {
-  const clock = new FakeClock();
-  const realtime = new FakeRealtime();
-  const repo = fakeRepository(answers);
-  let route = ROUTE;
-  const replaced: string[] = [];
-  const controller = new OrderTrackingController(id, {
-    repository: repo.repository,
-    realtime,
-    clock,
-    currentRoute: () => route,
-    replaceWith: (r) => replaced.push(r),
-    forgetNotification: () => {},
-    ...deps,
-  });
-  return {
-    controller,
-    clock,
-    realtime,
-    ...repo,
-    replaced,
-    cover: (r: string) => {
-      route = r;
-    },
-  };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-async function started(t: ReturnType<typeof setUp>) {
-  t.controller.onInit();
-  await settle();
-  return t;
-}
+import { orderJson, settle, setUp, started } from './order_tracking_testing';
 
 describe('loading', () => {
   it.each([
@@ -122,6 +23,8 @@ describe('loading', () => {
     expect(t.controller.notFound.value).toBe(notFound);
     expect(t.calls.fetch).toBe(fetches);
     expect(t.controller.loading.value).toBe(false);
+    // An order that never showed holds no channel.
+    expect(t.realtime.channels.size).toBe(0);
   });
 
   it('keeps the order shown when a refresh fails', async () => {

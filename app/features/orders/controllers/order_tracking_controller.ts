@@ -73,6 +73,9 @@ export class OrderTrackingController {
   private _channel: string | undefined;
   private _channelListener: Subscription | undefined;
   private _lastLiveFixAt: number | undefined;
+  /** Requests for the order sent so far, and which of them gave the order shown. */
+  private _asked = 0;
+  private _shownAsk = 0;
   private _closed = false;
   private readonly _held = new Disposables('OrderTrackingController');
 
@@ -161,19 +164,26 @@ export class OrderTrackingController {
       this.loading.value = false;
       return;
     }
+    // Followed before the first answer, so a change made while it is on the way is not missed.
+    if (this.order.peek() === undefined) this._subscribe();
+    const ask = ++this._asked;
     try {
-      const order = await this._repository.fetchOrder(id);
+      const fetched = await this._repository.fetchOrder(id);
       if (this._closed) return;
-      this._apply(order);
+      this._take(fetched, ask);
+      // A newer answer may have landed first: that one stays.
+      const order = this.order.peek() ?? fetched;
       this.error.value = '';
       this.notFound.value = false;
       if (order.isLabBooking && this._isOnTop()) {
+        this._detachRealtime();
         (this._deps.replaceWith ?? ((r) => void AppNav.offNamed(r)))(AppRoutes.labBookingWithId(String(id)));
       } else {
         this._follow(order);
       }
     } catch (error) {
       if (this._closed) return;
+      if (this.order.peek() === undefined) this._detachRealtime();
       const t = l10n();
       if (error instanceof ApiException) {
         this.notFound.value = error.statusCode === 404;
@@ -226,12 +236,10 @@ export class OrderTrackingController {
     if (id === undefined) return l10n().trackingNotFound;
     if (this.cancelling.value) return undefined;
     this.cancelling.value = true;
+    const ask = ++this._asked;
     try {
       const order = await this._repository.cancel(id, note, reasonCode);
-      if (!this._closed) {
-        this._apply(order);
-        this._follow(order);
-      }
+      if (!this._closed && this._take(order, ask)) this._follow(order);
       return undefined;
     } catch (error) {
       if (error instanceof ApiException) {
@@ -269,16 +277,28 @@ export class OrderTrackingController {
   private async _refreshQuietly(): Promise<void> {
     const id = this.orderId;
     if (id === undefined) return;
+    const ask = ++this._asked;
     try {
       const order = await this._repository.fetchOrder(id);
       if (this._closed) return;
-      this._apply(order);
-      this._follow(order);
+      if (this._take(order, ask)) this._follow(order);
     } catch {
       // the next event or tick tries again
     }
   }
 
+  /**
+   * Applies an answer unless it answers a request sent before the one shown, or it would take a
+   * final order back to a live one; tells whether it did.
+   */
+  private _take(order: CustomerOrder, ask: number): boolean {
+    if (ask < this._shownAsk || (this.order.peek()?.isTerminal && !order.isTerminal)) return false;
+    this._shownAsk = ask;
+    this._apply(order);
+    return true;
+  }
+
+  /** Every order the page shows comes through here. */
   private _apply(order: CustomerOrder): void {
     const before = this.order.peek();
     this.order.value = order;
@@ -290,8 +310,10 @@ export class OrderTrackingController {
     if (order.isTerminal) (this._deps.forgetNotification ?? ((i) => void cancelLiveOrderNotification(i)))(order.id);
   }
 
+  /** A final order lets its channel go; any other is followed on it. */
   private _follow(order: CustomerOrder): void {
-    this._attachRealtime(order);
+    if (order.isTerminal) this._detachRealtime();
+    else this._subscribe();
     this._syncPolling(order);
   }
 
@@ -308,11 +330,7 @@ export class OrderTrackingController {
     if (changed) this._camera.follow(this.mapPoints);
   }
 
-  private _attachRealtime(order: CustomerOrder): void {
-    if (order.isTerminal) {
-      this._detachRealtime();
-      return;
-    }
+  private _subscribe(): void {
     const realtime = this._realtime;
     if (!realtime || this.orderId === undefined) return;
     const name = RealtimeChannels.order(this.orderId);
