@@ -2,9 +2,9 @@
 // found from the device, drop-off searched, vehicle, package with a photo, receiver) to the live
 // status page, which follows the stand-in's state control until the parcel is final.
 import { type APIRequestContext, expect, type Page, type Route, test } from './fixtures';
-import { answerTaken } from './page_time';
+import { answerTaken, pauseClock } from './page_time';
 import { chooseDropoff, chooseStop, findCourier } from './parcel_flow';
-import { shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
+import { type StandInCustomer, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -32,24 +32,27 @@ async function channels(request: APIRequestContext): Promise<string[]> {
   return (answer.data as Array<{ channels: string[] }>).flatMap((s) => s.channels);
 }
 
+const auth = (customer: StandInCustomer) => ({ authorization: `Bearer ${customer.token}` });
+
 const setState = (request: APIRequestContext, id: number, data: Record<string, unknown>) =>
   request.post(`/__test/parcels/${id}/state`, { data });
 
-/** A signed-in customer on home; their stand-in id. */
-async function signIn(page: Page): Promise<number> {
+/** A signed-in customer on home. */
+async function signIn(page: Page): Promise<StandInCustomer> {
   const customer = await standInCustomer(page.request, { name: 'Noor Haddad', has_default_address: true });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await storeSession(page, customer);
-  return customer.user.id as number;
+  return customer;
 }
 
 /** Signed in, on the parcel page opened from the home tile, with the pickup found. */
-async function openParcelPage(page: Page) {
-  await signIn(page);
+async function openParcelPage(page: Page): Promise<StandInCustomer> {
+  const customer = await signIn(page);
   await shownPage(page).getByRole('button', { name: 'Parcel' }).first().tap();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/module/parcel');
   await expect(shownPage(page).getByTestId('parcel-pickup')).toContainText('Market Street');
+  return customer;
 }
 
 test('the whole road: pickup found, drop-off searched, vehicle, package with a photo, receiver, cash, status', async ({
@@ -187,6 +190,47 @@ test('the stand-in moves the request: courier with a call button, picked up, del
   await expect.poll(() => channels(request)).not.toContain(`private-parcel.${id}`);
 });
 
+test('a courier who picks the parcel up while the page reads the request is shown once that read ends', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const customer = await openParcelPage(page);
+  await chooseDropoff(page, 'union', 'Union Station', '225 S Canal St');
+  await expect(shownPage(page).getByTestId('parcel-fare')).toContainText('$');
+  const firstRead = page.waitForResponse((r) => /\/api\/parcel-requests\/\d+$/.test(r.url()));
+  const id = await findCourier(page);
+  await (await firstRead).finished();
+  await expect.poll(() => channels(request)).toContain(`private-parcel.${id}`);
+  // No poll comes to the rescue: the page's clock stands, and the market moves only when told.
+  await pauseClock(page);
+  const market = (data: Record<string, unknown>) => request.post('/__test/market/clock', { data });
+  const header = shownPage(page).getByTestId('parcel-status-header');
+  await market({ steps: 1 });
+  await expect(header).toContainText('A courier is on the way');
+
+  // The courier's next position asks for a read; its answer is held while the courier rides on
+  // and picks the parcel up, each step told on the channel.
+  let held: ((answer: () => Promise<void>) => void) | undefined;
+  const heldRead = new Promise<() => Promise<void>>((resolve) => (held = resolve));
+  await page.route(`**/api/parcel-requests/${id}`, async (route) => {
+    const hold = held;
+    held = undefined;
+    if (!hold) return route.fallback();
+    const response = await route.fetch();
+    hold(() => route.fulfill({ response }));
+  });
+  await market({ steps: 1 });
+  const release = await heldRead;
+  const status = async () =>
+    (await (await request.get(`/api/parcel-requests/${id}`, { headers: auth(customer) })).json()).data.status;
+  for (let beat = 0; beat < 30 && (await status()) !== 'picked_up'; beat++) await market({ steps: 1 });
+  expect(await status()).toBe('picked_up');
+  await release();
+  await expect(header).toContainText('Your parcel has been picked up');
+  await expect(shownPage(page).getByTestId('parcel-steps').locator('[aria-current="step"]')).toHaveText('Picked up');
+});
+
 test('cancelling asks first, then the request reads cancelled', async ({ page, request }) => {
   await openParcelPage(page);
   await chooseDropoff(page, 'belmont', 'Belmont Station', '945 W Belmont Ave');
@@ -210,7 +254,7 @@ test('the history from the profile: tiles, a request opened and the list reloade
   page,
   request,
 }) => {
-  const me = await signIn(page);
+  const me = (await signIn(page)).user.id as number;
   await request.post('/__test/parcels/seed', { data: { customer: me } });
   await page.getByRole('tab', { name: 'Profile' }).tap();
   await shownPage(page).getByRole('button', { name: 'My parcels' }).tap();

@@ -130,6 +130,24 @@ describe('RealtimeService', () => {
     expectNothingLive();
   });
 
+  it('a channel let go and taken again at once keeps telling its new holder', async () => {
+    const { service, last } = await setup();
+    const name = RealtimeChannels.parcel(9);
+    service.subscribe(name);
+    await flush();
+    last().open();
+    await flush();
+    // A status page replaced by one for the same request: the old one's release is still under way.
+    void service.unsubscribe(name);
+    const next = listen(service.subscribe(name));
+    await flush();
+    last().receive({ event: 'parcel.status_changed', channel: name, data: '{}' });
+    expect([next.got.length, next.state.done]).toEqual([1, false]);
+    expect(last().summary('pusher:subscribe')).toEqual([name, name]);
+    await service.unsubscribe(name);
+    expect(next.state.done).toBe(true);
+  });
+
   it('holds channels asked for before the client code arrives, and reports the reconnection it makes', async () => {
     const { service, last } = build();
     expect(service.client).toBeUndefined();

@@ -92,8 +92,11 @@ export class RealtimeService {
     this._references.delete(name);
     const subscription = this._subscriptions.get(name);
     this._subscriptions.delete(name);
-    await subscription?.cancel();
     const controller = this._controllers.get(name);
+    await subscription?.cancel();
+    // Taken again while the release was under way (a page replaced by one for the same
+    // request): the stream is the new holder's now.
+    if (this._references.has(name) || this._controllers.get(name) !== controller) return;
     this._controllers.delete(name);
     controller?.close();
   }

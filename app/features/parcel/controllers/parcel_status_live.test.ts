@@ -74,16 +74,42 @@ beforeEach(() => {
 });
 
 describe('the status page following a request', () => {
-  it('fetches once at a time: an event while a fetch runs starts no second one', async () => {
+  it('fetches once at a time; news while a fetch runs is read by one more fetch after it', async () => {
     const realtime = new FakeRealtime();
     const live = open(record('searching'), realtime);
-    realtime.send('private-parcel.9');
+    // The running fetch may have read the request before these events' changes.
+    for (let i = 0; i < 3; i++) realtime.send('private-parcel.9');
     expect(fetches).toHaveLength(1);
     await answer(record('assigned'));
-    realtime.send('private-parcel.9');
-    expect(fetches).toHaveLength(2);
+    expect([fetches.length, live.quote.value?.status]).toEqual([2, 'assigned']);
     await answer(record('picked_up'));
-    expect(live.quote.value?.status).toBe('picked_up');
+    expect([fetches.length, live.quote.value?.status]).toEqual([2, 'picked_up']);
+    realtime.send('private-parcel.9');
+    expect(fetches).toHaveLength(3);
+    live.close();
+  });
+
+  it('a failed fetch is followed by the one the news asked for; a page closed meanwhile fetches no more', async () => {
+    const realtime = new FakeRealtime();
+    const live = open(record('assigned'), realtime);
+    realtime.send('private-parcel.9');
+    fetches[0]!.reject(new Error('offline'));
+    await settle();
+    expect([fetches.length, live.stale.value]).toEqual([2, true]);
+    realtime.send('private-parcel.9');
+    live.close();
+    await answer(record('picked_up'));
+    expect(fetches).toHaveLength(2);
+  });
+
+  it('a pull while a fetch runs ends with the answer of the fetch after it', async () => {
+    const live = open(record('assigned'));
+    let pulled = false;
+    void live.refresh().then(() => (pulled = true));
+    await answer(record('assigned'));
+    expect([fetches.length, pulled]).toEqual([2, false]);
+    await answer(record('picked_up'));
+    expect([pulled, live.quote.value?.status, live.loading.value]).toEqual([true, 'picked_up', false]);
     live.close();
   });
 

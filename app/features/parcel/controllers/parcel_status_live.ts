@@ -1,6 +1,7 @@
 // The status page's own state: the request on screen, kept current by its channel and a poller
 // (every 10 s while realtime is down, every 45 s while it is live) until the first poll after it
-// became final, one fetch at a time; and the pay and cancel roads.
+// became final, one fetch at a time, and once more after it for news told while it ran; and the
+// pay and cancel roads.
 import { l10n } from '@app/core/i18n/l10n';
 import { ApiException } from '@app/core/network/api_exception';
 import type { PaymentGatewayOption } from '@app/core/payments/payment_gateway';
@@ -47,6 +48,8 @@ export class ParcelStatusLive {
   private _poller: AdaptivePoller | undefined;
   private _channel: Subscription | undefined;
   private _open = false;
+  private _running: Promise<void> | undefined;
+  private _next: Promise<void> | undefined;
 
   constructor(
     readonly requestId: number,
@@ -85,9 +88,28 @@ export class ParcelStatusLive {
     this._stopLive();
   }
 
-  /** One fetch at a time: a refresh asked for while one runs is dropped. */
-  async refresh(): Promise<void> {
-    if (this.loading.peek()) return;
+  /**
+   * One fetch at a time. A refresh asked for while one runs may bring news that fetch read too
+   * early (an event told while it was under way), so it runs once more after it; however many
+   * ask meanwhile, that is one more fetch, and every caller waits for its answer.
+   */
+  refresh(): Promise<void> {
+    const running = this._running;
+    if (!running) {
+      const fetching = this._fetch().finally(() => {
+        if (this._running === fetching) this._running = undefined;
+      });
+      this._running = fetching;
+      return fetching;
+    }
+    this._next ??= running.then(() => {
+      this._next = undefined;
+      return this._open ? this.refresh() : undefined;
+    });
+    return this._next;
+  }
+
+  private async _fetch(): Promise<void> {
     this.loading.value = true;
     try {
       const quote = await this._d.repository.fetchRequest(this.requestId);
