@@ -156,3 +156,43 @@ test('a declined card, then one that pays, confirms the order', async ({ page, r
   expect(calls.filter((r) => r.method === 'POST' && r.path === '/api/orders')).toHaveLength(1);
   expect(calls.filter((r) => r.path === '/api/payments/orders')).toHaveLength(1);
 });
+
+test('a wallet order the store declines gives its money back on the card and the open wallet page at once', async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  await seedPreferences(page, { carts_state_v1: { t: 's', v: JSON.stringify([pizza]) } });
+  const customer = await standInCustomer(page.request, { name: 'Noor', phone: '+15550001111', wallet_balance: 50 });
+  await saveAddress(page, customer);
+  await page.goto('/');
+  await storeSession(page, customer);
+  await page.getByRole('tab').nth(3).tap();
+  await expect(card(page)).toHaveText('$50.00');
+
+  await push(page, '/wallet');
+  await page.evaluate((id) => void window.tavrinTest!.nav.toCheckout(id), pizza.shopId);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/checkout');
+  await checkoutPage(page).locator('[data-row="wallet"]').tap();
+  await placeButton(page).tap();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/order-confirmed/:id', { timeout: 20_000 });
+  const paid = await standInWallet(page, customer.token);
+  await expect(card(page)).toHaveText(money(paid.balance));
+
+  // The store declines on the market's next step, before the customer opens the order.
+  await request.post('/__test/market/clock', { data: { declines: 1, steps: 1 } });
+  await shownPage(page).getByRole('button', { name: 'Track order' }).tap();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/order-tracking/:id');
+  await expect(shownPage(page).getByText('Why the store declined')).toBeVisible();
+  const back = await standInWallet(page, customer.token);
+  expect(back.balance).toBe(50);
+  // Nothing was reloaded: the card and the wallet page under the tracking already tell it.
+  await expect(card(page)).toHaveText('$50.00');
+  await expect(walletPage(page).getByTestId('wallet-balance')).toHaveText('$50.00USD');
+  await expectEntry(
+    newestEntry(page),
+    [String(back.transactions[0]!.order_number)],
+    `+${money(50 - paid.balance)}`,
+    '$50.00',
+  );
+});

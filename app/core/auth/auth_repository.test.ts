@@ -74,7 +74,7 @@ describe('signing in', () => {
       role: 'customer',
     });
     expect(changes).toHaveBeenCalledTimes(1);
-    expect(started).toEqual(['cartMerge', 'familyMembers', 'heldLink']);
+    expect(started).toEqual(['wallet', 'cartMerge', 'familyMembers', 'heldLink']);
     expect((push as RecordingPush).calls).toEqual(['register']);
   });
 

@@ -13,9 +13,13 @@ export interface WalletOrderFacts {
 const moves = signal(0);
 /** The balance the open wallet shows; none while no wallet has loaded. */
 let shown: number | undefined;
+/**
+ * Whether each wallet-paid order was refunded when any page last read it, so that whichever
+ * page reads the refund first tells it, whatever it had read of the order itself.
+ */
+const refundSeen = new Map<number, boolean>();
 
-const refunded = (o: WalletOrderFacts) =>
-  o.paymentMethod === 'wallet' && (o.paymentBadge === 'refunded' || o.paymentBadge === 'partiallyRefunded');
+const refunded = (o: WalletOrderFacts) => o.paymentBadge === 'refunded' || o.paymentBadge === 'partiallyRefunded';
 
 export const WalletMoves = {
   /** Counts the words so far; a watcher acts when it changes. */
@@ -42,15 +46,19 @@ export const WalletMoves = {
   },
 
   /**
-   * Compares the orders known before with those just read: a wallet-paid order that has been
-   * refunded since (declined by its store, cancelled) moved money back into the wallet.
+   * Orders just read: a wallet-paid order refunded since any page last read it (declined by its
+   * store, cancelled) moved money back into the wallet. One read refunded for the first time does
+   * too while a wallet is shown, which may have been read before the refund.
    */
-  noteOrders(before: readonly WalletOrderFacts[], after: readonly WalletOrderFacts[]): void {
-    const known = new Map(before.map((o) => [o.id, o]));
-    const back = after.some((o) => {
-      const old = known.get(o.id);
-      return old !== undefined && refunded(o) && !refunded(old);
-    });
+  noteOrders(orders: readonly WalletOrderFacts[]): void {
+    let back = false;
+    for (const o of orders) {
+      if (o.paymentMethod !== 'wallet') continue;
+      const now = refunded(o);
+      const before = refundSeen.get(o.id);
+      refundSeen.set(o.id, now);
+      if (now && before !== true && (before === false || shown !== undefined)) back = true;
+    }
     if (back) WalletMoves.note();
   },
 };

@@ -36,8 +36,8 @@ export class MyOrdersController {
     keyOf: (order) => order.id,
     errorText: loadFailure,
     loading: true,
-    onPage: (page, before, first) => {
-      if (first) WalletMoves.noteOrders(before, page.items);
+    onPage: (page, _before, first) => {
+      if (first) WalletMoves.noteOrders(page.items);
       this._syncSubscriptions();
     },
   });
@@ -156,7 +156,7 @@ export class MyOrdersController {
       // A refresh that ends after the list closed follows nothing again.
       if (this._closed) return;
       const first = new Set(page.orders.map((o) => o.id));
-      WalletMoves.noteOrders(this.orders.peek(), page.orders);
+      WalletMoves.noteOrders(page.orders);
       this.orders.value = [...page.orders, ...this.orders.value.filter((o) => !first.has(o.id))];
       this.error.value = '';
       // A list that a sign-in filled only quietly still learns whether more pages follow.

@@ -300,9 +300,8 @@ export class OrderTrackingController {
 
   /** Every order the page shows comes through here. */
   private _apply(order: CustomerOrder): void {
-    const before = this.order.peek();
     this.order.value = order;
-    WalletMoves.noteOrders(before ? [before] : [], [order]);
+    WalletMoves.noteOrders([order]);
     this.paymentMethod.value = order.paymentMethod;
     this._syncClock(order);
     this._applyRiderSnapshot(order);
