@@ -139,6 +139,40 @@ test.describe('on the sign-in page', () => {
     expect([logout?.method, logout?.headers.authorization]).toEqual(['DELETE', bearer]);
   });
 
+  test('signing out and in again shows the wallet of the account: nothing of it is asked for without a session', async ({
+    page,
+    request,
+  }) => {
+    const uid = await emulatorPhoneAccount(request, '+13125550100');
+    await standInCustomer(request, {
+      firebase_uid: uid,
+      name: 'Noor Haddad',
+      has_default_address: true,
+      wallet_balance: 25,
+    });
+    const wallet = shownPage(page).getByTestId('wallet-balance');
+    const openWallet = async () => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await shownPage(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', '/wallet');
+      await expect(wallet).toHaveText('$25.00USD');
+      await page.goBack();
+    };
+    await signInByPhone(page, '3125550100', '/main');
+    await openWallet();
+
+    await shownPage(page).getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/auth');
+    await enterPhoneCode(page, '3125550100');
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/main', { timeout: 15_000 });
+    await openWallet();
+    await expect(page.getByText("Couldn't load this")).toHaveCount(0);
+    for (const path of ['/api/wallet', '/api/payments/methods']) {
+      expect((await sent(request, path)).filter((r) => r.headers.authorization === undefined)).toEqual([]);
+    }
+  });
+
   test('a returning customer with a saved default address gets it as the delivery location: header, home and the address sheet agree, after a restart too', async ({
     page,
     request,
