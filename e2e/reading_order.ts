@@ -35,6 +35,34 @@ function measure(element: Locator, pieces: string[]): Promise<string> {
   }, pieces);
 }
 
+export const SHOWN = 'shown whole';
+
+/**
+ * "shown whole" when `piece` of the text in `scope` lies within the box that cuts it (its nearest
+ * box that hides what overflows): a line too long for its row loses its end, not, say, the house
+ * number at its start.
+ */
+export function shownWhole(scope: Locator, piece: string): Promise<string> {
+  return scope.evaluate((el, piece) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Text | undefined;
+    while (!node && walker.nextNode()) {
+      if ((walker.currentNode as Text).data.includes(piece)) node = walker.currentNode as Text;
+    }
+    if (!node) return `no "${piece}"`;
+    let box = node.parentElement!;
+    while (box.parentElement && getComputedStyle(box).overflowX === 'visible') box = box.parentElement;
+    const range = document.createRange();
+    range.setStart(node, node.data.indexOf(piece));
+    range.setEnd(node, node.data.indexOf(piece) + piece.length);
+    const r = range.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    return r.left >= b.left - 1 && r.right <= b.right + 1
+      ? 'shown whole'
+      : `"${piece}" at ${r.left}–${r.right} in a box at ${b.left}–${b.right}`;
+  }, piece);
+}
+
 export interface RunFault {
   text: string;
   /** What is wrong: pieces drawn out of order, or a run that keeps to the wrong edge. */

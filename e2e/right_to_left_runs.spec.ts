@@ -1,12 +1,12 @@
 // Right to left: in the Arabic app, texts that mix Latin words and numbers (a time range, a
-// number with its unit, a question, an address with a house number, the deals clock, an amount
-// inside a sentence) each read in their own order inside the Arabic lines of the home, the
-// offers page, a product, a cart and the checkout; every server text of a storefront, a
-// product's tiles and chips, a dish and the health pages is its own run, and a run set apart
-// for its direction still stands at the page's start edge.
+// number with its unit, a question, an address with a house number in the home header and the
+// checkout, the deals clock, an amount inside a sentence) each read in their own order inside
+// the Arabic lines of the home, the offers page, a product, a cart and the checkout; every server
+// text of a storefront, a product's tiles and chips, a dish and the health pages is its own run,
+// and a run set apart for its direction still stands at the page's start edge.
 import { deviceCart, line, saveAddress } from './checkout_flow';
 import { expect, type Page, test } from './fixtures';
-import { LTR, readingOrder, rightToLeftRunFaults } from './reading_order';
+import { LTR, readingOrder, rightToLeftRunFaults, SHOWN, shownWhole } from './reading_order';
 import { bookLabPackage, seedPreferences, shownPage, standInCustomer, startAsGuest, storeSession } from './way_in';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -143,19 +143,7 @@ test("the Arabic tracking page's order number keeps its sign in front, and a lon
   await expect(shownPage(page)).toHaveAttribute('data-route', '/module/parcel');
   const pickup = shownPage(page).getByTestId('parcel-pickup').locator('[dir="auto"]');
   await expect(pickup).toContainText('120 Market Street');
-  const [box, number] = await pickup.evaluate((el) => {
-    const text = el.firstChild as Text;
-    const range = document.createRange();
-    range.setStart(text, text.data.indexOf('120'));
-    range.setEnd(text, text.data.indexOf('120') + 3);
-    const r = range.getBoundingClientRect();
-    const b = el.getBoundingClientRect();
-    return [
-      [b.left, b.right],
-      [r.left, r.right],
-    ];
-  });
-  expect(number[0]! >= box[0]! - 1 && number[1]! <= box[1]! + 1, `"120" at ${number} in ${box}`).toBe(true);
+  await expect(shownWhole(pickup, '120')).resolves.toBe(SHOWN);
 });
 
 test("an Arabic page's support request keeps its full stop at the end of its English words", async ({ page }) => {
@@ -185,11 +173,11 @@ test("an Arabic page's support request keeps its full stop at the end of its Eng
 });
 
 /** A signed-in customer with a saved address, in the app in `language`. */
-async function openIn(page: Page, language: 'ar' | 'ur') {
+async function openIn(page: Page, language: 'ar' | 'ur', address: Record<string, unknown> = {}) {
   await startAsGuest(page);
   await seedPreferences(page, { language_code: { t: 's', v: language } });
   const customer = await standInCustomer(page.request, { name: 'Noor' });
-  await saveAddress(page, customer);
+  await saveAddress(page, customer, address);
   await page.goto('/');
   await storeSession(page, customer);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -225,6 +213,22 @@ async function runFaultsDown(page: Page): Promise<string[]> {
   }
   return [...found];
 }
+
+test("the Arabic home header's address, chosen in the picker, keeps its house number at its start", async ({
+  page,
+}) => {
+  await openIn(page, 'ar', { line1: '120 Market Street, Apartment 1204, North Tower' });
+  const header = shownPage(page).locator('button[data-home-address]');
+  await header.click();
+  const picker = page.getByTestId('address-picker');
+  await picker.getByTestId('address-tile').first().getByRole('button').first().click();
+  await expect(picker).toBeHidden();
+  // "المنزل · 120 Market Street, …": the saved name, then the address in its own order, too long
+  // for the row and so cut at its own end.
+  await expect(header).toContainText('المنزل');
+  await expect(readingOrder(header, /120 Market Street/, ['120', 'Market', 'Apartment'])).resolves.toBe(LTR);
+  await expect(shownWhole(header, '120 Market')).resolves.toBe(SHOWN);
+});
 
 test("the Arabic storefront, a product's tiles and chips and a dish keep every server text in its own order", async ({
   page,

@@ -4,7 +4,7 @@
 // collector, takes the sample at the slot and makes the report ready. Each step moves the stored
 // record through the same function its test control uses and writes to the customer's inbox.
 import { consultationById, doctorWrites, statusOf } from '../routes/consultations';
-import { type DevBooking, labAwaitsPayment, labBookings, moveLabBooking } from '../routes/lab_tests';
+import { type DevBooking, LAB_STATUSES, labAwaitsPayment, labBookings, moveLabBooking } from '../routes/lab_tests';
 import { prescriptionOf, quotePrescription, turnDownPrescription } from '../routes/prescriptions';
 import { type Beat, play } from './beats';
 import type { MarketPeople } from './market_people';
@@ -152,11 +152,12 @@ export function startLabJourney(bookingId: number, people: MarketPeople): void {
     {
       wait: LAB_REPORTS_S,
       act: (b, now, market) => {
+        // The booking page shows no report, only the status the booking has reached.
         step(
           'delivered',
           'lab_report_ready',
-          'Your lab report is ready',
-          () => 'Open your booking to see it.',
+          'Lab test complete',
+          () => `The laboratory has finished your tests: your booking is now marked "${LAB_STATUSES.delivered}".`,
         )(b, now, market);
         return 'end';
       },

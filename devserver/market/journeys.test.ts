@@ -407,6 +407,9 @@ describe('the pharmacy side on its clock', () => {
     expect((await seen()).status).toBe('sample_collected');
     await m.clock({ advance_ms: 60_000 });
     expect(await seen()).toMatchObject({ status: 'delivered', status_label: 'Report ready', can_cancel: false });
+    // The last note promises only what the booking shows: the status it has reached.
+    const notes = (await m.call('GET', '/api/notifications')).data as Json[];
+    expect(notes[0]).toMatchObject({ kind: 'lab_report_ready', body: expect.stringContaining('"Report ready"') });
     const target = { action: 'lab_booking', ref: String(booked.id) };
     expect(await inboxOf(m)).toEqual(
       ['lab_report_ready', 'lab_sample_collected', 'lab_collector_assigned', 'lab_booking_confirmed'].map((k) => [

@@ -10,16 +10,21 @@ import type { ScreenHost } from '@screens/host/screen_host';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
+import { KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
 const CARET = kivoIcon('caret-down', 'bold');
+const SEPARATOR = ' · ';
 
 export interface AddressButtonTexts {
   /** Shown upper-cased; read as written. */
   readonly kicker: string;
   readonly address: string;
+  /** The saved address name as shown ("Home"), when there is one. */
+  readonly name: string | null;
+  /** The address line after the name, or the prompt to set one. */
+  readonly line: string;
   /** The button's accessible name: the kicker and the raw delivery label (plus code kept). */
   readonly label: string;
 }
@@ -35,11 +40,10 @@ export function addressButtonTexts(
   const kicker = input.eta ? t.groceryDeliveryIn(input.eta) : t.homeDeliverTo;
   const label = input.label?.trim() ? input.label : null;
   const name = input.addressName?.trim() ? input.addressName : null;
-  let address = input.setLocation;
-  if (label !== null) {
-    address = name === null ? withoutPlusCode(label) : `${addressLabelDisplay(t, name)} · ${withoutPlusCode(label)}`;
-  }
-  return { kicker, address, label: `${kicker}, ${label ?? address}` };
+  const line = label === null ? input.setLocation : withoutPlusCode(label);
+  const shownName = label !== null && name !== null ? addressLabelDisplay(t, name) : null;
+  const address = shownName === null ? line : `${shownName}${SEPARATOR}${line}`;
+  return { kicker, address, name: shownName, line, label: `${kicker}, ${label ?? address}` };
 }
 
 export interface HomeAddressButtonProps {
@@ -93,7 +97,7 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
             </span>{' '}
             <span aria-hidden="true" className={styles.addressRow}>
               <span
-                className={styles.oneLine}
+                className={styles.addressLine}
                 style={kivoTextCss(KivoTextStyles.bodyMedium(), {
                   fontSize: 16,
                   lineHeight: 1.25,
@@ -101,7 +105,15 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
                   color: lightChrome ? '#ffffff' : kivoVar('ink'),
                 })}
               >
-                <KivoIsolate>{texts.address}</KivoIsolate>
+                {/* The name and the address are runs of their own, and the address is cut at its
+                    own end: in Arabic "339 Market Street" keeps its house number, first. */}
+                {texts.name !== null && (
+                  <>
+                    <bdi className={styles.addressName}>{texts.name}</bdi>
+                    <span className={styles.addressSeparator}>{SEPARATOR}</span>
+                  </>
+                )}
+                <bdi className={styles.oneLine}>{texts.line}</bdi>
               </span>
               <KivoIcon icon={CARET} size={13} color={lightChrome ? 'rgba(255, 255, 255, 0.8)' : kivoVar('inkMuted')} />
             </span>

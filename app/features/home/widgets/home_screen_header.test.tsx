@@ -1,3 +1,4 @@
+import { SessionStore } from '@app/core/auth/session_store';
 import { AppConfigController } from '@app/core/config/app_config_controller';
 import { L10nProvider } from '@app/core/i18n/l10n_provider';
 import { LocaleController } from '@app/core/i18n/locale_controller';
@@ -105,6 +106,19 @@ describe('HomeScreenHeader', () => {
     expect(button.textContent).not.toContain('7JVW');
     fireEvent.click(button);
     expect(host.calls).toContain('address');
+  });
+
+  it('draws the saved name and the address as runs of their own, so each keeps its direction', () => {
+    Get.put(SessionStore, { deliveryAddressName: 'home' } as unknown as SessionStore);
+    const host = new FakeScreenHost();
+    host.address = '339 Market Street, Riverside';
+    show({ host });
+    const line = document.querySelector('[data-home-address] span span')!;
+    expect(line.textContent).toBe('Home · 339 Market Street, Riverside');
+    expect([...line.querySelectorAll('bdi')].map((run) => run.textContent)).toEqual([
+      'Home',
+      '339 Market Street, Riverside',
+    ]);
   });
 
   it('follows the host when the label changes', () => {
