@@ -14,8 +14,10 @@ const standIn = standInForTests();
 let repo: PaymentRepository;
 const clock = new FakeClock();
 
+let session: SessionStore;
+
 beforeEach(async () => {
-  const session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
+  session = await SessionStore.open(new KeyValuePreferences(new MemoryBackend()), new MemorySecureStore());
   await session.saveSession(authState.issue(devCustomer({ id: 78, wallet_balance: 3 })), new AuthUser({ id: 78 }));
   repo = new PaymentRepository(undefined, { session, clock });
 });
@@ -45,6 +47,16 @@ describe('PaymentRepository', () => {
     standIn.fault({ path: '/api/payments/methods', status: 200, body: { data: [] } });
     await expect(repo.fetchMethods()).rejects.toThrow(TypeError);
     await expect(repo.fetchMethods()).rejects.toThrow(TypeError);
+  });
+
+  it('sends nothing once the session has ended, also when it ended as the call began', async () => {
+    await session.clearSession();
+    await expect(repo.fetchMethods()).rejects.toMatchObject({ statusCode: 401 });
+    await session.saveSession(authState.issue(devCustomer({ id: 79 })), new AuthUser({ id: 79 }));
+    const started = repo.issuePosPass();
+    await session.clearSession();
+    await expect(started).rejects.toMatchObject({ statusCode: 401 });
+    expect(standIn.server.requests()).toEqual([]);
   });
 
   it('refuses an empty reference before any call', async () => {
