@@ -22,12 +22,15 @@ export abstract class SessionApiOwner {
   }
 
   /**
-   * The client for a call only an account can make. Without a stored session (it ended while the
-   * call's code was loading) the call is refused here, unsent, as the server would refuse it.
+   * Waits for what a call needs first (its code): a session that ended meanwhile refuses the call
+   * here, unsent, as the server would refuse it. A call begun without a session goes as before.
    */
-  protected get _accountApi(): ApiClient {
-    const api = this._api;
-    if (!api.accessToken) throw new ApiException(l10n().common2SessionExpired, 401, undefined, undefined);
-    return api;
+  protected async _whileSignedIn<T>(loading: Promise<T>): Promise<T> {
+    const began = this._session.accessToken;
+    const loaded = await loading;
+    if (began && !this._session.accessToken) {
+      throw new ApiException(l10n().common2SessionExpired, 401, undefined, undefined);
+    }
+    return loaded;
   }
 }

@@ -49,14 +49,13 @@ describe('PaymentRepository', () => {
     await expect(repo.fetchMethods()).rejects.toThrow(TypeError);
   });
 
-  it('sends nothing once the session has ended, also when it ended as the call began', async () => {
-    await session.clearSession();
-    await expect(repo.fetchMethods()).rejects.toMatchObject({ statusCode: 401 });
-    await session.saveSession(authState.issue(devCustomer({ id: 79 })), new AuthUser({ id: 79 }));
+  it('sends nothing when the session ends as a call begins; one begun without a session is the server’s to refuse', async () => {
     const started = repo.issuePosPass();
     await session.clearSession();
     await expect(started).rejects.toMatchObject({ statusCode: 401 });
     expect(standIn.server.requests()).toEqual([]);
+    await expect(repo.fetchMethods()).rejects.toMatchObject({ statusCode: 401 });
+    expect(standIn.server.requests().map((r) => r.path)).toEqual(['/api/payments/methods']);
   });
 
   it('refuses an empty reference before any call', async () => {

@@ -22,30 +22,30 @@ export class PaymentRepository extends SessionApiOwner {
   }
 
   async fetchMethods(currency?: string): Promise<PaymentMethodsResponse> {
-    return (await calls()).fetchMethods(this._accountApi, currency);
+    return (await this._whileSignedIn(calls())).fetchMethods(this._api, currency);
   }
 
   async initiateOrderPayment(gateway: PaymentGateway, orderId: number): Promise<PaymentInitiation> {
-    return (await calls()).initiate(this._accountApi, 'orders', gateway, orderId);
+    return (await this._whileSignedIn(calls())).initiate(this._api, 'orders', gateway, orderId);
   }
 
   async initiateConsultationPayment(consultationId: number, gateway: PaymentGateway): Promise<PaymentInitiation> {
-    return (await calls()).initiate(this._accountApi, 'consultations', gateway, consultationId);
+    return (await this._whileSignedIn(calls())).initiate(this._api, 'consultations', gateway, consultationId);
   }
 
   async initiateParcelPayment(gateway: PaymentGateway, parcelRequestId: number): Promise<PaymentInitiation> {
-    return (await calls()).initiate(this._accountApi, 'parcels', gateway, parcelRequestId);
+    return (await this._whileSignedIn(calls())).initiate(this._api, 'parcels', gateway, parcelRequestId);
   }
 
   async initiateTopUp(gateway: PaymentGateway, amount: number): Promise<PaymentInitiation> {
-    return (await calls()).initiate(this._accountApi, 'top-up', gateway, amount);
+    return (await this._whileSignedIn(calls())).initiate(this._api, 'top-up', gateway, amount);
   }
 
   async verify(reference: string): Promise<PaymentResult> {
-    return (await calls()).verify(this._accountApi, reference);
+    return (await this._whileSignedIn(calls())).verify(this._api, reference);
   }
 
   async issuePosPass(): Promise<PosPass> {
-    return (await calls()).issuePosPass(this._accountApi, () => this._clock.now());
+    return (await this._whileSignedIn(calls())).issuePosPass(this._api, () => this._clock.now());
   }
 }

@@ -10,7 +10,7 @@ export class WalletHistoryRepository extends SessionApiOwner {
   }
 
   async fetch(page = 1): Promise<WalletPage> {
-    const answer = await this._accountApi.get('/api/wallet', {
+    const answer = await this._api.get('/api/wallet', {
       auth: true,
       query: { page: String(page), per_page: '20' },
     });
