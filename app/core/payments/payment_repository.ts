@@ -21,31 +21,36 @@ export class PaymentRepository extends SessionApiOwner {
     this._clock = options.clock ?? systemClock;
   }
 
+  /** The endpoints' code; a session that ends while it loads sends nothing. */
+  private _calls(): ReturnType<typeof calls> {
+    return this._whileSignedIn(calls());
+  }
+
   async fetchMethods(currency?: string): Promise<PaymentMethodsResponse> {
-    return (await this._whileSignedIn(calls())).fetchMethods(this._api, currency);
+    return (await this._calls()).fetchMethods(this._api, currency);
   }
 
   async initiateOrderPayment(gateway: PaymentGateway, orderId: number): Promise<PaymentInitiation> {
-    return (await this._whileSignedIn(calls())).initiate(this._api, 'orders', gateway, orderId);
+    return (await this._calls()).initiate(this._api, 'orders', gateway, orderId);
   }
 
   async initiateConsultationPayment(consultationId: number, gateway: PaymentGateway): Promise<PaymentInitiation> {
-    return (await this._whileSignedIn(calls())).initiate(this._api, 'consultations', gateway, consultationId);
+    return (await this._calls()).initiate(this._api, 'consultations', gateway, consultationId);
   }
 
   async initiateParcelPayment(gateway: PaymentGateway, parcelRequestId: number): Promise<PaymentInitiation> {
-    return (await this._whileSignedIn(calls())).initiate(this._api, 'parcels', gateway, parcelRequestId);
+    return (await this._calls()).initiate(this._api, 'parcels', gateway, parcelRequestId);
   }
 
   async initiateTopUp(gateway: PaymentGateway, amount: number): Promise<PaymentInitiation> {
-    return (await this._whileSignedIn(calls())).initiate(this._api, 'top-up', gateway, amount);
+    return (await this._calls()).initiate(this._api, 'top-up', gateway, amount);
   }
 
   async verify(reference: string): Promise<PaymentResult> {
-    return (await this._whileSignedIn(calls())).verify(this._api, reference);
+    return (await this._calls()).verify(this._api, reference);
   }
 
   async issuePosPass(): Promise<PosPass> {
-    return (await this._whileSignedIn(calls())).issuePosPass(this._api, () => this._clock.now());
+    return (await this._calls()).issuePosPass(this._api, () => this._clock.now());
   }
 }

@@ -4,8 +4,20 @@
 import { Fragment, type ReactNode } from 'react';
 
 /** Isolates `children` for direction: their own (the first strong letter decides), or left to right. */
-export function KivoIsolate({ children, ltr = false }: { children: ReactNode; ltr?: boolean }) {
-  return <bdi dir={ltr ? 'ltr' : undefined}>{children}</bdi>;
+export function KivoIsolate({
+  children,
+  ltr = false,
+  className,
+}: {
+  children: ReactNode;
+  ltr?: boolean;
+  className?: string;
+}) {
+  return (
+    <bdi dir={ltr ? 'ltr' : undefined} className={className}>
+      {children}
+    </bdi>
+  );
 }
 
 const SLOTS = ['\u0000', '\u0001'];

@@ -10,7 +10,7 @@ import type { ScreenHost } from '@screens/host/screen_host';
 import { kivoVar } from '@ui/tokens/kivo_css_vars';
 import { kivoTextCss } from '@ui/tokens/kivo_text_scale';
 import { KivoTextStyles } from '@ui/tokens/kivo_text_styles';
-import { KivoTextWith } from '@ui/widgets/kivo_bidi';
+import { KivoIsolate, KivoTextWith } from '@ui/widgets/kivo_bidi';
 import { KivoIcon, kivoIcon } from '@ui/widgets/kivo_icon';
 import styles from './home_screen_header.module.css';
 
@@ -109,11 +109,11 @@ export function HomeAddressButton({ host, lightChrome, eta = null }: HomeAddress
                     own end: in Arabic "339 Market Street" keeps its house number, first. */}
                 {texts.name !== null && (
                   <>
-                    <bdi className={styles.addressName}>{texts.name}</bdi>
+                    <KivoIsolate className={styles.addressName}>{texts.name}</KivoIsolate>
                     <span className={styles.addressSeparator}>{SEPARATOR}</span>
                   </>
                 )}
-                <bdi className={styles.oneLine}>{texts.line}</bdi>
+                <KivoIsolate className={styles.oneLine}>{texts.line}</KivoIsolate>
               </span>
               <KivoIcon icon={CARET} size={13} color={lightChrome ? 'rgba(255, 255, 255, 0.8)' : kivoVar('inkMuted')} />
             </span>
