@@ -117,7 +117,7 @@ test('an Arabic time range reads from its start: the delivery slots, a lab visit
   await expect(readingOrder(page.getByRole('dialog'), rowText, timeRange(rowText))).resolves.toBe(LTR);
 });
 
-test("the Arabic tracking page's order number keeps its sign in front, and a long address its house number", async ({
+test("the Arabic tracking page's order number keeps its sign in front, a store's reason its full stop, and a long address its house number", async ({
   page,
   context,
 }) => {
@@ -137,6 +137,13 @@ test("the Arabic tracking page's order number keeps its sign in front, and a lon
   const chip = shownPage(page).getByTestId('tracking-number-chip');
   await expect(chip).toBeVisible();
   await expect(readingOrder(chip, /^#TV-/, ['#', 'TV'])).resolves.toBe(LTR);
+  // The store's reason for declining keeps its full stop at the end of its English words.
+  const reason = 'The store is too busy right now.';
+  await page.request.post(`/__test/orders/${id}/state`, {
+    data: { status: 'rejected', fields: { cancellation_reason: reason } },
+  });
+  const card = shownPage(page).getByTestId('tracking-cancellation');
+  await expect(readingOrder(card, reason, ['The', 'now.'])).resolves.toBe(LTR);
 
   // The pickup found from the device is longer than its row: the row cuts its end, not its start.
   await page.evaluate(() => void window.tavrinTest?.nav.toNamed('/module/parcel'));

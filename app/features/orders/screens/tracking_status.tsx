@@ -253,7 +253,10 @@ function CancellationCard({ t, order, text }: { t: AppLocalizations; order: Cust
         <div className={styles.strong}>
           {order.status === 'rejected' ? t.trackingRejectionTitle : t.trackingCancellationTitle}
         </div>
-        <div className={styles.secondary}>{text}</div>
+        {/* The store's or the customer's own words, in their own direction. */}
+        <div className={styles.secondary} dir="auto">
+          {text}
+        </div>
       </div>
     </div>
   );
