@@ -1,6 +1,6 @@
 // Product and store cards of server-driven screens in the screen view, with the test host's cart,
 // its event posts and its list pages going to the stand-in.
-import { expect, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,6 +27,18 @@ async function logged(page: Page, path?: string): Promise<Logged[]> {
 
 const cartCount = (page: Page) => page.evaluate(() => window.screenTest?.host.basketSummary()?.itemCount ?? 0);
 const hostActions = (page: Page) => page.evaluate(() => window.screenTest?.host.actions ?? []);
+
+/**
+ * A mouse tap at a point of `card`, once the point is really the card's: for a frame or two
+ * after a jump scroll the browser still skips the sections it has just brought on screen, and
+ * a tap there meets their empty box.
+ */
+async function tapAt(page: Page, card: Locator, x: number, y: number) {
+  await expect
+    .poll(() => card.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]))
+    .toBe(true);
+  await page.mouse.click(x, y);
+}
 
 test('a product card adds through the host, then its stepper changes what the cart holds', async ({ page }) => {
   await open(page, 'module.grocery', 'product_rail');
@@ -62,7 +74,7 @@ test('a tap on the picture beside its add control opens the product and adds not
   const picture = (await card.getByRole('button', { name: /^Bananas,/ }).boundingBox())!;
   const add = (await card.getByRole('button', { name: 'Add, Bananas' }).boundingBox())!;
   // Level with the add control, near the picture's other edge: the control's row lies there too.
-  await page.mouse.click(picture.x + 12, add.y + add.height / 2);
+  await tapAt(page, card, picture.x + 12, add.y + add.height / 2);
   await expect.poll(async () => (await hostActions(page)).length).toBe(1);
   expect(await cartCount(page)).toBe(0);
 });
@@ -94,12 +106,12 @@ for (const { kind, screen, draw, card, spot } of [
     const picture = (await tile.getByRole('button').first().boundingBox())!;
     const stock = spot === 'stock' ? (await tile.getByRole('img', { name: /left/ }).boundingBox())! : null;
     // Away from the add control.
-    await page.mouse.click(picture.x + 12, stock ? stock.y + 2 : picture.y + picture.height + 3);
+    await tapAt(page, tile, picture.x + 12, stock ? stock.y + 2 : picture.y + picture.height + 3);
     await expect.poll(async () => (await hostActions(page)).length).toBe(1);
     expect(await cartCount(page)).toBe(0);
     // The add control's lowest pixels.
     const add = (await tile.getByRole('button', { name: /^Add/ }).boundingBox())!;
-    await page.mouse.click(add.x + add.width / 2, add.y + add.height - 2);
+    await tapAt(page, tile, add.x + add.width / 2, add.y + add.height - 2);
     await expect.poll(() => cartCount(page)).toBe(1);
     expect(await hostActions(page)).toHaveLength(1);
   });
